@@ -1,0 +1,141 @@
+/** Runs tasks one at a time, in the order they asked; a failing task releases the lock too. */
+export class Mutex {
+  #tail: Promise<void> = Promise.resolve();
+  #pending = 0;
+
+  /** True while a task runs or waits. */
+  get isLocked(): boolean {
+    return this.#pending > 0;
+  }
+
+  run<T>(task: () => T | Promise<T>): Promise<T> {
+    this.#pending++;
+    const previous = this.#tail;
+    let release!: () => void;
+    this.#tail = new Promise<void>((resolve) => (release = resolve));
+    return previous.then(task).finally(() => {
+      this.#pending--;
+      release();
+    });
+  }
+}
+
+interface Waiter {
+  readonly write: boolean;
+  readonly grant: () => void;
+}
+
+/**
+ * Readers share the lock, a writer holds it alone. Waiters are served in arrival order: a reader
+ * that comes after a waiting writer waits too, so writers are never starved.
+ */
+export class ReadWriteMutex {
+  #readers = 0;
+  #writing = false;
+  readonly #waiting: Waiter[] = [];
+
+  read<T>(task: () => T | Promise<T>): Promise<T> {
+    return this.#run(false, task);
+  }
+
+  write<T>(task: () => T | Promise<T>): Promise<T> {
+    return this.#run(true, task);
+  }
+
+  async #run<T>(write: boolean, task: () => T | Promise<T>): Promise<T> {
+    await this.#acquire(write);
+    try {
+      return await task();
+    } finally {
+      if (write) this.#writing = false;
+      else this.#readers--;
+      this.#serve();
+    }
+  }
+
+  #acquire(write: boolean): Promise<void> {
+    if (this.#waiting.length === 0 && this.#canEnter(write)) {
+      this.#enter(write);
+      return Promise.resolve();
+    }
+    return new Promise((resolve) => this.#waiting.push({ write, grant: resolve }));
+  }
+
+  #canEnter(write: boolean): boolean {
+    return write ? !this.#writing && this.#readers === 0 : !this.#writing;
+  }
+
+  #enter(write: boolean): void {
+    if (write) this.#writing = true;
+    else this.#readers++;
+  }
+
+  #serve(): void {
+    for (let next = this.#waiting[0]; next !== undefined && this.#canEnter(next.write); next = this.#waiting[0]) {
+      this.#waiting.shift();
+      this.#enter(next.write);
+      next.grant();
+    }
+  }
+}
+
+/**
+ * A value made once, on first demand. Concurrent callers share the one promise; a failure stays
+ * cached too, until `reset`.
+ */
+export class LazyFuture<T> {
+  readonly #factory: () => T | Promise<T>;
+  #promise: Promise<T> | undefined;
+
+  constructor(factory: () => T | Promise<T>) {
+    this.#factory = factory;
+  }
+
+  get isStarted(): boolean {
+    return this.#promise !== undefined;
+  }
+
+  get(): Promise<T> {
+    if (this.#promise === undefined) {
+      try {
+        this.#promise = Promise.resolve(this.#factory());
+      } catch (error) {
+        this.#promise = Promise.reject(error as Error);
+      }
+    }
+    return this.#promise;
+  }
+
+  /** Forgets the value or the failure; the next `get` makes it again. */
+  reset(): void {
+    this.#promise = undefined;
+  }
+}
+
+/**
+ * One operation at a time shared by everyone who asks while it runs (a token refresh, for
+ * instance); once it settles, the next caller starts a new one.
+ */
+export class InFlight<T> {
+  #current: Promise<T> | undefined;
+
+  get isRunning(): boolean {
+    return this.#current !== undefined;
+  }
+
+  run(operation: () => T | Promise<T>): Promise<T> {
+    if (this.#current !== undefined) return this.#current;
+    let started: Promise<T>;
+    try {
+      started = Promise.resolve(operation());
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+    this.#current = started;
+    const forget = (): void => {
+      if (this.#current === started) this.#current = undefined;
+    };
+    started.then(forget, forget);
+    return started;
+  }
+}

@@ -1,0 +1,2 @@
+export { FixedRandom } from './fixed-random';
+export { ManualClock } from './manual-clock';

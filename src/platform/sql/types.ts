@@ -1,0 +1,105 @@
+/**
+ * The SQLite driver contract. One connection per database file, owned by whoever implements it
+ * (a dedicated worker in the browser, the same engine in-process in Node). Every statement takes
+ * bound arguments only; nothing here builds SQL from values.
+ */
+
+/** A value SQLite stores or returns. Booleans are converted by the table layer before they get here. */
+export type SqlValue = null | number | bigint | string | Uint8Array;
+
+/** A row keyed by column name, in the order of the result columns. */
+export type SqlRow = Record<string, SqlValue>;
+
+export interface SqlStatement {
+  readonly sql: string;
+  readonly args?: readonly SqlValue[];
+}
+
+export interface SqlExecResult {
+  /** Rows changed by an INSERT, UPDATE or DELETE (0 for other statements). */
+  readonly changes: number;
+  /** Row id of the last inserted row on this connection. */
+  readonly lastInsertRowId: number;
+}
+
+/** Rows read as arrays: cheaper to carry than objects for hot reads. */
+export interface SqlArrayRows {
+  readonly columns: readonly string[];
+  readonly rows: readonly (readonly SqlValue[])[];
+}
+
+export interface SqlExecutor {
+  /** Runs one statement and gives its effect. */
+  execute(sql: string, args?: readonly SqlValue[]): Promise<SqlExecResult>;
+  /** Runs one statement and gives its rows as maps (empty for statements without rows). */
+  query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** Runs one statement and gives its rows as arrays. */
+  queryArrays(sql: string, args?: readonly SqlValue[]): Promise<SqlArrayRows>;
+  /**
+   * Runs the statements in order as one unit: inside an open transaction they join it (under a
+   * savepoint), otherwise they run in a transaction of their own. When one fails none stays applied.
+   * With `collectResults` false the results are not carried back.
+   */
+  batch(statements: readonly SqlStatement[], options?: { collectResults?: boolean }): Promise<SqlExecResult[]>;
+}
+
+/** The open-time view of a connection: callbacks run inside the open's transaction. */
+export type SqlTransaction = SqlExecutor;
+
+export interface SqlOpenCallbacks {
+  /** The schema version the open asks for (SQLite's user_version). */
+  readonly version: number;
+  /** Runs on a new file (stored version 0). */
+  onCreate?(tx: SqlTransaction, version: number): Promise<void>;
+  /** Runs on a file whose stored version is below `version`. */
+  onUpgrade?(tx: SqlTransaction, oldVersion: number, newVersion: number): Promise<void>;
+}
+
+
+export interface SqlConnection extends SqlExecutor {
+  readonly path: string;
+  close(): Promise<void>;
+}
+
+export interface SqlDriver {
+  /**
+   * Opens (creating when missing) the file at `path`. The stored version is read, the due callback
+   * runs (none for a file of a higher version, which is used as it is) and the stored version is set
+   * to `version`, all in one transaction: a failed callback leaves the file as it was and fails the open.
+   */
+  open(path: string, callbacks: SqlOpenCallbacks): Promise<SqlConnection>;
+  /** Deletes the database file at `path`; a missing file is no error. */
+  deleteDatabase(path: string): Promise<void>;
+  databaseExists(path: string): Promise<boolean>;
+}
+
+/** Why the driver could not do what it was asked. */
+export type SqlErrorKind =
+  /** Another tab or process owns the database. */
+  | 'locked'
+  /** The storage area that holds database files is not available. */
+  | 'noDirectory'
+  /** The storage quota is exhausted. */
+  | 'full'
+  /** The connection was closed. */
+  | 'closed'
+  /** SQLite itself failed the statement. */
+  | 'sqlite'
+  /** The driver failed in some other way (the worker died, for instance). */
+  | 'driver';
+
+export class SqlError extends Error {
+  override readonly name = 'SqlError';
+  constructor(
+    message: string,
+    readonly kind: SqlErrorKind,
+    /** SQLite's result code, when SQLite gave one. */
+    readonly resultCode?: number,
+  ) {
+    super(message);
+  }
+}
+
+export function isSqlError(error: unknown, kind?: SqlErrorKind): error is SqlError {
+  return error instanceof SqlError && (kind === undefined || error.kind === kind);
+}

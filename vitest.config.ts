@@ -1,0 +1,37 @@
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vitest/config';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+const setup = fileURLToPath(new URL('./tests/setup/node.ts', import.meta.url));
+const nodeTests = ['src/**/*.test.ts', 'tests/**/*.test.ts', 'test-server/**/*.test.ts'];
+
+// Files named *.tz.test.ts depend on the local time zone; they run again in each of these zones.
+const zones = ['Europe/Moscow', 'America/New_York', 'Etc/GMT+5'];
+
+export default defineConfig({
+  resolve: { alias: { '@': src } },
+  test: {
+    reporters: process.env.VITEST_JSON_OUTPUT ? ['default', 'json'] : ['default'],
+    ...(process.env.VITEST_JSON_OUTPUT ? { outputFile: { json: process.env.VITEST_JSON_OUTPUT } } : {}),
+    projects: [
+      {
+        extends: true,
+        test: { name: 'node', include: nodeTests, environment: 'node', env: { TZ: 'UTC' }, setupFiles: [setup] },
+      },
+      {
+        extends: true,
+        test: { name: 'views', include: ['src/**/*.test.tsx'], environment: 'happy-dom', env: { TZ: 'UTC' } },
+      },
+      ...zones.map((zone) => ({
+        extends: true as const,
+        test: {
+          name: `tz:${zone}`,
+          include: ['src/**/*.tz.test.ts', 'tests/**/*.tz.test.ts'],
+          environment: 'node' as const,
+          env: { TZ: zone },
+          setupFiles: [setup],
+        },
+      })),
+    ],
+  },
+});
