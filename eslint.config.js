@@ -35,7 +35,13 @@ export default tseslint.config(
   {
     // Logic never reads the wall clock or schedules on its own: it goes through the Clock and Random ports.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/core/clock.ts', 'src/core/random.ts', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    ignores: [
+      'src/platform/**',
+      'src/core/clock.ts',
+      'src/core/random.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/testing/**',
+    ],
     rules: {
       'no-restricted-properties': [
         'error',

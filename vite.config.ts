@@ -19,7 +19,9 @@ const contentSecurityPolicy = [
 ].join('; ');
 
 // Pages that only end-to-end tests open; they are built in the "e2e" mode and never shipped.
-const e2ePages: Record<string, string> = {};
+const e2ePages: Record<string, string> = {
+  'sql-contract': fileURLToPath(new URL('./tests/browser/sql-contract.html', import.meta.url)),
+};
 
 export default defineConfig(({ mode }) => ({
   plugins: [react()],

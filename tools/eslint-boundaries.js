@@ -34,7 +34,7 @@ const rule = {
     function check(node) {
       const source = node.source && node.source.value;
       if (typeof source !== 'string') return;
-      let target = null;
+      let target;
       if (source.startsWith('@/')) {
         const rest = source.slice(2);
         const parts = rest.split('/');

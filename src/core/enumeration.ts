@@ -31,7 +31,8 @@ export function defineEnum<const V extends string>(name: string, values: readonl
     values: Object.freeze([...values]),
     index(value: V): number {
       const position = positions.get(value);
-      if (position === undefined) throw new ArgumentError(`\`${String(value)}\` is not one of the supported values: ${supported}`);
+      if (position === undefined)
+        throw new ArgumentError(`\`${String(value)}\` is not one of the supported values: ${supported}`);
       return position;
     },
     text: (value: V) => new Printed(`${name}.${value}`),
@@ -42,7 +43,8 @@ export function defineEnum<const V extends string>(name: string, values: readonl
       throw new ArgumentError(`\`${String(text)}\` is not one of the supported values: ${supported}`);
     },
     parseRequired(text: unknown): V {
-      if (text === null || text === undefined) throw new ArgumentError(`A value must be provided. Supported values: ${supported}`);
+      if (text === null || text === undefined)
+        throw new ArgumentError(`A value must be provided. Supported values: ${supported}`);
       if (is(text)) return text;
       throw new ArgumentError(`\`${String(text)}\` is not one of the supported values: ${supported}`);
     },

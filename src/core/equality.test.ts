@@ -46,7 +46,17 @@ describe('valueEquals and hashOf', () => {
     ['NaN', Number.NaN, Number.NaN],
     ['0 and -0', 0, -0],
     ['lists element by element', [1, 'a', day()], [1, 'a', day()]],
-    ['maps entry by entry, in any order', new Map([['a', 1], ['b', 2]]), new Map([['b', 2], ['a', 1]])],
+    [
+      'maps entry by entry, in any order',
+      new Map([
+        ['a', 1],
+        ['b', 2],
+      ]),
+      new Map([
+        ['b', 2],
+        ['a', 1],
+      ]),
+    ],
     ['records of one class', new Point(1, day()), new Point(1, day())],
     [
       'records holding lists and maps',

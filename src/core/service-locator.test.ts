@@ -29,7 +29,9 @@ describe('ServiceLocator', () => {
 
   it('names the missing key, and keys such as "constructor" are just names', () => {
     const locator = new ServiceLocator();
-    expect(() => locator.get(serviceKey<object>('constructor'))).toThrow(new StateError('constructor is not registered'));
+    expect(() => locator.get(serviceKey<object>('constructor'))).toThrow(
+      new StateError('constructor is not registered'),
+    );
     expect(locator.isRegistered(serviceKey('__proto__'))).toBe(false);
   });
 

@@ -3,10 +3,18 @@ import { dateTimeText, formatRecord, Printed, textOf } from './text-form';
 
 describe('formatRecord', () => {
   it('prints the name, bracket, labelled fields in order and the closing bracket', () => {
-    expect(formatRecord('Volume', '(', [['value', 250], ['type', new Printed('VolumeType.milliliter')]])).toBe(
-      'Volume(value: 250, type: VolumeType.milliliter)',
-    );
-    expect(formatRecord('Drink', '{', [['name', 'Tea'], ['note', null]])).toBe('Drink{name: Tea, note: null}');
+    expect(
+      formatRecord('Volume', '(', [
+        ['value', 250],
+        ['type', new Printed('VolumeType.milliliter')],
+      ]),
+    ).toBe('Volume(value: 250, type: VolumeType.milliliter)');
+    expect(
+      formatRecord('Drink', '{', [
+        ['name', 'Tea'],
+        ['note', null],
+      ]),
+    ).toBe('Drink{name: Tea, note: null}');
     expect(formatRecord('Empty', '(', [])).toBe('Empty()');
   });
 });
@@ -19,7 +27,14 @@ describe('textOf', () => {
     ['a boolean', true, 'true'],
     ['a list', ['a', 1, null], '[a, 1, null]'],
     ['a nested list', [[1], []], '[[1], []]'],
-    ['a map', new Map<string, unknown>([['a', 1], ['b', [2]]]), '{a: 1, b: [2]}'],
+    [
+      'a map',
+      new Map<string, unknown>([
+        ['a', 1],
+        ['b', [2]],
+      ]),
+      '{a: 1, b: [2]}',
+    ],
     ['a local date-time', new Date(2024, 2, 5, 9, 7, 3, 45), '2024-03-05 09:07:03.045'],
   ])('prints %s', (_name, value, text) => {
     expect(textOf(value)).toBe(text);

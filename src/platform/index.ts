@@ -1,1 +1,3 @@
+export * from './crash-reporter/types';
+export * from './platform';
 export * from './sql/types';

@@ -55,7 +55,6 @@ export interface SqlOpenCallbacks {
   onUpgrade?(tx: SqlTransaction, oldVersion: number, newVersion: number): Promise<void>;
 }
 
-
 export interface SqlConnection extends SqlExecutor {
   readonly path: string;
   close(): Promise<void>;

@@ -1,0 +1,21 @@
+/** Runs the benchmarks: `npm run bench` for all, `npm run bench -- storage` for one group. */
+import { measureBundles } from './bundle';
+import { storageReport } from './storage.bench';
+
+const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
+  ['storage', storageReport],
+  ['bundle', measureBundles],
+]);
+
+const wanted = process.argv.slice(2);
+for (const name of wanted) {
+  if (!groups.has(name)) {
+    console.error(`Unknown benchmark group "${name}"; known: ${[...groups.keys()].join(', ')}`);
+    process.exit(2);
+  }
+}
+for (const [name, run] of groups) {
+  if (wanted.length > 0 && !wanted.includes(name)) continue;
+  console.log(`# ${name}`);
+  for (const line of await run()) console.log(line);
+}

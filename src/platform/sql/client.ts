@@ -1,0 +1,166 @@
+/**
+ * The client side of the SQLite protocol: a `SqlDriver` that sends each call as a request through a
+ * port and waits for the reply with the same id. The open runs the schema callbacks here, on the
+ * caller's side, with an executor whose statements join the open's transaction on the other side.
+ */
+import type { SqlPort, SqlReply, SqlReplyValue, SqlRequest, SqlRequestMap, SqlRequestType } from './protocol';
+import { fromWireError } from './protocol';
+import type {
+  SqlArrayRows,
+  SqlConnection,
+  SqlDriver,
+  SqlExecResult,
+  SqlExecutor,
+  SqlOpenCallbacks,
+  SqlRow,
+  SqlStatement,
+  SqlValue,
+} from './types';
+import { SqlError } from './types';
+
+const MAX_VERSION = 0x7fffffff;
+const NO_ARGS: readonly SqlValue[] = [];
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: unknown): void;
+}
+
+export class SqlClient implements SqlDriver {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  /** Set once the other side is gone; every call from then on fails with it. */
+  private failure: SqlError | undefined;
+
+  constructor(private readonly port: SqlPort) {
+    port.connect({ reply: (reply) => this.settle(reply), fail: (error) => this.failAll(error) });
+  }
+
+  /** Sends one request and waits for its reply. */
+  request<T extends SqlRequestType>(type: T, body: SqlRequestMap[T]['request']): Promise<SqlReplyValue<T>> {
+    if (this.failure) return Promise.reject(this.failure);
+    const id = this.nextId++;
+    return new Promise<SqlReplyValue<T>>((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      try {
+        this.port.post({ id, type, ...body } as SqlRequest);
+      } catch (error) {
+        // A value that cannot travel (a function, say) fails this call only.
+        this.pending.delete(id);
+        const reason = error instanceof Error ? error.message : String(error);
+        reject(new SqlError(`The request could not be sent to the database: ${reason}`, 'driver'));
+      }
+    });
+  }
+
+  async open(path: string, callbacks: SqlOpenCallbacks): Promise<SqlConnection> {
+    const { version } = callbacks;
+    if (!Number.isInteger(version) || version < 1 || version > MAX_VERSION) {
+      throw new RangeError(
+        `The schema version must be a whole number from 1 to ${MAX_VERSION}, not ${String(version)}.`,
+      );
+    }
+    const { connection, storedVersion } = await this.request('open-begin', { path });
+    const transaction = new RemoteExecutor(this, connection);
+    try {
+      if (storedVersion === 0) {
+        await callbacks.onCreate?.(transaction, version);
+      } else if (storedVersion < version) {
+        await callbacks.onUpgrade?.(transaction, storedVersion, version);
+      }
+      // A file of a higher version runs no callback: it is used as it is and gets the asked version.
+      transaction.end(new SqlError('The open transaction has ended.', 'closed'));
+      await this.request('open-commit', { connection, version });
+    } catch (error) {
+      transaction.end(new SqlError('The open transaction has ended.', 'closed'));
+      await this.request('open-rollback', { connection }).catch(() => undefined);
+      await this.request('close', { connection }).catch(() => undefined);
+      throw error;
+    }
+    return new RemoteConnection(this, connection, path);
+  }
+
+  async deleteDatabase(path: string): Promise<void> {
+    await this.request('delete', { path });
+  }
+
+  databaseExists(path: string): Promise<boolean> {
+    return this.request('exists', { path });
+  }
+
+  private settle(reply: SqlReply): void {
+    const pending = this.pending.get(reply.id);
+    if (!pending) return;
+    this.pending.delete(reply.id);
+    if (reply.ok) pending.resolve(reply.value);
+    else pending.reject(fromWireError(reply.error));
+  }
+
+  private failAll(error: SqlError): void {
+    this.failure ??= error;
+    const waiting = [...this.pending.values()];
+    this.pending.clear();
+    for (const pending of waiting) pending.reject(this.failure);
+  }
+}
+
+/** Statements on one connection; `end` makes every later call fail with the given error. */
+class RemoteExecutor implements SqlExecutor {
+  private ended: SqlError | undefined;
+
+  constructor(
+    protected readonly client: SqlClient,
+    protected readonly connection: number,
+  ) {}
+
+  end(reason: SqlError): void {
+    this.ended ??= reason;
+  }
+
+  protected isEnded(): SqlError | undefined {
+    return this.ended;
+  }
+
+  private send<T extends SqlRequestType>(type: T, body: SqlRequestMap[T]['request']): Promise<SqlReplyValue<T>> {
+    if (this.ended) return Promise.reject(this.ended);
+    return this.client.request(type, body);
+  }
+
+  execute(sql: string, args: readonly SqlValue[] = NO_ARGS): Promise<SqlExecResult> {
+    return this.send('exec', { connection: this.connection, sql, args });
+  }
+
+  query(sql: string, args: readonly SqlValue[] = NO_ARGS): Promise<SqlRow[]> {
+    return this.send('query', { connection: this.connection, sql, args });
+  }
+
+  queryArrays(sql: string, args: readonly SqlValue[] = NO_ARGS): Promise<SqlArrayRows> {
+    return this.send('queryArrays', { connection: this.connection, sql, args });
+  }
+
+  batch(statements: readonly SqlStatement[], options?: { collectResults?: boolean }): Promise<SqlExecResult[]> {
+    return this.send('batch', {
+      connection: this.connection,
+      statements: statements.map((statement) => ({ sql: statement.sql, args: statement.args ?? NO_ARGS })),
+      collectResults: options?.collectResults ?? true,
+    });
+  }
+}
+
+class RemoteConnection extends RemoteExecutor implements SqlConnection {
+  constructor(
+    client: SqlClient,
+    connection: number,
+    readonly path: string,
+  ) {
+    super(client, connection);
+  }
+
+  async close(): Promise<void> {
+    const ended = this.isEnded();
+    if (ended) throw ended;
+    // Calls made from now on fail at once; those already sent finish before the close.
+    this.end(new SqlError('The database connection is closed.', 'closed'));
+    await this.client.request('close', { connection: this.connection });
+  }
+}

@@ -1,0 +1,3 @@
+// The web implementations of the device facilities. Only the composition root imports this.
+export { ConsoleCrashReporter } from './crash-reporter/console-crash-reporter';
+export { createWebSqlDriver } from './sql/web-driver';

@@ -1,0 +1,157 @@
+import type { Clock } from '@/core';
+import { StateError, systemClock } from '@/core';
+import type { CrashReporter, SqlConnection, SqlDriver, SqlExecutor } from '@/platform';
+import { isSqlError } from '@/platform';
+
+export interface AppDatabaseOptions {
+  readonly driver: SqlDriver;
+  /** The directory that holds the file. */
+  readonly directory: () => Promise<string>;
+  readonly fileName: string;
+  /** The schema version the open asks for. */
+  readonly version: number;
+  readonly crashReporter?: CrashReporter;
+  /** Paces the wait for a deleted file to disappear. */
+  readonly clock?: Clock;
+}
+
+// After deleting the file, its disappearance is checked up to 51 times, 100 ms apart.
+const DELETE_POLL_COUNT = 50;
+const DELETE_POLL_DELAY_MS = 100;
+
+/** The directory joined with the file name by exactly one "/". */
+export function joinPath(directory: string, fileName: string): string {
+  return `${directory.replace(/\/+$/, '')}/${fileName.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Owner of the one connection to a database file. The first use opens the file and caches the
+ * open future, so every table shares one open and one connection; a new file gets its tables, an
+ * older one is handed to the upgrade. A failed open stays cached: every later use fails with the
+ * same error. `clear` closes and deletes the file, after which the next use creates a new one.
+ */
+export class AppDatabase {
+  readonly driver: SqlDriver;
+  readonly fileName: string;
+  readonly version: number;
+  protected readonly crashReporter: CrashReporter | undefined;
+  protected readonly clock: Clock;
+  private readonly directory: () => Promise<string>;
+
+  private openFuture: Promise<SqlConnection> | undefined;
+  /** The path the current open future opens, once the directory is known. */
+  private openPath: string | undefined;
+  private cleared = false;
+
+  constructor(options: AppDatabaseOptions) {
+    this.driver = options.driver;
+    this.directory = options.directory;
+    this.fileName = options.fileName;
+    this.version = options.version;
+    this.crashReporter = options.crashReporter;
+    this.clock = options.clock ?? systemClock;
+  }
+
+  /**
+   * The open connection. The future is cached before anything is awaited, so any number of callers
+   * that start before the open completes share it.
+   */
+  connection(): Promise<SqlConnection> {
+    this.openFuture ??= this.open();
+    return this.openFuture;
+  }
+
+  /** Called after every successful open. */
+  protected async onOpened(_db: SqlConnection): Promise<void> {}
+
+  protected async onBeforeCreate(_db: SqlExecutor): Promise<void> {}
+
+  protected async onAfterCreate(_db: SqlExecutor): Promise<void> {}
+
+  /** The CREATE TABLE statements of a new file, in order. */
+  createStatements(): readonly string[] {
+    return [];
+  }
+
+  /** Brings a file of an older version up to `newVersion`, inside the open's transaction. */
+  protected async onUpgrade(_db: SqlExecutor, oldVersion: number, newVersion: number): Promise<void> {
+    throw new StateError(`No upgrade of ${this.fileName} from version ${oldVersion} to ${newVersion}`);
+  }
+
+  /** The create callback of the open: the hooks around the statements, run one after another. */
+  async createTables(db: SqlExecutor, _version: number): Promise<void> {
+    await this.onBeforeCreate(db);
+    for (const statement of this.createStatements()) await db.execute(statement);
+    await this.onAfterCreate(db);
+  }
+
+  /** Opens the file; reached only through the cached future of `connection`. */
+  protected async open(): Promise<SqlConnection> {
+    this.cleared = false;
+    this.openPath = undefined;
+    const path = joinPath(await this.directory(), this.fileName);
+    this.openPath = path;
+    const connection = await this.driver.open(path, {
+      version: this.version,
+      onCreate: (tx, version) => this.createTables(tx, version),
+      onUpgrade: (tx, oldVersion, newVersion) => this.onUpgrade(tx, oldVersion, newVersion),
+    });
+    try {
+      await this.onOpened(connection);
+    } catch (error) {
+      // The open failed: release the connection so that nothing holds the file.
+      await connection.close().catch(() => undefined);
+      throw error;
+    }
+    return connection;
+  }
+
+  /**
+   * Closes and deletes the file, waits until it is gone, and forgets the open so that the next
+   * use creates a new file. A second call before the next open returns at once.
+   *
+   * A file whose open failed is deleted by its path without closing, so that deleting all data
+   * also recovers a file that cannot be opened, except when the file belongs to another tab or
+   * the storage directory is missing: then nothing is deleted and the clear fails with the open's
+   * error. Any failure leaves the holder ready for another clear; the failed open is forgotten
+   * only once its file is deleted.
+   */
+  async clear(): Promise<void> {
+    if (this.cleared) return;
+    this.cleared = true;
+    try {
+      const future = this.connection();
+      let connection: SqlConnection;
+      try {
+        connection = await future;
+      } catch (openError) {
+        const path = this.openPath;
+        if (path === undefined || isSqlError(openError, 'locked') || isSqlError(openError, 'noDirectory'))
+          throw openError;
+        await this.deleteAndWait(path);
+        if (this.openFuture === future) this.openFuture = undefined;
+        this.cleared = true;
+        return;
+      }
+      // The clear's own open resets the flag; the clear is still under way.
+      this.cleared = true;
+      try {
+        await connection.close();
+      } catch (error) {
+        // A connection closed by an earlier clear that failed later on is closed already.
+        if (!isSqlError(error, 'closed')) throw error;
+      }
+      await this.deleteAndWait(connection.path);
+      if (this.openFuture === future) this.openFuture = undefined;
+    } catch (error) {
+      this.cleared = false;
+      throw error;
+    }
+  }
+
+  private async deleteAndWait(path: string): Promise<void> {
+    await this.driver.deleteDatabase(path);
+    let counter = DELETE_POLL_COUNT;
+    while ((await this.driver.databaseExists(path)) && counter-- > 0) await this.clock.delay(DELETE_POLL_DELAY_MS);
+  }
+}

@@ -1,0 +1,114 @@
+import type { SqlConnection, SqlRow } from '@/platform';
+import type { AppDatabase } from './app-database';
+import { DbBatch } from './db-batch';
+import type { JsonModel, RowMap, RowReader } from './row';
+import { toSqlArgs } from './row';
+import type { Condition, ConflictRule, QueryParts } from './sql-text';
+import { deleteStatement, insertStatement, selectStatement, updateStatement } from './sql-text';
+
+/**
+ * Generic access to one table: the shared database holder and the table's name, nothing else.
+ * Every operation opens the database on first use through the holder's one cached open; values
+ * are always bound, booleans as 1 and 0, and conditions carry their own bound arguments.
+ */
+export class DbTable {
+  constructor(
+    readonly database: AppDatabase,
+    readonly tableName: string,
+  ) {}
+
+  protected connection(): Promise<SqlConnection> {
+    return this.database.connection();
+  }
+
+  /** Runs a statement with its arguments; one that returns no rows (an UPDATE) gives an empty list. */
+  async rawQuery(sql: string, args?: readonly unknown[]): Promise<SqlRow[]> {
+    const converted = toSqlArgs(args);
+    const db = await this.connection();
+    return db.query(sql, converted);
+  }
+
+  /** All columns of the rows that satisfy the condition, in the given order, up to the limit. */
+  async queryRows(parts: QueryParts = {}): Promise<SqlRow[]> {
+    const statement = selectStatement(this.tableName, parts);
+    const db = await this.connection();
+    return db.query(statement.sql, statement.args);
+  }
+
+  async query<T>(fromMap: RowReader<T>, parts: QueryParts = {}): Promise<T[]> {
+    const rows = await this.queryRows(parts);
+    return rows.map((row) => fromMap(row));
+  }
+
+  getAllNotRemoved<T>(fromMap: RowReader<T>): Promise<T[]> {
+    return this.query(fromMap, { where: 'isRemoved = 0' });
+  }
+
+  /** The rows of one uid, removed ones included. */
+  queryByUid<T>(uid: string, fromMap: RowReader<T>): Promise<T[]> {
+    return this.query(fromMap, { where: 'uid = ?', args: [uid] });
+  }
+
+  async findByUid<T>(uid: string, fromMap: RowReader<T>): Promise<T | null> {
+    const found = await this.queryByUid(uid, fromMap);
+    return found[0] ?? null;
+  }
+
+  /** Inserts the row, replacing a row with the same primary key whole; gives the row id. */
+  async insert(row: RowMap): Promise<number> {
+    const statement = insertStatement(this.tableName, row, 'replace');
+    const db = await this.connection();
+    const result = await db.execute(statement.sql, statement.args);
+    return result.lastInsertRowId;
+  }
+
+  /** How the table classes save an entity: the same as `insert`. */
+  saveRow(row: RowMap): Promise<number> {
+    return this.insert(row);
+  }
+
+  /** A new batch of the open database; its statements run when it is committed. */
+  async createBatch(): Promise<DbBatch> {
+    return new DbBatch(await this.connection());
+  }
+
+  /** One batch inserting each item's row in order with the conflict rule, committed in one transaction. */
+  async insertAll<T>(items: readonly T[], rowOf: (item: T) => RowMap, conflict: ConflictRule): Promise<readonly T[]> {
+    const batch = await this.createBatch();
+    for (const item of items) batch.insert(this.tableName, rowOf(item), conflict);
+    await batch.commit();
+    return items;
+  }
+
+  replaceAll<T>(items: readonly T[], rowOf: (item: T) => RowMap): Promise<readonly T[]> {
+    return this.insertAll(items, rowOf, 'replace');
+  }
+
+  saveAll<T extends JsonModel>(items: readonly T[]): Promise<readonly T[]> {
+    return this.replaceAll(items, (item) => this.toRow(item));
+  }
+
+  /** Inserts the items whose primary key is new; a stored row with the same key is kept. */
+  insertAllIgnoringConflicts<T extends JsonModel>(items: readonly T[]): Promise<readonly T[]> {
+    return this.insertAll(items, (item) => this.toRow(item), 'ignore');
+  }
+
+  /** Deletes the rows that satisfy the condition (every row without one); gives their number. */
+  async delete(condition: Condition = {}): Promise<number> {
+    const statement = deleteStatement(this.tableName, condition);
+    const db = await this.connection();
+    return (await db.execute(statement.sql, statement.args)).changes;
+  }
+
+  /** Sets the given columns in the rows that satisfy the condition; gives the number of rows changed. */
+  async update(values: RowMap, condition: Condition = {}): Promise<number> {
+    const statement = updateStatement(this.tableName, values, condition);
+    const db = await this.connection();
+    return (await db.execute(statement.sql, statement.args)).changes;
+  }
+
+  /** The row of an item: its JSON map, unless a table adds or changes columns. */
+  toRow(item: JsonModel): RowMap {
+    return item.toJson();
+  }
+}

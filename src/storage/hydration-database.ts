@@ -1,0 +1,67 @@
+import type { Clock } from '@/core';
+import type { CrashReporter, SqlConnection, SqlDriver } from '@/platform';
+import { AppDatabase } from './app-database';
+import { HOT_INDEXES, hotIndexName, hotIndexStatement } from './hot-indexes';
+import { SyncSchema } from './sync-schema';
+
+export const HYDRATION_DATABASE_FILE = 'Nerimo.db';
+export const HYDRATION_DATABASE_VERSION = 14;
+
+export interface HydrationDatabaseOptions {
+  readonly driver: SqlDriver;
+  /** The application's documents directory. */
+  readonly directory: () => Promise<string>;
+  readonly crashReporter?: CrashReporter;
+  readonly clock?: Clock;
+}
+
+const BASE_TABLES = [
+  'CREATE TABLE user (key TEXT PRIMARY KEY, value TEXT, type TEXT)',
+  'CREATE TABLE water_intake (uid TEXT PRIMARY KEY, created TEXT, modified TEXT, volume INTEGER, wholeVolume INTEGER, date TEXT, time TEXT, isRemoved INTEGER)',
+  'CREATE TABLE recommended_volume (uid TEXT PRIMARY KEY, created TEXT, modified TEXT, value INTEGER, date TEXT, isRemoved INTEGER)',
+  'CREATE TABLE notifications (uid TEXT PRIMARY KEY, created TEXT, modified TEXT, title TEXT, text TEXT, startDate TEXT, enabled INTEGER, isRemoved INTEGER, customLayoutName TEXT)',
+  'CREATE TABLE stat_weight (uid TEXT PRIMARY KEY, created TEXT, modified TEXT, date TEXT, time TEXT, value INTEGER, isRemoved INTEGER)',
+  'CREATE TABLE app_notifications_settings (key TEXT PRIMARY KEY, value TEXT, type TEXT)',
+  'CREATE TABLE app_notifications_data (id INTEGER PRIMARY KEY, created TEXT, entityType TEXT, entityId TEXT)',
+  'CREATE TABLE ov_remote_settings (key TEXT PRIMARY KEY, value TEXT, type TEXT)',
+  'CREATE TABLE user_profile (key TEXT PRIMARY KEY, value TEXT, type TEXT)',
+  'CREATE TABLE syncable_settings (uid TEXT PRIMARY KEY, created TEXT, modified TEXT, value TEXT, type TEXT, isRemoved INTEGER)',
+] as const;
+
+const DRINK_TABLES = [
+  'CREATE TABLE colors (uid TEXT PRIMARY KEY, color INTEGER, lastUsed TEXT, created TEXT, modified TEXT)',
+  'CREATE TABLE drinks (uid TEXT PRIMARY KEY, created TEXT, modified TEXT, name TEXT, icon TEXT, color INTEGER, hydrationIndex REAL, orderPosition INTEGER, type TEXT, isRemoved INTEGER)',
+  'CREATE TABLE drink_portions (uid TEXT PRIMARY KEY, created TEXT, modified TEXT, volume INTEGER, date TEXT, count INTEGER, isRemoved INTEGER)',
+] as const;
+
+/** The application's database: "Nerimo.db" in the documents directory, schema version 14. */
+export class HydrationDatabase extends AppDatabase {
+  constructor(options: HydrationDatabaseOptions) {
+    super({ ...options, fileName: HYDRATION_DATABASE_FILE, version: HYDRATION_DATABASE_VERSION });
+  }
+
+  /** The ten base tables, the synchronisation tables (with links, without files), then the drink tables. */
+  override createStatements(): readonly string[] {
+    return [
+      ...BASE_TABLES,
+      ...new SyncSchema({ withFiles: false, withLinks: true }).createStatements(),
+      ...DRINK_TABLES,
+    ];
+  }
+
+  /**
+   * Creates the indexes of the frequent queries. They only speed reads up: one that cannot be made
+   * (a file of a newer version may lack its table) is reported and the open goes on.
+   */
+  protected override async onOpened(db: SqlConnection): Promise<void> {
+    for (const index of HOT_INDEXES) {
+      try {
+        await db.execute(hotIndexStatement(index));
+      } catch (error) {
+        await this.crashReporter
+          ?.recordError(error, undefined, { reason: `Could not create index ${hotIndexName(index)}` })
+          .catch(() => undefined);
+      }
+    }
+  }
+}
