@@ -24,6 +24,14 @@ export class DoubleValue implements Equatable {
   toString(): string {
     return doubleText(this.value);
   }
+
+  /**
+   * Plain JSON has no separate double: the number itself. A writer that must keep the ".0" of a
+   * whole double on the wire checks for DoubleValue before it falls back to this.
+   */
+  toJSON(): number {
+    return this.value;
+  }
 }
 
 /** Marks a number as floating point, for fields stored or sent as `double`. */

@@ -1,7 +1,8 @@
 import type { Clock } from '@/core';
-import type { CrashReporter, SqlConnection, SqlDriver } from '@/platform';
+import type { CrashReporter, SqlConnection, SqlDriver, SqlExecutor } from '@/platform';
 import { AppDatabase } from './app-database';
 import { HOT_INDEXES, hotIndexName, hotIndexStatement } from './hot-indexes';
+import { upgradeDatabase } from './migrations';
 import { SyncSchema } from './sync-schema';
 
 export const HYDRATION_DATABASE_FILE = 'Nerimo.db';
@@ -50,17 +51,40 @@ export class HydrationDatabase extends AppDatabase {
   }
 
   /**
+   * Brings a file of version 1 to 13 up to version 14 in one batch inside the open's transaction;
+   * a failure is reported to crash reporting and fails the open, leaving the file as it was.
+   */
+  protected override async onUpgrade(db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
+    await upgradeDatabase(db, oldVersion, {
+      targetVersion: this.version,
+      clock: this.clock,
+      crashReporter: this.crashReporter,
+    });
+  }
+
+  /**
    * Creates the indexes of the frequent queries. They only speed reads up: one that cannot be made
    * (a file of a newer version may lack its table) is reported and the open goes on.
    */
   protected override async onOpened(db: SqlConnection): Promise<void> {
-    for (const index of HOT_INDEXES) {
-      try {
-        await db.execute(hotIndexStatement(index));
-      } catch (error) {
-        await this.crashReporter
-          ?.recordError(error, undefined, { reason: `Could not create index ${hotIndexName(index)}` })
-          .catch(() => undefined);
+    const existing = new Set(
+      (await db.query("SELECT name FROM sqlite_master WHERE type = 'index'")).map((row) => String(row['name'])),
+    );
+    const missing = HOT_INDEXES.filter((index) => !existing.has(hotIndexName(index)));
+    if (missing.length === 0) return;
+    try {
+      // Usually all of them at once, in one commit.
+      await db.batch(missing.map((index) => ({ sql: hotIndexStatement(index) })));
+    } catch {
+      // One of them cannot be made: make the others one by one and report the ones that fail.
+      for (const index of missing) {
+        try {
+          await db.execute(hotIndexStatement(index));
+        } catch (error) {
+          await this.crashReporter
+            ?.recordError(error, undefined, { reason: `Could not create index ${hotIndexName(index)}` })
+            .catch(() => undefined);
+        }
       }
     }
   }

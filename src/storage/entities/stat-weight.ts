@@ -1,0 +1,93 @@
+import type { TimeOfDay } from '@/core';
+import { copyDateTime, dateToDbText, formatRecord, formatTimeOfDay } from '@/core';
+import type { EntityType } from '../enums';
+import type { RowMap } from '../row';
+import { AppEntity } from './app-entity';
+import type { JsonSource } from './json-fields';
+import {
+  optionalTimeOfDay,
+  ownDate,
+  ownTimeOfDayOrNull,
+  printTimeOfDay,
+  requireDay,
+  requireInt,
+  timeOfDayOf,
+} from './json-fields';
+import type { SyncEntityProps } from './sync-entity';
+import { readSyncEntityProps } from './sync-entity';
+
+export interface StatWeightProps extends SyncEntityProps {
+  /** Grams. */
+  readonly value: number;
+  /** The day of the measurement. */
+  readonly date: Date;
+  /** The time of the measurement; the hour and minute of `date` when not given. */
+  readonly time?: TimeOfDay | null;
+}
+
+const SYNC_FIELD_NAMES = ['value', 'date', 'time', 'isRemoved'] as const;
+
+/** One weight measurement (table stat_weight). */
+export class StatWeight extends AppEntity {
+  readonly value: number;
+  readonly date: Date;
+  readonly time: TimeOfDay;
+
+  constructor(props: StatWeightProps) {
+    super(props);
+    this.value = props.value;
+    this.date = ownDate(props.date, 'date');
+    this.time = ownTimeOfDayOrNull(props.time, 'time') ?? timeOfDayOf(this.date);
+  }
+
+  /** A map without a time reads with 00:00, the time of its day's midnight. */
+  static fromJson(json: JsonSource): StatWeight {
+    return new StatWeight({
+      ...readSyncEntityProps(json),
+      value: requireInt(json, 'value'),
+      date: requireDay(json, 'date'),
+      time: optionalTimeOfDay(json, 'time'),
+    });
+  }
+
+  static syncFieldNames(): string[] {
+    return [...SYNC_FIELD_NAMES];
+  }
+
+  get entityType(): EntityType {
+    return 'statWeight';
+  }
+
+  /** The measurement's day at the hour and minute of its time (other parts of the day kept). */
+  get dateTime(): Date {
+    return copyDateTime(this.date, { hour: this.time.hour, minute: this.time.minute });
+  }
+
+  toJson(): RowMap {
+    return { ...this.baseJson(), value: this.value, date: dateToDbText(this.date), time: formatTimeOfDay(this.time) };
+  }
+
+  syncFieldNames(): string[] {
+    return StatWeight.syncFieldNames();
+  }
+
+  copyWith(changes: { value?: number; created?: Date; modified?: Date | null; isRemoved?: boolean }): StatWeight {
+    return new StatWeight({
+      uid: this.uid,
+      created: changes.created ?? this.created,
+      modified: changes.modified ?? this.modified,
+      isRemoved: changes.isRemoved ?? this.isRemoved,
+      value: changes.value ?? this.value,
+      date: this.date,
+      time: this.time,
+    });
+  }
+
+  override toString(): string {
+    return formatRecord('StatWeight', '{', [
+      ['value', this.value],
+      ['date', this.date],
+      ['time', printTimeOfDay(this.time)],
+    ]);
+  }
+}

@@ -1,0 +1,15 @@
+import type { DbBatch } from '../db-batch';
+
+/** The two tables whose `date` once held a universal date-time and now holds a local day. */
+export const DATED_TABLES = ['water_intake', 'stat_weight'] as const;
+
+/**
+ * Splits a universal date-time in `date` into the local hour and minute (`time`, "HH:MM") and the
+ * local day (`date`, "YYYY-MM-DD"), moved by `modifier` ("+180 minutes"). The time is taken first,
+ * while `date` still holds the full date-time. `where` limits the rows (a fixed text of the step).
+ */
+export function addLocalDateTimeSplit(batch: DbBatch, table: string, modifier: string, where?: string): void {
+  const end = where === undefined ? ';' : ` ${where};`;
+  batch.execute(`UPDATE \`${table}\` SET 'time' = strftime('%H:%M', datetime(\`date\`, ?))${end}`, [modifier]);
+  batch.execute(`UPDATE \`${table}\` SET 'date' = date(datetime(\`date\`, ?))${end}`, [modifier]);
+}
