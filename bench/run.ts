@@ -1,10 +1,16 @@
 /** Runs the benchmarks: `npm run bench` for all, `npm run bench -- storage` for one group. */
 import { measureBundles } from './bundle';
+import { queriesReport } from './queries.bench';
 import { storageReport } from './storage.bench';
+import { upgradeReport } from './upgrade.bench';
+import { hydrationReport } from './hydration.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['storage', storageReport],
+  ['queries', queriesReport],
+  ['upgrade', upgradeReport],
   ['bundle', measureBundles],
+  ['hydration', hydrationReport],
 ]);
 
 const wanted = process.argv.slice(2);

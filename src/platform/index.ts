@@ -1,3 +1,4 @@
 export * from './crash-reporter/types';
 export * from './platform';
 export * from './sql/types';
+export * from './directories/types';

@@ -1,0 +1,2 @@
+// Account: the interfaces the lower layers use; the account logic, API and pages come later.
+export type { AuthService, ProfileRepository, UserProfile } from './account-services';

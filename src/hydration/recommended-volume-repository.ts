@@ -1,0 +1,67 @@
+import type { Clock, DateRange } from '@/core';
+import { isSameDay, newUid, startOfDay, systemClock } from '@/core';
+import type { RecommendedVolumeTable, Volume } from '@/storage';
+import { RecommendedVolume } from '@/storage';
+import type { RepositoryOptions } from './entity-change-notice';
+import { noticeEntityChanged } from './entity-change-notice';
+
+export interface RecommendedVolumeRepositoryOptions extends RepositoryOptions {
+  readonly table: RecommendedVolumeTable;
+}
+
+/**
+ * The history of the daily norm, in millilitres: an entry holds from its date until the date of the
+ * next one, so the norm in force on any past day can be read back. Nothing is kept in memory.
+ */
+export class RecommendedVolumeRepository {
+  readonly #options: RecommendedVolumeRepositoryOptions;
+  readonly #table: RecommendedVolumeTable;
+  readonly #clock: Clock;
+
+  constructor(options: RecommendedVolumeRepositoryOptions) {
+    this.#options = options;
+    this.#table = options.table;
+    this.#clock = options.clock ?? systemClock;
+  }
+
+  /**
+   * Records the norm in today's entry, or in a new entry when today has none. The entry is dated
+   * `date` when given (a changed norm may be dated from an earlier day), else it keeps its date,
+   * else it is dated now. The look-up is always by today, whatever `date` is.
+   */
+  async record(volume: Volume, date?: Date | null): Promise<void> {
+    const value = volume.valueIn('metric');
+    const now = this.#clock.now();
+    const found = await this.#table.getByDay(now);
+    const isNew = found === null;
+    const entry = new RecommendedVolume({
+      uid: found?.uid ?? newUid(),
+      created: found?.created ?? now,
+      modified: isNew ? null : now,
+      date: date ?? found?.date ?? now,
+      value,
+      isRemoved: false,
+    });
+    const saved = await this.#table.save(entry, isNew);
+    noticeEntityChanged(this.#options, saved, isNew);
+  }
+
+  /** The entry of the latest day (of two on that day, the later created), or null. */
+  getLatest(): Promise<RecommendedVolume | null> {
+    return this.#table.getLatest();
+  }
+
+  /**
+   * The entries of the range by day, preceded by the entry in force at the range's start (the
+   * latest one dated before that day) when the range does not begin with an entry of its own.
+   */
+  async getInRange(range: DateRange): Promise<RecommendedVolume[]> {
+    const entries = await this.#table.getByRange(range);
+    const firstDate = entries[0]?.date ?? null;
+    if (firstDate === null || !isSameDay(firstDate, range.start)) {
+      const inForce = await this.#table.getLatest(startOfDay(range.start));
+      if (inForce !== null) entries.unshift(inForce);
+    }
+    return entries;
+  }
+}

@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { directoriesContract } from './contract';
+import { FakeDirectoryHandle } from './fake-opfs';
+import { MemoryDirectories } from './memory-directories';
+import { OpfsDirectories } from './opfs-directories';
+import { isDirectoryError, pathSegments } from './types';
+
+function memoryFixture() {
+  const directories = new MemoryDirectories();
+  return Promise.resolve({
+    directories,
+    makeFile: async (path: string) => void directories.addFile(path),
+    makeDirectory: async (path: string) => void directories.addDirectory(path),
+  });
+}
+
+function opfsFixture(root = new FakeDirectoryHandle()) {
+  const directories = new OpfsDirectories({ root: async () => root });
+  return Promise.resolve({
+    directories,
+    makeFile: (path: string) => root.makeFile(path),
+    makeDirectory: async (path: string) => void (await root.makeDirectory(path)),
+  });
+}
+
+describe.each([
+  ['the in-memory directories', memoryFixture],
+  ['the private file system directories', () => opfsFixture()],
+])('%s keep the directories contract', (_label, makeFixture) => {
+  it.each(directoriesContract)('$name', async (contractCase) => {
+    await contractCase.run(makeFixture);
+  });
+});
+
+describe('pathSegments', () => {
+  it.each([
+    ['/', []],
+    ['/a/b', ['a', 'b']],
+    ['/a/b/', ['a', 'b']],
+  ])('reads %s', (path, segments) => {
+    expect(pathSegments(path)).toEqual(segments);
+  });
+
+  it.each(['', 'a/b', '/a//b', '/a/./b', '/a/../b', '/a\\b'])('refuses %j', (path) => {
+    expect(() => pathSegments(path)).toThrow(expect.objectContaining({ kind: 'invalidPath' }));
+  });
+});
+
+describe('OpfsDirectories', () => {
+  it("keeps the root as the documents directory, with the database pool's and the temporary directory", async () => {
+    const root = new FakeDirectoryHandle();
+    const { directories } = await opfsFixture(root);
+    expect(await directories.documentsDirectory()).toBe('/');
+    expect(await directories.temporaryDirectory()).toBe('/tmp');
+    expect(directories.platformDirectoryNames).toEqual(['nerimo-db', 'tmp']);
+    await root.makeFile('nerimo-db/.opaque/slot1');
+    await expect(directories.delete('/nerimo-db')).rejects.toThrow(expect.objectContaining({ kind: 'protected' }));
+    expect(await directories.exists('/nerimo-db/.opaque/slot1')).toBe(true);
+  });
+
+  it('deletes a file at the root that merely bears the name of a platform directory', async () => {
+    const root = new FakeDirectoryHandle();
+    const { directories } = await opfsFixture(root);
+    await root.makeFile('tmp');
+    await directories.delete('/tmp');
+    expect(await directories.exists('/tmp')).toBe(false);
+  });
+
+  it('reports an entry in use as a failed deletion and keeps it', async () => {
+    const root = new FakeDirectoryHandle();
+    const { directories } = await opfsFixture(root);
+    await root.makeFile('photo.jpg');
+    root.busy.add('photo.jpg');
+    const failure: unknown = await directories.delete('/photo.jpg').catch((error: unknown) => error);
+    expect(isDirectoryError(failure, 'failed')).toBe(true);
+    expect(String(failure)).toContain('Cannot delete /photo.jpg');
+    expect(await directories.exists('/photo.jpg')).toBe(true);
+  });
+
+  it('says the storage is unavailable when the browser offers none', async () => {
+    const directories = new OpfsDirectories({
+      root: () => Promise.reject(new DOMException('Storage is blocked', 'SecurityError')),
+    });
+    await expect(directories.documentsDirectory()).rejects.toThrow(expect.objectContaining({ kind: 'unavailable' }));
+    await expect(directories.temporaryDirectory()).rejects.toThrow(expect.objectContaining({ kind: 'unavailable' }));
+    // Without a root handle (Node has no navigator.storage) the default root is unavailable too.
+    await expect(new OpfsDirectories().documentsDirectory()).rejects.toThrow('no private file storage');
+  });
+});
+
+describe('MemoryDirectories', () => {
+  it('journals its calls, fails a chosen operation, and reports a missing directory when told', async () => {
+    const journal: string[] = [];
+    const directories = new MemoryDirectories({ journal }).addFile('/documents/a.txt');
+    directories.fail('delete', '/documents/a.txt');
+    await expect(directories.delete('/documents/a.txt')).rejects.toThrow('Cannot delete /documents/a.txt');
+    directories.fail('delete', '/documents/a.txt', null);
+    await directories.delete('/documents/a.txt');
+    directories.failDirectory('temporary');
+    await expect(directories.temporaryDirectory()).rejects.toThrow(expect.objectContaining({ kind: 'unavailable' }));
+    expect(journal).toEqual(['AppDirectories.delete /documents/a.txt', 'AppDirectories.delete /documents/a.txt']);
+    expect(directories.paths()).toEqual(['/documents', '/tmp']);
+  });
+});

@@ -1,0 +1,5 @@
+// Synchronisation: the links between entities; the engine's service interface.
+export * from './sync-link';
+export * from './sync-link-service';
+export * from './sync-link-table';
+export type { EntityChangeOptions, SyncEntityListener, SyncService } from './sync-service';
