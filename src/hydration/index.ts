@@ -16,3 +16,4 @@ export * from './app-settings-service';
 export * from './reminders-repository';
 export * from './data-cleaner';
 export * from './app-data-cleaner';
+export type { DayChangeSource, StartRouteGate } from './shell-ports';
