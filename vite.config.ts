@@ -27,15 +27,17 @@ export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias: { '@': src } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: { format: 'es', rolldownOptions: { output: { keepNames: true } } },
   build: {
     target: 'es2023',
     sourcemap: true,
-    rollupOptions: {
+    rolldownOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         ...(mode === 'e2e' ? e2ePages : {}),
       },
+      // Records print their class names in their text forms and logs; minifying must not rename them.
+      output: { keepNames: true },
     },
   },
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy } },

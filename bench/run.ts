@@ -4,6 +4,7 @@ import { queriesReport } from './queries.bench';
 import { storageReport } from './storage.bench';
 import { upgradeReport } from './upgrade.bench';
 import { hydrationReport } from './hydration.bench';
+import { tapReport } from './tap.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['storage', storageReport],
@@ -11,6 +12,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['upgrade', upgradeReport],
   ['bundle', measureBundles],
   ['hydration', hydrationReport],
+  ['tap', tapReport],
 ]);
 
 const wanted = process.argv.slice(2);
