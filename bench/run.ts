@@ -4,6 +4,7 @@ import { queriesReport } from './queries.bench';
 import { storageReport } from './storage.bench';
 import { upgradeReport } from './upgrade.bench';
 import { hydrationReport } from './hydration.bench';
+import { l10nReport } from './l10n.bench';
 import { tapReport } from './tap.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
@@ -12,6 +13,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['upgrade', upgradeReport],
   ['bundle', measureBundles],
   ['hydration', hydrationReport],
+  ['l10n', l10nReport],
   ['tap', tapReport],
 ]);
 

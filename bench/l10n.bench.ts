@@ -1,0 +1,243 @@
+/**
+ * Texts (B6): which catalogs a start loads, what the build emits for them, and the switch of language.
+ *
+ * - Start: for each start locale, the catalog loads that the delegate list's loads call, counted by
+ *   standing between every module and its catalog table; only the current locale and "en" may load.
+ *   With the build's chunks this gives the bytes a start fetches.
+ * - Bundle: the chunks a build of the text subsystem emits for the catalogs (one per module and
+ *   locale, none of them in the entry chunk).
+ * - Switch: from English to another language, the loads of all holders for it and every text of
+ *   every module looked up again (what re-rendering every visible text costs at most), against one
+ *   pre-merged module of the same catalogs (current locale over English, first module first) read
+ *   into one Map and every text read from it. Node caches an imported module after the first run
+ *   on both sides, so the figure is the lookup's own work, not the fetch of the chunks.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import react from '@vitejs/plugin-react';
+import { build, type Manifest } from 'vite';
+import {
+  canonicalLocaleName,
+  catalogModules,
+  createCatalogModules,
+  createLocalizationsDelegates,
+  loadLocalizations,
+  localizedMessage,
+  matchLocaleCode,
+  type CatalogModuleName,
+  type CatalogModules,
+  type LocalizationScope,
+} from '@/l10n';
+import { resetLocalization } from '@/l10n/testing';
+import { comparePair, formatPair, timed } from './harness';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = path.join(root, '.bench', 'l10n');
+const src = path.join(root, 'src');
+const MODULE_NAMES = [...catalogModules.keys()];
+const START_LOCALES = ['en', 'en_GB', 'ru', 'de', 'pt_BR', 'sr_Latn', 'zh_TW', 'ar'];
+const SWITCH_TARGETS = ['ru', 'de'];
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const catalogFile = (name: string, code: string) => `src/l10n/catalogs/${name}/messages_${code}.ts`;
+
+/** A start for `locale` with fresh modules: the catalog loads each module was asked for. */
+async function startLoads(locale: string): Promise<Map<CatalogModuleName, string[]>> {
+  resetLocalization();
+  const loads = new Map<CatalogModuleName, string[]>(MODULE_NAMES.map((name) => [name, []]));
+  const modules = createCatalogModules((name, load) => (code) => {
+    loads.get(name)?.push(code);
+    return load(code);
+  });
+  await loadLocalizations(locale, createLocalizationsDelegates(modules));
+  return loads;
+}
+
+/** The code each module serves a locale with, as its loader chooses it (null: the module has none). */
+function codeFor(modules: CatalogModules, name: CatalogModuleName, locale: string): string | null {
+  const module = modules.get(name);
+  return module ? matchLocaleCode(canonicalLocaleName(locale), module.hasCatalogLoader, () => null) : null;
+}
+
+/** Builds the text subsystem behind a small entry; the gzip size of each catalog chunk, by catalog file. */
+async function catalogChunks(): Promise<{ lines: string[]; sizes: Map<string, number> }> {
+  const entryDir = path.join(out, 'entry');
+  mkdirSync(entryDir, { recursive: true });
+  const entry = path.join(entryDir, 'main.ts');
+  writeFileSync(
+    entry,
+    "import { loadLocalizations, localizationsDelegates } from '@/l10n';\nvoid loadLocalizations('en', localizationsDelegates);\n",
+  );
+  const outDir = path.join(out, 'app');
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    plugins: [react()],
+    resolve: { alias: { '@': src } },
+    build: { outDir, emptyOutDir: true, manifest: true, target: 'es2023', rollupOptions: { input: entry } },
+  });
+  const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
+  const sizes = new Map<string, number>();
+  let entryHasCatalog = false;
+  let entrySize = 0;
+  for (const chunk of Object.values(manifest)) {
+    const size = gzipSync(readFileSync(path.join(outDir, chunk.file)), { level: 9 }).length;
+    const isCatalog = chunk.src !== undefined && /^src\/l10n\/catalogs\/\w+\/messages_\w+\.ts$/.test(chunk.src);
+    if (chunk.isEntry) {
+      entrySize += size;
+      entryHasCatalog ||= isCatalog;
+    } else if (isCatalog && chunk.src) sizes.set(chunk.src, size);
+  }
+  const all = [...sizes.values()];
+  const lines = [
+    `B6 bundle: ${sizes.size} catalog chunks over ${MODULE_NAMES.length} modules, ` +
+      `${kib(all.reduce((a, b) => a + b, 0))} gzip in all, largest ${kib(Math.max(0, ...all))}; ` +
+      `entry with the lookup ${kib(entrySize)}; catalogs lazy: ${entryHasCatalog ? 'NOT met' : 'met'}`,
+  ];
+  return { lines, sizes };
+}
+
+/** The start counts, with the bytes each start fetches when the build's chunk sizes are known. */
+async function startReport(sizes: ReadonlyMap<string, number>): Promise<string[]> {
+  const lines: string[] = [];
+  for (const locale of START_LOCALES) {
+    const loads = await startLoads(locale);
+    let count = 0;
+    let bytes = 0;
+    const extra: string[] = [];
+    const englishOnly: string[] = [];
+    for (const [name, codes] of loads) {
+      const own = codeFor(catalogModules, name, locale);
+      if (own === null) englishOnly.push(name);
+      for (const code of codes) {
+        count += 1;
+        bytes += sizes.get(catalogFile(name, code)) ?? 0;
+        if (code !== 'en' && code !== own) extra.push(`${name}:${code}`);
+      }
+      const twice = codes.length !== new Set(codes).size;
+      if (twice) extra.push(`${name} loaded a catalog twice`);
+    }
+    lines.push(
+      `B6 start ${locale}: ${count} catalog loads, ${kib(bytes)} gzip; only the current locale and "en": ` +
+        `${extra.length === 0 ? 'met' : `NOT met (${extra.join(', ')})`}` +
+        (englishOnly.length > 0 ? `; in English for want of a catalog: ${englishOnly.join(', ')}` : ''),
+    );
+  }
+  return lines;
+}
+
+interface Text {
+  readonly key: string;
+  readonly args: readonly unknown[] | null;
+}
+
+/** Every key of every module, from the English catalogs (complete), with stand-in arguments. */
+function allTexts(modules: CatalogModules): Text[] {
+  const texts = new Map<string, Text>();
+  for (const module of modules.values()) {
+    const english = module.findExactCatalog('en');
+    for (const [key, message] of english?.messages ?? []) {
+      if (texts.has(key)) continue;
+      const arity = typeof message === 'function' ? message.length : 0;
+      texts.set(key, { key, args: arity === 0 ? null : Array.from({ length: arity }, (_, i) => `a${i}`) });
+    }
+  }
+  return [...texts.values()];
+}
+
+/** Writes and builds one module holding, for `target`, every module's catalog over its English one. */
+async function mergedModule(target: string): Promise<string> {
+  const entryDir = path.join(out, 'merged');
+  mkdirSync(entryDir, { recursive: true });
+  const imports: string[] = [];
+  const layers: string[] = [];
+  // Lowest precedence first: every English catalog (last module first), then every target catalog.
+  for (const code of ['en', target]) {
+    for (const name of [...MODULE_NAMES].reverse()) {
+      const own = code === 'en' ? 'en' : codeFor(catalogModules, name, code);
+      if (own === null || (code !== 'en' && own === 'en')) continue;
+      const id = `${name}_${own}`.replace(/\W/g, '_');
+      imports.push(`import ${id} from ${JSON.stringify(path.join(root, catalogFile(name, own)))};`);
+      layers.push(id);
+    }
+  }
+  const entry = path.join(entryDir, `merged_${target}.ts`);
+  writeFileSync(entry, `${imports.join('\n')}\nexport default Object.assign({}, ${layers.join(', ')});\n`);
+  const outDir = path.join(out, `merged-${target}`);
+  await build({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    resolve: { alias: { '@': src } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2023',
+      lib: { entry, formats: ['es'], fileName: () => 'merged.js' },
+    },
+  });
+  return path.join(outDir, 'merged.js');
+}
+
+type Message = string | ((...args: unknown[]) => string);
+
+async function switchReport(): Promise<string[]> {
+  const lines: string[] = [];
+  for (const target of SWITCH_TARGETS) {
+    const merged = pathToFileURL(await mergedModule(target)).href;
+    const mergedBytes = gzipSync(readFileSync(fileURLToPath(merged)), { level: 9 }).length;
+    // The catalogs' imports are made once and handed out again, on both sides: what is timed is the
+    // lookup's own work, not the fetch (in Node under tsx a repeated import costs a loader round trip).
+    const fetched = new Map<string, unknown>();
+    const prefetched = () =>
+      createCatalogModules((name, load) => (code) => {
+        const id = `${name}/${code}`;
+        if (!fetched.has(id)) fetched.set(id, load(code));
+        return fetched.get(id);
+      });
+    const mergedData = ((await import(merged)) as { default: object }).default;
+    let modules: CatalogModules = prefetched();
+    let texts: Text[] = [];
+    let ours: string[] = [];
+    let floor: string[] = [];
+
+    const start = async () => {
+      resetLocalization();
+      modules = prefetched();
+      await loadLocalizations('en', createLocalizationsDelegates(modules));
+      texts = allTexts(modules);
+    };
+    await start();
+    const oursRun = timed(async () => {
+      const scope: LocalizationScope = await loadLocalizations(target, createLocalizationsDelegates(modules));
+      ours = texts.map(({ key, args }) => localizedMessage('', scope.localeName, key, args));
+    }, start);
+    const floorRun = timed(async () => {
+      const data = await Promise.resolve(mergedData);
+      const map = new Map(Object.entries(data) as [string, Message][]);
+      floor = texts.map(({ key, args }) => {
+        const message = map.get(key);
+        return message === undefined ? '' : typeof message === 'string' ? message : message(...(args ?? []));
+      });
+    }, start);
+    const result = await comparePair(
+      `B6 switch en → ${target} (catalogs fetched): load every holder and look up all ${texts.length} texts`,
+      oursRun,
+      `one pre-merged module of the same catalogs (${kib(mergedBytes)} gzip)`,
+      floorRun,
+      { goal: 1.5, runs: 21 },
+    );
+    lines.push(formatPair(result));
+    const differing = ours.filter((text, i) => text !== floor[i]).length;
+    if (differing > 0) lines.push(`B6 switch en → ${target}: ${differing} texts differ from the pre-merged module`);
+  }
+  return lines;
+}
+
+export async function l10nReport(): Promise<string[]> {
+  const bundle = await catalogChunks();
+  return [...bundle.lines, ...(await startReport(bundle.sizes)), ...(await switchReport())];
+}

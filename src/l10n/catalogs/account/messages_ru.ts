@@ -1,0 +1,82 @@
+import type { Catalog } from '../../catalog-types';
+import type { AccountMessages } from './keys';
+
+const messages: Catalog<AccountMessages> = {
+  authPageButtonLogin: 'Войти',
+  authPageButtonRegistration: 'Регистрация',
+  authPageInputPassword: 'Пароль',
+  authPageLoginWithMessage: 'Войти с помощью',
+  authPageMessage: 'Чтобы не потерять данные, пройдите регистрацию',
+  authPageRetryBtn: 'Повторить',
+  authPageRetryLogin: 'Не удалось выполнить вход, попробуйте ещё раз!',
+  authPageTitle: 'Регистрация',
+  authPageValidatorComparePassword: 'Пароли не совпадают',
+  authPageValidatorEmptyPassword: 'Пожалуйста введите пароль',
+  authPageValidatorPassword: 'Невалидный пароль',
+  autoLogoutInfo: 'Ваша сессия устарела, пожалуйста войдите в аккаунт повторно.',
+  continueWithoutAccount: 'Продолжить без создания аккаунта',
+  inputEmailLabel: 'Электронная почта',
+  loginButtonNext: 'Далее',
+  loginNotSync: 'Данные не синхронизированы',
+  loginSync: 'Синхронизация данных...',
+  loginValidatorEmptyConfirmCode: 'Пожалуйста введите код подтверждения',
+  loginValidatorEmptyEmail: 'Пожалуйста введите email',
+  loginValidatorInvalidEmail: 'Невалидный email',
+  profileChangeEmailAlertText: 'На указанную почту было выслано письмо для подтверждения',
+  profileChangeEmailEnterEmailPageText: 'Введите новую электронную почту',
+  profileChangeEmailEnterPassPageText: 'Для изменения почты введите пароль',
+  profileChangeEmailErrorEmailBusy:
+    'Указанная почта занята. Если она принадлежит вам, войдите в профиль с ее использованием.',
+  profileChangeEmailErrorInvalidPassword: 'Пароль введен неверно, попробуйте еще раз.',
+  profileChangeEmailErrorUnknown:
+    'Произошла непредвиденная ошибка, проверьте интернет-соединение и попробуйте еще раз.',
+  profileChangeEmailPageTitle: 'Изменение почты',
+  profileEnterNewPassAgainPageMessage: 'Введите пароль еще раз',
+  profileEnterNewPassPageMessage: 'Придумайте новый пароль',
+  profileEnterOldPassPageMessage: 'Перед тем как установить новый пароль, необходимо ввести действующий',
+  profileEnterPassPageTitle: 'Изменение пароля',
+  profilePageRemindEmailConfirmMessage:
+    'Ваша электронная почта не подтверждена. Для подтверждения перейдите по ссылке из письма, отправленного на электронный адрес, который вы указали при регистрации',
+  profilePassChangedAlertInfo: 'Пароль удачно изменен',
+  profileRemoveButton: 'Удалить профиль',
+  profileRemoveCodeFailure:
+    'Код подтверждения введен неверно. Если вы не получили или удалили письмо с кодом подтверждения воспользуйтесь функцией повторной отправки.',
+  profileRemoveCodeReSent: 'Новый код отправлен на вашу электронную почту',
+  profileRemoveCodeSent:
+    'На вашу электронную почту выслан код подтверждения, введите его в поле ниже для удаления профиля.',
+  profileRemoveConfirm:
+    'Вы собираетесь удалить свой аккаунт и все данные в нем. Это действие невозможно отменить. Продолжить?',
+  profileRemoveFailure: 'Ошибка при удалении профиля, попробуйте позднее.',
+  profileResendRemoveConfirmCode: 'Выслать код повторно',
+  recoverPageTitle: 'Восстановление доступа',
+  recoverPagesMessageLogin: 'Для сброса пароля введите электронную почту, указанную при регистрации.',
+  recoverSendEmailPageButtonText: 'Понятно',
+  recoverSendEmailPageMessage:
+    'На вашу электронную почту было отправлено письмо с информацией о дальнейшем сбросе пароля',
+  recoveryPagesMessagePasswordAgain: 'Введите пароль еще раз',
+  recoveryPagesPassChangedAlertInfo: 'Пароль удачно изменен',
+  recoveryPassExpireToken: 'Ссылка устарела, пожалуйста, пройдите поцедуру смены пароля еще раз',
+  recoveryPassNotFoundEmail: 'Учетная запись с такой электронной почтой не найдена',
+  recoveryPassTokenAlreadyUsed: 'Пароль по этой ссылке уже был изменен',
+  sendEmailPageButtonText: 'Понятно',
+  sendEmailPageMessage: 'Письмо отправлено!\nВам ответят в ближайшее время.',
+  sentConfirmEmailAlertText: 'На указанную почту было выслано письмо для подтверждения',
+  signInPageLoginSuccessAlert: 'Вход выполнен успешно',
+  signInPageRecovery: 'Забыли пароль?',
+  signInPageTitle: 'Вход',
+  signInPagesMessageLogin: 'Введите электронную почту, указанную при регистрации',
+  signInPagesMessagePassword: 'Укажите пароль',
+  signUpPageEmailConfirmMessage: 'Электронная почта успешно подтверждена',
+  signUpPageEmailExpiredLinkMessage: 'Ссылка для подтверждения почты устарела. Отправить письмо еще раз?',
+  signUpPageEmailNotConfirmButtonSend: 'Отправить',
+  signUpPageEmailNotConfirmMessage:
+    'Указанная электронная почта не подтверждена. Отправить подтверждение на почту повторно?',
+  signUpPageSuccessConfirmMessage: 'На почту было выслано письмо для подтверждения электронной почты.',
+  signUpPageSuccessConfirmTitle: 'Спасибо! Регистрация прошла успешно.',
+  signUpPageTitle: 'Регистрация',
+  signUpPagesMessageLogin: 'Введите электронную почту',
+  signUpPagesMessagePassword: 'Придумайте пароль',
+  signUpPagesMessagePasswordAgain: 'Введите пароль еще раз',
+};
+
+export default messages;

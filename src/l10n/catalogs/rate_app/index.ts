@@ -1,0 +1,29 @@
+import type { PartialCatalog } from '../../catalog-types';
+import { rateAppMessageKeys, type RateAppMessages } from './keys';
+
+export { rateAppMessageKeys, type RateAppMessages };
+
+/** A key of the module. */
+export type RateAppMessageKey = (typeof rateAppMessageKeys)[number];
+
+/** What a catalog import answers: the module whose default export is the catalog. */
+export type RateAppCatalogImport = { readonly default: PartialCatalog<RateAppMessages> };
+
+// One static import per locale code, so that the bundler splits every catalog into its own chunk and
+// no module path is ever built from a locale text. A further locale is one more line here, in
+// code-unit order of the codes.
+const loaders = new Map<string, () => Promise<RateAppCatalogImport>>([
+  ['en', () => import('./messages_en')],
+  ['ru', () => import('./messages_ru')],
+]);
+
+/** The locale codes that have a catalog of this module, in code-unit order. */
+export const rateAppCatalogCodes: readonly string[] = Object.freeze([...loaders.keys()]);
+
+/**
+ * Starts loading the catalog of exactly this locale code ("pt_BR", "sr"); undefined for a code
+ * that has none. Choosing the code for a locale name is the lookup's business.
+ */
+export function loadRateAppCatalog(code: string): Promise<RateAppCatalogImport> | undefined {
+  return loaders.get(code)?.();
+}

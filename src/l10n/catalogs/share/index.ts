@@ -1,0 +1,29 @@
+import type { PartialCatalog } from '../../catalog-types';
+import { shareMessageKeys, type ShareAppMessages } from './keys';
+
+export { shareMessageKeys, type ShareAppMessages };
+
+/** A key of the module. */
+export type ShareMessageKey = (typeof shareMessageKeys)[number];
+
+/** What a catalog import answers: the module whose default export is the catalog. */
+export type ShareCatalogImport = { readonly default: PartialCatalog<ShareAppMessages> };
+
+// One static import per locale code, so that the bundler splits every catalog into its own chunk and
+// no module path is ever built from a locale text. A further locale is one more line here, in
+// code-unit order of the codes.
+const loaders = new Map<string, () => Promise<ShareCatalogImport>>([
+  ['en', () => import('./messages_en')],
+  ['ru', () => import('./messages_ru')],
+]);
+
+/** The locale codes that have a catalog of this module, in code-unit order. */
+export const shareCatalogCodes: readonly string[] = Object.freeze([...loaders.keys()]);
+
+/**
+ * Starts loading the catalog of exactly this locale code ("pt_BR", "sr"); undefined for a code
+ * that has none. Choosing the code for a locale name is the lookup's business.
+ */
+export function loadShareCatalog(code: string): Promise<ShareCatalogImport> | undefined {
+  return loaders.get(code)?.();
+}

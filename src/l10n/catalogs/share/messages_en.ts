@@ -1,0 +1,10 @@
+import { plain, type Catalog } from '../../catalog-types';
+import type { ShareAppMessages } from './keys';
+
+const messages: Catalog<ShareAppMessages> = {
+  _getShareAppText: (appName, links) =>
+    `I'm been using ${plain(appName)} and I really like it. You should try it, too!${plain(links)}`,
+  shareAppButton: 'Share with friends',
+};
+
+export default messages;

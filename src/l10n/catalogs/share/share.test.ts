@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { loadShareCatalog, shareCatalogCodes, shareMessageKeys } from './index';
+import en from './messages_en';
+import ru from './messages_ru';
+
+const links = '\nhttps://store.example/app\nhttps://play.example/app';
+
+describe('share catalogs', () => {
+  it('hold the form before the plain text, in code-unit order', () => {
+    expect(shareMessageKeys).toEqual(['_getShareAppText', 'shareAppButton']);
+    expect(Object.keys(en)).toEqual([...shareMessageKeys]);
+    expect(Object.keys(ru)).toEqual([...shareMessageKeys]);
+  });
+
+  it('load English and Russian by their exact codes and nothing else', async () => {
+    expect(shareCatalogCodes).toEqual(['en', 'ru']);
+    expect((await loadShareCatalog('en'))?.default).toBe(en);
+    expect((await loadShareCatalog('ru'))?.default).toBe(ru);
+    expect(loadShareCatalog('zh_HK')).toBeUndefined();
+  });
+
+  it.each([
+    ['en', en, "I'm been using Aqua and I really like it. You should try it, too!"],
+    ['ru', ru, 'Я с удовольствием пользуюсь приложением Aqua. Попробуй и ты!'],
+  ] as const)('%s: the message names the app and appends the links text as given', (_code, catalog, sentence) => {
+    expect(catalog._getShareAppText.length).toBe(2);
+    expect(catalog._getShareAppText('Aqua', '')).toBe(sentence);
+    expect(catalog._getShareAppText('Aqua', links)).toBe(sentence + links);
+    expect(catalog._getShareAppText('Aqua', links).split('\n')).toHaveLength(3);
+  });
+
+  it('label the share row', () => {
+    expect(en.shareAppButton).toBe('Share with friends');
+    expect(ru.shareAppButton).toBe('Поделиться с друзьями');
+  });
+});
