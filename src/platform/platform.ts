@@ -1,10 +1,28 @@
 import type { Clock } from '@/core';
-import type { CrashReporter } from './crash-reporter/types';
+import type { EventAnalyticsBackend } from './analytics/types';
+import type { CrashReportingService } from './crash-reporter/types';
+import type { DeviceInfoSource } from './device-info/types';
+import type { AppDirectories } from './directories/types';
+import type { PlatformInfo } from './platform-info/types';
+import type { RemoteConfigSource } from './remote-config/types';
+import type { ScreenView } from './screen/types';
 import type { SqlDriver } from './sql/types';
 
 /** The device facilities the application runs on; the composition root picks the implementations. */
 export interface Platform {
   readonly sqlDriver: SqlDriver;
-  readonly crashReporter: CrashReporter;
+  readonly crashReporter: CrashReportingService;
   readonly clock: Clock;
+  /** Which operating system the application runs on. */
+  readonly platformInfo: PlatformInfo;
+  /** The analytics service that takes screen views and events. */
+  readonly analytics: EventAnalyticsBackend;
+  /** The values the vendor changes without a release. */
+  readonly remoteConfig: RemoteConfigSource;
+  /** What the device tells about itself. */
+  readonly deviceInfo: DeviceInfoSource;
+  /** The application's main view on the screen. */
+  readonly screen: ScreenView;
+  /** The application's documents and temporary directories. */
+  readonly directories: AppDirectories;
 }

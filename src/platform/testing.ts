@@ -4,3 +4,26 @@ export { createMemorySqlDriver, type MemorySqlDriver, type MemorySqlDriverOption
 export { sqlDriverContract, type SqlContractCase } from './sql/contract';
 export { MemoryDirectories, type MemoryDirectoriesOptions } from './directories/memory-directories';
 export { directoriesContract, type DirectoriesContractCase, type DirectoriesFixture } from './directories/contract';
+export { ManualAppearance } from './appearance/manual-appearance';
+export { FixedPlatformInfo } from './platform-info/fixed-platform-info';
+export {
+  FixedInstallationTokenChannel,
+  ManualIntentChannel,
+  RecordingHomeWidgetChannel,
+  RecordingNotifySoundChannel,
+  ScriptedNativeBridge,
+  type RecordedMethodCall,
+} from './channels/channel-doubles';
+export { createNativeChannels, type NativeChannels } from './channels/native-channels';
+export { ManualDeepLinkSource, type RemovedLink } from './deep-links/manual-deep-link-source';
+export { RecordingAnalytics, type AnalyticsCall, type AnalyticsMethod } from './analytics/recording-analytics';
+export { ManualRemoteConfig } from './remote-config/manual-remote-config';
+export {
+  androidDeviceInfo,
+  FakeDeviceInfo,
+  iosDeviceInfo,
+  type DeviceInfoRead,
+  type FakeDeviceInfoOptions,
+} from './device-info/fake-device-info';
+export { FixedScreenView } from './screen/fixed-screen-view';
+export { ManualPreferredLocales } from './preferred-locales/manual-preferred-locales';

@@ -1,4 +1,28 @@
 // The web implementations of the device facilities. Only the composition root imports this.
-export { ConsoleCrashReporter } from './crash-reporter/console-crash-reporter';
+export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
 export { createWebSqlDriver } from './sql/web-driver';
 export { OpfsDirectories, type OpfsDirectoriesOptions } from './directories/opfs-directories';
+export { MediaQueryAppearance, type MediaQueryHost } from './appearance/media-query-appearance';
+export { webPlatformInfo } from './platform-info/web-platform-info';
+export { createWebChannels, webNativeBridge } from './channels/web-channels';
+export {
+  createNativeChannels,
+  NativeHomeWidgetChannel,
+  NativeInstallationTokenChannel,
+  NativeIntentChannel,
+  NativeNotifySoundChannel,
+  type NativeChannels,
+  type NativeNotifySoundChannelOptions,
+} from './channels/native-channels';
+export {
+  WebDeepLinkSource,
+  type DeepLinkWindow,
+  type LaunchParamsLike,
+  type LaunchQueueLike,
+  type WebDeepLinkSourceOptions,
+} from './deep-links/web-deep-link-source';
+export { OnDeviceAnalytics, type OnDeviceAnalyticsOptions } from './analytics/on-device-analytics';
+export { DefaultsRemoteConfig } from './remote-config/defaults-remote-config';
+export { BrowserDeviceInfo, type DeviceNavigator } from './device-info/browser-device-info';
+export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view';
+export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';

@@ -1,1 +1,14 @@
 export { bootstrap } from './bootstrap';
+export * from './navigation';
+export * from './app-links';
+export * from './launch-intent';
+export * from './theme';
+export * from './day-change';
+export * from './start-route';
+export * from './ads-mute';
+export * from './localization';
+export * from './config';
+export * from './analytics';
+export * from './remote-config';
+export * from './device';
+export * from './registration';

@@ -1,0 +1,64 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { StateError } from '@/core';
+import { OrvelAdsConfig } from './ads-config';
+import { initializeAdsHost, type AdsHostState } from './ads-host-state';
+import { AdsHost, AdsLoadWaiter, useAdsHost } from './AdsHost';
+
+const config = new OrvelAdsConfig({ enabled: true, maxPerSession: 3, adFreePeriod: null, muted: false });
+
+describe('AdsHost without an advertising network', () => {
+  it('shows nothing, has shown nothing, and keeps the mute choice', async () => {
+    const hosts: AdsHostState[] = [];
+    function Probe() {
+      hosts.push(useAdsHost());
+      return null;
+    }
+    render(
+      <AdsHost config={config} adUnitId="unit">
+        <Probe />
+      </AdsHost>,
+    );
+    const [host] = hosts;
+    if (host === undefined) throw new Error('The probe saw no host');
+    expect(await host.showAd()).toBeNull();
+    expect(await host.hasShownAds()).toBe(false);
+    await host.setMuted(true);
+    expect(host.muted).toBe(true);
+  });
+
+  it('lets the load waiter finish at once with nothing loaded, once, showing its child', async () => {
+    const onDone = vi.fn();
+    const tree = () => (
+      <AdsHost config={config} adUnitId={null}>
+        <AdsLoadWaiter maxWaitMs={5000} onDone={onDone}>
+          <p>launch</p>
+        </AdsLoadWaiter>
+      </AdsHost>
+    );
+    const view = render(tree());
+    expect(screen.getByText('launch')).toBeTruthy();
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(false));
+    view.rerender(tree());
+    await Promise.resolve();
+    expect(onDone).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one initialisation per process', () => {
+    expect(initializeAdsHost('a')).toBe(initializeAdsHost('b', true));
+  });
+
+  it('fails a lookup without a host', () => {
+    function Orphan() {
+      useAdsHost();
+      return null;
+    }
+    const quiet = console.error;
+    console.error = () => undefined;
+    try {
+      expect(() => render(<Orphan />)).toThrow(StateError);
+    } finally {
+      console.error = quiet;
+    }
+  });
+});

@@ -1,0 +1,7 @@
+/** The light or dark look of the system, which the application follows unless the user chose one. */
+export interface SystemAppearance {
+  /** True while the system asks for a dark look. */
+  prefersDark(): boolean;
+  /** Calls `listener` after each change of the system's look; returns the unsubscribe. */
+  onChange(listener: () => void): () => void;
+}

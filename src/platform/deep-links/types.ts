@@ -1,0 +1,20 @@
+/**
+ * Where deep links come from: the address the application was opened with, and the addresses
+ * handed to it while it runs. The texts are the full addresses; deciding which of them are the
+ * application's own links is the caller's.
+ */
+export interface DeepLinkSource {
+  /** The address that started the application, or null; asked once. */
+  initialLink(): Promise<string | null>;
+  /**
+   * The addresses that arrive while the application runs, one call per address; returns the
+   * unsubscribe. Errors of the source go to `onError` and carry nothing the application uses.
+   */
+  listen(onLink: (link: string) => void, onError?: (error: unknown) => void): () => void;
+  /**
+   * Takes a link that has been read out of the places where the platform still shows or keeps
+   * it (in a browser: the address bar and the current history entry), putting `replacement`, an
+   * address of the same origin, there instead. A link that is not showing is left alone.
+   */
+  removeLink(link: string, replacement: string): void;
+}

@@ -1,0 +1,3 @@
+// The day-change timer.
+export * from './date-update-events';
+export * from './date-update-bloc';

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setBlocObserver } from '@/core';
+import { OPEN_WATER_INTAKE, type PlatformKind } from '@/platform';
+import { FixedPlatformInfo, ManualIntentChannel } from '@/platform/testing';
+import { HomeWidgetActionBloc } from './home-widget-action-bloc';
+import { HomeWidgetActionsStarted, WaterIntakeOpenHandled } from './home-widget-action-events';
+
+const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+function setUp(kind: PlatformKind = 'android') {
+  const channel = new ManualIntentChannel();
+  const bloc = new HomeWidgetActionBloc({ intentChannel: channel, platform: new FixedPlatformInfo(kind) });
+  const states: string[] = [];
+  bloc.subscribe((state) => states.push(state.constructor.name));
+  return { channel, bloc, states };
+}
+
+describe('HomeWidgetActionBloc', () => {
+  const errors: unknown[] = [];
+  beforeEach(() => {
+    errors.length = 0;
+    setBlocObserver({ onError: (_bloc, error) => errors.push(error) });
+  });
+  afterEach(() => setBlocObserver());
+
+  it('on Android listens once started and turns the intent into a pending request', async () => {
+    const { channel, bloc, states } = setUp('android');
+    channel.send(OPEN_WATER_INTAKE);
+    expect(channel.listenerCount).toBe(0);
+    bloc.add(new HomeWidgetActionsStarted());
+    await flush();
+    expect(channel.listenerCount).toBe(1);
+    expect(states).toEqual(['HomeWidgetActionIdle']);
+    channel.send(OPEN_WATER_INTAKE);
+    await flush();
+    // From idle, the idle step is equal to the current state and not emitted again.
+    expect(states).toEqual(['HomeWidgetActionIdle', 'WaterIntakeOpenPending']);
+    bloc.add(new WaterIntakeOpenHandled());
+    await flush();
+    expect(bloc.state.constructor.name).toBe('HomeWidgetActionIdle');
+  });
+
+  it.each<PlatformKind>(['web', 'ios'])('on %s never listens and stays initial', async (kind) => {
+    const { channel, bloc, states } = setUp(kind);
+    bloc.add(new HomeWidgetActionsStarted());
+    await flush();
+    channel.send(OPEN_WATER_INTAKE);
+    await flush();
+    expect(channel.listenerCount).toBe(0);
+    expect(states).toEqual([]);
+    expect(bloc.state.constructor.name).toBe('HomeWidgetActionInitial');
+  });
+
+  it.each(['OPEN_WATER', '', 'open_water_intake'])('ignores an intent with the action "%s"', async (action) => {
+    const { channel, bloc, states } = setUp();
+    bloc.add(new HomeWidgetActionsStarted());
+    await flush();
+    channel.send(action);
+    await flush();
+    expect(states).toEqual(['HomeWidgetActionIdle']);
+  });
+
+  it('keeps one pending request for two intents, also when both arrive before the first is handled', async () => {
+    const { channel, bloc, states } = setUp();
+    bloc.add(new HomeWidgetActionsStarted());
+    await flush();
+    channel.send(OPEN_WATER_INTAKE);
+    channel.send(OPEN_WATER_INTAKE);
+    await flush();
+    channel.send(OPEN_WATER_INTAKE);
+    await flush();
+    expect(states).toEqual(['HomeWidgetActionIdle', 'WaterIntakeOpenPending']);
+  });
+
+  it('delivers a pending request again to a new home page, through idle', async () => {
+    const { channel, bloc, states } = setUp();
+    bloc.add(new HomeWidgetActionsStarted());
+    await flush();
+    channel.send(OPEN_WATER_INTAKE);
+    await flush();
+    bloc.add(new HomeWidgetActionsStarted());
+    await flush();
+    expect(states).toEqual([
+      'HomeWidgetActionIdle',
+      'WaterIntakeOpenPending',
+      'HomeWidgetActionIdle',
+      'WaterIntakeOpenPending',
+    ]);
+    expect(channel.listenerCount).toBe(1);
+  });
+
+  it('takes a new request after the last one was handled', async () => {
+    const { channel, bloc, states } = setUp();
+    bloc.add(new HomeWidgetActionsStarted());
+    await flush();
+    channel.send(OPEN_WATER_INTAKE);
+    await flush();
+    bloc.add(new WaterIntakeOpenHandled());
+    await flush();
+    channel.send(OPEN_WATER_INTAKE);
+    await flush();
+    expect(states.filter((s) => s === 'WaterIntakeOpenPending')).toHaveLength(2);
+  });
+
+  it('reports errors of the intent stream and stops listening when closed', async () => {
+    const { channel, bloc } = setUp();
+    bloc.add(new HomeWidgetActionsStarted());
+    await flush();
+    const failure = new TypeError('bad intent');
+    channel.sendError(failure);
+    expect(errors).toEqual([failure]);
+    await bloc.close();
+    expect(channel.listenerCount).toBe(0);
+  });
+});

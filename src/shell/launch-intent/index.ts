@@ -1,0 +1,2 @@
+export * from './home-widget-action-bloc';
+export * from './home-widget-action-events';

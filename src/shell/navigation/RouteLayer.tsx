@@ -1,0 +1,96 @@
+import { memo, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { focusHeading } from './focus';
+import { RouteContext } from './navigation-context';
+import styles from './Navigator.module.css';
+import type { Route } from './route';
+import { RouteErrorPage } from './RouteErrorPage';
+
+export interface RouteLayerProps {
+  readonly route: Route;
+  /** A page lies above it: it stays mounted (its state kept) but is not shown. */
+  readonly hidden: boolean;
+  /** Something lies above it (a dialog, for instance): shown but out of reach of keyboard and pointer. */
+  readonly covered: boolean;
+}
+
+/** One route of a stack: its page, or its dialog or sheet over a backdrop. */
+export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: RouteLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const titleId = useId();
+  const isCurrent = useSyncExternalStore(route.navigator.subscribe, () => route.isCurrent);
+  const overlay = route.overlay;
+
+  // A route that arrives takes keyboard focus (its heading), remembering where focus was; the
+  // navigator gives it back when the route goes. The first page of a stack leaves focus alone.
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element === null || route.isInitial || !route.isCurrent) return;
+    const active = element.ownerDocument.activeElement;
+    if (route.focusOrigin === null && active !== null && !element.contains(active)) route.focusOrigin = active;
+    focusHeading(element);
+  }, [route]);
+
+  // An overlay without a label is named by its first heading.
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (element === null || overlay === undefined || overlay.label !== undefined) return;
+    const heading = element.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+    if (heading === null) return;
+    if (heading.id === '') heading.id = titleId;
+    element.setAttribute('aria-labelledby', heading.id);
+  }, [overlay, titleId]);
+
+  useEffect(() => {
+    const element = layer.current;
+    if (element === null || overlay === undefined || !overlay.dismissOnEscape || !isCurrent) return undefined;
+    const document = element.ownerDocument;
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      void route.navigator.maybePopRoute(route);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [route, overlay, isCurrent]);
+
+  if (overlay === undefined) {
+    return (
+      <RouteContext.Provider value={route}>
+        <div
+          ref={layer}
+          className={styles.page}
+          hidden={hidden}
+          inert={covered}
+          data-route-id={route.id}
+          data-route-name={route.name}
+        >
+          {route.failure === undefined ? route.build() : <RouteErrorPage error={route.failure} />}
+        </div>
+      </RouteContext.Provider>
+    );
+  }
+
+  const onBackdrop = (): void => {
+    if (overlay.barrierDismissible) void route.navigator.maybePopRoute(route);
+  };
+  const panelClass = [route.kind === 'sheet' ? styles.sheet : styles.dialog, overlay.className]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <RouteContext.Provider value={route}>
+      <div className={styles.overlay} hidden={hidden} inert={covered} data-route-id={route.id}>
+        <div className={styles.backdrop} data-backdrop="" aria-hidden="true" onClick={onBackdrop} />
+        <div
+          ref={layer}
+          role="dialog"
+          aria-modal="true"
+          aria-label={overlay.label}
+          className={panelClass}
+          data-kind={route.kind}
+        >
+          {route.build()}
+        </div>
+      </div>
+    </RouteContext.Provider>
+  );
+});

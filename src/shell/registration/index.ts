@@ -1,0 +1,12 @@
+export { dependencyRegistry, DependencyRegistry } from './dependency-registry';
+export { DependencyScope, useServiceLocator, type DependencyScopeProps } from './DependencyScope';
+export {
+  registerOnce,
+  registerServices,
+  registerTables,
+  type RegistrationChannels,
+  type RegistrationPlatform,
+  type ServiceRegistrationDeps,
+  type TableRegistrationOptions,
+} from './register-services';
+export { ServiceKeys } from './service-keys';

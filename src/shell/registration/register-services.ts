@@ -1,0 +1,170 @@
+import type { Clock, ServiceLocator } from '@/core';
+import { AppRemoteClient } from '@/hydration';
+import type {
+  CrashReporter,
+  HomeWidgetChannel,
+  InstallationTokenChannel,
+  IntentChannel,
+  NotifySoundChannel,
+  Platform,
+} from '@/platform';
+import { AppRemoteSettingsTable, BackendClient, createRemoteLog, RemoteResource, setUserAgent } from '@/remote';
+import type { CredentialStore } from '@/remote';
+import {
+  ColorsTable,
+  DbTable,
+  DrinkPortionsTable,
+  DrinksTable,
+  HydrationDatabase,
+  KeyValueTable,
+  NotificationsTable,
+  RecommendedVolumeTable,
+  StatWeightTable,
+  SyncableSettingsTable,
+  UserTable,
+  WaterIntakeTable,
+} from '@/storage';
+import { SyncLinkTable } from '@/sync';
+import type { AnalyticsHostState } from '../analytics/analytics-host-state';
+import type { CrashReporterScopeValue } from '../analytics/crash-reporter-scope';
+import type { AppConfig } from '../config/app-config';
+import { AppDocumentsDirectory } from '../device/app-documents-directory';
+import { ScreenMetrics } from '../device/screen-metrics';
+import { SystemInfoService } from '../device/system-info-service';
+import { AppRouteObserver } from '../navigation';
+import { AppRemoteConfigService } from '../remote-config/remote-config-service';
+import type { DependencyRegistry } from './dependency-registry';
+import { ServiceKeys as K } from './service-keys';
+
+/** The device facilities the registered services are built on. */
+export type RegistrationPlatform = Pick<
+  Platform,
+  'sqlDriver' | 'crashReporter' | 'clock' | 'platformInfo' | 'remoteConfig' | 'deviceInfo' | 'screen' | 'directories'
+>;
+
+/** The four native channels, as the platform makes them. */
+export interface RegistrationChannels {
+  readonly homeWidget: HomeWidgetChannel;
+  readonly installationToken: InstallationTokenChannel;
+  readonly notifySound: NotifySoundChannel;
+  readonly intents: IntentChannel;
+}
+
+export interface ServiceRegistrationDeps {
+  readonly config: AppConfig;
+  /** The crash-reporter scope above the registration; may be absent. */
+  readonly crashReporterScope: CrashReporterScopeValue | null;
+  readonly analyticsHost: AnalyticsHostState;
+  readonly platform: RegistrationPlatform;
+  /** Makes the native channels; called once per registration, so each registration has its own. */
+  readonly channels: () => RegistrationChannels;
+  /** Where the backend client will keep its credentials (the secure storage). */
+  readonly secureStorage?: CredentialStore | null;
+  /** The developer's debug log; nothing is written without it. */
+  readonly debug?: (line: string) => void;
+}
+
+/**
+ * The services, in their fixed order; each is made only after the ones before it are registered.
+ * Nothing here opens a file or starts network work.
+ */
+export function registerServices(locator: ServiceLocator, deps: ServiceRegistrationDeps): void {
+  const { platform } = deps;
+  locator.register(K.AnalyticsBackend, deps.analyticsHost.analytics);
+
+  const remoteConfig = new AppRemoteConfigService(platform.remoteConfig, deps.crashReporterScope, {
+    ...(deps.debug ? { debug: deps.debug } : {}),
+  });
+  locator.register(K.RemoteConfigService, remoteConfig);
+  // Not awaited: a failure surfaces as an uncaught asynchronous error, which the application records.
+  void remoteConfig.init();
+
+  locator.register(K.AppDocumentsDirectory, new AppDocumentsDirectory(platform.directories));
+  locator.register(K.SystemInfoService, new SystemInfoService(platform.deviceInfo, platform.platformInfo));
+
+  const documents = locator.get(K.AppDocumentsDirectory);
+  locator.register(
+    K.HydrationDatabase,
+    new HydrationDatabase({
+      driver: platform.sqlDriver,
+      directory: () => documents.directory(),
+      crashReporter: platform.crashReporter,
+      clock: platform.clock,
+    }),
+  );
+
+  const log = createRemoteLog(deps.debug);
+  const backend = new BackendClient({
+    apiUrl: deps.config.apiUrl,
+    systemInfo: locator.get(K.SystemInfoService),
+    credentials: deps.secureStorage ?? null,
+    log,
+  });
+  const remoteClient = new AppRemoteClient(backend, { log });
+  locator.register(K.AppRemoteClient, remoteClient);
+  // The header is set before this returns; it waits with the other pending headers.
+  void setUserAgent(remoteClient, log);
+  locator.registerAlias(K.RemoteClientBase, K.AppRemoteClient);
+
+  locator.register(K.ScreenMetrics, new ScreenMetrics(platform.screen));
+  locator.register(K.AppRouteObserver, new AppRouteObserver());
+
+  const channels = deps.channels();
+  locator.register(K.NotifySoundChannel, channels.notifySound);
+  locator.register(K.IntentChannel, channels.intents);
+  locator.register(K.InstallationTokenChannel, channels.installationToken);
+  locator.register(K.HomeWidgetChannel, channels.homeWidget);
+}
+
+export interface TableRegistrationOptions {
+  /** Stamps the entities the tables save; the system clock when not given. */
+  readonly clock?: Clock;
+  /** Told of stored values that cannot be read. */
+  readonly crashReporter?: CrashReporter;
+}
+
+/** The tables and backend resources, in their fixed order, over the registered database and client. */
+export function registerTables(locator: ServiceLocator, { clock, crashReporter }: TableRegistrationOptions = {}): void {
+  const database = locator.get(K.HydrationDatabase);
+  const client = locator.get(K.AppRemoteClient);
+  const tableOptions = clock ? { clock } : {};
+
+  locator.register(K.UserTable, new UserTable(database));
+  locator.registerAlias(K.UserRecordTable, K.UserTable);
+  locator.register(K.UserProfileTable, new KeyValueTable(database, 'user_profile'));
+  locator.register(K.AuthApi, new RemoteResource(client, 'auth'));
+  locator.register(K.UsersApi, new RemoteResource(client, 'users'));
+  locator.register(K.NotificationsTable, new NotificationsTable(database));
+  locator.register(K.WaterIntakeTable, new WaterIntakeTable(database, tableOptions));
+  locator.register(K.RecommendedVolumeTable, new RecommendedVolumeTable(database, tableOptions));
+  locator.register(K.StatWeightTable, new StatWeightTable(database, tableOptions));
+  locator.register(
+    K.RemoteSettingsTable,
+    new AppRemoteSettingsTable(database, { crashReporter: crashReporter ?? null }),
+  );
+  locator.register(K.ClientSettingsApi, new RemoteResource(client, 'clientSettings'));
+  locator.register(K.SyncDataTable, new DbTable(database, 'sync_data'));
+  locator.register(K.SyncActionTable, new DbTable(database, 'sync_action'));
+  locator.register(
+    K.SyncableSettingsTable,
+    new SyncableSettingsTable(database, { ...tableOptions, ...(crashReporter ? { crashReporter } : {}) }),
+  );
+  locator.register(K.SyncLinkTable, new SyncLinkTable(database, 'sync_link'));
+  locator.register(K.SupportApi, new RemoteResource(client, 'support'));
+  locator.register(K.SyncRemote, new RemoteResource(client, '/sync'));
+  locator.register(K.ColorsTable, new ColorsTable(database, tableOptions));
+  locator.register(K.DrinksTable, new DrinksTable(database, tableOptions));
+  locator.register(K.DrinkPortionsTable, new DrinkPortionsTable(database, tableOptions));
+}
+
+/**
+ * Registers every service once per registry: the flag is set first, so a registration that throws
+ * leaves the remaining rows unregistered and is not tried again until the registry is reset.
+ * Gives true when this call registered.
+ */
+export function registerOnce(registry: DependencyRegistry, deps: ServiceRegistrationDeps): boolean {
+  if (!registry.claim()) return false;
+  registerServices(registry.locator, deps);
+  registerTables(registry.locator, { clock: deps.platform.clock, crashReporter: deps.platform.crashReporter });
+  return true;
+}

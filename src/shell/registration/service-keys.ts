@@ -1,0 +1,70 @@
+import { serviceKey } from '@/core';
+import type { AppRemoteClient } from '@/hydration';
+import type {
+  AnalyticsBackend,
+  HomeWidgetChannel,
+  InstallationTokenChannel,
+  IntentChannel,
+  NotifySoundChannel,
+} from '@/platform';
+import type { RemoteClient, RemoteResource, RemoteSettingsTable } from '@/remote';
+import type {
+  ColorsTable,
+  DbTable,
+  DrinkPortionsTable,
+  DrinksTable,
+  HydrationDatabase,
+  KeyValueTable,
+  NotificationsTable,
+  RecommendedVolumeTable,
+  StatWeightTable,
+  SyncableSettingsTable,
+  UserTable,
+  WaterIntakeTable,
+} from '@/storage';
+import type { SyncLinkTable } from '@/sync';
+import type { AppDocumentsDirectory } from '../device/app-documents-directory';
+import type { ScreenMetrics } from '../device/screen-metrics';
+import type { SystemInfoService } from '../device/system-info-service';
+import type { AppRouteObserver } from '../navigation';
+import type { RemoteConfigService } from '../remote-config/remote-config-service';
+
+/** The names under which the long-lived services are registered and looked up, one key per type. */
+export const ServiceKeys = {
+  AnalyticsBackend: serviceKey<AnalyticsBackend>('AnalyticsBackend'),
+  RemoteConfigService: serviceKey<RemoteConfigService>('RemoteConfigService'),
+  AppDocumentsDirectory: serviceKey<AppDocumentsDirectory>('AppDocumentsDirectory'),
+  SystemInfoService: serviceKey<SystemInfoService>('SystemInfoService'),
+  HydrationDatabase: serviceKey<HydrationDatabase>('HydrationDatabase'),
+  AppRemoteClient: serviceKey<AppRemoteClient>('AppRemoteClient'),
+  /** The backend client as its lower layers know it: the same object as `AppRemoteClient`. */
+  RemoteClientBase: serviceKey<RemoteClient>('RemoteClientBase'),
+  ScreenMetrics: serviceKey<ScreenMetrics>('ScreenMetrics'),
+  AppRouteObserver: serviceKey<AppRouteObserver>('AppRouteObserver'),
+  NotifySoundChannel: serviceKey<NotifySoundChannel>('NotifySoundChannel'),
+  IntentChannel: serviceKey<IntentChannel>('IntentChannel'),
+  InstallationTokenChannel: serviceKey<InstallationTokenChannel>('InstallationTokenChannel'),
+  HomeWidgetChannel: serviceKey<HomeWidgetChannel>('HomeWidgetChannel'),
+
+  UserTable: serviceKey<UserTable>('UserTable'),
+  /** The account module's table of its user record: the same object as `UserTable`. */
+  UserRecordTable: serviceKey<UserTable>('UserRecordTable'),
+  UserProfileTable: serviceKey<KeyValueTable>('UserProfileTable'),
+  AuthApi: serviceKey<RemoteResource>('AuthApi'),
+  UsersApi: serviceKey<RemoteResource>('UsersApi'),
+  NotificationsTable: serviceKey<NotificationsTable>('NotificationsTable'),
+  WaterIntakeTable: serviceKey<WaterIntakeTable>('WaterIntakeTable'),
+  RecommendedVolumeTable: serviceKey<RecommendedVolumeTable>('RecommendedVolumeTable'),
+  StatWeightTable: serviceKey<StatWeightTable>('StatWeightTable'),
+  RemoteSettingsTable: serviceKey<RemoteSettingsTable>('RemoteSettingsTable'),
+  ClientSettingsApi: serviceKey<RemoteResource>('ClientSettingsApi'),
+  SyncDataTable: serviceKey<DbTable>('SyncDataTable'),
+  SyncActionTable: serviceKey<DbTable>('SyncActionTable'),
+  SyncableSettingsTable: serviceKey<SyncableSettingsTable>('SyncableSettingsTable'),
+  SyncLinkTable: serviceKey<SyncLinkTable>('SyncLinkTable'),
+  SupportApi: serviceKey<RemoteResource>('SupportApi'),
+  SyncRemote: serviceKey<RemoteResource>('SyncRemote'),
+  ColorsTable: serviceKey<ColorsTable>('ColorsTable'),
+  DrinksTable: serviceKey<DrinksTable>('DrinksTable'),
+  DrinkPortionsTable: serviceKey<DrinkPortionsTable>('DrinkPortionsTable'),
+} as const;

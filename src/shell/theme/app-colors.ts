@@ -1,0 +1,419 @@
+import { ArgumentError, formatRecord, StateError, ValueRecord } from '@/core';
+import type { Brightness, ThemeLookupContext } from './theme-style';
+import { lookupThemeStyle, ThemeStyle } from './theme-style';
+
+/** A colour as 32 bits, 0xAARRGGBB. */
+export type ArgbColor = number;
+
+function requireColor(name: string, value: unknown): ArgbColor {
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < 0 || value > 0xffffffff) {
+    throw new ArgumentError(`${name} must be a colour 0xAARRGGBB, got ${String(value)}`);
+  }
+  return value;
+}
+
+/** The colour as "0xAARRGGBB", upper-case digits. */
+export function argbText(color: ArgbColor): string {
+  return `0x${color.toString(16).toUpperCase().padStart(8, '0')}`;
+}
+
+export interface SystemBarStyleFields {
+  /** None leaves the status bar's colour to the system. */
+  readonly statusBarColor?: ArgbColor | null;
+  readonly statusBarIconBrightness: Brightness;
+  /** The bar's own brightness, on the platforms that set it so. */
+  readonly statusBarBrightness: Brightness;
+  readonly navigationBarColor: ArgbColor;
+  readonly navigationBarIconBrightness: Brightness;
+}
+
+/** The look of the status and navigation bars. */
+export class SystemBarStyle extends ValueRecord {
+  readonly statusBarColor: ArgbColor | null;
+  readonly statusBarIconBrightness: Brightness;
+  readonly statusBarBrightness: Brightness;
+  readonly navigationBarColor: ArgbColor;
+  readonly navigationBarIconBrightness: Brightness;
+
+  constructor(fields: SystemBarStyleFields) {
+    super();
+    const { statusBarColor = null } = fields;
+    this.statusBarColor = statusBarColor === null ? null : requireColor('statusBarColor', statusBarColor);
+    this.statusBarIconBrightness = fields.statusBarIconBrightness;
+    this.statusBarBrightness = fields.statusBarBrightness;
+    this.navigationBarColor = requireColor('navigationBarColor', fields.navigationBarColor);
+    this.navigationBarIconBrightness = fields.navigationBarIconBrightness;
+  }
+
+  /** The same style with another status-bar colour. */
+  withStatusBarColor(statusBarColor: ArgbColor | null): SystemBarStyle {
+    return new SystemBarStyle({ ...this.fields, statusBarColor });
+  }
+
+  get fields(): SystemBarStyleFields {
+    return {
+      statusBarColor: this.statusBarColor,
+      statusBarIconBrightness: this.statusBarIconBrightness,
+      statusBarBrightness: this.statusBarBrightness,
+      navigationBarColor: this.navigationBarColor,
+      navigationBarIconBrightness: this.navigationBarIconBrightness,
+    };
+  }
+
+  protected get props(): readonly unknown[] {
+    return [
+      this.statusBarColor,
+      this.statusBarIconBrightness,
+      this.statusBarBrightness,
+      this.navigationBarColor,
+      this.navigationBarIconBrightness,
+    ];
+  }
+
+  override toString(): string {
+    return formatRecord('SystemBarStyle', '(', [
+      ['statusBarColor', this.statusBarColor === null ? null : argbText(this.statusBarColor)],
+      ['statusBarIconBrightness', this.statusBarIconBrightness],
+      ['statusBarBrightness', this.statusBarBrightness],
+      ['navigationBarColor', argbText(this.navigationBarColor)],
+      ['navigationBarIconBrightness', this.navigationBarIconBrightness],
+    ]);
+  }
+}
+
+/** Regular, medium and bold. */
+export type FontWeight = 400 | 500 | 700;
+
+export interface TextStyleFields {
+  /** None keeps the surrounding text's size. */
+  readonly fontSize?: number | null;
+  /** None takes the colour of the surrounding text. */
+  readonly color?: ArgbColor | null;
+  readonly fontWeight?: FontWeight;
+  /** None keeps the surrounding text's decoration; "none" removes it. */
+  readonly decoration?: 'none' | 'underline' | null;
+}
+
+/** A text style that inherits whatever it does not set from the surrounding text. */
+export class TextStyle extends ValueRecord {
+  readonly fontSize: number | null;
+  readonly color: ArgbColor | null;
+  readonly fontWeight: FontWeight;
+  readonly decoration: 'none' | 'underline' | null;
+
+  constructor({ fontSize = null, color = null, fontWeight = 400, decoration = null }: TextStyleFields = {}) {
+    super();
+    if (fontSize !== null && !(fontSize > 0))
+      throw new ArgumentError(`A font size must be above 0, got ${String(fontSize)}`);
+    this.fontSize = fontSize;
+    this.color = color === null ? null : requireColor('color', color);
+    this.fontWeight = fontWeight;
+    this.decoration = decoration;
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.fontSize, this.color, this.fontWeight, this.decoration];
+  }
+
+  override toString(): string {
+    return formatRecord('TextStyle', '(', [
+      ['fontSize', this.fontSize],
+      ['color', this.color === null ? null : argbText(this.color)],
+      ['fontWeight', this.fontWeight],
+      ['decoration', this.decoration],
+    ]);
+  }
+}
+
+/** The blue of the brand: headers, accents, links. */
+export const BRAND_BLUE: ArgbColor = 0xff1ea0e9;
+const WHITE: ArgbColor = 0xffffffff;
+const BLACK: ArgbColor = 0xff000000;
+
+/**
+ * The colours the two looks share. Views that use one of them name it in their own code; no look
+ * overrides them.
+ */
+export const FixedColors = Object.freeze({
+  /** The brand blue (21 uses). */
+  blue: BRAND_BLUE,
+  /** Light blue (10 uses). */
+  lightBlue: 0xff78ceff,
+  /** White (7 uses). */
+  white: WHITE,
+  /** Grey blue (4 uses). */
+  greyBlue: 0xffb0c4cf,
+  /** Green of success (3 uses). */
+  green: 0xff59d766,
+  red: 0xffb74545,
+  grey: 0xffbdc2bf,
+  slateGrey: 0xff6f8182,
+  shadow: 0xdd747169,
+  paleBlue: 0xffdbf2ff,
+  cyan: 0xff3ff1ff,
+  aqua: 0xff10e3ff,
+  iceBlue: 0xffa7efff,
+  mist: 0xffdef3ff,
+} satisfies Record<string, ArgbColor>);
+
+/**
+ * The colours a look may set, each with its light and its dark value. Several fields share one pair
+ * where several views take the same colour under names of their own.
+ */
+export const overridableColors = Object.freeze({
+  // The header: the platform theme's primary and app-bar colour, the add-colour tile of the drink editor.
+  headerColor: [BRAND_BLUE, 0xff55575b],
+  // Status bars; the account and onboarding ones fall back to the app's when not given.
+  appStatusBarColor: [BRAND_BLUE, 0xff55575b],
+  accountStatusBarColor: [BRAND_BLUE, 0xff55575b],
+  onboardingStatusBarColor: [BRAND_BLUE, 0xff55575b],
+  // The page background of the platform theme.
+  backgroundColor: [0xffdbf2ff, 0xff2b2d32],
+  // Main text: the text styles, the destructive button, the calendar, the register-profile tile.
+  mainTextColor: [BLACK, WHITE],
+  headingTextColor: [BLACK, WHITE],
+  bodyTextColor: [BLACK, WHITE],
+  // Light surfaces.
+  homeSurfaceColor: [WHITE, 0xff404246],
+  drinkTileColor: [WHITE, 0xff404246],
+  settingsTileColor: [WHITE, 0xff404246],
+  choiceTileColor: [WHITE, 0xff404246],
+  presetOptionColor: [WHITE, 0xff404246],
+  onboardingSurfaceColor: [WHITE, 0xff404246],
+  cardSurfaceColor: [WHITE, 0xff404246],
+  // Dialog and sheet surfaces.
+  dialogColor: [WHITE, 0xff2b2d32],
+  volumeSheetColor: [WHITE, 0xff2b2d32],
+  weightSheetColor: [WHITE, 0xff2b2d32],
+  statisticsPageColor: [WHITE, 0xff2b2d32],
+  weightHistoryPageColor: [WHITE, 0xff2b2d32],
+  overlaySurfaceColor: [WHITE, 0xff2b2d32],
+  // Pale-blue backgrounds.
+  drinkTileBackgroundColor: [0xffdbf2ff, 0xff2b2d32],
+  slideActionColor: [0xffdbf2ff, 0xff2b2d32],
+  sectionTitleBackgroundColor: [0xffdbf2ff, 0xff2b2d32],
+  choiceTileBorderColor: [0xffdbf2ff, 0xff2b2d32],
+  // Pale-blue panels.
+  panelColor: [0xffdbf2ff, 0xff404246],
+  panelAltColor: [0xffdbf2ff, 0xff404246],
+  panelMutedColor: [0xffdbf2ff, 0xff404246],
+  // The history button of the statistics tab.
+  statisticsHistoryButtonColor: [0xffdbf2ff, 0xff55575b],
+  // Secondary text: section titles, the value wheel (at 50 % opacity), the profile and account pages, labels.
+  sectionTitleTextColor: [0xff6f8182, WHITE],
+  valueWheelTextColor: [0xff6f8182, WHITE],
+  profileTextColor: [0xff6f8182, WHITE],
+  accountTextColor: [0xff6f8182, WHITE],
+  labelTextColor: [0xff6f8182, WHITE],
+  hintTextColor: [0xff6f8182, WHITE],
+  captionTextColor: [0xff6f8182, WHITE],
+  // Dark-slate text: drink tiles and others.
+  drinkTileTextColor: [0xff404c4d, WHITE],
+  slateTextColor: [0xff404c4d, WHITE],
+  subtitleTextColor: [0xff404c4d, WHITE],
+  bottomBarColor: [0xff78ceff, 0xff404246],
+  pageDotColor: [0xff78ceff, 0xff404246],
+  // Light-blue accents (drawn at 30 % opacity).
+  accentLightColor: [0xff78ceff, BRAND_BLUE],
+  accentGlowColor: [0xff78ceff, BRAND_BLUE],
+  valueChipColor: [0xffc9ecff, 0xff404246],
+  secondaryPanelColor: [0xffc9ecff, 0xff55575b],
+  // The background of the statistics period switch.
+  segmentedSwitchColor: [0xffb0c4cf, 0xff404246],
+  progressTrackColor: [0xffd2dee4, 0xff55575b],
+  // The second variant of drink tiles, chosen by the tile's flag.
+  drinkTileAltColor: [0xfff3f5f5, 0xff34373d],
+  popupColor: [0xfff3f5f5, 0xff404246],
+  extraVolumeLabelColor: [0xffa8a8a8, WHITE],
+  messagePictureColor: [0xff99a49c, 0xff55575b],
+  // The 18 pt grey text; white at opacity 0.6 in the dark look.
+  greyTextColor: [0xff99a49c, 0x99ffffff],
+  calendarHeaderColor: [0xff6f8182, 0x99ffffff],
+  calendarDisabledDayColor: [0x99404c4d, 0x99ffffff],
+  // The picture over the home-screen illustration; 0xFFFAFAF5 at opacity 0.7 in the dark look.
+  homePictureTintColor: [WHITE, 0xb3fafaf5],
+} satisfies Record<string, readonly [light: ArgbColor, dark: ArgbColor]>);
+
+export type OverridableColorName = keyof typeof overridableColors;
+
+export const overridableColorNames = Object.freeze(Object.keys(overridableColors) as OverridableColorName[]);
+
+/** The text styles of a look, each with its size and what it takes of the look. */
+export type TextStyleName =
+  | 'dialogTitleText'
+  | 'labelText'
+  | 'editorValueText'
+  | 'descriptionText'
+  | 'hydrationIndexText'
+  | 'drinkTileTitleText'
+  | 'greyInputText'
+  | 'errorText'
+  | 'underlinedText'
+  | 'bodyText'
+  | 'accentText'
+  | 'currentWeightText'
+  | 'mutedText'
+  | 'mutedMediumText'
+  | 'smallText'
+  | 'smallAccentText'
+  | 'largePlainText'
+  | 'captionAccentText'
+  | 'captionText'
+  | 'headlineText';
+
+type ColorPicker = (colors: Readonly<Record<OverridableColorName, ArgbColor>>) => ArgbColor | null;
+const main: ColorPicker = (c) => c.mainTextColor;
+const secondary: ColorPicker = (c) => c.labelTextColor;
+const grey: ColorPicker = (c) => c.greyTextColor;
+const fixed =
+  (color: ArgbColor): ColorPicker =>
+  () =>
+    color;
+const ambient: ColorPicker = () => null;
+
+const textStyleTable: readonly (readonly [TextStyleName, number, ColorPicker, Omit<TextStyleFields, 'fontSize'>?])[] = [
+  // Dialog titles of the platform theme, the title of the time-picker dialog.
+  ['dialogTitleText', 22, main, { decoration: 'none' }],
+  // Labels of the drink editor, profile field rows.
+  ['labelText', 13, secondary],
+  ['editorValueText', 18, main],
+  ['descriptionText', 13, main],
+  ['hydrationIndexText', 22, fixed(BRAND_BLUE)],
+  ['drinkTileTitleText', 18, fixed(BRAND_BLUE)],
+  // The support form's input, and others.
+  ['greyInputText', 18, grey],
+  ['errorText', 14, fixed(FixedColors.red)],
+  // Weight history, week and month pages.
+  ['underlinedText', 16, main, { decoration: 'underline' }],
+  ['bodyText', 16, main],
+  ['accentText', 16, fixed(BRAND_BLUE)],
+  ['currentWeightText', 24, fixed(BRAND_BLUE)],
+  ['mutedText', 16, fixed(FixedColors.greyBlue)],
+  ['mutedMediumText', 18, fixed(FixedColors.greyBlue), { fontWeight: 500 }],
+  ['smallText', 14, main],
+  ['smallAccentText', 14, fixed(BRAND_BLUE)],
+  ['largePlainText', 18, ambient],
+  ['captionAccentText', 13, fixed(BRAND_BLUE)],
+  ['captionText', 13, ambient],
+  ['headlineText', 24, fixed(0xff1679b1), { fontWeight: 700, decoration: 'none' }],
+];
+
+export const textStyleNames: readonly TextStyleName[] = Object.freeze(textStyleTable.map(([name]) => name));
+
+export interface AppColorsOptions extends Partial<Record<OverridableColorName, ArgbColor>> {
+  readonly brightness: Brightness;
+  /** The base of the app, launch, account and onboarding styles, which set their own status-bar colour. */
+  readonly systemBarStyle: SystemBarStyle;
+  /** The style of pages that colour their own status bar; when absent, light icons on a dark bar. */
+  readonly plainSystemBarStyle?: SystemBarStyle;
+}
+
+const DEFAULT_PLAIN_SYSTEM_BAR = new SystemBarStyle({
+  statusBarIconBrightness: 'light',
+  statusBarBrightness: 'dark',
+  navigationBarColor: BLACK,
+  navigationBarIconBrightness: 'light',
+});
+
+// The field list of the colours and text styles, declared for the type checker; the constructor fills them.
+type ColorFields = { readonly [K in OverridableColorName]: ArgbColor };
+type TextStyleFieldsOf = { readonly [K in TextStyleName]: TextStyle };
+// The colour and text-style fields, filled by the constructor from the tables above (a test checks
+// that every one of them is set).
+const ThemeStyleWithColorFields = ThemeStyle as abstract new () => ThemeStyle & ColorFields & TextStyleFieldsOf;
+
+/**
+ * The colour set of one look: its brightness, its system-bar styles, the colours a look may set
+ * (light values unless given), the text styles built from them, and the colours both looks share.
+ * Immutable.
+ */
+export class AppColors extends ThemeStyleWithColorFields {
+  readonly brightness: Brightness;
+  /** App bars, the root of the application, the home page. */
+  readonly appSystemBarStyle: SystemBarStyle;
+  /** The launch screen: the brand-blue status bar in both looks. */
+  readonly launchSystemBarStyle: SystemBarStyle;
+  readonly accountSystemBarStyle: SystemBarStyle;
+  readonly onboardingSystemBarStyle: SystemBarStyle;
+  /** Pages that draw under the status bar: the home and onboarding pages, the account overlay. */
+  readonly plainSystemBarStyle: SystemBarStyle;
+  readonly fixed: typeof FixedColors = FixedColors;
+
+  constructor(options: AppColorsOptions) {
+    super();
+    this.brightness = options.brightness;
+    const colors = {} as Record<OverridableColorName, ArgbColor>;
+    for (const name of overridableColorNames) {
+      const given = options[name];
+      colors[name] = given === undefined ? overridableColors[name][0] : requireColor(name, given);
+    }
+    // The account and onboarding status bars follow the app's unless a look sets them.
+    colors.accountStatusBarColor = options.accountStatusBarColor ?? colors.appStatusBarColor;
+    colors.onboardingStatusBarColor = options.onboardingStatusBarColor ?? colors.appStatusBarColor;
+    Object.assign(this, colors);
+    const styles = {} as Record<TextStyleName, TextStyle>;
+    for (const [name, fontSize, color, extra] of textStyleTable) {
+      styles[name] = new TextStyle({ fontSize, color: color(colors), ...extra });
+    }
+    Object.assign(this, styles);
+
+    const base = options.systemBarStyle;
+    this.appSystemBarStyle = base.withStatusBarColor(colors.appStatusBarColor);
+    this.launchSystemBarStyle = base.withStatusBarColor(BRAND_BLUE);
+    this.accountSystemBarStyle = base.withStatusBarColor(colors.accountStatusBarColor);
+    this.onboardingSystemBarStyle = base.withStatusBarColor(colors.onboardingStatusBarColor);
+    this.plainSystemBarStyle = options.plainSystemBarStyle ?? DEFAULT_PLAIN_SYSTEM_BAR;
+    Object.freeze(this);
+  }
+
+  get isDark(): boolean {
+    return this.brightness === 'dark';
+  }
+
+  /**
+   * The colour set of the context's brightness. Views always run below a style scope with the colour
+   * sets, so a missing one is an error rather than a fallback.
+   */
+  static of(context: ThemeLookupContext): AppColors {
+    const colors = lookupThemeStyle(context, AppColors);
+    if (colors === undefined) {
+      throw new StateError('No theme style scope with the colour sets is above this view');
+    }
+    return colors;
+  }
+}
+
+/** The light colour set. */
+export function createLightColors(): AppColors {
+  return new AppColors({
+    brightness: 'light',
+    systemBarStyle: new SystemBarStyle({
+      statusBarIconBrightness: 'light',
+      statusBarBrightness: 'light',
+      navigationBarColor: BLACK,
+      navigationBarIconBrightness: 'light',
+    }),
+    plainSystemBarStyle: new SystemBarStyle({
+      statusBarIconBrightness: 'dark',
+      statusBarBrightness: 'light',
+      navigationBarColor: BLACK,
+      navigationBarIconBrightness: 'light',
+    }),
+  });
+}
+
+/** The dark colour set: every colour a look may set, with its dark value. */
+export function createDarkColors(): AppColors {
+  const dark = {} as Record<OverridableColorName, ArgbColor>;
+  for (const name of overridableColorNames) dark[name] = overridableColors[name][1];
+  return new AppColors({
+    brightness: 'dark',
+    systemBarStyle: new SystemBarStyle({
+      statusBarIconBrightness: 'light',
+      statusBarBrightness: 'dark',
+      navigationBarColor: BLACK,
+      navigationBarIconBrightness: 'light',
+    }),
+    ...dark,
+  });
+}

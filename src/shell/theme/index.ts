@@ -1,0 +1,21 @@
+// The two looks of the application, the style lookup of the shared views and the theme mode logic.
+export * from './theme-style';
+export * from './app-colors';
+export * from './app-theme';
+export * from './css-variables';
+export * from './theme-events';
+export * from './theme-bloc';
+export { ThemeScope, useThemeBloc, type ThemeScopeProps } from './ThemeScope';
+export {
+  resolveBrightness,
+  ThemeRoot,
+  ThemeStyleScope,
+  useAppColors,
+  useBrightness,
+  usePlatformTheme,
+  useThemeLookupContext,
+  useThemeStyle,
+  type ThemeRootProps,
+  type ThemeStyleScopeProps,
+} from './ThemeStyleScope';
+export * from './theme-texts';
