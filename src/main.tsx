@@ -9,6 +9,7 @@ import {
   OpfsDirectories,
   webPlatformInfo,
   WindowScreenView,
+  WebShareSheet,
 } from '@/platform/web';
 import { bootstrap } from '@/shell';
 
@@ -25,6 +26,7 @@ const platform: Platform = {
   deviceInfo: new BrowserDeviceInfo(),
   screen: new WindowScreenView(),
   directories: new OpfsDirectories(),
+  shareSheet: new WebShareSheet(),
 };
 
 const container = document.getElementById('root');

@@ -11,3 +11,4 @@ export {
   type AdsHostProps,
   type AdsLoadWaiterProps,
 } from './ads/AdsHost';
+export { ShareService } from './share/share-service';

@@ -12,3 +12,4 @@ export * from './remote-config/types';
 export * from './device-info/types';
 export * from './screen/types';
 export * from './preferred-locales/types';
+export * from './share/types';

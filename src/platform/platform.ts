@@ -3,6 +3,7 @@ import type { EventAnalyticsBackend } from './analytics/types';
 import type { CrashReportingService } from './crash-reporter/types';
 import type { DeviceInfoSource } from './device-info/types';
 import type { AppDirectories } from './directories/types';
+import type { ShareSheet } from './share/types';
 import type { PlatformInfo } from './platform-info/types';
 import type { RemoteConfigSource } from './remote-config/types';
 import type { ScreenView } from './screen/types';
@@ -25,4 +26,6 @@ export interface Platform {
   readonly screen: ScreenView;
   /** The application's documents and temporary directories. */
   readonly directories: AppDirectories;
+  /** The platform's share sheet. */
+  readonly shareSheet: ShareSheet;
 }

@@ -27,3 +27,4 @@ export {
 } from './device-info/fake-device-info';
 export { FixedScreenView } from './screen/fixed-screen-view';
 export { ManualPreferredLocales } from './preferred-locales/manual-preferred-locales';
+export { RecordingShareSheet } from './share/recording-share-sheet';

@@ -26,3 +26,4 @@ export { DefaultsRemoteConfig } from './remote-config/defaults-remote-config';
 export { BrowserDeviceInfo, type DeviceNavigator } from './device-info/browser-device-info';
 export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view';
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
+export { WebShareSheet } from './share/web-share-sheet';

@@ -13,6 +13,7 @@ import {
   MemoryDirectories,
   RecordingAnalytics,
   RecordingCrashReporter,
+  RecordingShareSheet,
   ScriptedNativeBridge,
 } from '@/platform/testing';
 import { AnalyticsHost } from '../analytics/AnalyticsHost';
@@ -34,6 +35,7 @@ const platform: RegistrationPlatform = {
   deviceInfo: new FakeDeviceInfo(),
   screen: new FixedScreenView(),
   directories: new MemoryDirectories(),
+  shareSheet: new RecordingShareSheet(),
 };
 const channels = () => createNativeChannels(new ScriptedNativeBridge(), { onUncaughtError: () => undefined });
 const analytics = new RecordingAnalytics();

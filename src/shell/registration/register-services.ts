@@ -24,6 +24,7 @@ import {
   UserTable,
   WaterIntakeTable,
 } from '@/storage';
+import { ShareService } from '@/engagement';
 import { SyncLinkTable } from '@/sync';
 import type { AnalyticsHostState } from '../analytics/analytics-host-state';
 import type { CrashReporterScopeValue } from '../analytics/crash-reporter-scope';
@@ -39,7 +40,15 @@ import { ServiceKeys as K } from './service-keys';
 /** The device facilities the registered services are built on. */
 export type RegistrationPlatform = Pick<
   Platform,
-  'sqlDriver' | 'crashReporter' | 'clock' | 'platformInfo' | 'remoteConfig' | 'deviceInfo' | 'screen' | 'directories'
+  | 'sqlDriver'
+  | 'crashReporter'
+  | 'clock'
+  | 'platformInfo'
+  | 'remoteConfig'
+  | 'deviceInfo'
+  | 'screen'
+  | 'directories'
+  | 'shareSheet'
 >;
 
 /** The four native channels, as the platform makes them. */
@@ -114,6 +123,7 @@ export function registerServices(locator: ServiceLocator, deps: ServiceRegistrat
   locator.register(K.IntentChannel, channels.intents);
   locator.register(K.InstallationTokenChannel, channels.installationToken);
   locator.register(K.HomeWidgetChannel, channels.homeWidget);
+  locator.register(K.ShareService, new ShareService(platform.shareSheet, platform.crashReporter));
 }
 
 export interface TableRegistrationOptions {

@@ -12,6 +12,7 @@ import {
   MemoryDirectories,
   RecordingAnalytics,
   RecordingCrashReporter,
+  RecordingShareSheet,
   ScriptedNativeBridge,
 } from '@/platform/testing';
 import { AnalyticsHostState } from '../analytics/analytics-host-state';
@@ -51,6 +52,7 @@ function deps(): ServiceRegistrationDeps {
       deviceInfo: new FakeDeviceInfo(),
       screen: new FixedScreenView(),
       directories: new MemoryDirectories(),
+      shareSheet: new RecordingShareSheet(),
     },
     channels: () => createNativeChannels(new ScriptedNativeBridge(), { onUncaughtError: () => undefined }),
   };
@@ -70,6 +72,7 @@ const SERVICE_ORDER = [
   'IntentChannel',
   'InstallationTokenChannel',
   'HomeWidgetChannel',
+  'ShareService',
 ];
 
 const TABLE_ORDER = [

@@ -1,3 +1,4 @@
+import type { ShareService } from '@/engagement';
 import { serviceKey } from '@/core';
 import type { AppRemoteClient } from '@/hydration';
 import type {
@@ -45,6 +46,7 @@ export const ServiceKeys = {
   IntentChannel: serviceKey<IntentChannel>('IntentChannel'),
   InstallationTokenChannel: serviceKey<InstallationTokenChannel>('InstallationTokenChannel'),
   HomeWidgetChannel: serviceKey<HomeWidgetChannel>('HomeWidgetChannel'),
+  ShareService: serviceKey<ShareService>('ShareService'),
 
   UserTable: serviceKey<UserTable>('UserTable'),
   /** The account module's table of its user record: the same object as `UserTable`. */

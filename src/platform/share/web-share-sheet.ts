@@ -1,0 +1,23 @@
+import type { ShareContent, ShareSheet } from './types';
+
+interface ShareCapableNavigator {
+  share?: (data: { title?: string; text?: string }) => Promise<void>;
+  clipboard?: { writeText(text: string): Promise<void> };
+}
+
+/** Web Share where the browser has it; otherwise the text goes to the clipboard. */
+export class WebShareSheet implements ShareSheet {
+  constructor(private readonly target: ShareCapableNavigator = navigator as ShareCapableNavigator) {}
+
+  async share(content: ShareContent): Promise<void> {
+    if (typeof this.target.share === 'function') {
+      await this.target.share({ title: content.title, text: content.text });
+      return;
+    }
+    if (this.target.clipboard) {
+      await this.target.clipboard.writeText(content.text);
+      return;
+    }
+    throw new Error('This browser can neither share nor copy text.');
+  }
+}
