@@ -12,7 +12,7 @@ import {
 } from '@/l10n';
 import { CalendarView } from './CalendarView';
 import { showMonthCalendarDialog } from './MonthCalendarDialog';
-import type { DialogOpener } from './WheelTimePickerDialog';
+import type { DialogOpener } from './dialog-opener';
 
 let scope: LocalizationScope;
 beforeAll(async () => {
@@ -123,13 +123,12 @@ describe('CalendarView', () => {
 
 /** Renders the dialog the way the navigator would and hands its result back. */
 function testOpener(): DialogOpener {
-  return {
-    showDialog<T>(build: (close: (result?: T) => void) => ReactNode) {
-      return new Promise<T | undefined>((resolve) => {
-        render(wrap(build((result) => resolve(result))));
-      });
-    },
-  };
+  function show<T>(build: (close: (result?: T) => void) => ReactNode) {
+    return new Promise<T | undefined>((resolve) => {
+      render(wrap(build((result) => resolve(result))));
+    });
+  }
+  return { showDialog: show, showSheet: show };
 }
 
 describe('month calendar dialog', () => {

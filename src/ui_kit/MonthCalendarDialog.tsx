@@ -6,7 +6,7 @@ import { builtInLightCalendarStyle, type CalendarStyle, type CalendarTextStyle }
 import { CalendarView, intlCalendarTexts, textCss, type CalendarTexts } from './CalendarView';
 import { dayOrNull } from './month-grid';
 import { ActionTextButton } from './StyledTextButton';
-import type { DialogOpener } from './WheelTimePickerDialog';
+import type { DialogOpener } from './dialog-opener';
 
 export interface CalendarDialogFrameProps {
   readonly title: string;

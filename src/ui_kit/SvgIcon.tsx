@@ -1,10 +1,17 @@
 import type { CSSProperties } from 'react';
 import { cssArgb, withOpacityFactor, type ArgbColor } from './ui-color';
 
+// Every picture under assets/ is bundled with a hashed address; only the addresses are in the code.
+const BUNDLED: ReadonlyMap<string, string> = new Map(
+  Object.entries(import.meta.glob<string>('/assets/**/*.svg', { query: '?url', import: 'default', eager: true })).map(
+    ([file, url]) => [file.replace(/^\/+/, ''), url],
+  ),
+);
+
 /** The URL of a bundled icon, e.g. "assets/icons/add.svg", optionally from a package's assets. */
 export function assetUrl(assetName: string, assetPackage?: string): string {
-  const path = assetPackage === undefined ? assetName : `packages/${assetPackage}/${assetName}`;
-  return `/${path.replace(/^\/+/, '')}`;
+  const path = (assetPackage === undefined ? assetName : `packages/${assetPackage}/${assetName}`).replace(/^\/+/, '');
+  return BUNDLED.get(path) ?? `/${path}`;
 }
 
 export interface SvgIconProps {

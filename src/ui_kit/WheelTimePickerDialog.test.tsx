@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
-import { showWheelTimePicker, type DialogOpener } from './WheelTimePickerDialog';
+import { showWheelTimePicker } from './WheelTimePickerDialog';
+import type { DialogOpener } from './dialog-opener';
 
 beforeEach(resetLocalization);
 afterEach(cleanup);
@@ -20,18 +21,17 @@ async function harness() {
     setContent = set;
     return <main>{content}</main>;
   }
-  const opener: DialogOpener = {
-    showDialog<T>(renderContent: (close: (result?: T) => void) => ReactNode) {
-      return new Promise<T | undefined>((resolve) => {
-        const close = (result?: T) => {
-          act(() => setContent(null));
-          resolve(result);
-        };
-        dismiss = () => close();
-        act(() => setContent(renderContent(close)));
-      });
-    },
-  };
+  function show<T>(renderContent: (close: (result?: T) => void) => ReactNode) {
+    return new Promise<T | undefined>((resolve) => {
+      const close = (result?: T) => {
+        act(() => setContent(null));
+        resolve(result);
+      };
+      dismiss = () => close();
+      act(() => setContent(renderContent(close)));
+    });
+  }
+  const opener: DialogOpener = { showDialog: show, showSheet: show };
   render(
     <LocalizationProvider locale="ru">
       <Host />

@@ -1,20 +1,11 @@
-import { useId, useState, type CSSProperties, type ReactNode } from 'react';
+import { useId, useState, type CSSProperties } from 'react';
 import { UiKitLocalizations, useLocalizations } from '@/l10n';
+import type { DialogOpener } from './dialog-opener';
 import type { WheelTextStyle } from './ValueWheel';
 import { WheelTimePicker } from './WheelTimePicker';
 import styles from './WheelTimePicker.module.css';
 
-/**
- * What opens a dialog over the current page (the nearest navigator implements it): the dialog's
- * content gets `close`, and the promise gives what it was closed with, or undefined when it was
- * dismissed by a tap outside, the back action or Escape.
- */
-export interface DialogOpener {
-  showDialog<T>(
-    render: (close: (result?: T) => void) => ReactNode,
-    options?: { readonly barrierDismissible?: boolean; readonly label?: string },
-  ): Promise<T | undefined>;
-}
+export type { DialogOpener } from './dialog-opener';
 
 export interface WheelTimePickerDialogProps {
   readonly initial: Date;

@@ -8,7 +8,7 @@ import { PageDots, TintedPageDots } from './PageDots';
 import { RadioRow } from './RadioRow';
 import { RoundedCheckbox } from './RoundedCheckbox';
 import { separatedBy } from './separated';
-import { SvgIcon } from './SvgIcon';
+import { assetUrl, SvgIcon } from './SvgIcon';
 import { UiKitStylesProvider } from './theme-styles';
 
 afterEach(cleanup);
@@ -164,7 +164,7 @@ describe('small helpers', () => {
   it('SvgIcon with keepOwnColors ignores the given colour', () => {
     const view = render(<SvgIcon assetName="assets/icons/add.svg" color={0xffff0000} keepOwnColors />);
     expect(view.container.querySelector('[data-color]')).toBeNull();
-    expect(view.container.querySelector('img')?.getAttribute('src')).toBe('/assets/icons/add.svg');
+    expect(view.container.querySelector('img')?.getAttribute('src')).toBe(assetUrl('assets/icons/add.svg'));
   });
 
   it('the previous arrow in a right-to-left layout shows the next picture, padded on its end side', () => {

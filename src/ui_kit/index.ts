@@ -7,7 +7,6 @@ export { WheelTimePicker, type WheelTimePickerProps } from './WheelTimePicker';
 export {
   showWheelTimePicker,
   WheelTimePickerDialog,
-  type DialogOpener,
   type WheelTimePickerDialogProps,
   type WheelTimePickerOptions,
 } from './WheelTimePickerDialog';
@@ -89,13 +88,21 @@ export {
 } from './backend-error-text';
 export {
   DialogNavigatorProvider,
+  DialogOpenerProvider,
   UiDialogs,
   useDialogContext,
   type ConfirmOptions,
   type DialogContext,
-  type DialogNavigator,
-  type DialogRouteOptions,
+  type DialogOpenerProviderProps,
 } from './ui-dialogs';
+export {
+  useDialogOpener,
+  useMaybeDialogHost,
+  type DialogHost,
+  type DialogOpenOptions,
+  type DialogOpener,
+  type DialogRender,
+} from './dialog-opener';
 export {
   builtInDarkCalendarStyle,
   builtInLightCalendarStyle,
@@ -128,3 +135,14 @@ export {
   type MessagePageProps,
   type MessageViewProps,
 } from './MessageView';
+export * from './app';
+export * from './drink';
+export * from './sheets/volume';
+export { uiKitRussianTexts, uiKitTexts, useUiKitTexts, type UiKitTexts } from './ui-kit-texts';
+export * from './privacy';
+export * from './cleaner';
+export * from './language';
+export * from './demo';
+export * from './choice';
+export * from './sheets/weather';
+export * from './sheets/weight';

@@ -1,30 +1,48 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock } from '@/core/testing';
 import { UiKitLocalizations } from '@/l10n';
 import { DialogError } from './dialog-error';
 import { appDialogStyle, builtInDialogStyle } from './dialog-style';
-import { UiDialogs, type DialogContext, type DialogNavigator, type DialogRouteOptions } from './ui-dialogs';
+import type { DialogOpener, DialogOpenOptions, DialogRender } from './dialog-opener';
+import { UiDialogs, type DialogContext } from './ui-dialogs';
 
 afterEach(cleanup);
 
+interface FakeRoute {
+  readonly render: DialogRender<unknown>;
+  readonly options: DialogOpenOptions | undefined;
+  readonly resolve: (value: unknown) => void;
+}
+
 /** A root navigator of dialog routes only, showing its top route. */
-class FakeNavigator implements DialogNavigator {
-  readonly routes: { content: ReactNode; options: DialogRouteOptions; resolve: (value: unknown) => void }[] = [];
+class FakeNavigator implements DialogOpener {
+  readonly routes: FakeRoute[] = [];
   broken = false;
   private view: ReturnType<typeof render> | null = null;
 
-  showDialog<T>(content: ReactNode, options: DialogRouteOptions): Promise<T | undefined> {
+  showDialog<T>(renderContent: DialogRender<T>, options?: DialogOpenOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      this.routes.push({ content, options, resolve: resolve as (value: unknown) => void });
+      this.routes.push({
+        render: renderContent as DialogRender<unknown>,
+        options,
+        resolve: resolve as (value: unknown) => void,
+      });
       this.show();
     });
   }
 
-  popRoot(value: unknown): void {
+  showSheet<T>(renderContent: DialogRender<T>, options?: DialogOpenOptions): Promise<T | undefined> {
+    return this.showDialog(renderContent, options);
+  }
+
+  /** Closes exactly the given route, as a navigator's `close` does. */
+  closeRoute(route: FakeRoute, value: unknown): void {
     if (this.broken) throw new Error('navigator is gone');
-    this.routes.pop()?.resolve(value);
+    const index = this.routes.indexOf(route);
+    if (index < 0) return;
+    this.routes.splice(index, 1);
+    route.resolve(value);
     this.show();
   }
 
@@ -35,9 +53,10 @@ class FakeNavigator implements DialogNavigator {
   }
 
   private show() {
-    const top = this.routes[this.routes.length - 1]?.content ?? null;
-    if (this.view === null) this.view = render(<>{top}</>);
-    else this.view.rerender(<>{top}</>);
+    const top = this.routes[this.routes.length - 1];
+    const content = top === undefined ? null : top.render((value) => this.closeRoute(top, value));
+    if (this.view === null) this.view = render(<>{content}</>);
+    else this.view.rerender(<>{content}</>);
   }
 }
 
@@ -80,7 +99,7 @@ describe('showConfirm', () => {
   it('is false when dismissed by the back action, and its route ignores taps outside', async () => {
     const { context, opener } = setUp();
     const result = UiDialogs.showConfirm(context, 'Delete?');
-    expect(opener.routes[0]?.options).toEqual({ barrierDismissible: false, useRootNavigator: true });
+    expect(opener.routes[0]?.options).toEqual({ barrierDismissible: false, frame: false });
     act(() => opener.dismiss());
     expect(await result).toBe(false);
   });
@@ -131,6 +150,33 @@ describe('message dialogs', () => {
     expect(screen.getByText('Next?')).toBeTruthy();
   });
 
+  it('an auto-closing message covered by a later dialog closes only itself', async () => {
+    const { context, clock, opener } = setUp();
+    const done = UiDialogs.showAutoClosingMessage(context, 'Thank you!', 2000);
+    const confirm = UiDialogs.showConfirm(context, 'Next?');
+    await act(() => clock.advance(2000));
+    await done;
+    expect(opener.routes).toHaveLength(1);
+    expect(screen.getByText('Next?')).toBeTruthy();
+    act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(await confirm).toBe(true);
+  });
+
+  it('a dialog shown off the root goes to the nearest navigator when there is one', async () => {
+    const { context, opener } = setUp();
+    const nearest = new FakeNavigator();
+    const onRoot = UiDialogs.showWithActions<string>(() => [], { ...context, nearest }, 'Page', true);
+    const onPage = UiDialogs.showWithActions<string>(() => [], { ...context, nearest }, 'Page', false);
+    const withoutNearest = UiDialogs.showWithActions<string>(() => [], context, 'Page', false);
+    expect([opener.routes.length, nearest.routes.length]).toEqual([2, 1]);
+    act(() => {
+      nearest.dismiss();
+      opener.dismiss();
+      opener.dismiss();
+    });
+    expect(await Promise.all([onRoot, onPage, withoutNearest])).toEqual([undefined, undefined, undefined]);
+  });
+
   it('a failing close is raised as a DialogError naming where the dialog was shown from', () => {
     const { context, opener } = setUp();
     let close: ((value: string) => void) | undefined;
@@ -152,6 +198,6 @@ describe('message dialogs', () => {
     }
     expect(error).toBeInstanceOf(DialogError);
     expect(String(error)).toMatch(/^DialogError: Error: navigator is gone\. Dialog shown from: .*shown from/s);
-    expect((error as DialogError).stack).toMatch(/popRoot/);
+    expect((error as DialogError).stack).toMatch(/closeRoute/);
   });
 });

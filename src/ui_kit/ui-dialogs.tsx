@@ -1,71 +1,73 @@
-import { createContext, useContext, type ReactNode } from 'react';
-import type { Clock } from '@/core';
+import { useMemo, type ReactNode } from 'react';
+import { StateError, type Clock } from '@/core';
 import { UiKitLocalizations, useLocalizations } from '@/l10n';
 import { AlertDialog } from './AlertDialog';
 import { backendErrorText } from './backend-error-text';
 import { DialogError, captureStack } from './dialog-error';
+import { DialogHostContext, useMaybeDialogHost, type DialogHost, type DialogOpener } from './dialog-opener';
 import { builtInDialogStyle, type DialogStyle } from './dialog-style';
 import { ActionTextButton } from './StyledTextButton';
 import { useUiKitStyles } from './theme-styles';
 
-/** How a dialog route behaves. */
-export interface DialogRouteOptions {
-  /** A tap outside the dialog closes it (with no value). */
-  readonly barrierDismissible: boolean;
-  /** On the root navigator, else on the nearest one. */
-  readonly useRootNavigator: boolean;
-}
-
-/** What the navigator offers the kit's dialogs; the shell implements it. */
-export interface DialogNavigator {
-  /** Shows a dialog route; resolves with the value it was popped with (undefined: dismissed). */
-  showDialog<T>(content: ReactNode, options: DialogRouteOptions): Promise<T | undefined>;
-  /** Pops the top route of the root navigator with a value; throws when that navigator is gone. */
-  popRoot(value: unknown): void;
-}
-
 /** Everything the dialogs take from the caller's place in the view tree. */
 export interface DialogContext {
-  readonly opener: DialogNavigator;
+  /** Where the kit's dialogs are shown: the root navigator. */
+  readonly opener: DialogOpener;
+  /** The nearest navigator, for dialogs shown with the root flag off; the opener when absent. */
+  readonly nearest?: DialogOpener;
   readonly clock: Clock;
   readonly style: DialogStyle;
   readonly texts: UiKitLocalizations;
 }
 
-const NavigatorContext = createContext<{ opener: DialogNavigator; clock: Clock } | null>(null);
-
-/** Gives the navigator's dialog opener and the clock to the views below. */
-export function DialogNavigatorProvider(props: { opener: DialogNavigator; clock: Clock; children?: ReactNode }) {
-  return (
-    <NavigatorContext.Provider value={{ opener: props.opener, clock: props.clock }}>
-      {props.children}
-    </NavigatorContext.Provider>
-  );
+export interface DialogOpenerProviderProps {
+  /** The root navigator (or what forwards to it). */
+  readonly opener: DialogOpener;
+  readonly clock: Clock;
+  /** The nearest navigator, when it is not the root one. */
+  readonly nearest?: DialogOpener;
+  readonly children?: ReactNode;
 }
+
+/** Gives the dialog opener and the clock to the views below. */
+export function DialogOpenerProvider({ opener, clock, nearest, children }: DialogOpenerProviderProps) {
+  const host = useMemo<DialogHost>(
+    () => (nearest === undefined ? { opener, clock } : { opener, clock, nearest }),
+    [opener, clock, nearest],
+  );
+  return <DialogHostContext.Provider value={host}>{children}</DialogHostContext.Provider>;
+}
+
+/** The earlier name of `DialogOpenerProvider`. */
+export const DialogNavigatorProvider = DialogOpenerProvider;
 
 /** The dialog context of the calling view; a view outside every opener provider is a programming error. */
 export function useDialogContext(): DialogContext {
-  const host = useContext(NavigatorContext);
+  const host = useMaybeDialogHost();
   const texts = useLocalizations(UiKitLocalizations);
   const style = useUiKitStyles().dialog ?? builtInDialogStyle;
-  if (host === null) throw new Error('The view is not below a DialogNavigatorProvider');
+  if (host === null) throw new StateError('The view is not below a DialogOpenerProvider');
   return { ...host, style, texts };
 }
 
 /**
- * A close step bound to one shown dialog: it pops the root navigator's top route at most once, and a
- * failing pop is raised as a DialogError that says where the dialog was shown from.
+ * A close step bound to one shown dialog: it closes that dialog at most once, and a failing close
+ * is raised as a DialogError that says where the dialog was shown from.
  */
-function closer(context: DialogContext): { close: (value: unknown) => void; done: () => void } {
+function closer<T>(): { bind: (close: (result?: T) => void) => void; close: (value: T) => void; done: () => void } {
   const shownFrom = captureStack();
   let open = true;
+  let target: ((result?: T) => void) | null = null;
   return {
+    bind(close) {
+      target = close;
+    },
     close(value) {
-      // A second tap, or a timer that fires after the user closed the dialog, must not pop another route.
-      if (!open) return;
+      // A second tap, or a timer that fires after the user closed the dialog, must not close again.
+      if (!open || target === null) return;
       open = false;
       try {
-        context.opener.popRoot(value);
+        target(value);
       } catch (failure) {
         throw new DialogError(failure, shownFrom);
       }
@@ -138,10 +140,17 @@ export const UiDialogs = {
     title?: string,
     cornerRadius?: number,
   ): Promise<T | undefined> {
-    const step = closer(context);
+    const step = closer<T>();
     const content = UiDialogs.buildAlert(context, { message, title, actions: actions(step.close), cornerRadius });
+    const opener = useRootNavigator ? context.opener : (context.nearest ?? context.opener);
     try {
-      return await context.opener.showDialog<T>(content, { barrierDismissible: false, useRootNavigator });
+      return await opener.showDialog<T>(
+        (close) => {
+          step.bind(close);
+          return content;
+        },
+        { barrierDismissible: false, frame: false },
+      );
     } finally {
       step.done();
     }
@@ -154,7 +163,7 @@ export const UiDialogs = {
 };
 
 function showMessageWith(context: DialogContext, title: string | undefined, message: string | undefined) {
-  const step = closer(context);
+  const step = closer<boolean>();
   const content = UiDialogs.buildAlert(context, {
     title,
     message,
@@ -163,7 +172,13 @@ function showMessageWith(context: DialogContext, title: string | undefined, mess
     onTap: () => step.close(true),
   });
   const done = context.opener
-    .showDialog<boolean>(content, { barrierDismissible: true, useRootNavigator: true })
+    .showDialog<boolean>(
+      (close) => {
+        step.bind(close);
+        return content;
+      },
+      { barrierDismissible: true, frame: false },
+    )
     .finally(() => step.done());
   return { done, close: step.close };
 }

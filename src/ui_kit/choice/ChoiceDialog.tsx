@@ -1,0 +1,84 @@
+import { useId, useState } from 'react';
+import { UiKitLocalizations, useLocalizations } from '@/l10n';
+import { RadioRow } from '../RadioRow';
+import { ActionTextButton } from '../StyledTextButton';
+import type { DialogOpener } from '../dialog-opener';
+import styles from './Choice.module.css';
+
+export interface ChoiceListProps {
+  readonly options: readonly string[];
+  /** The text of the option shown as chosen at first. */
+  readonly selected: string;
+  /** Receives the index of the first option with the chosen text. */
+  readonly onChosen: (index: number) => void;
+  /** The id of the element that names the list. */
+  readonly labelledBy?: string;
+}
+
+/**
+ * A radio list of option texts. Choosing a row shows it as chosen and reports the first index of its
+ * text among the options (two options with one text give the first one's index); the row already
+ * chosen does not react.
+ */
+export function ChoiceList({ options, selected, onChosen, labelledBy }: ChoiceListProps) {
+  const [current, setCurrent] = useState(selected);
+  return (
+    <div className={styles.list} role="radiogroup" aria-labelledby={labelledBy}>
+      {options.map((option, index) => (
+        <RadioRow
+          key={index}
+          value={option}
+          groupValue={current}
+          expandLabel
+          onChanged={(text) => {
+            setCurrent(text);
+            onChosen(options.indexOf(text));
+          }}
+        >
+          <span className={styles.optionLabel}>{option}</span>
+        </RadioRow>
+      ))}
+    </div>
+  );
+}
+
+export interface ChoiceDialogProps {
+  readonly title: string;
+  readonly options: readonly string[];
+  readonly selected: string;
+  /** A choice closes with its index, Cancel without a value. */
+  readonly close: (result?: number) => void;
+}
+
+/** The content of the choice dialog: the title, the radio list and Cancel. */
+export function ChoiceDialog({ title, options, selected, close }: ChoiceDialogProps) {
+  const texts = useLocalizations(UiKitLocalizations);
+  const titleId = useId();
+  return (
+    <section className={styles.dialog} aria-labelledby={titleId}>
+      <h2 id={titleId} className={styles.title}>
+        {title}
+      </h2>
+      <ChoiceList options={options} selected={selected} labelledBy={titleId} onChosen={(index) => close(index)} />
+      <div className={styles.actions}>
+        <ActionTextButton label={texts.text('buttonCancel', 'Отмена')} onPressed={() => close()} />
+      </div>
+    </section>
+  );
+}
+
+/**
+ * Opens the choice dialog on the nearest navigator and gives the index of the chosen option, or
+ * undefined after Cancel, a tap outside or the back action (the caller then keeps its value).
+ */
+export function showChoiceDialog(
+  opener: Pick<DialogOpener, 'showDialog'>,
+  title: string,
+  options: readonly string[],
+  selected: string,
+): Promise<number | undefined> {
+  return opener.showDialog<number>(
+    (close) => <ChoiceDialog title={title} options={options} selected={selected} close={close} />,
+    { barrierDismissible: true, label: title },
+  );
+}

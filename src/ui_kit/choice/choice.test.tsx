@@ -1,0 +1,133 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationProvider } from '@/l10n';
+import { resetLocalization } from '@/l10n/testing';
+import type { DialogOpener } from '../dialog-opener';
+import { showChoiceDialog } from './ChoiceDialog';
+import { DropdownPopup } from './DropdownPopup';
+import { OptionTile } from './OptionTile';
+
+beforeEach(resetLocalization);
+afterEach(cleanup);
+
+/** A stand-in for the navigator: shows one dialog and can dismiss it as a tap outside would. */
+async function harness() {
+  let setContent: (node: ReactNode) => void = () => {};
+  let dismiss: () => void = () => {};
+  function Host() {
+    const [content, set] = useState<ReactNode>(null);
+    setContent = set;
+    return <main>{content}</main>;
+  }
+  const opener: Pick<DialogOpener, 'showDialog'> = {
+    showDialog<T>(renderContent: (close: (result?: T) => void) => ReactNode) {
+      return new Promise<T | undefined>((resolve) => {
+        const close = (result?: T) => {
+          act(() => setContent(null));
+          resolve(result);
+        };
+        dismiss = () => close();
+        act(() => setContent(renderContent(close)));
+      });
+    },
+  };
+  render(
+    <LocalizationProvider locale="ru">
+      <Host />
+    </LocalizationProvider>,
+  );
+  await screen.findByRole('main');
+  return { opener, dismiss: () => dismiss() };
+}
+
+describe('showChoiceDialog', () => {
+  it.each([
+    ['a distinct text', ['Daily', 'Weekly', 'Monthly'], 'Daily', 'Monthly', 2],
+    ['a text that appears twice', ['Same', 'Other', 'Same'], 'Other', 'Same', 0],
+  ])('choosing %s gives the index of its first option', async (_name, options, selected, choose, index) => {
+    const h = await harness();
+    const result = showChoiceDialog(h.opener, 'Frequency', options, selected);
+    expect(screen.getByRole('heading', { name: 'Frequency' })).toBeTruthy();
+    const radios = screen.getAllByRole('radio', { name: choose });
+    const last = radios.at(-1);
+    if (last === undefined) throw new Error('no option');
+    fireEvent.click(last);
+    await expect(result).resolves.toBe(index);
+  });
+
+  it('leaves the dialog open when the chosen option is tapped again', async () => {
+    const h = await harness();
+    const result = showChoiceDialog(h.opener, 'Unit', ['kg', 'lb'], 'lb');
+    fireEvent.click(screen.getByRole('radio', { name: 'lb' }));
+    expect(screen.getByRole('heading', { name: 'Unit' })).toBeTruthy();
+    h.dismiss();
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('gives none after Cancel, with its label in capitals', async () => {
+    const h = await harness();
+    const result = showChoiceDialog(h.opener, 'Unit', ['kg', 'lb'], 'kg');
+    fireEvent.click(screen.getByRole('button', { name: 'ОТМЕНА' }));
+    await expect(result).resolves.toBeUndefined();
+  });
+});
+
+describe('DropdownPopup', () => {
+  function Parent({ index, onSelected }: { index: number; onSelected: (index: number) => void }) {
+    return (
+      <DropdownPopup items={['System', 'Light', 'Dark']} label="Theme" selectedIndex={index} onSelected={onSelected} />
+    );
+  }
+
+  it('keeps its own selection when the parent rebuilds it with another index', () => {
+    const onSelected = vi.fn();
+    const view = render(<Parent index={2} onSelected={onSelected} />);
+    view.rerender(<Parent index={0} onSelected={onSelected} />);
+    expect(screen.getByRole('button', { name: 'Dark' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Dark' }));
+    expect(screen.getByRole('menuitemradio', { name: 'Dark' }).getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'Light' }));
+    expect(onSelected).toHaveBeenCalledWith(1);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Light' })).toBeTruthy();
+  });
+
+  it('shows the label while nothing is selected, and closes on Escape', () => {
+    render(<Parent index={-1} onSelected={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Theme' }));
+    const menu = screen.getByRole('menu', { name: 'Theme' });
+    expect(screen.getAllByRole('menuitemradio').map((item) => item.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'false',
+      'false',
+    ]);
+    fireEvent.keyDown(menu, { key: 'Escape' });
+    expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
+
+describe('OptionTile', () => {
+  it('shows only the title without a subtitle, and no check box without the flag', () => {
+    const onTap = vi.fn();
+    render(<OptionTile title="Sound" showCheck={false} checked={false} onTap={onTap} />);
+    const main = screen.getByRole('button', { name: 'Sound' });
+    expect(main.textContent).toBe('Sound');
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    fireEvent.click(main);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports the new check value; without a callback the box is disabled', () => {
+    const onCheck = vi.fn();
+    const onTap = vi.fn();
+    const view = render(
+      <OptionTile title="Sound" subtitle="On" showCheck checked={false} onCheck={onCheck} onTap={onTap} />,
+    );
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Sound' }));
+    expect(onCheck).toHaveBeenCalledWith(true);
+    expect(onTap).not.toHaveBeenCalled();
+    view.rerender(<OptionTile key="other" title="Sound" showCheck checked />);
+    expect((screen.getByRole('checkbox', { name: 'Sound' }) as HTMLButtonElement).disabled).toBe(true);
+  });
+});

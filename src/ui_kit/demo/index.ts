@@ -1,0 +1,1 @@
+export { UiKitDemoPage, type SingingCharacter, type UiKitDemoPageProps } from './UiKitDemoPage';

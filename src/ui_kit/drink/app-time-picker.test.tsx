@@ -1,0 +1,77 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizations, LocalizationProvider } from '@/l10n';
+import { resetLocalization } from '@/l10n/testing';
+import type { DialogOpener } from '../WheelTimePickerDialog';
+import { appTimePickerLabel, showAppTimePicker } from './app-time-picker';
+
+beforeEach(resetLocalization);
+afterEach(cleanup);
+
+async function harness() {
+  let setContent: (node: ReactNode) => void = () => {};
+  function Host() {
+    const [content, set] = useState<ReactNode>(null);
+    setContent = set;
+    return <main>{content}</main>;
+  }
+  const opener: DialogOpener = {
+    showDialog<T>(renderContent: (close: (result?: T) => void) => ReactNode) {
+      return new Promise<T | undefined>((resolve) => {
+        const close = (result?: T) => {
+          act(() => setContent(null));
+          resolve(result);
+        };
+        act(() => setContent(renderContent(close)));
+      });
+    },
+    showSheet() {
+      return Promise.reject(new Error('no sheets here'));
+    },
+  };
+  render(
+    <LocalizationProvider locale="ru">
+      <Host />
+    </LocalizationProvider>,
+  );
+  await screen.findByRole('main');
+  return opener;
+}
+
+describe('showAppTimePicker', () => {
+  it('gives the chosen time on the initial day with zero seconds', async () => {
+    const opener = await harness();
+    const initial = new Date(2026, 4, 17, 8, 30, 42, 7);
+    const result = showAppTimePicker(opener, initial, 'Пробуждение');
+    await screen.findByRole('heading', { name: 'Пробуждение' });
+    const [hours] = screen.getAllByRole('spinbutton');
+    if (hours === undefined) throw new Error('an hour wheel expected');
+    fireEvent.keyDown(hours, { key: 'ArrowDown' });
+    fireEvent.click(screen.getByRole('button', { name: /ok/i }));
+    const chosen = await result;
+    expect(chosen).not.toBeNull();
+    expect([chosen?.getFullYear(), chosen?.getMonth(), chosen?.getDate()]).toEqual([2026, 4, 17]);
+    expect(chosen?.getSeconds()).toBe(0);
+    expect(chosen?.getMilliseconds()).toBe(0);
+    expect(chosen?.getMinutes()).toBe(30);
+  });
+
+  it('gives null when cancelled', async () => {
+    const opener = await harness();
+    const result = showAppTimePicker(opener, new Date(2026, 4, 17, 8, 30), 'Пробуждение');
+    await screen.findByRole('heading', { name: 'Пробуждение' });
+    fireEvent.click(screen.getByRole('button', { name: /отмена|cancel/i }));
+    await expect(result).resolves.toBeNull();
+  });
+});
+
+describe('appTimePickerLabel', () => {
+  it.each([
+    ['ru', '17 мая, 2026 в 08:05'],
+    ['en', 'May 17'],
+  ])('writes the day, the year and the time in %s', async (locale, expected) => {
+    const texts = await AppLocalizations.load(locale);
+    expect(appTimePickerLabel(texts, new Date(2026, 4, 17, 8, 5))).toContain(expected);
+  });
+});

@@ -1,0 +1,15 @@
+export { DragDownToClose } from './DragDownToClose';
+export { PresetChoiceRow, type PresetChoiceRowProps } from './PresetChoiceRow';
+export { activityLooks, weatherLooks, type PresetKindLook } from './preset-kinds';
+export { ActivitySheet, useExtraVolumeText, WeatherSheet, type PresetSheetProps } from './PresetSheets';
+export { SavePresetOption, type PresetChoice, type SavePresetOptionProps } from './SavePresetOption';
+export type { SheetOpener } from './sheet-opener';
+export {
+  showActivitySheet,
+  showPresetPickerSheet,
+  showWeatherSheet,
+  type PresetSheetHandlers,
+  type PresetSheetResult,
+} from './show-preset-sheets';
+export { useDarkLook } from './use-dark-look';
+export { useOwnedBloc } from './use-owned-bloc';

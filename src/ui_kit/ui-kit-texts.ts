@@ -1,0 +1,62 @@
+import { useMemo } from 'react';
+import { UiKitLocalizations, useLocalizations } from '@/l10n';
+
+/**
+ * The kit's own texts by name. Each is asked from the lookup when it is read (so a holder loaded
+ * for one language keeps speaking it), with the Russian source text as the last fallback after the
+ * locale's catalog and the English one.
+ */
+export interface UiKitTexts {
+  readonly buttonCancel: string;
+  readonly buttonClose: string;
+  readonly buttonContinue: string;
+  readonly buttonNo: string;
+  readonly buttonOk: string;
+  readonly buttonYes: string;
+  readonly remoteInvalidAnswerError: string;
+  readonly remoteMaintenanceError: string;
+  readonly remoteNetworkError: string;
+  readonly remoteNoConnectionError: string;
+  readonly remoteRequestCancelError: string;
+  readonly remoteServerUnavailableError: string;
+  readonly remoteUnknownError: string;
+  readonly settingsScreenTitle: string;
+}
+
+/** The Russian source texts of the kit's keys. */
+export const uiKitRussianTexts: UiKitTexts = {
+  buttonCancel: 'Отмена',
+  buttonClose: 'Закрыть',
+  buttonContinue: 'Продолжить',
+  buttonNo: 'Нет',
+  buttonOk: 'OK',
+  buttonYes: 'Да',
+  remoteInvalidAnswerError: 'Ошибка на сервере. Свяжитесь с разработчиком.',
+  remoteMaintenanceError: 'На сервере ведутся технические работы. Приносим извинения за неудобства!',
+  remoteNetworkError: 'Ошибка сети. Повторите попытку.',
+  remoteNoConnectionError: 'Не удалось выполнить запрос. Проверьте интернет соединение.',
+  remoteRequestCancelError: 'Запрос отменен. Повторите попытку.',
+  remoteServerUnavailableError: 'Сервер недоступен. Попробуйте повторить запрос позднее.',
+  remoteUnknownError: 'Ошибка при запросе к серверу. Попробуйте повторить запрос позднее.',
+  settingsScreenTitle: 'Настройки',
+};
+
+const keys = Object.keys(uiKitRussianTexts) as (keyof UiKitTexts)[];
+
+/** The named texts of a loaded kit holder; every read asks the lookup again. */
+export function uiKitTexts(holder: UiKitLocalizations): UiKitTexts {
+  const texts = {};
+  for (const key of keys) {
+    Object.defineProperty(texts, key, {
+      enumerable: true,
+      get: () => holder.text(key, uiKitRussianTexts[key]),
+    });
+  }
+  return texts as UiKitTexts;
+}
+
+/** The kit's named texts of the interface language; the kit's holder must be loaded above the view. */
+export function useUiKitTexts(): UiKitTexts {
+  const holder = useLocalizations(UiKitLocalizations);
+  return useMemo(() => uiKitTexts(holder), [holder]);
+}
