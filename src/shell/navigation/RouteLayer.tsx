@@ -4,6 +4,7 @@ import { RouteContext } from './navigation-context';
 import styles from './Navigator.module.css';
 import type { Route } from './route';
 import { RouteErrorPage } from './RouteErrorPage';
+import { SheetHandle } from './SheetHandle';
 
 export interface RouteLayerProps {
   readonly route: Route;
@@ -33,7 +34,7 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
   // An overlay without a label is named by its first heading.
   useLayoutEffect(() => {
     const element = layer.current;
-    if (element === null || overlay === undefined || overlay.label !== undefined) return;
+    if (element === null || overlay === undefined || overlay.label !== undefined || !overlay.frame) return;
     const heading = element.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
     if (heading === null) return;
     if (heading.id === '') heading.id = titleId;
@@ -73,7 +74,8 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
   const onBackdrop = (): void => {
     if (overlay.barrierDismissible) void route.navigator.maybePopRoute(route);
   };
-  const panelClass = [route.kind === 'sheet' ? styles.sheet : styles.dialog, overlay.className]
+  const isSheet = route.kind === 'sheet';
+  const panelClass = [isSheet ? styles.sheet : overlay.frame ? styles.dialog : styles.bare, overlay.className]
     .filter(Boolean)
     .join(' ');
   return (
@@ -82,12 +84,13 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
         <div className={styles.backdrop} data-backdrop="" aria-hidden="true" onClick={onBackdrop} />
         <div
           ref={layer}
-          role="dialog"
-          aria-modal="true"
-          aria-label={overlay.label}
+          role={overlay.frame ? 'dialog' : 'presentation'}
+          aria-modal={overlay.frame ? 'true' : undefined}
+          aria-label={overlay.frame ? overlay.label : undefined}
           className={panelClass}
           data-kind={route.kind}
         >
+          {isSheet && <SheetHandle route={route} enabled={overlay.barrierDismissible} />}
           {route.build()}
         </div>
       </div>

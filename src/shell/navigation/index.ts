@@ -11,6 +11,8 @@ export {
 } from './navigation-context';
 export { Navigator, type NavigatorProps } from './Navigator';
 export { NavigatorKey } from './navigator-key';
+export { SHEET_DISMISS_SHARE, SHEET_FLICK_SPEED } from './SheetHandle';
+export { TabNavigator, type TabNavigatorProps } from './TabNavigator';
 export { NavigatorState, type NavigatorOptions } from './navigator-state';
 export { AppRouteObserver, ScreenViewObserver, type RouteAware } from './observers';
 export { Route, type RouteExit } from './route';

@@ -281,6 +281,7 @@ export class NavigatorState {
       dismissOnEscape: options.dismissOnEscape ?? dismissOnBack,
       label: options.label,
       className: options.className,
+      frame: kind === 'sheet' || (options.frame ?? true),
     };
     const route = new Route({
       navigator: this,

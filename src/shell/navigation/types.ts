@@ -36,6 +36,11 @@ export interface OverlayOptions {
   readonly name?: string;
   /** An extra class for the dialog or sheet panel. */
   readonly className?: string;
+  /**
+   * Dialogs: false when the content draws its own box and is itself the dialog element (the kit's
+   * alerts); the navigator then adds neither panel nor margins. Default true.
+   */
+  readonly frame?: boolean;
 }
 
 /** The overlay options with their defaults filled in. */
@@ -45,6 +50,7 @@ export interface OverlaySettings {
   readonly dismissOnEscape: boolean;
   readonly label: string | undefined;
   readonly className: string | undefined;
+  readonly frame: boolean;
 }
 
 /** Renders an overlay's content; `close` closes exactly this overlay with a result. */
