@@ -1,0 +1,100 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LONG_PRESS_MS, ProgressIllustration, type ProgressIllustrationProps } from './ProgressIllustration';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function show(overrides: Partial<ProgressIllustrationProps> = {}) {
+  const onTap = vi.fn();
+  const onLongPress = vi.fn();
+  const view = render(
+    <ProgressIllustration
+      progressPercent={40}
+      expectedPercent={60}
+      animationDisabled={false}
+      label="Water: 40% of today's goal"
+      onTap={onTap}
+      onLongPress={onLongPress}
+      availableWidth={300}
+      {...overrides}
+    />,
+  );
+  const pictures = (): string[] =>
+    [...view.container.querySelectorAll('[data-picture]')].map((node) => node.getAttribute('data-picture') ?? '');
+  return { onTap, onLongPress, view, pictures };
+}
+
+describe('ProgressIllustration', () => {
+  it("is one button named by today's progress; a tap logs the quick portion", () => {
+    const { onTap, onLongPress } = show();
+    fireEvent.click(screen.getByRole('button', { name: "Water: 40% of today's goal" }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onLongPress).not.toHaveBeenCalled();
+  });
+
+  it('opens the sheet on a long press and does not also tap', () => {
+    vi.useFakeTimers();
+    const { onTap, onLongPress } = show();
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { button: 0 });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    fireEvent.contextMenu(button);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('treats a short press as a tap and the context-menu key as a long press', () => {
+    vi.useFakeTimers();
+    const { onTap, onLongPress } = show();
+    const button = screen.getByRole('button');
+    fireEvent.pointerDown(button, { button: 0 });
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS - 100));
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    act(() => vi.advanceTimersByTime(1000));
+    expect([onTap.mock.calls.length, onLongPress.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.contextMenu(button);
+    expect(onLongPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [40, 24, false, ['liquid', 'face-0']],
+    [40, 25, false, ['liquid', 'face-1']],
+    [100, 10, false, ['liquid', 'face-5', 'goal']],
+    [0, 0, true, ['background', 'ears-low', 'face-0']],
+    [30, 30, true, ['background', 'ears-low', 'water-1', 'tail-lowDry', 'face-1']],
+    [60, 99, true, ['background', 'ears-raised', 'water-2', 'tail-curledWet', 'face-3']],
+    [100, 100, true, ['background', 'ears-proud', 'water-4', 'face-5', 'goal']],
+  ])('progress %s%%, due %s%%, still %s draws %j', (progress, expected, still, pictures) => {
+    const view = show({ progressPercent: progress, expectedPercent: expected, animationDisabled: still });
+    expect(view.pictures()).toEqual(pictures);
+  });
+
+  it('draws still pictures when the system asks for reduced motion', () => {
+    const original = window.matchMedia;
+    window.matchMedia = ((query: string) => ({
+      matches: query.includes('reduce'),
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    })) as unknown as typeof window.matchMedia;
+    try {
+      expect(show().pictures()[0]).toBe('background');
+    } finally {
+      window.matchMedia = original;
+    }
+  });
+
+  it.each([
+    [300, '240px'],
+    [400, ''],
+  ])('a width of %s gives a box height of "%s"', (width, height) => {
+    show({ availableWidth: width });
+    expect(screen.getByTestId('progress-illustration').style.height).toBe(height);
+  });
+});

@@ -1,0 +1,72 @@
+import { Bloc, ValueRecord } from '@/core';
+import type { AppLocalizations } from '@/l10n';
+import type { HomeWidgetChannel, HomeWidgetTexts } from '@/platform';
+import type { VolumeType } from '@/storage';
+import { formatVolume, volumeUnitLabel } from './format-volume';
+
+export abstract class HomeWidgetEvent extends ValueRecord {}
+
+/** Today's figures for the home-screen widget, whole numbers in the unit of `volumeType`. */
+export class HomeWidgetUpdateRequested extends HomeWidgetEvent {
+  constructor(
+    readonly texts: AppLocalizations,
+    readonly drunk: number,
+    readonly target: number,
+    readonly tomorrowTarget: number,
+    readonly volumeType: VolumeType,
+  ) {
+    super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.texts, this.drunk, this.target, this.tomorrowTarget, this.volumeType];
+  }
+}
+
+export abstract class HomeWidgetState extends ValueRecord {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class HomeWidgetInitial extends HomeWidgetState {}
+export class HomeWidgetUpdateInProgress extends HomeWidgetState {}
+export class HomeWidgetUpdateSuccess extends HomeWidgetState {}
+
+/**
+ * Today's progress in whole percent as the widget shows it: the quotient first, then times 100,
+ * truncated; 100 once the target is reached (a target of 0 included).
+ */
+export function widgetProgress(drunk: number, target: number): number {
+  return drunk < target ? Math.trunc((drunk / target) * 100) : 100;
+}
+
+/** The five texts the widget shows, formatted in the language of `texts`. */
+export function homeWidgetTexts(event: HomeWidgetUpdateRequested): HomeWidgetTexts {
+  const { texts, drunk, target, tomorrowTarget, volumeType } = event;
+  const unit = volumeUnitLabel(texts, volumeType);
+  const targetText = (value: number): string =>
+    texts.format('_getLabelTotalVolumeByType', `Цель ${String(value)} ${unit}`, value, unit);
+  return {
+    currentVolumeText: formatVolume(texts, drunk, volumeType),
+    zeroVolumeText: formatVolume(texts, 0, volumeType),
+    targetVolumeText: targetText(target),
+    targetVolumeTomorrowText: targetText(tomorrowTarget),
+    progress: String(widgetProgress(drunk, target)),
+  };
+}
+
+/**
+ * Pushes today's figures to the phone's home-screen widget. A failed push is reported and not
+ * retried; the next request is handled as usual.
+ */
+export class HomeWidgetBloc extends Bloc<HomeWidgetEvent, HomeWidgetState> {
+  constructor(channel: HomeWidgetChannel) {
+    super(new HomeWidgetInitial());
+    this.on(HomeWidgetUpdateRequested, async (event, emit) => {
+      emit(new HomeWidgetUpdateInProgress());
+      await channel.updateWidgets(homeWidgetTexts(event));
+      emit(new HomeWidgetUpdateSuccess());
+    });
+  }
+}

@@ -1,0 +1,9 @@
+// The home screen: its logic, the cat progress illustration and the home-screen widget refresh.
+export * from './home-events';
+export * from './home-bloc';
+export * from './home-figures';
+export * from './format-volume';
+export * from './home-widget-bloc';
+export * from './home-widget-refresh';
+export * from './progress-illustration-rules';
+export { ProgressIllustration, LONG_PRESS_MS, type ProgressIllustrationProps } from './ProgressIllustration';
