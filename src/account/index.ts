@@ -1,2 +1,3 @@
 // Account: the interfaces the lower layers use; the account logic, API and pages come later.
 export type { AuthService, ProfileRepository, UserProfile } from './account-services';
+export { AuthStartPage, AuthStartView, type AuthStartPageProps, type AuthStartViewProps } from './auth';

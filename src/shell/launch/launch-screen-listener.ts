@@ -1,0 +1,37 @@
+import type { Clock, StateSource } from '@/core';
+import { systemClock } from '@/core';
+import { CurrentDrinkStarted, DefaultDrinksStarted } from '@/hydration';
+import type { AppEvent, AppState } from './app-events';
+import { AppAdsLoadWaitFinished, AppLaunchScreenHidden } from './app-events';
+
+/** How long the launch screen stays after the wait for the launch advertisement has ended. */
+export const LAUNCH_SCREEN_HIDE_DELAY_MS = 1000;
+
+export interface LaunchScreenTargets {
+  readonly defaultDrinks: { add(event: DefaultDrinksStarted): void };
+  readonly currentDrink: { add(event: CurrentDrinkStarted): void };
+  readonly clock?: Clock;
+}
+
+/**
+ * The launch screen's part of the start sequence: when the wait for the launch advertisement has
+ * ended, the drink logic starts, and a second later the launch screen is hidden. Only a new
+ * `AppAdsLoadWaitFinished` counts, so a launch screen shown again later starts nothing twice.
+ * Returns the stop, which also cancels a pending hide.
+ */
+export function followLaunchScreen(
+  appBloc: StateSource<AppState> & { add(event: AppEvent): void },
+  { defaultDrinks, currentDrink, clock = systemClock }: LaunchScreenTargets,
+): () => void {
+  const timers: (() => void)[] = [];
+  const stop = appBloc.subscribe((state) => {
+    if (!(state instanceof AppAdsLoadWaitFinished)) return;
+    defaultDrinks.add(new DefaultDrinksStarted());
+    currentDrink.add(new CurrentDrinkStarted());
+    timers.push(clock.setTimer(LAUNCH_SCREEN_HIDE_DELAY_MS, () => appBloc.add(new AppLaunchScreenHidden())));
+  });
+  return () => {
+    stop();
+    for (const cancel of timers.splice(0)) cancel();
+  };
+}

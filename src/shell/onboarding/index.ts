@@ -1,0 +1,20 @@
+// The onboarding shown on the first run: three introduction slides and the first settings.
+export * from './welcome-values';
+export { welcomeTextsOf, type WelcomeTexts } from './welcome-texts';
+export {
+  WelcomeChoiceRow,
+  WelcomeSettingRow,
+  WelcomeValueRow,
+  type WelcomeChoiceRowProps,
+  type WelcomeSettingRowProps,
+  type WelcomeValueRowProps,
+} from './WelcomeRows';
+export { WelcomeSettingsPage, type WelcomeSettingsPageProps } from './WelcomeSettingsPage';
+export {
+  WELCOME_PAGE_COUNT,
+  WELCOME_PICTURES,
+  WelcomeView,
+  type WelcomeSettingsCallbacks,
+  type WelcomeViewProps,
+} from './WelcomeView';
+export { WelcomePage, type WelcomePageProps, type WelcomeWeightOpener, type WelcomeWeightRequest } from './WelcomePage';

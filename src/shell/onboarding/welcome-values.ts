@@ -1,0 +1,56 @@
+import { roundHalfAwayFromZero } from '@/core';
+import type { MeasureUnitType, NotifyFrequency, SexType, WeightType } from '@/storage';
+import { KILOGRAMS_PER_POUND } from '@/storage';
+
+/** The measure units of the onboarding's choice, in their order. */
+export const WELCOME_MEASURE_UNITS: readonly MeasureUnitType[] = Object.freeze(['metric', 'pound']);
+
+/** The reminder frequencies of the onboarding's choice, in their order. */
+export const WELCOME_REMINDER_FREQUENCIES: readonly NotifyFrequency[] = Object.freeze([
+  'every10minutes',
+  'every30minutes',
+  'everyHour',
+  'everyHourAndHalf',
+  'every2Hours',
+  'every2HoursAndHalf',
+  'every3Hours',
+  'never',
+]);
+
+export const WELCOME_SEXES: readonly SexType[] = Object.freeze(['man', 'woman']);
+
+/** The position of a value in a choice list; -1 when it is not among the items. */
+export function choiceIndexOf<T>(items: readonly T[], value: T): number {
+  return items.indexOf(value);
+}
+
+/** A weight in grams as shown: kilograms, or pounds, with one decimal. */
+export function weightForDisplay(grams: number, type: WeightType): number {
+  const kilograms = grams * 0.001;
+  const value = type === 'lb' ? kilograms / KILOGRAMS_PER_POUND : kilograms;
+  return roundHalfAwayFromZero(value * 10) / 10;
+}
+
+/** A real number whose text keeps its fraction ("70.0"). */
+interface RealValue {
+  readonly value: number;
+  toString(): string;
+}
+
+/** The texts a weight is written with (the main texts holder has them). */
+export interface WeightTexts {
+  text(key: 'kg' | 'lb', russian: string): string;
+  format(key: '_getLabelWeightByType', russian: string, weight: RealValue, unit: string): string;
+}
+
+/** The text of a weight: the value with one decimal, a blank, and the unit label ("132.2 lb"). */
+export function formatWeight(texts: WeightTexts, value: number, type: WeightType): string {
+  const unit = type === 'lb' ? texts.text('lb', 'фунт.') : texts.text('kg', 'кг');
+  const real: RealValue = { value, toString: () => value.toFixed(1) };
+  return texts.format('_getLabelWeightByType', `${real.toString()} ${unit}`, real, unit);
+}
+
+/** Whether the current theme is the dark one. */
+export function isDarkTheme(context: { readonly brightness: 'light' | 'dark' }): boolean {
+  return context.brightness === 'dark';
+}
