@@ -13,3 +13,4 @@ export * from './device-info/types';
 export * from './screen/types';
 export * from './preferred-locales/types';
 export * from './share/types';
+export * from './notifications/types';

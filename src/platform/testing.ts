@@ -28,3 +28,4 @@ export {
 export { FixedScreenView } from './screen/fixed-screen-view';
 export { ManualPreferredLocales } from './preferred-locales/manual-preferred-locales';
 export { RecordingShareSheet } from './share/recording-share-sheet';
+export { ManualNotificationPermissions } from './notifications/manual-notification-permissions';

@@ -27,3 +27,4 @@ export { BrowserDeviceInfo, type DeviceNavigator } from './device-info/browser-d
 export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view';
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
 export { WebShareSheet } from './share/web-share-sheet';
+export { WebNotificationPermissions, type NotificationHost } from './notifications/web-notification-permissions';

@@ -1,0 +1,48 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppNotificationsScope, useAppNotificationsBloc, type ForegroundSource } from './AppNotificationsScope';
+import type { AppNotificationsBloc } from './app-notifications-bloc';
+import { AppNotificationsActivated, AppNotificationsRunning } from './app-notifications-events';
+
+afterEach(cleanup);
+
+function foreground() {
+  const listeners = new Set<() => void>();
+  const source: ForegroundSource = {
+    onResumed(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return { source, listeners, resume: () => listeners.forEach((listener) => listener()) };
+}
+
+describe('AppNotificationsScope', () => {
+  it('starts its logic when built, even when nothing below reads it, and closes it when it leaves', async () => {
+    const { source, listeners } = foreground();
+    let bloc: AppNotificationsBloc | null = null;
+    function Probe() {
+      const found = useAppNotificationsBloc();
+      useEffect(() => {
+        bloc = found;
+      });
+      return <p>content</p>;
+    }
+    const view = render(
+      <AppNotificationsScope config={{ channels: [] }} lifecycle={source}>
+        <Probe />
+      </AppNotificationsScope>,
+    );
+    await screen.findByText('content');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    const started = bloc as AppNotificationsBloc | null;
+    expect(started?.state).toBeInstanceOf(AppNotificationsRunning);
+    const add = vi.spyOn(started as AppNotificationsBloc, 'add');
+    act(() => listeners.forEach((listener) => listener()));
+    expect(add.mock.calls.map(([event]) => event)).toEqual([new AppNotificationsActivated()]);
+    view.unmount();
+    expect(listeners.size).toBe(0);
+    expect(started?.isClosed).toBe(true);
+  });
+});

@@ -1,0 +1,27 @@
+/** The few line icons of the drink choice page, drawn in the current text colour. */
+export type DrinkChoiceIconKind = 'edit' | 'remove' | 'reorder' | 'dragHandle';
+
+const PATHS: ReadonlyMap<DrinkChoiceIconKind, string> = new Map([
+  ['edit', 'M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4'],
+  ['remove', 'M5 7h14M10 4h4M7 7l1 13h8l1-13M10 11v6M14 11v6'],
+  ['reorder', 'M4 7h16M4 12h16M4 17h16'],
+  ['dragHandle', 'M5 9h14M5 15h14'],
+]);
+
+export function DrinkChoiceIcon({ kind, size = 24 }: { readonly kind: DrinkChoiceIconKind; readonly size?: number }) {
+  return (
+    <svg
+      aria-hidden="true"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d={PATHS.get(kind)} />
+    </svg>
+  );
+}

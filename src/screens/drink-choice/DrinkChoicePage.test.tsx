@@ -1,0 +1,123 @@
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { systemClock } from '@/core';
+import type { DrinksRepository } from '@/hydration';
+import { LocalizationProvider } from '@/l10n';
+import { resetLocalization } from '@/l10n/testing';
+import type { Drink } from '@/storage';
+import { DialogOpenerProvider, type DialogOpener } from '@/ui_kit';
+import { DrinkChoicePage, type DrinkChoiceNavigator } from './DrinkChoicePage';
+import { EDIT_DRINK_ROUTE } from './routes';
+import { numberedDrinks } from './testing/drinks';
+
+beforeEach(resetLocalization);
+afterEach(cleanup);
+
+/** A drink store in memory: `getDrinks` counts the loads. */
+function fakeRepository(drinks: Drink[]) {
+  let list = [...drinks];
+  const repository = {
+    loads: 0,
+    getDrinks: async () => {
+      repository.loads++;
+      return [...list];
+    },
+    getDrink: async (uid: string) => {
+      const found = drinks.find((drink) => drink.uid === uid);
+      if (found === undefined) throw new Error(`no drink ${uid}`);
+      return found;
+    },
+    removeDrink: async (uid: string) => {
+      list = list.filter((drink) => drink.uid !== uid);
+    },
+    saveAll: async (saved: Drink[]) => {
+      list = saved;
+    },
+  };
+  return repository;
+}
+
+async function open(selectedDrink: Drink | null, pushResult: unknown = undefined) {
+  const drinks = numberedDrinks(3);
+  const repository = fakeRepository(drinks);
+  let setOverlay: (node: ReactNode) => void = () => undefined;
+  function Overlay() {
+    const [node, set] = useState<ReactNode>(null);
+    setOverlay = set;
+    return <aside>{node}</aside>;
+  }
+  const show = <T,>(renderContent: (close: (result?: T) => void) => ReactNode) =>
+    new Promise<T | undefined>((resolve) => {
+      const close = (result?: T) => {
+        setOverlay(null);
+        resolve(result);
+      };
+      setOverlay(renderContent(close));
+    });
+  const opener: DialogOpener = { showDialog: show, showSheet: show };
+  const navigator: DrinkChoiceNavigator = { push: vi.fn(async () => pushResult), pop: vi.fn() };
+  const currentDrinkBloc = { add: vi.fn() };
+  const waterIntakeOperationsBloc = { add: vi.fn() };
+  render(
+    <LocalizationProvider locale="en">
+      <DialogOpenerProvider opener={opener} clock={systemClock}>
+        <DrinkChoicePage
+          selectedDrink={selectedDrink}
+          drinksRepository={repository as unknown as DrinksRepository}
+          currentDrinkBloc={currentDrinkBloc}
+          waterIntakeOperationsBloc={waterIntakeOperationsBloc}
+          navigator={navigator}
+        />
+        <Overlay />
+      </DialogOpenerProvider>
+    </LocalizationProvider>,
+  );
+  await screen.findByRole('heading', { name: 'Select Drink' });
+  return { drinks, repository, navigator, currentDrinkBloc };
+}
+
+const rowOf = (name: string) => {
+  const row = screen.getAllByRole('listitem').find((item) => within(item).queryByText(name) !== null);
+  if (row === undefined) throw new Error(`no row ${name}`);
+  return within(row);
+};
+
+describe('DrinkChoicePage', () => {
+  it('opened without a drink counts the water as selected and pops with the tapped drink', async () => {
+    const { drinks, navigator } = await open(null);
+    expect(rowOf('water').getByRole('button', { name: /water/ }).getAttribute('data-highlighted')).toBe('true');
+    fireEvent.click(rowOf('d3').getByRole('button', { name: /d3/ }));
+    expect(navigator.pop).toHaveBeenCalledWith(drinks[2]);
+  });
+
+  it('refuses to remove the selected drink with a message and removes nothing', async () => {
+    const drinks = numberedDrinks(3);
+    const { currentDrinkBloc } = await open(drinks[1] ?? null);
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Удалить' }));
+    expect(await screen.findByText("You can't delete your default drink")).toBeTruthy();
+    expect(currentDrinkBloc.add).not.toHaveBeenCalled();
+  });
+
+  it('removes a drink only after the confirmation, and the reloaded list drops its row', async () => {
+    const { currentDrinkBloc } = await open(null);
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Удалить' }));
+    fireEvent.click(await screen.findByRole('button', { name: /cancel/i }));
+    expect(currentDrinkBloc.add).not.toHaveBeenCalled();
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Удалить' }));
+    fireEvent.click(await screen.findByRole('button', { name: /yes/i }));
+    await vi.waitFor(() => expect(screen.queryByText('d2')).toBeNull());
+    expect(currentDrinkBloc.add).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['going back from the edit page reloads nothing', undefined, 1],
+    ['a saved drink reloads the list', 'saved', 2],
+  ])('%s', async (_case, result, loads) => {
+    const { navigator, repository, drinks } = await open(null, result);
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Изменить' }));
+    await act(async () => undefined);
+    expect(navigator.push).toHaveBeenCalledWith(EDIT_DRINK_ROUTE, drinks[1]);
+    await vi.waitFor(() => expect(repository.loads).toBe(loads));
+  });
+});

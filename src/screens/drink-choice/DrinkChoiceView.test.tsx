@@ -1,0 +1,127 @@
+import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LocalizationProvider } from '@/l10n';
+import { resetLocalization } from '@/l10n/testing';
+import type { Drink } from '@/storage';
+import { DrinkChoiceView, type DrinkChoiceViewProps } from './DrinkChoiceView';
+import { drinkAt, numberedDrinks, uidsOf } from './testing/drinks';
+
+beforeEach(resetLocalization);
+afterEach(cleanup);
+
+async function show(overrides: Partial<DrinkChoiceViewProps> = {}) {
+  const drinks = numberedDrinks(3);
+  const props: DrinkChoiceViewProps = {
+    drinks,
+    waterDrink: drinks[0] as Drink,
+    selectedDrink: drinks[0] as Drink,
+    onDrinkTap: vi.fn(),
+    onEdit: vi.fn(),
+    onRemove: vi.fn(),
+    onAdd: vi.fn(),
+    onReorder: vi.fn(),
+    ...overrides,
+  };
+  render(
+    <LocalizationProvider locale="en">
+      <DrinkChoiceView {...props} />
+    </LocalizationProvider>,
+  );
+  await screen.findByRole('heading', { name: 'Select Drink' });
+  return props;
+}
+
+const rows = () => screen.getAllByRole('listitem');
+const rowOf = (name: string) => {
+  const row = rows().find((item) => within(item).queryByText(name) !== null);
+  if (row === undefined) throw new Error(`no row ${name}`);
+  return row;
+};
+
+describe('DrinkChoiceView in normal mode', () => {
+  it('lists the drinks with their whole percentage, highlights the selected one and ends with the add row', async () => {
+    const drinks = [drinkAt('water', 0, { name: '' }), drinkAt('juice', 1, { name: '', hydrationIndex: 85.9 })];
+    const props = await show({ drinks, waterDrink: drinks[0], selectedDrink: drinks[0] });
+    expect(rows()).toHaveLength(3);
+    // A built-in drink with an empty name shows its localised name.
+    expect(within(rowOf('Juice')).getByText('85%')).toBeTruthy();
+    const water = within(rowOf('Water')).getByRole('button', { name: /Water/ });
+    expect(water.getAttribute('data-highlighted')).toBe('true');
+    expect(within(rowOf('Juice')).getByRole('button', { name: /Juice/ }).getAttribute('data-highlighted')).toBe(
+      'false',
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Add Drink' }));
+    expect(props.onAdd).toHaveBeenCalledOnce();
+  });
+
+  it('offers edit and remove on every drink but the built-in water, the selected one included', async () => {
+    const drinks = numberedDrinks(3);
+    const props = await show({ selectedDrink: drinks[1] });
+    expect(within(rowOf('water')).queryAllByRole('button')).toHaveLength(1);
+    const selected = within(rowOf('d2'));
+    fireEvent.click(selected.getByRole('button', { name: 'Изменить' }));
+    fireEvent.click(selected.getByRole('button', { name: 'Удалить' }));
+    expect(props.onEdit).toHaveBeenCalledWith(drinks[1]);
+    expect(props.onRemove).toHaveBeenCalledWith(drinks[1]);
+    expect(within(rowOf('d3')).getAllByRole('button')).toHaveLength(3);
+  });
+
+  it('opens a row by a swipe toward its start; a tap then closes it instead of choosing', async () => {
+    const props = await show();
+    const slide = rowOf('d2').firstElementChild as HTMLElement;
+    fireEvent.pointerDown(slide, { clientX: 200 });
+    fireEvent.pointerUp(slide, { clientX: 120 });
+    expect(slide.getAttribute('data-open')).toBe('true');
+    fireEvent.click(within(rowOf('d2')).getByRole('button', { name: /d2/ }));
+    expect(props.onDrinkTap).not.toHaveBeenCalled();
+    expect(slide.getAttribute('data-open')).toBe('false');
+    fireEvent.click(within(rowOf('d2')).getByRole('button', { name: /d2/ }));
+    expect(props.onDrinkTap).toHaveBeenCalledWith(numberedDrinks(3)[1]);
+  });
+});
+
+describe('DrinkChoiceView in reorder mode', () => {
+  async function reorderMode(count = 3) {
+    const drinks = numberedDrinks(count);
+    const props = await show({ drinks, waterDrink: drinks[0], selectedDrink: drinks[0] });
+    fireEvent.click(screen.getByRole('button', { name: 'Изменить порядок' }));
+    return props;
+  }
+  const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+  const handle = (name: string) => screen.getByRole('button', { name });
+
+  it('shows handles instead of actions, no add row and no reorder action', async () => {
+    await reorderMode();
+    expect(screen.queryByRole('button', { name: 'Add Drink' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Изменить порядок' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Удалить' })).toBeNull();
+    expect(rows()).toHaveLength(3);
+  });
+
+  it('confirming without a move sends nothing and goes back to normal mode', async () => {
+    const props = await reorderMode();
+    confirm();
+    expect(props.onReorder).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Add Drink' })).toBeTruthy();
+  });
+
+  it('sends the whole list in its new order after a drag of the first row to the end', async () => {
+    const props = await reorderMode(4);
+    fireEvent.pointerDown(handle('water'), { clientY: 10, pointerId: 1 });
+    fireEvent.pointerUp(handle('water'), { clientY: 10 + 3 * 60, pointerId: 1 });
+    confirm();
+    expect(uidsOf(vi.mocked(props.onReorder).mock.calls[0]?.[0] ?? [])).toEqual(['d2', 'd3', 'd4', 'water']);
+  });
+
+  it('moves a row with the arrow keys and highlights only the row last touched', async () => {
+    const props = await reorderMode();
+    const tile = (name: string) => rowOf(name).firstElementChild as HTMLElement;
+    expect(tile('water').getAttribute('data-highlighted')).toBe('false');
+    fireEvent.pointerDown(tile('d3'));
+    expect(tile('d3').getAttribute('data-highlighted')).toBe('true');
+    fireEvent.keyDown(handle('d3'), { key: 'ArrowUp' });
+    fireEvent.keyDown(handle('water'), { key: 'ArrowUp' });
+    confirm();
+    expect(uidsOf(vi.mocked(props.onReorder).mock.calls[0]?.[0] ?? [])).toEqual(['water', 'd3', 'd2']);
+  });
+});

@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import type { Drink } from '@/storage';
+import { ConfirmCircleButton } from '@/ui_kit';
+import { DrinkChoiceIcon } from './DrinkChoiceIcon';
+import styles from './DrinkChoice.module.css';
+import { DrinkList } from './DrinkList';
+import { ReorderableDrinkList } from './ReorderableDrinkList';
+import { moveDrink } from './drink-order';
+import { useDrinkChoiceLabels, useDrinkRowTexts } from './drink-texts';
+
+export interface DrinkChoiceViewProps {
+  /** The drinks not removed, by position. */
+  readonly drinks: readonly Drink[];
+  readonly waterDrink: Drink;
+  readonly selectedDrink: Drink;
+  readonly onDrinkTap: (drink: Drink) => void;
+  readonly onEdit: (drink: Drink) => void;
+  readonly onRemove: (drink: Drink) => void;
+  readonly onAdd: () => void;
+  /** The whole list in its new order, sent only when at least one row moved. */
+  readonly onReorder: (drinks: readonly Drink[]) => void;
+}
+
+interface ReorderState {
+  /** The rows in their current order; none in normal mode. */
+  readonly order: readonly Drink[] | null;
+  readonly changed: boolean;
+  readonly highlightedUid: string | null;
+}
+
+const NORMAL: ReorderState = { order: null, changed: false, highlightedUid: null };
+
+/** The title bar over the drink list, and the reorder mode with its confirm button. */
+export function DrinkChoiceView(props: DrinkChoiceViewProps) {
+  const { drinks, waterDrink, selectedDrink } = props;
+  const labels = useDrinkChoiceLabels();
+  const texts = useDrinkRowTexts();
+  const [reorder, setReorder] = useState<ReorderState>(NORMAL);
+  const order = reorder.order;
+
+  const confirm = () => {
+    if (reorder.changed && order !== null) props.onReorder(order);
+    setReorder(NORMAL);
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.titleBar}>
+        <h1 className={styles.title}>{labels.title}</h1>
+        {order === null && (
+          <button
+            type="button"
+            className={styles.iconButton}
+            aria-label={labels.reorder}
+            onClick={() => setReorder({ order: drinks, changed: false, highlightedUid: null })}
+          >
+            <DrinkChoiceIcon kind="reorder" />
+          </button>
+        )}
+      </header>
+      {order === null ? (
+        <DrinkList
+          drinks={drinks}
+          waterUid={waterDrink.uid}
+          selectedUid={selectedDrink.uid}
+          texts={texts}
+          labels={labels}
+          onTap={props.onDrinkTap}
+          onEdit={props.onEdit}
+          onRemove={props.onRemove}
+          onAdd={props.onAdd}
+        />
+      ) : (
+        <>
+          <ReorderableDrinkList
+            drinks={order}
+            highlightedUid={reorder.highlightedUid}
+            texts={texts}
+            handleLabel={(name) => name}
+            onTouched={(drink) => setReorder((now) => ({ ...now, highlightedUid: drink.uid }))}
+            onMove={(oldIndex, newIndex) =>
+              setReorder((now) =>
+                now.order === null ? now : { ...now, order: moveDrink(now.order, oldIndex, newIndex), changed: true },
+              )
+            }
+          />
+          <div className={styles.fab}>
+            <ConfirmCircleButton label={labels.confirmOrder} icon="assets/icons/check.svg" onPressed={confirm} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

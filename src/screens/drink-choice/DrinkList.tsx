@@ -1,0 +1,66 @@
+import type { Drink } from '@/storage';
+import styles from './DrinkChoice.module.css';
+import { DrinkSlideActions } from './DrinkSlideActions';
+import { AddDrinkTile, DrinkTile } from './DrinkTile';
+import type { DrinkRowTexts } from './drink-texts';
+
+export interface DrinkListLabels {
+  readonly edit: string;
+  readonly remove: string;
+  readonly addDrink: string;
+}
+
+export interface DrinkListProps {
+  readonly drinks: readonly Drink[];
+  readonly waterUid: string;
+  readonly selectedUid: string;
+  readonly texts: DrinkRowTexts;
+  readonly labels: DrinkListLabels;
+  readonly onTap: (drink: Drink) => void;
+  readonly onEdit: (drink: Drink) => void;
+  readonly onRemove: (drink: Drink) => void;
+  readonly onAdd: () => void;
+}
+
+/**
+ * The list in normal mode: one row per drink, with edit and remove actions on every drink but the
+ * built-in water, then the row that creates a drink.
+ */
+export function DrinkList({
+  drinks,
+  waterUid,
+  selectedUid,
+  texts,
+  labels,
+  onTap,
+  onEdit,
+  onRemove,
+  onAdd,
+}: DrinkListProps) {
+  return (
+    <ul className={styles.list}>
+      {drinks.map((drink) => {
+        const builtInWater = drink.uid === waterUid;
+        return (
+          <li key={drink.uid}>
+            <DrinkSlideActions
+              editLabel={labels.edit}
+              removeLabel={labels.remove}
+              {...(builtInWater ? {} : { onEdit: () => onEdit(drink), onRemove: () => onRemove(drink) })}
+            >
+              <DrinkTile
+                drink={drink}
+                texts={texts}
+                highlighted={drink.uid === selectedUid}
+                onTap={() => onTap(drink)}
+              />
+            </DrinkSlideActions>
+          </li>
+        );
+      })}
+      <li>
+        <AddDrinkTile label={labels.addDrink} onTap={onAdd} />
+      </li>
+    </ul>
+  );
+}

@@ -1,0 +1,63 @@
+import type { PointerEventHandler, ReactNode } from 'react';
+import type { Drink } from '@/storage';
+import { DrinkIconCircle } from '@/ui_kit';
+import styles from './DrinkChoice.module.css';
+import type { DrinkRowTexts } from './drink-texts';
+
+export interface DrinkTileProps {
+  readonly drink: Drink;
+  readonly texts: DrinkRowTexts;
+  readonly highlighted: boolean;
+  /** A tap on the row; without it the row is not a button. */
+  readonly onTap?: () => void;
+  readonly onPointerDown?: PointerEventHandler<HTMLElement>;
+  /** Shown after the percentage (the drag handle in reorder mode). */
+  readonly trailing?: ReactNode;
+}
+
+/** One drink row, 60 high: the drink's icon circle, its name, its hydration percentage. */
+export function DrinkTile({ drink, texts, highlighted, onTap, onPointerDown, trailing }: DrinkTileProps) {
+  const content = (
+    <>
+      <DrinkIconCircle color={drink.color} icon={drink.icon} diameter={50} />
+      <span className={styles.name}>{texts.name(drink)}</span>
+      <span className={styles.gap20} aria-hidden="true" />
+      <span className={styles.percent}>{texts.percent(drink)}</span>
+    </>
+  );
+  if (onTap !== undefined) {
+    return (
+      <button
+        type="button"
+        className={styles.tile}
+        data-highlighted={highlighted}
+        aria-current={highlighted ? 'true' : undefined}
+        onClick={onTap}
+        onPointerDown={onPointerDown}
+      >
+        {content}
+      </button>
+    );
+  }
+  return (
+    <div className={styles.tile} data-highlighted={highlighted} onPointerDown={onPointerDown}>
+      {content}
+      {trailing}
+    </div>
+  );
+}
+
+export interface AddDrinkTileProps {
+  readonly label: string;
+  readonly onTap: () => void;
+}
+
+/** The last row of the list: a blue circle with a plus and the text that creates a drink. */
+export function AddDrinkTile({ label, onTap }: AddDrinkTileProps) {
+  return (
+    <button type="button" className={styles.tile} data-highlighted={false} onClick={onTap}>
+      <DrinkIconCircle color={0xff1ea0e9} icon="assets/icons/add.svg" diameter={50} />
+      <span className={styles.name}>{label}</span>
+    </button>
+  );
+}

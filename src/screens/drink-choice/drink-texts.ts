@@ -1,0 +1,46 @@
+import { AppLocalizations, localizedMessage, UiKitLocalizations, useLocalizations } from '@/l10n';
+import type { Drink } from '@/storage';
+import { drinkDisplayName } from '@/storage';
+
+/** The texts a drink row shows: its display name and its hydration index as a whole percentage. */
+export interface DrinkRowTexts {
+  name(drink: Drink): string;
+  percent(drink: Drink): string;
+}
+
+export function useDrinkRowTexts(): DrinkRowTexts {
+  const texts = useLocalizations(AppLocalizations);
+  return {
+    name: (drink) =>
+      drinkDisplayName(drink, (key, fallback) => localizedMessage(fallback, texts.localeName, key, null)),
+    percent: (drink) => {
+      const whole = Math.trunc(drink.hydrationIndex);
+      return texts.format('getHydrationPercent', `${whole}%`, whole);
+    },
+  };
+}
+
+/** The accessible names of the page's icon-only controls. */
+export interface DrinkChoiceLabels {
+  readonly title: string;
+  readonly addDrink: string;
+  readonly edit: string;
+  readonly remove: string;
+  readonly reorder: string;
+  readonly confirmOrder: string;
+}
+
+export function useDrinkChoiceLabels(): DrinkChoiceLabels {
+  const texts = useLocalizations(AppLocalizations);
+  const kit = useLocalizations(UiKitLocalizations);
+  // The catalogs have no names yet for the icon-only actions: the lookup answers with the source text.
+  const label = (key: string, russian: string) => localizedMessage(russian, texts.localeName, key, null);
+  return {
+    title: texts.text('drinkSelectTitle', 'Выбор напитка'),
+    addDrink: texts.text('drinkSelectNewDrink', 'Добавить напиток'),
+    edit: label('drinkSelectEditAction', 'Изменить'),
+    remove: label('drinkSelectRemoveAction', 'Удалить'),
+    reorder: label('drinkSelectReorderAction', 'Изменить порядок'),
+    confirmOrder: kit.text('buttonOk', 'OK'),
+  };
+}

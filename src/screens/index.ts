@@ -1,0 +1,2 @@
+// Drink management and settings screens.
+export * from './drink-choice';
