@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { precacheServiceWorker } from './src/sw/precache-plugin';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -24,7 +25,7 @@ const e2ePages: Record<string, string> = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), precacheServiceWorker()],
   resolve: { alias: { '@': src } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', rolldownOptions: { output: { keepNames: true } } },

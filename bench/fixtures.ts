@@ -75,8 +75,15 @@ function dayText(date: Date): string {
   return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
 }
 
-/** Rows of `days` days of history ending on the fixture's last day (whole days; 0 gives no rows). */
-export function generateHistory(days: number, seed = 14): FixtureRows {
+/**
+ * Rows of `days` days of history ending on `lastDay` (the fixture's last day unless given; whole
+ * days; 0 gives no rows).
+ */
+export function generateHistory(
+  days: number,
+  seed = 14,
+  lastDay: { readonly year: number; readonly month: number; readonly day: number } = FIXTURE_TODAY,
+): FixtureRows {
   const random = seededRandom(seed);
   const waterIntake: unknown[][] = [];
   const recommendedVolume: unknown[][] = [];
@@ -99,7 +106,7 @@ export function generateHistory(days: number, seed = 14): FixtureRows {
       ]);
     }
   };
-  const last = Date.UTC(FIXTURE_TODAY.year, FIXTURE_TODAY.month - 1, FIXTURE_TODAY.day);
+  const last = Date.UTC(lastDay.year, lastDay.month - 1, lastDay.day);
   for (let d = days - 1; d >= 0; d--) {
     const day = new Date(last - d * 86_400_000);
     const date = dayText(day);

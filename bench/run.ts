@@ -6,6 +6,7 @@ import { upgradeReport } from './upgrade.bench';
 import { hydrationReport } from './hydration.bench';
 import { l10nReport } from './l10n.bench';
 import { tapReport } from './tap.bench';
+import { browserReport } from './browser.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['storage', storageReport],
@@ -15,6 +16,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['hydration', hydrationReport],
   ['l10n', l10nReport],
   ['tap', tapReport],
+  ['browser', browserReport],
 ]);
 
 const wanted = process.argv.slice(2);

@@ -3,22 +3,27 @@ import type { Platform } from '@/platform';
 import {
   BrowserDeviceInfo,
   ConsoleCrashReporter,
+  createWebChannels,
   createWebSqlDriver,
   DefaultsRemoteConfig,
+  MediaQueryAppearance,
+  NavigatorPreferredLocales,
   OnDeviceAnalytics,
   OpfsDirectories,
+  WebDeepLinkSource,
   webPlatformInfo,
   WindowScreenView,
   WebShareSheet,
 } from '@/platform/web';
-import { bootstrap } from '@/shell';
+import { bootstrap, cleanAppLinkAddress, createProductionConfig, registerServiceWorker } from '@/shell';
 
 // The database worker starts first, so SQLite loads while the page paints.
 const sqlDriver = createWebSqlDriver();
 
+const crashReporter = new ConsoleCrashReporter();
 const platform: Platform = {
   sqlDriver,
-  crashReporter: new ConsoleCrashReporter(),
+  crashReporter,
   clock: systemClock,
   platformInfo: webPlatformInfo,
   analytics: new OnDeviceAnalytics(),
@@ -29,6 +34,23 @@ const platform: Platform = {
   shareSheet: new WebShareSheet(),
 };
 
+const origin = window.location.origin;
+const reportUncaught = (error: unknown) => {
+  void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined).catch(() => undefined);
+};
+
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
-bootstrap(platform, container);
+void bootstrap(platform, container, {
+  config: createProductionConfig(),
+  channels: () => createWebChannels({ onUncaughtError: reportUncaught }),
+  appearance: new MediaQueryAppearance(),
+  preferredLocales: new NavigatorPreferredLocales(),
+  deepLinks: new WebDeepLinkSource(window, { cleanAddress: (address) => cleanAppLinkAddress(address, origin) }),
+  origin,
+});
+
+// The offline copy of the application: only in built versions (the e2e build opts in by its flag).
+if (import.meta.env.PROD && import.meta.env.VITE_SERVICE_WORKER !== 'off') {
+  registerServiceWorker(window, { onError: reportUncaught });
+}

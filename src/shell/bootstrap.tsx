@@ -1,26 +1,86 @@
-import { createRoot } from 'react-dom/client';
-import type { Platform } from '@/platform';
-import { HydrationDatabase } from '@/storage';
+import { createRoot, type Root } from 'react-dom/client';
+import type { DeepLinkSource, Platform, PreferredLocales, SystemAppearance } from '@/platform';
+import type { CredentialStore } from '@/remote';
+import { AnalyticsHost } from './analytics/AnalyticsHost';
+import { AppConfigScope } from './config/AppConfigScope';
+import type { AppConfig } from './config/app-config';
 import { CrashReportingBoundary, installGlobalErrorHandlers } from './guarded-zone';
-import { countLaunch } from './launch-count';
-import { StartPage } from './StartPage';
+import { DependencyScope } from './registration/DependencyScope';
+import { dependencyRegistry, type DependencyRegistry } from './registration/dependency-registry';
+import type { RegistrationChannels } from './registration/register-services';
+import { AppRoot, AppRootKeys } from './root/AppRoot';
+import type { AppPages, ModuleRouteResolver } from './root/app-router';
+import { startOutsideServices, type OutsideService } from './root/outside-services';
+import { RestartScope } from './root/RestartScope';
 
-// Database files live at the root of the app's own storage area.
-const documentsDirectory = async () => '/';
+export interface BootstrapOptions {
+  /** The application's configuration; the entry point builds exactly one. */
+  readonly config: AppConfig;
+  /** Makes the four native channels (anew for every registration). */
+  readonly channels: () => RegistrationChannels;
+  /** The system's light/dark setting. */
+  readonly appearance: SystemAppearance;
+  /** The platform's preferred languages. */
+  readonly preferredLocales: PreferredLocales;
+  /** Where deep links come from, and the origin they must have. */
+  readonly deepLinks?: DeepLinkSource | null;
+  readonly origin?: string;
+  /** Outside services started, in order, before the views (tracking consent, analytics, advertising). */
+  readonly outsideServices?: readonly OutsideService[];
+  /** Where the backend client keeps its credentials. */
+  readonly secureStorage?: CredentialStore | null;
+  /** The pages the application has so far. */
+  readonly pages?: AppPages;
+  readonly resolvers?: readonly ModuleRouteResolver[];
+  /** The process-wide registry unless a test gives its own. */
+  readonly registry?: DependencyRegistry;
+}
 
-/** Starts the application on the given platform. */
-export function bootstrap(platform: Platform, container: HTMLElement): void {
+/**
+ * Starts the application on the given platform: uncaught errors and rejections go to crash
+ * reporting from here on; the outside services start one after the other (one that fails is
+ * recorded and left out); then the root view is attached, whatever happened before it. The root
+ * chain is the configuration, the analytics host, the restart scope (everything below it is built
+ * anew after all data was deleted), the service registration and the application root.
+ */
+export async function bootstrap(platform: Platform, container: HTMLElement, options: BootstrapOptions): Promise<Root> {
   installGlobalErrorHandlers(window, platform.crashReporter);
-  const database = new HydrationDatabase({
-    driver: platform.sqlDriver,
-    directory: documentsDirectory,
-    crashReporter: platform.crashReporter,
-    clock: platform.clock,
-  });
-  const launches = countLaunch(database);
-  createRoot(container).render(
+  // Nothing here may keep the views away: the root is attached whatever the outside services did.
+  await startOutsideServices(options.outsideServices ?? [], platform.crashReporter).catch(() => []);
+  const keys = new AppRootKeys();
+  const registry = options.registry ?? dependencyRegistry;
+  const root = createRoot(container);
+  root.render(
     <CrashReportingBoundary crashReporter={platform.crashReporter}>
-      <StartPage launches={launches} />
+      <AppConfigScope config={options.config}>
+        <AnalyticsHost analytics={platform.analytics} crashReporter={platform.crashReporter}>
+          <RestartScope registry={registry}>
+            <DependencyScope
+              platform={platform}
+              channels={options.channels}
+              secureStorage={options.secureStorage ?? null}
+              registry={registry}
+            >
+              <AppRoot
+                platform={{
+                  clock: platform.clock,
+                  crashReporter: platform.crashReporter,
+                  platformInfo: platform.platformInfo,
+                  directories: platform.directories,
+                  appearance: options.appearance,
+                  preferredLocales: options.preferredLocales,
+                  deepLinks: options.deepLinks ?? null,
+                  ...(options.origin !== undefined ? { origin: options.origin } : {}),
+                }}
+                keys={keys}
+                {...(options.pages ? { pages: options.pages } : {})}
+                {...(options.resolvers ? { resolvers: options.resolvers } : {})}
+              />
+            </DependencyScope>
+          </RestartScope>
+        </AnalyticsHost>
+      </AppConfigScope>
     </CrashReportingBoundary>,
   );
+  return root;
 }

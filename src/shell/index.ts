@@ -1,4 +1,4 @@
-export { bootstrap } from './bootstrap';
+export { bootstrap, type BootstrapOptions } from './bootstrap';
 export * from './navigation';
 export * from './app-links';
 export * from './launch-intent';
@@ -12,3 +12,8 @@ export * from './analytics';
 export * from './remote-config';
 export * from './device';
 export * from './registration';
+export * from './tabs';
+export * from './launch';
+export * from './root';
+export * from './home';
+export * from './onboarding';

@@ -1,0 +1,260 @@
+/**
+ * Browser benchmarks on Debian's chromium with a persistent profile:
+ * - cold start (B1): the first paint of the app (its launch view) against an empty React page, and
+ *   today's total and norm painted on home against the database floor page, for a fresh profile and
+ *   a profile with 5 years of history; long tasks on the main thread before the home data;
+ * - the tap that logs a portion (B2): click → the frame after the progress text changed, against the
+ *   floor page's tap (insert + sum + render), median ratio and the p90 of our taps.
+ * The app is built in the `bench` mode, which adds the floor and seed pages to the production build.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { execFileSync } from 'node:child_process';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
+import { build, preview } from 'vite';
+import { comparePair, formatPair } from './harness';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = path.join(root, 'bench', 'out', 'browser');
+const port = 4180;
+const origin = `http://127.0.0.1:${port}`;
+
+/** What the app marks once home shows today's figures, and the selectors a tap needs. */
+const HOME_DATA_MARK = 'home-data';
+const HOME_TAP_TARGET = '[data-bench="quick-add"]';
+const HOME_TAP_TEXT = '[data-bench="progress-count"]';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
+}
+
+async function openProfile(): Promise<{ context: BrowserContext; done: () => Promise<void> }> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
+  const context = await chromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+  });
+  return {
+    context,
+    done: async () => {
+      await context.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The start of the first contentful paint of a fresh page load. */
+async function firstPaint(context: BrowserContext, url: string): Promise<number> {
+  const page = await context.newPage();
+  try {
+    await page.goto(origin + url);
+    return await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) {
+              observer.disconnect();
+              resolve(entry.startTime);
+            }
+          }).observe({ type: 'paint', buffered: true });
+        }),
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+interface DataFigures {
+  readonly at: number;
+  readonly longestTask: number;
+}
+
+/** The time of `mark` on a fresh page load and the longest main-thread task before it. */
+async function dataPainted(context: BrowserContext, url: string, mark: string): Promise<DataFigures> {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(() => {
+      const tasks: PerformanceEntry[] = [];
+      (globalThis as { __longTasks?: PerformanceEntry[] }).__longTasks = tasks;
+      new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(origin + url);
+    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 30_000 });
+    return await page.evaluate((name) => {
+      const at = performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
+      const tasks = (globalThis as { __longTasks?: PerformanceEntry[] }).__longTasks ?? [];
+      const before = tasks.filter((task) => task.startTime < at);
+      return { at, longestTask: Math.max(0, ...before.map((task) => task.duration)) };
+    }, mark);
+  } finally {
+    await page.close();
+  }
+}
+
+/** One tap: click → the text changes → the frame after it; in milliseconds. */
+function tap(page: Page, target: string, text: string): Promise<number> {
+  return page.evaluate(
+    ({ target, text }) =>
+      new Promise<number>((resolve, reject) => {
+        const button = document.querySelector<HTMLElement>(target);
+        const shown = document.querySelector(text);
+        if (!button || !shown) {
+          reject(new Error(`Missing ${button ? text : target}`));
+          return;
+        }
+        const before = shown.textContent;
+        const start = performance.now();
+        const observer = new MutationObserver(() => {
+          if (shown.textContent === before) return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => resolve(performance.now() - start);
+            channel.port2.postMessage(null);
+          });
+        });
+        observer.observe(shown, { subtree: true, childList: true, characterData: true });
+        button.click();
+      }),
+    { target, text },
+  );
+}
+
+/** Walks a fresh profile from the account entry through onboarding to home. */
+async function walkToHome(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(origin + '/');
+    for (let step = 0; step < 20; step++) {
+      if ((await page.locator(HOME_TAP_TARGET).count()) > 0) return;
+      const next = page.getByRole('button', { name: /continue without account|^continue$|^ready$/i }).first();
+      await next.waitFor({ state: 'visible', timeout: 15_000 }).catch(() => undefined);
+      if ((await next.count()) > 0) await next.click();
+      await page.waitForTimeout(300);
+    }
+    throw new Error('The first run did not reach home');
+  } finally {
+    await page.close();
+  }
+}
+
+async function seed(context: BrowserContext, years: number): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/bench/browser/seed.html?years=${years}`);
+    await page.waitForFunction(() => document.title !== 'Seeding', undefined, { timeout: 120_000 });
+    if ((await page.title()) !== 'seeded') throw new Error(await page.locator('body').innerText());
+  } finally {
+    await page.close();
+  }
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
+}
+
+export async function browserReport(): Promise<string[]> {
+  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({
+    root,
+    mode: 'bench',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  const lines: string[] = [];
+  try {
+    for (const years of [0, 5]) {
+      const profile = await openProfile();
+      try {
+        await walkToHome(profile.context);
+        await seed(profile.context, years);
+        const label = years === 0 ? 'fresh profile' : `${years}-year profile`;
+        if (years === 0) {
+          const paint = await comparePair(
+            'B1 paint of the launch view',
+            () => firstPaint(profile.context, '/'),
+            'the empty React page',
+            () => firstPaint(profile.context, '/bench/floor/index.html'),
+            { goal: 1.2 },
+          );
+          lines.push(formatPair(paint));
+        }
+        let longest = 0;
+        const data = await comparePair(
+          `B1 home data painted, ${label}`,
+          async () => {
+            const figures = await dataPainted(profile.context, '/', HOME_DATA_MARK);
+            longest = Math.max(longest, figures.longestTask);
+            return figures.at;
+          },
+          'the database floor page',
+          async () => (await dataPainted(profile.context, '/bench/browser/floor-db.html', 'floor-data')).at,
+          { goal: years === 0 ? 1.3 : 1.4 },
+        );
+        lines.push(formatPair(data));
+        lines.push(`B1 longest main-thread task before home data, ${label}: ${longest.toFixed(0)} ms (goal ≤ 50 ms)`);
+        if (years === 5) lines.push(...(await tapReport(profile.context)));
+      } finally {
+        await profile.done();
+      }
+    }
+  } finally {
+    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+  return lines;
+}
+
+async function tapReport(context: BrowserContext): Promise<string[]> {
+  const app = await context.newPage();
+  const floor = await context.newPage();
+  try {
+    await app.goto(origin + '/');
+    await app.waitForFunction((name) => performance.getEntriesByName(name).length > 0, HOME_DATA_MARK);
+    await floor.goto(origin + '/bench/browser/floor-db.html');
+    await floor.waitForFunction(() => performance.getEntriesByName('floor-data').length > 0);
+    const ours: number[] = [];
+    const floors: number[] = [];
+    const ratios: number[] = [];
+    for (let i = 0; i < 22; i++) {
+      // Alternate which side goes first; the first two rounds warm up.
+      const order = i % 2 === 0;
+      const a = order ? await tap(app, HOME_TAP_TARGET, HOME_TAP_TEXT) : 0;
+      const b = await tap(floor, '#floor-add', '#floor-total');
+      const a2 = order ? a : await tap(app, HOME_TAP_TARGET, HOME_TAP_TEXT);
+      if (i < 2) continue;
+      ours.push(a2);
+      floors.push(b);
+      ratios.push(a2 / b);
+    }
+    const median = percentile(ratios, 50);
+    const p90 = percentile(ours, 90);
+    return [
+      `B2 tap that logs a portion, 5-year profile: ${median.toFixed(2)}× the floor tap ` +
+        `[min ${Math.min(...ratios).toFixed(2)}×, max ${Math.max(...ratios).toFixed(2)}×; ` +
+        `median ${percentile(ours, 50).toFixed(1)} ms vs floor ${percentile(floors, 50).toFixed(1)} ms] ` +
+        `(goal ≤ 1.5×: ${median <= 1.5 ? 'met' : 'NOT met'})`,
+      `B2 tap p90: ${p90.toFixed(1)} ms over ${ours.length} taps (goal ≤ 100 ms: ${p90 <= 100 ? 'met' : 'NOT met'})`,
+    ];
+  } finally {
+    await app.close();
+    await floor.close();
+  }
+}

@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { ArgumentError } from '@/core';
+import { Drink } from '@/storage';
+import { UnknownRouteError, type RouteFactory, type RouteSettings } from '../navigation';
+import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+
+/** A module that carries its own pages (support, account): the page for a name it knows, else `undefined`. */
+export type ModuleRouteResolver = (settings: RouteSettings) => ReactNode | undefined;
+
+/** One name of the application's own table: its page, built from the pushed argument. */
+export interface AppRouteEntry {
+  /** Builds the page; fails with an `ArgumentError` on an argument of the wrong type. */
+  readonly page: (argument: unknown) => ReactNode;
+}
+
+/** The argument of the icon picker: its colour and the icon chosen so far, each possibly none. */
+export interface IconPickerArgs {
+  readonly color: number | null;
+  readonly iconName: string | null;
+}
+
+/**
+ * Turns a pushed name into its page: the module resolvers first, in their order, then the
+ * application's table (names compared exactly). A name nobody knows, a route without a name
+ * included, fails with "Unknown route: " and the name.
+ */
+export class AppRouter {
+  readonly #resolvers: readonly ModuleRouteResolver[];
+  readonly #routes: ReadonlyMap<string, AppRouteEntry>;
+
+  constructor(routes: ReadonlyMap<string, AppRouteEntry>, resolvers: readonly ModuleRouteResolver[] = []) {
+    this.#routes = routes;
+    this.#resolvers = resolvers;
+  }
+
+  /** The names of the application's own table, in their order. */
+  get names(): readonly string[] {
+    return [...this.#routes.keys()];
+  }
+
+  resolveRoute(settings: RouteSettings): ReactNode {
+    const name = settings.name;
+    for (const resolve of this.#resolvers) {
+      const page = resolve(settings);
+      if (page !== undefined && page !== null) return page;
+    }
+    const entry = this.#routes.get(name);
+    if (entry === undefined) throw new UnknownRouteError(name);
+    return entry.page(settings.arguments);
+  }
+
+  /** The navigator's route factory over this router. */
+  readonly routeFactory: RouteFactory = (settings) => this.resolveRoute(settings);
+}
+
+function optional<T>(name: string, argument: unknown, isValid: (value: unknown) => value is T): T | null {
+  if (argument === undefined || argument === null) return null;
+  if (!isValid(argument)) throw new ArgumentError(`The route "${name}" was given an argument of the wrong type`);
+  return argument;
+}
+
+const isColor = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
+const isDrink = (value: unknown): value is Drink => value instanceof Drink;
+const isIconPickerArgs = (value: unknown): value is IconPickerArgs =>
+  typeof value === 'object' &&
+  value !== null &&
+  (!('color' in value) || value.color === null || isColor(value.color)) &&
+  (!('iconName' in value) || value.iconName === null || typeof value.iconName === 'string');
+
+/** Pages the application has so far; a name missing here shows its titled frame until its page comes. */
+export interface AppPages {
+  readonly welcome?: () => ReactNode;
+  readonly rootTabs?: () => ReactNode;
+  readonly home?: () => ReactNode;
+  readonly drinkChoice?: (current: Drink | null) => ReactNode;
+}
+
+function placeholder(title: string): () => ReactNode {
+  return () => <RoutePlaceholderPage title={title} />;
+}
+
+/**
+ * The application's route table. Pages not built yet are titled frames; their argument is still
+ * checked, so a caller passing the wrong type finds out now rather than when the page arrives.
+ */
+export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRouteEntry> {
+  const plain = (page: () => ReactNode): AppRouteEntry => ({ page: () => page() });
+  const checked = <T,>(name: string, isValid: (value: unknown) => value is T, page: (value: T | null) => ReactNode) =>
+    [name, { page: (argument: unknown) => page(optional(name, argument, isValid)) }] as const;
+  return new Map<string, AppRouteEntry>([
+    ['welcome', plain(pages.welcome ?? placeholder('Welcome'))],
+    ['/', plain(pages.rootTabs ?? placeholder('Today'))],
+    ['/home', plain(pages.home ?? placeholder('Today'))],
+    ['/settings', plain(placeholder('Settings'))],
+    ['/profile', plain(placeholder('Profile'))],
+    ['/notification', plain(placeholder('Reminders'))],
+    checked('/settings/colorPicker', isColor, () => <RoutePlaceholderPage title="Colour" />),
+    ['/notification/period', plain(placeholder('Reminder period'))],
+    ['/notification/sound', plain(placeholder('Reminder sound'))],
+    checked('/settings/editDrink', isDrink, () => <RoutePlaceholderPage title="Drink" />),
+    checked('/settings/selectDrink', isDrink, (drink) =>
+      pages.drinkChoice ? pages.drinkChoice(drink) : <RoutePlaceholderPage title="Choose a drink" />,
+    ),
+    checked('/settings/iconPicker', isIconPickerArgs, () => <RoutePlaceholderPage title="Icon" />),
+    ['/additionalSettings', plain(placeholder('Additional settings'))],
+  ]);
+}
+
+/** The account module's entry page, until the account module carries its own pages. */
+export const accountEntryResolver: ModuleRouteResolver = (settings) =>
+  settings.name === 'auth' ? <RoutePlaceholderPage title="Sign in" /> : undefined;

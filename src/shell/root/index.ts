@@ -1,0 +1,19 @@
+export { AppRoot, AppRootKeys, type AppRootProps, type RootPlatform } from './AppRoot';
+export {
+  accountEntryResolver,
+  AppRouter,
+  appRouteTable,
+  type AppPages,
+  type AppRouteEntry,
+  type IconPickerArgs,
+  type ModuleRouteResolver,
+} from './app-router';
+export { startOutsideServices, type OutsideService } from './outside-services';
+export { RestartScope, useRestartApp, type RestartApp, type RestartScopeProps } from './RestartScope';
+export * from './root-context';
+export { appBuilderChain, type RootWrapper } from './root-builder-chain';
+export { DeviceOnlySyncService, RootServices, type RootServicesDeps } from './root-services';
+export { DeviceStartLogic, type DeviceStartLogicDeps, type RootStartLogic, type RootStartState } from './root-start';
+export { RootErrorView, RootLaunchFrame, type RootLaunchFrameProps } from './RootStartViews';
+export { RoutePlaceholderPage, type RoutePlaceholderPageProps } from './RoutePlaceholderPage';
+export { registerServiceWorker, type ServiceWorkerOptions, type ServiceWorkerWindow } from './service-worker';

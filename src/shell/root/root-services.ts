@@ -1,0 +1,393 @@
+import type { AnyBloc, Clock, ServiceLocator } from '@/core';
+import type { AuthService, ProfileRepository } from '@/account';
+import {
+  AppDataCleaner,
+  AppSettingsService,
+  CurrentDrinkBloc,
+  CurrentDrinkStarted,
+  DailyNormBloc,
+  DefaultDrinksBloc,
+  DefaultDrinksStarted,
+  DrinkEditNotifierBloc,
+  DrinkPortionsBloc,
+  DrinkPortionsRepository,
+  DrinkPortionsStarted,
+  DrinksRepository,
+  RecommendedVolumeBloc,
+  RecommendedVolumeCalculator,
+  RecommendedVolumeRepository,
+  RemindersRepository,
+  SettingsBloc,
+  SettingsStarted,
+  SyncedSettingsRepository,
+  WaterIntakeOperationsBloc,
+  WaterIntakeRepository,
+  WeightRepository,
+  type AppLocale,
+  type ThemeModeStore,
+} from '@/hydration';
+import type { AppDirectories, CrashReporter, PlatformInfo } from '@/platform';
+import { SyncLinkService, type SyncEntityListener, type SyncService } from '@/sync';
+import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
+import { HomeWidgetActionBloc } from '../launch-intent';
+import { LocalizationBloc, LocalizationInitEvent } from '../localization';
+import { ServiceKeys as K } from '../registration';
+import { StartRouteBloc, startRouteGateOf } from '../start-route';
+
+/**
+ * The synchronisation service while the application runs on this device only: changes are kept in
+ * the tables and nothing is sent; no run ever happens, so listeners are never told of anything.
+ */
+export class DeviceOnlySyncService implements SyncService {
+  readonly #listeners = new Set<SyncEntityListener>();
+
+  onEntityChanged(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  scheduleSync(): void {}
+
+  sync(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  lastSyncDate(): Promise<Date | null> {
+    return Promise.resolve(null);
+  }
+
+  addEntityListener(listener: SyncEntityListener): void {
+    this.#listeners.add(listener);
+  }
+
+  removeEntityListener(listener: SyncEntityListener): void {
+    this.#listeners.delete(listener);
+  }
+}
+
+/** Nobody is signed in while the account module is not part of the application. */
+const signedOutProfile: ProfileRepository = { getProfile: () => Promise.resolve({ isAuthorized: false }) };
+/** No external sign-in provider is registered, so signing out of them is done at once. */
+const noSignInProviders: AuthService = { clear: () => Promise.resolve() };
+
+export interface RootServicesDeps {
+  readonly locator: ServiceLocator;
+  readonly clock: Clock;
+  readonly crashReporter: CrashReporter;
+  readonly platformInfo: PlatformInfo;
+  /** The application's own directories, which a full data reset empties. */
+  readonly directories: AppDirectories;
+  /** The platform's resolved locale among the supported ones. */
+  readonly systemLocale: () => AppLocale;
+  readonly supportedLocales?: readonly AppLocale[];
+}
+
+/**
+ * The repositories and the application-wide logic components of one root. Each is made on its
+ * first read, from the registered services and the values read before it, and kept while the root
+ * lives; `close()` closes every logic component that was made. A new root (after all data was
+ * deleted) makes everything anew over the newly registered services.
+ */
+export class RootServices {
+  readonly #deps: RootServicesDeps;
+  readonly #made = new Map<string, unknown>();
+  readonly #blocs: AnyBloc[] = [];
+  #closed = false;
+
+  constructor(deps: RootServicesDeps) {
+    this.#deps = deps;
+  }
+
+  #once<T>(name: string, make: () => T): T {
+    if (this.#made.has(name)) return this.#made.get(name) as T;
+    const value = make();
+    this.#made.set(name, value);
+    return value;
+  }
+
+  #bloc<T extends AnyBloc>(name: string, make: () => T): T {
+    return this.#once(name, () => {
+      const bloc = make();
+      this.#blocs.push(bloc);
+      return bloc;
+    });
+  }
+
+  /** Whether the value of this name was made already (for checks of what is eager). */
+  isMade(name: keyof RootServices): boolean {
+    return this.#made.has(name);
+  }
+
+  get #repositoryOptions() {
+    return { syncService: this.syncService, clock: this.#deps.clock, crashReporter: this.#deps.crashReporter };
+  }
+
+  // Repositories and services.
+
+  get syncService(): SyncService {
+    return this.#once('syncService', () => new DeviceOnlySyncService());
+  }
+
+  get syncedSettingsRepository(): SyncedSettingsRepository {
+    return this.#once('syncedSettingsRepository', () => {
+      const repository = new SyncedSettingsRepository({
+        ...this.#repositoryOptions,
+        table: this.#deps.locator.get(K.SyncableSettingsTable),
+      });
+      this.syncService.addEntityListener((type) => {
+        if (type === 'settingsEntry') repository.resetCache();
+      });
+      return repository;
+    });
+  }
+
+  get syncLinkService(): SyncLinkService {
+    return this.#once(
+      'syncLinkService',
+      () => new SyncLinkService({ table: this.#deps.locator.get(K.SyncLinkTable), clock: this.#deps.clock }),
+    );
+  }
+
+  get appSettingsService(): AppSettingsService {
+    return this.#once(
+      'appSettingsService',
+      () =>
+        new AppSettingsService({
+          table: this.#deps.locator.get(K.UserTable),
+          remoteClient: this.#deps.locator.get(K.AppRemoteClient),
+          crashReporter: this.#deps.crashReporter,
+        }),
+    );
+  }
+
+  get themeModeStore(): ThemeModeStore {
+    return this.appSettingsService;
+  }
+
+  get remindersRepository(): RemindersRepository {
+    return this.#once(
+      'remindersRepository',
+      () => new RemindersRepository({ table: this.#deps.locator.get(K.NotificationsTable), clock: this.#deps.clock }),
+    );
+  }
+
+  get waterIntakeRepository(): WaterIntakeRepository {
+    return this.#once('waterIntakeRepository', () => {
+      const repository = new WaterIntakeRepository({
+        ...this.#repositoryOptions,
+        table: this.#deps.locator.get(K.WaterIntakeTable),
+      });
+      this.syncService.addEntityListener(() => repository.clearCache());
+      return repository;
+    });
+  }
+
+  get recommendedVolumeCalculator(): RecommendedVolumeCalculator {
+    return this.#once(
+      'recommendedVolumeCalculator',
+      () => new RecommendedVolumeCalculator(this.syncedSettingsRepository),
+    );
+  }
+
+  get recommendedVolumeRepository(): RecommendedVolumeRepository {
+    return this.#once(
+      'recommendedVolumeRepository',
+      () =>
+        new RecommendedVolumeRepository({
+          ...this.#repositoryOptions,
+          table: this.#deps.locator.get(K.RecommendedVolumeTable),
+        }),
+    );
+  }
+
+  get weightRepository(): WeightRepository {
+    return this.#once(
+      'weightRepository',
+      () => new WeightRepository({ ...this.#repositoryOptions, table: this.#deps.locator.get(K.StatWeightTable) }),
+    );
+  }
+
+  get drinksRepository(): DrinksRepository {
+    return this.#once(
+      'drinksRepository',
+      () => new DrinksRepository({ ...this.#repositoryOptions, table: this.#deps.locator.get(K.DrinksTable) }),
+    );
+  }
+
+  get drinkPortionsRepository(): DrinkPortionsRepository {
+    return this.#once(
+      'drinkPortionsRepository',
+      () =>
+        new DrinkPortionsRepository({
+          ...this.#repositoryOptions,
+          table: this.#deps.locator.get(K.DrinkPortionsTable),
+        }),
+    );
+  }
+
+  get profileRepository(): ProfileRepository {
+    return signedOutProfile;
+  }
+
+  get authService(): AuthService {
+    return noSignInProviders;
+  }
+
+  get dataCleaner(): AppDataCleaner {
+    return this.#once(
+      'dataCleaner',
+      () =>
+        new AppDataCleaner({
+          database: this.#deps.locator.get(K.HydrationDatabase),
+          directories: this.#deps.directories,
+          remoteClient: this.#deps.locator.get(K.RemoteClientBase),
+          authService: this.authService,
+        }),
+    );
+  }
+
+  // Logic components.
+
+  get drinkEditNotifierBloc(): DrinkEditNotifierBloc {
+    return this.#bloc('drinkEditNotifierBloc', () => new DrinkEditNotifierBloc({ clock: this.#deps.clock }));
+  }
+
+  get startRouteBloc(): StartRouteBloc {
+    return this.#bloc(
+      'startRouteBloc',
+      () => new StartRouteBloc({ appSettings: this.appSettingsService, syncedSettings: this.syncedSettingsRepository }),
+    );
+  }
+
+  get dateUpdateBloc(): DateUpdateBloc {
+    return this.#bloc('dateUpdateBloc', () => new DateUpdateBloc(this.#deps.clock));
+  }
+
+  get dailyNormBloc(): DailyNormBloc {
+    return this.#bloc(
+      'dailyNormBloc',
+      () =>
+        new DailyNormBloc({
+          recommendedVolumeRepository: this.recommendedVolumeRepository,
+          settings: this.syncedSettingsRepository,
+          startRoute: startRouteGateOf(this.startRouteBloc),
+          dayChange: dayChangeSourceOf(this.dateUpdateBloc),
+          clock: this.#deps.clock,
+        }),
+    );
+  }
+
+  get settingsBloc(): SettingsBloc {
+    return this.#bloc('settingsBloc', () => {
+      const bloc = new SettingsBloc({
+        appSettings: this.appSettingsService,
+        weightRepository: this.weightRepository,
+        profileRepository: this.profileRepository,
+        syncedSettings: this.syncedSettingsRepository,
+        syncService: this.syncService,
+        dailyNorm: this.dailyNormBloc,
+        drinks: this.drinksRepository,
+        calculator: this.recommendedVolumeCalculator,
+      });
+      bloc.add(new SettingsStarted());
+      return bloc;
+    });
+  }
+
+  get homeWidgetActionBloc(): HomeWidgetActionBloc {
+    return this.#bloc(
+      'homeWidgetActionBloc',
+      () =>
+        new HomeWidgetActionBloc({
+          intentChannel: this.#deps.locator.get(K.IntentChannel),
+          platform: this.#deps.platformInfo,
+        }),
+    );
+  }
+
+  get drinkPortionsBloc(): DrinkPortionsBloc {
+    return this.#bloc('drinkPortionsBloc', () => {
+      const bloc = new DrinkPortionsBloc({
+        drinkPortionsRepository: this.drinkPortionsRepository,
+        syncService: this.syncService,
+        startRoute: startRouteGateOf(this.startRouteBloc),
+        clock: this.#deps.clock,
+      });
+      bloc.add(new DrinkPortionsStarted());
+      return bloc;
+    });
+  }
+
+  get waterIntakeOperationsBloc(): WaterIntakeOperationsBloc {
+    return this.#bloc(
+      'waterIntakeOperationsBloc',
+      () =>
+        new WaterIntakeOperationsBloc({
+          waterIntakeRepository: this.waterIntakeRepository,
+          syncedSettingsRepository: this.syncedSettingsRepository,
+          syncLinkService: this.syncLinkService,
+          drinkPortions: this.drinkPortionsBloc,
+          clock: this.#deps.clock,
+        }),
+    );
+  }
+
+  get localizationBloc(): LocalizationBloc {
+    return this.#bloc('localizationBloc', () => {
+      const { systemLocale, supportedLocales } = this.#deps;
+      const bloc = new LocalizationBloc({
+        appSettings: this.appSettingsService,
+        remoteClient: this.#deps.locator.get(K.AppRemoteClient),
+        systemLocale,
+        ...(supportedLocales ? { supportedLocales } : {}),
+      });
+      bloc.add(new LocalizationInitEvent(systemLocale()));
+      return bloc;
+    });
+  }
+
+  get defaultDrinksBloc(): DefaultDrinksBloc {
+    return this.#bloc('defaultDrinksBloc', () => {
+      const bloc = new DefaultDrinksBloc({
+        drinksRepository: this.drinksRepository,
+        startRoute: startRouteGateOf(this.startRouteBloc),
+        clock: this.#deps.clock,
+      });
+      bloc.add(new DefaultDrinksStarted());
+      return bloc;
+    });
+  }
+
+  get recommendedVolumeBloc(): RecommendedVolumeBloc {
+    return this.#bloc('recommendedVolumeBloc', () => new RecommendedVolumeBloc());
+  }
+
+  get currentDrinkBloc(): CurrentDrinkBloc {
+    return this.#bloc('currentDrinkBloc', () => {
+      const bloc = new CurrentDrinkBloc({
+        defaultDrinksBloc: this.defaultDrinksBloc,
+        syncedSettingsRepository: this.syncedSettingsRepository,
+        syncService: this.syncService,
+        drinksRepository: this.drinksRepository,
+        settingsBloc: this.settingsBloc,
+      });
+      bloc.add(new CurrentDrinkStarted());
+      return bloc;
+    });
+  }
+
+  /** Makes the components that run from the first frame on, in their fixed order. */
+  startEager(): void {
+    void this.homeWidgetActionBloc;
+    void this.drinkPortionsBloc;
+    void this.defaultDrinksBloc;
+    void this.currentDrinkBloc;
+  }
+
+  /** Closes every logic component made so far, the last made first. Idempotent. */
+  async close(): Promise<void> {
+    if (this.#closed) return;
+    this.#closed = true;
+    const blocs = this.#blocs.splice(0).reverse();
+    await Promise.allSettled(blocs.map((bloc) => bloc.close()));
+  }
+}
