@@ -33,14 +33,12 @@ export interface DrinkChoiceLabels {
 export function useDrinkChoiceLabels(): DrinkChoiceLabels {
   const texts = useLocalizations(AppLocalizations);
   const kit = useLocalizations(UiKitLocalizations);
-  // The catalogs have no names yet for the icon-only actions: the lookup answers with the source text.
-  const label = (key: string, russian: string) => localizedMessage(russian, texts.localeName, key, null);
   return {
     title: texts.text('drinkSelectTitle', 'Выбор напитка'),
     addDrink: texts.text('drinkSelectNewDrink', 'Добавить напиток'),
-    edit: label('drinkSelectEditAction', 'Изменить'),
-    remove: label('drinkSelectRemoveAction', 'Удалить'),
-    reorder: label('drinkSelectReorderAction', 'Изменить порядок'),
+    edit: texts.text('drinkSelectEditAction', 'Изменить'),
+    remove: texts.text('drinkSelectRemoveAction', 'Удалить'),
+    reorder: texts.text('drinkSelectReorderAction', 'Изменить порядок'),
     confirmOrder: kit.text('buttonOk', 'OK'),
   };
 }

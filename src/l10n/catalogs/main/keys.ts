@@ -257,6 +257,24 @@ export interface AppMessages {
   /** The shortest reminder period in hours (always 3). */
   readonly wrongDateRangeAlert: (hours: number) => string;
   readonly yearTitle: string;
+  /** The name of the edit action of a drink row. */
+  readonly drinkSelectEditAction: string;
+  /** The name of the remove action of a drink row. */
+  readonly drinkSelectRemoveAction: string;
+  /** The name of the reorder handle of a drink row. */
+  readonly drinkSelectReorderAction: string;
+  /** The name of the home page's activity button. */
+  readonly homeActivityAction: string;
+  /** The name of the home page's add button. */
+  readonly homeAddAction: string;
+  /** The name of the home page's drink button. */
+  readonly homeCurrentDrinkAction: string;
+  /** The name of the home page's undo button. */
+  readonly homeUndoAction: string;
+  /** The name of the home page's weather button. */
+  readonly homeWeatherAction: string;
+  /** Shown on the launch screen when the start failed. */
+  readonly launchFailedMessage: string;
 }
 
 /** Every key of the main texts, in code-unit order. */
@@ -313,7 +331,10 @@ export const mainMessageKeys = [
   'drinkIconTitle',
   'drinkName',
   'drinkSelectDeleteConfirmText',
+  'drinkSelectEditAction',
   'drinkSelectNewDrink',
+  'drinkSelectRemoveAction',
+  'drinkSelectReorderAction',
   'drinkSelectTitle',
   'dropDownListNothingSelectedLabel',
   'editPassword',
@@ -334,12 +355,18 @@ export const mainMessageKeys = [
   'helloSettingSex',
   'helloSettingValueType',
   'helloSettingWeight',
+  'homeActivityAction',
+  'homeAddAction',
+  'homeCurrentDrinkAction',
   'homeScreenWaterLabel',
+  'homeUndoAction',
+  'homeWeatherAction',
   'hydrationDesc',
   'hydrationIndex',
   'hydrationPopupText',
   'kg',
   'labelWithPercents',
+  'launchFailedMessage',
   'launchScreenTip1',
   'launchScreenTip10',
   'launchScreenTip11',
