@@ -22,6 +22,14 @@ const contentSecurityPolicy = [
 // Pages that only end-to-end tests open; they are built in the "e2e" mode and never shipped.
 const e2ePages: Record<string, string> = {
   'sql-contract': fileURLToPath(new URL('./tests/browser/sql-contract.html', import.meta.url)),
+  'ui-kit': fileURLToPath(new URL('./tests/browser/ui-kit.html', import.meta.url)),
+};
+
+// Pages of the browser benchmarks: the empty React page, the database floor and the profile seeder.
+const benchPages: Record<string, string> = {
+  'bench-floor': fileURLToPath(new URL('./bench/floor/index.html', import.meta.url)),
+  'bench-floor-db': fileURLToPath(new URL('./bench/browser/floor-db.html', import.meta.url)),
+  'bench-seed': fileURLToPath(new URL('./bench/browser/seed.html', import.meta.url)),
 };
 
 export default defineConfig(({ mode }) => ({
@@ -36,6 +44,7 @@ export default defineConfig(({ mode }) => ({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         ...(mode === 'e2e' ? e2ePages : {}),
+        ...(mode === 'bench' ? benchPages : {}),
       },
       // Records print their class names in their text forms and logs; minifying must not rename them.
       output: { keepNames: true },

@@ -11,6 +11,7 @@ import {
   OnDeviceAnalytics,
   OpfsDirectories,
   WebDeepLinkSource,
+  WebNotificationPermissions,
   webPlatformInfo,
   WindowScreenView,
   WebShareSheet,
@@ -48,6 +49,7 @@ void bootstrap(platform, container, {
   preferredLocales: new NavigatorPreferredLocales(),
   deepLinks: new WebDeepLinkSource(window, { cleanAddress: (address) => cleanAppLinkAddress(address, origin) }),
   origin,
+  notificationPermissions: new WebNotificationPermissions(),
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

@@ -1,5 +1,5 @@
 import { createRoot, type Root } from 'react-dom/client';
-import type { DeepLinkSource, Platform, PreferredLocales, SystemAppearance } from '@/platform';
+import type { DeepLinkSource, NotificationPermissions, Platform, PreferredLocales, SystemAppearance } from '@/platform';
 import type { CredentialStore } from '@/remote';
 import { AnalyticsHost } from './analytics/AnalyticsHost';
 import { AppConfigScope } from './config/AppConfigScope';
@@ -29,6 +29,8 @@ export interface BootstrapOptions {
   readonly outsideServices?: readonly OutsideService[];
   /** Where the backend client keeps its credentials. */
   readonly secureStorage?: CredentialStore | null;
+  /** The platform's notification permission; none: nothing is granted and the user is never asked. */
+  readonly notificationPermissions?: NotificationPermissions | null;
   /** The pages the application has so far. */
   readonly pages?: AppPages;
   readonly resolvers?: readonly ModuleRouteResolver[];
@@ -70,6 +72,8 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                   appearance: options.appearance,
                   preferredLocales: options.preferredLocales,
                   deepLinks: options.deepLinks ?? null,
+                  notificationPermissions: options.notificationPermissions ?? null,
+                  secureStorage: options.secureStorage ?? null,
                   ...(options.origin !== undefined ? { origin: options.origin } : {}),
                 }}
                 keys={keys}

@@ -125,7 +125,8 @@ export async function showMonthCalendarDialog(
 ): Promise<Date | null> {
   const result = await opener.showDialog<Date>(
     (close) => <MonthCalendarDialog {...request} close={(day) => (day === null ? close() : close(day))} />,
-    { barrierDismissible: true, label: request.title },
+    // The calendar is its own dialog element, named by its title: the navigator adds no second frame.
+    { barrierDismissible: true, frame: false, label: request.title },
   );
   return result ?? null;
 }

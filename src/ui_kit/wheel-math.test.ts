@@ -104,6 +104,8 @@ describe('mouse wheel', () => {
     [0, 100, 0, 52, 1, 0],
     [0, -120, 0, 52, -1, 0],
     [0, 20, 0, 52, 0, 20],
+    // A notch on a high-density phone screen: 120 px over a device pixel ratio of 2.625.
+    [0, 45.7, 0, 52, 1, 0],
     [40, 20, 0, 52, 1, 8],
     [-40, -20, 0, 52, -1, -8],
     [0, 3, 1, 45, 1, 0],

@@ -62,6 +62,9 @@ export function keyDelta(key: string, position: number, count: number, loop: boo
 /** Pixels in one line and one page of a mouse-wheel event (`deltaMode` 1 and 2). */
 const LINE_PIXELS = 16;
 
+/** The least distance of one wheel event that counts as a mouse notch. */
+const NOTCH_PIXELS = 40;
+
 /**
  * The whole items a mouse wheel turns, from the distance gathered so far plus this event's: a
  * notch of a mouse turns one item, a touchpad's small deltas add up until they reach an item.
@@ -76,8 +79,10 @@ export function wheelSteps(
   const pixels = deltaMode === 1 ? deltaY * LINE_PIXELS : deltaMode === 2 ? deltaY * pageHeight : deltaY;
   // A page turns as many whole items as fit in it.
   if (deltaMode === 2) return { steps: Math.trunc(pixels / itemHeight) || Math.sign(pixels), rest: 0 };
-  // A mouse notch is usually 100 px or more: one item, never a jump over several.
-  if (Math.abs(pixels) >= itemHeight) return { steps: Math.sign(pixels), rest: 0 };
+  // A mouse notch is one item, never a jump over several. Browsers report a notch as 100-120 px
+  // divided by the zoom and the device pixel ratio (about 46 px on a 2.6× phone screen), so anything
+  // from NOTCH_PIXELS up is a notch even when the items are taller than that.
+  if (Math.abs(pixels) >= Math.min(itemHeight, NOTCH_PIXELS)) return { steps: Math.sign(pixels), rest: 0 };
   const total = gathered + pixels;
   const steps = Math.trunc(total / itemHeight) || 0;
   return { steps, rest: total - steps * itemHeight };

@@ -94,17 +94,17 @@ describe('DrinkChoicePage', () => {
   it('refuses to remove the selected drink with a message and removes nothing', async () => {
     const drinks = numberedDrinks(3);
     const { currentDrinkBloc } = await open(drinks[1] ?? null);
-    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Удалить' }));
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Remove' }));
     expect(await screen.findByText("You can't delete your default drink")).toBeTruthy();
     expect(currentDrinkBloc.add).not.toHaveBeenCalled();
   });
 
   it('removes a drink only after the confirmation, and the reloaded list drops its row', async () => {
     const { currentDrinkBloc } = await open(null);
-    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Удалить' }));
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Remove' }));
     fireEvent.click(await screen.findByRole('button', { name: /cancel/i }));
     expect(currentDrinkBloc.add).not.toHaveBeenCalled();
-    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Удалить' }));
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Remove' }));
     fireEvent.click(await screen.findByRole('button', { name: /yes/i }));
     await vi.waitFor(() => expect(screen.queryByText('d2')).toBeNull());
     expect(currentDrinkBloc.add).toHaveBeenCalledOnce();
@@ -115,7 +115,7 @@ describe('DrinkChoicePage', () => {
     ['a saved drink reloads the list', 'saved', 2],
   ])('%s', async (_case, result, loads) => {
     const { navigator, repository, drinks } = await open(null, result);
-    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Изменить' }));
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Edit' }));
     await act(async () => undefined);
     expect(navigator.push).toHaveBeenCalledWith(EDIT_DRINK_ROUTE, drinks[1]);
     await vi.waitFor(() => expect(repository.loads).toBe(loads));

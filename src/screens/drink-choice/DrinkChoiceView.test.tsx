@@ -59,8 +59,8 @@ describe('DrinkChoiceView in normal mode', () => {
     const props = await show({ selectedDrink: drinks[1] });
     expect(within(rowOf('water')).queryAllByRole('button')).toHaveLength(1);
     const selected = within(rowOf('d2'));
-    fireEvent.click(selected.getByRole('button', { name: 'Изменить' }));
-    fireEvent.click(selected.getByRole('button', { name: 'Удалить' }));
+    fireEvent.click(selected.getByRole('button', { name: 'Edit' }));
+    fireEvent.click(selected.getByRole('button', { name: 'Remove' }));
     expect(props.onEdit).toHaveBeenCalledWith(drinks[1]);
     expect(props.onRemove).toHaveBeenCalledWith(drinks[1]);
     expect(within(rowOf('d3')).getAllByRole('button')).toHaveLength(3);
@@ -84,7 +84,7 @@ describe('DrinkChoiceView in reorder mode', () => {
   async function reorderMode(count = 3) {
     const drinks = numberedDrinks(count);
     const props = await show({ drinks, waterDrink: drinks[0], selectedDrink: drinks[0] });
-    fireEvent.click(screen.getByRole('button', { name: 'Изменить порядок' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Reorder' }));
     return props;
   }
   const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -93,8 +93,8 @@ describe('DrinkChoiceView in reorder mode', () => {
   it('shows handles instead of actions, no add row and no reorder action', async () => {
     await reorderMode();
     expect(screen.queryByRole('button', { name: 'Add Drink' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Изменить порядок' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Удалить' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reorder' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
     expect(rows()).toHaveLength(3);
   });
 

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n';
 import { CircleIconButton, IconLabelButton } from '@/ui_kit';
+import { CheerText } from './CheerText';
 import { formatVolume } from './format-volume';
 import type { HomeFigures } from './home-figures';
 import { ProgressIllustration } from './ProgressIllustration';
@@ -35,6 +36,8 @@ export interface HomeViewProps {
   readonly animationDisabled: boolean;
   /** The floating cheer-up text after an add on this page, or none. */
   readonly cheerUp: string | null;
+  /** Counts the adds on this page: a new count runs the cheer-up text's rise again. */
+  readonly cheerUpRun?: number;
   /** Shown only while the current drink is loaded. */
   readonly currentDrink: HomeDrinkBadge | null;
   /** The light-surface colour of the theme, behind the portion, weather and activity buttons. */
@@ -76,7 +79,9 @@ export function HomeProgressBar({
         <div className={styles.fill} style={{ width: `${String(Math.min(1, Math.max(0, progress)) * 100)}%` }} />
       </div>
       <div className={styles.counts}>
-        <span className={styles.drunk}>{texts.format('getProgressFirstValue', `${String(count)}/`, count)}</span>
+        <span className={styles.drunk} data-bench="progress-count">
+          {texts.format('getProgressFirstValue', `${String(count)}/`, count)}
+        </span>
         <span className={styles.norm}>{String(norm)}</span>
       </div>
     </div>
@@ -101,11 +106,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
           onTap={props.onQuickAdd}
           onLongPress={props.onSheetAdd}
         />
-        {props.cheerUp !== null && (
-          <p className={styles.cheer} aria-live="polite">
-            {props.cheerUp}
-          </p>
-        )}
+        {props.cheerUp !== null && <CheerText key={props.cheerUpRun ?? 0} text={props.cheerUp} />}
       </div>
       <div className={styles.row}>
         <CircleIconButton

@@ -163,7 +163,7 @@ export function ProgressIllustration(props: ProgressIllustrationProps): ReactEle
           <CatFace face={face} />
           {progressPercent >= 100 && <GoalReached />}
         </svg>
-        <button type="button" className={styles.touch} aria-label={label} {...press} />
+        <button type="button" className={styles.touch} aria-label={label} data-bench="quick-add" {...press} />
       </div>
     </div>
   );

@@ -7,3 +7,5 @@ export * from './home-widget-bloc';
 export * from './home-widget-refresh';
 export * from './progress-illustration-rules';
 export { ProgressIllustration, LONG_PRESS_MS, type ProgressIllustrationProps } from './ProgressIllustration';
+export { CheerText, CHEER_UP_EASING, CHEER_UP_MS, CHEER_UP_RISE } from './CheerText';
+export { HomeNotificationsScope, HomePage, homeIntakeOf, type HomeNotificationsValue } from './HomePage';

@@ -31,14 +31,25 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
     focusHeading(element);
   }, [route]);
 
-  // An overlay without a label is named by its first heading.
+  // An overlay without a label is named by its first heading, also when that heading appears only
+  // after the overlay's content has loaded; focus still resting on the panel then moves to it.
   useLayoutEffect(() => {
     const element = layer.current;
-    if (element === null || overlay === undefined || overlay.label !== undefined || !overlay.frame) return;
-    const heading = element.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
-    if (heading === null) return;
-    if (heading.id === '') heading.id = titleId;
-    element.setAttribute('aria-labelledby', heading.id);
+    if (element === null || overlay === undefined || overlay.label !== undefined || !overlay.frame) return undefined;
+    const nameBy = (): boolean => {
+      const heading = element.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+      if (heading === null) return false;
+      if (heading.id === '') heading.id = titleId;
+      element.setAttribute('aria-labelledby', heading.id);
+      if (element.ownerDocument.activeElement === element) focusHeading(element);
+      return true;
+    };
+    if (nameBy()) return undefined;
+    const observer = new MutationObserver(() => {
+      if (nameBy()) observer.disconnect();
+    });
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
   }, [overlay, titleId]);
 
   useEffect(() => {

@@ -106,7 +106,13 @@ export function WelcomePage({ welcome, settingsBloc, openWeight, onFinished }: W
     openWeight ??
     (async ({ grams, weightType }) => {
       if (dialogHost === null) return undefined;
-      const result = await showWeightSheet(dialogHost.opener, { settingsBloc, grams, weightType, showDay: false });
+      const result = await showWeightSheet(dialogHost.opener, {
+        settingsBloc,
+        grams,
+        weightType,
+        showDay: false,
+        label: welcomeTexts.weightLabel,
+      });
       return result?.value;
     });
 

@@ -1,12 +1,13 @@
-import type { ReactNode } from 'react';
 import type { Drink } from '@/storage';
 import { DrinkChoicePage } from '@/screens';
-import { OrvelAdsConfig, AdsHost } from '@/engagement';
+import { TaskQueueHost, UiKitDemoPage, UiKitSheetDemos } from '@/ui_kit';
+import { HomePage } from '../home';
 import { useNavigator, type RouteFactory } from '../navigation';
 import { RootTabsPage } from '../tabs';
-import { useRootServices } from './root-context';
+import { useRootCrashReporter, useRootServices } from './root-context';
 import type { AppPages } from './app-router';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+import { WelcomeRoute } from './StartFlowPages';
 
 /** The choice of the current drink, over the root's repositories and the navigator it is shown in. */
 function DrinkChoiceRoute({ selectedDrink }: { readonly selectedDrink: Drink | null }) {
@@ -23,40 +24,56 @@ function DrinkChoiceRoute({ selectedDrink }: { readonly selectedDrink: Drink | n
   );
 }
 
-/** The main tab page; every tab's pushed pages come from the application's router. */
-function RootTabsRoute({ routeFactory }: { readonly routeFactory: RouteFactory }) {
+/** The kit's demo page with the sheets opened over the root's logic components. */
+function DemoTabPage() {
   const services = useRootServices();
   return (
-    <RootTabsPage
-      routeFactory={routeFactory}
-      homeWidgetActions={services.homeWidgetActionBloc}
-      pages={{
-        home: <RoutePlaceholderPage title="Today" />,
-        stat: <RoutePlaceholderPage title="Statistics" />,
-        weight: <RoutePlaceholderPage title="Weight" />,
-        settings: <RoutePlaceholderPage title="Settings" />,
-        notifications: <RoutePlaceholderPage title="Reminders" />,
-      }}
+    <UiKitDemoPage
+      sheetDemos={
+        <UiKitSheetDemos
+          services={{
+            volume: { drinkPortions: services.drinkPortionsBloc, settings: services.settingsBloc },
+            presets: {
+              settingsBloc: services.settingsBloc,
+              calculator: services.recommendedVolumeCalculator,
+              syncedSettings: services.syncedSettingsRepository,
+            },
+          }}
+        />
+      }
     />
+  );
+}
+
+/** The main tab page inside its task queue; every tab's pushed pages come from the application's router. */
+function RootTabsRoute({ routeFactory }: { readonly routeFactory: RouteFactory }) {
+  const services = useRootServices();
+  const crashReporter = useRootCrashReporter();
+  return (
+    <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
+      <RootTabsPage
+        routeFactory={routeFactory}
+        homeWidgetActions={services.homeWidgetActionBloc}
+        appStates={services.appBloc}
+        pages={{
+          home: <HomePage />,
+          stat: <RoutePlaceholderPage title="Statistics" />,
+          weight: <RoutePlaceholderPage title="Weight" />,
+          settings: <RoutePlaceholderPage title="Settings" />,
+          notifications: <RoutePlaceholderPage title="Reminders" />,
+          demo: <DemoTabPage />,
+        }}
+      />
+    </TaskQueueHost>
   );
 }
 
 /** The pages the application has so far, given the router that tab stacks push through. */
 export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {
   return {
+    welcome: () => <WelcomeRoute />,
     rootTabs: () => <RootTabsRoute routeFactory={(settings) => routeFactory()(settings)} />,
+    home: () => <HomePage />,
     drinkChoice: (drink) => <DrinkChoiceRoute selectedDrink={drink} />,
   };
-}
-
-/** No advertising network is part of this build: the host shows no ads. */
-const noAds = new OrvelAdsConfig({ enabled: false, maxPerSession: 1, adFreePeriod: null, muted: true });
-
-/** The advertising host of the application-wide wrappers. */
-export function RootAdsHost({ children }: { readonly children?: ReactNode }) {
-  return (
-    <AdsHost config={noAds} adUnitId={null}>
-      {children}
-    </AdsHost>
-  );
 }

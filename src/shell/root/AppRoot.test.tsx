@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '@/core/testing';
 import {
@@ -16,7 +16,7 @@ import {
   RecordingShareSheet,
   ScriptedNativeBridge,
 } from '@/platform/testing';
-import { SqlError, type Platform } from '@/platform';
+import { SqlError, type Platform, type SqlConnection, type SqlDriver } from '@/platform';
 import { AnalyticsHost } from '../analytics/AnalyticsHost';
 import { AppConfigScope } from '../config/AppConfigScope';
 import { createProductionConfig } from '../config/app-config';
@@ -25,15 +25,17 @@ import { DependencyRegistry } from '../registration/dependency-registry';
 import { ServiceKeys } from '../registration/service-keys';
 import { AppRoot, AppRootKeys } from './AppRoot';
 import { RestartScope, useRestartApp } from './RestartScope';
-import type { RootStartLogic, RootStartState } from './root-start';
 import type { RootServices } from './root-services';
 
 afterEach(cleanup);
 
-function testPlatform(): Platform {
+const FIRST_TIP = 'Drinking sufficient water can help to combat headaches';
+const SECOND_TIP = 'The average person drinks 35 tons of water in their life';
+
+function testPlatform(sqlDriver: SqlDriver = createMemorySqlDriver()): Platform & { clock: ManualClock } {
   const clock = new ManualClock(new Date(2024, 4, 15, 12));
   return {
-    sqlDriver: createMemorySqlDriver(),
+    sqlDriver,
     crashReporter: new RecordingCrashReporter(),
     clock,
     platformInfo: new FixedPlatformInfo('web'),
@@ -43,6 +45,26 @@ function testPlatform(): Platform {
     screen: new FixedScreenView(),
     directories: new MemoryDirectories(),
     shareSheet: new RecordingShareSheet(),
+  };
+}
+
+/** A driver whose open connections can be closed from outside, as when the page's tab is closed. */
+function closableDriver(inner: SqlDriver): { driver: SqlDriver; closeAll(): Promise<void> } {
+  const connections = new Set<SqlConnection>();
+  return {
+    driver: {
+      open: async (path, callbacks) => {
+        const connection = await inner.open(path, callbacks);
+        connections.add(connection);
+        return connection;
+      },
+      deleteDatabase: (path) => inner.deleteDatabase(path),
+      databaseExists: (path) => inner.databaseExists(path),
+    },
+    async closeAll() {
+      for (const connection of connections) await connection.close().catch(() => undefined);
+      connections.clear();
+    },
   };
 }
 
@@ -60,7 +82,8 @@ function RestartButton({ registry }: { readonly registry: DependencyRegistry }) 
 function renderRoot(
   platform: Platform,
   registry: DependencyRegistry,
-  startLogic?: (s: RootServices) => RootStartLogic,
+  onServices?: (s: RootServices) => void,
+  preferredLocales = new ManualPreferredLocales(['en-US']),
 ) {
   return render(
     <AppConfigScope config={createProductionConfig('backend.example.org')}>
@@ -76,10 +99,10 @@ function renderRoot(
               platform={{
                 ...platform,
                 appearance: new ManualAppearance(),
-                preferredLocales: new ManualPreferredLocales(['en-US']),
+                preferredLocales,
               }}
               keys={new AppRootKeys()}
-              {...(startLogic ? { startLogic } : {})}
+              {...(onServices ? { onServices } : {})}
               themeRoot={document.createElement('div')}
             />
           </DependencyScope>
@@ -89,33 +112,78 @@ function renderRoot(
   );
 }
 
-function fixedStart(state: RootStartState): RootStartLogic {
-  return {
-    state,
-    subscribe: () => () => undefined,
-    start: () => undefined,
-    hideLaunchScreen: () => undefined,
-    close: () => undefined,
-  };
+/** Lets the launch screen's second pass, step by step, until the launch screen is gone. */
+async function waitForLaunchScreenToHide(clock: ManualClock): Promise<void> {
+  await waitFor(
+    async () => {
+      await act(() => clock.advance(250));
+      expect(screen.queryByTestId('launch-screen')).toBeNull();
+    },
+    { timeout: 8000 },
+  );
+}
+
+/** Walks the onboarding: "Continue" until its last page, then "Ready". */
+async function finishOnboarding(onLastPage?: () => Promise<void>): Promise<void> {
+  for (let page = 0; page < 3; page += 1) {
+    fireEvent.click(await screen.findByRole('button', { name: 'Continue' }, { timeout: 5000 }));
+  }
+  await screen.findByRole('button', { name: 'Ready' }, { timeout: 5000 });
+  await onLastPage?.();
+  fireEvent.click(await screen.findByRole('button', { name: 'Ready' }, { timeout: 5000 }));
 }
 
 describe('AppRoot', () => {
-  it('counts the launch, shows the launch frame over the app and then the first start page', async () => {
+  it('leads a new user from the launch screen through the account entry and the onboarding to the tabs', async () => {
     const platform = testPlatform();
     renderRoot(platform, new DependencyRegistry());
 
-    expect(await screen.findByText('Opened for the first time on this device.', {}, { timeout: 5000 })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
-    expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeTruthy();
-    expect(screen.queryByTestId('launch-count')).toBeNull();
-  });
+    // The launch screen comes first, with the tip of the very first launch.
+    expect((await screen.findByText(FIRST_TIP, {}, { timeout: 5000 })).textContent).toBe(FIRST_TIP);
+    expect(screen.queryByRole('tab')).toBeNull();
+
+    await waitForLaunchScreenToHide(platform.clock);
+    fireEvent.click(await screen.findByRole('button', { name: 'Continue without creating an account' }));
+
+    await finishOnboarding(async () => {
+      // The onboarding's weight row opens the kit's weight sheet on the root navigator.
+      fireEvent.click(await screen.findByRole('button', { name: /^Weight: / }, { timeout: 5000 }));
+      expect(await screen.findByRole('dialog')).toBeTruthy();
+      fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    });
+    const water = await screen.findByRole('tab', { name: 'Water' }, { timeout: 8000 });
+    expect(screen.getAllByRole('tab')[0]).toBe(water);
+    expect(screen.queryByRole('button', { name: 'Ready' })).toBeNull();
+  }, 20000);
+
+  it('starts an initialised user on the tabs, without the account entry or the onboarding', async () => {
+    const files = createMemorySqlDriver();
+    const tab = closableDriver(files);
+    const first = testPlatform(tab.driver);
+    const view = renderRoot(first, new DependencyRegistry());
+    await waitForLaunchScreenToHide(first.clock);
+    fireEvent.click(await screen.findByRole('button', { name: 'Continue without creating an account' }));
+    await finishOnboarding();
+    await screen.findByRole('tab', { name: 'Water' }, { timeout: 8000 });
+    view.unmount();
+    // The tab is closed: its database connection goes with it.
+    await tab.closeAll();
+
+    // The next launch on the same data: the second tip, then straight to the tabs.
+    const second = testPlatform(files);
+    renderRoot(second, new DependencyRegistry());
+    expect(await screen.findByText(SECOND_TIP, {}, { timeout: 5000 })).toBeTruthy();
+    await waitForLaunchScreenToHide(second.clock);
+    expect(await screen.findByRole('tab', { name: 'Water' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Continue without creating an account' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+  }, 30000);
 
   it('makes the components of the first frame at once and the others only when asked', async () => {
-    const platform = testPlatform();
     let services: RootServices | null = null;
-    renderRoot(platform, new DependencyRegistry(), (made) => {
+    renderRoot(testPlatform(), new DependencyRegistry(), (made) => {
       services = made;
-      return fixedStart({ kind: 'initial' });
     });
     const root = services as RootServices | null;
     expect(root).not.toBeNull();
@@ -127,44 +195,67 @@ describe('AppRoot', () => {
     ).toEqual([true, true, true, true, true]);
     expect(root.isMade('waterIntakeOperationsBloc')).toBe(false);
     expect(root.themeModeStore).toBe(root.appSettingsService);
-    await act(async () => undefined);
-  });
-
-  it('starts an initialised user on the main tab page, whose tabs push through the router', async () => {
-    renderRoot(testPlatform(), new DependencyRegistry(), () =>
-      fixedStart({ kind: 'loaded', isInitialized: true, launchCount: 4, showLaunchScreen: false }),
-    );
-    expect(await screen.findByRole('heading', { name: 'Today' })).toBeTruthy();
-    expect(screen.getAllByRole('tab').length).toBeGreaterThan(1);
+    // The root's first build makes the start sequence.
+    expect(root.isMade('appBloc')).toBe(true);
+    await screen.findByText(FIRST_TIP, {}, { timeout: 5000 });
   });
 
   it('says the data is open in another tab when the database is locked', async () => {
-    renderRoot(testPlatform(), new DependencyRegistry(), () =>
-      fixedStart({ kind: 'failed', error: new SqlError('database is locked', 'locked') }),
-    );
-    expect((await screen.findByRole('alert')).textContent).toBe(
+    const locked: SqlDriver = {
+      open: () => Promise.reject(new SqlError('database is locked', 'locked')),
+      deleteDatabase: () => Promise.resolve(),
+      databaseExists: () => Promise.resolve(true),
+    };
+    renderRoot(testPlatform(locked), new DependencyRegistry());
+    expect((await screen.findByRole('alert', {}, { timeout: 5000 })).textContent).toBe(
       'Nerimo is open in another tab. Close it there, then reload this page.',
     );
+  });
+
+  it('shows a failed start on the launch screen with its text and a retry', async () => {
+    const broken: SqlDriver = {
+      open: () => Promise.reject(new SqlError('disk I/O error', 'sqlite')),
+      deleteDatabase: () => Promise.resolve(),
+      databaseExists: () => Promise.resolve(true),
+    };
+    renderRoot(testPlatform(broken), new DependencyRegistry());
+    const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
+    expect(alert.textContent).toContain('Your data could not be opened.');
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    expect(screen.queryByRole('tab')).toBeNull();
+  });
+
+  it('follows a change of the platform languages once the application shows', async () => {
+    const platform = testPlatform();
+    const languages = new ManualPreferredLocales(['en-US']);
+    renderRoot(platform, new DependencyRegistry(), undefined, languages);
+    await waitForLaunchScreenToHide(platform.clock);
+    expect(await screen.findByRole('button', { name: 'Continue without creating an account' })).toBeTruthy();
+
+    act(() => languages.set(['ru-RU']));
+    expect(await screen.findByRole('button', { name: 'Продолжить без создания аккаунта' })).toBeTruthy();
   });
 
   it('registers everything anew and builds a new root after a restart', async () => {
     const registry = new DependencyRegistry();
     const made: RootServices[] = [];
-    renderRoot(testPlatform(), registry, (services) => {
-      made.push(services);
-      return fixedStart({ kind: 'loaded', isInitialized: false, launchCount: 1, showLaunchScreen: false });
-    });
-    expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeTruthy();
+    const platform = testPlatform();
+    renderRoot(platform, registry, (services) => made.push(services));
+    await waitForLaunchScreenToHide(platform.clock);
+    expect(await screen.findByRole('button', { name: 'Continue without creating an account' })).toBeTruthy();
     const firstRouteObserver = registry.locator.get(ServiceKeys.AppRouteObserver);
 
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Restart' }));
     });
 
-    expect(await screen.findByRole('heading', { name: 'Sign in' })).toBeTruthy();
+    // All data is gone: the launch screen of a first launch again, then the account entry.
+    expect(await screen.findByText(FIRST_TIP, {}, { timeout: 5000 })).toBeTruthy();
+    await waitForLaunchScreenToHide(platform.clock);
+    expect(await screen.findByRole('button', { name: 'Continue without creating an account' })).toBeTruthy();
     expect(made).toHaveLength(2);
     expect(made[1]).not.toBe(made[0]);
     expect(registry.registered).toBe(true);
     expect(registry.locator.get(ServiceKeys.AppRouteObserver)).not.toBe(firstRouteObserver);
-  });
+  }, 20000);
 });

@@ -1,29 +1,53 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useBlocState, type Clock } from '@/core';
+import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
 import type { ThemeMode } from '@/storage';
 import { LocalizationProvider, localizationsDelegates } from '@/l10n';
 import type {
   AppDirectories,
   CrashReporter,
   DeepLinkSource,
+  NotificationPermissions,
   PlatformInfo,
   PreferredLocales,
   SystemAppearance,
 } from '@/platform';
+import { isSqlError } from '@/platform';
+import type { CredentialStore } from '@/remote';
+import { AppNotificationsScope, NotificationPermissionProvider, type AppNotificationsConfig } from '@/reminders';
+import { DialogOpenerProvider, LocaleChangeListener } from '@/ui_kit';
 import { useAnalyticsHost } from '../analytics/AnalyticsHost';
 import { AppLinksScope } from '../app-links';
-import { appSupportedLocales, followPlatformLocales, LocalizationLoaded, systemLocaleOf } from '../localization';
+import { AppLifecycleBinding, DayChangeScope, followDocumentLifecycle, resumesOf } from '../day-change';
+import {
+  AppAdsLoadWaitingComplete,
+  AppLaunchFailed,
+  AppLoaded,
+  appRootPhaseOf,
+  languageCodeOf,
+  launchCountOf,
+  LaunchScreen,
+  type AppRootPhase,
+  type AppState,
+} from '../launch';
+import {
+  appSupportedLocales,
+  LocalizationLoaded,
+  LocalizationSetSystemLocaleEvent,
+  systemLocaleOf,
+  useAppTexts,
+} from '../localization';
 import { Navigator, NavigatorKey } from '../navigation';
 import { ServiceKeys as K, useServiceLocator } from '../registration';
 import { StartRouteListener } from '../start-route';
 import { AppTheme, applySystemBarStyle, ThemeRoot, ThemeScope, ThemeStyleScope, useAppColors } from '../theme';
-import { defaultAppPages, RootAdsHost } from './AppPagesDefaults';
+import { defaultAppPages } from './AppPagesDefaults';
 import { accountEntryResolver, AppRouter, appRouteTable, type AppPages, type ModuleRouteResolver } from './app-router';
 import { appBuilderChain, type RootWrapper } from './root-builder-chain';
-import { RootServicesContext, RootStartContext, useRootServices, useRootStart } from './root-context';
+import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
 import { RootServices } from './root-services';
-import { DeviceStartLogic, type RootStartLogic, type RootStartState } from './root-start';
-import { RootErrorView, RootLaunchFrame } from './RootStartViews';
+import { MemoryNotificationsSettingsStore, secureStoreResetOf, silentNotificationPermissions } from './root-stand-ins';
+import { RootErrorView } from './RootStartViews';
 import styles from './Root.module.css';
 
 /** What the root reads off the device. */
@@ -38,6 +62,10 @@ export interface RootPlatform {
   readonly deepLinks?: DeepLinkSource | null;
   /** The application's own origin, for the links. */
   readonly origin?: string;
+  /** The platform's notification permission; none: nothing is granted and the user is never asked. */
+  readonly notificationPermissions?: NotificationPermissions | null;
+  /** Where the backend client keeps its credentials (cleared on the first launch on iOS); none: no secrets. */
+  readonly secureStorage?: CredentialStore | null;
 }
 
 /** The keys that live as long as the process: the root navigator's and the launch screen's. */
@@ -53,21 +81,30 @@ export interface AppRootProps {
   readonly pages?: AppPages;
   /** Modules that resolve their own route names before the application's table. */
   readonly resolvers?: readonly ModuleRouteResolver[];
-  /** Replaces the start on this device (tests). */
-  readonly startLogic?: (services: RootServices) => RootStartLogic;
+  /** Told of the root's services once they are made (tests look at what was made eagerly). */
+  readonly onServices?: (services: RootServices) => void;
   /** The element the theme writes its variables on; the document's by default. */
   readonly themeRoot?: HTMLElement | null;
+}
+
+/** The root's own objects: the services, the router and the lifecycle of the page. */
+interface RootParts {
+  readonly services: RootServices;
+  readonly router: AppRouter;
+  readonly lifecycle: AppLifecycleBinding;
+  readonly notificationsStore: MemoryNotificationsSettingsStore;
 }
 
 /**
  * The application root: the repositories and logic components over the registered services (the
  * components that run from the first frame are made at once), the theme, the language, and the
- * application itself, which shows the launch frame while the start runs, then the navigator with
- * the application-wide wrappers, or the error view when the data could not be opened.
+ * application itself, which follows the start sequence of the launch: the launch screen alone
+ * while it runs, then the navigator with the application-wide wrappers under the launch screen,
+ * then the navigator alone. A database held by another tab shows the error view instead.
  */
-export function AppRoot({ platform, keys, pages, resolvers, startLogic, themeRoot }: AppRootProps) {
+export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoot }: AppRootProps) {
   const locator = useServiceLocator();
-  const [root] = useState(() => {
+  const [root] = useState<RootParts>(() => {
     const services = new RootServices({
       locator,
       clock: platform.clock,
@@ -75,32 +112,34 @@ export function AppRoot({ platform, keys, pages, resolvers, startLogic, themeRoo
       platformInfo: platform.platformInfo,
       directories: platform.directories,
       systemLocale: () => systemLocaleOf(platform.preferredLocales, appSupportedLocales),
+      secureStorage: secureStoreResetOf(platform.secureStorage),
     });
     services.startEager();
-    const start =
-      startLogic?.(services) ??
-      new DeviceStartLogic({ appSettings: services.appSettingsService, startRoute: services.startRouteBloc });
+    onServices?.(services);
     const table = appRouteTable({ ...defaultAppPages(() => router.routeFactory), ...pages });
     const router: AppRouter = new AppRouter(table, [...(resolvers ?? []), accountEntryResolver]);
-    return { services, start, router };
-  });
-  useEffect(() => {
-    root.start.start();
-    return () => {
-      root.start.close();
-      void root.services.close();
+    return {
+      services,
+      router,
+      lifecycle: new AppLifecycleBinding(),
+      notificationsStore: new MemoryNotificationsSettingsStore(),
     };
-  }, [root]);
+  });
+  useEffect(
+    () => (typeof document === 'undefined' ? undefined : followDocumentLifecycle(root.lifecycle, document)),
+    [root],
+  );
+  useEffect(() => () => void root.services.close(), [root]);
   return (
     <RootServicesContext value={root.services}>
-      <RootStartContext value={root.start}>
+      <RootCrashReporterContext value={platform.crashReporter}>
         <ThemeScope
           store={root.services.themeModeStore}
           builder={(mode) => (
-            <RootBuilder mode={mode} platform={platform} keys={keys} router={root.router} themeRoot={themeRoot} />
+            <RootBuilder mode={mode} platform={platform} keys={keys} root={root} themeRoot={themeRoot} />
           )}
         />
-      </RootStartContext>
+      </RootCrashReporterContext>
     </RootServicesContext>
   );
 }
@@ -111,31 +150,65 @@ interface RootBuilderProps {
   readonly mode: ThemeMode | null;
   readonly platform: RootPlatform;
   readonly keys: AppRootKeys;
-  readonly router: AppRouter;
+  readonly root: RootParts;
   readonly themeRoot: HTMLElement | null | undefined;
 }
 
-function useStartState(start: RootStartLogic): RootStartState {
-  return useSyncExternalStore(
-    (listener) => start.subscribe(listener),
-    () => start.state,
-  );
+/** What the root builds from: the last state of the start sequence that shows, and the data last loaded. */
+interface BuiltAppState {
+  readonly state: AppState;
+  readonly phase: AppRootPhase;
+  /** Kept while the step after the launch screen failed, so the application stays under the launch screen. */
+  readonly loaded: AppLoaded | null;
 }
 
-/** Chooses between the launch frame, the application and the error view, in the current look and language. */
-function RootBuilder({ mode, platform, keys, router, themeRoot }: RootBuilderProps) {
-  const services = useRootServices();
+/**
+ * The end of the launch-ad wait changes nothing on screen, so it never reaches the builder, also
+ * when the look or the language rebuilds it.
+ */
+function useBuiltAppState(source: RootServices['appBloc']): BuiltAppState {
+  const state = useBlocState(source);
+  const [built, setBuilt] = useState<BuiltAppState>({ state, phase: 'launchOnly', loaded: null });
+  const phase = appRootPhaseOf(state);
+  if (phase !== null && built.state !== state) {
+    const next = { state, phase, loaded: state instanceof AppLoaded ? state : built.loaded };
+    setBuilt(next);
+    return next;
+  }
+  return built;
+}
+
+/** Chooses between the launch screen, the application and the error view, in the current look and language. */
+function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps) {
+  const { services } = root;
   const localization = useBlocState(services.localizationBloc);
-  const start = useStartState(useRootStart());
+  const { state, phase, loaded: lastLoaded } = useBuiltAppState(services.appBloc);
   const locale = localization instanceof LocalizationLoaded ? localization.locale : null;
   const textsLocale = locale ?? localization.locales[0] ?? appSupportedLocales[0];
-  useEffect(() => followPlatformLocales(services.localizationBloc, platform.preferredLocales), [services, platform]);
 
   let content: ReactNode;
-  if (start.kind === 'failed') content = <RootErrorView error={start.error} />;
-  else if (start.kind === 'loaded')
-    content = <FullApplication start={start} platform={platform} keys={keys} router={router} />;
-  else content = <LaunchApplication launchCount={start.kind === 'launching' ? start.launchCount : null} />;
+  if (state instanceof AppLaunchFailed && state.step === 'start' && isSqlError(state.error, 'locked')) {
+    // Retrying cannot help while another tab holds the data: the view says where it is open.
+    content = <RootErrorView error={state.error} />;
+  } else {
+    const loaded = phase === 'launchOnly' ? null : lastLoaded;
+    content = (
+      <div className={styles.stack}>
+        {loaded ? <FullApplication loaded={loaded} platform={platform} keys={keys} root={root} /> : null}
+        {phase === 'loaded' ? null : (
+          <div className={phase === 'launchOnly' ? styles.launchOnly : styles.overlay}>
+            <RootLaunchScreen
+              key={keys.launchScreen}
+              launchOnly={phase === 'launchOnly'}
+              launchCount={launchCountOf(state) ?? (loaded ? loaded.launchCount : null)}
+              languageCode={locale ? languageCodeOf(locale.languageCode) : null}
+              clock={platform.clock}
+            />
+          </div>
+        )}
+      </div>
+    );
+  }
 
   return (
     <ThemeRoot mode={mode} appearance={platform.appearance} {...(themeRoot !== undefined ? { root: themeRoot } : {})}>
@@ -160,42 +233,90 @@ function useSystemBars(kind: 'launch' | 'app'): void {
   }, [style]);
 }
 
-/** The small application of the start: only the launch frame. */
-function LaunchApplication({ launchCount }: { readonly launchCount: number | null }) {
+interface RootLaunchScreenProps {
+  readonly launchOnly: boolean;
+  readonly launchCount: number | null;
+  readonly languageCode: string | null;
+  readonly clock: Clock;
+}
+
+/** The launch screen, kept in one place of the tree from the first frame until it hides. */
+function RootLaunchScreen({ launchOnly, launchCount, languageCode, clock }: RootLaunchScreenProps) {
+  const services = useRootServices();
+  const texts = useAppTexts();
+  return (
+    <>
+      {launchOnly ? <LaunchSystemBars /> : null}
+      <LaunchScreen
+        appBloc={services.appBloc}
+        launchCount={launchCount}
+        languageCode={languageCode}
+        defaultDrinks={services.defaultDrinksBloc}
+        currentDrink={services.currentDrinkBloc}
+        clock={clock}
+        failureMessage={texts.messages.text('launchFailedMessage', 'Не удалось открыть данные.')}
+      />
+    </>
+  );
+}
+
+function LaunchSystemBars() {
   useSystemBars('launch');
-  return <RootLaunchFrame launchCount={launchCount} />;
+  return null;
 }
 
 interface FullApplicationProps {
-  readonly start: Extract<RootStartState, { kind: 'loaded' }>;
+  readonly loaded: AppLoaded;
   readonly platform: RootPlatform;
   readonly keys: AppRootKeys;
-  readonly router: AppRouter;
+  readonly root: RootParts;
+}
+
+/** The two notification channels, named in the current language when the scope is built. */
+function notificationsConfigOf(texts: ReturnType<typeof useAppTexts>): AppNotificationsConfig {
+  const text = (key: Parameters<typeof texts.messages.text>[0], russian: string) => texts.messages.text(key, russian);
+  return {
+    channels: [
+      {
+        id: 'Default',
+        name: text('notifyChannelDefaultName', 'Оповещения'),
+        description: text('notifyChannelDefaultDesc', 'Информационные оповещения от приложения'),
+      },
+      {
+        id: 'Reminders',
+        name: text('notifyChannelWaterRemindersName', 'Напоминания о приеме воды'),
+        description: text('notifyChannelWaterRemindersDesc', 'Приложение будет напоминать вам когда пора попить воду'),
+      },
+    ],
+  };
+}
+
+/** The launch interstitial's settings: ads off on iOS were already turned off by the start sequence. */
+function adsConfigOf(loaded: AppLoaded): OrvelAdsConfig {
+  return new OrvelAdsConfig({
+    enabled: loaded.remoteSettings.isAdsEnabled,
+    maxPerSession: 1,
+    adFreePeriod: loaded.adsFreeDays >= 1 ? loaded.adsFreeDays * 24 * 60 * 60 * 1000 : null,
+    muted: loaded.muteAds,
+  });
 }
 
 /** The application: the root navigator on its first route, inside the application-wide wrappers. */
-function FullApplication({ start, platform, keys, router }: FullApplicationProps) {
+function FullApplication({ loaded, platform, keys, root }: FullApplicationProps) {
   useSystemBars('app');
-  const services = useRootServices();
-  const startLogic = useRootStart();
+  const { services, router } = root;
   const locator = useServiceLocator();
   const analytics = useAnalyticsHost();
   const routeObserver = locator.get(K.AppRouteObserver);
   const [observers] = useState(() => analytics.navigatorObservers([routeObserver]));
-  const [initialRoute] = useState(() => (start.isInitialized ? '/' : 'auth'));
+  // Only the first build counts: later builds keep the navigator and its pages.
+  const [initialRoute] = useState(() => (loaded.user.isInitialized ? '/' : 'auth'));
+  const [resumes] = useState(() => resumesOf(root.lifecycle));
+  const texts = useAppTexts();
+  const notificationsConfig = notificationsConfigOf(texts);
   const { deepLinks, origin } = platform;
 
   const wrappers: RootWrapper[] = [
-    (child) => (
-      <div className={styles.stack}>
-        {child}
-        {start.showLaunchScreen ? (
-          <div className={styles.overlay}>
-            <RootLaunchFrame launchCount={start.launchCount} onContinue={() => startLogic.hideLaunchScreen()} />
-          </div>
-        ) : null}
-      </div>
-    ),
     (child) =>
       deepLinks ? (
         <AppLinksScope
@@ -209,6 +330,31 @@ function FullApplication({ start, platform, keys, router }: FullApplicationProps
       ) : (
         child
       ),
+    // The kit's dialogs open on the root navigator, also when asked from inside a tab.
+    (child) => (
+      <DialogOpenerProvider opener={keys.rootNavigator} clock={platform.clock}>
+        {child}
+      </DialogOpenerProvider>
+    ),
+    (child) => (
+      <DayChangeScope bloc={services.dateUpdateBloc} clock={platform.clock} lifecycle={root.lifecycle}>
+        {child}
+      </DayChangeScope>
+    ),
+    (child) => (
+      <AppNotificationsScope config={notificationsConfig} lifecycle={resumes}>
+        {child}
+      </AppNotificationsScope>
+    ),
+    (child) => (
+      <NotificationPermissionProvider
+        store={root.notificationsStore}
+        permissions={platform.notificationPermissions ?? silentNotificationPermissions}
+        platform={platform.platformInfo.kind}
+      >
+        {child}
+      </NotificationPermissionProvider>
+    ),
     (child) => (
       <StartRouteListener
         bloc={services.startRouteBloc}
@@ -217,7 +363,31 @@ function FullApplication({ start, platform, keys, router }: FullApplicationProps
         {child}
       </StartRouteListener>
     ),
-    (child) => <RootAdsHost>{child}</RootAdsHost>,
+    (child) => (
+      <AdsHost
+        config={adsConfigOf(loaded)}
+        adUnitId={null}
+        onEvent={(name, params) => void analytics.logEvent(name, params).catch(() => undefined)}
+      >
+        <AdsLoadWaiter
+          maxWaitMs={loaded.remoteSettings.maxLoadAdLaunchDelay}
+          onDone={(wasLoaded) => services.appBloc.add(new AppAdsLoadWaitingComplete(wasLoaded))}
+        >
+          {child}
+        </AdsLoadWaiter>
+      </AdsHost>
+    ),
+    (child) => (
+      <LocaleChangeListener
+        source={platform.preferredLocales}
+        onLocalesChanged={() => {
+          const bloc = services.localizationBloc;
+          if (!bloc.isClosed) bloc.add(new LocalizationSetSystemLocaleEvent(bloc.systemLocale));
+        }}
+      >
+        {child}
+      </LocaleChangeListener>
+    ),
   ];
 
   return appBuilderChain(

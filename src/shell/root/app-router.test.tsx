@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '@/core';
 import { UnknownRouteError } from '../navigation';
 import { accountEntryResolver, AppRouter, appRouteTable } from './app-router';
+import { AuthRoute } from './StartFlowPages';
 
 const propsOf = (node: unknown) =>
   isValidElement(node) ? (node as ReactElement<Record<string, unknown>>).props : null;
@@ -15,7 +16,8 @@ describe('AppRouter', () => {
       () => 'never asked',
     ]);
     expect(router.resolveRoute({ name: '/support' })).toBe('support page');
-    expect(propsOf(router.resolveRoute({ name: 'auth' }))).toEqual({ title: 'Sign in' });
+    const auth = router.resolveRoute({ name: 'auth' });
+    expect(isValidElement(auth) && auth.type).toBe(AuthRoute);
     // The third resolver answers everything, so the table is reached only without it.
     expect(new AppRouter(appRouteTable({ home: () => 'home page' })).resolveRoute({ name: '/home' })).toBe('home page');
   });

@@ -3,6 +3,7 @@ import { ArgumentError } from '@/core';
 import { Drink } from '@/storage';
 import { UnknownRouteError, type RouteFactory, type RouteSettings } from '../navigation';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
+import { AuthRoute } from './StartFlowPages';
 
 /** A module that carries its own pages (support, account): the page for a name it knows, else `undefined`. */
 export type ModuleRouteResolver = (settings: RouteSettings) => ReactNode | undefined;
@@ -106,6 +107,6 @@ export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRout
   ]);
 }
 
-/** The account module's entry page, until the account module carries its own pages. */
+/** The account module's entry page on "auth", whose flow ends in the start route. */
 export const accountEntryResolver: ModuleRouteResolver = (settings) =>
-  settings.name === 'auth' ? <RoutePlaceholderPage title="Sign in" /> : undefined;
+  settings.name === 'auth' ? <AuthRoute /> : undefined;

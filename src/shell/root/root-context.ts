@@ -1,10 +1,10 @@
 import { createContext, use } from 'react';
 import { StateError } from '@/core';
+import type { CrashReporter } from '@/platform';
 import type { RootServices } from './root-services';
-import type { RootStartLogic } from './root-start';
 
 export const RootServicesContext = createContext<RootServices | null>(null);
-export const RootStartContext = createContext<RootStartLogic | null>(null);
+export const RootCrashReporterContext = createContext<CrashReporter | null>(null);
 
 /** The repositories and application-wide logic components of the root above; fails without a root. */
 export function useRootServices(): RootServices {
@@ -13,11 +13,11 @@ export function useRootServices(): RootServices {
   return services;
 }
 
-/** The start sequence of the root above; fails without a root. */
-export function useRootStart(): RootStartLogic {
-  const start = use(RootStartContext);
-  if (start === null) throw new StateError('No application root is above this view');
-  return start;
+/** Where the root above records failures (crash reporting); fails without a root. */
+export function useRootCrashReporter(): CrashReporter {
+  const reporter = use(RootCrashReporterContext);
+  if (reporter === null) throw new StateError('No application root is above this view');
+  return reporter;
 }
 
 /** One value of the root (a repository or a logic component), found by its name. */
@@ -51,3 +51,9 @@ export const useLocalizationBloc = () => useRootValue('localizationBloc');
 export const useDefaultDrinksBloc = () => useRootValue('defaultDrinksBloc');
 export const useRecommendedVolumeBloc = () => useRootValue('recommendedVolumeBloc');
 export const useCurrentDrinkBloc = () => useRootValue('currentDrinkBloc');
+export const useAppBloc = () => useRootValue('appBloc');
+export const useClientSettingsManager = () => useRootValue('clientSettingsManager');
+export const useRootClock = () => useRootValue('clock');
+export const usePlatformInfo = () => useRootValue('platformInfo');
+export const useReminderSettingsBloc = () => useRootValue('reminderSettingsBloc');
+export const useHomeWidgetBloc = () => useRootValue('homeWidgetBloc');

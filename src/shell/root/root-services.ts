@@ -27,8 +27,12 @@ import {
   type ThemeModeStore,
 } from '@/hydration';
 import type { AppDirectories, CrashReporter, PlatformInfo } from '@/platform';
+import { ReminderSettingsBloc } from '@/reminders';
+import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
 import { SyncLinkService, type SyncEntityListener, type SyncService } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
+import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
+import { HomeWidgetBloc } from '../home/home-widget-bloc';
 import { HomeWidgetActionBloc } from '../launch-intent';
 import { LocalizationBloc, LocalizationInitEvent } from '../localization';
 import { ServiceKeys as K } from '../registration';
@@ -79,7 +83,12 @@ export interface RootServicesDeps {
   /** The platform's resolved locale among the supported ones. */
   readonly systemLocale: () => AppLocale;
   readonly supportedLocales?: readonly AppLocale[];
+  /** What the first launch on iOS clears of the secure store; nothing is kept there when none. */
+  readonly secureStorage?: SecureStoreReset;
 }
+
+/** The web build keeps no secrets of its own: clearing the secure store has nothing to delete. */
+const noSecrets: SecureStoreReset = { deleteAll: () => Promise.resolve() };
 
 /**
  * The repositories and the application-wide logic components of one root. Each is made on its
@@ -375,6 +384,36 @@ export class RootServices {
     });
   }
 
+  /** The server's client settings, as cached on this device. */
+  get clientSettingsManager(): ClientSettingsManager {
+    return this.#once(
+      'clientSettingsManager',
+      () =>
+        new AppClientSettingsManager(this.#deps.locator.get(K.RemoteSettingsTable), {
+          crashReporter: this.#deps.crashReporter,
+        }),
+    );
+  }
+
+  /** The start sequence of this launch; made by the root's first build, which shows its states. */
+  get appBloc(): AppBloc {
+    return this.#bloc('appBloc', () => {
+      const bloc = new AppBloc({
+        startRoute: this.startRouteBloc,
+        appSettings: this.appSettingsService,
+        waterIntakeRepository: this.waterIntakeRepository,
+        dailyNorm: this.dailyNormBloc,
+        clientSettings: this.clientSettingsManager,
+        secureStorage: this.#deps.secureStorage ?? noSecrets,
+        remoteConfig: this.#deps.locator.get(K.RemoteConfigService),
+        platformInfo: this.#deps.platformInfo,
+        clock: this.#deps.clock,
+      });
+      bloc.add(new AppShown());
+      return bloc;
+    });
+  }
+
   /** Makes the components that run from the first frame on, in their fixed order. */
   startEager(): void {
     void this.homeWidgetActionBloc;
@@ -389,5 +428,35 @@ export class RootServices {
     this.#closed = true;
     const blocs = this.#blocs.splice(0).reverse();
     await Promise.allSettled(blocs.map((bloc) => bloc.close()));
+  }
+
+  // Values the home page reads.
+
+  /** The clock of this root. */
+  get clock(): Clock {
+    return this.#deps.clock;
+  }
+
+  /** Which operating system the application runs on. */
+  get platformInfo(): PlatformInfo {
+    return this.#deps.platformInfo;
+  }
+
+  /** The reminder settings and the reminder list; the home page starts it. */
+  get reminderSettingsBloc(): ReminderSettingsBloc {
+    return this.#bloc(
+      'reminderSettingsBloc',
+      () =>
+        new ReminderSettingsBloc({
+          settings: this.appSettingsService,
+          reminders: this.remindersRepository,
+          clock: this.#deps.clock,
+        }),
+    );
+  }
+
+  /** Pushes today's figures to the phone's home-screen widget. */
+  get homeWidgetBloc(): HomeWidgetBloc {
+    return this.#bloc('homeWidgetBloc', () => new HomeWidgetBloc(this.#deps.locator.get(K.HomeWidgetChannel)));
   }
 }

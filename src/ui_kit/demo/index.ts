@@ -1,1 +1,7 @@
 export { UiKitDemoPage, type SingingCharacter, type UiKitDemoPageProps } from './UiKitDemoPage';
+export {
+  UiKitSheetDemos,
+  type UiKitSheetDemo,
+  type UiKitSheetDemoServices,
+  type UiKitSheetDemosProps,
+} from './UiKitSheetDemos';

@@ -271,6 +271,8 @@ export interface AppMessages {
   readonly homeCurrentDrinkAction: string;
   /** The name of the home page's undo button. */
   readonly homeUndoAction: string;
+  /** The name of the home page's quick-portion button and of its sheet. */
+  readonly homePortionAction: string;
   /** The name of the home page's weather button. */
   readonly homeWeatherAction: string;
   /** Shown on the launch screen when the start failed. */
@@ -358,6 +360,7 @@ export const mainMessageKeys = [
   'homeActivityAction',
   'homeAddAction',
   'homeCurrentDrinkAction',
+  'homePortionAction',
   'homeScreenWaterLabel',
   'homeUndoAction',
   'homeWeatherAction',

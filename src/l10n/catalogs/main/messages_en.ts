@@ -93,6 +93,7 @@ const messages: Catalog<AppMessages> = {
   homeActivityAction: 'Physical activity',
   homeAddAction: 'Add a portion',
   homeCurrentDrinkAction: 'Current drink',
+  homePortionAction: 'Quick portion',
   homeScreenWaterLabel: 'Water',
   homeUndoAction: 'Undo the last portion',
   homeWeatherAction: 'Weather',

@@ -91,6 +91,7 @@ const messages: Catalog<AppMessages> = {
   homeActivityAction: 'Физическая активность',
   homeAddAction: 'Добавить порцию',
   homeCurrentDrinkAction: 'Текущий напиток',
+  homePortionAction: 'Быстрая порция',
   homeScreenWaterLabel: 'Вода',
   homeUndoAction: 'Отменить последнюю порцию',
   homeWeatherAction: 'Погода',

@@ -39,6 +39,8 @@ export interface VolumeSheetOptions {
   readonly max?: number | null;
   readonly min?: number | null;
   readonly showType?: ValuePickerShowType | null;
+  /** The sheet's accessible name (it shows no title of its own). */
+  readonly label?: string;
 }
 
 export interface VolumeSheetProps extends VolumeSheetOptions {
@@ -241,6 +243,9 @@ export async function showVolumeSheet(
   const render = (close: (result?: ValueDate) => void): ReactNode => (
     <VolumeSheet {...options} scope={scope} initial={initial} close={close} />
   );
-  const result = await opener.showSheet<ValueDate>(render, { barrierDismissible: true });
+  const result = await opener.showSheet<ValueDate>(render, {
+    barrierDismissible: true,
+    ...(options.label !== undefined && { label: options.label }),
+  });
   return result ?? null;
 }

@@ -14,6 +14,8 @@ export interface WeightSheetRequest {
   /** The weight in grams. */
   readonly grams: number;
   readonly dateTime?: Date | null;
+  /** The sheet's accessible name (it shows no title of its own). */
+  readonly label?: string;
 }
 
 /**
@@ -22,15 +24,18 @@ export interface WeightSheetRequest {
  * nothing).
  */
 export function showWeightSheet(opener: SheetOpener, request: WeightSheetRequest): Promise<ValueDate | undefined> {
-  return opener.showSheet<ValueDate>((close) => (
-    <DragDownToClose onClose={() => close()}>
-      <WeightSheet
-        settingsBloc={request.settingsBloc}
-        grams={request.grams}
-        dateTime={request.dateTime ?? null}
-        showDay={request.showDay}
-        onConfirm={(result) => close(result)}
-      />
-    </DragDownToClose>
-  ));
+  return opener.showSheet<ValueDate>(
+    (close) => (
+      <DragDownToClose onClose={() => close()}>
+        <WeightSheet
+          settingsBloc={request.settingsBloc}
+          grams={request.grams}
+          dateTime={request.dateTime ?? null}
+          showDay={request.showDay}
+          onConfirm={(result) => close(result)}
+        />
+      </DragDownToClose>
+    ),
+    request.label === undefined ? undefined : { label: request.label },
+  );
 }

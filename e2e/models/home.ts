@@ -1,0 +1,60 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The water tab's home page. */
+export class HomePageModel {
+  constructor(private readonly page: Page) {}
+
+  title() {
+    return this.page.getByRole('heading', { name: 'Water', level: 1 });
+  }
+
+  illustration() {
+    return this.page.locator('[data-bench="quick-add"]');
+  }
+
+  count() {
+    return this.page.locator('[data-bench="progress-count"]');
+  }
+
+  bar() {
+    return this.page.getByRole('progressbar');
+  }
+
+  cheerUp() {
+    return this.page.locator('p[aria-live="polite"]');
+  }
+
+  undo() {
+    return this.page.getByRole('button', { name: 'Undo the last portion' });
+  }
+
+  drinkControl() {
+    return this.page.getByRole('button', { name: 'Current drink' });
+  }
+
+  weatherControl() {
+    return this.page.getByRole('button', { name: 'Weather' });
+  }
+
+  /** The drunk volume shown by the count, in the user's unit. */
+  async drunk(): Promise<number> {
+    const text = (await this.count().textContent()) ?? '';
+    const digits = /\d+/.exec(text);
+    if (!digits) throw new Error(`No count in "${text}"`);
+    return Number(digits[0]);
+  }
+
+  async expectDrunk(value: number): Promise<void> {
+    await expect.poll(() => this.drunk()).toBe(value);
+  }
+
+  /** A long press on the illustration: the volume sheet. */
+  async longPress(): Promise<void> {
+    const box = await this.illustration().boundingBox();
+    if (!box) throw new Error('The illustration is not shown');
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.page.waitForTimeout(800);
+    await this.page.mouse.up();
+  }
+}

@@ -1,0 +1,382 @@
+import { createContext, use, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import { roundHalfAwayFromZero, systemRandom, useBlocListener, useBlocState } from '@/core';
+import {
+  activeActivity,
+  activeWeather,
+  CurrentDrinkLoadSuccess,
+  CurrentDrinkSelected,
+  RecommendedVolumeChanged,
+  WaterIntakeAddRequested,
+  WaterIntakeOperationDone,
+  WaterIntakeReverseRequested,
+} from '@/hydration';
+import { AppLocalizations, useLocalizations } from '@/l10n';
+import type { NotificationPermissions, PlatformKind } from '@/platform';
+import {
+  NotificationPermissionProvider,
+  ReminderIntakeChanged,
+  ReminderSettingsInitial,
+  ReminderSettingsLoaded,
+  ReminderSettingsStarted,
+  useNotificationPermissionPrompt,
+  type NotificationsSettingsStore,
+} from '@/reminders';
+import { SELECT_DRINK_ROUTE } from '@/screens';
+import { Drink, Volume, volumeTypeOf, type VolumeType } from '@/storage';
+import {
+  showActivitySheet,
+  showVolumeSheet,
+  showWeatherSheet,
+  useDarkLook,
+  useOwnedBloc,
+  type DialogOpener,
+  type VolumeSheetScope,
+} from '@/ui_kit';
+import { DayChangeWatcher } from '../day-change';
+import { HomeWidgetActionsStarted } from '../launch-intent';
+import { useAppTexts } from '../localization';
+import { isRouteWaitCancelled, useNavigator, useRootNavigator } from '../navigation';
+import {
+  useAppSettingsService,
+  useCurrentDrinkBloc,
+  useDailyNormBloc,
+  useDateUpdateBloc,
+  useDrinkPortionsBloc,
+  useDrinksRepository,
+  useHomeWidgetActionBloc,
+  useHomeWidgetBloc,
+  usePlatformInfo,
+  useRecommendedVolumeBloc,
+  useRecommendedVolumeCalculator,
+  useReminderSettingsBloc,
+  useRootClock,
+  useSettingsBloc,
+  useSyncedSettingsRepository,
+  useSyncService,
+  useWaterIntakeOperationsBloc,
+  useWaterIntakeRepository,
+} from '../root/root-context';
+import { formatVolume } from './format-volume';
+import { HomeBloc } from './home-bloc';
+import {
+  HomeActivityChanged,
+  HomeDefaultVolumeChanged,
+  HomeLoadSuccess,
+  HomeStarted,
+  HomeWeatherChanged,
+} from './home-events';
+import { homeFiguresOf, type HomeFigures } from './home-figures';
+import { createHomeStateListener } from './home-widget-refresh';
+import { HomeView } from './HomeView';
+import styles from './HomeView.module.css';
+
+/** The notification type name of the water reminders. */
+const WATER_REMINDERS = 'intakeWaterRemind';
+const DARK_SURFACE = 0xff404246;
+const LIGHT_SURFACE = 0xffffffff;
+const DARK_ICON = 0xff333333;
+const WHITE = 0xffffffff;
+
+/** What the notification permission prompt of the home page is built on. */
+export interface HomeNotificationsValue {
+  readonly store: NotificationsSettingsStore;
+  readonly permissions: NotificationPermissions;
+  readonly platform: PlatformKind;
+}
+
+const HomeNotificationsContext = createContext<HomeNotificationsValue | null>(null);
+
+/**
+ * Gives the home page what its notification permission prompt needs. Without it the page neither
+ * places the prompt nor hands the reminder list on for permission.
+ */
+export function HomeNotificationsScope({
+  children,
+  ...value
+}: HomeNotificationsValue & { readonly children?: ReactNode }): ReactElement {
+  const { store, permissions, platform } = value;
+  const memo = useMemo(() => ({ store, permissions, platform }), [store, permissions, platform]);
+  return <HomeNotificationsContext value={memo}>{children}</HomeNotificationsContext>;
+}
+
+/** The intake of one portion of `drink`: the whole volume and the part of it that counts as water. */
+export function homeIntakeOf(drink: Drink, value: number, type: VolumeType): WaterIntakeAddRequested {
+  const weighted = roundHalfAwayFromZero((value * drink.hydrationIndex) / 100);
+  return new WaterIntakeAddRequested({
+    drink,
+    wholeVolume: new Volume(value, type),
+    volume: new Volume(weighted, type),
+    date: null,
+    fromHome: true,
+    fromStatistics: false,
+  });
+}
+
+// The browser benchmarks time the first paint of today's figures once per page load.
+let homeDataMarked = false;
+
+function markHomeData(): void {
+  if (homeDataMarked) return;
+  homeDataMarked = true;
+  if (typeof requestAnimationFrame !== 'function' || typeof performance === 'undefined') return;
+  requestAnimationFrame(() => performance.mark('home-data'));
+}
+
+/** A choice the user dismissed or a page closed under the wait ends quietly; other failures surface. */
+function ignoreCancelled(error: unknown): void {
+  if (!isRouteWaitCancelled(error)) throw error;
+}
+
+/**
+ * The home tab: today's progress toward the daily norm, the cat that logs a portion, and the
+ * choices of drink, portion, weather and activity. It owns one home logic component, made when the
+ * page mounts and closed when it leaves.
+ */
+export function HomePage(): ReactElement {
+  const appSettings = useAppSettingsService();
+  const waterIntakeRepository = useWaterIntakeRepository();
+  const syncedSettingsRepository = useSyncedSettingsRepository();
+  const dailyNormBloc = useDailyNormBloc();
+  const currentDrinkBloc = useCurrentDrinkBloc();
+  const homeWidgetActionBloc = useHomeWidgetActionBloc();
+  const syncService = useSyncService();
+  const settingsBloc = useSettingsBloc();
+  const waterIntakeOperationsBloc = useWaterIntakeOperationsBloc();
+  const dateUpdateBloc = useDateUpdateBloc();
+  const reminderSettingsBloc = useReminderSettingsBloc();
+  const clock = useRootClock();
+  const notifications = use(HomeNotificationsContext);
+
+  const bloc = useOwnedBloc(() => {
+    const made = new HomeBloc({
+      appSettings,
+      waterIntakeRepository,
+      syncedSettingsRepository,
+      dailyNormBloc,
+      currentDrinkBloc,
+      homeWidgetActionBloc,
+      syncService,
+      settingsBloc,
+      waterIntakeOperationsBloc,
+      dateUpdateBloc,
+      reminderSettings: { bloc: reminderSettingsBloc, when: ReminderSettingsLoaded },
+      clock,
+    });
+    made.add(new HomeStarted());
+    return made;
+  });
+
+  const body = bloc === null ? <div className={styles.page} data-testid="home-empty" /> : <HomeContent bloc={bloc} />;
+  // The root places the day-change scope; the watcher tells it when the app returns on another day.
+  const watched = <DayChangeWatcher>{body}</DayChangeWatcher>;
+  if (notifications === null) return watched;
+  return (
+    <NotificationPermissionProvider {...notifications}>
+      <ReminderPermissionQueue />
+      {watched}
+    </NotificationPermissionProvider>
+  );
+}
+
+/** Hands every new reminder list to the permission prompt, which holds it until permission is there. */
+function ReminderPermissionQueue(): null {
+  const prompt = useNotificationPermissionPrompt();
+  const reminders = useReminderSettingsBloc();
+  const texts = useLocalizations(AppLocalizations);
+  useBlocListener(reminders, (_previous, next) => {
+    if (!(next instanceof ReminderSettingsLoaded)) return;
+    prompt.enqueueInfoList(
+      WATER_REMINDERS,
+      next.reminders,
+      texts.text('requestPermissionsMsg', 'Для работы напоминаний необходимо включить оповещения.'),
+    );
+  });
+  return null;
+}
+
+interface CheerUp {
+  /** The added volume in the user's unit. */
+  readonly volume: number;
+  readonly textIndex: number;
+  readonly run: number;
+}
+
+function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
+  const state = useBlocState(bloc);
+  const texts = useLocalizations(AppLocalizations);
+  const appTexts = useAppTexts();
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const opener: DialogOpener = navigator;
+  const platform = usePlatformInfo();
+  const clock = useRootClock();
+  const settingsBloc = useSettingsBloc();
+  const currentDrinkBloc = useCurrentDrinkBloc();
+  const drinkPortionsBloc = useDrinkPortionsBloc();
+  const drinksRepository = useDrinksRepository();
+  const operations = useWaterIntakeOperationsBloc();
+  const reminderSettings = useReminderSettingsBloc();
+  const recommendedVolume = useRecommendedVolumeBloc();
+  const calculator = useRecommendedVolumeCalculator();
+  const syncedSettings = useSyncedSettingsRepository();
+  const homeWidgetActionBloc = useHomeWidgetActionBloc();
+  const homeWidgetBloc = useHomeWidgetBloc();
+  const dark = useDarkLook();
+  const drinkState = useBlocState(currentDrinkBloc);
+  const [cheerUp, setCheerUp] = useState<CheerUp | null>(null);
+
+  const loaded = state instanceof HomeLoadSuccess ? state : null;
+  const figures = useMemo(() => (loaded === null ? null : homeFiguresOf(loaded)), [loaded]);
+
+  const chooseDrink = (selected: Drink): Promise<Drink | null> =>
+    navigator.push<unknown>(SELECT_DRINK_ROUTE, selected).then((result) => (result instanceof Drink ? result : null));
+
+  const sheetScope: VolumeSheetScope = {
+    drinkPortions: drinkPortionsBloc,
+    settings: settingsBloc,
+    drinkStrip: { drinksRepository, currentDrinkBloc, chooseDrink },
+  };
+  const presetServices = { settingsBloc, calculator, syncedSettings };
+
+  const sheetAdd = async (shown: HomeFigures, fallbackDrink: Drink): Promise<boolean> => {
+    const result = await showVolumeSheet(opener, sheetScope, shown.volumeType, shown.portion, {
+      showDrinks: true,
+      label: texts.text('homeAddAction', 'Добавить порцию'),
+    });
+    if (result === null) return false;
+    operations.add(homeIntakeOf(result.drink ?? fallbackDrink, result.value, volumeTypeOf(result.measureUnit)));
+    return true;
+  };
+
+  // Each home state gets its own run of the listener, with the texts and sheet of that moment.
+  useBlocListener(bloc, (_previous, next) => {
+    const listener = createHomeStateListener({
+      platform,
+      settingsBloc,
+      homeBloc: bloc,
+      homeWidgetActionBloc,
+      homeWidgetBloc,
+      texts: () => texts,
+      sheetAdd,
+    });
+    void listener(next);
+  });
+
+  useEffect(() => {
+    homeWidgetActionBloc.add(new HomeWidgetActionsStarted());
+  }, [homeWidgetActionBloc]);
+
+  useEffect(() => {
+    if (reminderSettings.state instanceof ReminderSettingsInitial) {
+      reminderSettings.add(
+        new ReminderSettingsStarted(texts.text('notificationWaterTitle', 'Напоминание от котика'), () =>
+          appTexts.waterReminderMessage(),
+        ),
+      );
+    }
+  }, [reminderSettings, texts, appTexts]);
+
+  useBlocListener(operations, (_previous, next) => {
+    if (!(next instanceof WaterIntakeOperationDone)) return;
+    if (next.type === 'add' || next.type === 'reverse') reminderSettings.add(new ReminderIntakeChanged());
+    if (next.type === 'add' && next.fromHome && next.intake !== null) {
+      const volume = new Volume(next.intake.volume, 'milliliter').valueIn(next.measureUnit);
+      setCheerUp((previous) => ({
+        volume,
+        textIndex: systemRandom.nextInt(appTexts.cheerUpTexts.length),
+        run: (previous?.run ?? 0) + 1,
+      }));
+    }
+  });
+
+  useBlocListener(recommendedVolume, (_previous, next) => {
+    if (next instanceof RecommendedVolumeChanged) rootNavigator.push('/profile').catch(ignoreCancelled);
+  });
+
+  useEffect(() => {
+    if (figures !== null) markHomeData();
+  }, [figures]);
+
+  const addIfOpen = (event: HomeDefaultVolumeChanged | HomeWeatherChanged | HomeActivityChanged): void => {
+    if (!bloc.isClosed) bloc.add(event);
+  };
+
+  const currentDrink = drinkState instanceof CurrentDrinkLoadSuccess ? drinkState.currentDrink : null;
+  const cheerText =
+    cheerUp === null || figures === null
+      ? null
+      : (appTexts.cheerUpTexts[cheerUp.textIndex]?.(formatVolume(texts, cheerUp.volume, figures.volumeType)) ?? null);
+  const title = texts.text('homeScreenWaterLabel', 'Вода');
+
+  return (
+    <HomeView
+      texts={texts}
+      figures={figures}
+      animationDisabled={loaded?.user.animationDisabled ?? false}
+      cheerUp={cheerText}
+      cheerUpRun={cheerUp?.run ?? 0}
+      currentDrink={currentDrink === null ? null : { color: currentDrink.color, icon: currentDrink.icon }}
+      surfaceColor={dark ? DARK_SURFACE : LIGHT_SURFACE}
+      activityIconColor={dark ? WHITE : DARK_ICON}
+      labels={{
+        progress: `${title}: ${String(figures?.progressPercent ?? 0)}%`,
+        undo: texts.text('homeUndoAction', 'Отменить последнюю порцию'),
+        add: texts.text('homeAddAction', 'Добавить порцию'),
+        currentDrink: texts.text('homeCurrentDrinkAction', 'Текущий напиток'),
+        weather: texts.text('homeWeatherAction', 'Погода'),
+        activity: texts.text('homeActivityAction', 'Физическая активность'),
+      }}
+      onQuickAdd={() => {
+        if (loaded === null || figures === null) return;
+        operations.add(homeIntakeOf(loaded.currentDrink, figures.portion, figures.volumeType));
+      }}
+      onSheetAdd={() => {
+        if (loaded === null || figures === null) return;
+        void sheetAdd(figures, loaded.currentDrink);
+      }}
+      onUndo={() => {
+        setCheerUp(null);
+        operations.add(new WaterIntakeReverseRequested());
+      }}
+      onSelectDrink={() => {
+        if (currentDrink === null) return;
+        chooseDrink(currentDrink)
+          .then((drink) => {
+            if (drink !== null && !currentDrinkBloc.isClosed) currentDrinkBloc.add(new CurrentDrinkSelected(drink));
+          })
+          .catch(ignoreCancelled);
+      }}
+      onPortion={() => {
+        if (figures === null) return;
+        void showVolumeSheet(opener, sheetScope, figures.volumeType, figures.portion, {
+          label: texts.text('homePortionAction', 'Быстрая порция'),
+        }).then((result) => {
+          if (result === null) return;
+          const portion = new Volume(result.value, volumeTypeOf(result.measureUnit)).valueIn('metric');
+          addIfOpen(new HomeDefaultVolumeChanged(portion));
+        });
+      }}
+      onWeather={() => {
+        if (loaded === null) return;
+        const { settings } = loaded;
+        void showWeatherSheet(opener, presetServices, settings.saveWeather, activeWeather(settings, clock.now())).then(
+          (result) => {
+            if (result.type !== null) addIfOpen(new HomeWeatherChanged(result.type, result.save));
+          },
+        );
+      }}
+      onActivity={() => {
+        if (loaded === null) return;
+        const { settings } = loaded;
+        void showActivitySheet(
+          opener,
+          presetServices,
+          settings.saveActivity,
+          activeActivity(settings, clock.now()),
+        ).then((result) => {
+          if (result.type !== null) addIfOpen(new HomeActivityChanged(result.type, result.save));
+        });
+      }}
+    />
+  );
+}
