@@ -17,7 +17,7 @@ import { build, preview } from 'vite';
 import { comparePair, formatPair } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
-const outDir = path.join(root, 'bench', 'out', 'browser');
+const outDir = path.join(root, '.bench', 'browser');
 const port = 4180;
 const origin = `http://127.0.0.1:${port}`;
 
@@ -108,7 +108,9 @@ async function dataPainted(context: BrowserContext, url: string, mark: string): 
 }
 
 /** One tap: click → the text changes → the frame after it; in milliseconds. */
-function tap(page: Page, target: string, text: string): Promise<number> {
+async function tap(page: Page, target: string, text: string): Promise<number> {
+  // Only the tab in front gets frames: a page behind another one waits for its next frame.
+  await page.bringToFront();
   return page.evaluate(
     ({ target, text }) =>
       new Promise<number>((resolve, reject) => {
@@ -141,14 +143,10 @@ async function walkToHome(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
   try {
     await page.goto(origin + '/');
-    for (let step = 0; step < 20; step++) {
-      if ((await page.locator(HOME_TAP_TARGET).count()) > 0) return;
-      const next = page.getByRole('button', { name: /continue without account|^continue$|^ready$/i }).first();
-      await next.waitFor({ state: 'visible', timeout: 15_000 }).catch(() => undefined);
-      if ((await next.count()) > 0) await next.click();
-      await page.waitForTimeout(300);
-    }
-    throw new Error('The first run did not reach home');
+    await page.getByRole('button', { name: 'Continue without creating an account' }).click({ timeout: 30_000 });
+    for (let step = 1; step < 4; step++) await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByRole('button', { name: 'Ready', exact: true }).click();
+    await page.locator(HOME_TAP_TARGET).waitFor({ timeout: 30_000 });
   } finally {
     await page.close();
   }

@@ -12,3 +12,4 @@ export {
   type AdsLoadWaiterProps,
 } from './ads/AdsHost';
 export { ShareService } from './share/share-service';
+export { RateAppAutoTrigger, type RateAppAutoTriggerProps } from './rating/RateAppAutoTrigger';

@@ -16,4 +16,3 @@ export * from './tabs';
 export * from './launch';
 export * from './root';
 export * from './home';
-export * from './onboarding';

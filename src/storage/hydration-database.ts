@@ -2,7 +2,6 @@ import type { Clock } from '@/core';
 import type { CrashReporter, SqlConnection, SqlDriver, SqlExecutor } from '@/platform';
 import { AppDatabase } from './app-database';
 import { HOT_INDEXES, hotIndexName, hotIndexStatement } from './hot-indexes';
-import { upgradeDatabase } from './migrations';
 import { SyncSchema } from './sync-schema';
 
 export const HYDRATION_DATABASE_FILE = 'Nerimo.db';
@@ -55,6 +54,8 @@ export class HydrationDatabase extends AppDatabase {
    * a failure is reported to crash reporting and fails the open, leaving the file as it was.
    */
   protected override async onUpgrade(db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
+    // The upgrade steps load only when an older file is opened: most starts never need them.
+    const { upgradeDatabase } = await import('./migrations');
     await upgradeDatabase(db, oldVersion, {
       targetVersion: this.version,
       clock: this.clock,

@@ -142,7 +142,6 @@ export { uiKitRussianTexts, uiKitTexts, useUiKitTexts, type UiKitTexts } from '.
 export * from './privacy';
 export * from './cleaner';
 export * from './language';
-export * from './demo';
 export * from './choice';
 export * from './sheets/weather';
 export * from './sheets/weight';

@@ -21,7 +21,6 @@ import {
   useNotificationPermissionPrompt,
   type NotificationsSettingsStore,
 } from '@/reminders';
-import { SELECT_DRINK_ROUTE } from '@/screens';
 import { Drink, Volume, volumeTypeOf, type VolumeType } from '@/storage';
 import {
   showActivitySheet,
@@ -126,6 +125,9 @@ function markHomeData(): void {
 function ignoreCancelled(error: unknown): void {
   if (!isRouteWaitCancelled(error)) throw error;
 }
+
+// The drink choice page's route; the page itself loads on demand.
+const SELECT_DRINK_ROUTE = '/settings/selectDrink';
 
 /**
  * The home tab: today's progress toward the daily norm, the cat that logs a portion, and the

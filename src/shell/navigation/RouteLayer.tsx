@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { memo, Suspense, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { focusHeading } from './focus';
 import { RouteContext } from './navigation-context';
 import styles from './Navigator.module.css';
@@ -76,7 +76,9 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
           data-route-id={route.id}
           data-route-name={route.name}
         >
-          {route.failure === undefined ? route.build() : <RouteErrorPage error={route.failure} />}
+          <Suspense fallback={null}>
+            {route.failure === undefined ? route.build() : <RouteErrorPage error={route.failure} />}
+          </Suspense>
         </div>
       </RouteContext.Provider>
     );
@@ -102,7 +104,7 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
           data-kind={route.kind}
         >
           {isSheet && <SheetHandle route={route} enabled={overlay.barrierDismissible} />}
-          {route.build()}
+          <Suspense fallback={null}>{route.build()}</Suspense>
         </div>
       </div>
     </RouteContext.Provider>

@@ -1,13 +1,21 @@
+import { HomeLoginReminder } from '@/account';
+import { RateAppAutoTrigger } from '@/engagement';
 import type { Drink } from '@/storage';
-import { DrinkChoicePage } from '@/screens';
-import { TaskQueueHost, UiKitDemoPage, UiKitSheetDemos } from '@/ui_kit';
+import { lazy } from 'react';
+import { TaskQueueHost } from '@/ui_kit';
 import { HomePage } from '../home';
+import { useAppTexts } from '../localization';
 import { useNavigator, type RouteFactory } from '../navigation';
 import { RootTabsPage } from '../tabs';
 import { useRootCrashReporter, useRootServices } from './root-context';
 import type { AppPages } from './app-router';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import { WelcomeRoute } from './StartFlowPages';
+
+// Screens off the main road load when first shown.
+const DrinkChoicePage = lazy(() => import('@/screens').then((m) => ({ default: m.DrinkChoicePage })));
+const UiKitDemoPage = lazy(() => import('@/ui_kit/lazy').then((m) => ({ default: m.UiKitDemoPage })));
+const UiKitSheetDemos = lazy(() => import('@/ui_kit/lazy').then((m) => ({ default: m.UiKitSheetDemos })));
 
 /** The choice of the current drink, over the root's repositories and the navigator it is shown in. */
 function DrinkChoiceRoute({ selectedDrink }: { readonly selectedDrink: Drink | null }) {
@@ -51,21 +59,34 @@ function RootTabsRoute({ routeFactory }: { readonly routeFactory: RouteFactory }
   const crashReporter = useRootCrashReporter();
   return (
     <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
-      <RootTabsPage
-        routeFactory={routeFactory}
-        homeWidgetActions={services.homeWidgetActionBloc}
-        appStates={services.appBloc}
-        pages={{
-          home: <HomePage />,
-          stat: <RoutePlaceholderPage title="Statistics" />,
-          weight: <RoutePlaceholderPage title="Weight" />,
-          settings: <RoutePlaceholderPage title="Settings" />,
-          notifications: <RoutePlaceholderPage title="Reminders" />,
-          demo: <DemoTabPage />,
-        }}
-      />
+      <RateAppAutoTrigger>
+        <HomeLoginReminder>
+          <RootTabsPage
+            routeFactory={routeFactory}
+            homeWidgetActions={services.homeWidgetActionBloc}
+            appStates={services.appBloc}
+            pages={{
+              home: <HomePage />,
+              stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
+              weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
+              settings: <PlaceholderTab titleKey="settingsScreenTitle" russian="Настройки" />,
+              notifications: <PlaceholderTab titleKey="notificationScreenTitle" russian="Уведомления" />,
+              demo: <DemoTabPage />,
+            }}
+          />
+        </HomeLoginReminder>
+      </RateAppAutoTrigger>
     </TaskQueueHost>
   );
+}
+
+/** The frame of a tab whose screen comes later, titled in the current language. */
+type PlaceholderTitleKey =
+  'statScreenTitle' | 'weightHistoryScreenTitle' | 'settingsScreenTitle' | 'notificationScreenTitle';
+
+function PlaceholderTab({ titleKey, russian }: { readonly titleKey: PlaceholderTitleKey; readonly russian: string }) {
+  const texts = useAppTexts();
+  return <RoutePlaceholderPage title={texts.messages.text(titleKey, russian)} />;
 }
 
 /** The pages the application has so far, given the router that tab stacks push through. */

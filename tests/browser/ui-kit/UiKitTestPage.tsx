@@ -3,12 +3,11 @@ import {
   showMonthCalendarDialog,
   showWheelTimePicker,
   UiDialogs,
-  UiKitSheetDemos,
   useDialogContext,
   ValueWheel,
   WideButton,
-  type UiKitSheetDemoServices,
 } from '@/ui_kit';
+import { UiKitSheetDemos, type UiKitSheetDemoServices } from '@/ui_kit/lazy';
 
 /** The day the time picker and the calendar start at: Friday 15 May 2026, 08:30 local time. */
 const START = new Date(2026, 4, 15, 8, 30);

@@ -13,7 +13,7 @@ import {
 import { createMemorySqlDriver, RecordingCrashReporter } from '@/platform/testing';
 import { DeviceOnlySyncService } from '@/shell';
 import { DrinkPortionsTable, HydrationDatabase, SyncableSettingsTable } from '@/storage';
-import type { UiKitSheetDemoServices } from '@/ui_kit';
+import type { UiKitSheetDemoServices } from '@/ui_kit/lazy';
 
 /** A settings source that loads the stored synchronised settings once. */
 class LoadedSettings implements StateSource<SettingsState> {

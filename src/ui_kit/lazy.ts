@@ -1,0 +1,2 @@
+// Views loaded on demand (the demo page): a door of their own keeps them out of the first download.
+export * from './demo';
