@@ -11,10 +11,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { execFileSync } from 'node:child_process';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { comparePair, formatPair } from './harness';
+import { chromiumPath } from '../tools/chromium-path';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = path.join(root, '.bench', 'browser');
@@ -25,18 +25,6 @@ const origin = `http://127.0.0.1:${port}`;
 const HOME_DATA_MARK = 'home-data';
 const HOME_TAP_TARGET = '[data-bench="quick-add"]';
 const HOME_TAP_TEXT = '[data-bench="progress-count"]';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found on PATH; install it or set CHROMIUM_PATH.');
-}
 
 async function openProfile(): Promise<{ context: BrowserContext; done: () => Promise<void> }> {
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
