@@ -1,17 +1,23 @@
 import type { CSSProperties } from 'react';
 import { cssArgb, withOpacityFactor, type ArgbColor } from './ui-color';
 
-// Every picture under assets/ is bundled with a hashed address; only the addresses are in the code.
+// Every picture under assets/ is a file of its own with a hashed address (never inlined into the
+// code); only the addresses are in the code, and a picture loads when it is first shown.
 const BUNDLED: ReadonlyMap<string, string> = new Map(
-  Object.entries(import.meta.glob<string>('/assets/**/*.svg', { query: '?url', import: 'default', eager: true })).map(
-    ([file, url]) => [file.replace(/^\/+/, ''), url],
-  ),
+  Object.entries(
+    import.meta.glob<string>('/assets/**/*.svg', { query: '?no-inline', import: 'default', eager: true }),
+  ).map(([file, url]) => [file.replace(/^\/+/, ''), url]),
 );
+
+/** The bundled address of a picture by its asset path ("assets/icons/tea.svg"); undefined when none is bundled. */
+export function bundledAssetUrl(assetPath: string): string | undefined {
+  return BUNDLED.get(assetPath.replace(/^\/+/, ''));
+}
 
 /** The URL of a bundled icon, e.g. "assets/icons/add.svg", optionally from a package's assets. */
 export function assetUrl(assetName: string, assetPackage?: string): string {
   const path = (assetPackage === undefined ? assetName : `packages/${assetPackage}/${assetName}`).replace(/^\/+/, '');
-  return BUNDLED.get(path) ?? `/${path}`;
+  return bundledAssetUrl(path) ?? `/${path}`;
 }
 
 export interface SvgIconProps {

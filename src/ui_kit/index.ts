@@ -57,7 +57,7 @@ export { PageDots, TintedPageDots, type PageDotsProps, type TintedPageDotsProps 
 export { RoundedCheckbox, type RoundedCheckboxProps } from './RoundedCheckbox';
 export { RadioRow, type RadioRowProps } from './RadioRow';
 export { KeepFocusArea, KeyboardDismisser, keepsFocus } from './KeyboardDismisser';
-export { assetUrl, SvgIcon, type SvgIconProps } from './SvgIcon';
+export { assetUrl, bundledAssetUrl, SvgIcon, type SvgIconProps } from './SvgIcon';
 export {
   defaultNextIcon,
   defaultPreviousIcon,

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
+import { bundledAssetUrl } from '@/ui_kit';
 import type { RootTabType } from './root-tab-type';
 import styles from './RootTabs.module.css';
-
-const bundled = import.meta.glob<string>('/assets/icons/tabs/*.svg', { query: '?url', import: 'default', eager: true });
 
 const files: Readonly<Record<RootTabType, string>> = {
   home: 'drop',
@@ -15,7 +14,7 @@ const files: Readonly<Record<RootTabType, string>> = {
 
 /** The bundled address of a tab's picture. */
 export function tabIconUrl(tab: RootTabType): string {
-  const url = bundled[`/assets/icons/tabs/${files[tab]}.svg`];
+  const url = bundledAssetUrl(`assets/icons/tabs/${files[tab]}.svg`);
   if (url === undefined) throw new Error(`The picture of the ${tab} tab is not bundled`);
   return url;
 }

@@ -1,3 +1,4 @@
+import { bundledAssetUrl } from '../SvgIcon';
 /** The drink icons in the order the icon picker shows them; each is stored as "assets/icons/<name>.svg". */
 export const DRINK_ICON_NAMES: readonly string[] = Object.freeze([
   'white_drop',
@@ -48,16 +49,9 @@ export const DRINK_ICONS: readonly string[] = Object.freeze(DRINK_ICON_NAMES.map
 /** The icon of a new drink, and the one shown for an icon that is not in the bundled set. */
 export const DEFAULT_DRINK_ICON = 'assets/icons/white_drop.svg';
 
-// The bundled icons, as hashed asset addresses; the pictures themselves load only when shown.
-const bundled = import.meta.glob<string>('/assets/icons/*.svg', { query: '?url', import: 'default', eager: true });
-
-const iconUrls: ReadonlyMap<string, string> = new Map(
-  Object.entries(bundled).map(([file, url]) => [file.replace(/^\/+/, ''), url]),
-);
-
 /** Whether the asset path names one of the bundled icons. */
 export function isBundledIcon(assetPath: string): boolean {
-  return iconUrls.has(normalized(assetPath));
+  return bundledAssetUrl(assetPath) !== undefined;
 }
 
 /**
@@ -66,10 +60,6 @@ export function isBundledIcon(assetPath: string): boolean {
  * default drink icon.
  */
 export function bundledIconUrl(assetPath: string | null | undefined): string {
-  const known = assetPath == null ? undefined : iconUrls.get(normalized(assetPath));
-  return known ?? iconUrls.get(DEFAULT_DRINK_ICON) ?? '';
-}
-
-function normalized(assetPath: string): string {
-  return assetPath.replace(/^\/+/, '');
+  const known = assetPath == null ? undefined : bundledAssetUrl(assetPath);
+  return known ?? bundledAssetUrl(DEFAULT_DRINK_ICON) ?? '';
 }

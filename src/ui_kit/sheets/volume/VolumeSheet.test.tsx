@@ -155,19 +155,6 @@ describe('the volume sheet follows the settings and the portions', () => {
 });
 
 describe('dismissing the volume sheet', () => {
-  it.each([
-    [120, true],
-    [30, false],
-  ])('a drag down by %i from the top dismisses it: %s', async (distance, dismissed) => {
-    const { close } = await openSheet('milliliter', 250, loaded('metric'));
-    const area = document.querySelector('[data-drag-dismiss]');
-    if (area === null) throw new Error('a drag area expected');
-    fireEvent.pointerDown(area, { pointerId: 1, clientY: 10 });
-    fireEvent.pointerMove(area, { pointerId: 1, clientY: 10 + distance });
-    fireEvent.pointerUp(area, { pointerId: 1, clientY: 10 + distance });
-    expect(close.mock.calls).toEqual(dismissed ? [[]] : []);
-  });
-
   it('showVolumeSheet gives null when the sheet is dismissed', async () => {
     const sheetOpener: DialogOpener = { ...opener, showSheet: () => Promise.resolve(undefined) };
     const scope = {

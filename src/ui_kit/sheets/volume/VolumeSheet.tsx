@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { StateSource } from '@/core';
 import {
   DrinkPortionsLoadInProgress,
@@ -50,9 +50,6 @@ export interface VolumeSheetProps extends VolumeSheetOptions {
   readonly close: (result?: ValueDate) => void;
 }
 
-/** A downward drag from the sheet's top further than this dismisses the sheet. */
-export const SHEET_DRAG_DISMISS_DISTANCE = 80;
-
 const sheetHeight = (showDrinks: boolean) => (showDrinks ? 430 : 340);
 
 /** The last state of the source that is not a reload in progress. */
@@ -69,15 +66,14 @@ function usePortionsState(source: StateSource<DrinkPortionsState>): DrinkPortion
 
 /**
  * The volume sheet: waits for the quick-add portions, then shows the wheel of volumes, the quick
- * chips, optionally the drink strip, and the time row. A downward drag from its top dismisses it.
+ * chips, optionally the drink strip, and the time row. The navigator's sheet grip dismisses it by a drag down.
  */
 export function VolumeSheet(props: VolumeSheetProps) {
-  const { scope, showDrinks = false, presetVolumes, close } = props;
+  const { scope, showDrinks = false, presetVolumes } = props;
   const portions = usePortionsState(scope.drinkPortions);
   const height = sheetHeight(showDrinks);
   return (
     <div className={styles.sheet} style={{ height }}>
-      <DragDismissArea onDismiss={() => close()} />
       {portions instanceof DrinkPortionsLoadSuccess && (
         <VolumeSheetBody {...props} showDrinks={showDrinks} presetVolumes={presetVolumes ?? portions.volumes} />
       )}
@@ -188,43 +184,6 @@ export function VolumeSheetBody({
         }}
       />
     </div>
-  );
-}
-
-/**
- * The sheet's top strip: the sheet follows a downward drag from it, and a drag further down than the
- * threshold dismisses the sheet; a shorter one lets it slide back.
- */
-function DragDismissArea({ onDismiss }: { readonly onDismiss: () => void }) {
-  const start = useRef<{ id: number; y: number } | null>(null);
-  const moveSheet = (area: HTMLElement, offset: number) => {
-    const sheet = area.parentElement;
-    if (sheet !== null) sheet.style.transform = offset > 0 ? `translateY(${offset}px)` : '';
-  };
-  return (
-    <div
-      className={styles.dragArea}
-      aria-hidden="true"
-      data-drag-dismiss=""
-      onPointerDown={(event: PointerEvent<HTMLDivElement>) => {
-        start.current = { id: event.pointerId, y: event.clientY };
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-      }}
-      onPointerMove={(event: PointerEvent<HTMLDivElement>) => {
-        if (start.current?.id === event.pointerId) moveSheet(event.currentTarget, event.clientY - start.current.y);
-      }}
-      onPointerUp={(event: PointerEvent<HTMLDivElement>) => {
-        const began = start.current;
-        if (began?.id !== event.pointerId) return;
-        start.current = null;
-        moveSheet(event.currentTarget, 0);
-        if (event.clientY - began.y > SHEET_DRAG_DISMISS_DISTANCE) onDismiss();
-      }}
-      onPointerCancel={(event: PointerEvent<HTMLDivElement>) => {
-        start.current = null;
-        moveSheet(event.currentTarget, 0);
-      }}
-    />
   );
 }
 

@@ -3,7 +3,6 @@ export { ValueDate, ValuePickerShowType } from './value-date';
 export { DEFAULT_WHEEL_START, volumeLabel, volumeUnitLabel, volumeWheelValues, wheelStartIndex } from './volume-wheel';
 export { DrinkStrip, type DrinkStripProps, type DrinkStripScope } from './DrinkStrip';
 export {
-  SHEET_DRAG_DISMISS_DISTANCE,
   showVolumeSheet,
   VolumeSheet,
   VolumeSheetBody,

@@ -58,7 +58,7 @@ export function SavePresetOption<T extends string>({
         {title}
       </h2>
       <div className={styles.divider} />
-      <div role="radiogroup" aria-labelledby={titleId} data-no-drag>
+      <div role="radiogroup" aria-labelledby={titleId}>
         {presets.map((preset, index) => (
           <button
             key={preset.type}

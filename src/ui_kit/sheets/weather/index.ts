@@ -1,4 +1,3 @@
-export { DragDownToClose } from './DragDownToClose';
 export { PresetChoiceRow, type PresetChoiceRowProps } from './PresetChoiceRow';
 export { activityLooks, weatherLooks, type PresetKindLook } from './preset-kinds';
 export { ActivitySheet, useExtraVolumeText, WeatherSheet, type PresetSheetProps } from './PresetSheets';

@@ -127,18 +127,6 @@ describe('weather sheet', () => {
     await waitFor(() => expect(screen.getByRole('radio', { name: /Cold/ }).textContent).toBe('Cold+ 300 ml'));
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
   });
-
-  it('closes on a drag down like the back action', async () => {
-    const h = await harness();
-    const result = showWeatherSheet(h.opener, services('metric').options, false, 'cold');
-    const title = await screen.findByRole('heading', { name: 'Weather' });
-    const body = title.closest('section')?.parentElement;
-    if (body == null) throw new Error('no sheet body');
-    fireEvent.pointerDown(body, { clientY: 100 });
-    fireEvent.pointerMove(body, { clientY: 150 });
-    fireEvent.pointerUp(body, { clientY: 200 });
-    expect(String(await result)).toBe('VolumePresetSelected{save: false, type: WeatherPresetType.cold}');
-  });
 });
 
 describe('activity sheet', () => {

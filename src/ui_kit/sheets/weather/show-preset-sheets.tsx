@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import type { Enumeration } from '@/core';
 import type { PresetChoiceBlocOptions } from '@/hydration';
 import { PhysicalActivityPresetType, VolumePresetSelected, WeatherPresetType } from '@/storage';
-import { DragDownToClose } from './DragDownToClose';
 import { ActivitySheet, WeatherSheet } from './PresetSheets';
 import type { PresetChoice } from './SavePresetOption';
 import type { SheetOpener } from './sheet-opener';
@@ -35,16 +34,13 @@ export async function showPresetPickerSheet<T extends string>(
 ): Promise<PresetSheetResult<T>> {
   let latest = initial;
   const chosen = await opener.showSheet<PresetChoice<T>>(
-    (close) => (
-      <DragDownToClose onClose={() => close()}>
-        {content({
-          onChosen: (choice) => close(choice),
-          onChanged: (choice) => {
-            latest = choice;
-          },
-        })}
-      </DragDownToClose>
-    ),
+    (close) =>
+      content({
+        onChosen: (choice) => close(choice),
+        onChanged: (choice) => {
+          latest = choice;
+        },
+      }),
     { barrierDismissible: true, ...(label !== undefined && { label }) },
   );
   const result = chosen ?? latest;

@@ -95,7 +95,7 @@ export function WeightSheet({
   };
   return (
     <div className={styles.sheet}>
-      <div className={styles.wheels} data-no-drag>
+      <div className={styles.wheels}>
         <WheelFadeMask>
           <div className={styles.row}>
             <ValueWheel

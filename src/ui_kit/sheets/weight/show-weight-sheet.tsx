@@ -2,7 +2,7 @@ import type { StateSource } from '@/core';
 import type { SettingsState } from '@/hydration';
 import type { WeightType } from '@/storage';
 import type { ValueDate } from '../volume';
-import { DragDownToClose, type SheetOpener } from '../weather';
+import type { SheetOpener } from '../weather';
 import { WeightSheet } from './WeightSheet';
 
 export interface WeightSheetRequest {
@@ -26,15 +26,13 @@ export interface WeightSheetRequest {
 export function showWeightSheet(opener: SheetOpener, request: WeightSheetRequest): Promise<ValueDate | undefined> {
   return opener.showSheet<ValueDate>(
     (close) => (
-      <DragDownToClose onClose={() => close()}>
-        <WeightSheet
-          settingsBloc={request.settingsBloc}
-          grams={request.grams}
-          dateTime={request.dateTime ?? null}
-          showDay={request.showDay}
-          onConfirm={(result) => close(result)}
-        />
-      </DragDownToClose>
+      <WeightSheet
+        settingsBloc={request.settingsBloc}
+        grams={request.grams}
+        dateTime={request.dateTime ?? null}
+        showDay={request.showDay}
+        onConfirm={(result) => close(result)}
+      />
     ),
     request.label === undefined ? undefined : { label: request.label },
   );
