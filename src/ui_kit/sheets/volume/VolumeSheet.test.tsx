@@ -30,6 +30,9 @@ class ManualSource<S> implements StateSource<S> {
     this.#listeners.add(listener);
     return () => void this.#listeners.delete(listener);
   }
+  get listening(): boolean {
+    return this.#listeners.size > 0;
+  }
   emit(state: S): void {
     this.state = state;
     act(() => {
@@ -84,6 +87,8 @@ async function openSheet(
     </Frame>,
   );
   await screen.findByRole('main');
+  // The catalogs load outside act, so the sheet's effects (its subscriptions) may still be pending.
+  await waitFor(() => expect(drinkPortions.listening).toBe(true));
   return { settings, drinkPortions, close };
 }
 

@@ -53,6 +53,9 @@ function services(unit: MeasureUnitType) {
   };
   return {
     options,
+    get listening() {
+      return listeners.size > 0;
+    },
     changeUnit(next: MeasureUnitType) {
       measureUnit = next;
       for (const listener of listeners) listener(null as unknown as SettingsState);
@@ -123,6 +126,7 @@ describe('weather sheet', () => {
     const source = services('pound');
     void showWeatherSheet(h.opener, source.options, true, null);
     expect((await screen.findByRole('radio', { name: /Cold/ })).textContent).toBe('Cold+ 10 oz');
+    await waitFor(() => expect(source.listening).toBe(true));
     act(() => source.changeUnit('metric'));
     await waitFor(() => expect(screen.getByRole('radio', { name: /Cold/ }).textContent).toBe('Cold+ 300 ml'));
     expect(screen.getByRole('switch').getAttribute('aria-checked')).toBe('true');
