@@ -32,11 +32,19 @@ const benchPages: Record<string, string> = {
   'bench-seed': fileURLToPath(new URL('./bench/browser/seed.html', import.meta.url)),
 };
 
+// Records print their class names in their text forms and logs, so minifying keeps class names;
+// function names are not read anywhere and may go. Two classes of one name in the bundle would get
+// a suffix, so class names are unique across the app.
+const keepClassNames = {
+  mangle: { keepNames: { class: true, function: false } },
+  compress: { keepNames: { class: true, function: false } },
+};
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), precacheServiceWorker()],
   resolve: { alias: { '@': src } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es', rolldownOptions: { output: { keepNames: true } } },
+  worker: { format: 'es', rolldownOptions: { output: { minify: keepClassNames } } },
   build: {
     target: 'es2023',
     sourcemap: true,
@@ -46,8 +54,7 @@ export default defineConfig(({ mode }) => ({
         ...(mode === 'e2e' ? e2ePages : {}),
         ...(mode === 'bench' ? benchPages : {}),
       },
-      // Records print their class names in their text forms and logs; minifying must not rename them.
-      output: { keepNames: true },
+      output: { minify: keepClassNames },
     },
   },
   preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy } },

@@ -1,7 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
+import { useCallback } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
-import { useBlocListener, useBlocState } from './use-bloc';
+import { useBlocListener, useBlocState, useOwnedBloc } from './use-bloc';
 
 class SetCount {
   constructor(readonly value: number) {}
@@ -56,5 +57,32 @@ describe('useBlocState and useBlocListener', () => {
     unmount();
     await send(second, 22);
     expect(changes).toEqual(['20->21']);
+  });
+});
+
+describe('useOwnedBloc', () => {
+  function Owner({ start, made }: { start: number; made: CountBloc[] }) {
+    const bloc = useOwnedBloc(
+      useCallback(() => {
+        const created = new CountBloc(start);
+        made.push(created);
+        return created;
+      }, [start, made]),
+    );
+    return bloc === null ? <p>none</p> : <CountView bloc={bloc} changes={[]} />;
+  }
+
+  it('creates the component once mounted, replaces it when its maker changes and closes each one it leaves', async () => {
+    const made: CountBloc[] = [];
+    const { rerender, unmount } = render(<Owner start={1} made={made} />);
+    expect(screen.getByText('count 1')).toBeTruthy();
+    rerender(<Owner start={1} made={made} />);
+    expect(made).toHaveLength(1);
+    rerender(<Owner start={5} made={made} />);
+    expect(screen.getByText('count 5')).toBeTruthy();
+    expect(made.map((bloc) => bloc.isClosed)).toEqual([true, false]);
+    unmount();
+    await act(async () => {});
+    expect(made.map((bloc) => bloc.isClosed)).toEqual([true, true]);
   });
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import type { StateSource } from './bloc';
 
 /** The component's current state; the view renders again on every new state. */
@@ -23,4 +23,37 @@ export function useBlocListener<S>(bloc: StateSource<S>, listener: (previous: S,
       onChange(before, next);
     });
   }, [bloc]);
+}
+
+/** Holds the one component a view owns, and tells the view when it changes. */
+class OwnedSlot<B> {
+  #value: B | null = null;
+  readonly #listeners = new Set<() => void>();
+  readonly get = (): B | null => this.#value;
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
+  };
+  set(value: B | null): void {
+    this.#value = value;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}
+
+/**
+ * A logic component owned by the view: `create` makes it once the view is mounted, and again
+ * whenever `create` changes (keep it stable with `useCallback`); the previous one, and the last
+ * one when the view leaves, is closed. Null until the first one exists.
+ */
+export function useOwnedBloc<B extends { close(): unknown }>(create: () => B): B | null {
+  const [slot] = useState(() => new OwnedSlot<B>());
+  useEffect(() => {
+    const created = create();
+    slot.set(created);
+    return () => {
+      slot.set(null);
+      void created.close();
+    };
+  }, [slot, create]);
+  return useSyncExternalStore(slot.subscribe, slot.get, slot.get);
 }

@@ -1,5 +1,5 @@
-import { createContext, use, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StateError } from '@/core';
+import { createContext, use, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { StateError, useOwnedBloc } from '@/core';
 import { AppNotificationsBloc } from './app-notifications-bloc';
 import type { AppNotificationsConfig } from './app-notifications-events';
 import { AppNotificationsActivated, AppNotificationsStarted } from './app-notifications-events';
@@ -10,21 +10,6 @@ export interface ForegroundSource {
 }
 
 const AppNotificationsContext = createContext<AppNotificationsBloc | null>(null);
-
-/** The scope's logic, published to the render once the scope's effect has created it. */
-class BlocSlot {
-  #bloc: AppNotificationsBloc | null = null;
-  readonly #listeners = new Set<() => void>();
-  readonly get = (): AppNotificationsBloc | null => this.#bloc;
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
-  set(bloc: AppNotificationsBloc | null): void {
-    this.#bloc = bloc;
-    for (const listener of [...this.#listeners]) listener();
-  }
-}
 
 export interface AppNotificationsScopeProps {
   /** Read once: a later configuration does not re-create the logic. */
@@ -40,18 +25,14 @@ export interface AppNotificationsScopeProps {
  * scope leaves. Its children show once the logic exists.
  */
 export function AppNotificationsScope({ config, lifecycle, children }: AppNotificationsScopeProps) {
-  const [slot] = useState(() => new BlocSlot());
   const firstConfig = useRef(config);
-  useEffect(() => {
-    const created = new AppNotificationsBloc(firstConfig.current);
-    created.add(new AppNotificationsStarted());
-    slot.set(created);
-    return () => {
-      slot.set(null);
-      void created.close();
-    };
-  }, [slot]);
-  const bloc = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+  const bloc = useOwnedBloc(
+    useCallback(() => {
+      const created = new AppNotificationsBloc(firstConfig.current);
+      created.add(new AppNotificationsStarted());
+      return created;
+    }, []),
+  );
   useEffect(() => {
     if (bloc === null || lifecycle === undefined) return undefined;
     return lifecycle.onResumed(() => {

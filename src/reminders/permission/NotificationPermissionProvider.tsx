@@ -1,5 +1,5 @@
-import { createContext, use, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StateError, useBlocListener } from '@/core';
+import { createContext, use, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { StateError, useBlocListener, useOwnedBloc } from '@/core';
 import { AppNotificationsLocalizations, useLocalizations } from '@/l10n';
 import type { NotificationPermissions, PlatformKind } from '@/platform';
 import { UiDialogs, useDialogContext } from '@/ui_kit';
@@ -31,20 +31,6 @@ export interface NotificationPermissionPromptHandle {
 
 const PromptContext = createContext<NotificationPermissionPromptHandle | null>(null);
 
-class BlocSlot {
-  #bloc: NotificationPermissionBloc | null = null;
-  readonly #listeners = new Set<() => void>();
-  readonly get = (): NotificationPermissionBloc | null => this.#bloc;
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
-  set(bloc: NotificationPermissionBloc | null): void {
-    this.#bloc = bloc;
-    for (const listener of [...this.#listeners]) listener();
-  }
-}
-
 export interface NotificationPermissionProviderProps {
   readonly store: NotificationsSettingsStore;
   readonly permissions: NotificationPermissions;
@@ -62,16 +48,12 @@ export function NotificationPermissionProvider({
   platform,
   children,
 }: NotificationPermissionProviderProps) {
-  const [slot] = useState(() => new BlocSlot());
-  useEffect(() => {
-    const created = new NotificationPermissionBloc({ store, permissions, platform });
-    slot.set(created);
-    return () => {
-      slot.set(null);
-      void created.close();
-    };
-  }, [slot, store, permissions, platform]);
-  const bloc = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+  const bloc = useOwnedBloc(
+    useCallback(() => {
+      const created = new NotificationPermissionBloc({ store, permissions, platform });
+      return created;
+    }, [store, permissions, platform]),
+  );
   if (bloc === null) return null;
   return <NotificationPermissionPrompt bloc={bloc}>{children}</NotificationPermissionPrompt>;
 }

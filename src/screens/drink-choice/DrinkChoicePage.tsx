@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useState } from 'react';
 import type { Clock, StateSource } from '@/core';
-import { useBlocState } from '@/core';
+import { useBlocState, useOwnedBloc } from '@/core';
 import type { DrinksRepository, SelectDrinkBlocOptions, SelectDrinkState } from '@/hydration';
 import {
   SelectDrinkBloc,
@@ -38,21 +38,6 @@ const NOT_STARTED: StateSource<SelectDrinkState> = {
   subscribe: () => () => undefined,
 };
 
-/** The page's logic, published to the render once the page's effect has created it. */
-class BlocSlot {
-  #bloc: SelectDrinkBloc | null = null;
-  readonly #listeners = new Set<() => void>();
-  readonly get = (): SelectDrinkBloc | null => this.#bloc;
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
-  set(bloc: SelectDrinkBloc | null): void {
-    this.#bloc = bloc;
-    for (const listener of [...this.#listeners]) listener();
-  }
-}
-
 /**
  * The routed drink choice page. It owns one drink-list logic component for its life and shows
  * nothing until the first list has loaded; while a reload runs, the list shown stays. A tapped
@@ -60,22 +45,18 @@ class BlocSlot {
  */
 export function DrinkChoicePage(props: DrinkChoicePageProps) {
   const { drinksRepository, currentDrinkBloc, waterIntakeOperationsBloc, clock, navigator } = props;
-  const [slot] = useState(() => new BlocSlot());
-  useEffect(() => {
-    const created = new SelectDrinkBloc({
-      drinksRepository,
-      currentDrinkBloc,
-      waterIntakeOperationsBloc,
-      ...(clock === undefined ? {} : { clock }),
-    });
-    created.add(new SelectDrinkShown());
-    slot.set(created);
-    return () => {
-      slot.set(null);
-      void created.close();
-    };
-  }, [slot, drinksRepository, currentDrinkBloc, waterIntakeOperationsBloc, clock]);
-  const bloc = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+  const bloc = useOwnedBloc(
+    useCallback(() => {
+      const created = new SelectDrinkBloc({
+        drinksRepository,
+        currentDrinkBloc,
+        waterIntakeOperationsBloc,
+        ...(clock === undefined ? {} : { clock }),
+      });
+      created.add(new SelectDrinkShown());
+      return created;
+    }, [drinksRepository, currentDrinkBloc, waterIntakeOperationsBloc, clock]),
+  );
   const state = useBlocState(bloc ?? NOT_STARTED);
   const [shown, setShown] = useState<SelectDrinkLoadSuccess | null>(null);
   if (state instanceof SelectDrinkLoadSuccess && state !== shown) setShown(state);

@@ -1,6 +1,6 @@
-import { createContext, use, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, use, useCallback, type ReactNode } from 'react';
 import type { StateSource } from '@/core';
-import { StateError, useBlocState } from '@/core';
+import { StateError, useBlocState, useOwnedBloc } from '@/core';
 import type { ThemeModeStore } from '@/hydration';
 import type { ThemeMode } from '@/storage';
 import { ThemeBloc, themeModeOf } from './theme-bloc';
@@ -12,26 +12,6 @@ const ThemeBlocContext = createContext<ThemeBloc | null | typeof OUTSIDE>(OUTSID
 
 // What the scope shows until its logic exists: the state before the stored mode is loaded.
 const NOT_STARTED: StateSource<ThemeState> = { state: new ThemeInitialState(), subscribe: () => () => undefined };
-
-/** The scope's logic, published to the render when the scope's effect has created it. */
-class BlocSlot {
-  #bloc: ThemeBloc | null = null;
-  readonly #listeners = new Set<() => void>();
-
-  readonly get = (): ThemeBloc | null => this.#bloc;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => {
-      this.#listeners.delete(listener);
-    };
-  };
-
-  set(bloc: ThemeBloc | null): void {
-    this.#bloc = bloc;
-    for (const listener of [...this.#listeners]) listener();
-  }
-}
 
 export interface ThemeScopeProps {
   /** Where the chosen mode is kept (the device's settings). */
@@ -45,17 +25,13 @@ export interface ThemeScopeProps {
  * at once, closed when it unmounts. The tree is built again with the mode of every new state.
  */
 export function ThemeScope({ store, builder }: ThemeScopeProps) {
-  const [slot] = useState(() => new BlocSlot());
-  useEffect(() => {
-    const created = new ThemeBloc(store);
-    created.add(new ThemeStarted());
-    slot.set(created);
-    return () => {
-      slot.set(null);
-      void created.close();
-    };
-  }, [slot, store]);
-  const bloc = useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+  const bloc = useOwnedBloc(
+    useCallback(() => {
+      const created = new ThemeBloc(store);
+      created.add(new ThemeStarted());
+      return created;
+    }, [store]),
+  );
   const state = useBlocState(bloc ?? NOT_STARTED);
   return <ThemeBlocContext value={bloc}>{builder(themeModeOf(state))}</ThemeBlocContext>;
 }
