@@ -1,5 +1,4 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useCallback } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
 import { useBlocListener, useBlocState, useOwnedBloc } from './use-bloc';
@@ -62,23 +61,21 @@ describe('useBlocState and useBlocListener', () => {
 
 describe('useOwnedBloc', () => {
   function Owner({ start, made }: { start: number; made: CountBloc[] }) {
-    const bloc = useOwnedBloc(
-      useCallback(() => {
-        const created = new CountBloc(start);
-        made.push(created);
-        return created;
-      }, [start, made]),
-    );
+    const bloc = useOwnedBloc(() => {
+      const created = new CountBloc(start);
+      made.push(created);
+      return created;
+    });
     return bloc === null ? <p>none</p> : <CountView bloc={bloc} changes={[]} />;
   }
 
-  it('creates the component once mounted, replaces it when its maker changes and closes each one it leaves', async () => {
+  it('makes the component once per mount and closes it when the view leaves', async () => {
     const made: CountBloc[] = [];
-    const { rerender, unmount } = render(<Owner start={1} made={made} />);
+    const { rerender, unmount } = render(<Owner key="a" start={1} made={made} />);
     expect(screen.getByText('count 1')).toBeTruthy();
-    rerender(<Owner start={1} made={made} />);
-    expect(made).toHaveLength(1);
-    rerender(<Owner start={5} made={made} />);
+    rerender(<Owner key="a" start={5} made={made} />);
+    expect(screen.getByText('count 1')).toBeTruthy();
+    rerender(<Owner key="b" start={5} made={made} />);
     expect(screen.getByText('count 5')).toBeTruthy();
     expect(made.map((bloc) => bloc.isClosed)).toEqual([true, false]);
     unmount();

@@ -41,19 +41,22 @@ class OwnedSlot<B> {
 }
 
 /**
- * A logic component owned by the view: `create` makes it once the view is mounted, and again
- * whenever `create` changes (keep it stable with `useCallback`); the previous one, and the last
- * one when the view leaves, is closed. Null until the first one exists.
+ * A logic component that lives with the calling view: `create` makes (and starts) it when the view
+ * mounts, and it is closed when the view unmounts; later renders keep the same one, so a view that
+ * needs another one is given a new key. Null before the first mount.
  */
 export function useOwnedBloc<B extends { close(): unknown }>(create: () => B): B | null {
   const [slot] = useState(() => new OwnedSlot<B>());
+  const make = useEffectEvent(create);
   useEffect(() => {
-    const created = create();
-    slot.set(created);
+    // Made by the effect, not during render, so that every mount (a remount too) owns a fresh
+    // component and closes exactly that one.
+    const made = make();
+    slot.set(made);
     return () => {
       slot.set(null);
-      void created.close();
+      void made.close();
     };
-  }, [slot, create]);
+  }, [slot]);
   return useSyncExternalStore(slot.subscribe, slot.get, slot.get);
 }

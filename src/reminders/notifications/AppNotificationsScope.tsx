@@ -1,4 +1,4 @@
-import { createContext, use, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { createContext, use, useEffect, useRef, type ReactNode } from 'react';
 import { StateError, useOwnedBloc } from '@/core';
 import { AppNotificationsBloc } from './app-notifications-bloc';
 import type { AppNotificationsConfig } from './app-notifications-events';
@@ -26,13 +26,11 @@ export interface AppNotificationsScopeProps {
  */
 export function AppNotificationsScope({ config, lifecycle, children }: AppNotificationsScopeProps) {
   const firstConfig = useRef(config);
-  const bloc = useOwnedBloc(
-    useCallback(() => {
-      const created = new AppNotificationsBloc(firstConfig.current);
-      created.add(new AppNotificationsStarted());
-      return created;
-    }, []),
-  );
+  const bloc = useOwnedBloc(() => {
+    const created = new AppNotificationsBloc(firstConfig.current);
+    created.add(new AppNotificationsStarted());
+    return created;
+  });
   useEffect(() => {
     if (bloc === null || lifecycle === undefined) return undefined;
     return lifecycle.onResumed(() => {

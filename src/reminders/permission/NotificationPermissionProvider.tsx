@@ -1,4 +1,4 @@
-import { createContext, use, useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, use, useMemo, useRef, type ReactNode } from 'react';
 import { StateError, useBlocListener, useOwnedBloc } from '@/core';
 import { AppNotificationsLocalizations, useLocalizations } from '@/l10n';
 import type { NotificationPermissions, PlatformKind } from '@/platform';
@@ -48,12 +48,10 @@ export function NotificationPermissionProvider({
   platform,
   children,
 }: NotificationPermissionProviderProps) {
-  const bloc = useOwnedBloc(
-    useCallback(() => {
-      const created = new NotificationPermissionBloc({ store, permissions, platform });
-      return created;
-    }, [store, permissions, platform]),
-  );
+  const bloc = useOwnedBloc(() => {
+    const created = new NotificationPermissionBloc({ store, permissions, platform });
+    return created;
+  });
   if (bloc === null) return null;
   return <NotificationPermissionPrompt bloc={bloc}>{children}</NotificationPermissionPrompt>;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import type { Clock, StateSource } from '@/core';
 import { useBlocState, useOwnedBloc } from '@/core';
 import type { DrinksRepository, SelectDrinkBlocOptions, SelectDrinkState } from '@/hydration';
@@ -45,18 +45,16 @@ const NOT_STARTED: StateSource<SelectDrinkState> = {
  */
 export function DrinkChoicePage(props: DrinkChoicePageProps) {
   const { drinksRepository, currentDrinkBloc, waterIntakeOperationsBloc, clock, navigator } = props;
-  const bloc = useOwnedBloc(
-    useCallback(() => {
-      const created = new SelectDrinkBloc({
-        drinksRepository,
-        currentDrinkBloc,
-        waterIntakeOperationsBloc,
-        ...(clock === undefined ? {} : { clock }),
-      });
-      created.add(new SelectDrinkShown());
-      return created;
-    }, [drinksRepository, currentDrinkBloc, waterIntakeOperationsBloc, clock]),
-  );
+  const bloc = useOwnedBloc(() => {
+    const created = new SelectDrinkBloc({
+      drinksRepository,
+      currentDrinkBloc,
+      waterIntakeOperationsBloc,
+      ...(clock === undefined ? {} : { clock }),
+    });
+    created.add(new SelectDrinkShown());
+    return created;
+  });
   const state = useBlocState(bloc ?? NOT_STARTED);
   const [shown, setShown] = useState<SelectDrinkLoadSuccess | null>(null);
   if (state instanceof SelectDrinkLoadSuccess && state !== shown) setShown(state);

@@ -1,5 +1,5 @@
 import { createContext, use, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { roundHalfAwayFromZero, systemRandom, useBlocListener, useBlocState } from '@/core';
+import { roundHalfAwayFromZero, systemRandom, useBlocListener, useBlocState, useOwnedBloc } from '@/core';
 import {
   activeActivity,
   activeWeather,
@@ -27,7 +27,6 @@ import {
   showVolumeSheet,
   showWeatherSheet,
   useDarkLook,
-  useOwnedBloc,
   type DialogOpener,
   type VolumeSheetScope,
 } from '@/ui_kit';

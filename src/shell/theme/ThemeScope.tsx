@@ -1,4 +1,4 @@
-import { createContext, use, useCallback, type ReactNode } from 'react';
+import { createContext, use, type ReactNode } from 'react';
 import type { StateSource } from '@/core';
 import { StateError, useBlocState, useOwnedBloc } from '@/core';
 import type { ThemeModeStore } from '@/hydration';
@@ -25,13 +25,11 @@ export interface ThemeScopeProps {
  * at once, closed when it unmounts. The tree is built again with the mode of every new state.
  */
 export function ThemeScope({ store, builder }: ThemeScopeProps) {
-  const bloc = useOwnedBloc(
-    useCallback(() => {
-      const created = new ThemeBloc(store);
-      created.add(new ThemeStarted());
-      return created;
-    }, [store]),
-  );
+  const bloc = useOwnedBloc(() => {
+    const created = new ThemeBloc(store);
+    created.add(new ThemeStarted());
+    return created;
+  });
   const state = useBlocState(bloc ?? NOT_STARTED);
   return <ThemeBlocContext value={bloc}>{builder(themeModeOf(state))}</ThemeBlocContext>;
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBlocState } from '@/core';
+import { useBlocState, useOwnedBloc } from '@/core';
 import {
   ActivityBloc,
   ActivityLoadSuccess,
@@ -15,7 +15,6 @@ import { PresetChoiceRow } from './PresetChoiceRow';
 import { activityLooks, weatherLooks, type PresetKindLook } from './preset-kinds';
 import { SavePresetOption, type PresetChoice } from './SavePresetOption';
 import { useDarkLook } from './use-dark-look';
-import { useOwnedBloc } from './use-owned-bloc';
 
 export interface PresetSheetProps<T extends string> {
   /** What the sheet's logic component is built from: the settings logic, the calculator, the synced settings. */

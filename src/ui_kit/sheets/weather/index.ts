@@ -11,4 +11,3 @@ export {
   type PresetSheetResult,
 } from './show-preset-sheets';
 export { useDarkLook } from './use-dark-look';
-export { useOwnedBloc } from './use-owned-bloc';
