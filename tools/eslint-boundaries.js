@@ -5,7 +5,7 @@ import path from 'node:path';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
 // Front doors beyond `@/name` itself: test doubles and the platform assemblies.
-const EXTRA_DOORS = new Set(['platform/web', 'platform/testing', 'ui_kit/lazy']);
+const EXTRA_DOORS = new Set(['platform/web', 'platform/testing', 'ui_kit/lazy', 'ui_kit/sheets']);
 
 function subsystemOf(file) {
   const rel = path.relative(SRC, file);

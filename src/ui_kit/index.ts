@@ -137,11 +137,9 @@ export {
 } from './MessageView';
 export * from './app';
 export * from './drink';
-export * from './sheets/volume';
 export { uiKitRussianTexts, uiKitTexts, useUiKitTexts, type UiKitTexts } from './ui-kit-texts';
 export * from './privacy';
 export * from './cleaner';
 export * from './language';
 export * from './choice';
-export * from './sheets/weather';
-export * from './sheets/weight';
+export { useDarkLook } from './use-dark-look';

@@ -22,14 +22,8 @@ import {
   type NotificationsSettingsStore,
 } from '@/reminders';
 import { Drink, Volume, volumeTypeOf, type VolumeType } from '@/storage';
-import {
-  showActivitySheet,
-  showVolumeSheet,
-  showWeatherSheet,
-  useDarkLook,
-  type DialogOpener,
-  type VolumeSheetScope,
-} from '@/ui_kit';
+import { useDarkLook, type DialogOpener } from '@/ui_kit';
+import type { VolumeSheetScope } from '@/ui_kit/sheets';
 import { DayChangeWatcher } from '../day-change';
 import { HomeWidgetActionsStarted } from '../launch-intent';
 import { useAppTexts } from '../localization';
@@ -116,8 +110,19 @@ let homeDataMarked = false;
 function markHomeData(): void {
   if (homeDataMarked) return;
   homeDataMarked = true;
+  prefetchSheets();
   if (typeof requestAnimationFrame !== 'function' || typeof performance === 'undefined') return;
   requestAnimationFrame(() => performance.mark('home-data'));
+}
+
+// The sheets load on demand. Once today's figures show, they are fetched while the page is idle,
+// so that the first long press does not wait for them.
+const loadSheets = () => import('@/ui_kit/sheets');
+
+function prefetchSheets(): void {
+  const fetchSheets = () => void loadSheets().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchSheets, { timeout: 2000 });
+  else setTimeout(fetchSheets, 0);
 }
 
 /** A choice the user dismissed or a page closed under the wait ends quietly; other failures surface. */
@@ -240,6 +245,7 @@ function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   const presetServices = { settingsBloc, calculator, syncedSettings };
 
   const sheetAdd = async (shown: HomeFigures, fallbackDrink: Drink): Promise<boolean> => {
+    const { showVolumeSheet } = await loadSheets();
     const result = await showVolumeSheet(opener, sheetScope, shown.volumeType, shown.portion, {
       showDrinks: true,
       label: texts.text('homeAddAction', 'Добавить порцию'),
@@ -349,34 +355,39 @@ function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
       }}
       onPortion={() => {
         if (figures === null) return;
-        void showVolumeSheet(opener, sheetScope, figures.volumeType, figures.portion, {
-          label: texts.text('homePortionAction', 'Быстрая порция'),
-        }).then((result) => {
-          if (result === null) return;
-          const portion = new Volume(result.value, volumeTypeOf(result.measureUnit)).valueIn('metric');
-          addIfOpen(new HomeDefaultVolumeChanged(portion));
-        });
+        void loadSheets()
+          .then(({ showVolumeSheet }) =>
+            showVolumeSheet(opener, sheetScope, figures.volumeType, figures.portion, {
+              label: texts.text('homePortionAction', 'Быстрая порция'),
+            }),
+          )
+          .then((result) => {
+            if (result === null) return;
+            const portion = new Volume(result.value, volumeTypeOf(result.measureUnit)).valueIn('metric');
+            addIfOpen(new HomeDefaultVolumeChanged(portion));
+          });
       }}
       onWeather={() => {
         if (loaded === null) return;
         const { settings } = loaded;
-        void showWeatherSheet(opener, presetServices, settings.saveWeather, activeWeather(settings, clock.now())).then(
-          (result) => {
+        void loadSheets()
+          .then(({ showWeatherSheet }) =>
+            showWeatherSheet(opener, presetServices, settings.saveWeather, activeWeather(settings, clock.now())),
+          )
+          .then((result) => {
             if (result.type !== null) addIfOpen(new HomeWeatherChanged(result.type, result.save));
-          },
-        );
+          });
       }}
       onActivity={() => {
         if (loaded === null) return;
         const { settings } = loaded;
-        void showActivitySheet(
-          opener,
-          presetServices,
-          settings.saveActivity,
-          activeActivity(settings, clock.now()),
-        ).then((result) => {
-          if (result.type !== null) addIfOpen(new HomeActivityChanged(result.type, result.save));
-        });
+        void loadSheets()
+          .then(({ showActivitySheet }) =>
+            showActivitySheet(opener, presetServices, settings.saveActivity, activeActivity(settings, clock.now())),
+          )
+          .then((result) => {
+            if (result.type !== null) addIfOpen(new HomeActivityChanged(result.type, result.save));
+          });
       }}
     />
   );

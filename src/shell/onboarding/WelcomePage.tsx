@@ -14,7 +14,8 @@ import {
 } from '@/hydration';
 import type { StateSource } from '@/core';
 import type { WeightType } from '@/storage';
-import { showWeightSheet, SimplePageController, useMaybeDialogHost } from '@/ui_kit';
+import { SimplePageController, useMaybeDialogHost } from '@/ui_kit';
+import { showWeightSheet } from '@/ui_kit/sheets';
 import { useAppTexts } from '../localization';
 import { NavigatorContext } from '../navigation/navigation-context';
 import { useBrightness } from '../theme';

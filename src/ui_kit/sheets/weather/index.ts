@@ -10,4 +10,3 @@ export {
   type PresetSheetHandlers,
   type PresetSheetResult,
 } from './show-preset-sheets';
-export { useDarkLook } from './use-dark-look';
