@@ -1,10 +1,11 @@
+// First import: it starts the database worker before the other modules are evaluated.
+import { sqlDriver } from './database-start';
 import { systemClock } from '@/core';
 import type { Platform } from '@/platform';
 import {
   BrowserDeviceInfo,
   ConsoleCrashReporter,
   createWebChannels,
-  createWebSqlDriver,
   DefaultsRemoteConfig,
   MediaQueryAppearance,
   NavigatorPreferredLocales,
@@ -17,9 +18,6 @@ import {
   WebShareSheet,
 } from '@/platform/web';
 import { bootstrap, cleanAppLinkAddress, createProductionConfig, registerServiceWorker } from '@/shell';
-
-// The database worker starts first, so SQLite loads while the page paints.
-const sqlDriver = createWebSqlDriver();
 
 const crashReporter = new ConsoleCrashReporter();
 const platform: Platform = {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useBlocState, type Clock } from '@/core';
 import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
 import type { ThemeMode } from '@/storage';
@@ -186,15 +186,19 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
   const locale = localization instanceof LocalizationLoaded ? localization.locale : null;
   const textsLocale = locale ?? localization.locales[0] ?? appSupportedLocales[0];
 
+  const loaded = phase === 'launchOnly' ? null : lastLoaded;
+  // The application mounts under the launch screen. A deferred render builds it in slices, so the
+  // page stays responsive while it does.
+  const mounted = useDeferredValue(loaded);
+
   let content: ReactNode;
   if (state instanceof AppLaunchFailed && state.step === 'start' && isSqlError(state.error, 'locked')) {
     // Retrying cannot help while another tab holds the data: the view says where it is open.
     content = <RootErrorView error={state.error} />;
   } else {
-    const loaded = phase === 'launchOnly' ? null : lastLoaded;
     content = (
       <div className={styles.stack}>
-        {loaded ? <FullApplication loaded={loaded} platform={platform} keys={keys} root={root} /> : null}
+        {mounted ? <FullApplication loaded={mounted} platform={platform} keys={keys} root={root} /> : null}
         {phase === 'loaded' ? null : (
           <div className={phase === 'launchOnly' ? styles.launchOnly : styles.overlay}>
             <RootLaunchScreen
