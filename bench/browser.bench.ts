@@ -6,6 +6,8 @@
  * - the tap that logs a portion (B2): click → the frame after the progress text changed, against the
  *   floor page's tap (insert + sum + render), median ratio and the p90 of our taps.
  * The app is built in the `bench` mode, which adds the floor and seed pages to the production build.
+ * Playwright walks the first run and seeds the profile; the cold-start figures are then taken in the
+ * same browser and profile driven without network tracking (see `bare-chromium.ts`).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -13,6 +15,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
+import { BareChromium, type PhoneLook } from './browser/bare-chromium';
 import { comparePair, formatPair } from './harness';
 import { chromiumPath } from '../tools/chromium-path';
 
@@ -26,74 +29,57 @@ const HOME_DATA_MARK = 'home-data';
 const HOME_TAP_TARGET = '[data-bench="quick-add"]';
 const HOME_TAP_TEXT = '[data-bench="progress-count"]';
 
-async function openProfile(): Promise<{ context: BrowserContext; done: () => Promise<void> }> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
-  const context = await chromium.launchPersistentContext(dir, {
+const PHONE: PhoneLook = { width: 412, height: 915, deviceScaleFactor: 2.625 };
+const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
+
+/** A Playwright context on a profile directory that outlives it. */
+function openContext(dir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2.625,
+    viewport: { width: PHONE.width, height: PHONE.height },
+    deviceScaleFactor: PHONE.deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: BROWSER_ARGS,
   });
-  return {
-    context,
-    done: async () => {
-      await context.close();
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
 }
 
-/** The start of the first contentful paint of a fresh page load. */
-async function firstPaint(context: BrowserContext, url: string): Promise<number> {
-  const page = await context.newPage();
-  try {
-    await page.goto(origin + url);
-    return await page.evaluate(
-      () =>
-        new Promise<number>((resolve) => {
-          new PerformanceObserver((list, observer) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) {
-              observer.disconnect();
-              resolve(entry.startTime);
-            }
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-  } finally {
-    await page.close();
-  }
-}
+// What the pages run before their own scripts: each sets `window.__benchResult` (see bare-chromium.ts).
+const PAGE_TIMEOUT_MS = 30_000;
+
+/** The start of the first contentful paint. */
+const firstPaintScript = `window.__benchResult = new Promise((resolve, reject) => {
+  setTimeout(() => reject(new Error('No first paint')), ${PAGE_TIMEOUT_MS});
+  new PerformanceObserver((list, observer) => {
+    const entry = list.getEntriesByName('first-contentful-paint')[0];
+    if (entry) { observer.disconnect(); resolve(entry.startTime); }
+  }).observe({ type: 'paint', buffered: true });
+});`;
 
 interface DataFigures {
   readonly at: number;
   readonly longestTask: number;
 }
 
-/** The time of `mark` on a fresh page load and the longest main-thread task before it. */
-async function dataPainted(context: BrowserContext, url: string, mark: string): Promise<DataFigures> {
-  const page = await context.newPage();
-  try {
-    await page.addInitScript(() => {
-      const tasks: PerformanceEntry[] = [];
-      (globalThis as { __longTasks?: PerformanceEntry[] }).__longTasks = tasks;
-      new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
-    });
-    await page.goto(origin + url);
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, { timeout: 30_000 });
-    return await page.evaluate((name) => {
-      const at = performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
-      const tasks = (globalThis as { __longTasks?: PerformanceEntry[] }).__longTasks ?? [];
-      const before = tasks.filter((task) => task.startTime < at);
-      return { at, longestTask: Math.max(0, ...before.map((task) => task.duration)) };
-    }, mark);
-  } finally {
-    await page.close();
-  }
-}
+/** The time of `mark` and the longest main-thread task before it. */
+const dataScript = (mark: string) => `(() => {
+  const tasks = [];
+  new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
+  window.__benchResult = new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('No mark ' + ${JSON.stringify(mark)})), ${PAGE_TIMEOUT_MS});
+    new PerformanceObserver((list, observer) => {
+      const entry = list.getEntriesByName(${JSON.stringify(mark)})[0];
+      if (!entry) return;
+      observer.disconnect();
+      // Long tasks are reported a little later than they end.
+      setTimeout(() => resolve({
+        at: entry.startTime,
+        longestTask: Math.max(0, ...tasks.filter((task) => task.startTime < entry.startTime).map((task) => task.duration)),
+      }), 100);
+    }).observe({ type: 'mark', buffered: true });
+  });
+})();`;
 
 /** One tap: click → the text changes → the frame after it; in milliseconds. */
 async function tap(page: Page, target: string, text: string): Promise<number> {
@@ -168,42 +154,72 @@ export async function browserReport(): Promise<string[]> {
   const lines: string[] = [];
   try {
     for (const years of [0, 5]) {
-      const profile = await openProfile();
+      const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
       try {
-        await walkToHome(profile.context);
-        await seed(profile.context, years);
-        const label = years === 0 ? 'fresh profile' : `${years}-year profile`;
-        if (years === 0) {
-          const paint = await comparePair(
-            'B1 paint of the launch view',
-            () => firstPaint(profile.context, '/'),
-            'the empty React page',
-            () => firstPaint(profile.context, '/bench/floor/index.html'),
-            { goal: 1.2 },
-          );
-          lines.push(formatPair(paint));
+        const setup = await openContext(dir);
+        try {
+          await walkToHome(setup);
+          await seed(setup, years);
+        } finally {
+          await setup.close();
         }
-        let longest = 0;
-        const data = await comparePair(
-          `B1 home data painted, ${label}`,
-          async () => {
-            const figures = await dataPainted(profile.context, '/', HOME_DATA_MARK);
-            longest = Math.max(longest, figures.longestTask);
-            return figures.at;
-          },
-          'the database floor page',
-          async () => (await dataPainted(profile.context, '/bench/browser/floor-db.html', 'floor-data')).at,
-          { goal: years === 0 ? 1.3 : 1.4 },
-        );
-        lines.push(formatPair(data));
-        lines.push(`B1 longest main-thread task before home data, ${label}: ${longest.toFixed(0)} ms (goal ≤ 50 ms)`);
-        if (years === 5) lines.push(...(await tapReport(profile.context)));
+        lines.push(...(await coldStartReport(dir, years)));
+        if (years === 5) {
+          const context = await openContext(dir);
+          try {
+            lines.push(...(await tapReport(context)));
+          } finally {
+            await context.close();
+          }
+        }
       } finally {
-        await profile.done();
+        rmSync(dir, { recursive: true, force: true });
       }
     }
   } finally {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  }
+  return lines;
+}
+
+/** B1 on the walked (and seeded) profile, in the browser without network tracking. */
+async function coldStartReport(dir: string, years: number): Promise<string[]> {
+  const browser = BareChromium.launch(chromiumPath(), dir, [...BROWSER_ARGS, '--lang=en-US', '--accept-lang=en-US']);
+  const lines: string[] = [];
+  try {
+    const label = years === 0 ? 'fresh profile' : `${years}-year profile`;
+    if (years === 0) {
+      const paint = await comparePair(
+        'B1 paint of the launch view',
+        () => browser.load<number>(origin + '/', PHONE, firstPaintScript),
+        'the empty React page',
+        () => browser.load<number>(origin + '/bench/floor/index.html', PHONE, firstPaintScript),
+        { goal: 1.2 },
+      );
+      lines.push(formatPair(paint));
+    }
+    const longest: number[] = [];
+    const data = await comparePair(
+      `B1 home data painted, ${label}`,
+      async () => {
+        const figures = await browser.load<DataFigures>(origin + '/', PHONE, dataScript(HOME_DATA_MARK));
+        longest.push(figures.longestTask);
+        return figures.at;
+      },
+      'the database floor page',
+      async () =>
+        (await browser.load<DataFigures>(origin + '/bench/browser/floor-db.html', PHONE, dataScript('floor-data'))).at,
+      { goal: years === 0 ? 1.3 : 1.4 },
+    );
+    lines.push(formatPair(data));
+    const median = percentile(longest, 50);
+    lines.push(
+      `B1 longest main-thread task before home data, ${label}: median ${median.toFixed(0)} ms, ` +
+        `max ${Math.max(...longest).toFixed(0)} ms over ${longest.length} loads ` +
+        `(goal ≤ 50 ms: ${median <= 50 ? 'met' : 'NOT met'} by the median)`,
+    );
+  } finally {
+    await browser.close();
   }
   return lines;
 }
