@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useState, useSyncExternalStore } from 'react';
 import type { StateSource } from './bloc';
 
 /** The component's current state; the view renders again on every new state. */
@@ -25,38 +25,26 @@ export function useBlocListener<S>(bloc: StateSource<S>, listener: (previous: S,
   }, [bloc]);
 }
 
-/** Holds the one component a view owns, and tells the view when it changes. */
-class OwnedSlot<B> {
-  #value: B | null = null;
-  readonly #listeners = new Set<() => void>();
-  readonly get = (): B | null => this.#value;
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => void this.#listeners.delete(listener);
-  };
-  set(value: B | null): void {
-    this.#value = value;
-    for (const listener of [...this.#listeners]) listener();
-  }
-}
-
 /**
  * A logic component that lives with the calling view: `create` makes (and starts) it when the view
  * mounts, and it is closed when the view unmounts; later renders keep the same one, so a view that
  * needs another one is given a new key. Null before the first mount.
+ *
+ * What the view shows once the component exists is built as a transition: React yields to the
+ * browser between its slices, which matters when the view holds back a large subtree until then.
  */
 export function useOwnedBloc<B extends { close(): unknown }>(create: () => B): B | null {
-  const [slot] = useState(() => new OwnedSlot<B>());
+  const [bloc, setBloc] = useState<B | null>(null);
   const make = useEffectEvent(create);
   useEffect(() => {
     // Made by the effect, not during render, so that every mount (a remount too) owns a fresh
     // component and closes exactly that one.
     const made = make();
-    slot.set(made);
+    startTransition(() => setBloc(made));
     return () => {
-      slot.set(null);
+      setBloc(null);
       void made.close();
     };
-  }, [slot]);
-  return useSyncExternalStore(slot.subscribe, slot.get, slot.get);
+  }, []);
+  return bloc;
 }

@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { DeepLinkSource, NotificationPermissions, Platform, PreferredLocales, SystemAppearance } from '@/platform';
 import type { CredentialStore } from '@/remote';
@@ -52,39 +53,43 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
   const keys = new AppRootKeys();
   const registry = options.registry ?? dependencyRegistry;
   const root = createRoot(container);
-  root.render(
-    <CrashReportingBoundary crashReporter={platform.crashReporter}>
-      <AppConfigScope config={options.config}>
-        <AnalyticsHost analytics={platform.analytics} crashReporter={platform.crashReporter}>
-          <RestartScope registry={registry}>
-            <DependencyScope
-              platform={platform}
-              channels={options.channels}
-              secureStorage={options.secureStorage ?? null}
-              registry={registry}
-            >
-              <AppRoot
-                platform={{
-                  clock: platform.clock,
-                  crashReporter: platform.crashReporter,
-                  platformInfo: platform.platformInfo,
-                  directories: platform.directories,
-                  appearance: options.appearance,
-                  preferredLocales: options.preferredLocales,
-                  deepLinks: options.deepLinks ?? null,
-                  notificationPermissions: options.notificationPermissions ?? null,
-                  secureStorage: options.secureStorage ?? null,
-                  ...(options.origin !== undefined ? { origin: options.origin } : {}),
-                }}
-                keys={keys}
-                {...(options.pages ? { pages: options.pages } : {})}
-                {...(options.resolvers ? { resolvers: options.resolvers } : {})}
-              />
-            </DependencyScope>
-          </RestartScope>
-        </AnalyticsHost>
-      </AppConfigScope>
-    </CrashReportingBoundary>,
+  // The page's own first frame is already up; building the views as a transition lets React yield to
+  // the browser between slices of that first render.
+  startTransition(() =>
+    root.render(
+      <CrashReportingBoundary crashReporter={platform.crashReporter}>
+        <AppConfigScope config={options.config}>
+          <AnalyticsHost analytics={platform.analytics} crashReporter={platform.crashReporter}>
+            <RestartScope registry={registry}>
+              <DependencyScope
+                platform={platform}
+                channels={options.channels}
+                secureStorage={options.secureStorage ?? null}
+                registry={registry}
+              >
+                <AppRoot
+                  platform={{
+                    clock: platform.clock,
+                    crashReporter: platform.crashReporter,
+                    platformInfo: platform.platformInfo,
+                    directories: platform.directories,
+                    appearance: options.appearance,
+                    preferredLocales: options.preferredLocales,
+                    deepLinks: options.deepLinks ?? null,
+                    notificationPermissions: options.notificationPermissions ?? null,
+                    secureStorage: options.secureStorage ?? null,
+                    ...(options.origin !== undefined ? { origin: options.origin } : {}),
+                  }}
+                  keys={keys}
+                  {...(options.pages ? { pages: options.pages } : {})}
+                  {...(options.resolvers ? { resolvers: options.resolvers } : {})}
+                />
+              </DependencyScope>
+            </RestartScope>
+          </AnalyticsHost>
+        </AppConfigScope>
+      </CrashReportingBoundary>,
+    ),
   );
   return root;
 }
