@@ -30,7 +30,12 @@ const HOME_TAP_TARGET = '[data-bench="quick-add"]';
 const HOME_TAP_TEXT = '[data-bench="progress-count"]';
 
 const PHONE: PhoneLook = { width: 412, height: 915, deviceScaleFactor: 2.625 };
-const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'];
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+];
 
 /** A Playwright context on a profile directory that outlives it. */
 function openContext(dir: string): Promise<BrowserContext> {

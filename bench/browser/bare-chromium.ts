@@ -44,7 +44,14 @@ export class BareChromium {
   static launch(executable: string, profileDir: string, args: readonly string[]): BareChromium {
     const child = spawn(
       executable,
-      ['--headless=new', '--no-sandbox', '--remote-debugging-pipe', `--user-data-dir=${profileDir}`, ...args, 'about:blank'],
+      [
+        '--headless=new',
+        '--no-sandbox',
+        '--remote-debugging-pipe',
+        `--user-data-dir=${profileDir}`,
+        ...args,
+        'about:blank',
+      ],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
     );
     return new BareChromium(child);
@@ -94,7 +101,11 @@ export class BareChromium {
       for (;;) {
         const reply = (await this.send(
           'Runtime.evaluate',
-          { expression: "'__benchResult' in window ? window.__benchResult : undefined", awaitPromise: true, returnByValue: true },
+          {
+            expression: "'__benchResult' in window ? window.__benchResult : undefined",
+            awaitPromise: true,
+            returnByValue: true,
+          },
           sessionId,
         )) as { result?: { value?: T }; exceptionDetails?: { text?: string; exception?: { description?: string } } };
         if (reply.exceptionDetails) {
