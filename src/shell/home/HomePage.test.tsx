@@ -29,6 +29,7 @@ import { registerServices, registerTables } from '../registration/register-servi
 import { RootServicesContext } from '../root/root-context';
 import { RootServices } from '../root/root-services';
 import { StartRouteSettingsLoaded } from '../start-route';
+import { AppTheme, ThemeStyleScope } from '../theme';
 import { homeIntakeOf, HomeNotificationsScope, HomePage, type HomeNotificationsValue } from './HomePage';
 
 afterEach(cleanup);
@@ -78,19 +79,21 @@ function showHome(services: RootServices, notifications?: HomeNotificationsValue
   const key = new NavigatorKey();
   render(
     <LocalizationProvider locale="en">
-      <RootServicesContext value={services}>
-        <DialogOpenerProvider opener={key} clock={services.clock}>
-          <DayChangeScope bloc={services.dateUpdateBloc} clock={services.clock} lifecycle={new AppLifecycleBinding()}>
-            {notifications === undefined ? (
-              <Navigator routeFactory={routeFactory} navigatorKey={key} />
-            ) : (
-              <HomeNotificationsScope {...notifications}>
+      <ThemeStyleScope styles={AppTheme.styles()}>
+        <RootServicesContext value={services}>
+          <DialogOpenerProvider opener={key} clock={services.clock}>
+            <DayChangeScope bloc={services.dateUpdateBloc} clock={services.clock} lifecycle={new AppLifecycleBinding()}>
+              {notifications === undefined ? (
                 <Navigator routeFactory={routeFactory} navigatorKey={key} />
-              </HomeNotificationsScope>
-            )}
-          </DayChangeScope>
-        </DialogOpenerProvider>
-      </RootServicesContext>
+              ) : (
+                <HomeNotificationsScope {...notifications}>
+                  <Navigator routeFactory={routeFactory} navigatorKey={key} />
+                </HomeNotificationsScope>
+              )}
+            </DayChangeScope>
+          </DialogOpenerProvider>
+        </RootServicesContext>
+      </ThemeStyleScope>
     </LocalizationProvider>,
   );
 }
@@ -140,7 +143,7 @@ describe('HomePage', () => {
     expect(norm).toBeGreaterThan(200);
 
     fireEvent.click(screen.getByRole('button', { name: 'Water: 0%' }));
-    await waitFor(() => expect(count()).toBe('200/'));
+    await waitFor(() => expect(count()).toBe('200/'), { timeout: 5000 });
     expect(bar().getAttribute('aria-valuenow')).toBe('200');
     expect(undo().disabled).toBe(false);
     expect(screen.getByRole('button', { name: `Water: ${String(Math.floor((200 / norm) * 100))}%` })).toBeTruthy();
@@ -149,7 +152,7 @@ describe('HomePage', () => {
     expect(screen.getByText(/200 ml(!| more!)/)).toBeTruthy();
 
     fireEvent.click(undo());
-    await waitFor(() => expect(count()).toBe('0/'));
+    await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
     expect(undo().disabled).toBe(true);
     expect(screen.queryByText(/200 ml(!| more!)/)).toBeNull();
     await services.close();

@@ -22,7 +22,7 @@ import {
   type NotificationsSettingsStore,
 } from '@/reminders';
 import { Drink, Volume, volumeTypeOf, type VolumeType } from '@/storage';
-import { useDarkLook, type DialogOpener } from '@/ui_kit';
+import type { DialogOpener } from '@/ui_kit';
 import type { VolumeSheetScope } from '@/ui_kit/sheets';
 import { DayChangeWatcher } from '../day-change';
 import { HomeWidgetActionsStarted } from '../launch-intent';
@@ -48,6 +48,7 @@ import {
   useWaterIntakeOperationsBloc,
   useWaterIntakeRepository,
 } from '../root/root-context';
+import { useAppColors } from '../theme';
 import { formatVolume } from './format-volume';
 import { HomeBloc } from './home-bloc';
 import {
@@ -64,10 +65,8 @@ import styles from './HomeView.module.css';
 
 /** The notification type name of the water reminders. */
 const WATER_REMINDERS = 'intakeWaterRemind';
-const DARK_SURFACE = 0xff404246;
-const LIGHT_SURFACE = 0xffffffff;
-const DARK_ICON = 0xff333333;
-const WHITE = 0xffffffff;
+// The activity button's icon: dark grey on the light look, white on the dark one.
+const ACTIVITY_ICON_LIGHT = 0xff333333;
 
 /** What the notification permission prompt of the home page is built on. */
 export interface HomeNotificationsValue {
@@ -227,7 +226,7 @@ function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   const syncedSettings = useSyncedSettingsRepository();
   const homeWidgetActionBloc = useHomeWidgetActionBloc();
   const homeWidgetBloc = useHomeWidgetBloc();
-  const dark = useDarkLook();
+  const colors = useAppColors();
   const drinkState = useBlocState(currentDrinkBloc);
   const [cheerUp, setCheerUp] = useState<CheerUp | null>(null);
 
@@ -323,8 +322,8 @@ function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
       cheerUp={cheerText}
       cheerUpRun={cheerUp?.run ?? 0}
       currentDrink={currentDrink === null ? null : { color: currentDrink.color, icon: currentDrink.icon }}
-      surfaceColor={dark ? DARK_SURFACE : LIGHT_SURFACE}
-      activityIconColor={dark ? WHITE : DARK_ICON}
+      surfaceColor={colors.homeSurfaceColor}
+      activityIconColor={colors.isDark ? colors.fixed.white : ACTIVITY_ICON_LIGHT}
       labels={{
         progress: `${title}: ${String(figures?.progressPercent ?? 0)}%`,
         undo: texts.text('homeUndoAction', 'Отменить последнюю порцию'),

@@ -1,16 +1,17 @@
 import type { ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n';
 import { CircleIconButton, IconLabelButton } from '@/ui_kit';
+import { FixedColors } from '../theme';
 import { CheerText } from './CheerText';
 import { formatVolume } from './format-volume';
 import type { HomeFigures } from './home-figures';
 import { ProgressIllustration } from './ProgressIllustration';
 import styles from './HomeView.module.css';
 
-const ACCENT = 0xff1ea0e9;
-const SPLASH = 0xff78ceff;
-const DISABLED = 0xffb0c4cf;
-const WHITE = 0xffffffff;
+const ACCENT = FixedColors.blue;
+const SPLASH = FixedColors.lightBlue;
+const DISABLED = FixedColors.greyBlue;
+const WHITE = FixedColors.white;
 
 /** The accessible names of the page's icon-only controls, in the interface language. */
 export interface HomeControlLabels {
