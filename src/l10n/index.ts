@@ -74,6 +74,7 @@ export {
   ThemeLocalizations,
   UiKitLocalizations,
 } from './holders/holders';
+export { uiKitMessageKeys, type UiKitMessages } from './catalogs/ui_kit/keys';
 export { loadLocalizations, LocalizationScope, type LocalizationsDelegate } from './holders/localizations-delegate';
 export {
   AccountLocalizationsDelegate,

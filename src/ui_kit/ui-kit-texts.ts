@@ -1,27 +1,12 @@
 import { useMemo } from 'react';
-import { UiKitLocalizations, useLocalizations } from '@/l10n';
+import { UiKitLocalizations, uiKitMessageKeys, useLocalizations, type UiKitMessages } from '@/l10n';
 
 /**
  * The kit's own texts by name. Each is asked from the lookup when it is read (so a holder loaded
  * for one language keeps speaking it), with the Russian source text as the last fallback after the
  * locale's catalog and the English one.
  */
-export interface UiKitTexts {
-  readonly buttonCancel: string;
-  readonly buttonClose: string;
-  readonly buttonContinue: string;
-  readonly buttonNo: string;
-  readonly buttonOk: string;
-  readonly buttonYes: string;
-  readonly remoteInvalidAnswerError: string;
-  readonly remoteMaintenanceError: string;
-  readonly remoteNetworkError: string;
-  readonly remoteNoConnectionError: string;
-  readonly remoteRequestCancelError: string;
-  readonly remoteServerUnavailableError: string;
-  readonly remoteUnknownError: string;
-  readonly settingsScreenTitle: string;
-}
+export type UiKitTexts = UiKitMessages;
 
 /** The Russian source texts of the kit's keys. */
 export const uiKitRussianTexts: UiKitTexts = {
@@ -41,12 +26,10 @@ export const uiKitRussianTexts: UiKitTexts = {
   settingsScreenTitle: 'Настройки',
 };
 
-const keys = Object.keys(uiKitRussianTexts) as (keyof UiKitTexts)[];
-
 /** The named texts of a loaded kit holder; every read asks the lookup again. */
 export function uiKitTexts(holder: UiKitLocalizations): UiKitTexts {
   const texts = {};
-  for (const key of keys) {
+  for (const key of uiKitMessageKeys) {
     Object.defineProperty(texts, key, {
       enumerable: true,
       get: () => holder.text(key, uiKitRussianTexts[key]),
