@@ -1,10 +1,8 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { showWheelTimePicker } from './WheelTimePickerDialog';
-import type { DialogOpener } from './dialog-opener';
+import { renderDialogHost } from './testing';
 
 beforeEach(resetLocalization);
 afterEach(cleanup);
@@ -12,35 +10,7 @@ afterEach(cleanup);
 const blue = { fontSize: 38, fontWeight: 500, color: '#1ea0e9' };
 const grey = { fontSize: 38, fontWeight: 400, color: 'rgb(189 194 191 / 50%)' };
 
-/** A stand-in for the navigator: shows one dialog and can dismiss it as a tap outside would. */
-async function harness() {
-  let setContent: (node: ReactNode) => void = () => {};
-  let dismiss: () => void = () => {};
-  function Host() {
-    const [content, set] = useState<ReactNode>(null);
-    setContent = set;
-    return <main>{content}</main>;
-  }
-  function show<T>(renderContent: (close: (result?: T) => void) => ReactNode) {
-    return new Promise<T | undefined>((resolve) => {
-      const close = (result?: T) => {
-        act(() => setContent(null));
-        resolve(result);
-      };
-      dismiss = () => close();
-      act(() => setContent(renderContent(close)));
-    });
-  }
-  const opener: DialogOpener = { showDialog: show, showSheet: show };
-  render(
-    <LocalizationProvider locale="ru">
-      <Host />
-    </LocalizationProvider>,
-  );
-  // The provider shows its children once the texts have loaded.
-  await screen.findByRole('main');
-  return { opener, dismiss: () => dismiss() };
-}
+const harness = () => renderDialogHost();
 
 async function opened(initial: Date) {
   const h = await harness();

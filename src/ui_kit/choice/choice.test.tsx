@@ -1,45 +1,15 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
-import type { DialogOpener } from '../dialog-opener';
 import { showChoiceDialog } from './ChoiceDialog';
 import { DropdownPopup } from './DropdownPopup';
 import { OptionTile } from './OptionTile';
+import { renderDialogHost } from '../testing';
 
 beforeEach(resetLocalization);
 afterEach(cleanup);
 
-/** A stand-in for the navigator: shows one dialog and can dismiss it as a tap outside would. */
-async function harness() {
-  let setContent: (node: ReactNode) => void = () => {};
-  let dismiss: () => void = () => {};
-  function Host() {
-    const [content, set] = useState<ReactNode>(null);
-    setContent = set;
-    return <main>{content}</main>;
-  }
-  const opener: Pick<DialogOpener, 'showDialog'> = {
-    showDialog<T>(renderContent: (close: (result?: T) => void) => ReactNode) {
-      return new Promise<T | undefined>((resolve) => {
-        const close = (result?: T) => {
-          act(() => setContent(null));
-          resolve(result);
-        };
-        dismiss = () => close();
-        act(() => setContent(renderContent(close)));
-      });
-    },
-  };
-  render(
-    <LocalizationProvider locale="ru">
-      <Host />
-    </LocalizationProvider>,
-  );
-  await screen.findByRole('main');
-  return { opener, dismiss: () => dismiss() };
-}
+const harness = () => renderDialogHost();
 
 describe('showChoiceDialog', () => {
   it.each([

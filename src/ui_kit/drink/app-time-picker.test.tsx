@@ -1,43 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AppLocalizations, LocalizationProvider } from '@/l10n';
+import { AppLocalizations } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
-import type { DialogOpener } from '../WheelTimePickerDialog';
 import { appTimePickerLabel, showAppTimePicker } from './app-time-picker';
+import { renderDialogHost } from '../testing';
 
 beforeEach(resetLocalization);
 afterEach(cleanup);
 
-async function harness() {
-  let setContent: (node: ReactNode) => void = () => {};
-  function Host() {
-    const [content, set] = useState<ReactNode>(null);
-    setContent = set;
-    return <main>{content}</main>;
-  }
-  const opener: DialogOpener = {
-    showDialog<T>(renderContent: (close: (result?: T) => void) => ReactNode) {
-      return new Promise<T | undefined>((resolve) => {
-        const close = (result?: T) => {
-          act(() => setContent(null));
-          resolve(result);
-        };
-        act(() => setContent(renderContent(close)));
-      });
-    },
-    showSheet() {
-      return Promise.reject(new Error('no sheets here'));
-    },
-  };
-  render(
-    <LocalizationProvider locale="ru">
-      <Host />
-    </LocalizationProvider>,
-  );
-  await screen.findByRole('main');
-  return opener;
-}
+const harness = async () => (await renderDialogHost()).opener;
 
 describe('showAppTimePicker', () => {
   it('gives the chosen time on the initial day with zero seconds', async () => {

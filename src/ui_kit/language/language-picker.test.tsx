@@ -1,15 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocale, parseLocaleTag } from '@/hydration';
-import { LocalizationProvider, supportedLocaleValueNames } from '@/l10n';
+import { supportedLocaleValueNames } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { ManualPreferredLocales } from '@/platform/testing';
-import type { DialogOpener } from '../dialog-opener';
 import { LanguagePicker, type LanguageChoice } from './LanguagePicker';
 import { LocaleChangeListener } from './LocaleChangeListener';
 import type { LocaleResolution } from './locale-resolution';
 import { filterLanguages, nativeLanguageNameOf, supportedLocaleNameList } from './supported-locale';
+import { renderDialogHost } from '../testing';
 
 beforeEach(resetLocalization);
 afterEach(cleanup);
@@ -38,38 +37,14 @@ async function opened(options: {
   locales?: readonly AppLocale[];
   locale?: string;
 }) {
-  let setContent: (node: ReactNode) => void = () => {};
-  let dismiss: () => void = () => {};
-  function Host() {
-    const [content, set] = useState<ReactNode>(null);
-    setContent = set;
-    return <main>{content}</main>;
-  }
-  const opener: Pick<DialogOpener, 'showDialog'> = {
-    showDialog<T>(renderContent: (close: (result?: T) => void) => ReactNode) {
-      return new Promise<T | undefined>((resolve) => {
-        const close = (result?: T) => {
-          act(() => setContent(null));
-          resolve(result);
-        };
-        dismiss = () => close();
-        act(() => setContent(renderContent(close)));
-      });
-    },
-  };
-  render(
-    <LocalizationProvider locale={options.locale ?? 'ru'}>
-      <Host />
-    </LocalizationProvider>,
-  );
-  await screen.findByRole('main');
+  const { opener, dismiss } = await renderDialogHost(options.locale ?? 'ru');
   const result: Promise<LanguageChoice | null> = LanguagePicker.show(opener, {
     selected: options.selected,
     locales: options.locales ?? offered,
     resolution: resolutionFor(options.preferred ?? [new AppLocale('ru')]),
   });
   await screen.findByRole('listbox');
-  return { result, dismiss: () => dismiss() };
+  return { result, dismiss };
 }
 
 const selectedRow = () => screen.getByRole('option', { selected: true });

@@ -1,9 +1,7 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StateSource } from '@/core';
 import type { PresetChoiceBlocOptions, SettingsState } from '@/hydration';
-import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import {
   PhysicalActivityPresetType,
@@ -13,8 +11,8 @@ import {
   type MeasureUnitType,
   type SyncedSettings,
 } from '@/storage';
-import type { SheetOpener } from './sheet-opener';
 import { showActivitySheet, showWeatherSheet } from './show-preset-sheets';
+import { renderDialogHost } from '../../testing';
 
 beforeEach(resetLocalization);
 afterEach(() => {
@@ -63,35 +61,7 @@ function services(unit: MeasureUnitType) {
   };
 }
 
-/** A stand-in for the navigator: shows one sheet and can dismiss it as the back action would. */
-async function harness() {
-  let setContent: (node: ReactNode) => void = () => {};
-  let dismiss: () => void = () => {};
-  function Host() {
-    const [content, set] = useState<ReactNode>(null);
-    setContent = set;
-    return <main>{content}</main>;
-  }
-  const opener: SheetOpener = {
-    showSheet<T>(renderContent: (close: (result?: T) => void) => ReactNode) {
-      return new Promise<T | undefined>((resolve) => {
-        const close = (result?: T) => {
-          act(() => setContent(null));
-          resolve(result);
-        };
-        dismiss = () => close();
-        act(() => setContent(renderContent(close)));
-      });
-    },
-  };
-  render(
-    <LocalizationProvider locale="en">
-      <Host />
-    </LocalizationProvider>,
-  );
-  await screen.findByRole('main');
-  return { opener, dismiss: () => dismiss() };
-}
+const harness = () => renderDialogHost('en');
 
 describe('weather sheet', () => {
   it('highlights the chosen kind and closes with a tapped one', async () => {

@@ -1,0 +1,1 @@
+export { renderDialogHost, type DialogHost } from './dialog-host';
