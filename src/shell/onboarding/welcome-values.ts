@@ -1,21 +1,12 @@
 import { roundHalfAwayFromZero } from '@/core';
-import type { MeasureUnitType, NotifyFrequency, SexType, WeightType } from '@/storage';
-import { KILOGRAMS_PER_POUND } from '@/storage';
+import type { MeasureUnitType, SexType, WeightType } from '@/storage';
+import { KILOGRAMS_PER_POUND, NotifyFrequency } from '@/storage';
 
 /** The measure units of the onboarding's choice, in their order. */
 export const WELCOME_MEASURE_UNITS: readonly MeasureUnitType[] = Object.freeze(['metric', 'pound']);
 
-/** The reminder frequencies of the onboarding's choice, in their order. */
-export const WELCOME_REMINDER_FREQUENCIES: readonly NotifyFrequency[] = Object.freeze([
-  'every10minutes',
-  'every30minutes',
-  'everyHour',
-  'everyHourAndHalf',
-  'every2Hours',
-  'every2HoursAndHalf',
-  'every3Hours',
-  'never',
-]);
+/** The reminder frequencies of the onboarding's choice: every one, in the enumeration's order. */
+export const WELCOME_REMINDER_FREQUENCIES: readonly NotifyFrequency[] = NotifyFrequency.values;
 
 export const WELCOME_SEXES: readonly SexType[] = Object.freeze(['man', 'woman']);
 
