@@ -103,17 +103,6 @@ export function homeIntakeOf(drink: Drink, value: number, type: VolumeType): Wat
   });
 }
 
-// The browser benchmarks time the first paint of today's figures once per page load.
-let homeDataMarked = false;
-
-function markHomeData(): void {
-  if (homeDataMarked) return;
-  homeDataMarked = true;
-  prefetchSheets();
-  if (typeof requestAnimationFrame !== 'function' || typeof performance === 'undefined') return;
-  requestAnimationFrame(() => performance.mark('home-data'));
-}
-
 // The sheets load on demand. Once today's figures show, they are fetched while the page is idle,
 // so that the first long press does not wait for them.
 const loadSheets = () => import('@/ui_kit/sheets');
@@ -122,6 +111,20 @@ function prefetchSheets(): void {
   const fetchSheets = () => void loadSheets().catch(() => undefined);
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchSheets, { timeout: 2000 });
   else setTimeout(fetchSheets, 0);
+}
+
+let homeDataShown = false;
+
+/**
+ * Once per page load, when today's figures first show: the sheets are prefetched, and the mark
+ * the browser benchmarks time is set on the next frame.
+ */
+function onHomeDataShown(): void {
+  if (homeDataShown) return;
+  homeDataShown = true;
+  prefetchSheets();
+  if (typeof requestAnimationFrame !== 'function' || typeof performance === 'undefined') return;
+  requestAnimationFrame(() => performance.mark('home-data'));
 }
 
 /** A choice the user dismissed or a page closed under the wait ends quietly; other failures surface. */
@@ -300,7 +303,7 @@ function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   });
 
   useEffect(() => {
-    if (figures !== null) markHomeData();
+    if (figures !== null) onHomeDataShown();
   }, [figures]);
 
   const addIfOpen = (event: HomeDefaultVolumeChanged | HomeWeatherChanged | HomeActivityChanged): void => {
