@@ -142,4 +142,3 @@ export * from './privacy';
 export * from './cleaner';
 export * from './language';
 export * from './choice';
-export { useDarkLook } from './use-dark-look';

@@ -14,7 +14,7 @@ import type { MeasureUnitType, PhysicalActivityPresetType, Volume, VolumePreset,
 import { PresetChoiceRow } from './PresetChoiceRow';
 import { activityLooks, weatherLooks, type PresetKindLook } from './preset-kinds';
 import { SavePresetOption, type PresetChoice } from './SavePresetOption';
-import { useDarkLook } from '../../use-dark-look';
+import { useDarkLook } from './use-dark-look';
 
 export interface PresetSheetProps<T extends string> {
   /** What the sheet's logic component is built from: the settings logic, the calculator, the synced settings. */
