@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNotificationsScope, useAppNotificationsBloc, type ForegroundSource } from './AppNotificationsScope';
@@ -35,9 +35,10 @@ describe('AppNotificationsScope', () => {
       </AppNotificationsScope>,
     );
     await screen.findByText('content');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    await waitFor(() => expect((bloc as AppNotificationsBloc | null)?.state).toBeInstanceOf(AppNotificationsRunning), {
+      timeout: 5000,
+    });
     const started = bloc as AppNotificationsBloc | null;
-    expect(started?.state).toBeInstanceOf(AppNotificationsRunning);
     const add = vi.spyOn(started as AppNotificationsBloc, 'add');
     act(() => listeners.forEach((listener) => listener()));
     expect(add.mock.calls.map(([event]) => event)).toEqual([new AppNotificationsActivated()]);

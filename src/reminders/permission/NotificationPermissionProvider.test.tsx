@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDateTime, systemClock } from '@/core';
@@ -90,8 +90,9 @@ describe('NotificationPermissionProvider', () => {
   it('with permission granted delivers the queued list after the grant at once', async () => {
     const { found } = await setUp('granted');
     await act(async () => found.prompt?.enqueueInfoList('intakeWaterRemind', [info('a')], 'Allow?'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(lists(found.notifications)).toEqual({ granted: true, types: ['intakeWaterRemind'] });
+    await waitFor(() => expect(lists(found.notifications)).toEqual({ granted: true, types: ['intakeWaterRemind'] }), {
+      timeout: 5000,
+    });
   });
 
   it('holds two lists while the prompt is open and delivers both once the user turns notifications on', async () => {
@@ -103,9 +104,13 @@ describe('NotificationPermissionProvider', () => {
     expect(await screen.findByText('Allow?')).toBeTruthy();
     expect(lists(found.notifications)).toEqual({ granted: false, types: [] });
     fireEvent.click(screen.getByRole('button', { name: /turn on/i }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(permissions.requests).toBe(1);
-    expect(lists(found.notifications)).toEqual({ granted: true, types: ['intakeWaterRemind', 'scheduledAlert'] });
+    await waitFor(
+      () => {
+        expect(permissions.requests).toBe(1);
+        expect(lists(found.notifications)).toEqual({ granted: true, types: ['intakeWaterRemind', 'scheduledAlert'] });
+      },
+      { timeout: 5000 },
+    );
   });
 
   it('"later" remembers the answer, drops the list and answers the request with false', async () => {
@@ -115,9 +120,13 @@ describe('NotificationPermissionProvider', () => {
       void found.prompt?.requestPermission('Allow?').then((value) => (answer = value));
     });
     fireEvent.click(await screen.findByRole('button', { name: /later/i }));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(answer).toBe(false);
-    expect(settings().isEnableOfferDeclined).toBe(true);
-    expect(screen.queryByRole('button')).toBeNull();
+    await waitFor(
+      () => {
+        expect(answer).toBe(false);
+        expect(settings().isEnableOfferDeclined).toBe(true);
+        expect(screen.queryByRole('button')).toBeNull();
+      },
+      { timeout: 5000 },
+    );
   });
 });
