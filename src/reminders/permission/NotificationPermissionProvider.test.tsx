@@ -76,6 +76,15 @@ async function setUp(status: NotificationPermissionStatus, answer: NotificationP
     </LocalizationProvider>,
   );
   await screen.findByText('home');
+  // The catalogs load outside the test's act scope, so the probe's effects and the prompt's
+  // subscriptions may still be pending when the text shows: wait for them and for the scope's logic.
+  await waitFor(
+    () => {
+      expect(found.prompt).not.toBeNull();
+      expect(lists(found.notifications)).not.toBeNull();
+    },
+    { timeout: 5000 },
+  );
   return { found, permissions, settings: () => settings };
 }
 
