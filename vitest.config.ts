@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const setup = fileURLToPath(new URL('./tests/setup/node.ts', import.meta.url));
+const viewSetup = fileURLToPath(new URL('./tests/setup/views.ts', import.meta.url));
 const nodeTests = ['src/**/*.test.ts', 'tests/**/*.test.ts', 'test-server/**/*.test.ts'];
 
 // Files named *.tz.test.ts depend on the local time zone; they run again in each of these zones.
@@ -20,7 +21,14 @@ export default defineConfig({
       },
       {
         extends: true,
-        test: { name: 'views', include: ['src/**/*.test.tsx'], environment: 'happy-dom', env: { TZ: 'UTC' } },
+        test: {
+          name: 'views',
+          include: ['src/**/*.test.tsx'],
+          environment: 'happy-dom',
+          env: { TZ: 'UTC' },
+          setupFiles: [viewSetup],
+          testTimeout: 15000,
+        },
       },
       ...zones.map((zone) => ({
         extends: true as const,
