@@ -1,25 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core';
-import { ManualClock } from '@/core/testing';
 import { DailyNormStarted } from '@/hydration';
 import { LocalizationProvider } from '@/l10n';
 import { NotificationsSettings, ReminderSettingsLoaded } from '@/reminders';
 import { Drink } from '@/storage';
-import {
-  createMemorySqlDriver,
-  createNativeChannels,
-  FakeDeviceInfo,
-  FixedPlatformInfo,
-  FixedScreenView,
-  ManualNotificationPermissions,
-  ManualRemoteConfig,
-  MemoryDirectories,
-  RecordingAnalytics,
-  RecordingCrashReporter,
-  RecordingShareSheet,
-  ScriptedNativeBridge,
-} from '@/platform/testing';
+import { ManualNotificationPermissions, RecordingAnalytics } from '@/platform/testing';
 import { DialogOpenerProvider } from '@/ui_kit';
 import { AnalyticsHostState } from '../analytics';
 import { createProductionConfig } from '../config/app-config';
@@ -29,6 +15,7 @@ import { registerServices, registerTables } from '../registration/register-servi
 import { RootServicesContext } from '../root/root-context';
 import { RootServices } from '../root/root-services';
 import { StartRouteSettingsLoaded } from '../start-route';
+import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
 import { AppTheme, ThemeStyleScope } from '../theme';
 import { homeIntakeOf, HomeNotificationsScope, HomePage, type HomeNotificationsValue } from './HomePage';
 
@@ -36,26 +23,15 @@ afterEach(cleanup);
 
 /** The root services of a fresh installation over an in-memory database, past the start flow. */
 function freshServices(): RootServices {
-  const clock = new ManualClock(new Date(2024, 4, 15, 12, 0));
-  const crashReporter = new RecordingCrashReporter();
-  const platform = {
-    sqlDriver: createMemorySqlDriver(),
-    crashReporter,
-    clock,
-    platformInfo: new FixedPlatformInfo('web'),
-    remoteConfig: new ManualRemoteConfig(clock),
-    deviceInfo: new FakeDeviceInfo(),
-    screen: new FixedScreenView(),
-    directories: new MemoryDirectories(),
-    shareSheet: new RecordingShareSheet(),
-  };
+  const platform = memoryRegistrationPlatform();
+  const { clock, crashReporter } = platform;
   const locator = new ServiceLocator();
   registerServices(locator, {
     config: createProductionConfig('backend.example.org'),
     crashReporterScope: null,
     analyticsHost: new AnalyticsHostState(new RecordingAnalytics(), crashReporter),
     platform,
-    channels: () => createNativeChannels(new ScriptedNativeBridge(), { onUncaughtError: () => undefined }),
+    channels: scriptedChannels,
   });
   registerTables(locator, { clock, crashReporter });
   const services = new RootServices({

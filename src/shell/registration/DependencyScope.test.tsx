@@ -1,43 +1,19 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StateError, type ServiceLocator } from '@/core';
-import { ManualClock } from '@/core/testing';
 import type { HydrationDatabase } from '@/storage';
-import {
-  createMemorySqlDriver,
-  createNativeChannels,
-  FakeDeviceInfo,
-  FixedPlatformInfo,
-  FixedScreenView,
-  ManualRemoteConfig,
-  MemoryDirectories,
-  RecordingAnalytics,
-  RecordingCrashReporter,
-  RecordingShareSheet,
-  ScriptedNativeBridge,
-} from '@/platform/testing';
+import { RecordingAnalytics } from '@/platform/testing';
 import { AnalyticsHost } from '../analytics/AnalyticsHost';
 import { createProductionConfig } from '../config/app-config';
 import { AppConfigScope } from '../config/AppConfigScope';
 import { DependencyRegistry } from './dependency-registry';
 import { DependencyScope, useServiceLocator } from './DependencyScope';
-import type { RegistrationPlatform } from './register-services';
 import { ServiceKeys } from './service-keys';
+import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
 
-const clock = new ManualClock(new Date(2024, 4, 15, 12));
-const crashReporter = new RecordingCrashReporter();
-const platform: RegistrationPlatform = {
-  sqlDriver: createMemorySqlDriver(),
-  crashReporter,
-  clock,
-  platformInfo: new FixedPlatformInfo('web'),
-  remoteConfig: new ManualRemoteConfig(clock),
-  deviceInfo: new FakeDeviceInfo(),
-  screen: new FixedScreenView(),
-  directories: new MemoryDirectories(),
-  shareSheet: new RecordingShareSheet(),
-};
-const channels = () => createNativeChannels(new ScriptedNativeBridge(), { onUncaughtError: () => undefined });
+const platform = memoryRegistrationPlatform();
+const { crashReporter } = platform;
+const channels = scriptedChannels;
 const analytics = new RecordingAnalytics();
 
 function Probe({ probe }: { probe: (locator: ServiceLocator) => void }) {

@@ -1,25 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator, StateError, type ServiceKey } from '@/core';
-import { ManualClock } from '@/core/testing';
 import { AppLocale } from '@/hydration';
-import {
-  createMemorySqlDriver,
-  createNativeChannels,
-  FakeDeviceInfo,
-  FixedPlatformInfo,
-  FixedScreenView,
-  ManualRemoteConfig,
-  MemoryDirectories,
-  RecordingAnalytics,
-  RecordingCrashReporter,
-  RecordingShareSheet,
-  ScriptedNativeBridge,
-} from '@/platform/testing';
+import { FixedScreenView, RecordingAnalytics } from '@/platform/testing';
 import { AnalyticsHostState } from '../analytics/analytics-host-state';
 import { createProductionConfig } from '../config/app-config';
 import { DependencyRegistry } from './dependency-registry';
 import { registerOnce, registerServices, registerTables, type ServiceRegistrationDeps } from './register-services';
 import { ServiceKeys as K } from './service-keys';
+import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
 
 /** Keeps the names of the registered keys in their order. */
 class RecordingLocator extends ServiceLocator {
@@ -37,24 +25,13 @@ class RecordingLocator extends ServiceLocator {
 }
 
 function deps(): ServiceRegistrationDeps {
-  const clock = new ManualClock(new Date(2024, 4, 15, 12));
-  const crashReporter = new RecordingCrashReporter();
+  const platform = memoryRegistrationPlatform();
   return {
     config: createProductionConfig('backend.example.org'),
     crashReporterScope: null,
-    analyticsHost: new AnalyticsHostState(new RecordingAnalytics(), crashReporter),
-    platform: {
-      sqlDriver: createMemorySqlDriver(),
-      crashReporter,
-      clock,
-      platformInfo: new FixedPlatformInfo('web'),
-      remoteConfig: new ManualRemoteConfig(clock),
-      deviceInfo: new FakeDeviceInfo(),
-      screen: new FixedScreenView(),
-      directories: new MemoryDirectories(),
-      shareSheet: new RecordingShareSheet(),
-    },
-    channels: () => createNativeChannels(new ScriptedNativeBridge(), { onUncaughtError: () => undefined }),
+    analyticsHost: new AnalyticsHostState(new RecordingAnalytics(), platform.crashReporter),
+    platform,
+    channels: scriptedChannels,
   };
 }
 

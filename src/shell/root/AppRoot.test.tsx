@@ -1,20 +1,11 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '@/core/testing';
+import type { ManualClock } from '@/core/testing';
 import {
   createMemorySqlDriver,
-  createNativeChannels,
-  FakeDeviceInfo,
-  FixedPlatformInfo,
-  FixedScreenView,
   ManualAppearance,
   ManualPreferredLocales,
-  ManualRemoteConfig,
-  MemoryDirectories,
   RecordingAnalytics,
-  RecordingCrashReporter,
-  RecordingShareSheet,
-  ScriptedNativeBridge,
 } from '@/platform/testing';
 import { SqlError, type Platform, type SqlConnection, type SqlDriver } from '@/platform';
 import { AnalyticsHost } from '../analytics/AnalyticsHost';
@@ -26,26 +17,15 @@ import { ServiceKeys } from '../registration/service-keys';
 import { AppRoot, AppRootKeys } from './AppRoot';
 import { RestartScope, useRestartApp } from './RestartScope';
 import type { RootServices } from './root-services';
+import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
 
 afterEach(cleanup);
 
 const FIRST_TIP = 'Drinking sufficient water can help to combat headaches';
 const SECOND_TIP = 'The average person drinks 35 tons of water in their life';
 
-function testPlatform(sqlDriver: SqlDriver = createMemorySqlDriver()): Platform & { clock: ManualClock } {
-  const clock = new ManualClock(new Date(2024, 4, 15, 12));
-  return {
-    sqlDriver,
-    crashReporter: new RecordingCrashReporter(),
-    clock,
-    platformInfo: new FixedPlatformInfo('web'),
-    analytics: new RecordingAnalytics(),
-    remoteConfig: new ManualRemoteConfig(clock),
-    deviceInfo: new FakeDeviceInfo(),
-    screen: new FixedScreenView(),
-    directories: new MemoryDirectories(),
-    shareSheet: new RecordingShareSheet(),
-  };
+function testPlatform(sqlDriver?: SqlDriver): Platform & { clock: ManualClock } {
+  return { ...memoryRegistrationPlatform(sqlDriver), analytics: new RecordingAnalytics() };
 }
 
 /** A driver whose open connections can be closed from outside, as when the page's tab is closed. */
@@ -90,11 +70,7 @@ function renderRoot(
       <AnalyticsHost analytics={platform.analytics} crashReporter={platform.crashReporter}>
         <RestartScope registry={registry}>
           <RestartButton registry={registry} />
-          <DependencyScope
-            platform={platform}
-            registry={registry}
-            channels={() => createNativeChannels(new ScriptedNativeBridge(), { onUncaughtError: () => undefined })}
-          >
+          <DependencyScope platform={platform} registry={registry} channels={scriptedChannels}>
             <AppRoot
               platform={{
                 ...platform,

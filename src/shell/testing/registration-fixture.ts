@@ -1,0 +1,40 @@
+import { ManualClock } from '@/core/testing';
+import type { SqlDriver } from '@/platform';
+import {
+  createMemorySqlDriver,
+  createNativeChannels,
+  FakeDeviceInfo,
+  FixedPlatformInfo,
+  FixedScreenView,
+  ManualRemoteConfig,
+  MemoryDirectories,
+  RecordingCrashReporter,
+  RecordingShareSheet,
+  ScriptedNativeBridge,
+} from '@/platform/testing';
+import type { RegistrationChannels, RegistrationPlatform } from '../registration/register-services';
+
+/**
+ * What the service registration takes from the platform, as a web device over an in-memory database
+ * (or the given driver), on a clock stopped at 15 May 2024, noon.
+ */
+export function memoryRegistrationPlatform(
+  sqlDriver: SqlDriver = createMemorySqlDriver(),
+): RegistrationPlatform & { readonly clock: ManualClock; readonly crashReporter: RecordingCrashReporter } {
+  const clock = new ManualClock(new Date(2024, 4, 15, 12));
+  return {
+    sqlDriver,
+    crashReporter: new RecordingCrashReporter(),
+    clock,
+    platformInfo: new FixedPlatformInfo('web'),
+    remoteConfig: new ManualRemoteConfig(clock),
+    deviceInfo: new FakeDeviceInfo(),
+    screen: new FixedScreenView(),
+    directories: new MemoryDirectories(),
+    shareSheet: new RecordingShareSheet(),
+  };
+}
+
+/** The native channels over a bridge that answers nothing; uncaught channel errors are dropped. */
+export const scriptedChannels = (): RegistrationChannels =>
+  createNativeChannels(new ScriptedNativeBridge(), { onUncaughtError: () => undefined });
