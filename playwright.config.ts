@@ -1,7 +1,11 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './tools/chromium-path';
 
-const port = 4173;
+// The end-to-end app gets a port of its own, never the 4173 of `npm start`, and a build folder of its
+// own, so that a production build left running is neither tested nor replaced. `E2E_PORT` moves it;
+// `E2E_REUSE_SERVER=1` asks to test a server that is already running there.
+const port = Number(process.env.E2E_PORT ?? 4183);
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -27,9 +31,9 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --mode e2e && npx vite preview --mode e2e --host 127.0.0.1 --port ${port} --strictPort`,
+    command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 180_000,
   },
 });
