@@ -93,6 +93,7 @@ export {
   ThemeLocalizationsDelegate,
   UiKitLocalizationsDelegate,
 } from './holders/delegates';
+export { DocumentLanguage } from './holders/DocumentLanguage';
 export {
   LocalizationProvider,
   LocalizationScopeProvider,

@@ -2,7 +2,7 @@ import { useDeferredValue, useEffect, useLayoutEffect, useState, type ReactNode 
 import { useBlocState, type Clock } from '@/core';
 import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
 import type { ThemeMode } from '@/storage';
-import { LocalizationProvider, localizationsDelegates } from '@/l10n';
+import { DocumentLanguage, LocalizationProvider, localizationsDelegates } from '@/l10n';
 import type {
   AppDirectories,
   CrashReporter,
@@ -222,6 +222,7 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
           delegates={localizationsDelegates}
           onError={(error) => void platform.crashReporter.recordError(error).catch(() => undefined)}
         >
+          <DocumentLanguage />
           {content}
         </LocalizationProvider>
       </ThemeStyleScope>
