@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { COMMON_CATALOG_CODES } from '../../lookup/catalog-module';
 import { loadUiKitCatalog, uiKitCatalogCodes, uiKitMessageKeys } from './index';
 import en from './messages_en';
 import ru from './messages_ru';
@@ -13,11 +14,11 @@ describe('ui kit catalogs', () => {
     expect(Object.keys(ru)).toEqual(sorted);
   });
 
-  it('load English and Russian by their exact codes and nothing else', async () => {
-    expect(uiKitCatalogCodes).toEqual(['en', 'ru']);
+  it('load each of their codes, English and Russian among them, by the exact code and nothing else', async () => {
+    expect(uiKitCatalogCodes).toEqual([...COMMON_CATALOG_CODES]);
     expect((await loadUiKitCatalog('en'))?.default).toBe(en);
     expect((await loadUiKitCatalog('ru'))?.default).toBe(ru);
-    for (const code of ['de', 'en_GB', 'EN', 'pt', '', '__proto__', 'constructor']) {
+    for (const code of ['de_AT', 'en_GB', 'EN', 'pt', '', '__proto__', 'constructor']) {
       expect(loadUiKitCatalog(code)).toBeUndefined();
     }
   });
