@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { COMMON_CATALOG_CODES } from '../../lookup/catalog-module';
 import { loadPrivacyLinkCatalog, privacyLinkCatalogCodes, privacyLinkMessageKeys } from './index';
 import en from './messages_en';
 import ru from './messages_ru';
@@ -12,8 +13,8 @@ describe('privacy link catalogs', () => {
     expect(ru.linkLabel).toBe('Политика конфиденциальности');
   });
 
-  it('load English and Russian by their exact codes and nothing else', async () => {
-    expect(privacyLinkCatalogCodes).toEqual(['en', 'ru']);
+  it('load each of their codes, English and Russian among them, by the exact code and nothing else', async () => {
+    expect(privacyLinkCatalogCodes).toEqual([...COMMON_CATALOG_CODES]);
     expect((await loadPrivacyLinkCatalog('en'))?.default).toBe(en);
     expect((await loadPrivacyLinkCatalog('ru'))?.default).toBe(ru);
     for (const code of ['en_GB', 'ru_RU', 'pt', 'hasOwnProperty']) {

@@ -1,0 +1,8 @@
+import type { Catalog } from '../../catalog-types';
+import type { PrivacyLinkMessages } from './keys';
+
+const messages: Catalog<PrivacyLinkMessages> = {
+  linkLabel: 'Politique de confidentialité',
+};
+
+export default messages;
