@@ -48,6 +48,14 @@ export const rateAppMessageKeys = [
   'rateTitle',
 ] as const;
 
+/**
+ * The keys that a locale's catalog lacks on purpose, by locale code: the lookup answers them from the
+ * English catalog. Every other catalog holds every key.
+ */
+export const rateAppMissingKeys: ReadonlyMap<string, readonly (typeof rateAppMessageKeys)[number][]> = new Map([
+  ['pt_BR', ['begRateAppWithAdsIntroText']],
+]);
+
 type SameKeys<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 // The key list names exactly the members of the messages interface.
 const _keysMatch: SameKeys<(typeof rateAppMessageKeys)[number], keyof RateAppMessages> = true;

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { COMMON_CATALOG_CODES } from '../../lookup/catalog-module';
 import { loadRateAppCatalog, rateAppCatalogCodes, rateAppMessageKeys } from './index';
 import en from './messages_en';
 import ru from './messages_ru';
+
+// The common codes and Portuguese, in code-unit order.
+const CODES = [...COMMON_CATALOG_CODES, 'pt'].sort();
 
 describe('rate-the-app catalogs', () => {
   it('hold every key of the module in code-unit order, the two forms first', () => {
@@ -12,11 +16,12 @@ describe('rate-the-app catalogs', () => {
     expect(Object.keys(ru)).toEqual(sorted);
   });
 
-  it('load English and Russian by their exact codes and nothing else', async () => {
-    expect(rateAppCatalogCodes).toEqual(['en', 'ru']);
+  it('load each of their codes, English and Russian among them, by the exact code and nothing else', async () => {
+    expect(rateAppCatalogCodes).toEqual(CODES);
     expect((await loadRateAppCatalog('en'))?.default).toBe(en);
     expect((await loadRateAppCatalog('ru'))?.default).toBe(ru);
-    expect(loadRateAppCatalog('pt')).toBeUndefined();
+    expect(loadRateAppCatalog('pt_PT')).toBeUndefined();
+    expect(loadRateAppCatalog('pt_br')).toBeUndefined();
   });
 
   it.each([
