@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { COMMON_CATALOG_CODES } from '../../lookup/catalog-module';
 import { loadShareCatalog, shareCatalogCodes, shareMessageKeys } from './index';
 import en from './messages_en';
 import ru from './messages_ru';
@@ -12,8 +13,8 @@ describe('share catalogs', () => {
     expect(Object.keys(ru)).toEqual([...shareMessageKeys]);
   });
 
-  it('load English and Russian by their exact codes and nothing else', async () => {
-    expect(shareCatalogCodes).toEqual(['en', 'ru']);
+  it('load each of their codes, English and Russian among them, by the exact code and nothing else', async () => {
+    expect(shareCatalogCodes).toEqual([...COMMON_CATALOG_CODES]);
     expect((await loadShareCatalog('en'))?.default).toBe(en);
     expect((await loadShareCatalog('ru'))?.default).toBe(ru);
     expect(loadShareCatalog('zh_HK')).toBeUndefined();

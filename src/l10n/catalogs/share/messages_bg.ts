@@ -1,0 +1,9 @@
+import { plain, type Catalog } from '../../catalog-types';
+import type { ShareAppMessages } from './keys';
+
+const messages: Catalog<ShareAppMessages> = {
+  _getShareAppText: (appName, links) => `Използвам ${plain(appName)} и много ми харесва. Опитай и ти!${plain(links)}`,
+  shareAppButton: 'Сподели с приятели',
+};
+
+export default messages;

@@ -1,0 +1,10 @@
+import { plain, type Catalog } from '../../catalog-types';
+import type { ShareAppMessages } from './keys';
+
+const messages: Catalog<ShareAppMessages> = {
+  _getShareAppText: (appName, links) =>
+    `Χρησιμοποιώ το ${plain(appName)} και μου αρέσει πολύ. Δοκιμάστε το και εσείς, επίσης! ${plain(links)}`,
+  shareAppButton: 'Μοιράσου με φίλους',
+};
+
+export default messages;

@@ -1,0 +1,10 @@
+import { plain, type Catalog } from '../../catalog-types';
+import type { ShareAppMessages } from './keys';
+
+const messages: Catalog<ShareAppMessages> = {
+  _getShareAppText: (appName, links) =>
+    `من از ${plain(appName)} استفاده می کردم و واقعاً آن را دوست دارم. شما هم باید آن را امتحان کنید! ${plain(links)}`,
+  shareAppButton: 'با دوستان به اشتراک گذاشتن',
+};
+
+export default messages;

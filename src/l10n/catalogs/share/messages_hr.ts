@@ -1,0 +1,10 @@
+import { plain, type Catalog } from '../../catalog-types';
+import type { ShareAppMessages } from './keys';
+
+const messages: Catalog<ShareAppMessages> = {
+  _getShareAppText: (appName, links) =>
+    `Koristim ${plain(appName)} i stvarno mi se sviđa. I vi biste to trebali isprobati!${plain(links)}`,
+  shareAppButton: 'Podijeli s prijateljima',
+};
+
+export default messages;

@@ -1,0 +1,10 @@
+import { plain, type Catalog } from '../../catalog-types';
+import type { ShareAppMessages } from './keys';
+
+const messages: Catalog<ShareAppMessages> = {
+  _getShareAppText: (appName, links) =>
+    `Az ${plain(appName)} alkalmazást használtam, és nagyon tetszik. Te is próbáld ki! ${plain(links)}`,
+  shareAppButton: 'Oszd meg a barátaiddal',
+};
+
+export default messages;

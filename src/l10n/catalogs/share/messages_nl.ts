@@ -1,0 +1,10 @@
+import { plain, type Catalog } from '../../catalog-types';
+import type { ShareAppMessages } from './keys';
+
+const messages: Catalog<ShareAppMessages> = {
+  _getShareAppText: (appName, links) =>
+    `Ik gebruik ${plain(appName)} en ik vind het echt handig. Moet je ook proberen!${plain(links)}`,
+  shareAppButton: 'Delen met vrienden',
+};
+
+export default messages;

@@ -1,0 +1,10 @@
+import { plain, type Catalog } from '../../catalog-types';
+import type { ShareAppMessages } from './keys';
+
+const messages: Catalog<ShareAppMessages> = {
+  _getShareAppText: (appName, links) =>
+    `Eu estou usando o ${plain(appName)} e gostando muito. Experimente também!${plain(links)}`,
+  shareAppButton: 'Compartilhar com amigos',
+};
+
+export default messages;

@@ -1,0 +1,10 @@
+import { plain, type Catalog } from '../../catalog-types';
+import type { ShareAppMessages } from './keys';
+
+const messages: Catalog<ShareAppMessages> = {
+  _getShareAppText: (appName, links) =>
+    `Я використовую ${plain(appName)}, і мені це дуже подобається. Спробуйте і ви!${plain(links)}`,
+  shareAppButton: 'Поділися з друзями',
+};
+
+export default messages;

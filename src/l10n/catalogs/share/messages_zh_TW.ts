@@ -1,0 +1,10 @@
+import { plain, type Catalog } from '../../catalog-types';
+import type { ShareAppMessages } from './keys';
+
+const messages: Catalog<ShareAppMessages> = {
+  _getShareAppText: (appName, links) =>
+    `我已經使用《${plain(appName)}》一段時間了，真的很喜歡。你也該試用看看！${plain(links)}`,
+  shareAppButton: '分享給朋友',
+};
+
+export default messages;
