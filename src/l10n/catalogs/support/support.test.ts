@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { COMMON_CATALOG_CODES } from '../../lookup/catalog-module';
 import { loadSupportCatalog, supportCatalogCodes, supportMessageKeys } from './index';
 import en from './messages_en';
 import ru from './messages_ru';
+
+// The common codes and Portuguese, in code-unit order.
+const CODES = [...COMMON_CATALOG_CODES, 'pt'].sort();
 
 describe('support form catalogs', () => {
   it('hold every key of the module in code-unit order', () => {
@@ -11,12 +15,12 @@ describe('support form catalogs', () => {
     expect(Object.keys(ru)).toEqual(sorted);
   });
 
-  it('load English and Russian by their exact codes and nothing else', async () => {
-    expect(supportCatalogCodes).toEqual(['en', 'ru']);
+  it('load each of their codes, English and Russian among them, by the exact code and nothing else', async () => {
+    expect(supportCatalogCodes).toEqual(CODES);
     expect((await loadSupportCatalog('en'))?.default).toBe(en);
     expect((await loadSupportCatalog('ru'))?.default).toBe(ru);
-    expect(loadSupportCatalog('pt')).toBeUndefined();
-    expect(loadSupportCatalog('pt_BR')).toBeUndefined();
+    expect(loadSupportCatalog('pt_PT')).toBeUndefined();
+    expect(loadSupportCatalog('pt_br')).toBeUndefined();
   });
 
   it('break the sent-page message into two lines', () => {
