@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { COMMON_CATALOG_CODES } from '../../lookup/catalog-module';
 import { loadThemeCatalog, themeCatalogCodes, themeMessageKeys } from './index';
 import en from './messages_en';
 import ru from './messages_ru';
@@ -11,8 +12,8 @@ describe('theme catalogs', () => {
     expect(Object.keys(ru)).toEqual(sorted);
   });
 
-  it('load English and Russian by their exact codes and nothing else', async () => {
-    expect(themeCatalogCodes).toEqual(['en', 'ru']);
+  it('load each of their codes, English and Russian among them, by the exact code and nothing else', async () => {
+    expect(themeCatalogCodes).toEqual([...COMMON_CATALOG_CODES]);
     expect((await loadThemeCatalog('en'))?.default).toBe(en);
     expect((await loadThemeCatalog('ru'))?.default).toBe(ru);
     expect(loadThemeCatalog('zh')).toBeUndefined();
