@@ -3,8 +3,9 @@
  * - the module's key list is its messages interface's members, in code-unit order;
  * - the module has a catalog for each of its locale codes (the common 36, and "pt" for the rate-app
  *   and support texts), and its loader answers exactly those;
- * - each catalog has exactly the module's keys in code-unit order: English always, another locale
- *   may lack keys only when its file is a `PartialCatalog` and keys.ts names the locale code in quotes;
+ * - each catalog has exactly the module's keys in code-unit order, less the keys that the module
+ *   declares missing for that code (`<module>MissingKeys`, code → keys); English lacks none, and a
+ *   catalog that lacks keys is typed as a `PartialCatalog`;
  * - a plain message is a text, a parameterised one a function taking the number of arguments its
  *   interface member declares (`fn.length`), and each catalog reads into the lookup's catalog.
  */
@@ -57,7 +58,19 @@ const modules = Object.entries(fronts).map(([path, front]) => {
   return { folder, front, keySource, files };
 });
 
-const COMPLETE_MODULES = new Set(['ads', 'data_cleaner', 'date_range', 'language_picker', 'notifications']);
+const COMPLETE_MODULES = new Set([
+  'ads',
+  'data_cleaner',
+  'date_range',
+  'language_picker',
+  'notifications',
+  'privacy_link',
+  'rate_app',
+  'share',
+  'support',
+  'theme',
+  'ui_kit',
+]);
 
 describe('the catalog modules', () => {
   it('are there', () => {
@@ -70,6 +83,7 @@ describe('the catalog modules', () => {
     const codes = exportEndingWith(front, 'CatalogCodes') as readonly string[];
     const load = Object.entries(front).find(([name]) => /^load\w+Catalog$/.test(name))?.[1] as
       ((code: string) => Promise<{ default: object }> | undefined) | undefined;
+    const missing = (exportEndingWith(front, 'MissingKeys') ?? new Map()) as ReadonlyMap<string, readonly string[]>;
     const expectedCodes = codeUnitOrder([...COMMON_CATALOG_CODES, ...(CODES_WITH_PT.has(folder) ? ['pt'] : [])]);
 
     it('lists the members of its messages interface, in code-unit order', () => {
@@ -89,16 +103,21 @@ describe('the catalog modules', () => {
       for (const code of ['pt_br', 'en_US', 'zh', 'fallback', '']) expect(load?.(code)).toBeUndefined();
     });
 
+    it('declares missing keys only for its own codes and keys, never for English', () => {
+      for (const [code, lacking] of missing) {
+        expect({ code, known: codes.includes(code) }).toEqual({ code, known: code !== 'en' });
+        expect(keys).toEqual(expect.arrayContaining([...lacking]));
+        expect(lacking.length).toBeGreaterThan(0);
+      }
+    });
+
     it.each(files)('$code has the module’s keys in order, each in its form', ({ file, code }) => {
       const catalog = catalogs[file] ?? {};
       const present = Object.keys(catalog);
-      const mayLack =
-        code !== 'en' &&
-        (catalogSources[file] ?? '').includes('PartialCatalog<') &&
-        new RegExp(`['"\`]${code}['"\`]`).test(keySource);
-      if (mayLack) expect(keys).toEqual(expect.arrayContaining(present));
-      else expect(present).toEqual([...keys]);
+      const lacking = missing.get(code) ?? [];
+      expect(present).toEqual(keys.filter((key) => !lacking.includes(key)));
       expect(present).toEqual(codeUnitOrder(present));
+      if (lacking.length > 0) expect(catalogSources[file]).toContain('PartialCatalog<');
 
       for (const [key, message] of Object.entries(catalog) as [string, unknown][]) {
         const arity = arities.get(key);
