@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import arTexts from '../src/l10n/catalogs/ui_kit/messages_ar';
+import elTexts from '../src/l10n/catalogs/ui_kit/messages_el';
 
 // The kit's dialogs and sheets inside the root navigator, in the light and the dark look and laid
 // out right to left: each one is driven by touch and by keys, named for assistive technology, takes
@@ -248,5 +250,32 @@ for (const look of looks) {
         await expectClosed(page, opener, `${sheet.key}: dismissed`);
       });
     }
+  });
+}
+
+// The kit's own texts in the language that the address names, with the writing direction of that
+// language unless the address sets one; the expected labels come from the catalogs the page loads.
+for (const language of [
+  { locale: 'ar', query: '', texts: arTexts, dir: 'rtl' },
+  { locale: 'el', query: '', texts: elTexts, dir: 'ltr' },
+  { locale: 'ar', query: '&dir=ltr', texts: arTexts, dir: 'ltr' },
+] as const) {
+  test(`in ${language.locale}${language.query} the confirm dialog's buttons read upper-cased, laid out ${language.dir}`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`/tests/browser/ui-kit.html?locale=${language.locale}${language.query}`);
+    await expect(page.locator('html')).toHaveAttribute('lang', language.locale);
+    await expect(page.locator('html')).toHaveAttribute('dir', language.dir);
+    expect(await page.locator('main').evaluate((main) => getComputedStyle(main).direction)).toBe(language.dir);
+
+    const { opener, dialog } = await openDialog(page, 'Confirm dialog', 'Confirm');
+    const cancel = language.texts.buttonCancel.toUpperCase();
+    const ok = language.texts.buttonOk.toUpperCase();
+    await expect(dialog.getByRole('button')).toHaveText([cancel, ok]);
+    await dialog.getByRole('button', { name: ok, exact: true }).tap();
+    await expectClosed(page, opener, 'confirm: true');
+    expect(errors).toEqual([]);
   });
 }
