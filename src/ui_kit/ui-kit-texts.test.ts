@@ -19,7 +19,7 @@ describe('uiKitTexts', () => {
 
   it('falls back to English where the language has no kit catalog', async () => {
     await UiKitLocalizations.load('en');
-    const texts = uiKitTexts(await UiKitLocalizations.load('de'));
+    const texts = uiKitTexts(await UiKitLocalizations.load('pt'));
     expect(texts.buttonContinue).toBe('Continue');
   });
 
