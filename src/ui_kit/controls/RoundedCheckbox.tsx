@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { builtInCheckboxStyle, checkboxColors } from './control-styles';
 import styles from './Controls.module.css';
 import { SvgIcon } from './SvgIcon';
-import { useUiKitStyles } from './theme-styles';
-import { cssArgb } from './ui-color';
+import { useUiKitStyles } from '../theme-styles';
+import { cssArgb } from '../ui-color';
 
 export interface RoundedCheckboxProps {
   /** The accessible name. */

@@ -1,5 +1,5 @@
 import { roundHalfAwayFromZero } from '@/core';
-import type { ArgbColor } from './ui-color';
+import type { ArgbColor } from '../ui-color';
 
 /** The rounded checkbox's look. */
 export interface CheckboxStyle {

@@ -1,5 +1,5 @@
 import type { ColorChoice } from './button-styles';
-import { cssArgb } from './ui-color';
+import { cssArgb } from '../ui-color';
 
 /** The CSS text of a chosen colour. */
 export function cssOfChoice(choice: ColorChoice): string {

@@ -1,11 +1,11 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { UiKitLocalizations, useLocalizations } from '@/l10n';
-import type { DialogOpener } from './dialog-opener';
+import type { DialogOpener } from '../dialogs/dialog-opener';
 import type { WheelTextStyle } from './ValueWheel';
 import { WheelTimePicker } from './WheelTimePicker';
 import styles from './WheelTimePicker.module.css';
 
-export type { DialogOpener } from './dialog-opener';
+export type { DialogOpener } from '../dialogs/dialog-opener';
 
 export interface WheelTimePickerDialogProps {
   readonly initial: Date;

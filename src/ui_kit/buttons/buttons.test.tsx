@@ -6,7 +6,7 @@ import { AddEntryButton, CircleIconButton, ConfirmCircleButton } from './CircleI
 import { DestructiveButton } from './DestructiveButton';
 import { PillButton } from './PillButton';
 import { ActionTextButton, StyledTextButton } from './StyledTextButton';
-import { UiKitStylesProvider } from './theme-styles';
+import { UiKitStylesProvider } from '../theme-styles';
 
 afterEach(cleanup);
 

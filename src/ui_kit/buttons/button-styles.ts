@@ -1,4 +1,4 @@
-import { insets, type ArgbColor, type Insets } from './ui-color';
+import { insets, type ArgbColor, type Insets } from '../ui-color';
 
 /** The brand blue of the kit's buttons. */
 export const BUTTON_BLUE: ArgbColor = 0xff1ea0e9;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { SvgIcon } from '../SvgIcon';
+import { SvgIcon } from './SvgIcon';
 import { cssArgb, type ArgbColor } from '../ui-color';
 import styles from './AppControls.module.css';
 

@@ -14,8 +14,8 @@ import {
   sampleDayOfWeekday,
   weekdayHeaderOrder,
 } from './month-grid';
-import { PageArrowButton } from './PageArrowButton';
-import { cssArgb } from './ui-color';
+import { PageArrowButton } from '../controls/PageArrowButton';
+import { cssArgb } from '../ui-color';
 
 /** The date texts the calendar shows; the shell hands in the application's own formats. */
 export interface CalendarTexts {

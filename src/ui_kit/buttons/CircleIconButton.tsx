@@ -1,6 +1,6 @@
 import styles from './Buttons.module.css';
-import { SvgIcon } from './SvgIcon';
-import { cssArgb, type ArgbColor } from './ui-color';
+import { SvgIcon } from '../controls/SvgIcon';
+import { cssArgb, type ArgbColor } from '../ui-color';
 
 export interface CircleIconButtonProps {
   /** The accessible name of the button. */

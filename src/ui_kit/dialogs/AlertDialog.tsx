@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import styles from './Dialogs.module.css';
 import { alertLayout, type DialogStyle } from './dialog-style';
-import { cssPadding, type Insets } from './ui-color';
+import { cssPadding, type Insets } from '../ui-color';
 import type { TextAlign } from './dialog-style';
 
 const FOCUSABLE =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { alertLayout, appDialogStyle, builtInDialogStyle } from './dialog-style';
-import { insets } from './ui-color';
+import { insets } from '../ui-color';
 
 describe('alertLayout', () => {
   it.each([

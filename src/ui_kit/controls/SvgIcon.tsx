@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssArgb, withOpacityFactor, type ArgbColor } from './ui-color';
+import { cssArgb, withOpacityFactor, type ArgbColor } from '../ui-color';
 
 // Every picture under assets/ is a file of its own with a hashed address (never inlined into the
 // code); only the addresses are in the code, and a picture loads when it is first shown.

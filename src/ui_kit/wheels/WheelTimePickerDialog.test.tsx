@@ -2,7 +2,7 @@ import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetLocalization } from '@/l10n/testing';
 import { showWheelTimePicker } from './WheelTimePickerDialog';
-import { renderDialogHost } from './testing';
+import { renderDialogHost } from '../testing';
 
 beforeEach(resetLocalization);
 afterEach(cleanup);

@@ -12,7 +12,7 @@ import {
 } from '@/l10n';
 import { CalendarView } from './CalendarView';
 import { showMonthCalendarDialog } from './MonthCalendarDialog';
-import type { DialogOpener } from './dialog-opener';
+import type { DialogOpener } from '../dialogs/dialog-opener';
 
 let scope: LocalizationScope;
 beforeAll(async () => {

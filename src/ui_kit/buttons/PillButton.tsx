@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import { builtInPillButtonStyle, pillButtonColors } from './button-styles';
 import styles from './Buttons.module.css';
 import { cssOfChoice } from './color-choice';
-import { useUiKitStyles } from './theme-styles';
-import { cssArgb } from './ui-color';
+import { useUiKitStyles } from '../theme-styles';
+import { cssArgb } from '../ui-color';
 
 export interface PillButtonProps {
   readonly children: ReactNode;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { defaultInfoBlockStyle, type InfoBlockStyle } from './info-block-style';
 import styles from './MessageView.module.css';
-import { PillButton } from './PillButton';
-import { SvgIcon } from './SvgIcon';
+import { PillButton } from '../buttons/PillButton';
+import { SvgIcon } from '../controls/SvgIcon';
 
 export interface MessageViewProps {
   /** The message; a "\n" starts a new centred line. */

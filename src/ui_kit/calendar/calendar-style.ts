@@ -1,4 +1,4 @@
-import type { ArgbColor } from './ui-color';
+import type { ArgbColor } from '../ui-color';
 
 /** A text look: size and weight in CSS units, colour 0xAARRGGBB or the ambient colour. */
 export interface CalendarTextStyle {

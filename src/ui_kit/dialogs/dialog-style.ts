@@ -1,4 +1,4 @@
-import { insets, type Insets } from './ui-color';
+import { insets, type Insets } from '../ui-color';
 
 export type TextAlign = 'start' | 'center' | 'end' | 'left' | 'right' | 'justify';
 

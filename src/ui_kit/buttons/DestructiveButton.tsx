@@ -1,8 +1,8 @@
 import { destructiveButtonColor, platformStandIns } from './button-styles';
 import styles from './Buttons.module.css';
 import { cssOfChoice } from './color-choice';
-import { useUiKitStyles } from './theme-styles';
-import type { ArgbColor } from './ui-color';
+import { useUiKitStyles } from '../theme-styles';
+import type { ArgbColor } from '../ui-color';
 
 export interface DestructiveButtonProps {
   readonly label: string;

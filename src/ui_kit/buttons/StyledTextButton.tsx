@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './Buttons.module.css';
-import { useUiKitStyles } from './theme-styles';
-import { cssArgb, cssPadding, type Insets } from './ui-color';
+import { useUiKitStyles } from '../theme-styles';
+import { cssArgb, cssPadding, type Insets } from '../ui-color';
 
 export interface StyledTextButtonProps {
   /** In place of the theme's 12 on the left and right. */

@@ -5,8 +5,8 @@ import styles from './Calendar.module.css';
 import { builtInLightCalendarStyle, type CalendarStyle, type CalendarTextStyle } from './calendar-style';
 import { CalendarView, intlCalendarTexts, textCss, type CalendarTexts } from './CalendarView';
 import { dayOrNull } from './month-grid';
-import { ActionTextButton } from './StyledTextButton';
-import type { DialogOpener } from './dialog-opener';
+import { ActionTextButton } from '../buttons/StyledTextButton';
+import type { DialogOpener } from '../dialogs/dialog-opener';
 
 export interface CalendarDialogFrameProps {
   readonly title: string;

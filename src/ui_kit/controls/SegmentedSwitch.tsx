@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode }
 import { useTextDirection } from '@/l10n';
 import styles from './SegmentedSwitch.module.css';
 import { segmentCells, thumbAlignment, thumbLeft, type SegmentCells } from './segment-layout';
-import { cssArgb, type ArgbColor } from './ui-color';
+import { cssArgb, type ArgbColor } from '../ui-color';
 
 export interface SegmentedSwitchProps {
   /** The segments' contents, in order; at least two for a meaningful choice. */

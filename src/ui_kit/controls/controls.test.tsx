@@ -9,7 +9,7 @@ import { RadioRow } from './RadioRow';
 import { RoundedCheckbox } from './RoundedCheckbox';
 import { separatedBy } from './separated';
 import { assetUrl, SvgIcon } from './SvgIcon';
-import { UiKitStylesProvider } from './theme-styles';
+import { UiKitStylesProvider } from '../theme-styles';
 
 afterEach(cleanup);
 

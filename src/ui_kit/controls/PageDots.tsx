@@ -3,8 +3,8 @@ import { builtInPageDotsStyle } from './control-styles';
 import { activeDotIndex } from './control-styles';
 import styles from './Controls.module.css';
 import type { PageController } from './page-controller';
-import { useUiKitStyles } from './theme-styles';
-import { cssArgb, type ArgbColor } from './ui-color';
+import { useUiKitStyles } from '../theme-styles';
+import { cssArgb, type ArgbColor } from '../ui-color';
 
 /** The controller's page, followed from its notifications. */
 function useCurrentPage(controller: PageController): number | null {

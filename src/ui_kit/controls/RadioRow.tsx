@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { builtInRadioStyle } from './control-styles';
 import styles from './Controls.module.css';
-import { useUiKitStyles } from './theme-styles';
-import { cssArgb } from './ui-color';
+import { useUiKitStyles } from '../theme-styles';
+import { cssArgb } from '../ui-color';
 
 export interface RadioRowProps<T> {
   readonly children: ReactNode;

@@ -1,5 +1,5 @@
-import type { AssetInfo } from './PageArrowButton';
-import type { ArgbColor } from './ui-color';
+import type { AssetInfo } from '../controls/PageArrowButton';
+import type { ArgbColor } from '../ui-color';
 
 /** Padding that follows the writing direction (`end` is the right side in left-to-right layouts). */
 export interface DirectionalInsets {
