@@ -3,10 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StateSource } from '@/core';
 import type { DailyNormState, SettingsState, WelcomeBlocOptions } from '@/hydration';
 import { DailyNormCalculated } from '@/hydration';
-import { LocalizationProvider } from '@/l10n';
+import { AppLocalizations, LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import type { MeasureUnitType, SexType, WeightViewType } from '@/storage';
 import { SyncedSettings, User, Volume } from '@/storage';
+import { AppTexts } from '@/shell';
 import type { WelcomeWeightRequest } from './WelcomePage';
 import { WelcomePage } from './WelcomePage';
 
@@ -66,9 +67,13 @@ const settingsBloc = { state: null, subscribe: () => () => undefined } as unknow
 async function renderPage(openWeight: (request: WelcomeWeightRequest) => Promise<number | undefined>) {
   const { options, journal } = stores();
   let finished = 0;
+  const texts = new AppTexts(await AppLocalizations.load('en'));
   render(
     <LocalizationProvider locale="en">
       <WelcomePage
+        texts={texts}
+        brightness="light"
+        navigator={null}
         welcome={options}
         settingsBloc={settingsBloc}
         openWeight={openWeight}

@@ -1,5 +1,5 @@
 import { createContext, use, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { roundHalfAwayFromZero, systemRandom, useBlocListener, useBlocState, useOwnedBloc } from '@/core';
+import { roundHalfAwayFromZero, systemRandom, useBlocListener, useBlocState, useOwnedBloc, type Clock } from '@/core';
 import {
   activeActivity,
   activeWeather,
@@ -9,9 +9,21 @@ import {
   WaterIntakeAddRequested,
   WaterIntakeOperationDone,
   WaterIntakeReverseRequested,
+  type AppSettingsService,
+  type CurrentDrinkBloc,
+  type DailyNormBloc,
+  type DayChangeSource,
+  type DrinkPortionsBloc,
+  type DrinksRepository,
+  type RecommendedVolumeBloc,
+  type RecommendedVolumeCalculator,
+  type SettingsBloc,
+  type SyncedSettingsRepository,
+  type WaterIntakeOperationsBloc,
+  type WaterIntakeRepository,
 } from '@/hydration';
 import { AppLocalizations, useLocalizations } from '@/l10n';
-import type { NotificationPermissions, PlatformKind } from '@/platform';
+import type { NotificationPermissions, PlatformInfo, PlatformKind } from '@/platform';
 import {
   NotificationPermissionProvider,
   ReminderIntakeChanged,
@@ -20,35 +32,12 @@ import {
   ReminderSettingsStarted,
   useNotificationPermissionPrompt,
   type NotificationsSettingsStore,
+  type ReminderSettingsBloc,
 } from '@/reminders';
+import type { SyncService } from '@/sync';
 import { Drink, Volume, volumeTypeOf, type VolumeType } from '@/storage';
 import type { DialogOpener } from '@/ui_kit';
 import type { VolumeSheetScope } from '@/ui_kit/sheets';
-import { DayChangeWatcher } from '../day-change';
-import { HomeWidgetActionsStarted } from '../launch-intent';
-import { useAppTexts } from '../localization';
-import { isRouteWaitCancelled, useNavigator, useRootNavigator } from '../navigation';
-import {
-  useAppSettingsService,
-  useCurrentDrinkBloc,
-  useDailyNormBloc,
-  useDateUpdateBloc,
-  useDrinkPortionsBloc,
-  useDrinksRepository,
-  useHomeWidgetActionBloc,
-  useHomeWidgetBloc,
-  usePlatformInfo,
-  useRecommendedVolumeBloc,
-  useRecommendedVolumeCalculator,
-  useReminderSettingsBloc,
-  useRootClock,
-  useSettingsBloc,
-  useSyncedSettingsRepository,
-  useSyncService,
-  useWaterIntakeOperationsBloc,
-  useWaterIntakeRepository,
-} from '../root/root-context';
-import { useAppColors } from '../theme';
 import { formatVolume } from './format-volume';
 import { HomeBloc } from './home-bloc';
 import {
@@ -59,8 +48,10 @@ import {
   HomeWeatherChanged,
 } from './home-events';
 import { homeFiguresOf, type HomeFigures } from './home-figures';
+import type { HomeWidgetBloc } from './home-widget-bloc';
 import { createHomeStateListener } from './home-widget-refresh';
 import { HomeView } from './HomeView';
+import type { HomeColors, HomeNavigators, HomeTextSource, HomeWidgetActions } from './shell-ports';
 import styles from './HomeView.module.css';
 
 /** The notification type name of the water reminders. */
@@ -127,69 +118,83 @@ function onHomeDataShown(): void {
   requestAnimationFrame(() => performance.mark('home-data'));
 }
 
-/** A choice the user dismissed or a page closed under the wait ends quietly; other failures surface. */
-function ignoreCancelled(error: unknown): void {
-  if (!isRouteWaitCancelled(error)) throw error;
-}
-
 // The drink choice page's route; the page itself loads on demand.
 const SELECT_DRINK_ROUTE = '/settings/selectDrink';
+
+/** The repositories and application-wide logic components the home page works with. */
+export interface HomeServices {
+  readonly appSettingsService: AppSettingsService;
+  readonly waterIntakeRepository: WaterIntakeRepository;
+  readonly syncedSettingsRepository: SyncedSettingsRepository;
+  readonly drinksRepository: DrinksRepository;
+  readonly recommendedVolumeCalculator: RecommendedVolumeCalculator;
+  readonly syncService: SyncService;
+  readonly dailyNormBloc: DailyNormBloc;
+  readonly currentDrinkBloc: CurrentDrinkBloc;
+  readonly settingsBloc: SettingsBloc;
+  readonly drinkPortionsBloc: DrinkPortionsBloc;
+  readonly waterIntakeOperationsBloc: WaterIntakeOperationsBloc;
+  readonly recommendedVolumeBloc: RecommendedVolumeBloc;
+  readonly reminderSettingsBloc: ReminderSettingsBloc;
+  readonly platformInfo: PlatformInfo;
+  readonly clock: Clock;
+}
+
+/** Everything the home page works with, handed in by the route adapter that places it. */
+export interface HomePageProps {
+  readonly services: HomeServices;
+  /** The home-screen widget's logic, made where the page is wired. */
+  readonly homeWidgetBloc: Pick<HomeWidgetBloc, 'add'>;
+  readonly homeWidgetActions: HomeWidgetActions;
+  readonly dateUpdates: DayChangeSource;
+  readonly navigators: HomeNavigators;
+  readonly texts: HomeTextSource;
+  readonly colors: HomeColors;
+}
 
 /**
  * The home tab: today's progress toward the daily norm, the cat that logs a portion, and the
  * choices of drink, portion, weather and activity. It owns one home logic component, made when the
  * page mounts and closed when it leaves.
  */
-export function HomePage(): ReactElement {
-  const appSettings = useAppSettingsService();
-  const waterIntakeRepository = useWaterIntakeRepository();
-  const syncedSettingsRepository = useSyncedSettingsRepository();
-  const dailyNormBloc = useDailyNormBloc();
-  const currentDrinkBloc = useCurrentDrinkBloc();
-  const homeWidgetActionBloc = useHomeWidgetActionBloc();
-  const syncService = useSyncService();
-  const settingsBloc = useSettingsBloc();
-  const waterIntakeOperationsBloc = useWaterIntakeOperationsBloc();
-  const dateUpdateBloc = useDateUpdateBloc();
-  const reminderSettingsBloc = useReminderSettingsBloc();
-  const clock = useRootClock();
+export function HomePage(props: HomePageProps): ReactElement {
   const notifications = use(HomeNotificationsContext);
 
+  const { services } = props;
   const bloc = useOwnedBloc(() => {
+    // Field by field: the services may be a root whose values are getters, which a spread would miss.
     const made = new HomeBloc({
-      appSettings,
-      waterIntakeRepository,
-      syncedSettingsRepository,
-      dailyNormBloc,
-      currentDrinkBloc,
-      homeWidgetActionBloc,
-      syncService,
-      settingsBloc,
-      waterIntakeOperationsBloc,
-      dateUpdateBloc,
-      reminderSettings: { bloc: reminderSettingsBloc, when: ReminderSettingsLoaded },
-      clock,
+      appSettings: services.appSettingsService,
+      waterIntakeRepository: services.waterIntakeRepository,
+      syncedSettingsRepository: services.syncedSettingsRepository,
+      dailyNormBloc: services.dailyNormBloc,
+      currentDrinkBloc: services.currentDrinkBloc,
+      homeWidgetActionBloc: props.homeWidgetActions,
+      syncService: services.syncService,
+      settingsBloc: services.settingsBloc,
+      waterIntakeOperationsBloc: services.waterIntakeOperationsBloc,
+      dateUpdateBloc: props.dateUpdates,
+      reminderSettings: { bloc: services.reminderSettingsBloc, when: ReminderSettingsLoaded },
+      clock: services.clock,
     });
     made.add(new HomeStarted());
     return made;
   });
 
-  const body = bloc === null ? <div className={styles.page} data-testid="home-empty" /> : <HomeContent bloc={bloc} />;
-  // The root places the day-change scope; the watcher tells it when the app returns on another day.
-  const watched = <DayChangeWatcher>{body}</DayChangeWatcher>;
-  if (notifications === null) return watched;
+  const body =
+    bloc === null ? <div className={styles.page} data-testid="home-empty" /> : <HomeContent bloc={bloc} {...props} />;
+  if (notifications === null) return body;
   return (
     <NotificationPermissionProvider {...notifications}>
-      <ReminderPermissionQueue />
-      {watched}
+      <ReminderPermissionQueue reminders={services.reminderSettingsBloc} />
+      {body}
     </NotificationPermissionProvider>
   );
 }
 
 /** Hands every new reminder list to the permission prompt, which holds it until permission is there. */
-function ReminderPermissionQueue(): null {
+function ReminderPermissionQueue({ reminders }: { readonly reminders: ReminderSettingsBloc }): null {
   const prompt = useNotificationPermissionPrompt();
-  const reminders = useReminderSettingsBloc();
   const texts = useLocalizations(AppLocalizations);
   useBlocListener(reminders, (_previous, next) => {
     if (!(next instanceof ReminderSettingsLoaded)) return;
@@ -209,27 +214,33 @@ interface CheerUp {
   readonly run: number;
 }
 
-function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
+function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc: HomeBloc }): ReactElement {
   const state = useBlocState(bloc);
   const texts = useLocalizations(AppLocalizations);
-  const appTexts = useAppTexts();
-  const navigator = useNavigator();
-  const rootNavigator = useRootNavigator();
+  const appTexts = props.texts;
+  const { navigators, services } = props;
+  const {
+    platformInfo: platform,
+    clock,
+    settingsBloc,
+    currentDrinkBloc,
+    drinkPortionsBloc,
+    drinksRepository,
+  } = services;
+  const navigator = navigators.nearest;
   const opener: DialogOpener = navigator;
-  const platform = usePlatformInfo();
-  const clock = useRootClock();
-  const settingsBloc = useSettingsBloc();
-  const currentDrinkBloc = useCurrentDrinkBloc();
-  const drinkPortionsBloc = useDrinkPortionsBloc();
-  const drinksRepository = useDrinksRepository();
-  const operations = useWaterIntakeOperationsBloc();
-  const reminderSettings = useReminderSettingsBloc();
-  const recommendedVolume = useRecommendedVolumeBloc();
-  const calculator = useRecommendedVolumeCalculator();
-  const syncedSettings = useSyncedSettingsRepository();
-  const homeWidgetActionBloc = useHomeWidgetActionBloc();
-  const homeWidgetBloc = useHomeWidgetBloc();
-  const colors = useAppColors();
+  const operations = services.waterIntakeOperationsBloc;
+  const reminderSettings = services.reminderSettingsBloc;
+  const recommendedVolume = services.recommendedVolumeBloc;
+  const calculator = services.recommendedVolumeCalculator;
+  const syncedSettings = services.syncedSettingsRepository;
+  const homeWidgetActions = props.homeWidgetActions;
+  const homeWidgetBloc = props.homeWidgetBloc;
+  const colors = props.colors;
+  /** A choice the user dismissed or a page closed under the wait ends quietly; other failures surface. */
+  const ignoreCancelled = (error: unknown): void => {
+    if (!navigators.isCancelled(error)) throw error;
+  };
   const drinkState = useBlocState(currentDrinkBloc);
   const [cheerUp, setCheerUp] = useState<CheerUp | null>(null);
 
@@ -237,7 +248,7 @@ function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   const figures = useMemo(() => (loaded === null ? null : homeFiguresOf(loaded)), [loaded]);
 
   const chooseDrink = (selected: Drink): Promise<Drink | null> =>
-    navigator.push<unknown>(SELECT_DRINK_ROUTE, selected).then((result) => (result instanceof Drink ? result : null));
+    navigator.push(SELECT_DRINK_ROUTE, selected).then((result) => (result instanceof Drink ? result : null));
 
   const sheetScope: VolumeSheetScope = {
     drinkPortions: drinkPortionsBloc,
@@ -263,7 +274,7 @@ function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
       platform,
       settingsBloc,
       homeBloc: bloc,
-      homeWidgetActionBloc,
+      homeWidgetActionBloc: homeWidgetActions,
       homeWidgetBloc,
       texts: () => texts,
       sheetAdd,
@@ -272,8 +283,8 @@ function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   });
 
   useEffect(() => {
-    homeWidgetActionBloc.add(new HomeWidgetActionsStarted());
-  }, [homeWidgetActionBloc]);
+    homeWidgetActions.start();
+  }, [homeWidgetActions]);
 
   useEffect(() => {
     if (reminderSettings.state instanceof ReminderSettingsInitial) {
@@ -299,7 +310,7 @@ function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
   });
 
   useBlocListener(recommendedVolume, (_previous, next) => {
-    if (next instanceof RecommendedVolumeChanged) rootNavigator.push('/profile').catch(ignoreCancelled);
+    if (next instanceof RecommendedVolumeChanged) navigators.root.push('/profile').catch(ignoreCancelled);
   });
 
   useEffect(() => {
@@ -327,6 +338,7 @@ function HomeContent({ bloc }: { readonly bloc: HomeBloc }): ReactElement {
       currentDrink={currentDrink === null ? null : { color: currentDrink.color, icon: currentDrink.icon }}
       surfaceColor={colors.homeSurfaceColor}
       activityIconColor={colors.isDark ? colors.fixed.white : ACTIVITY_ICON_LIGHT}
+      palette={colors.fixed}
       labels={{
         progress: `${title}: ${String(figures?.progressPercent ?? 0)}%`,
         undo: texts.text('homeUndoAction', 'Отменить последнюю порцию'),

@@ -8,4 +8,20 @@ export * from './home-widget-refresh';
 export * from './progress-illustration-rules';
 export { ProgressIllustration, LONG_PRESS_MS, type ProgressIllustrationProps } from './ProgressIllustration';
 export { CheerText, CHEER_UP_EASING, CHEER_UP_MS, CHEER_UP_RISE } from './CheerText';
-export { HomeNotificationsScope, HomePage, homeIntakeOf, type HomeNotificationsValue } from './HomePage';
+export {
+  HomeNotificationsScope,
+  HomePage,
+  homeIntakeOf,
+  type HomeNotificationsValue,
+  type HomePageProps,
+  type HomeServices,
+} from './HomePage';
+export type {
+  HomeColors,
+  HomeNavigator,
+  HomeNavigators,
+  HomePalette,
+  HomeRootNavigator,
+  HomeTextSource,
+  HomeWidgetActions,
+} from './shell-ports';

@@ -4,6 +4,7 @@ import type {
   AppSettingsService,
   CurrentDrinkState,
   DailyNormState,
+  DayChangeSource,
   SyncedSettingsRepository,
   WaterIntakeRepository,
 } from '@/hydration';
@@ -14,8 +15,6 @@ import {
   SettingsSyncAwareBloc,
 } from '@/hydration';
 import type { SyncService } from '@/sync';
-import { DateUpdateSuccess, type DateUpdateState } from '../day-change';
-import { WaterIntakeOpenPending, type HomeWidgetActionState } from '../launch-intent';
 import {
   HomeActivityChanged,
   HomeAddIntakeHandled,
@@ -32,6 +31,7 @@ import {
   type HomeState,
 } from './home-events';
 import { expectedVolumeByNow } from './home-figures';
+import type { HomeWidgetActions } from './shell-ports';
 
 /** The daily norm logic as the home logic uses it: it reads the norms and asks for a recomputation. */
 export interface HomeDailyNormSource extends WaitableSource<DailyNormState> {
@@ -52,11 +52,13 @@ export interface HomeBlocOptions {
   readonly syncedSettingsRepository: Pick<SyncedSettingsRepository, 'getSettings' | 'setWeather' | 'setActivity'>;
   readonly dailyNormBloc: HomeDailyNormSource;
   readonly currentDrinkBloc: WaitableSource<CurrentDrinkState> & StateSource<CurrentDrinkState>;
-  readonly homeWidgetActionBloc: StateSource<HomeWidgetActionState>;
+  /** The widget's requests to open the intake sheet. */
+  readonly homeWidgetActionBloc: Pick<HomeWidgetActions, 'onOpenIntakePending'>;
   readonly syncService: SyncService;
   readonly settingsBloc: StateSource<unknown>;
   readonly waterIntakeOperationsBloc: StateSource<unknown>;
-  readonly dateUpdateBloc: StateSource<DateUpdateState>;
+  /** The day-change logic's successful date updates. */
+  readonly dateUpdateBloc: DayChangeSource;
   /** The reminder settings logic and its loaded state class. */
   readonly reminderSettings: HomeReloadSource;
   readonly clock?: Clock;
@@ -116,9 +118,7 @@ export class HomeBloc extends SettingsSyncAwareBloc<HomeEvent, HomeState> {
     const settings = options.settingsBloc.subscribe(reload);
     const intakes = options.waterIntakeOperationsBloc.subscribe(reload);
     const norm = options.dailyNormBloc.subscribe(reload);
-    const day = options.dateUpdateBloc.subscribe((state) => {
-      if (state instanceof DateUpdateSuccess) reload();
-    });
+    const day = options.dateUpdateBloc.onDayChanged(reload);
     const drink = options.currentDrinkBloc.subscribe((state) => {
       if (state instanceof CurrentDrinkLoadSuccess) reload();
     });
@@ -126,9 +126,9 @@ export class HomeBloc extends SettingsSyncAwareBloc<HomeEvent, HomeState> {
     const reminders = reminderBloc.subscribe((state) => {
       if (reminderLoaded === undefined || state instanceof reminderLoaded) reload();
     });
-    const widgetActions = options.homeWidgetActionBloc.subscribe((state) => {
-      if (state instanceof WaterIntakeOpenPending) this.#addIfOpen(new HomeAddIntakeRequested());
-    });
+    const widgetActions = options.homeWidgetActionBloc.onOpenIntakePending(() =>
+      this.#addIfOpen(new HomeAddIntakeRequested()),
+    );
     this.#subscriptions = [settings, norm, intakes, day, drink, reminders, widgetActions];
   }
 

@@ -5,17 +5,17 @@ import { SettingsLoadSuccess } from '@/hydration';
 import type { AppLocalizations } from '@/l10n';
 import type { PlatformInfo } from '@/platform';
 import type { Drink } from '@/storage';
-import { WaterIntakeOpenHandled } from '../launch-intent';
 import { HomeAddIntakeHandled, HomeLoadSuccess, type HomeState } from './home-events';
 import { homeFiguresOf, type HomeFigures } from './home-figures';
 import { HomeWidgetUpdateRequested } from './home-widget-bloc';
+import type { HomeWidgetActions } from './shell-ports';
 
 /** What the home page's listener needs to refresh the widget and answer the widget's add request. */
 export interface HomeWidgetRefreshOptions {
   readonly platform: PlatformInfo;
   readonly settingsBloc: WaitableSource<SettingsState>;
   readonly homeBloc: { add(event: HomeAddIntakeHandled): void };
-  readonly homeWidgetActionBloc: { add(event: WaterIntakeOpenHandled): void };
+  readonly homeWidgetActionBloc: Pick<HomeWidgetActions, 'openIntakeHandled'>;
   readonly homeWidgetBloc: { add(event: HomeWidgetUpdateRequested): void };
   /** The text holder of the page. */
   readonly texts: () => AppLocalizations;
@@ -49,7 +49,7 @@ export function createHomeStateListener(options: HomeWidgetRefreshOptions): (sta
     if (state.openAddIntake) {
       await waitForState(options.settingsBloc, SettingsLoadSuccess);
       const added = await options.sheetAdd(homeFiguresOf(state), state.currentDrink);
-      options.homeWidgetActionBloc.add(new WaterIntakeOpenHandled());
+      options.homeWidgetActionBloc.openIntakeHandled();
       // Nothing added means no intake reload, so the home logic is told to clear its request.
       if (!added) options.homeBloc.add(new HomeAddIntakeHandled());
     }

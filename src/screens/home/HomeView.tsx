@@ -1,17 +1,12 @@
 import type { ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n';
 import { CircleIconButton, IconLabelButton } from '@/ui_kit';
-import { FixedColors } from '../theme';
 import { CheerText } from './CheerText';
 import { formatVolume } from './format-volume';
 import type { HomeFigures } from './home-figures';
 import { ProgressIllustration } from './ProgressIllustration';
+import type { HomePalette } from './shell-ports';
 import styles from './HomeView.module.css';
-
-const ACCENT = FixedColors.blue;
-const SPLASH = FixedColors.lightBlue;
-const DISABLED = FixedColors.greyBlue;
-const WHITE = FixedColors.white;
 
 /** The accessible names of the page's icon-only controls, in the interface language. */
 export interface HomeControlLabels {
@@ -45,6 +40,8 @@ export interface HomeViewProps {
   readonly surfaceColor: number;
   /** The activity icon's tint: white in the dark theme, dark grey in the light one. */
   readonly activityIconColor: number;
+  /** The fixed colours of the application's look: the buttons' blue, its splash, disabled grey and white. */
+  readonly palette: HomePalette;
   readonly labels: HomeControlLabels;
   readonly onQuickAdd: () => void;
   readonly onSheetAdd: () => void;
@@ -92,6 +89,7 @@ export function HomeProgressBar({
 /** The home page drawn from plain values; the controls that open sheets call back. */
 export function HomeView(props: HomeViewProps): ReactElement {
   const { texts, figures, labels } = props;
+  const { blue: accent, lightBlue: splash, greyBlue: disabled, white } = props.palette;
   if (figures === null) return <div className={styles.page} data-testid="home-empty" />;
   return (
     <div className={styles.page}>
@@ -114,10 +112,10 @@ export function HomeView(props: HomeViewProps): ReactElement {
           label={labels.undo}
           iconAsset="assets/icons/refresh.svg"
           iconSize={25}
-          iconColor={WHITE}
-          fillColor={ACCENT}
-          splashColor={SPLASH}
-          disabledFillColor={DISABLED}
+          iconColor={white}
+          fillColor={accent}
+          splashColor={splash}
+          disabledFillColor={disabled}
           diameter={50}
           {...(figures.progress > 0 ? { onPressed: props.onUndo } : {})}
         />
@@ -125,10 +123,10 @@ export function HomeView(props: HomeViewProps): ReactElement {
           label={labels.add}
           iconAsset="assets/icons/add.svg"
           iconSize={25}
-          iconColor={WHITE}
-          fillColor={ACCENT}
-          splashColor={SPLASH}
-          disabledFillColor={DISABLED}
+          iconColor={white}
+          fillColor={accent}
+          splashColor={splash}
+          disabledFillColor={disabled}
           diameter={50}
           onPressed={props.onSheetAdd}
         />
@@ -138,7 +136,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
             label={labels.currentDrink}
             iconAsset={props.currentDrink.icon}
             iconSize={26}
-            iconColor={WHITE}
+            iconColor={white}
             fillColor={props.currentDrink.color}
             diameter={50}
             onPressed={props.onSelectDrink}
@@ -150,7 +148,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
         <IconLabelButton
           label={formatVolume(texts, figures.portion, figures.volumeType)}
           icon="assets/icons/appIcon.svg"
-          iconColor={ACCENT}
+          iconColor={accent}
           labelStyle={{ fontSize: 24, color: 'var(--app-fixed-blue, #1ea0e9)' }}
           backgroundColor={props.surfaceColor}
           onPressed={props.onPortion}
@@ -162,8 +160,8 @@ export function HomeView(props: HomeViewProps): ReactElement {
           iconSize={25}
           iconColor={0xfffdd736}
           fillColor={props.surfaceColor}
-          splashColor={SPLASH}
-          disabledFillColor={DISABLED}
+          splashColor={splash}
+          disabledFillColor={disabled}
           diameter={40}
           onPressed={props.onWeather}
         />
@@ -173,8 +171,8 @@ export function HomeView(props: HomeViewProps): ReactElement {
           iconSize={25}
           iconColor={props.activityIconColor}
           fillColor={props.surfaceColor}
-          splashColor={SPLASH}
-          disabledFillColor={DISABLED}
+          splashColor={splash}
+          disabledFillColor={disabled}
           diameter={40}
           onPressed={props.onActivity}
         />

@@ -13,8 +13,6 @@ import {
 import type { Drink, SyncEntity } from '@/storage';
 import { SyncedSettings, User, Volume } from '@/storage';
 import type { SyncEntityListener, SyncService } from '@/sync';
-import { DateUpdateInProgress, DateUpdateSuccess, type DateUpdateState } from '../day-change';
-import { HomeWidgetActionIdle, WaterIntakeOpenPending, type HomeWidgetActionState } from '../launch-intent';
 import { HomeBloc } from './home-bloc';
 import {
   HomeActivityChanged,
@@ -55,6 +53,28 @@ class ManualSource<S> implements StateSource<S> {
   }
 }
 
+// The states of the shell's day-change logic and widget intents, as the route adapter reads them.
+class DateUpdateInProgress {
+  readonly name = 'in progress';
+}
+class DateUpdateSuccess {
+  readonly name = 'success';
+}
+class HomeWidgetActionIdle {
+  readonly name = 'idle';
+}
+class WaterIntakeOpenPending {
+  readonly name = 'open pending';
+}
+
+/** Only the state class `when` reaches the listener, as the shell's ports pass them on. */
+function onStatesOf(source: StateSource<unknown>, when: new () => object) {
+  return (listener: () => void) =>
+    source.subscribe((state) => {
+      if (state instanceof when) listener();
+    });
+}
+
 class StubReminderLoaded {
   readonly name = 'loaded';
 }
@@ -84,10 +104,10 @@ function setup(options: { user?: User; failRead?: boolean } = {}) {
   const intakes = { getTodayVolume: vi.fn(() => Promise.resolve(ml(today))) };
   const dailyNorm = new ManualSource<DailyNormState>(new DailyNormCalculated(ml(2000), ml(2100)));
   const currentDrink = new ManualSource<CurrentDrinkState>(new CurrentDrinkLoadSuccess(drink));
-  const widgetActions = new ManualSource<HomeWidgetActionState>(new HomeWidgetActionIdle());
+  const widgetActions = new ManualSource<unknown>(new HomeWidgetActionIdle());
   const settingsBloc = new ManualSource<unknown>(null);
   const operations = new ManualSource<unknown>(null);
-  const dateUpdate = new ManualSource<DateUpdateState>(new DateUpdateInProgress());
+  const dateUpdate = new ManualSource<unknown>(new DateUpdateInProgress());
   const reminders = new ManualSource<unknown>(new StubReminderInitial());
   const syncListeners: SyncEntityListener[] = [];
   const syncService = {
@@ -102,11 +122,11 @@ function setup(options: { user?: User; failRead?: boolean } = {}) {
     syncedSettingsRepository: syncedSettings,
     dailyNormBloc: dailyNorm,
     currentDrinkBloc: currentDrink,
-    homeWidgetActionBloc: widgetActions,
+    homeWidgetActionBloc: { onOpenIntakePending: onStatesOf(widgetActions, WaterIntakeOpenPending) },
     syncService,
     settingsBloc,
     waterIntakeOperationsBloc: operations,
-    dateUpdateBloc: dateUpdate,
+    dateUpdateBloc: { onDayChanged: onStatesOf(dateUpdate, DateUpdateSuccess) },
     reminderSettings: { bloc: reminders, when: StubReminderLoaded },
     clock,
   });

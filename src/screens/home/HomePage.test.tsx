@@ -7,17 +7,25 @@ import { NotificationsSettings, ReminderSettingsLoaded } from '@/reminders';
 import { Drink } from '@/storage';
 import { ManualNotificationPermissions, RecordingAnalytics } from '@/platform/testing';
 import { DialogOpenerProvider } from '@/ui_kit';
-import { AnalyticsHostState } from '../analytics';
-import { createProductionConfig } from '../config/app-config';
-import { AppLifecycleBinding, DayChangeScope } from '../day-change';
-import { Navigator, NavigatorKey, type RouteFactory } from '../navigation';
-import { registerServices, registerTables } from '../registration/register-services';
-import { RootServicesContext } from '../root/root-context';
-import { RootServices } from '../root/root-services';
-import { StartRouteSettingsLoaded } from '../start-route';
-import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
-import { AppTheme, ThemeStyleScope } from '../theme';
-import { homeIntakeOf, HomeNotificationsScope, HomePage, type HomeNotificationsValue } from './HomePage';
+import {
+  AnalyticsHostState,
+  AppLifecycleBinding,
+  AppTheme,
+  createProductionConfig,
+  DayChangeScope,
+  HomeRoute,
+  Navigator,
+  NavigatorKey,
+  registerServices,
+  registerTables,
+  RootServices,
+  RootServicesContext,
+  StartRouteSettingsLoaded,
+  ThemeStyleScope,
+  type RouteFactory,
+} from '@/shell';
+import { memoryRegistrationPlatform, scriptedChannels } from '@/shell/testing';
+import { homeIntakeOf, HomeNotificationsScope, type HomeNotificationsValue } from './HomePage';
 
 afterEach(cleanup);
 
@@ -50,7 +58,7 @@ function freshServices(): RootServices {
 }
 
 function showHome(services: RootServices, notifications?: HomeNotificationsValue) {
-  const pages = new Map([['/', <HomePage key="home" />]]);
+  const pages = new Map([['/', <HomeRoute key="home" />]]);
   const routeFactory: RouteFactory = (settings) => pages.get(settings.name);
   const key = new NavigatorKey();
   render(

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { roundHalfAwayFromZero, useBlocListener, useBlocState } from '@/core';
 import type { SettingsState, WelcomeBlocOptions, WelcomeState } from '@/hydration';
 import {
@@ -16,10 +16,7 @@ import type { StateSource } from '@/core';
 import type { WeightType } from '@/storage';
 import { SimplePageController, useMaybeDialogHost } from '@/ui_kit';
 import { showWeightSheet } from '@/ui_kit/sheets';
-import { useAppTexts } from '../localization';
-import { NavigatorContext } from '../navigation/navigation-context';
-import { useBrightness } from '../theme';
-import { welcomeTextsOf } from './welcome-texts';
+import { welcomeTextsOf, type WelcomeTextSource } from './welcome-texts';
 import { isDarkTheme } from './welcome-values';
 import { WELCOME_PAGE_COUNT, WelcomeView } from './WelcomeView';
 
@@ -32,7 +29,18 @@ export interface WelcomeWeightRequest {
 /** Opens the weight picker; gives the chosen grams, or none when it was dismissed. */
 export type WelcomeWeightOpener = (request: WelcomeWeightRequest) => Promise<number | undefined>;
 
+/** What the page needs of the navigator it lies on. */
+export interface WelcomeNavigator {
+  pushAndRemoveAll(name: string): Promise<unknown>;
+}
+
 export interface WelcomePageProps {
+  /** The application's texts in the interface language. */
+  readonly texts: WelcomeTextSource;
+  /** The brightness of the current look: the pictures and colours follow it. */
+  readonly brightness: 'light' | 'dark';
+  /** The navigator the page lies on; none outside a navigator. */
+  readonly navigator: WelcomeNavigator | null;
   /** What the onboarding's logic is made with; it is created with the page and closed with it. */
   readonly welcome: WelcomeBlocOptions;
   /** The settings logic, whose unit the weight sheet follows. */
@@ -75,11 +83,10 @@ export function welcomeButtonAction(page: number): 'complete' | number {
 }
 
 /** The onboarding page on the route "welcome". */
-export function WelcomePage({ welcome, settingsBloc, openWeight, onFinished }: WelcomePageProps) {
-  const texts = useAppTexts();
+export function WelcomePage(props: WelcomePageProps) {
+  const { texts, brightness, navigator, welcome, settingsBloc, openWeight, onFinished } = props;
   const welcomeTexts = useMemo(() => welcomeTextsOf(texts), [texts]);
-  const dark = isDarkTheme({ brightness: useBrightness() });
-  const navigator = useContext(NavigatorContext);
+  const dark = isDarkTheme({ brightness });
   const dialogHost = useMaybeDialogHost();
   const bloc = useWelcomeBloc(welcome);
   const source = bloc ?? noState;

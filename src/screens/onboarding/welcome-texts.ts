@@ -1,7 +1,7 @@
-import type { MeasureUnitType, Volume, WeightType } from '@/storage';
+import type { AppLocalizations } from '@/l10n';
+import type { MeasureUnitType, NotifyFrequency, SexType, Volume, WeightType } from '@/storage';
 import { volumeTypeOf } from '@/storage';
 import { formatVolume } from '../home/format-volume';
-import type { AppTexts } from '../localization';
 import {
   formatWeight,
   WELCOME_MEASURE_UNITS,
@@ -9,6 +9,14 @@ import {
   WELCOME_SEXES,
   weightForDisplay,
 } from './welcome-values';
+
+/** The application's texts as the onboarding reads them: the catalog and the labels of its choices. */
+export interface WelcomeTextSource {
+  readonly messages: AppLocalizations;
+  measureUnitTypeLabel(unit: MeasureUnitType): string;
+  notifyFrequencyLabel(frequency: NotifyFrequency): string;
+  sexTypeLabel(sex: SexType): string;
+}
 
 /** Every text the onboarding shows, in the interface language. */
 export interface WelcomeTexts {
@@ -34,7 +42,7 @@ export interface WelcomeTexts {
   volumeText(volume: Volume, unit: MeasureUnitType): string;
 }
 
-export function welcomeTextsOf(texts: AppTexts): WelcomeTexts {
+export function welcomeTextsOf(texts: WelcomeTextSource): WelcomeTexts {
   const m = texts.messages;
   return {
     nextLabel: m.text('tutorialNextButtonLabel', 'Дальше'),

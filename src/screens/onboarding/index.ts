@@ -1,6 +1,6 @@
 // The onboarding shown on the first run: three introduction slides and the first settings.
 export * from './welcome-values';
-export { welcomeTextsOf, type WelcomeTexts } from './welcome-texts';
+export { welcomeTextsOf, type WelcomeTexts, type WelcomeTextSource } from './welcome-texts';
 export {
   WelcomeChoiceRow,
   WelcomeSettingRow,
@@ -17,4 +17,10 @@ export {
   type WelcomeSettingsCallbacks,
   type WelcomeViewProps,
 } from './WelcomeView';
-export { WelcomePage, type WelcomePageProps, type WelcomeWeightOpener, type WelcomeWeightRequest } from './WelcomePage';
+export {
+  WelcomePage,
+  type WelcomeNavigator,
+  type WelcomePageProps,
+  type WelcomeWeightOpener,
+  type WelcomeWeightRequest,
+} from './WelcomePage';

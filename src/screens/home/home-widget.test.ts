@@ -8,7 +8,6 @@ import type { PlatformKind } from '@/platform';
 import { FixedPlatformInfo, RecordingHomeWidgetChannel } from '@/platform/testing';
 import type { Drink } from '@/storage';
 import { SyncedSettings, User, Volume } from '@/storage';
-import { WaterIntakeOpenHandled } from '../launch-intent';
 import { HomeAddIntakeHandled, HomeLoading, HomeLoadSuccess } from './home-events';
 import { HomeWidgetBloc, HomeWidgetUpdateRequested, widgetProgress } from './home-widget-bloc';
 import { createHomeStateListener } from './home-widget-refresh';
@@ -108,6 +107,9 @@ describe("the home page's widget refresh", () => {
       openAddIntake,
     });
 
+  // The widget intents' answer once the requested sheet closed (the shell adds `WaterIntakeOpenHandled`).
+  const OPEN_HANDLED = 'WaterIntakeOpenHandled';
+
   function setup(kind: PlatformKind, added = false) {
     const log: string[] = [];
     const widget: HomeWidgetUpdateRequested[] = [];
@@ -123,7 +125,7 @@ describe("the home page's widget refresh", () => {
       platform: new FixedPlatformInfo(kind),
       settingsBloc,
       homeBloc: { add: (event) => log.push(event.constructor.name) },
-      homeWidgetActionBloc: { add: (event) => log.push(event.constructor.name) },
+      homeWidgetActionBloc: { openIntakeHandled: () => log.push(OPEN_HANDLED) },
       homeWidgetBloc: {
         add: (event) => {
           log.push('widget');
@@ -156,8 +158,8 @@ describe("the home page's widget refresh", () => {
   });
 
   it.each([
-    [false, ['sheet', WaterIntakeOpenHandled.name, HomeAddIntakeHandled.name, 'widget']],
-    [true, ['sheet', WaterIntakeOpenHandled.name, 'widget']],
+    [false, ['sheet', OPEN_HANDLED, HomeAddIntakeHandled.name, 'widget']],
+    [true, ['sheet', OPEN_HANDLED, 'widget']],
   ])("answers the widget's add request first (added: %s)", async (added, order) => {
     const t = setup('android', added);
     await t.listener(loaded(true));

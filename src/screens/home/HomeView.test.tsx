@@ -45,6 +45,7 @@ function show(overrides: Partial<HomeViewProps> = {}) {
       currentDrink={{ color: 0xff1ea0e9, icon: 'assets/icons/drop.svg' }}
       surfaceColor={0xffffffff}
       activityIconColor={0xff333333}
+      palette={{ blue: 0xff1ea0e9, lightBlue: 0xff78ceff, greyBlue: 0xffb0c4cf, white: 0xffffffff }}
       labels={{
         progress: 'Water: 25%',
         undo: 'Undo',
