@@ -51,7 +51,7 @@ import { homeFiguresOf, type HomeFigures } from './home-figures';
 import type { HomeWidgetBloc } from './home-widget-bloc';
 import { createHomeStateListener } from './home-widget-refresh';
 import { HomeView } from './HomeView';
-import type { HomeColors, HomeNavigators, HomeTextSource, HomeWidgetActions } from './shell-ports';
+import type { HomeColors, HomeNavigator, HomeTextSource, HomeWidgetActions } from './shell-ports';
 import styles from './HomeView.module.css';
 
 /** The notification type name of the water reminders. */
@@ -147,7 +147,10 @@ export interface HomePageProps {
   readonly homeWidgetBloc: Pick<HomeWidgetBloc, 'add'>;
   readonly homeWidgetActions: HomeWidgetActions;
   readonly dateUpdates: DayChangeSource;
-  readonly navigators: HomeNavigators;
+  /** The navigator the page lies on. */
+  readonly navigator: HomeNavigator;
+  /** True for the error of a push whose page left its stack before it answered. */
+  readonly isCancelled: (error: unknown) => boolean;
   readonly texts: HomeTextSource;
   readonly colors: HomeColors;
 }
@@ -218,7 +221,7 @@ function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc: HomeBl
   const state = useBlocState(bloc);
   const texts = useLocalizations(AppLocalizations);
   const appTexts = props.texts;
-  const { navigators, services } = props;
+  const { navigator, services } = props;
   const {
     platformInfo: platform,
     clock,
@@ -227,7 +230,6 @@ function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc: HomeBl
     drinkPortionsBloc,
     drinksRepository,
   } = services;
-  const navigator = navigators.nearest;
   const opener: DialogOpener = navigator;
   const operations = services.waterIntakeOperationsBloc;
   const reminderSettings = services.reminderSettingsBloc;
@@ -239,7 +241,7 @@ function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc: HomeBl
   const colors = props.colors;
   /** A choice the user dismissed or a page closed under the wait ends quietly; other failures surface. */
   const ignoreCancelled = (error: unknown): void => {
-    if (!navigators.isCancelled(error)) throw error;
+    if (!props.isCancelled(error)) throw error;
   };
   const drinkState = useBlocState(currentDrinkBloc);
   const [cheerUp, setCheerUp] = useState<CheerUp | null>(null);
@@ -310,7 +312,7 @@ function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc: HomeBl
   });
 
   useBlocListener(recommendedVolume, (_previous, next) => {
-    if (next instanceof RecommendedVolumeChanged) navigators.root.push('/profile').catch(ignoreCancelled);
+    if (next instanceof RecommendedVolumeChanged) navigator.root.push('/profile').catch(ignoreCancelled);
   });
 
   useEffect(() => {

@@ -19,7 +19,6 @@ export {
 export type {
   HomeColors,
   HomeNavigator,
-  HomeNavigators,
   HomePalette,
   HomeRootNavigator,
   HomeTextSource,

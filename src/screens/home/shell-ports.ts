@@ -17,22 +17,15 @@ export interface HomeWidgetActions {
   openIntakeHandled(): void;
 }
 
-/** The navigator the home page lies on: it pushes the drink choice and opens the sheets. */
-export interface HomeNavigator extends DialogOpener {
-  push(name: string, args?: unknown): Promise<unknown>;
-}
-
 /** The root navigator, for the pages that cover the tab bar. */
 export interface HomeRootNavigator {
   push(name: string): Promise<unknown>;
 }
 
-/** The navigators of the page and how to tell a wait that ended because its page left. */
-export interface HomeNavigators {
-  readonly nearest: HomeNavigator;
+/** The navigator the home page lies on: it pushes the drink choice and opens the sheets. */
+export interface HomeNavigator extends DialogOpener {
+  push(name: string, args?: unknown): Promise<unknown>;
   readonly root: HomeRootNavigator;
-  /** True for the error of a push whose page left its stack before it answered. */
-  isCancelled(error: unknown): boolean;
 }
 
 /** The texts of the page that come with their own rules (a drawn cheer-up, a drawn reminder text). */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useOwnedBloc } from '@/core';
-import { HomePage, HomeWidgetBloc, type HomeNavigators } from '@/screens/home';
+import { HomePage, HomeWidgetBloc } from '@/screens/home';
 import { DayChangeWatcher, dayChangeSourceOf } from '../day-change';
 import { homeWidgetActionsOf } from '../launch-intent';
 import { useAppTexts } from '../localization';
@@ -15,7 +15,7 @@ import { useRootServices } from './root-context';
  */
 export function HomeRoute() {
   const services = useRootServices();
-  const nearest = useNavigator();
+  const navigator = useNavigator();
   const texts = useAppTexts();
   const colors = useAppColors();
   const homeWidgetBloc = useOwnedBloc(() => new HomeWidgetBloc(services.homeWidgetChannel));
@@ -26,10 +26,6 @@ export function HomeRoute() {
     }),
     [services],
   );
-  const navigators = useMemo<HomeNavigators>(
-    () => ({ nearest, root: nearest.root, isCancelled: isRouteWaitCancelled }),
-    [nearest],
-  );
   return (
     <DayChangeWatcher>
       {homeWidgetBloc !== null && (
@@ -38,7 +34,8 @@ export function HomeRoute() {
           homeWidgetBloc={homeWidgetBloc}
           homeWidgetActions={ports.homeWidgetActions}
           dateUpdates={ports.dateUpdates}
-          navigators={navigators}
+          navigator={navigator}
+          isCancelled={isRouteWaitCancelled}
           texts={texts}
           colors={colors}
         />
