@@ -4,8 +4,10 @@
 import path from 'node:path';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
-// Front doors beyond `@/name` itself: test doubles and the platform assemblies.
+// Front doors beyond `@/name` itself: test doubles, the platform assemblies, the kit's on-demand doors
+// and each page feature of `screens` (so that every page can stay in a chunk of its own).
 const EXTRA_DOORS = new Set(['platform/web', 'platform/testing', 'ui_kit/lazy', 'ui_kit/sheets']);
+const isExtraDoor = (rest) => EXTRA_DOORS.has(rest) || /^screens\/[a-z-]+$/.test(rest);
 
 function subsystemOf(file) {
   const rel = path.relative(SRC, file);
@@ -39,7 +41,7 @@ const rule = {
         const rest = source.slice(2);
         const parts = rest.split('/');
         const isTestingDoor = parts.length === 2 && parts[1] === 'testing';
-        if (parts.length > 1 && !EXTRA_DOORS.has(rest) && !isTestingDoor) {
+        if (parts.length > 1 && !isExtraDoor(rest) && !isTestingDoor) {
           context.report({ node, messageId: 'deep', data: { source, door: parts[0] } });
         }
         if ((isTestingDoor || rest === 'platform/testing') && sub && !isTest) {

@@ -15,4 +15,3 @@ export * from './registration';
 export * from './tabs';
 export * from './launch';
 export * from './root';
-export * from './home';

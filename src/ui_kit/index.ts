@@ -1,16 +1,16 @@
 export { TaskQueueController, type Task, type TaskQueue, type TaskQueueControllerOptions } from './task-queue';
 export { TaskQueueHost, useTaskQueue, type TaskQueueHostProps } from './TaskQueueHost';
 export { useEndOnUnmount } from './use-end-on-unmount';
-export { ValueWheel, type ValueWheelProps, type WheelTextStyle } from './ValueWheel';
-export { WheelFadeMask } from './WheelFadeMask';
-export { WheelTimePicker, type WheelTimePickerProps } from './WheelTimePicker';
+export { ValueWheel, type ValueWheelProps, type WheelTextStyle } from './wheels/ValueWheel';
+export { WheelFadeMask } from './wheels/WheelFadeMask';
+export { WheelTimePicker, type WheelTimePickerProps } from './wheels/WheelTimePicker';
 export {
   showWheelTimePicker,
   WheelTimePickerDialog,
   type WheelTimePickerDialogProps,
   type WheelTimePickerOptions,
-} from './WheelTimePickerDialog';
-export { withTimeOfDay } from './time-of-day';
+} from './wheels/WheelTimePickerDialog';
+export { withTimeOfDay } from './wheels/time-of-day';
 export { cssArgb, cssPadding, insets, withOpacityFactor, type ArgbColor, type Insets } from './ui-color';
 export { UiKitStylesProvider, useUiKitStyles, type UiKitThemeStyles } from './theme-styles';
 export {
@@ -25,22 +25,22 @@ export {
   type DestructiveButtonStyle,
   type PillButtonStyle,
   type TextButtonStyle,
-} from './button-styles';
-export { PillButton, type PillButtonProps } from './PillButton';
-export { DestructiveButton, type DestructiveButtonProps } from './DestructiveButton';
+} from './buttons/button-styles';
+export { PillButton, type PillButtonProps } from './buttons/PillButton';
+export { DestructiveButton, type DestructiveButtonProps } from './buttons/DestructiveButton';
 export {
   ActionTextButton,
   StyledTextButton,
   type ActionTextButtonProps,
   type StyledTextButtonProps,
-} from './StyledTextButton';
+} from './buttons/StyledTextButton';
 export {
   AddEntryButton,
   CircleIconButton,
   ConfirmCircleButton,
   type CircleActionButtonProps,
   type CircleIconButtonProps,
-} from './CircleIconButton';
+} from './buttons/CircleIconButton';
 export {
   activeDotIndex,
   builtInCheckboxStyle,
@@ -51,13 +51,13 @@ export {
   PageDotsStyle,
   type CheckboxStyle,
   type RadioStyle,
-} from './control-styles';
-export { SimplePageController, type PageController } from './page-controller';
-export { PageDots, TintedPageDots, type PageDotsProps, type TintedPageDotsProps } from './PageDots';
-export { RoundedCheckbox, type RoundedCheckboxProps } from './RoundedCheckbox';
-export { RadioRow, type RadioRowProps } from './RadioRow';
-export { KeepFocusArea, KeyboardDismisser, keepsFocus } from './KeyboardDismisser';
-export { assetUrl, bundledAssetUrl, SvgIcon, type SvgIconProps } from './SvgIcon';
+} from './controls/control-styles';
+export { SimplePageController, type PageController } from './controls/page-controller';
+export { PageDots, TintedPageDots, type PageDotsProps, type TintedPageDotsProps } from './controls/PageDots';
+export { RoundedCheckbox, type RoundedCheckboxProps } from './controls/RoundedCheckbox';
+export { RadioRow, type RadioRowProps } from './controls/RadioRow';
+export { KeepFocusArea, KeyboardDismisser, keepsFocus } from './controls/KeyboardDismisser';
+export { assetUrl, bundledAssetUrl, SvgIcon, type SvgIconProps } from './controls/SvgIcon';
 export {
   defaultNextIcon,
   defaultPreviousIcon,
@@ -65,9 +65,9 @@ export {
   pageArrowIcon,
   type AssetInfo,
   type PageArrowButtonProps,
-} from './PageArrowButton';
-export { EmptyBox, SpacedColumn } from './SpacedColumn';
-export { isRtl, SeparatedIterable, separatedBy } from './separated';
+} from './controls/PageArrowButton';
+export { EmptyBox, SpacedColumn } from './controls/SpacedColumn';
+export { isRtl, SeparatedIterable, separatedBy } from './controls/separated';
 export {
   alertLayout,
   appDialogStyle,
@@ -75,9 +75,9 @@ export {
   type AlertLayout,
   type DialogStyle,
   type TextAlign,
-} from './dialog-style';
-export { AlertDialog, type AlertDialogProps } from './AlertDialog';
-export { DialogError } from './dialog-error';
+} from './dialogs/dialog-style';
+export { AlertDialog, type AlertDialogProps } from './dialogs/AlertDialog';
+export { DialogError } from './dialogs/dialog-error';
 export {
   backendErrorText,
   NetworkErrorCode,
@@ -85,7 +85,7 @@ export {
   type BackendErrorTexts,
   type HttpTransportErrorLike,
   type RemoteErrorLike,
-} from './backend-error-text';
+} from './dialogs/backend-error-text';
 export {
   DialogNavigatorProvider,
   DialogOpenerProvider,
@@ -94,7 +94,7 @@ export {
   type ConfirmOptions,
   type DialogContext,
   type DialogOpenerProviderProps,
-} from './ui-dialogs';
+} from './dialogs/ui-dialogs';
 export {
   useDialogOpener,
   useMaybeDialogHost,
@@ -102,14 +102,14 @@ export {
   type DialogOpenOptions,
   type DialogOpener,
   type DialogRender,
-} from './dialog-opener';
+} from './dialogs/dialog-opener';
 export {
   builtInDarkCalendarStyle,
   builtInLightCalendarStyle,
   type CalendarStyle,
   type CalendarTextStyle,
-} from './calendar-style';
-export { CalendarView, intlCalendarTexts, type CalendarTexts, type CalendarViewProps } from './CalendarView';
+} from './calendar/calendar-style';
+export { CalendarView, intlCalendarTexts, type CalendarTexts, type CalendarViewProps } from './calendar/CalendarView';
 export {
   CalendarDialogFrame,
   MonthCalendarDialog,
@@ -117,25 +117,30 @@ export {
   type CalendarDialogFrameProps,
   type MonthCalendarDialogProps,
   type MonthCalendarRequest,
-} from './MonthCalendarDialog';
+} from './calendar/MonthCalendarDialog';
 export {
   calendarFirstWeekday,
   lastDayOfMonth,
   leadingBlankCount,
   monthGridRows,
   weekdayHeaderOrder,
-} from './month-grid';
-export { SegmentedSwitch, type SegmentedSwitchProps } from './SegmentedSwitch';
-export { segmentCells, thumbAlignment, type ItemSize, type SegmentCells } from './segment-layout';
-export { defaultInfoBlockStyle, type DirectionalInsets, type InfoBlockStyle } from './info-block-style';
+} from './calendar/month-grid';
+export { SegmentedSwitch, type SegmentedSwitchProps } from './controls/SegmentedSwitch';
+export { segmentCells, thumbAlignment, type ItemSize, type SegmentCells } from './controls/segment-layout';
+export { defaultInfoBlockStyle, type DirectionalInsets, type InfoBlockStyle } from './dialogs/info-block-style';
 export {
   MessagePage,
   MessageView,
   type MessagePageNavigator,
   type MessagePageProps,
   type MessageViewProps,
-} from './MessageView';
-export * from './app';
+} from './dialogs/MessageView';
+export { FlexGap, type FlexGapProps } from './controls/FlexGap';
+export { ICON_LABEL_DEFAULT_ICON_COLOR, IconLabelButton, type IconLabelButtonProps } from './controls/IconLabelButton';
+export { SectionTitle } from './controls/SectionTitle';
+export { ToggleSwitch, type ToggleSwitchProps } from './controls/ToggleSwitch';
+export { ValueChip, type ValueChipProps } from './controls/ValueChip';
+export { WideButton, type WideButtonProps } from './controls/WideButton';
 export * from './drink';
 export { uiKitRussianTexts, uiKitTexts, useUiKitTexts, type UiKitTexts } from './ui-kit-texts';
 export * from './privacy';

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ButtonStyles } from './button-styles';
-import type { ControlStyles, PageDotsStyle } from './control-styles';
-import type { DialogStyle } from './dialog-style';
+import type { ButtonStyles } from './buttons/button-styles';
+import type { ControlStyles, PageDotsStyle } from './controls/control-styles';
+import type { DialogStyle } from './dialogs/dialog-style';
 
 /**
  * The style records of the kit's controls that the application theme registers for the current

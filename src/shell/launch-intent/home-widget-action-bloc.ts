@@ -1,5 +1,6 @@
 import { Bloc } from '@/core';
 import { OPEN_WATER_INTAKE, type IntentChannel, type IntentData, type PlatformInfo } from '@/platform';
+import type { HomeWidgetActions } from '@/screens/home';
 import {
   HomeWidgetActionIdle,
   HomeWidgetActionInitial,
@@ -68,4 +69,16 @@ export class HomeWidgetActionBloc extends Bloc<HomeWidgetActionEvent, HomeWidget
     this.#requestQueued = true;
     this.add(new WaterIntakeOpenRequested());
   }
+}
+
+/** The widget's intents as the home page answers them. */
+export function homeWidgetActionsOf(bloc: HomeWidgetActionBloc): HomeWidgetActions {
+  return {
+    start: () => bloc.add(new HomeWidgetActionsStarted()),
+    onOpenIntakePending: (listener) =>
+      bloc.subscribe((state) => {
+        if (state instanceof WaterIntakeOpenPending) listener();
+      }),
+    openIntakeHandled: () => bloc.add(new WaterIntakeOpenHandled()),
+  };
 }

@@ -3,17 +3,17 @@ import { RateAppAutoTrigger } from '@/engagement';
 import type { Drink } from '@/storage';
 import { lazy } from 'react';
 import { TaskQueueHost } from '@/ui_kit';
-import { HomePage } from '../home';
 import { useAppTexts } from '../localization';
 import { useNavigator, type RouteFactory } from '../navigation';
 import { RootTabsPage } from '../tabs';
 import { useRootCrashReporter, useRootServices } from './root-context';
 import type { AppPages } from './app-router';
+import { HomeRoute } from './HomeRoute';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import { WelcomeRoute } from './StartFlowPages';
 
 // Screens off the main road load when first shown.
-const DrinkChoicePage = lazy(() => import('@/screens').then((m) => ({ default: m.DrinkChoicePage })));
+const DrinkChoicePage = lazy(() => import('@/screens/drink-choice').then((m) => ({ default: m.DrinkChoicePage })));
 const UiKitDemoPage = lazy(() => import('@/ui_kit/lazy').then((m) => ({ default: m.UiKitDemoPage })));
 const UiKitSheetDemos = lazy(() => import('@/ui_kit/lazy').then((m) => ({ default: m.UiKitSheetDemos })));
 
@@ -66,7 +66,7 @@ function RootTabsRoute({ routeFactory }: { readonly routeFactory: RouteFactory }
             homeWidgetActions={services.homeWidgetActionBloc}
             appStates={services.appBloc}
             pages={{
-              home: <HomePage />,
+              home: <HomeRoute />,
               stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
               weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
               settings: <PlaceholderTab titleKey="settingsScreenTitle" russian="Настройки" />,
@@ -94,7 +94,7 @@ export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {
   return {
     welcome: () => <WelcomeRoute />,
     rootTabs: () => <RootTabsRoute routeFactory={(settings) => routeFactory()(settings)} />,
-    home: () => <HomePage />,
+    home: () => <HomeRoute />,
     drinkChoice: (drink) => <DrinkChoiceRoute selectedDrink={drink} />,
   };
 }

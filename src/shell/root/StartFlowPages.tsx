@@ -1,11 +1,14 @@
 import { lazy, useState } from 'react';
 import type { WelcomeBlocOptions } from '@/hydration';
+import { useAppTexts } from '../localization';
+import { useNavigator } from '../navigation';
 import { StartRouteSignedIn, startRouteCompletionOf } from '../start-route';
+import { useBrightness } from '../theme';
 import { useRootServices } from './root-context';
 
 // The start flow's pages are seen once per install: they load when first shown.
 const AuthStartPage = lazy(() => import('@/account').then((m) => ({ default: m.AuthStartPage })));
-const WelcomePage = lazy(() => import('../onboarding').then((m) => ({ default: m.WelcomePage })));
+const WelcomePage = lazy(() => import('@/screens/onboarding').then((m) => ({ default: m.WelcomePage })));
 
 /** The account entry on "auth": ending its flow tells the start route, which leads on. */
 export function AuthRoute() {
@@ -16,6 +19,9 @@ export function AuthRoute() {
 /** The onboarding on "welcome", over the root's repositories and logic components. */
 export function WelcomeRoute() {
   const services = useRootServices();
+  const texts = useAppTexts();
+  const brightness = useBrightness();
+  const navigator = useNavigator();
   const [welcome] = useState<WelcomeBlocOptions>(() => ({
     appSettings: services.appSettingsService,
     weightRepository: services.weightRepository,
@@ -24,5 +30,13 @@ export function WelcomeRoute() {
     startRoute: startRouteCompletionOf(services.startRouteBloc),
     dailyNorm: services.dailyNormBloc,
   }));
-  return <WelcomePage welcome={welcome} settingsBloc={services.settingsBloc} />;
+  return (
+    <WelcomePage
+      texts={texts}
+      brightness={brightness}
+      navigator={navigator}
+      welcome={welcome}
+      settingsBloc={services.settingsBloc}
+    />
+  );
 }

@@ -26,13 +26,12 @@ import {
   type AppLocale,
   type ThemeModeStore,
 } from '@/hydration';
-import type { AppDirectories, CrashReporter, PlatformInfo } from '@/platform';
+import type { AppDirectories, CrashReporter, HomeWidgetChannel, PlatformInfo } from '@/platform';
 import { ReminderSettingsBloc } from '@/reminders';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
 import { SyncLinkService, type SyncEntityListener, type SyncService } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
-import { HomeWidgetBloc } from '../home/home-widget-bloc';
 import { HomeWidgetActionBloc } from '../launch-intent';
 import { LocalizationBloc, LocalizationInitEvent } from '../localization';
 import { ServiceKeys as K } from '../registration';
@@ -455,8 +454,8 @@ export class RootServices {
     );
   }
 
-  /** Pushes today's figures to the phone's home-screen widget. */
-  get homeWidgetBloc(): HomeWidgetBloc {
-    return this.#bloc('homeWidgetBloc', () => new HomeWidgetBloc(this.#deps.locator.get(K.HomeWidgetChannel)));
+  /** The channel to the phone's home-screen widget; the home page's widget logic pushes through it. */
+  get homeWidgetChannel(): HomeWidgetChannel {
+    return this.#deps.locator.get(K.HomeWidgetChannel);
   }
 }

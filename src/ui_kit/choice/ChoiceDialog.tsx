@@ -1,8 +1,8 @@
 import { useId, useState } from 'react';
 import { UiKitLocalizations, useLocalizations } from '@/l10n';
-import { RadioRow } from '../RadioRow';
-import { ActionTextButton } from '../StyledTextButton';
-import type { DialogOpener } from '../dialog-opener';
+import { RadioRow } from '../controls/RadioRow';
+import { ActionTextButton } from '../buttons/StyledTextButton';
+import type { DialogOpener } from '../dialogs/dialog-opener';
 import styles from './Choice.module.css';
 
 export interface ChoiceListProps {

@@ -1,4 +1,4 @@
-import { RoundedCheckbox } from '../RoundedCheckbox';
+import { RoundedCheckbox } from '../controls/RoundedCheckbox';
 import styles from './Choice.module.css';
 
 export interface OptionTileProps {

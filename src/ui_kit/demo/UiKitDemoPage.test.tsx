@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
-import type { DialogOpener } from '../dialog-opener';
+import type { DialogOpener } from '../dialogs/dialog-opener';
 import { UiKitDemoPage } from './UiKitDemoPage';
 
 beforeEach(resetLocalization);

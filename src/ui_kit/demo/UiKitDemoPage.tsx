@@ -1,13 +1,16 @@
 import { useState, type ReactNode } from 'react';
-import { IconLabelButton, ToggleSwitch, ValueChip, WideButton } from '../app';
-import { BUTTON_BLUE } from '../button-styles';
+import { IconLabelButton } from '../controls/IconLabelButton';
+import { ToggleSwitch } from '../controls/ToggleSwitch';
+import { ValueChip } from '../controls/ValueChip';
+import { WideButton } from '../controls/WideButton';
+import { BUTTON_BLUE } from '../buttons/button-styles';
 import { showChoiceDialog } from '../choice';
-import { CircleIconButton } from '../CircleIconButton';
-import { DestructiveButton } from '../DestructiveButton';
-import { type DialogOpener, useMaybeDialogHost } from '../dialog-opener';
-import { RadioRow } from '../RadioRow';
-import { RoundedCheckbox } from '../RoundedCheckbox';
-import { ActionTextButton } from '../StyledTextButton';
+import { CircleIconButton } from '../buttons/CircleIconButton';
+import { DestructiveButton } from '../buttons/DestructiveButton';
+import { type DialogOpener, useMaybeDialogHost } from '../dialogs/dialog-opener';
+import { RadioRow } from '../controls/RadioRow';
+import { RoundedCheckbox } from '../controls/RoundedCheckbox';
+import { ActionTextButton } from '../buttons/StyledTextButton';
 import { insets } from '../ui-color';
 import styles from './UiKitDemoPage.module.css';
 

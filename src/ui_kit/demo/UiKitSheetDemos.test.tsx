@@ -6,9 +6,9 @@ import type { DrinkPortionsState, SettingsState } from '@/hydration';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { VolumePresetSelected, WeatherPresetType } from '@/storage';
-import type { DialogOpenOptions, DialogOpener } from '../dialog-opener';
+import type { DialogOpenOptions, DialogOpener } from '../dialogs/dialog-opener';
 import { ValueDate } from '../sheets/volume';
-import { DialogOpenerProvider } from '../ui-dialogs';
+import { DialogOpenerProvider } from '../dialogs/ui-dialogs';
 import { UiKitSheetDemos, type UiKitSheetDemoServices } from './UiKitSheetDemos';
 
 beforeEach(resetLocalization);

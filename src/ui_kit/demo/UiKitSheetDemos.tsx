@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { PresetChoiceBlocOptions } from '@/hydration';
-import { WideButton } from '../app';
-import { type DialogOpener, useMaybeDialogHost } from '../dialog-opener';
+import { WideButton } from '../controls/WideButton';
+import { type DialogOpener, useMaybeDialogHost } from '../dialogs/dialog-opener';
 import { showActivitySheet, showWeatherSheet } from '../sheets/weather';
 import { showVolumeSheet, type ValueDate, type VolumeSheetScope } from '../sheets/volume';
 import { showWeightSheet } from '../sheets/weight';

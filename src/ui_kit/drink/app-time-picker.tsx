@@ -1,6 +1,6 @@
 import type { AppLocalizations } from '@/l10n';
-import type { WheelTextStyle } from '../ValueWheel';
-import { showWheelTimePicker, type DialogOpener } from '../WheelTimePickerDialog';
+import type { WheelTextStyle } from '../wheels/ValueWheel';
+import { showWheelTimePicker, type DialogOpener } from '../wheels/WheelTimePickerDialog';
 import { formatPickerDate } from './date-texts';
 
 /** The selected hour and minute: the accent blue, 38, medium. */

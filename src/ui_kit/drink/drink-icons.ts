@@ -1,4 +1,4 @@
-import { bundledAssetUrl } from '../SvgIcon';
+import { bundledAssetUrl } from '../controls/SvgIcon';
 /** The drink icons in the order the icon picker shows them; each is stored as "assets/icons/<name>.svg". */
 export const DRINK_ICON_NAMES: readonly string[] = Object.freeze([
   'white_drop',

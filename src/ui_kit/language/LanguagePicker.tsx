@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import type { AppLocale } from '@/hydration';
 import { LanguagePickerLocalizations, useLocalizations } from '@/l10n';
-import type { DialogOpener } from '../dialog-opener';
+import type { DialogOpener } from '../dialogs/dialog-opener';
 import { FilterableLanguageList } from './LanguageList';
 import styles from './LanguagePicker.module.css';
 import type { LocaleResolution } from './locale-resolution';

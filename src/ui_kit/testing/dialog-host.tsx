@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { LocalizationProvider } from '@/l10n';
-import type { DialogOpener } from '../dialog-opener';
+import type { DialogOpener } from '../dialogs/dialog-opener';
 
 export interface DialogHost {
   /** Shows dialogs and sheets alike, one at a time, each resolving with its result. */

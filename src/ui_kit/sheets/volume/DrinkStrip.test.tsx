@@ -14,8 +14,8 @@ import {
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { Drink, SyncedSettings, Volume } from '@/storage';
-import type { DialogOpener } from '../../dialog-opener';
-import { DialogOpenerProvider } from '../../ui-dialogs';
+import type { DialogOpener } from '../../dialogs/dialog-opener';
+import { DialogOpenerProvider } from '../../dialogs/ui-dialogs';
 import { ValueDate } from './value-date';
 import { VolumeSheet } from './VolumeSheet';
 

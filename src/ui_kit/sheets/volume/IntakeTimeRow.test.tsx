@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '@/core/testing';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
-import type { DialogOpener } from '../../dialog-opener';
-import { DialogOpenerProvider } from '../../ui-dialogs';
+import type { DialogOpener } from '../../dialogs/dialog-opener';
+import { DialogOpenerProvider } from '../../dialogs/ui-dialogs';
 import { IntakeTimeRow } from './IntakeTimeRow';
 import type { ValuePickerShowType } from './value-date';
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { AppLocalizations, useLocalizations } from '@/l10n';
-import { ConfirmCircleButton } from '../../CircleIconButton';
-import { showMonthCalendarDialog } from '../../MonthCalendarDialog';
+import { ConfirmCircleButton } from '../../buttons/CircleIconButton';
+import { showMonthCalendarDialog } from '../../calendar/MonthCalendarDialog';
 import { BundledIcon } from '../../drink/BundledIcon';
 import { showAppTimePicker } from '../../drink/app-time-picker';
 import { formatPickerDate } from '../../drink/date-texts';
-import { UiDialogs, useDialogContext } from '../../ui-dialogs';
+import { UiDialogs, useDialogContext } from '../../dialogs/ui-dialogs';
 import styles from './IntakeTimeRow.module.css';
 import type { ValuePickerShowType } from './value-date';
 

@@ -15,8 +15,8 @@ import {
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { SyncedSettings, Volume, type MeasureUnitType, type VolumeType } from '@/storage';
-import type { DialogOpener } from '../../dialog-opener';
-import { DialogOpenerProvider } from '../../ui-dialogs';
+import type { DialogOpener } from '../../dialogs/dialog-opener';
+import { DialogOpenerProvider } from '../../dialogs/ui-dialogs';
 import { ValueDate } from './value-date';
 import { showVolumeSheet, VolumeSheet, type VolumeSheetOptions } from './VolumeSheet';
 

@@ -9,10 +9,10 @@ import {
 } from '@/hydration';
 import { AppLocalizations, useLocalizations } from '@/l10n';
 import { measureUnitOfVolume, volumeTypeOf, Volume, type Drink, type VolumeType } from '@/storage';
-import { ValueChip } from '../../app/ValueChip';
-import type { DialogOpener } from '../../dialog-opener';
-import { ValueWheel } from '../../ValueWheel';
-import { WheelFadeMask } from '../../WheelFadeMask';
+import { ValueChip } from '../../controls/ValueChip';
+import type { DialogOpener } from '../../dialogs/dialog-opener';
+import { ValueWheel } from '../../wheels/ValueWheel';
+import { WheelFadeMask } from '../../wheels/WheelFadeMask';
 import { DrinkStrip, type DrinkStripScope } from './DrinkStrip';
 import { IntakeTimeRow } from './IntakeTimeRow';
 import { ValueDate, type ValuePickerShowType } from './value-date';

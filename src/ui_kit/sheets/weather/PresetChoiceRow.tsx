@@ -1,4 +1,4 @@
-import { SvgIcon } from '../../SvgIcon';
+import { SvgIcon } from '../../controls/SvgIcon';
 import type { ArgbColor } from '../../ui-color';
 import styles from './PresetSheets.module.css';
 

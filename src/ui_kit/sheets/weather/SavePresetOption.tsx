@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { AppLocalizations, useLocalizations } from '@/l10n';
 import type { VolumePreset } from '@/storage';
-import { ToggleSwitch } from '../../app';
+import { ToggleSwitch } from '../../controls/ToggleSwitch';
 import styles from './PresetSheets.module.css';
 
 /** What a choice sheet holds: the chosen kind (none before a choice) and whether to keep it for the following days. */

@@ -1,4 +1,4 @@
-import type { DialogOpener } from '../../dialog-opener';
+import type { DialogOpener } from '../../dialogs/dialog-opener';
 
 /**
  * What the sheets need of the nearest navigator: a bottom sheet whose content gets `close`; the

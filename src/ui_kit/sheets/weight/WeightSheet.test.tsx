@@ -7,8 +7,8 @@ import { SettingsLoadSuccess, type SettingsState } from '@/hydration';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import type { MeasureUnitType } from '@/storage';
-import type { DialogOpener } from '../../dialog-opener';
-import { DialogOpenerProvider } from '../../ui-dialogs';
+import type { DialogOpener } from '../../dialogs/dialog-opener';
+import { DialogOpenerProvider } from '../../dialogs/ui-dialogs';
 import { showWeightSheet } from './show-weight-sheet';
 
 beforeEach(resetLocalization);

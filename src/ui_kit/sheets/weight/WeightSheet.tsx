@@ -3,8 +3,8 @@ import { useBlocState, type StateSource } from '@/core';
 import { SettingsLoadSuccess, type SettingsState } from '@/hydration';
 import { AppLocalizations, useLocalizations } from '@/l10n';
 import { measureUnitOfWeight, weightTypeOf, type WeightType } from '@/storage';
-import { ValueWheel } from '../../ValueWheel';
-import { WheelFadeMask } from '../../WheelFadeMask';
+import { ValueWheel } from '../../wheels/ValueWheel';
+import { WheelFadeMask } from '../../wheels/WheelFadeMask';
 import { IntakeTimeRow, ValueDate } from '../volume';
 import {
   weightFromParts,

@@ -1,0 +1,191 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ServiceLocator } from '@/core';
+import { DailyNormStarted } from '@/hydration';
+import { LocalizationProvider } from '@/l10n';
+import { NotificationsSettings, ReminderSettingsLoaded } from '@/reminders';
+import { Drink } from '@/storage';
+import { ManualNotificationPermissions, RecordingAnalytics } from '@/platform/testing';
+import { DialogOpenerProvider } from '@/ui_kit';
+import {
+  AnalyticsHostState,
+  AppLifecycleBinding,
+  AppTheme,
+  createProductionConfig,
+  DayChangeScope,
+  HomeRoute,
+  Navigator,
+  NavigatorKey,
+  registerServices,
+  registerTables,
+  RootServices,
+  RootServicesContext,
+  StartRouteSettingsLoaded,
+  ThemeStyleScope,
+  type RouteFactory,
+} from '@/shell';
+import { memoryRegistrationPlatform, scriptedChannels } from '@/shell/testing';
+import { homeIntakeOf, HomeNotificationsScope, type HomeNotificationsValue } from './HomePage';
+
+afterEach(cleanup);
+
+/** The root services of a fresh installation over an in-memory database, past the start flow. */
+function freshServices(): RootServices {
+  const platform = memoryRegistrationPlatform();
+  const { clock, crashReporter } = platform;
+  const locator = new ServiceLocator();
+  registerServices(locator, {
+    config: createProductionConfig('backend.example.org'),
+    crashReporterScope: null,
+    analyticsHost: new AnalyticsHostState(new RecordingAnalytics(), crashReporter),
+    platform,
+    channels: scriptedChannels,
+  });
+  registerTables(locator, { clock, crashReporter });
+  const services = new RootServices({
+    locator,
+    clock,
+    crashReporter,
+    platformInfo: platform.platformInfo,
+    directories: platform.directories,
+    systemLocale: () => ({ languageCode: 'en' }) as never,
+  });
+  services.startEager();
+  services.startRouteBloc.add(new StartRouteSettingsLoaded(true));
+  // The launch starts the daily norm.
+  services.dailyNormBloc.add(new DailyNormStarted());
+  return services;
+}
+
+function showHome(services: RootServices, notifications?: HomeNotificationsValue) {
+  const pages = new Map([['/', <HomeRoute key="home" />]]);
+  const routeFactory: RouteFactory = (settings) => pages.get(settings.name);
+  const key = new NavigatorKey();
+  render(
+    <LocalizationProvider locale="en">
+      <ThemeStyleScope styles={AppTheme.styles()}>
+        <RootServicesContext value={services}>
+          <DialogOpenerProvider opener={key} clock={services.clock}>
+            <DayChangeScope bloc={services.dateUpdateBloc} clock={services.clock} lifecycle={new AppLifecycleBinding()}>
+              {notifications === undefined ? (
+                <Navigator routeFactory={routeFactory} navigatorKey={key} />
+              ) : (
+                <HomeNotificationsScope {...notifications}>
+                  <Navigator routeFactory={routeFactory} navigatorKey={key} />
+                </HomeNotificationsScope>
+              )}
+            </DayChangeScope>
+          </DialogOpenerProvider>
+        </RootServicesContext>
+      </ThemeStyleScope>
+    </LocalizationProvider>,
+  );
+}
+
+const count = () => document.querySelector('[data-bench="progress-count"]')?.textContent ?? '';
+const bar = () => screen.getByRole('progressbar');
+const undo = () => screen.getByRole('button', { name: 'Undo the last portion' }) as HTMLButtonElement;
+
+async function loadedHome(services: RootServices) {
+  showHome(services);
+  await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
+}
+
+describe('homeIntakeOf', () => {
+  it.each([
+    [90, 250, 'milliliter', 225],
+    [65, 1, 'oz', 1],
+    [89, 250, 'milliliter', 223],
+    [50, 5, 'milliliter', 3],
+  ] as const)('counts %i %% of %i %s as %i of water', (hydrationIndex, value, type, weighted) => {
+    const drink = new Drink({
+      name: 'drink',
+      icon: 'assets/icons/drop.svg',
+      color: 0,
+      hydrationIndex,
+      orderPosition: 0,
+      created: new Date(2024, 0, 1),
+    });
+    const intake = homeIntakeOf(drink, value, type);
+    expect([intake.wholeVolume.value, intake.wholeVolume.type, intake.volume.value, intake.volume.type]).toEqual([
+      value,
+      type,
+      weighted,
+      type,
+    ]);
+    expect([intake.fromHome, intake.date, intake.drink]).toEqual([true, null, drink]);
+  });
+});
+
+describe('HomePage', () => {
+  it('logs the quick portion of water with a tap on the cat, and undo takes it back', async () => {
+    const services = freshServices();
+    await loadedHome(services);
+    expect(undo().disabled).toBe(true);
+    expect(bar().getAttribute('aria-valuenow')).toBe('0');
+    const norm = Number(bar().getAttribute('aria-valuemax'));
+    expect(norm).toBeGreaterThan(200);
+
+    fireEvent.click(screen.getByRole('button', { name: 'Water: 0%' }));
+    await waitFor(() => expect(count()).toBe('200/'), { timeout: 5000 });
+    expect(bar().getAttribute('aria-valuenow')).toBe('200');
+    expect(undo().disabled).toBe(false);
+    expect(screen.getByRole('button', { name: `Water: ${String(Math.floor((200 / norm) * 100))}%` })).toBeTruthy();
+    expect(await services.waterIntakeRepository.getTodayVolume()).toMatchObject({ value: 200 });
+    // The cheer-up text names the added volume.
+    expect(screen.getByText(/200 ml(!| more!)/)).toBeTruthy();
+
+    fireEvent.click(undo());
+    await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
+    expect(undo().disabled).toBe(true);
+    expect(screen.queryByText(/200 ml(!| more!)/)).toBeNull();
+    await services.close();
+  }, 15000);
+
+  it('logs a sheet portion of another drink by its water share', async () => {
+    const services = freshServices();
+    await loadedHome(services);
+    fireEvent.click(screen.getByRole('button', { name: 'Add a portion' }));
+    const sheet = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    fireEvent.click(await within(sheet).findByRole('button', { name: /^Latte(?! Macchiato)/ }, { timeout: 5000 }));
+    fireEvent.click(await within(sheet).findByRole('button', { name: '250 ml' }));
+    await waitFor(() => expect(count()).toBe('225/'), { timeout: 5000 });
+    await services.close();
+  }, 15000);
+
+  it('recomputes the norm after a change of the weather', async () => {
+    const services = freshServices();
+    await loadedHome(services);
+    const before = Number(bar().getAttribute('aria-valuemax'));
+    fireEvent.click(screen.getByRole('button', { name: 'Weather' }));
+    const sheet = await screen.findByRole('dialog', {}, { timeout: 5000 });
+    fireEvent.click(await within(sheet).findByRole('radio', { name: /^Hot/ }, { timeout: 5000 }));
+    await waitFor(() => expect(Number(bar().getAttribute('aria-valuemax'))).toBeGreaterThan(before), {
+      timeout: 5000,
+    });
+    expect((await services.syncedSettingsRepository.getSettings()).selectedWeather).toBe('hot');
+    await act(() => services.close());
+  }, 15000);
+
+  it('offers to turn notifications on for the started reminders, asking the system only after a yes', async () => {
+    const services = freshServices();
+    const permissions = new ManualNotificationPermissions('denied', 'granted');
+    let settings = new NotificationsSettings();
+    const store = {
+      readSettings: () => Promise.resolve(settings),
+      saveSettings: (next: NotificationsSettings) => {
+        settings = next;
+        return Promise.resolve();
+      },
+    };
+    showHome(services, { store, permissions, platform: 'android' });
+    expect(
+      await screen.findByText('For reminders to work, notifications must be enabled.', {}, { timeout: 5000 }),
+    ).toBeTruthy();
+    expect(permissions.requests).toBe(0);
+    expect(services.reminderSettingsBloc.state).toBeInstanceOf(ReminderSettingsLoaded);
+    fireEvent.click(screen.getByRole('button', { name: /turn on/i }));
+    await waitFor(() => expect(permissions.requests).toBe(1));
+    await act(() => services.close());
+  }, 15000);
+});

@@ -1,0 +1,107 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppLocalizations } from '@/l10n';
+import type { HomeFigures } from './home-figures';
+import { HomeView, type HomeViewProps } from './HomeView';
+
+let english: AppLocalizations;
+
+beforeAll(async () => {
+  english = await AppLocalizations.load('en');
+});
+
+afterEach(cleanup);
+
+const figures = (overrides: Partial<HomeFigures> = {}): HomeFigures => ({
+  unit: 'metric',
+  volumeType: 'milliliter',
+  portion: 250,
+  drunk: 500,
+  target: 2000,
+  expected: 1000,
+  tomorrowTarget: 2100,
+  progress: 0.25,
+  progressPercent: 25,
+  expectedPercent: 50,
+  ...overrides,
+});
+
+function show(overrides: Partial<HomeViewProps> = {}) {
+  const callbacks = {
+    onQuickAdd: vi.fn(),
+    onSheetAdd: vi.fn(),
+    onUndo: vi.fn(),
+    onSelectDrink: vi.fn(),
+    onPortion: vi.fn(),
+    onWeather: vi.fn(),
+    onActivity: vi.fn(),
+  };
+  render(
+    <HomeView
+      texts={english}
+      figures={figures()}
+      animationDisabled={false}
+      cheerUp={null}
+      currentDrink={{ color: 0xff1ea0e9, icon: 'assets/icons/drop.svg' }}
+      surfaceColor={0xffffffff}
+      activityIconColor={0xff333333}
+      palette={{ blue: 0xff1ea0e9, lightBlue: 0xff78ceff, greyBlue: 0xffb0c4cf, white: 0xffffffff }}
+      labels={{
+        progress: 'Water: 25%',
+        undo: 'Undo',
+        add: 'Add',
+        currentDrink: 'Drink',
+        weather: 'Weather',
+        activity: 'Activity',
+      }}
+      {...callbacks}
+      {...overrides}
+    />,
+  );
+  return callbacks;
+}
+
+describe('HomeView', () => {
+  it('shows the title, the count over the bar and the portion', () => {
+    show();
+    expect(screen.getByRole('heading').textContent).toBe('Water');
+    expect(screen.getByText('500/')).toBeTruthy();
+    expect(screen.getByText('2000')).toBeTruthy();
+    expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('500');
+    expect(screen.getByRole('button', { name: /250 ml/ })).toBeTruthy();
+  });
+
+  it('keeps undo disabled while nothing is drunk; the count shows "0/"', () => {
+    const callbacks = show({ figures: figures({ drunk: 0, progress: 0, progressPercent: 0, expectedPercent: 0 }) });
+    const undo = screen.getByRole('button', { name: 'Undo' });
+    expect((undo as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(undo);
+    expect(callbacks.onUndo).not.toHaveBeenCalled();
+    expect(screen.getByText('0/')).toBeTruthy();
+  });
+
+  it.each([
+    ['Water: 25%', 'onQuickAdd'],
+    ['Undo', 'onUndo'],
+    ['Add', 'onSheetAdd'],
+    ['Drink', 'onSelectDrink'],
+    ['Weather', 'onWeather'],
+    ['Activity', 'onActivity'],
+  ] as const)('the %s button calls %s', (name, callback) => {
+    const callbacks = show();
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(callbacks[callback]).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the cheer-up text while it is set and hides the drink until it is loaded', () => {
+    show({ cheerUp: '+250 ml! Brilliant!', currentDrink: null });
+    expect(screen.getByText('+250 ml! Brilliant!')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Drink' })).toBeNull();
+  });
+
+  it('is empty before the first load', () => {
+    show({ figures: null });
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getByTestId('home-empty')).toBeTruthy();
+  });
+});

@@ -1,0 +1,182 @@
+import type { ReactElement } from 'react';
+import type { AppLocalizations } from '@/l10n';
+import { CircleIconButton, IconLabelButton } from '@/ui_kit';
+import { CheerText } from './CheerText';
+import { formatVolume } from './format-volume';
+import type { HomeFigures } from './home-figures';
+import { ProgressIllustration } from './ProgressIllustration';
+import type { HomePalette } from './shell-ports';
+import styles from './HomeView.module.css';
+
+/** The accessible names of the page's icon-only controls, in the interface language. */
+export interface HomeControlLabels {
+  /** Today's progress for the cat button, e.g. "Water: 40%". */
+  readonly progress: string;
+  readonly undo: string;
+  readonly add: string;
+  readonly currentDrink: string;
+  readonly weather: string;
+  readonly activity: string;
+}
+
+/** The current drink's look: a circle in its colour holding its icon. */
+export interface HomeDrinkBadge {
+  readonly color: number;
+  readonly icon: string;
+}
+
+export interface HomeViewProps {
+  readonly texts: AppLocalizations;
+  /** Today's figures; none until the first load, and the page is then empty. */
+  readonly figures: HomeFigures | null;
+  readonly animationDisabled: boolean;
+  /** The floating cheer-up text after an add on this page, or none. */
+  readonly cheerUp: string | null;
+  /** Counts the adds on this page: a new count runs the cheer-up text's rise again. */
+  readonly cheerUpRun?: number;
+  /** Shown only while the current drink is loaded. */
+  readonly currentDrink: HomeDrinkBadge | null;
+  /** The light-surface colour of the theme, behind the portion, weather and activity buttons. */
+  readonly surfaceColor: number;
+  /** The activity icon's tint: white in the dark theme, dark grey in the light one. */
+  readonly activityIconColor: number;
+  /** The fixed colours of the application's look: the buttons' blue, its splash, disabled grey and white. */
+  readonly palette: HomePalette;
+  readonly labels: HomeControlLabels;
+  readonly onQuickAdd: () => void;
+  readonly onSheetAdd: () => void;
+  readonly onUndo: () => void;
+  readonly onSelectDrink: () => void;
+  readonly onPortion: () => void;
+  readonly onWeather: () => void;
+  readonly onActivity: () => void;
+}
+
+/** Drunk against the norm as a bar, with the drunk count and the norm over it. */
+export function HomeProgressBar({
+  texts,
+  drunk,
+  norm,
+  progress,
+}: {
+  texts: AppLocalizations;
+  drunk: number;
+  norm: number;
+  progress: number;
+}): ReactElement {
+  const count = Math.trunc(drunk);
+  return (
+    <div className={styles.bar}>
+      <div
+        className={styles.track}
+        role="progressbar"
+        aria-valuemin={0}
+        aria-valuemax={norm}
+        aria-valuenow={Math.min(count, norm)}
+      >
+        <div className={styles.fill} style={{ width: `${String(Math.min(1, Math.max(0, progress)) * 100)}%` }} />
+      </div>
+      <div className={styles.counts}>
+        <span className={styles.drunk} data-bench="progress-count">
+          {texts.format('getProgressFirstValue', `${String(count)}/`, count)}
+        </span>
+        <span className={styles.norm}>{String(norm)}</span>
+      </div>
+    </div>
+  );
+}
+
+/** The home page drawn from plain values; the controls that open sheets call back. */
+export function HomeView(props: HomeViewProps): ReactElement {
+  const { texts, figures, labels } = props;
+  const { blue: accent, lightBlue: splash, greyBlue: disabled, white } = props.palette;
+  if (figures === null) return <div className={styles.page} data-testid="home-empty" />;
+  return (
+    <div className={styles.page}>
+      <h1 className={styles.title}>{texts.text('homeScreenWaterLabel', 'Вода')}</h1>
+      <HomeProgressBar texts={texts} drunk={figures.drunk} norm={figures.target} progress={figures.progress} />
+      <div className={styles.space} />
+      <div className={styles.catArea}>
+        <ProgressIllustration
+          progressPercent={figures.progressPercent}
+          expectedPercent={figures.expectedPercent}
+          animationDisabled={props.animationDisabled}
+          label={labels.progress}
+          onTap={props.onQuickAdd}
+          onLongPress={props.onSheetAdd}
+        />
+        {props.cheerUp !== null && <CheerText key={props.cheerUpRun ?? 0} text={props.cheerUp} />}
+      </div>
+      <div className={styles.row}>
+        <CircleIconButton
+          label={labels.undo}
+          iconAsset="assets/icons/refresh.svg"
+          iconSize={25}
+          iconColor={white}
+          fillColor={accent}
+          splashColor={splash}
+          disabledFillColor={disabled}
+          diameter={50}
+          {...(figures.progress > 0 ? { onPressed: props.onUndo } : {})}
+        />
+        <CircleIconButton
+          label={labels.add}
+          iconAsset="assets/icons/add.svg"
+          iconSize={25}
+          iconColor={white}
+          fillColor={accent}
+          splashColor={splash}
+          disabledFillColor={disabled}
+          diameter={50}
+          onPressed={props.onSheetAdd}
+        />
+        <div className={styles.grow} />
+        {props.currentDrink !== null && (
+          <CircleIconButton
+            label={labels.currentDrink}
+            iconAsset={props.currentDrink.icon}
+            iconSize={26}
+            iconColor={white}
+            fillColor={props.currentDrink.color}
+            diameter={50}
+            onPressed={props.onSelectDrink}
+          />
+        )}
+      </div>
+      <div className={styles.space} />
+      <div className={styles.row}>
+        <IconLabelButton
+          label={formatVolume(texts, figures.portion, figures.volumeType)}
+          icon="assets/icons/appIcon.svg"
+          iconColor={accent}
+          labelStyle={{ fontSize: 24, color: 'var(--app-fixed-blue, #1ea0e9)' }}
+          backgroundColor={props.surfaceColor}
+          onPressed={props.onPortion}
+        />
+        <div className={styles.grow} />
+        <CircleIconButton
+          label={labels.weather}
+          iconAsset="assets/icons/sunHot.svg"
+          iconSize={25}
+          iconColor={0xfffdd736}
+          fillColor={props.surfaceColor}
+          splashColor={splash}
+          disabledFillColor={disabled}
+          diameter={40}
+          onPressed={props.onWeather}
+        />
+        <CircleIconButton
+          label={labels.activity}
+          iconAsset="assets/icons/fitness.svg"
+          iconSize={25}
+          iconColor={props.activityIconColor}
+          fillColor={props.surfaceColor}
+          splashColor={splash}
+          disabledFillColor={disabled}
+          diameter={40}
+          onPressed={props.onActivity}
+        />
+      </div>
+    </div>
+  );
+}

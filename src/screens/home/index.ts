@@ -1,0 +1,26 @@
+// The home screen: its logic, the cat progress illustration and the home-screen widget refresh.
+export * from './home-events';
+export * from './home-bloc';
+export * from './home-figures';
+export * from './format-volume';
+export * from './home-widget-bloc';
+export * from './home-widget-refresh';
+export * from './progress-illustration-rules';
+export { ProgressIllustration, LONG_PRESS_MS, type ProgressIllustrationProps } from './ProgressIllustration';
+export { CheerText, CHEER_UP_EASING, CHEER_UP_MS, CHEER_UP_RISE } from './CheerText';
+export {
+  HomeNotificationsScope,
+  HomePage,
+  homeIntakeOf,
+  type HomeNotificationsValue,
+  type HomePageProps,
+  type HomeServices,
+} from './HomePage';
+export type {
+  HomeColors,
+  HomeNavigator,
+  HomePalette,
+  HomeRootNavigator,
+  HomeTextSource,
+  HomeWidgetActions,
+} from './shell-ports';

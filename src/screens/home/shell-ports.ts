@@ -1,0 +1,52 @@
+import type { DialogOpener } from '@/ui_kit';
+
+/**
+ * What the home page and its logic need of the shell beyond the day change (the domain's
+ * `DayChangeSource`): the launch intents of the home-screen widget, the navigators, the interface
+ * texts and the colours of the theme. The shell owns those; its route adapter hands them in through
+ * these small ports, so the page does not depend on the shell.
+ */
+
+/** The launch intents of the home-screen widget, as far as the home page answers them. */
+export interface HomeWidgetActions {
+  /** Starts listening for the widget's intents; the page calls it once it shows. */
+  start(): void;
+  /** Tells each time the widget asks to open the intake sheet; returns the unsubscribe. */
+  onOpenIntakePending(listener: () => void): () => void;
+  /** Tells that the requested intake sheet was handled (closed, with or without an add). */
+  openIntakeHandled(): void;
+}
+
+/** The root navigator, for the pages that cover the tab bar. */
+export interface HomeRootNavigator {
+  push(name: string): Promise<unknown>;
+}
+
+/** The navigator the home page lies on: it pushes the drink choice and opens the sheets. */
+export interface HomeNavigator extends DialogOpener {
+  push(name: string, args?: unknown): Promise<unknown>;
+  readonly root: HomeRootNavigator;
+}
+
+/** The texts of the page that come with their own rules (a drawn cheer-up, a drawn reminder text). */
+export interface HomeTextSource {
+  /** The cheer-up texts after an add, each formatting the added volume. */
+  readonly cheerUpTexts: readonly ((volume: string) => string)[];
+  /** One reminder text, drawn at random on every call. */
+  waterReminderMessage(): string;
+}
+
+/** The fixed colours of the application's look that the home page uses. */
+export interface HomePalette {
+  readonly blue: number;
+  readonly lightBlue: number;
+  readonly greyBlue: number;
+  readonly white: number;
+}
+
+/** The colours of the current theme as the home page reads them. */
+export interface HomeColors {
+  readonly homeSurfaceColor: number;
+  readonly isDark: boolean;
+  readonly fixed: HomePalette;
+}

@@ -1,0 +1,26 @@
+// The onboarding shown on the first run: three introduction slides and the first settings.
+export * from './welcome-values';
+export { welcomeTextsOf, type WelcomeTexts, type WelcomeTextSource } from './welcome-texts';
+export {
+  WelcomeChoiceRow,
+  WelcomeSettingRow,
+  WelcomeValueRow,
+  type WelcomeChoiceRowProps,
+  type WelcomeSettingRowProps,
+  type WelcomeValueRowProps,
+} from './WelcomeRows';
+export { WelcomeSettingsPage, type WelcomeSettingsPageProps } from './WelcomeSettingsPage';
+export {
+  WELCOME_PAGE_COUNT,
+  WELCOME_PICTURES,
+  WelcomeView,
+  type WelcomeSettingsCallbacks,
+  type WelcomeViewProps,
+} from './WelcomeView';
+export {
+  WelcomePage,
+  type WelcomeNavigator,
+  type WelcomePageProps,
+  type WelcomeWeightOpener,
+  type WelcomeWeightRequest,
+} from './WelcomePage';

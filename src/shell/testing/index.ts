@@ -1,0 +1,2 @@
+export { memoryRegistrationPlatform, scriptedChannels } from './registration-fixture';
+export { openSettingsStoreFixture } from './settings-store-fixture';

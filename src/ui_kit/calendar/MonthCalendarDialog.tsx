@@ -1,0 +1,132 @@
+import { useId, useState, type ReactNode } from 'react';
+import type { Clock } from '@/core';
+import { DateRangeLocalizations, UiKitLocalizations, useLocalizationScope, useLocalizations } from '@/l10n';
+import styles from './Calendar.module.css';
+import { builtInLightCalendarStyle, type CalendarStyle, type CalendarTextStyle } from './calendar-style';
+import { CalendarView, intlCalendarTexts, textCss, type CalendarTexts } from './CalendarView';
+import { dayOrNull } from './month-grid';
+import { ActionTextButton } from '../buttons/StyledTextButton';
+import type { DialogOpener } from '../dialogs/dialog-opener';
+
+export interface CalendarDialogFrameProps {
+  readonly title: string;
+  readonly subtitle?: string | null;
+  readonly children: ReactNode;
+  readonly onCancel: () => void;
+  /** Absent: the dialog shows only the cancel button. */
+  readonly onOk?: () => void;
+  readonly titleStyle?: CalendarTextStyle;
+  readonly subtitleStyle?: CalendarTextStyle;
+}
+
+/** A dialog frame 320 wide: title, optional subtitle, a body and Cancel / OK at the end. */
+export function CalendarDialogFrame({
+  title,
+  subtitle,
+  children,
+  onCancel,
+  onOk,
+  titleStyle,
+  subtitleStyle,
+}: CalendarDialogFrameProps) {
+  const kit = useLocalizations(UiKitLocalizations);
+  const titleId = useId();
+  return (
+    <div role="dialog" aria-modal="true" aria-labelledby={titleId} className={styles.dialog}>
+      <div className={styles.dialogHeader}>
+        <h2 id={titleId} className={styles.dialogTitle} style={textCss(titleStyle)}>
+          {title}
+        </h2>
+        {subtitle == null ? null : (
+          <p className={styles.dialogSubtitle} style={textCss(subtitleStyle)}>
+            {subtitle}
+          </p>
+        )}
+      </div>
+      <div className={styles.dialogBody}>{children}</div>
+      <div className={styles.dialogButtons}>
+        <ActionTextButton label={kit.text('buttonCancel', 'Отмена')} onPressed={onCancel} />
+        {onOk === undefined ? null : <ActionTextButton label={kit.text('buttonOk', 'OK')} onPressed={onOk} />}
+      </div>
+    </div>
+  );
+}
+
+export interface MonthCalendarDialogProps {
+  readonly title: string;
+  /** The last day that can be picked; null leaves the future open. */
+  readonly lastDate: Date | null;
+  readonly initialDate: Date | null;
+  /** The first day of the week, 1 = Monday … 7 = Sunday. */
+  readonly firstWeekday: number;
+  /** Closes the dialog: the chosen day at midnight, or null when cancelled. */
+  readonly close: (day: Date | null) => void;
+  readonly texts?: CalendarTexts;
+  readonly style?: CalendarStyle;
+  readonly clock?: Clock;
+}
+
+/** The dialog for picking one day of a month page. Tapping a day only selects it; OK returns it. */
+export function MonthCalendarDialog({
+  title,
+  lastDate,
+  initialDate,
+  firstWeekday,
+  close,
+  texts,
+  style = builtInLightCalendarStyle,
+  clock,
+}: MonthCalendarDialogProps) {
+  const ranges = useLocalizations(DateRangeLocalizations);
+  const locale = useLocalizationScope().localeName;
+  const shownTexts = texts ?? intlCalendarTexts(locale);
+  const [selected, setSelected] = useState(() => dayOrNull(initialDate));
+  const subtitle =
+    selected === null ? ranges.text('monthCalendarSubTitle', 'Выберите день') : shownTexts.dayText(selected);
+  return (
+    <CalendarDialogFrame
+      title={title}
+      subtitle={subtitle}
+      titleStyle={style.titleStyle}
+      subtitleStyle={style.subtitleStyle}
+      onCancel={() => close(null)}
+      onOk={() => close(selected)}
+    >
+      <CalendarView
+        selectedDate={selected}
+        lastDate={lastDate}
+        onDaySelected={setSelected}
+        firstWeekday={firstWeekday}
+        texts={shownTexts}
+        style={style}
+        {...(clock === undefined ? {} : { clock })}
+      />
+    </CalendarDialogFrame>
+  );
+}
+
+export interface MonthCalendarRequest {
+  readonly title: string;
+  readonly lastDate: Date | null;
+  readonly initialDate: Date | null;
+  readonly firstWeekday: number;
+  readonly texts?: CalendarTexts;
+  readonly style?: CalendarStyle;
+  readonly clock?: Clock;
+}
+
+/**
+ * Shows the month calendar through the opener; settles with the chosen day (midnight) after OK, or
+ * null after Cancel, a tap outside or the back action.
+ */
+export async function showMonthCalendarDialog(
+  opener: DialogOpener,
+  request: MonthCalendarRequest,
+): Promise<Date | null> {
+  const result = await opener.showDialog<Date>(
+    (close) => <MonthCalendarDialog {...request} close={(day) => (day === null ? close() : close(day))} />,
+    // The calendar is its own dialog element, named by its title: the navigator adds no second frame.
+    { barrierDismissible: true, frame: false, label: request.title },
+  );
+  return result ?? null;
+}

@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { builtInPageDotsStyle } from './control-styles';
+import { activeDotIndex } from './control-styles';
+import styles from './Controls.module.css';
+import type { PageController } from './page-controller';
+import { useUiKitStyles } from '../theme-styles';
+import { cssArgb, type ArgbColor } from '../ui-color';
+
+/** The controller's page, followed from its notifications. */
+function useCurrentPage(controller: PageController): number | null {
+  // Start from the controller's position, so a view that opens on a later page marks that page.
+  const [page, setPage] = useState<number | null>(() => controller.page);
+  useEffect(() => {
+    const listener = () => setPage(controller.page);
+    controller.addListener(listener);
+    listener();
+    return () => controller.removeListener(listener);
+  }, [controller]);
+  return page;
+}
+
+function Dots(props: {
+  count: number;
+  active: number;
+  color: string;
+  activeColor: string;
+  dotSize: number;
+  spacing: number;
+}) {
+  return Array.from({ length: props.count }, (_, index) => (
+    <span
+      key={index}
+      className={styles.dotBox}
+      style={{ width: props.dotSize + 2 * props.spacing, height: props.dotSize }}
+      data-active={index === props.active}
+    >
+      <span
+        className={styles.dot}
+        style={{
+          width: props.dotSize,
+          height: props.dotSize,
+          backgroundColor: index === props.active ? props.activeColor : props.color,
+        }}
+      />
+    </span>
+  ));
+}
+
+export interface PageDotsProps {
+  readonly controller: PageController;
+  readonly count: number;
+}
+
+function dotsLabel(active: number, count: number): string {
+  return `${active + 1} / ${count}`;
+}
+
+/** One dot per page, the current page's dot highlighted; colours from the theme's dot style. */
+export function PageDots({ controller, count }: PageDotsProps) {
+  const style = useUiKitStyles().pageDots ?? builtInPageDotsStyle;
+  const active = activeDotIndex(useCurrentPage(controller), count);
+  return (
+    <div className={styles.dotsWrap} role="img" aria-label={dotsLabel(active, count)}>
+      <Dots
+        count={count}
+        active={active}
+        color={style.color === null ? 'var(--app-page-dot-color, #78ceffff)' : cssArgb(style.color)}
+        activeColor={style.activeColor === null ? 'var(--app-primary-color, #1ea0e9ff)' : cssArgb(style.activeColor)}
+        dotSize={style.dotSize}
+        spacing={style.spacing}
+      />
+    </div>
+  );
+}
+
+export interface TintedPageDotsProps extends PageDotsProps {
+  readonly color: ArgbColor;
+  readonly dotSize?: number;
+  readonly spacing?: number;
+}
+
+/** Page dots in a given inactive colour, the active dot brand blue, centred across the full width. */
+export function TintedPageDots({ controller, count, color, dotSize = 8, spacing = 4 }: TintedPageDotsProps) {
+  const active = activeDotIndex(useCurrentPage(controller), count);
+  return (
+    <div className={styles.dotsRow} role="img" aria-label={dotsLabel(active, count)}>
+      <Dots
+        count={count}
+        active={active}
+        color={cssArgb(color)}
+        activeColor={cssArgb(0xff1ea0e9)}
+        dotSize={dotSize}
+        spacing={spacing}
+      />
+    </div>
+  );
+}
