@@ -11,6 +11,7 @@ export type MainCatalogImport = { readonly default: PartialCatalog<AppMessages> 
 // no module path is ever built from a locale text. A new locale is one more line.
 const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['en', () => import('./messages_en')],
+  ['pl', () => import('./messages_pl')],
   ['ru', () => import('./messages_ru')],
 ]);
 
