@@ -12,6 +12,7 @@ export type MainCatalogImport = { readonly default: PartialCatalog<AppMessages> 
 const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['en', () => import('./messages_en')],
   ['pl', () => import('./messages_pl')],
+  ['pt_BR', () => import('./messages_pt_BR')],
   ['ru', () => import('./messages_ru')],
 ]);
 
