@@ -13,6 +13,7 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['en', () => import('./messages_en')],
   ['pl', () => import('./messages_pl')],
   ['pt_BR', () => import('./messages_pt_BR')],
+  ['ro', () => import('./messages_ro')],
   ['ru', () => import('./messages_ru')],
 ]);
 
