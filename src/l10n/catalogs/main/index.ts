@@ -15,6 +15,7 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['pt_BR', () => import('./messages_pt_BR')],
   ['ro', () => import('./messages_ro')],
   ['ru', () => import('./messages_ru')],
+  ['sk', () => import('./messages_sk')],
 ]);
 
 /** The locale codes that have a main text catalog, in code-unit order. */
