@@ -16,6 +16,7 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['ro', () => import('./messages_ro')],
   ['ru', () => import('./messages_ru')],
   ['sk', () => import('./messages_sk')],
+  ['sv', () => import('./messages_sv')],
 ]);
 
 /** The locale codes that have a main text catalog, in code-unit order. */
