@@ -17,6 +17,7 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['ru', () => import('./messages_ru')],
   ['sk', () => import('./messages_sk')],
   ['sv', () => import('./messages_sv')],
+  ['th', () => import('./messages_th')],
 ]);
 
 /** The locale codes that have a main text catalog, in code-unit order. */
