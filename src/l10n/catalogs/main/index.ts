@@ -18,6 +18,7 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['sk', () => import('./messages_sk')],
   ['sv', () => import('./messages_sv')],
   ['th', () => import('./messages_th')],
+  ['tr', () => import('./messages_tr')],
 ]);
 
 /** The locale codes that have a main text catalog, in code-unit order. */
