@@ -19,6 +19,7 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['sv', () => import('./messages_sv')],
   ['th', () => import('./messages_th')],
   ['tr', () => import('./messages_tr')],
+  ['uk', () => import('./messages_uk')],
 ]);
 
 /** The locale codes that have a main text catalog, in code-unit order. */
