@@ -20,6 +20,7 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['th', () => import('./messages_th')],
   ['tr', () => import('./messages_tr')],
   ['uk', () => import('./messages_uk')],
+  ['vi', () => import('./messages_vi')],
 ]);
 
 /** The locale codes that have a main text catalog, in code-unit order. */
