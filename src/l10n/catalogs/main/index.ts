@@ -21,6 +21,7 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['tr', () => import('./messages_tr')],
   ['uk', () => import('./messages_uk')],
   ['vi', () => import('./messages_vi')],
+  ['zh_CN', () => import('./messages_zh_CN')],
 ]);
 
 /** The locale codes that have a main text catalog, in code-unit order. */

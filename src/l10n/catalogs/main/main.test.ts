@@ -70,7 +70,7 @@ describe('main text key set', () => {
 
 describe('loading the main catalogs', () => {
   it('gives the same catalog on every load', async () => {
-    expect(mainCatalogCodes).toEqual(['en', 'pl', 'pt_BR', 'ro', 'ru', 'sk', 'sv', 'th', 'tr', 'uk', 'vi']);
+    expect(mainCatalogCodes).toEqual(['en', 'pl', 'pt_BR', 'ro', 'ru', 'sk', 'sv', 'th', 'tr', 'uk', 'vi', 'zh_CN']);
     expect(await catalogOf('ru')).toBe(await catalogOf('ru'));
     expect(await catalogOf('en')).toBe(en);
   });
