@@ -4,7 +4,8 @@
  * - the module has a catalog for each of its locale codes (the common 36, and "pt" for the rate-app
  *   and support texts), and its loader answers exactly those;
  * - each catalog has exactly the module's keys in code-unit order: English always, another locale
- *   may lack keys only when its file is a `PartialCatalog` and keys.ts names the locale code in quotes;
+ *   without exactly the keys that the module declares missing for its code (an export ending in
+ *   `MissingKeys`: locale code → keys), and a catalog that lacks keys is a `PartialCatalog`;
  * - a plain message is a text, a parameterised one a function taking the number of arguments its
  *   interface member declares (`fn.length`), and each catalog reads into the lookup's catalog.
  */
@@ -58,6 +59,10 @@ const modules = Object.entries(fronts).map(([path, front]) => {
 });
 
 const COMPLETE_MODULES = new Set(['ads', 'data_cleaner', 'date_range', 'language_picker', 'notifications']);
+/** The codes that a module not yet complete must have already; English and Russian for every module. */
+const REQUIRED_CODES: ReadonlyMap<string, readonly string[]> = new Map([
+  ['main', ['en', 'pl', 'pt_BR', 'ro', 'ru', 'sk', 'sr', 'sv', 'th', 'tr', 'uk', 'vi', 'zh_CN']],
+]);
 
 describe('the catalog modules', () => {
   it('are there', () => {
@@ -68,6 +73,7 @@ describe('the catalog modules', () => {
     const keys = exportEndingWith(front, 'MessageKeys') as readonly string[];
     const arities = interfaceArities(keySource);
     const codes = exportEndingWith(front, 'CatalogCodes') as readonly string[];
+    const missingKeys = (exportEndingWith(front, 'MissingKeys') ?? new Map()) as ReadonlyMap<string, readonly string[]>;
     const load = Object.entries(front).find(([name]) => /^load\w+Catalog$/.test(name))?.[1] as
       ((code: string) => Promise<{ default: object }> | undefined) | undefined;
     const expectedCodes = codeUnitOrder([...COMMON_CATALOG_CODES, ...(CODES_WITH_PT.has(folder) ? ['pt'] : [])]);
@@ -82,23 +88,32 @@ describe('the catalog modules', () => {
       // The modules translated so far into every language have all their codes; the others have
       // English and Russian now, and their other languages arrive one catalog file at a time.
       if (COMPLETE_MODULES.has(folder)) expect(codeUnitOrder(codes)).toEqual(expectedCodes);
-      else expect(expectedCodes).toEqual(expect.arrayContaining(['en', 'ru', ...codes]));
+      else {
+        expect(expectedCodes).toEqual(expect.arrayContaining(['en', 'ru', ...codes]));
+        expect(codes).toEqual(expect.arrayContaining([...(REQUIRED_CODES.get(folder) ?? ['en', 'ru'])]));
+      }
       expect(codeUnitOrder(files.map(({ code }) => code))).toEqual(codeUnitOrder(codes));
       expect(load).toBeTypeOf('function');
       for (const { file, code } of files) expect((await load?.(code))?.default).toBe(catalogs[file]);
       for (const code of ['pt_br', 'en_US', 'zh', 'fallback', '']) expect(load?.(code)).toBeUndefined();
     });
 
+    it('declares missing keys only for its codes other than English, each a key of the module', () => {
+      expect(missingKeys.has('en')).toBe(false);
+      for (const [code, lacking] of missingKeys) {
+        expect(codes).toContain(code);
+        expect(lacking.length).toBeGreaterThan(0);
+        expect(keys).toEqual(expect.arrayContaining([...lacking]));
+      }
+    });
+
     it.each(files)('$code has the module’s keys in order, each in its form', ({ file, code }) => {
       const catalog = catalogs[file] ?? {};
       const present = Object.keys(catalog);
-      const mayLack =
-        code !== 'en' &&
-        (catalogSources[file] ?? '').includes('PartialCatalog<') &&
-        new RegExp(`['"\`]${code}['"\`]`).test(keySource);
-      if (mayLack) expect(keys).toEqual(expect.arrayContaining(present));
-      else expect(present).toEqual([...keys]);
-      expect(present).toEqual(codeUnitOrder(present));
+      const lacking = new Set(missingKeys.get(code) ?? []);
+      // Exact about gaps: a catalog lacks the keys declared for its code, no fewer and no more.
+      expect(present).toEqual(keys.filter((key) => !lacking.has(key)));
+      if (lacking.size > 0) expect(catalogSources[file] ?? '').toContain('PartialCatalog<');
 
       for (const [key, message] of Object.entries(catalog) as [string, unknown][]) {
         const arity = arities.get(key);

@@ -2,7 +2,7 @@ import type { PartialCatalog } from '../../catalog-types';
 import type { AppMessages } from './keys';
 
 export type { AppMessages, MainMessageKey, RealNumber } from './keys';
-export { mainMessageArgumentCounts, mainMessageKeys } from './keys';
+export { mainMessageArgumentCounts, mainMessageKeys, mainMissingKeys } from './keys';
 
 /** What a catalog import answers: the module whose default export is the catalog. */
 export type MainCatalogImport = { readonly default: PartialCatalog<AppMessages> };
@@ -16,6 +16,7 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['ro', () => import('./messages_ro')],
   ['ru', () => import('./messages_ru')],
   ['sk', () => import('./messages_sk')],
+  ['sr', () => import('./messages_sr')],
   ['sv', () => import('./messages_sv')],
   ['th', () => import('./messages_th')],
   ['tr', () => import('./messages_tr')],
