@@ -72,6 +72,11 @@ const COMPLETE_MODULES = new Set([
   'ui_kit',
 ]);
 
+/** The codes that a module not yet complete must have already; English and Russian for every module. */
+const REQUIRED_CODES: ReadonlyMap<string, readonly string[]> = new Map([
+  ['main', ['en', 'pl', 'pt_BR', 'ro', 'ru', 'sk', 'sr', 'sv', 'th', 'tr', 'uk', 'vi', 'zh_CN']],
+]);
+
 describe('the catalog modules', () => {
   it('are there', () => {
     expect(modules.map(({ folder }) => folder)).toContain('ads');
@@ -96,7 +101,10 @@ describe('the catalog modules', () => {
       // The modules translated so far into every language have all their codes; the others have
       // English and Russian now, and their other languages arrive one catalog file at a time.
       if (COMPLETE_MODULES.has(folder)) expect(codeUnitOrder(codes)).toEqual(expectedCodes);
-      else expect(expectedCodes).toEqual(expect.arrayContaining(['en', 'ru', ...codes]));
+      else {
+        expect(expectedCodes).toEqual(expect.arrayContaining(['en', 'ru', ...codes]));
+        expect(codes).toEqual(expect.arrayContaining([...(REQUIRED_CODES.get(folder) ?? ['en', 'ru'])]));
+      }
       expect(codeUnitOrder(files.map(({ code }) => code))).toEqual(codeUnitOrder(codes));
       expect(load).toBeTypeOf('function');
       for (const { file, code } of files) expect((await load?.(code))?.default).toBe(catalogs[file]);

@@ -2,7 +2,7 @@ import type { PartialCatalog } from '../../catalog-types';
 import type { AppMessages } from './keys';
 
 export type { AppMessages, MainMessageKey, RealNumber } from './keys';
-export { mainMessageArgumentCounts, mainMessageKeys } from './keys';
+export { mainMessageArgumentCounts, mainMessageKeys, mainMissingKeys } from './keys';
 
 /** What a catalog import answers: the module whose default export is the catalog. */
 export type MainCatalogImport = { readonly default: PartialCatalog<AppMessages> };
@@ -11,7 +11,18 @@ export type MainCatalogImport = { readonly default: PartialCatalog<AppMessages> 
 // no module path is ever built from a locale text. A new locale is one more line.
 const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['en', () => import('./messages_en')],
+  ['pl', () => import('./messages_pl')],
+  ['pt_BR', () => import('./messages_pt_BR')],
+  ['ro', () => import('./messages_ro')],
   ['ru', () => import('./messages_ru')],
+  ['sk', () => import('./messages_sk')],
+  ['sr', () => import('./messages_sr')],
+  ['sv', () => import('./messages_sv')],
+  ['th', () => import('./messages_th')],
+  ['tr', () => import('./messages_tr')],
+  ['uk', () => import('./messages_uk')],
+  ['vi', () => import('./messages_vi')],
+  ['zh_CN', () => import('./messages_zh_CN')],
 ]);
 
 /** The locale codes that have a main text catalog, in code-unit order. */

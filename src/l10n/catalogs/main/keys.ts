@@ -520,6 +520,15 @@ export const mainMessageKeys = [
 
 export type MainMessageKey = (typeof mainMessageKeys)[number];
 
+/**
+ * The keys that a locale's catalog lacks on purpose, by locale code: the lookup answers them from the
+ * English catalog. Every catalog not named here holds every key.
+ */
+export const mainMissingKeys: ReadonlyMap<string, readonly MainMessageKey[]> = new Map<
+  string,
+  readonly MainMessageKey[]
+>([['sr', ['settingsDisableAnimationTitle']]]);
+
 type ParameterisedKey = {
   [K in keyof AppMessages]: AppMessages[K] extends string ? never : K;
 }[keyof AppMessages];

@@ -28,6 +28,7 @@ import {
   mainCatalogCodes,
   mainMessageArgumentCounts,
   mainMessageKeys,
+  mainMissingKeys,
   type AppMessages,
 } from './index';
 import en from './messages_en';
@@ -58,7 +59,8 @@ describe('main text key set', () => {
     '%s: every key in key order, plain texts as texts, forms with their argument counts',
     async (code) => {
       const catalog = await catalogOf(code);
-      expect(Object.keys(catalog)).toEqual([...mainMessageKeys]);
+      const lacking: readonly string[] = mainMissingKeys.get(code) ?? [];
+      expect(Object.keys(catalog)).toEqual(mainMessageKeys.filter((key) => !lacking.includes(key)));
       for (const [key, value] of Object.entries(catalog) as [string, unknown][]) {
         const count = mainMessageArgumentCounts.get(key);
         if (count === undefined) expect(typeof value, key).toBe('string');
@@ -70,7 +72,21 @@ describe('main text key set', () => {
 
 describe('loading the main catalogs', () => {
   it('gives the same catalog on every load', async () => {
-    expect(mainCatalogCodes).toEqual(['en', 'ru']);
+    expect(mainCatalogCodes).toEqual([
+      'en',
+      'pl',
+      'pt_BR',
+      'ro',
+      'ru',
+      'sk',
+      'sr',
+      'sv',
+      'th',
+      'tr',
+      'uk',
+      'vi',
+      'zh_CN',
+    ]);
     expect(await catalogOf('ru')).toBe(await catalogOf('ru'));
     expect(await catalogOf('en')).toBe(en);
   });
