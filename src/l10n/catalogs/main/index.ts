@@ -2,7 +2,7 @@ import type { PartialCatalog } from '../../catalog-types';
 import type { AppMessages } from './keys';
 
 export type { AppMessages, MainMessageKey, RealNumber } from './keys';
-export { mainMessageArgumentCounts, mainMessageKeys } from './keys';
+export { mainLackingKeys, mainMessageArgumentCounts, mainMessageKeys } from './keys';
 
 /** What a catalog import answers: the module whose default export is the catalog. */
 export type MainCatalogImport = { readonly default: PartialCatalog<AppMessages> };
@@ -11,6 +11,9 @@ export type MainCatalogImport = { readonly default: PartialCatalog<AppMessages> 
 // no module path is ever built from a locale text. A new locale is one more line.
 const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['en', () => import('./messages_en')],
+  ['fr', () => import('./messages_fr')],
+  ['he', () => import('./messages_he')],
+  ['hi', () => import('./messages_hi')],
   ['ru', () => import('./messages_ru')],
 ]);
 

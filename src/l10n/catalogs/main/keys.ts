@@ -520,6 +520,12 @@ export const mainMessageKeys = [
 
 export type MainMessageKey = (typeof mainMessageKeys)[number];
 
+/**
+ * The keys that a locale's catalog leaves out on purpose, by locale code: the lookup answers them in
+ * English. Every other catalog holds every key.
+ */
+export const mainLackingKeys: ReadonlyMap<string, readonly MainMessageKey[]> = new Map([['he', ['additionally']]]);
+
 type ParameterisedKey = {
   [K in keyof AppMessages]: AppMessages[K] extends string ? never : K;
 }[keyof AppMessages];

@@ -26,6 +26,7 @@ import {
 import {
   loadMainCatalog,
   mainCatalogCodes,
+  mainLackingKeys,
   mainMessageArgumentCounts,
   mainMessageKeys,
   type AppMessages,
@@ -58,7 +59,8 @@ describe('main text key set', () => {
     '%s: every key in key order, plain texts as texts, forms with their argument counts',
     async (code) => {
       const catalog = await catalogOf(code);
-      expect(Object.keys(catalog)).toEqual([...mainMessageKeys]);
+      const lacking: readonly string[] = mainLackingKeys.get(code) ?? [];
+      expect(Object.keys(catalog)).toEqual(mainMessageKeys.filter((key) => !lacking.includes(key)));
       for (const [key, value] of Object.entries(catalog) as [string, unknown][]) {
         const count = mainMessageArgumentCounts.get(key);
         if (count === undefined) expect(typeof value, key).toBe('string');
@@ -70,12 +72,12 @@ describe('main text key set', () => {
 
 describe('loading the main catalogs', () => {
   it('gives the same catalog on every load', async () => {
-    expect(mainCatalogCodes).toEqual(['en', 'ru']);
+    expect(mainCatalogCodes).toEqual(['en', 'fr', 'he', 'hi', 'ru']);
     expect(await catalogOf('ru')).toBe(await catalogOf('ru'));
     expect(await catalogOf('en')).toBe(en);
   });
 
-  it.each(['fr', 'EN', 'ru_RU', 'ru-RU', '', '__proto__', 'constructor', 'toString'])(
+  it.each(['fr_FR', 'EN', 'ru_RU', 'ru-RU', '', '__proto__', 'constructor', 'toString'])(
     'gives nothing for %j, which has no catalog of its own',
     (code) => {
       expect(loadMainCatalog(code)).toBeUndefined();
