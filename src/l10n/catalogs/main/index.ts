@@ -14,6 +14,15 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['fr', () => import('./messages_fr')],
   ['he', () => import('./messages_he')],
   ['hi', () => import('./messages_hi')],
+  ['hr', () => import('./messages_hr')],
+  ['hu', () => import('./messages_hu')],
+  ['id', () => import('./messages_id')],
+  ['it', () => import('./messages_it')],
+  ['ja', () => import('./messages_ja')],
+  ['ko', () => import('./messages_ko')],
+  ['ms', () => import('./messages_ms')],
+  ['nb', () => import('./messages_nb')],
+  ['nl', () => import('./messages_nl')],
   ['ru', () => import('./messages_ru')],
 ]);
 

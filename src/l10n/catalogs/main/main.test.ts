@@ -72,7 +72,22 @@ describe('main text key set', () => {
 
 describe('loading the main catalogs', () => {
   it('gives the same catalog on every load', async () => {
-    expect(mainCatalogCodes).toEqual(['en', 'fr', 'he', 'hi', 'ru']);
+    expect(mainCatalogCodes).toEqual([
+      'en',
+      'fr',
+      'he',
+      'hi',
+      'hr',
+      'hu',
+      'id',
+      'it',
+      'ja',
+      'ko',
+      'ms',
+      'nb',
+      'nl',
+      'ru',
+    ]);
     expect(await catalogOf('ru')).toBe(await catalogOf('ru'));
     expect(await catalogOf('en')).toBe(en);
   });
