@@ -3,8 +3,9 @@
  * - the module's key list is its messages interface's members, in code-unit order;
  * - the module has a catalog for each of its locale codes (the common 36, and "pt" for the rate-app
  *   and support texts), and its loader answers exactly those;
- * - each catalog has exactly the module's keys in code-unit order: English always, another locale
- *   may lack keys only when its file is a `PartialCatalog` and keys.ts names the locale code in quotes;
+ * - each catalog has exactly the module's keys in code-unit order, less exactly the keys that the
+ *   module's `…LackingKeys` map names for that locale code (never for English); a catalog with a gap
+ *   is typed `PartialCatalog`, and a catalog typed so has a gap;
  * - a plain message is a text, a parameterised one a function taking the number of arguments its
  *   interface member declares (`fn.length`), and each catalog reads into the lookup's catalog.
  */
@@ -58,6 +59,10 @@ const modules = Object.entries(fronts).map(([path, front]) => {
 });
 
 const COMPLETE_MODULES = new Set(['ads', 'data_cleaner', 'date_range', 'language_picker', 'notifications']);
+/** The codes that a module on its way to all its languages already has. */
+const REQUIRED_CODES = new Map<string, readonly string[]>([
+  ['main', ['en', 'fr', 'he', 'hi', 'hr', 'hu', 'id', 'it', 'ja', 'ko', 'ms', 'nb', 'nl', 'ru']],
+]);
 
 describe('the catalog modules', () => {
   it('are there', () => {
@@ -68,6 +73,7 @@ describe('the catalog modules', () => {
     const keys = exportEndingWith(front, 'MessageKeys') as readonly string[];
     const arities = interfaceArities(keySource);
     const codes = exportEndingWith(front, 'CatalogCodes') as readonly string[];
+    const lackingKeys = (exportEndingWith(front, 'LackingKeys') ?? new Map()) as ReadonlyMap<string, readonly string[]>;
     const load = Object.entries(front).find(([name]) => /^load\w+Catalog$/.test(name))?.[1] as
       ((code: string) => Promise<{ default: object }> | undefined) | undefined;
     const expectedCodes = codeUnitOrder([...COMMON_CATALOG_CODES, ...(CODES_WITH_PT.has(folder) ? ['pt'] : [])]);
@@ -83,6 +89,9 @@ describe('the catalog modules', () => {
       // English and Russian now, and their other languages arrive one catalog file at a time.
       if (COMPLETE_MODULES.has(folder)) expect(codeUnitOrder(codes)).toEqual(expectedCodes);
       else expect(expectedCodes).toEqual(expect.arrayContaining(['en', 'ru', ...codes]));
+      expect(codes).toEqual(expect.arrayContaining([...(REQUIRED_CODES.get(folder) ?? [])]));
+      expect(codes).toEqual(expect.arrayContaining([...lackingKeys.keys()]));
+      expect(lackingKeys.has('en')).toBe(false);
       expect(codeUnitOrder(files.map(({ code }) => code))).toEqual(codeUnitOrder(codes));
       expect(load).toBeTypeOf('function');
       for (const { file, code } of files) expect((await load?.(code))?.default).toBe(catalogs[file]);
@@ -92,12 +101,10 @@ describe('the catalog modules', () => {
     it.each(files)('$code has the module’s keys in order, each in its form', ({ file, code }) => {
       const catalog = catalogs[file] ?? {};
       const present = Object.keys(catalog);
-      const mayLack =
-        code !== 'en' &&
-        (catalogSources[file] ?? '').includes('PartialCatalog<') &&
-        new RegExp(`['"\`]${code}['"\`]`).test(keySource);
-      if (mayLack) expect(keys).toEqual(expect.arrayContaining(present));
-      else expect(present).toEqual([...keys]);
+      const lacking = lackingKeys.get(code) ?? [];
+      expect(keys).toEqual(expect.arrayContaining([...lacking]));
+      expect(present).toEqual(keys.filter((key) => !lacking.includes(key)));
+      expect((catalogSources[file] ?? '').includes('PartialCatalog<')).toBe(lacking.length > 0);
       expect(present).toEqual(codeUnitOrder(present));
 
       for (const [key, message] of Object.entries(catalog) as [string, unknown][]) {
