@@ -296,8 +296,8 @@ describe('characters that must survive as they are', () => {
     ['nb', 'settingNotifyFrequencyEvery10minutes', 'Hvert 10. minutt'],
     ['nl', 'helloScreenPage2Title', '\u00E9\u00E9n'],
     ['nl', 'scheduledAlertMessage6', '2% din'],
-  ])('%s %s holds %j, code point for code point', (code, key, piece) => {
-    expect(codePoints(textOf(code, key)).join(' ')).toContain(codePoints(piece).join(' '));
+  ])('%s %s holds %j, code point for code point', (code, key, fragment) => {
+    expect(codePoints(textOf(code, key)).join(' ')).toContain(codePoints(fragment).join(' '));
   });
 
   it.each([
@@ -308,7 +308,7 @@ describe('characters that must survive as they are', () => {
     ['hi', 'scheduledAlertTitle10'],
     ['hr', 'scheduledAlertTitle10'],
     ['ms', 'weightHistoryScreenTitle'],
-  ])('%s %s ends exactly as the piece above ends', (code, key) => {
+  ])('%s %s ends exactly as written', (code, key) => {
     const endings = new Map([
       ['he:drinkName', '\u05D4 '],
       ['he:notificationNormIsDrunkTitle', '\u05D4 '],
