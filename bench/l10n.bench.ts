@@ -38,7 +38,7 @@ const out = path.join(root, '.bench', 'l10n');
 const src = path.join(root, 'src');
 const MODULE_NAMES = [...catalogModules.keys()];
 const START_LOCALES = ['en', 'en_GB', 'ru', 'de', 'pt_BR', 'sr_Latn', 'zh_TW', 'ar'];
-const SWITCH_TARGETS = ['ru', 'de', 'pl'];
+const SWITCH_TARGETS = ['ru', 'de', 'pl', 'fr'];
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const catalogFile = (name: string, code: string) => `src/l10n/catalogs/${name}/messages_${code}.ts`;

@@ -74,7 +74,36 @@ const COMPLETE_MODULES = new Set([
 
 /** The codes that a module not yet complete must have already; English and Russian for every module. */
 const REQUIRED_CODES: ReadonlyMap<string, readonly string[]> = new Map([
-  ['main', ['en', 'pl', 'pt_BR', 'ro', 'ru', 'sk', 'sr', 'sv', 'th', 'tr', 'uk', 'vi', 'zh_CN']],
+  [
+    'main',
+    [
+      'en',
+      'fr',
+      'he',
+      'hi',
+      'hr',
+      'hu',
+      'id',
+      'it',
+      'ja',
+      'ko',
+      'ms',
+      'nb',
+      'nl',
+      'pl',
+      'pt_BR',
+      'ro',
+      'ru',
+      'sk',
+      'sr',
+      'sv',
+      'th',
+      'tr',
+      'uk',
+      'vi',
+      'zh_CN',
+    ],
+  ],
 ]);
 
 describe('the catalog modules', () => {

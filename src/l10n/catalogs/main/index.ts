@@ -11,6 +11,18 @@ export type MainCatalogImport = { readonly default: PartialCatalog<AppMessages> 
 // no module path is ever built from a locale text. A new locale is one more line.
 const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['en', () => import('./messages_en')],
+  ['fr', () => import('./messages_fr')],
+  ['he', () => import('./messages_he')],
+  ['hi', () => import('./messages_hi')],
+  ['hr', () => import('./messages_hr')],
+  ['hu', () => import('./messages_hu')],
+  ['id', () => import('./messages_id')],
+  ['it', () => import('./messages_it')],
+  ['ja', () => import('./messages_ja')],
+  ['ko', () => import('./messages_ko')],
+  ['ms', () => import('./messages_ms')],
+  ['nb', () => import('./messages_nb')],
+  ['nl', () => import('./messages_nl')],
   ['pl', () => import('./messages_pl')],
   ['pt_BR', () => import('./messages_pt_BR')],
   ['ro', () => import('./messages_ro')],

@@ -527,7 +527,10 @@ export type MainMessageKey = (typeof mainMessageKeys)[number];
 export const mainMissingKeys: ReadonlyMap<string, readonly MainMessageKey[]> = new Map<
   string,
   readonly MainMessageKey[]
->([['sr', ['settingsDisableAnimationTitle']]]);
+>([
+  ['he', ['additionally']],
+  ['sr', ['settingsDisableAnimationTitle']],
+]);
 
 type ParameterisedKey = {
   [K in keyof AppMessages]: AppMessages[K] extends string ? never : K;

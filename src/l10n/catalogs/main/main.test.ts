@@ -74,6 +74,18 @@ describe('loading the main catalogs', () => {
   it('gives the same catalog on every load', async () => {
     expect(mainCatalogCodes).toEqual([
       'en',
+      'fr',
+      'he',
+      'hi',
+      'hr',
+      'hu',
+      'id',
+      'it',
+      'ja',
+      'ko',
+      'ms',
+      'nb',
+      'nl',
       'pl',
       'pt_BR',
       'ro',
@@ -91,7 +103,7 @@ describe('loading the main catalogs', () => {
     expect(await catalogOf('en')).toBe(en);
   });
 
-  it.each(['fr', 'EN', 'ru_RU', 'ru-RU', '', '__proto__', 'constructor', 'toString'])(
+  it.each(['fr_FR', 'EN', 'ru_RU', 'ru-RU', '', '__proto__', 'constructor', 'toString'])(
     'gives nothing for %j, which has no catalog of its own',
     (code) => {
       expect(loadMainCatalog(code)).toBeUndefined();
