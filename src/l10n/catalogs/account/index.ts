@@ -13,7 +13,21 @@ export type AccountCatalogImport = { readonly default: PartialCatalog<AccountMes
 // no module path is ever built from a locale text. A further locale is one more line here, in
 // code-unit order of the codes.
 const loaders = new Map<string, () => Promise<AccountCatalogImport>>([
+  ['ar', () => import('./messages_ar')],
+  ['bg', () => import('./messages_bg')],
+  ['ca', () => import('./messages_ca')],
+  ['cs', () => import('./messages_cs')],
+  ['da', () => import('./messages_da')],
+  ['de', () => import('./messages_de')],
+  ['el', () => import('./messages_el')],
   ['en', () => import('./messages_en')],
+  ['es', () => import('./messages_es')],
+  ['fa', () => import('./messages_fa')],
+  ['fi', () => import('./messages_fi')],
+  ['fr', () => import('./messages_fr')],
+  ['he', () => import('./messages_he')],
+  ['hi', () => import('./messages_hi')],
+  ['hr', () => import('./messages_hr')],
   ['ru', () => import('./messages_ru')],
 ]);
 
