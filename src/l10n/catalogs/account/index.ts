@@ -28,6 +28,11 @@ const loaders = new Map<string, () => Promise<AccountCatalogImport>>([
   ['he', () => import('./messages_he')],
   ['hi', () => import('./messages_hi')],
   ['hr', () => import('./messages_hr')],
+  ['hu', () => import('./messages_hu')],
+  ['id', () => import('./messages_id')],
+  ['it', () => import('./messages_it')],
+  ['ja', () => import('./messages_ja')],
+  ['ko', () => import('./messages_ko')],
   ['ru', () => import('./messages_ru')],
 ]);
 
