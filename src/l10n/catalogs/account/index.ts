@@ -33,6 +33,11 @@ const loaders = new Map<string, () => Promise<AccountCatalogImport>>([
   ['it', () => import('./messages_it')],
   ['ja', () => import('./messages_ja')],
   ['ko', () => import('./messages_ko')],
+  ['ms', () => import('./messages_ms')],
+  ['nb', () => import('./messages_nb')],
+  ['nl', () => import('./messages_nl')],
+  ['pl', () => import('./messages_pl')],
+  ['pt_BR', () => import('./messages_pt_BR')],
   ['ru', () => import('./messages_ru')],
 ]);
 
