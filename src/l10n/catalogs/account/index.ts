@@ -38,7 +38,11 @@ const loaders = new Map<string, () => Promise<AccountCatalogImport>>([
   ['nl', () => import('./messages_nl')],
   ['pl', () => import('./messages_pl')],
   ['pt_BR', () => import('./messages_pt_BR')],
+  ['ro', () => import('./messages_ro')],
   ['ru', () => import('./messages_ru')],
+  ['sk', () => import('./messages_sk')],
+  ['sr', () => import('./messages_sr')],
+  ['sv', () => import('./messages_sv')],
 ]);
 
 /** The locale codes that have a catalog of this module, in code-unit order. */
