@@ -43,6 +43,12 @@ const loaders = new Map<string, () => Promise<AccountCatalogImport>>([
   ['sk', () => import('./messages_sk')],
   ['sr', () => import('./messages_sr')],
   ['sv', () => import('./messages_sv')],
+  ['th', () => import('./messages_th')],
+  ['tr', () => import('./messages_tr')],
+  ['uk', () => import('./messages_uk')],
+  ['vi', () => import('./messages_vi')],
+  ['zh_CN', () => import('./messages_zh_CN')],
+  ['zh_TW', () => import('./messages_zh_TW')],
 ]);
 
 /** The locale codes that have a catalog of this module, in code-unit order. */

@@ -3,4 +3,5 @@ export const nonNfcTexts: readonly string[] = [
   'he:loginButtonNext',
   'hi:authPageValidatorPassword',
   'hi:profileRemoveCodeFailure',
+  'vi:inputEmailLabel',
 ];
