@@ -57,7 +57,7 @@ const modules = Object.entries(fronts).map(([path, front]) => {
   return { folder, front, keySource, files };
 });
 
-const COMPLETE_MODULES = new Set(['ads', 'data_cleaner', 'date_range', 'language_picker', 'notifications']);
+const COMPLETE_MODULES = new Set(['account', 'ads', 'data_cleaner', 'date_range', 'language_picker', 'notifications']);
 
 describe('the catalog modules', () => {
   it('are there', () => {
