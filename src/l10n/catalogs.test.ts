@@ -59,6 +59,7 @@ const modules = Object.entries(fronts).map(([path, front]) => {
 });
 
 const COMPLETE_MODULES = new Set([
+  'account',
   'ads',
   'data_cleaner',
   'date_range',

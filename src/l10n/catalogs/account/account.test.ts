@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { COMMON_CATALOG_CODES } from '../../lookup/catalog-module';
 import { accountCatalogCodes, accountMessageKeys, loadAccountCatalog, type AccountMessages } from './index';
 import en from './messages_en';
 import ru from './messages_ru';
+
+const catalogs = import.meta.glob<AccountMessages>('./messages_*.ts', { eager: true, import: 'default' });
 
 // Russian texts that the account pages pass with their keys; the Russian catalog must answer each of
 // them letter for letter (kept as the pages write them: "ещё" beside "еще", "поцедуру", no final
@@ -62,21 +65,27 @@ describe('account catalogs', () => {
     const sorted = [...accountMessageKeys].sort();
     expect(accountMessageKeys).toEqual(sorted);
     expect(sorted).toHaveLength(67);
-    for (const catalog of [en, ru]) {
+    for (const catalog of Object.values(catalogs)) {
       expect(Object.keys(catalog)).toEqual(sorted);
       for (const key of sorted) {
         expect(typeof catalog[key]).toBe('string');
         expect(catalog[key]).not.toBe('');
-        expect(catalog[key]).toBe(catalog[key].trim());
+        // Only the Japanese label above the external sign-in buttons opens with blanks.
+        if (catalog !== catalogs['./messages_ja.ts'] || key !== 'authPageLoginWithMessage') {
+          expect(catalog[key]).toBe(catalog[key].trim());
+        }
       }
     }
   });
 
-  it('load English and Russian by their exact codes and nothing else', async () => {
-    expect(accountCatalogCodes).toEqual(['en', 'ru']);
+  it('load every catalog by its exact code and nothing else', async () => {
+    expect(accountCatalogCodes).toEqual([...COMMON_CATALOG_CODES]);
     expect((await loadAccountCatalog('en'))?.default).toBe(en);
     expect((await loadAccountCatalog('ru'))?.default).toBe(ru);
-    for (const code of ['pt', 'pt_PT', 'ru_RU', 'valueOf']) {
+    for (const code of accountCatalogCodes) {
+      expect((await loadAccountCatalog(code))?.default).toBe(catalogs[`./messages_${code}.ts`]);
+    }
+    for (const code of ['pt', 'pt_PT', 'pt_br', 'zh', 'zh_HK', 'ru_RU', 'valueOf']) {
       expect(loadAccountCatalog(code)).toBeUndefined();
     }
   });
