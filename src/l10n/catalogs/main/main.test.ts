@@ -70,7 +70,7 @@ describe('main text key set', () => {
 
 describe('loading the main catalogs', () => {
   it('gives the same catalog on every load', async () => {
-    expect(mainCatalogCodes).toEqual(['en', 'ru']);
+    expect(mainCatalogCodes).toEqual(['ar', 'bg', 'ca', 'cs', 'da', 'de', 'el', 'en', 'es', 'fa', 'fi', 'ru', 'zh_TW']);
     expect(await catalogOf('ru')).toBe(await catalogOf('ru'));
     expect(await catalogOf('en')).toBe(en);
   });
