@@ -59,6 +59,11 @@ const modules = Object.entries(fronts).map(([path, front]) => {
 
 const COMPLETE_MODULES = new Set(['ads', 'data_cleaner', 'date_range', 'language_picker', 'notifications']);
 
+/** The codes a module that is not complete yet must already have, beside English and Russian. */
+const REQUIRED_CODES: ReadonlyMap<string, readonly string[]> = new Map([
+  ['main', ['ar', 'bg', 'ca', 'cs', 'da', 'de', 'el', 'es', 'fa', 'fi', 'zh_TW']],
+]);
+
 describe('the catalog modules', () => {
   it('are there', () => {
     expect(modules.map(({ folder }) => folder)).toContain('ads');
@@ -82,7 +87,10 @@ describe('the catalog modules', () => {
       // The modules translated so far into every language have all their codes; the others have
       // English and Russian now, and their other languages arrive one catalog file at a time.
       if (COMPLETE_MODULES.has(folder)) expect(codeUnitOrder(codes)).toEqual(expectedCodes);
-      else expect(expectedCodes).toEqual(expect.arrayContaining(['en', 'ru', ...codes]));
+      else {
+        expect(expectedCodes).toEqual(expect.arrayContaining(['en', 'ru', ...codes]));
+        expect(codes).toEqual(expect.arrayContaining(['en', 'ru', ...(REQUIRED_CODES.get(folder) ?? [])]));
+      }
       expect(codeUnitOrder(files.map(({ code }) => code))).toEqual(codeUnitOrder(codes));
       expect(load).toBeTypeOf('function');
       for (const { file, code } of files) expect((await load?.(code))?.default).toBe(catalogs[file]);

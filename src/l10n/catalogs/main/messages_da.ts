@@ -140,7 +140,7 @@ const messages: Catalog<AppMessages> = {
   notificationWaterMessage6: 'Tid til en drink... af vand!',
   notificationWaterMessage7: 'Skal vi tage et glas vand?',
   notificationWaterMessage8: 'Vandmos vil have noget at drikke, hvad med dig?',
-  notificationWaterMessage9: 'Her er en idé: tid til at drikke et glas vand!',
+  notificationWaterMessage9: 'Her er en tanke: tid til at drikke et glas vand!',
   notificationWaterTitle: 'Påmindelser fra katten',
   notifyChannelDefaultDesc: 'Informative notifikationer fra appen',
   notifyChannelDefaultName: 'Notifikationer',
