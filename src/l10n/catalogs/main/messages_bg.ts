@@ -78,7 +78,7 @@ const messages: Catalog<AppMessages> = {
   getProgressFirstValue: formatSlashSuffix,
   helloCustomDailySettingsVolume: 'Дневна цел за вода',
   helloRecommendedSettingsVolume: 'Препоръчителна цел',
-  helloScreenPage1Content: 'която ще ви помогнем да изградите',
+  helloScreenPage1Content: 'който ще ви помогнем да изградите',
   helloScreenPage1Title: 'Пиенето на вода е здравословен навик',
   helloScreenPage2Title: 'Добавяйте вода с едно докосване',
   helloScreenPage3Title: 'Задръжте, за да промените количеството',

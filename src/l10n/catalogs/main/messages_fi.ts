@@ -129,7 +129,7 @@ const messages: Catalog<AppMessages> = {
   notificationSettingsNotificationSubtitle: 'Valitse ääni, värinä ja tärkeys',
   notificationSettingsNotificationsTitle: 'Järjestelmäasetukset',
   notificationSoundNotificationsTitle: 'Ääni',
-  notificationWaterMessage1: 'Vesihetken aika!',
+  notificationWaterMessage1: 'Vesitauon aika!',
   notificationWaterMessage2: 'On aika juoda vettä!',
   notificationWaterMessage3: 'Vesi ei juo itseään!',
   notificationWaterMessage4: 'Mitä puuttuu? Tiedän: vettä!',
