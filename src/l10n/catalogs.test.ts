@@ -58,55 +58,6 @@ const modules = Object.entries(fronts).map(([path, front]) => {
   return { folder, front, keySource, files };
 });
 
-const COMPLETE_MODULES = new Set([
-  'account',
-  'ads',
-  'data_cleaner',
-  'date_range',
-  'language_picker',
-  'notifications',
-  'privacy_link',
-  'rate_app',
-  'share',
-  'support',
-  'theme',
-  'ui_kit',
-]);
-
-/** The codes that a module not yet complete must have already; English and Russian for every module. */
-const REQUIRED_CODES: ReadonlyMap<string, readonly string[]> = new Map([
-  [
-    'main',
-    [
-      'en',
-      'fr',
-      'he',
-      'hi',
-      'hr',
-      'hu',
-      'id',
-      'it',
-      'ja',
-      'ko',
-      'ms',
-      'nb',
-      'nl',
-      'pl',
-      'pt_BR',
-      'ro',
-      'ru',
-      'sk',
-      'sr',
-      'sv',
-      'th',
-      'tr',
-      'uk',
-      'vi',
-      'zh_CN',
-    ],
-  ],
-]);
-
 describe('the catalog modules', () => {
   it('are there', () => {
     expect(modules.map(({ folder }) => folder)).toContain('ads');
@@ -128,13 +79,8 @@ describe('the catalog modules', () => {
     });
 
     it('has a catalog for each of its locale codes and a loader for exactly those', async () => {
-      // The modules translated so far into every language have all their codes; the others have
-      // English and Russian now, and their other languages arrive one catalog file at a time.
-      if (COMPLETE_MODULES.has(folder)) expect(codeUnitOrder(codes)).toEqual(expectedCodes);
-      else {
-        expect(expectedCodes).toEqual(expect.arrayContaining(['en', 'ru', ...codes]));
-        expect(codes).toEqual(expect.arrayContaining([...(REQUIRED_CODES.get(folder) ?? ['en', 'ru'])]));
-      }
+      // Every module is complete: a catalog for each of the common codes (and "pt" where it has one).
+      expect(codeUnitOrder(codes)).toEqual(expectedCodes);
       expect(codeUnitOrder(files.map(({ code }) => code))).toEqual(codeUnitOrder(codes));
       expect(load).toBeTypeOf('function');
       for (const { file, code } of files) expect((await load?.(code))?.default).toBe(catalogs[file]);

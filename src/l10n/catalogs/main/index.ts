@@ -10,7 +10,17 @@ export type MainCatalogImport = { readonly default: PartialCatalog<AppMessages> 
 // One static import per locale code, so that the bundler splits every catalog into its own chunk and
 // no module path is ever built from a locale text. A new locale is one more line.
 const loaders = new Map<string, () => Promise<MainCatalogImport>>([
+  ['ar', () => import('./messages_ar')],
+  ['bg', () => import('./messages_bg')],
+  ['ca', () => import('./messages_ca')],
+  ['cs', () => import('./messages_cs')],
+  ['da', () => import('./messages_da')],
+  ['de', () => import('./messages_de')],
+  ['el', () => import('./messages_el')],
   ['en', () => import('./messages_en')],
+  ['es', () => import('./messages_es')],
+  ['fa', () => import('./messages_fa')],
+  ['fi', () => import('./messages_fi')],
   ['fr', () => import('./messages_fr')],
   ['he', () => import('./messages_he')],
   ['hi', () => import('./messages_hi')],
@@ -35,6 +45,7 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['uk', () => import('./messages_uk')],
   ['vi', () => import('./messages_vi')],
   ['zh_CN', () => import('./messages_zh_CN')],
+  ['zh_TW', () => import('./messages_zh_TW')],
 ]);
 
 /** The locale codes that have a main text catalog, in code-unit order. */

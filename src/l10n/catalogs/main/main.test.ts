@@ -73,7 +73,17 @@ describe('main text key set', () => {
 describe('loading the main catalogs', () => {
   it('gives the same catalog on every load', async () => {
     expect(mainCatalogCodes).toEqual([
+      'ar',
+      'bg',
+      'ca',
+      'cs',
+      'da',
+      'de',
+      'el',
       'en',
+      'es',
+      'fa',
+      'fi',
       'fr',
       'he',
       'hi',
@@ -98,6 +108,7 @@ describe('loading the main catalogs', () => {
       'uk',
       'vi',
       'zh_CN',
+      'zh_TW',
     ]);
     expect(await catalogOf('ru')).toBe(await catalogOf('ru'));
     expect(await catalogOf('en')).toBe(en);
