@@ -40,7 +40,7 @@ export class AppConfig implements AppConfigFields {
  * host is one that never resolves, so a build that was given none talks to no server at all.
  */
 export const PRODUCTION_BACKEND_HOST: string =
-  (import.meta.env['VITE_BACKEND_HOST'] as string | undefined) || 'backend.nerimo.invalid';
+  (import.meta.env['VITE_BACKEND_HOST'] as string | undefined) || 'backend.tidemoss.invalid';
 
 /** A host name or address with an optional port, and nothing else: no scheme, credentials or path. */
 function isPlainHost(host: string): boolean {
