@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { precacheServiceWorker } from './src/sw/precache-plugin';
+import { precacheServiceWorker } from './src/sw/precache-plugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -48,6 +48,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2023',
     sourcemap: true,
+    // The first screen's script is one chunk by design (about 530 kB minified, with class names kept);
+    // whatever the first screen does not need is split off already. `npm run bench -- bundle` watches its
+    // gzip size; this limit only flags a chunk that has grown well past it.
+    chunkSizeWarningLimit: 640,
     rolldownOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),

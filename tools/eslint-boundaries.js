@@ -4,8 +4,8 @@
 import path from 'node:path';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
-// Front doors beyond `@/name` itself: test doubles and the platform assemblies.
-const EXTRA_DOORS = new Set(['platform/web', 'platform/testing', 'ui_kit/lazy', 'ui_kit/sheets']);
+// Front doors beyond `@/name` itself: test doubles, the platform assemblies and the doors of views loaded on demand.
+const EXTRA_DOORS = new Set(['platform/web', 'platform/testing', 'ui_kit/lazy', 'ui_kit/sheets', 'account/lazy']);
 
 function subsystemOf(file) {
   const rel = path.relative(SRC, file);
