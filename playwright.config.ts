@@ -1,11 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './tools/chromium-path';
+import { e2eServers, reuseServers } from './tools/e2e-servers';
 
 // The end-to-end app gets a port of its own, never the 4173 of `npm start`, and a build folder of its
 // own, so that a production build left running is neither tested nor replaced. `E2E_PORT` moves it;
 // `E2E_REUSE_SERVER=1` asks to test a server that is already running there.
-const port = Number(process.env.E2E_PORT ?? 4183);
+const [app] = e2eServers();
+if (app === undefined) throw new Error('The end-to-end app server is missing from tools/e2e-servers.ts');
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+const baseURL = `http://127.0.0.1:${app.port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,9 +18,12 @@ export default defineConfig({
   retries: 0,
   forbidOnly: Boolean(process.env.CI),
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
+  // Checks that every server's port is free before the servers start, with one message that names the
+  // port and its setting; the servers therefore belong to the project, which starts them after this.
+  globalSetup: './tools/e2e-global-setup.ts',
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -31,10 +37,17 @@ export default defineConfig({
       ],
     },
   },
-  webServer: {
-    command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
-    timeout: 180_000,
-  },
+  projects: [
+    {
+      webServer: [
+        {
+          name: 'app',
+          command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --host 127.0.0.1 --port ${app.port} --strictPort`,
+          url: baseURL,
+          reuseExistingServer: reuseServers(),
+          timeout: 180_000,
+        },
+      ],
+    },
+  ],
 });
