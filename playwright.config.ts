@@ -1,12 +1,12 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './tools/chromium-path';
-import { e2eServers, reuseServers } from './tools/e2e-servers';
+import { e2eAppServer, reuseServers } from './tools/e2e-servers';
 
 // The end-to-end app gets a port of its own, never the 4173 of `npm start`, and a build folder of its
 // own, so that a production build left running is neither tested nor replaced. `E2E_PORT` moves it;
-// `E2E_REUSE_SERVER=1` asks to test a server that is already running there.
-const [app] = e2eServers();
-if (app === undefined) throw new Error('The end-to-end app server is missing from tools/e2e-servers.ts');
+// `E2E_REUSE_SERVER=1` asks to test a server that is already running there. A further server gets its
+// port and setting in `tools/e2e-servers.ts` (whose list the port check reads) and its entry below.
+const app = e2eAppServer();
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const baseURL = `http://127.0.0.1:${app.port}`;
 

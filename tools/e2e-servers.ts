@@ -26,11 +26,16 @@ export function reuseServers(env: NodeJS.ProcessEnv = process.env): boolean {
 }
 
 /**
- * The servers of the end-to-end tests, each on a port of its own. The app's default, 4183, is not the
- * 4173 of `npm start`, so a production build left running is neither tested nor in the way.
+ * The end-to-end app server. Its default port, 4183, is not the 4173 of `npm start`, so a production
+ * build left running is neither tested nor in the way.
  */
+export function e2eAppServer(env: NodeJS.ProcessEnv = process.env): E2eServer {
+  return { name: 'end-to-end app server', setting: 'E2E_PORT', port: portSetting('E2E_PORT', 4183, env) };
+}
+
+/** Every server the end-to-end tests start: the ports that must be free before they start. */
 export function e2eServers(env: NodeJS.ProcessEnv = process.env): readonly E2eServer[] {
-  return [{ name: 'end-to-end app server', setting: 'E2E_PORT', port: portSetting('E2E_PORT', 4183, env) }];
+  return [e2eAppServer(env)];
 }
 
 function portIsFree(port: number): Promise<boolean> {
