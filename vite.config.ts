@@ -1,23 +1,42 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import {
+  backendOrigins,
+  checkApiUrl,
+  DEFAULT_BACKEND_HOST,
+  DEFAULT_SUPPORT_DOMAIN,
+} from './src/remote/backend-address';
 import { precacheServiceWorker } from './src/sw/precache-plugin';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
+/**
+ * The backend origins of this build: `VITE_API_URL` (a full API address, `http:` only on loopback) or
+ * else the API address on `VITE_BACKEND_HOST`, and the support service's address derived from it and
+ * `VITE_SUPPORT_DOMAIN`. A bad `VITE_API_URL` stops the build with a message that names it.
+ */
+function configuredBackendOrigins(env: Record<string, string>): string[] {
+  const apiUrl = env['VITE_API_URL']
+    ? checkApiUrl(env['VITE_API_URL'])
+    : `https://${env['VITE_BACKEND_HOST'] || DEFAULT_BACKEND_HOST}/api/`;
+  return backendOrigins(apiUrl, env['VITE_SUPPORT_DOMAIN'] || DEFAULT_SUPPORT_DOMAIN);
+}
+
 // The served app forbids inline and remote scripts; `connect-src` is widened
 // only by the backend hosts the app is configured to talk to.
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
-  "worker-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: https:",
-  "connect-src 'self'",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "frame-ancestors 'none'",
-].join('; ');
+const contentSecurityPolicy = (backends: readonly string[]) =>
+  [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "worker-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: https:",
+    ["connect-src 'self'", ...backends].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
 
 // Pages that only end-to-end tests open; they are built in the "e2e" mode and never shipped.
 const e2ePages: Record<string, string> = {
@@ -41,6 +60,12 @@ const keepClassNames = {
 };
 
 export default defineConfig(({ mode }) => ({
+  // Read first, so that a bad backend setting stops the build before anything is built.
+  preview: {
+    headers: {
+      'Content-Security-Policy': contentSecurityPolicy(configuredBackendOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
+    },
+  },
   plugins: [react(), precacheServiceWorker()],
   resolve: { alias: { '@': src } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -57,5 +82,4 @@ export default defineConfig(({ mode }) => ({
       output: { minify: keepClassNames },
     },
   },
-  preview: { headers: { 'Content-Security-Policy': contentSecurityPolicy } },
 }));

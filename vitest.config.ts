@@ -4,6 +4,7 @@ import { defineConfig } from 'vitest/config';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const setup = fileURLToPath(new URL('./tests/setup/node.ts', import.meta.url));
 const viewSetup = fileURLToPath(new URL('./tests/setup/views.ts', import.meta.url));
+const backendSetup = fileURLToPath(new URL('./tests/setup/backend.ts', import.meta.url));
 const nodeTests = ['src/**/*.test.ts', 'tests/**/*.test.ts', 'test-server/**/*.test.ts'];
 
 // Files named *.tz.test.ts depend on the local time zone; they run again in each of these zones.
@@ -17,7 +18,14 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', include: nodeTests, environment: 'node', env: { TZ: 'UTC' }, setupFiles: [setup] },
+        test: {
+          name: 'node',
+          include: nodeTests,
+          environment: 'node',
+          env: { TZ: 'UTC' },
+          setupFiles: [setup],
+          globalSetup: [backendSetup],
+        },
       },
       {
         extends: true,

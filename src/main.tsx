@@ -17,7 +17,14 @@ import {
   WindowScreenView,
   WebShareSheet,
 } from '@/platform/web';
-import { bootstrap, cleanAppLinkAddress, createProductionConfig, registerServiceWorker } from '@/shell';
+import {
+  bootstrap,
+  cleanAppLinkAddress,
+  CONFIGURED_API_URL,
+  createProductionConfig,
+  PRODUCTION_BACKEND_HOST,
+  registerServiceWorker,
+} from '@/shell';
 
 const crashReporter = new ConsoleCrashReporter();
 const platform: Platform = {
@@ -41,7 +48,7 @@ const reportUncaught = (error: unknown) => {
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 void bootstrap(platform, container, {
-  config: createProductionConfig(),
+  config: createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL),
   channels: () => createWebChannels({ onUncaughtError: reportUncaught }),
   appearance: new MediaQueryAppearance(),
   preferredLocales: new NavigatorPreferredLocales(),

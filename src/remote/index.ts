@@ -29,3 +29,11 @@ export {
   type ErrorRecorder,
 } from './client-settings/client-settings-manager';
 export { RemoteResource } from './remote-resource';
+export {
+  backendOrigins,
+  checkApiUrl,
+  DEFAULT_BACKEND_HOST,
+  DEFAULT_SUPPORT_DOMAIN,
+  isLoopbackHost,
+  supportApiUrl,
+} from './backend-address';

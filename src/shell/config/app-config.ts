@@ -1,4 +1,5 @@
 import { ArgumentError, formatRecord } from '@/core';
+import { checkApiUrl, DEFAULT_BACKEND_HOST, DEFAULT_SUPPORT_DOMAIN } from '@/remote';
 import { AppFeatures } from './app-feature';
 
 export interface AppConfigFields {
@@ -40,7 +41,17 @@ export class AppConfig implements AppConfigFields {
  * host is one that never resolves, so a build that was given none talks to no server at all.
  */
 export const PRODUCTION_BACKEND_HOST: string =
-  (import.meta.env['VITE_BACKEND_HOST'] as string | undefined) || 'backend.nerimo.invalid';
+  (import.meta.env['VITE_BACKEND_HOST'] as string | undefined) || DEFAULT_BACKEND_HOST;
+
+/**
+ * The full API address from the build setting `VITE_API_URL` (the reference backend on loopback, for
+ * instance), or none: then the API address is the one on the backend host. The build checks it.
+ */
+export const CONFIGURED_API_URL: string | null = (import.meta.env['VITE_API_URL'] as string | undefined) || null;
+
+/** The support service's domain, from the build setting `VITE_SUPPORT_DOMAIN`. */
+export const SUPPORT_DOMAIN: string =
+  (import.meta.env['VITE_SUPPORT_DOMAIN'] as string | undefined) || DEFAULT_SUPPORT_DOMAIN;
 
 /** A host name or address with an optional port, and nothing else: no scheme, credentials or path. */
 function isPlainHost(host: string): boolean {
@@ -54,15 +65,27 @@ function isPlainHost(host: string): boolean {
 
 /**
  * The production configuration: the three addresses on the backend's HTTPS address and
- * `AppFeatures.production`. Fails with an `ArgumentError` on a host that is not a plain host name.
+ * `AppFeatures.production`; a full API address, when given, replaces the API address on the host.
+ * Fails with an `ArgumentError` on a host that is not a plain host name, or on an API address that is
+ * not `https:` (`http:` only for a loopback host).
  */
-export function createProductionConfig(host: string = PRODUCTION_BACKEND_HOST): AppConfig {
+export function createProductionConfig(
+  host: string = PRODUCTION_BACKEND_HOST,
+  apiUrl: string | null = null,
+): AppConfig {
   if (!isPlainHost(host)) throw new ArgumentError(`\`${host}\` is not a backend host name`);
+  if (apiUrl !== null) {
+    try {
+      checkApiUrl(apiUrl);
+    } catch (error) {
+      throw new ArgumentError(error instanceof Error ? error.message : String(error));
+    }
+  }
   const origin = `https://${host}`;
   return new AppConfig({
     appleSignInRedirectUrl: `${origin}/callbacks/sign_in_with_apple`,
     disabledFeatures: AppFeatures.production,
-    apiUrl: `${origin}/api/`,
+    apiUrl: apiUrl ?? `${origin}/api/`,
     privacyPolicyUrl: `${origin}/docs/privacy_policy.html`,
   });
 }

@@ -68,6 +68,15 @@ describe('createProductionConfig', () => {
     },
   );
 
+  it('takes a full API address in place of the one on the host, http: only on loopback', () => {
+    const config = createProductionConfig('backend.example.org', 'http://127.0.0.1:4174/api/');
+    expect(config).toMatchObject({
+      apiUrl: 'http://127.0.0.1:4174/api/',
+      privacyPolicyUrl: 'https://backend.example.org/docs/privacy_policy.html',
+    });
+    expect(() => createProductionConfig('backend.example.org', 'http://api.example.org/api/')).toThrow(ArgumentError);
+  });
+
   it('has a host of its own when the build gives none', () => {
     expect(() => createProductionConfig()).not.toThrow();
   });

@@ -1,0 +1,212 @@
+import { randomBytes } from 'node:crypto';
+import { systemClock, type Clock } from '@/core';
+import { CONTROL_PREFIX, handleControl, type WorldDirectory } from './control';
+import { OUTBOX_PAGE_CSP, outboxPage } from './outbox-page';
+import { apiRoutes, type BackendRequest, type RouteAnswer, type RouteContext } from './routes';
+import { sqliteEngine } from './sqlite';
+import { errorTexts, languageOf } from './texts';
+import { bearerToken, readObject, REQUEST_DOMAIN, sessionOver, WireError, type Json } from './wire';
+import { World } from './world';
+
+export type { BackendRequest };
+
+/** What the handler answers: a response, or a connection that hangs or is reset. */
+export type BackendResponse =
+  | {
+      readonly kind: 'answer';
+      readonly status: number;
+      readonly headers: Readonly<Record<string, string>>;
+      readonly body: string;
+    }
+  | { readonly kind: 'hang' }
+  | { readonly kind: 'reset' };
+
+export interface BackendOptions {
+  /** The app's origin: links in mails point there. */
+  readonly appOrigin: string;
+  /** Whether the control routes exist: only in a server started for tests. */
+  readonly control?: boolean;
+  readonly clock?: Clock;
+  /** The access tokens' lifetime in a fresh world; an hour when not given. */
+  readonly accessTokenLifetimeSeconds?: number;
+  /** The default world's database image to start from (a restart under `npm start`). */
+  readonly defaultWorldImage?: Uint8Array | null;
+  /** Told after every change of the default world's stored state. */
+  readonly onDefaultWorldChange?: () => void;
+  /** Where the server writes its console lines; nothing when not given. */
+  readonly log?: (line: string) => void;
+}
+
+export const DEFAULT_WORLD = 'default';
+export const API_PREFIX = '/api/v1/';
+export const SUPPORT_PREFIX = '/api/support/';
+const WORLD_PATH = /^\/w\/([A-Za-z0-9_-]{1,64})(\/.*)$/;
+
+const json = (status: number, value: Json, headers: Record<string, string> = {}): BackendResponse => ({
+  kind: 'answer',
+  status,
+  headers: { 'content-type': 'application/json; charset=utf-8', ...headers },
+  body: JSON.stringify(value),
+});
+
+const answerOf = (answer: RouteAnswer): BackendResponse =>
+  answer.json === undefined
+    ? { kind: 'answer', status: answer.status, headers: {}, body: '' }
+    : json(answer.status, answer.json);
+
+/**
+ * The reference backend as a pure handler: a request in, a response out, over isolated worlds. The
+ * default world answers at "/api/…"; another world at "/w/<id>/api/…".
+ */
+export class Backend implements WorldDirectory {
+  readonly appOrigin: string;
+  readonly control: boolean;
+  readonly #clock: Clock;
+  readonly #worlds = new Map<string, World>();
+  readonly #options: BackendOptions;
+  readonly #log: (line: string) => void;
+
+  private constructor(options: BackendOptions, defaultWorld: World) {
+    this.appOrigin = options.appOrigin;
+    this.control = options.control ?? false;
+    this.#clock = options.clock ?? systemClock;
+    this.#options = options;
+    this.#log = options.log ?? (() => undefined);
+    this.#worlds.set(DEFAULT_WORLD, defaultWorld);
+  }
+
+  static async create(options: BackendOptions): Promise<Backend> {
+    const sqlite3 = await sqliteEngine();
+    const world = new World(sqlite3, {
+      id: DEFAULT_WORLD,
+      clock: options.clock ?? systemClock,
+      accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds ?? 3600,
+      image: options.defaultWorldImage ?? null,
+      ...(options.onDefaultWorldChange ? { onChange: options.onDefaultWorldChange } : {}),
+    });
+    return new Backend(options, world);
+  }
+
+  get defaultWorld(): World {
+    return this.#worlds.get(DEFAULT_WORLD) as World;
+  }
+
+  world(id: string): World | undefined {
+    return this.#worlds.get(id);
+  }
+
+  /** A fresh, empty world; its API lives at "/w/<id>/api/". */
+  async createWorld(id: string = randomBytes(8).toString('hex')): Promise<World> {
+    if (this.#worlds.has(id)) throw new Error(`The world ${id} exists`);
+    const world = new World(await sqliteEngine(), {
+      id,
+      clock: this.#clock,
+      accessTokenLifetimeSeconds: this.#options.accessTokenLifetimeSeconds ?? 3600,
+    });
+    this.#worlds.set(id, world);
+    return world;
+  }
+
+  deleteWorld(id: string): boolean {
+    const world = this.#worlds.get(id);
+    if (!world || id === DEFAULT_WORLD) return false;
+    world.close();
+    this.#worlds.delete(id);
+    return true;
+  }
+
+  close(): void {
+    for (const world of this.#worlds.values()) world.close();
+    this.#worlds.clear();
+  }
+
+  async handle(request: BackendRequest): Promise<BackendResponse> {
+    const language = languageOf(request.headers.get('accept-language'));
+    try {
+      if (request.path.startsWith(CONTROL_PREFIX)) {
+        if (!this.control) throw new WireError(404, REQUEST_DOMAIN, 3, errorTexts.notFound);
+        const answer = await handleControl(this, request);
+        return answerOf(answer);
+      }
+      if (request.path === '/health') return { kind: 'answer', status: 200, headers: {}, body: 'ok' };
+      const match = WORLD_PATH.exec(request.path);
+      const world = this.#worlds.get(match ? (match[1] as string) : DEFAULT_WORLD);
+      if (!world) throw new WireError(404, REQUEST_DOMAIN, 3, errorTexts.notFound, 'No such world');
+      const path = match ? (match[2] as string) : request.path;
+      if (path === '/outbox') return this.#outbox(world, request);
+      if (path.startsWith(API_PREFIX) || path.startsWith(SUPPORT_PREFIX)) return await this.#api(world, path, request);
+      throw new WireError(404, REQUEST_DOMAIN, 3, errorTexts.notFound);
+    } catch (error) {
+      if (error instanceof WireError) return json(error.status, error.toJson(language));
+      this.#log(`${request.method} ${request.path}: ${error instanceof Error ? error.message : String(error)}`);
+      return json(500, new WireError(500, 'Server', 1, errorTexts.internal).toJson(language));
+    }
+  }
+
+  #outbox(world: World, request: BackendRequest): BackendResponse {
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      throw new WireError(405, REQUEST_DOMAIN, 4, errorTexts.methodNotAllowed);
+    }
+    return {
+      kind: 'answer',
+      status: 200,
+      headers: {
+        'content-type': 'text/html; charset=utf-8',
+        'content-security-policy': OUTBOX_PAGE_CSP,
+        'cache-control': 'no-store',
+      },
+      body: outboxPage(world.mails(request.query.get('address')), this.appOrigin),
+    };
+  }
+
+  async #api(world: World, path: string, request: BackendRequest): Promise<BackendResponse> {
+    const clientId = request.headers.get('client-id') ?? null;
+    world.log.add({
+      method: request.method,
+      path,
+      query: Object.fromEntries([...new Set(request.query.keys())].map((key) => [key, request.query.getAll(key)])),
+      headers: Object.fromEntries(request.headers),
+      body: request.body,
+      clientId,
+      at: new Date(world.now()).toISOString(),
+    });
+    const fault = world.faults.take(path, clientId);
+    if (fault?.kind === 'hang') return { kind: 'hang' };
+    if (fault?.kind === 'reset' && fault.when === 'before') return { kind: 'reset' };
+    if (fault?.kind === 'answer') {
+      return {
+        kind: 'answer',
+        status: fault.status,
+        headers: fault.body === '' ? {} : { 'content-type': fault.contentType ?? 'application/json; charset=utf-8' },
+        body: fault.body,
+      };
+    }
+    if (fault?.kind === 'delay') await this.#clock.delay(fault.ms);
+    const response = await this.#route(world, path, request);
+    return fault?.kind === 'reset' ? { kind: 'reset' } : response;
+  }
+
+  async #route(world: World, path: string, request: BackendRequest): Promise<BackendResponse> {
+    const methods = path.startsWith(API_PREFIX) ? apiRoutes.get(path.slice(API_PREFIX.length)) : undefined;
+    if (!methods) throw new WireError(404, REQUEST_DOMAIN, 3, errorTexts.notFound);
+    const route = methods.get(request.method);
+    if (!route) throw new WireError(405, REQUEST_DOMAIN, 4, errorTexts.methodNotAllowed);
+    const accessToken = bearerToken(request.headers.get('authorization'));
+    const context: RouteContext = {
+      world,
+      request,
+      language: languageOf(request.headers.get('accept-language')),
+      appOrigin: this.appOrigin,
+      accessToken,
+      body: () => readObject(request.body),
+      userId: () => {
+        const userId = accessToken === null ? null : world.accessTokenUser(accessToken);
+        if (userId === null) throw sessionOver();
+        return userId;
+      },
+    };
+    return answerOf(await route(context));
+  }
+}
+
+export const createBackend = (options: BackendOptions): Promise<Backend> => Backend.create(options);

@@ -1,0 +1,197 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
+import type { Clock } from '@/core';
+import { Backend, type BackendResponse } from './backend';
+import { ImageWriter, readImage } from './persistence';
+
+/** Every header the app's client sends, allowed in a preflight. */
+export const CLIENT_HEADERS = [
+  'Authorization',
+  'Content-Type',
+  'App-Version',
+  'Device',
+  'Os-Version',
+  'Client-id',
+  'Accept-Language',
+  'Repeat-Attempt',
+] as const;
+export const ALLOWED_METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const;
+
+const MAX_BODY_BYTES = 1 << 20;
+
+export interface BackendServerOptions {
+  /** 0 (the default) takes a free port. */
+  readonly port?: number;
+  /** The app's origin: the one origin CORS answers, and where links in mails point. */
+  readonly appOrigin: string;
+  /** The control routes, for tests. `npm start` runs without them. */
+  readonly control?: boolean;
+  /** Where the default world's database is kept across restarts; none keeps it in memory. */
+  readonly databaseFile?: string | null;
+  readonly clock?: Clock;
+  readonly accessTokenLifetimeSeconds?: number;
+  /** Console lines (method, path without query, status); never a token or a body. */
+  readonly log?: (line: string) => void;
+}
+
+export interface BackendServer {
+  readonly backend: Backend;
+  readonly port: number;
+  /** "http://127.0.0.1:<port>" */
+  readonly origin: string;
+  /** The default world's API address as the app is given it: "<origin>/api/". */
+  readonly apiUrl: string;
+  /** Stops listening, drops open connections and writes the database file. */
+  close(): Promise<void>;
+}
+
+/** A port that is taken, with the setting that moves it. */
+export class PortTakenError extends Error {
+  constructor(
+    readonly port: number,
+    setting: string,
+  ) {
+    super(`Port ${port} on 127.0.0.1 is taken; stop what runs there or choose another port with ${setting}.`);
+  }
+}
+
+function readBody(request: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    });
+    request.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+function corsHeaders(origin: string): Record<string, string> {
+  return { 'access-control-allow-origin': origin, vary: 'Origin' };
+}
+
+/** Starts the reference backend on 127.0.0.1. */
+export async function startBackendServer(options: BackendServerOptions): Promise<BackendServer> {
+  const appOrigin = new URL(options.appOrigin).origin;
+  const log = options.log ?? (() => undefined);
+  const file = options.databaseFile ?? null;
+  let writer: ImageWriter | null = null;
+  const backend = await Backend.create({
+    appOrigin,
+    control: options.control ?? false,
+    ...(options.clock ? { clock: options.clock } : {}),
+    ...(options.accessTokenLifetimeSeconds ? { accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds } : {}),
+    defaultWorldImage: file === null ? null : readImage(file),
+    onDefaultWorldChange: () => writer?.changed(),
+    log,
+  });
+  if (file !== null) {
+    writer = new ImageWriter(
+      file,
+      () => backend.defaultWorld.exportImage(),
+      (error) => log(`Could not write ${file}: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }
+
+  const sockets = new Set<Socket>();
+  const send = (
+    response: ServerResponse,
+    answer: BackendResponse & { kind: 'answer' },
+    cors: Record<string, string>,
+  ) => {
+    response.writeHead(answer.status, { ...answer.headers, ...cors });
+    response.end(answer.body);
+  };
+
+  const server = createServer(async (request, response) => {
+    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    const origin = request.headers.origin;
+    // A page of any other origin gets nothing: no CORS headers, and no handling.
+    if (origin !== undefined && origin !== appOrigin) {
+      response.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('This origin is not allowed.');
+      log(`${request.method} ${url.pathname} 403 (origin ${origin})`);
+      return;
+    }
+    const cors = origin === undefined ? {} : corsHeaders(appOrigin);
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        ...cors,
+        'access-control-allow-methods': ALLOWED_METHODS.join(', '),
+        'access-control-allow-headers': CLIENT_HEADERS.join(', '),
+        'access-control-max-age': '600',
+      });
+      response.end();
+      return;
+    }
+    try {
+      const body = await readBody(request);
+      if (body === null) {
+        response.writeHead(413, cors);
+        response.end();
+        return;
+      }
+      const headers = new Map<string, string>();
+      for (const [name, value] of Object.entries(request.headers)) {
+        if (value !== undefined) headers.set(name, Array.isArray(value) ? value.join(', ') : value);
+      }
+      const answer = await backend.handle({
+        method: request.method ?? 'GET',
+        path: url.pathname,
+        query: url.searchParams,
+        headers,
+        body,
+      });
+      if (answer.kind === 'hang') {
+        log(`${request.method} ${url.pathname} hangs`);
+        return;
+      }
+      if (answer.kind === 'reset') {
+        log(`${request.method} ${url.pathname} reset`);
+        request.socket.resetAndDestroy();
+        return;
+      }
+      send(response, answer, cors);
+      log(`${request.method} ${url.pathname} ${answer.status}`);
+    } catch (error) {
+      log(`${request.method} ${url.pathname}: ${error instanceof Error ? error.message : String(error)}`);
+      if (!response.headersSent) response.writeHead(500, cors);
+      response.end();
+    }
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      backend.close();
+      reject(error.code === 'EADDRINUSE' ? new PortTakenError(options.port ?? 0, 'BACKEND_PORT') : error);
+    });
+    server.listen(options.port ?? 0, '127.0.0.1', () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const origin = `http://127.0.0.1:${port}`;
+
+  let closing: Promise<void> | null = null;
+  return {
+    backend,
+    port,
+    origin,
+    apiUrl: `${origin}/api/`,
+    close() {
+      closing ??= new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        for (const socket of sockets) socket.destroy();
+      }).then(() => {
+        writer?.flush();
+        backend.close();
+      });
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,5 @@
+// Ready-made scenarios for tests that cross the network.
+export { registeredAccount, type SignedInAccount } from './accounts';
+export { backendCaller, deviceHeaders, type BackendCaller, type CallOptions, type CallResult } from './caller';
+export { TEST_APP_ORIGIN } from './origins';
+export { freshWorld, freshWorldAt, type TestWorld } from './worlds';

@@ -1,0 +1,308 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Clock } from '@/core';
+import { FaultRules } from './faults';
+import { RequestLog } from './request-log';
+import { exportDatabase, openDatabase, queryRow, queryRows, run, type Database, type Row } from './sqlite';
+import type { JsonObject, WireTokens, WireUser } from './wire';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL UNIQUE,
+  password_hash TEXT NOT NULL,
+  email_confirmed INTEGER NOT NULL DEFAULT 0,
+  full_name TEXT,
+  avatar_url TEXT,
+  created INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS access_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  expires INTEGER NOT NULL,
+  revoked INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS refresh_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  expires INTEGER NOT NULL,
+  cancelled INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS confirm_keys (
+  key_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  created INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS mails (
+  id INTEGER PRIMARY KEY,
+  address TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  text TEXT NOT NULL,
+  links TEXT NOT NULL,
+  codes TEXT NOT NULL,
+  sent INTEGER NOT NULL
+);
+`;
+
+/** How the world hands out tokens; tests change it through the control routes. */
+export interface TokenPolicy {
+  accessTokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  /** Every refresh request is answered 401 "Auth" 3. */
+  refuseRefresh: boolean;
+}
+
+/** The client settings a fresh world hands out: the app's own defaults, ads off as on the web. */
+export function defaultClientSettings(): JsonObject {
+  return {
+    rateDialogVariant: 'beg',
+    rateShowIntervals: [24, 240, 720],
+    isAdsEnabled: false,
+    adFreePeriodDays: 0,
+    maxLoadAdLaunchDelay: 0,
+  };
+}
+
+export interface Mail {
+  readonly id: number;
+  readonly address: string;
+  /** What the mail is for: "confirm", later "resetPassword", "removeCode". */
+  readonly kind: string;
+  readonly subject: string;
+  readonly text: string;
+  readonly links: readonly string[];
+  readonly codes: readonly string[];
+  /** The world's time when it was sent, ISO text. */
+  readonly sent: string;
+}
+
+export interface WorldOptions {
+  readonly id: string;
+  readonly clock: Clock;
+  readonly accessTokenLifetimeSeconds: number;
+  /** A database image to start from. */
+  readonly image?: Uint8Array | null;
+  /** Told after every change of the stored state. */
+  readonly onChange?: () => void;
+}
+
+/** A random opaque token: 32 bytes, base64url. */
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** Tokens and keys are kept only as their SHA-256 digests. */
+export function digest(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
+
+/**
+ * One isolated backend state: the accounts, tokens and mails in a database of its own, and in memory
+ * its clock offset, token policy, client settings, fault rules and request log.
+ */
+export class World {
+  readonly id: string;
+  readonly faults = new FaultRules();
+  readonly log = new RequestLog();
+  clockOffsetMs = 0;
+  tokenPolicy: TokenPolicy;
+  clientSettings: JsonObject = defaultClientSettings();
+  readonly #sqlite3: Sqlite3Static;
+  readonly #clock: Clock;
+  readonly #onChange: () => void;
+  readonly #defaultAccessLifetime: number;
+  #db: Database;
+
+  constructor(sqlite3: Sqlite3Static, options: WorldOptions) {
+    this.id = options.id;
+    this.#sqlite3 = sqlite3;
+    this.#clock = options.clock;
+    this.#onChange = options.onChange ?? (() => undefined);
+    this.#defaultAccessLifetime = options.accessTokenLifetimeSeconds;
+    this.tokenPolicy = this.#freshPolicy();
+    this.#db = this.#open(options.image ?? null);
+  }
+
+  #freshPolicy(): TokenPolicy {
+    return {
+      accessTokenLifetimeSeconds: this.#defaultAccessLifetime,
+      refreshTokenLifetimeSeconds: REFRESH_TOKEN_LIFETIME_SECONDS,
+      refuseRefresh: false,
+    };
+  }
+
+  #open(image: Uint8Array | null): Database {
+    const db = openDatabase(this.#sqlite3, image);
+    try {
+      db.exec(SCHEMA);
+    } catch (error) {
+      db.close();
+      throw error;
+    }
+    return db;
+  }
+
+  /** The world's time in milliseconds: the server's clock plus the world's offset. */
+  now(): number {
+    return this.#clock.now().getTime() + this.clockOffsetMs;
+  }
+
+  /** Back to a fresh world: empty database, default settings and policy, no faults, empty log. */
+  reset(): void {
+    this.#db.close();
+    this.#db = this.#open(null);
+    this.faults.clear();
+    this.log.clear();
+    this.clockOffsetMs = 0;
+    this.tokenPolicy = this.#freshPolicy();
+    this.clientSettings = defaultClientSettings();
+    this.#onChange();
+  }
+
+  exportImage(): Uint8Array {
+    return exportDatabase(this.#sqlite3, this.#db);
+  }
+
+  close(): void {
+    this.#db.close();
+  }
+
+  #write(sql: string, bind: readonly (string | number | null)[]): void {
+    run(this.#db, sql, bind);
+    this.#onChange();
+  }
+
+  // Accounts
+
+  /** The new user's id, or none when the address already has an account. */
+  createUser(email: string, passwordHash: string): number | null {
+    if (this.userRowByEmail(email)) return null;
+    this.#write('INSERT INTO users (email, password_hash, created) VALUES (?, ?, ?)', [
+      email,
+      passwordHash,
+      this.now(),
+    ]);
+    return Number(this.userRowByEmail(email)?.['id']);
+  }
+
+  userRowByEmail(email: string): Row | null {
+    return queryRow(this.#db, 'SELECT * FROM users WHERE email = ?', [email]);
+  }
+
+  user(id: number): WireUser | null {
+    const row = queryRow(this.#db, 'SELECT * FROM users WHERE id = ?', [id]);
+    if (!row) return null;
+    const text = (key: string) => (typeof row[key] === 'string' ? (row[key] as string) : null);
+    return {
+      id: Number(row['id']),
+      email: text('email'),
+      emailConfirmed: row['email_confirmed'] === 1,
+      fullName: text('full_name'),
+      avatarUrl: text('avatar_url'),
+      facebookId: null,
+      vkId: null,
+      googleId: null,
+      appleId: null,
+    };
+  }
+
+  /** A new confirmation key for the user's address; only its digest is kept. */
+  newConfirmKey(userId: number): string {
+    const key = newToken();
+    this.#write('INSERT INTO confirm_keys (key_hash, user_id, created) VALUES (?, ?, ?)', [
+      digest(key),
+      userId,
+      this.now(),
+    ]);
+    return key;
+  }
+
+  // Tokens
+
+  /** A new pair of tokens for the user under the current policy. */
+  issueTokens(userId: number): WireTokens {
+    const accessToken = newToken();
+    const refreshToken = newToken();
+    const now = this.now();
+    const { accessTokenLifetimeSeconds: access, refreshTokenLifetimeSeconds: refresh } = this.tokenPolicy;
+    this.#write('INSERT INTO access_tokens (token_hash, user_id, expires) VALUES (?, ?, ?)', [
+      digest(accessToken),
+      userId,
+      now + access * 1000,
+    ]);
+    this.#write('INSERT INTO refresh_tokens (token_hash, user_id, expires) VALUES (?, ?, ?)', [
+      digest(refreshToken),
+      userId,
+      now + refresh * 1000,
+    ]);
+    return { accessToken, refreshToken, accessTokenExpiresIn: access };
+  }
+
+  /** The user of a live access token, or none for an unknown, expired or revoked one. */
+  accessTokenUser(token: string): number | null {
+    const row = queryRow(
+      this.#db,
+      'SELECT user_id FROM access_tokens WHERE token_hash = ? AND revoked = 0 AND expires > ?',
+      [digest(token), this.now()],
+    );
+    return row ? Number(row['user_id']) : null;
+  }
+
+  /** The user of a refresh token that is neither cancelled nor expired, or none. */
+  refreshTokenUser(token: string): number | null {
+    const row = queryRow(
+      this.#db,
+      'SELECT user_id FROM refresh_tokens WHERE token_hash = ? AND cancelled = 0 AND expires > ?',
+      [digest(token), this.now()],
+    );
+    return row ? Number(row['user_id']) : null;
+  }
+
+  cancelRefreshToken(token: string): void {
+    this.#write('UPDATE refresh_tokens SET cancelled = 1 WHERE token_hash = ?', [digest(token)]);
+  }
+
+  revokeAccessToken(token: string): void {
+    this.#write('UPDATE access_tokens SET revoked = 1 WHERE token_hash = ?', [digest(token)]);
+  }
+
+  /** Every access token handed out so far stops working now. */
+  expireAccessTokens(): void {
+    this.#write('UPDATE access_tokens SET expires = ? WHERE expires > ?', [this.now(), this.now()]);
+  }
+
+  // Mails
+
+  sendMail(mail: Omit<Mail, 'id' | 'sent'>): void {
+    this.#write('INSERT INTO mails (address, kind, subject, text, links, codes, sent) VALUES (?, ?, ?, ?, ?, ?, ?)', [
+      mail.address,
+      mail.kind,
+      mail.subject,
+      mail.text,
+      JSON.stringify(mail.links),
+      JSON.stringify(mail.codes),
+      this.now(),
+    ]);
+  }
+
+  /** Newest first; with an address only the mails sent to it. */
+  mails(address: string | null = null): Mail[] {
+    const rows =
+      address === null
+        ? queryRows(this.#db, 'SELECT * FROM mails ORDER BY id DESC')
+        : queryRows(this.#db, 'SELECT * FROM mails WHERE address = ? ORDER BY id DESC', [address.toLowerCase()]);
+    return rows.map((row) => ({
+      id: Number(row['id']),
+      address: String(row['address']),
+      kind: String(row['kind']),
+      subject: String(row['subject']),
+      text: String(row['text']),
+      links: JSON.parse(String(row['links'])) as string[],
+      codes: JSON.parse(String(row['codes'])) as string[],
+      sent: new Date(Number(row['sent'])).toISOString(),
+    }));
+  }
+}
