@@ -5,7 +5,7 @@ import { DailyNormStarted } from '@/hydration';
 import { LocalizationProvider } from '@/l10n';
 import { NotificationsSettings, ReminderSettingsLoaded } from '@/reminders';
 import { Drink } from '@/storage';
-import { ManualNotificationPermissions, RecordingAnalytics } from '@/platform/testing';
+import { ManualNotificationPermissions, MemorySecureStorage, RecordingAnalytics } from '@/platform/testing';
 import { DialogOpenerProvider } from '@/ui_kit';
 import { AnalyticsHostState } from '../analytics';
 import { createProductionConfig } from '../config/app-config';
@@ -15,7 +15,7 @@ import { registerServices, registerTables } from '../registration/register-servi
 import { RootServicesContext } from '../root/root-context';
 import { RootServices } from '../root/root-services';
 import { StartRouteSettingsLoaded } from '../start-route';
-import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
+import { memoryRegistrationPlatform, refusingFetch, scriptedChannels } from '../testing/registration-fixture';
 import { AppTheme, ThemeStyleScope } from '../theme';
 import { homeIntakeOf, HomeNotificationsScope, HomePage, type HomeNotificationsValue } from './HomePage';
 
@@ -32,6 +32,8 @@ function freshServices(): RootServices {
     analyticsHost: new AnalyticsHostState(new RecordingAnalytics(), crashReporter),
     platform,
     channels: scriptedChannels,
+    secureStorage: new MemorySecureStorage(),
+    fetch: refusingFetch,
   });
   registerTables(locator, { clock, crashReporter });
   const services = new RootServices({
