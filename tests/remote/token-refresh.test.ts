@@ -54,6 +54,8 @@ describe('token refresh', () => {
     const newToken = fixture.client.accessToken;
     expect(newToken).not.toBe(fixture.account.tokens.accessToken);
     expect(requests[1]?.headers['authorization']).toBe(`Bearer ${newToken}`);
+    const lifetime = fixture.account.tokens.accessTokenExpiresIn * 1000;
+    expect(fixture.client.tokenInterceptor?.expiresAt?.getTime()).toBe(fixture.clock.now().getTime() + lifetime);
     expect(requests[0]?.headers).toMatchObject({ 'client-id': expect.any(String), 'app-version': '1.4.2+57' });
     expect(JSON.parse(requests[2]?.body ?? '')).toEqual({ refreshToken: fixture.account.tokens.refreshToken });
     expect(fixture.logouts.count).toBe(0);
