@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
@@ -42,6 +43,8 @@ const contentSecurityPolicy = (backends: readonly string[]) =>
 const e2ePages: Record<string, string> = {
   'sql-contract': fileURLToPath(new URL('./tests/browser/sql-contract.html', import.meta.url)),
   'ui-kit': fileURLToPath(new URL('./tests/browser/ui-kit.html', import.meta.url)),
+  'secure-storage': fileURLToPath(new URL('./tests/browser/secure-storage.html', import.meta.url)),
+  'backend-errors': fileURLToPath(new URL('./tests/browser/backend-errors.html', import.meta.url)),
 };
 
 // Pages of the browser benchmarks: the empty React page, the database floor and the profile seeder.
@@ -59,7 +62,16 @@ const keepClassNames = {
   compress: { keepNames: { class: true, function: false } },
 };
 
+// The version the app reports ("App-Version"): the package's, and the build number of `APP_BUILD_NUMBER`.
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+
 export default defineConfig(({ mode }) => ({
+  define: {
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageVersion),
+    'import.meta.env.VITE_APP_BUILD': JSON.stringify(process.env['APP_BUILD_NUMBER'] || '1'),
+  },
   // Read first, so that a bad backend setting stops the build before anything is built.
   preview: {
     headers: {
