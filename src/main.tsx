@@ -42,8 +42,8 @@ const platform: Platform = {
   shareSheet: new WebShareSheet(),
   // Written into the bundle by the build: the package's version and the build number setting.
   packageInfo: new BuildPackageInfo({
-    appName: 'Nerimo',
-    packageName: 'nerimo-water',
+    appName: 'Tidemoss',
+    packageName: 'tidemoss',
     version: import.meta.env['VITE_APP_VERSION'] as string,
     buildNumber: import.meta.env['VITE_APP_BUILD'] as string,
   }),

@@ -8,8 +8,8 @@ export class FixedPackageInfo implements PackageInfoSource {
 
   constructor(info: Partial<PackageInfo> = {}) {
     this.info = {
-      appName: 'Nerimo',
-      packageName: 'nerimo-water',
+      appName: 'Tidemoss',
+      packageName: 'tidemoss',
       version: '1.0.0',
       buildNumber: '1',
       ...info,

@@ -64,7 +64,7 @@ export class SealedIndexedDbStorage implements SecureStorage {
   #opened: Promise<{ database: IDBDatabase; key: CryptoKey }> | null = null;
 
   constructor({
-    databaseName = 'nerimo-secure',
+    databaseName = 'tidemoss-secure',
     indexedDB = globalThis.indexedDB,
     crypto = globalThis.crypto,
   }: SealedIndexedDbStorageOptions = {}) {
