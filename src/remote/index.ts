@@ -24,6 +24,7 @@ export {
 } from './http/http-transport-error';
 export {
   HttpRequest,
+  JsonText,
   type FetchLike,
   type HttpInterceptor,
   type HttpMethod,
