@@ -1,6 +1,7 @@
 import { ManualClock } from '@/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackend } from './backend';
+import type { Json } from './wire';
 import { freshWorld, registeredAccount, TEST_APP_ORIGIN, type BackendCaller, type TestWorld } from './scenarios';
 
 const T = Date.UTC(2026, 0, 5, 9, 0, 0);
@@ -69,7 +70,8 @@ describe('the "/sync" routes', () => {
   let deviceA: BackendCaller;
   let deviceB: BackendCaller;
 
-  const post = (list: unknown[], call = deviceA) => call('POST', 'sync', { token, body: { list } });
+  const post = (list: readonly object[], call = deviceA) =>
+    call('POST', 'sync', { token, body: { list } as unknown as Json });
   const get = async (syncToken = '', call = deviceB): Promise<Page> => {
     const answer = await call('GET', `sync?syncToken=${encodeURIComponent(syncToken)}`, { token });
     expect(answer.status).toBe(200);
@@ -108,11 +110,11 @@ describe('the "/sync" routes', () => {
   });
 
   it('lists an entity only once every key is known, and again with the change that completes it', async () => {
-    const [first, ...rest] = portion(1, 'p1');
-    await post([first, ...rest.slice(0, 2)]);
+    const actions = portion(1, 'p1');
+    await post(actions.slice(0, 3));
     const early = await get();
     expect(early.entities).toEqual([]);
-    await post(rest.slice(2));
+    await post(actions.slice(3));
     const later = await get(early.syncToken);
     expect(listOf(later, 'drinkPortion').map((entity) => entity['uid'])).toEqual(['p1']);
   });
