@@ -24,7 +24,7 @@ export {
 } from './http/http-transport-error';
 export {
   HttpRequest,
-  JsonText,
+  RawJsonBody,
   type FetchLike,
   type HttpInterceptor,
   type HttpMethod,

@@ -1,5 +1,5 @@
 import type { RemoteClient, RemoteResult } from '@/remote';
-import { JsonText, RemoteApi } from '@/remote';
+import { RawJsonBody, RemoteApi } from '@/remote';
 import {
   SyncGetOutputDto,
   SyncPostOutputDto,
@@ -43,7 +43,7 @@ export class SyncApi extends RemoteApi implements SyncRemote {
 
   /** The body is written by the input's own serializer, so that doubles keep their fraction. */
   postChanges(input: SyncPostInputDto): Promise<RemoteResult<SyncPostOutputDto>> {
-    return this.postRequired('', (json) => SyncPostOutputDto.fromJson(json), new JsonText(input.toJsonText()), {
+    return this.postRequired('', (json) => SyncPostOutputDto.fromJson(json), new RawJsonBody(input.toJsonText()), {
       timeoutMs: POST_RECEIVE_TIMEOUT_MS,
     });
   }

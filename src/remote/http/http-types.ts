@@ -10,7 +10,7 @@ export type QueryParameters = ReadonlyMap<string, unknown> | Readonly<Record<str
  * A body the caller has already written as JSON text, with a serializer of its own (one that
  * keeps the ".0" of a whole double, for instance); it is sent as it is.
  */
-export class JsonText {
+export class RawJsonBody {
   constructor(readonly text: string) {}
 
   toString(): string {
