@@ -1,16 +1,19 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './tools/chromium-path';
+import { e2eAppServer, e2eBackendServer, reuseServers } from './tools/e2e-servers';
 import { freeLoopbackPort } from './tools/free-port';
 
 // The end-to-end app gets a port of its own, never the 4173 of `npm start`, and a build folder of its
 // own, so that a production build left running is neither tested nor replaced. `E2E_PORT` moves it;
-// `E2E_REUSE_SERVER=1` asks to test a server that is already running there.
-const port = Number(process.env.E2E_PORT ?? 4183);
-const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-// The reference backend for the end-to-end app: on a free port unless `E2E_BACKEND_PORT` gives one. The
-// port is kept in the environment, so that the test workers, which read this file again, see the same.
+// `E2E_REUSE_SERVER=1` asks to test a server that is already running there. A further server gets its
+// port and setting in `tools/e2e-servers.ts` (whose list the port check reads) and its entry below.
+// The reference backend gets a free port unless `E2E_BACKEND_PORT` gives one. The port is kept in the
+// environment, so that the global setup and the test workers, which read this file again, see the same.
 process.env.E2E_BACKEND_PORT ||= String(freeLoopbackPort());
-const backendPort = Number(process.env.E2E_BACKEND_PORT);
+const app = e2eAppServer();
+const backend = e2eBackendServer();
+const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+const baseURL = `http://127.0.0.1:${app.port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,10 +21,14 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
+  forbidOnly: Boolean(process.env.CI),
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
+  // Checks that every server's port is free before the servers start, with one message that names the
+  // port and its setting; the servers therefore belong to the project, which starts them after this.
+  globalSetup: './tools/e2e-global-setup.ts',
   use: {
     ...devices['Pixel 7'],
-    baseURL: `http://127.0.0.1:${port}`,
+    baseURL,
     browserName: 'chromium',
     launchOptions: {
       executablePath: chromiumPath(),
@@ -35,20 +42,26 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
+  projects: [
     {
-      command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --host 127.0.0.1 --port ${port} --strictPort`,
-      url: `http://127.0.0.1:${port}`,
-      reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
-      timeout: 180_000,
-      env: { VITE_API_URL: `http://127.0.0.1:${backendPort}/api/` },
-    },
-    {
-      command: 'npx tsx test-server/main.ts',
-      url: `http://127.0.0.1:${backendPort}/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-      env: { BACKEND_PORT: String(backendPort), APP_ORIGIN: `http://127.0.0.1:${port}`, BACKEND_CONTROL: '1' },
+      webServer: [
+        {
+          name: 'app',
+          command: `npx vite build --mode e2e --outDir ${outDir} && npx vite preview --mode e2e --outDir ${outDir} --host 127.0.0.1 --port ${app.port} --strictPort`,
+          url: baseURL,
+          reuseExistingServer: reuseServers(),
+          timeout: 180_000,
+          env: { VITE_API_URL: `http://127.0.0.1:${backend.port}/api/` },
+        },
+        {
+          name: 'backend',
+          command: 'npx tsx test-server/main.ts',
+          url: `http://127.0.0.1:${backend.port}/health`,
+          reuseExistingServer: false,
+          timeout: 60_000,
+          env: { BACKEND_PORT: String(backend.port), APP_ORIGIN: baseURL, BACKEND_CONTROL: '1' },
+        },
+      ],
     },
   ],
 });

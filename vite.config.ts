@@ -7,8 +7,8 @@ import {
   checkApiUrl,
   DEFAULT_BACKEND_HOST,
   DEFAULT_SUPPORT_DOMAIN,
-} from './src/remote/backend-address';
-import { precacheServiceWorker } from './src/sw/precache-plugin';
+} from './src/remote/backend-address.ts';
+import { precacheServiceWorker } from './src/sw/precache-plugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -85,6 +85,10 @@ export default defineConfig(({ mode }) => ({
   build: {
     target: 'es2023',
     sourcemap: true,
+    // The first screen's script is one chunk by design (about 530 kB minified, with class names kept);
+    // whatever the first screen does not need is split off already. `npm run bench -- bundle` watches its
+    // gzip size; this limit only flags a chunk that has grown well past it.
+    chunkSizeWarningLimit: 640,
     rolldownOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),

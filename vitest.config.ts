@@ -5,7 +5,7 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 const setup = fileURLToPath(new URL('./tests/setup/node.ts', import.meta.url));
 const viewSetup = fileURLToPath(new URL('./tests/setup/views.ts', import.meta.url));
 const backendSetup = fileURLToPath(new URL('./tests/setup/backend.ts', import.meta.url));
-const nodeTests = ['src/**/*.test.ts', 'tests/**/*.test.ts', 'test-server/**/*.test.ts'];
+const nodeTests = ['src/**/*.test.ts', 'tests/**/*.test.ts', 'test-server/**/*.test.ts', 'tools/**/*.test.ts'];
 
 // Files named *.tz.test.ts depend on the local time zone; they run again in each of these zones.
 const zones = ['Europe/Moscow', 'America/New_York', 'Etc/GMT+5'];

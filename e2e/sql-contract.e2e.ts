@@ -7,6 +7,8 @@ interface CaseResult {
 }
 
 test('the database worker keeps the SQL driver contract', async ({ page }) => {
+  // The whole contract runs in one page; its wait below stays inside the test's own limit.
+  test.setTimeout(90_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.goto('/tests/browser/sql-contract.html');

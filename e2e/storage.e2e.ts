@@ -53,7 +53,7 @@ test('a second tab says the app is open elsewhere and leaves the data alone', as
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByRole('alert')).toHaveText(
-    'Nerimo is open in another tab. Close it there, then reload this page.',
+    'Tidemoss is open in another tab. Close it there, then reload this page.',
   );
   await second.close();
 

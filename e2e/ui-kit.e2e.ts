@@ -71,16 +71,19 @@ async function touchDragDown(page: Page, element: Locator, distance: number): Pr
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  // The gesture carries its own times (in seconds): ten moves 16 ms apart, then the finger rests 300 ms
+  // before it lifts, so the browser sees no speed at the lift and starts no fling that would swallow the
+  // next tap. The times lie just behind the real clock, so the rest costs no real waiting.
+  const start = Date.now() / 1000 - 1;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp: start });
   for (let step = 1; step <= 10; step += 1) {
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
       touchPoints: [{ x, y: y + (distance * step) / 10 }],
+      timestamp: start + step * 0.016,
     });
   }
-  // The finger rests before it lifts, so the browser starts no fling that would swallow the next tap.
-  await page.waitForTimeout(200);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: start + 0.46 });
   await cdp.detach();
 }
 

@@ -4,9 +4,9 @@
 import path from 'node:path';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
-// Front doors beyond `@/name` itself: test doubles, the platform assemblies, the kit's on-demand doors
-// and each page feature of `screens` (so that every page can stay in a chunk of its own).
-const EXTRA_DOORS = new Set(['platform/web', 'platform/testing', 'ui_kit/lazy', 'ui_kit/sheets']);
+// Front doors beyond `@/name` itself: test doubles, the platform assemblies, the on-demand doors of
+// the kit and the account pages, and each page feature of `screens` (so that every page can stay in a chunk of its own).
+const EXTRA_DOORS = new Set(['platform/web', 'platform/testing', 'ui_kit/lazy', 'ui_kit/sheets', 'account/lazy']);
 const isExtraDoor = (rest) => EXTRA_DOORS.has(rest) || /^screens\/[a-z-]+$/.test(rest);
 
 function subsystemOf(file) {

@@ -48,13 +48,13 @@ export class HomePageModel {
     await expect.poll(() => this.drunk()).toBe(value);
   }
 
-  /** A long press on the illustration: the volume sheet. */
+  /** A long press on the illustration: the finger stays down until the press has opened the volume sheet. */
   async longPress(): Promise<void> {
     const box = await this.illustration().boundingBox();
     if (!box) throw new Error('The illustration is not shown');
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await this.page.mouse.down();
-    await this.page.waitForTimeout(800);
+    await expect(this.page.getByRole('dialog')).toBeVisible();
     await this.page.mouse.up();
   }
 }

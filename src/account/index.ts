@@ -1,4 +1,4 @@
-// Account: the interfaces the lower layers use; the account logic, API and pages come later.
+// Account: the interfaces the lower layers use and the reminder on home; its pages load on demand through
+// `@/account/lazy`. The account logic and API come later.
 export type { AuthService, ProfileRepository, UserProfile } from './account-services';
-export { AuthStartPage, AuthStartView, type AuthStartPageProps, type AuthStartViewProps } from './auth';
 export { HomeLoginReminder, type HomeLoginReminderProps } from './reminders/HomeLoginReminder';

@@ -2,7 +2,7 @@
 // build configuration can read it too (it checks the settings and writes the CSP from them).
 
 /** The backend host when the build gives none: a name that never resolves, so the build talks to no server. */
-export const DEFAULT_BACKEND_HOST = 'backend.nerimo.invalid';
+export const DEFAULT_BACKEND_HOST = 'backend.tidemoss.invalid';
 /** The support service's domain when the build gives none; likewise never resolves. */
 export const DEFAULT_SUPPORT_DOMAIN = 'support.tidemoss.invalid';
 

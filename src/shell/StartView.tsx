@@ -10,7 +10,7 @@ export type StartViewState =
 export function StartView({ state }: { state: StartViewState }) {
   return (
     <main className={styles.page}>
-      <h1 className={styles.title}>Nerimo</h1>
+      <h1 className={styles.title}>Tidemoss</h1>
       <p className={styles.lead}>Track the water you drink. Everything stays on this device.</p>
       <StorageStatus state={state} />
     </main>
@@ -36,7 +36,7 @@ function StorageStatus({ state }: { state: StartViewState }) {
     case 'openElsewhere':
       return (
         <p className={styles.alert} role="alert" data-testid="open-elsewhere">
-          Nerimo is open in another tab. Close it there, then reload this page.
+          Tidemoss is open in another tab. Close it there, then reload this page.
         </p>
       );
     case 'failed':

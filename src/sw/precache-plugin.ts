@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import type { Plugin } from 'vite';
-import { serviceWorkerSource } from './service-worker-source';
+import { serviceWorkerSource } from './service-worker-source.ts';
 
 /** Every file under the public folder, as addresses relative to the site's root. */
 function publicFiles(folder: string): string[] {

@@ -201,7 +201,7 @@ describe('AppRoot', () => {
     };
     renderRoot(testPlatform(locked), new DependencyRegistry());
     expect((await screen.findByRole('alert', {}, { timeout: 5000 })).textContent).toBe(
-      'Nerimo is open in another tab. Close it there, then reload this page.',
+      'Tidemoss is open in another tab. Close it there, then reload this page.',
     );
   });
 

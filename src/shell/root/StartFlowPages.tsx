@@ -7,7 +7,7 @@ import { useBrightness } from '../theme';
 import { useRootServices } from './root-context';
 
 // The start flow's pages are seen once per install: they load when first shown.
-const AuthStartPage = lazy(() => import('@/account').then((m) => ({ default: m.AuthStartPage })));
+const AuthStartPage = lazy(() => import('@/account/lazy').then((m) => ({ default: m.AuthStartPage })));
 const WelcomePage = lazy(() => import('@/screens/onboarding').then((m) => ({ default: m.WelcomePage })));
 
 /** The account entry on "auth": ending its flow tells the start route, which leads on. */
