@@ -15,8 +15,14 @@ import {
   WaterIntakeTable,
   type SyncEntity,
 } from '@/storage';
-import { freshWorld, freshWorldAt, registeredAccount, TEST_APP_ORIGIN, type TestWorld } from '../test-server/scenarios';
-import { startBackendServer } from '../test-server/http';
+import {
+  freshWorld,
+  freshWorldAt,
+  registeredAccount,
+  TEST_APP_ORIGIN,
+  type TestWorld,
+} from '../../test-server/scenarios';
+import { startBackendServer } from '../../test-server/http';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SyncAction, SyncApi, SyncGetInputDto, SyncLink, SyncPostInputDto } from '@/sync';
 
