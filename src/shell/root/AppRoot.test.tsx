@@ -178,6 +178,18 @@ describe('AppRoot', () => {
     expect(root.themeModeStore).toBe(root.appSettingsService);
     // The root's first build makes the start sequence.
     expect(root.isMade('appBloc')).toBe(true);
+    // The synchronisation engine is made on demand, over the application's entity types.
+    expect(root.isMade('syncEngine')).toBe(false);
+    expect(root.syncEngine.entities).toBe(root.entityRegistry);
+    expect(root.entityRegistry.types()).toEqual([
+      'waterIntake',
+      'statWeight',
+      'recommendedVolume',
+      'settingsEntry',
+      'entryColor',
+      'drink',
+      'drinkPortion',
+    ]);
     await screen.findByText(FIRST_TIP, {}, { timeout: 5000 });
   });
 

@@ -29,7 +29,8 @@ import {
 import type { AppDirectories, CrashReporter, HomeWidgetChannel, PlatformInfo } from '@/platform';
 import { ReminderSettingsBloc } from '@/reminders';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
-import { SyncLinkService, type SyncEntityListener, type SyncService } from '@/sync';
+import { AppEntityRegistry } from '@/storage';
+import { crashReporterSyncLog, SyncEngine, SyncLinkService, type SyncEntityListener, type SyncService } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
@@ -153,6 +154,41 @@ export class RootServices {
       'syncLinkService',
       () => new SyncLinkService({ table: this.#deps.locator.get(K.SyncLinkTable), clock: this.#deps.clock }),
     );
+  }
+
+  /** The seven synchronised entity types over their tables. */
+  get entityRegistry(): AppEntityRegistry {
+    return this.#once('entityRegistry', () => {
+      const l = this.#deps.locator;
+      return new AppEntityRegistry(
+        {
+          waterIntakeTable: l.get(K.WaterIntakeTable),
+          statWeightTable: l.get(K.StatWeightTable),
+          recommendedVolumeTable: l.get(K.RecommendedVolumeTable),
+          syncableSettingsTable: l.get(K.SyncableSettingsTable),
+          colorsTable: l.get(K.ColorsTable),
+          drinksTable: l.get(K.DrinksTable),
+          drinkPortionsTable: l.get(K.DrinkPortionsTable),
+        },
+        { crashReporter: this.#deps.crashReporter },
+      );
+    });
+  }
+
+  /** The synchronisation engine's layers; the entity registry is its source of entity types. */
+  get syncEngine(): SyncEngine {
+    return this.#once('syncEngine', () => {
+      const l = this.#deps.locator;
+      return new SyncEngine({
+        dataTable: l.get(K.SyncDataTable),
+        actionTable: l.get(K.SyncActionTable),
+        linkTable: l.get(K.SyncLinkTable),
+        remote: l.get(K.SyncRemote),
+        entities: this.entityRegistry,
+        clock: this.#deps.clock,
+        log: crashReporterSyncLog(this.#deps.crashReporter),
+      });
+    });
   }
 
   get appSettingsService(): AppSettingsService {
