@@ -85,37 +85,61 @@ function withValue(call: Call, from: string, to: string): Call {
   return { kind: call.kind, sql: call.sql, args: swap(call.args) };
 }
 
-function runOnBare(db: BareDb, call: Call): void {
-  const read = (sql: string, args: readonly SqlValue[]) => {
-    const statement = db.prepare(sql);
-    try {
-      if (args.length > 0) statement.bind([...args] as never);
-      while (statement.step()) statement.get([]);
-    } finally {
-      statement.finalize();
+type BareStatement = ReturnType<BareDb['prepare']>;
+
+/**
+ * The bare engine's side of a tap: each statement is prepared once and kept, as our connection keeps
+ * its statements, so that both sides pay the same preparation.
+ */
+class BareRunner {
+  private readonly statements = new Map<string, BareStatement>();
+
+  constructor(private readonly db: BareDb) {}
+
+  private statement(sql: string): BareStatement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
     }
-  };
-  const write = (sql: string, args: readonly SqlValue[] | undefined) => {
-    if (args && args.length > 0) db.exec({ sql, bind: [...args] as never });
-    else db.exec(sql);
-  };
-  switch (call.kind) {
-    case 'query':
-    case 'queryArrays':
-      read(call.sql, call.args);
-      return;
-    case 'execute':
-      write(call.sql, call.args);
-      return;
-    case 'batch':
-      db.exec('BEGIN IMMEDIATE');
-      try {
-        for (const statement of call.statements) write(statement.sql, statement.args);
-        db.exec('COMMIT');
-      } catch (error) {
-        db.exec('ROLLBACK');
-        throw error;
-      }
+    return statement;
+  }
+
+  private step(sql: string, args: readonly SqlValue[] | undefined, read: boolean): void {
+    const statement = this.statement(sql);
+    try {
+      if (args && args.length > 0) statement.bind([...args] as never);
+      while (statement.step()) if (read) statement.get([]);
+    } finally {
+      statement.reset(true);
+    }
+  }
+
+  run(call: Call): void {
+    switch (call.kind) {
+      case 'query':
+      case 'queryArrays':
+        this.step(call.sql, call.args, true);
+        return;
+      case 'execute':
+        this.step(call.sql, call.args, false);
+        return;
+      case 'batch':
+        this.step('BEGIN IMMEDIATE', [], false);
+        try {
+          for (const statement of call.statements) this.step(statement.sql, statement.args, false);
+          this.step('COMMIT', [], false);
+        } catch (error) {
+          this.step('ROLLBACK', [], false);
+          throw error;
+        }
+    }
+  }
+
+  close(): void {
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+    this.db.close();
   }
 }
 
@@ -227,20 +251,20 @@ export async function tapReport(): Promise<string[]> {
   const writes = template.filter(isWrite).map((call) => (call.kind === 'batch' ? 'a batch' : target(call.sql)));
   const reads = template.filter((call) => !isWrite(call)).length;
 
-  const bare = await bareWithHistory(generateHistory(daysOfYears(years)));
-  for (const call of setupWrites) runOnBare(bare, call);
+  const bare = new BareRunner(await bareWithHistory(generateHistory(daysOfYears(years))));
+  for (const call of setupWrites) bare.run(call);
   // The recorded tap's rows exist on our side; the floor gets them too, so both hold the same rows.
-  for (const call of template.filter(isWrite)) runOnBare(bare, call);
+  for (const call of template.filter(isWrite)) bare.run(call);
 
   const result = await comparePair(
     `a tap that logs a portion on the ${years}-year fixture (intake, link, portion use, portion list, today's total)`,
     timed(async () => {
       await tap();
     }),
-    'the same statements on the bare engine',
+    'the same statements on the bare engine, each prepared once',
     timed(async () => {
       const uid = floorUid();
-      for (const call of template) runOnBare(bare, withValue(call, intakeUid, uid));
+      for (const call of template) bare.run(withValue(call, intakeUid, uid));
     }),
     { goal: 3 },
   );
