@@ -20,7 +20,7 @@ import {
   WaterIntakeOperationsBloc,
   WaterIntakeRepository,
 } from '@/hydration';
-import type { SqlConnection, SqlStatement, SqlValue } from '@/platform';
+import type { SqlBatchPart, SqlConnection, SqlStatement, SqlValue } from '@/platform';
 import { ManualStartRoute } from '@/hydration/testing';
 import { createMemorySqlDriver } from '@/platform/testing';
 import {
@@ -48,12 +48,13 @@ type BareDb = InstanceType<Sqlite3['oo1']['DB']>;
 /** One call that reached the connection. */
 type Call =
   | { readonly kind: 'execute' | 'query' | 'queryArrays'; readonly sql: string; readonly args: readonly SqlValue[] }
-  | { readonly kind: 'batch'; readonly statements: readonly SqlStatement[] };
+  | { readonly kind: 'batch'; readonly statements: readonly SqlStatement[] }
+  | { readonly kind: 'parts'; readonly parts: readonly SqlBatchPart[] };
 
 /** Records every call on the connection while `recording` is set; the calls still run unchanged. */
 function recordCalls(connection: SqlConnection): { calls: Call[]; recording: boolean } {
   const log = { calls: [] as Call[], recording: false };
-  const { execute, query, queryArrays, batch } = connection;
+  const { execute, query, queryArrays, batch, batchParts } = connection;
   const own = connection as { -readonly [K in keyof SqlConnection]: SqlConnection[K] };
   own.execute = (sql, args = []) => {
     if (log.recording) log.calls.push({ kind: 'execute', sql, args });
@@ -71,16 +72,22 @@ function recordCalls(connection: SqlConnection): { calls: Call[]; recording: boo
     if (log.recording) log.calls.push({ kind: 'batch', statements });
     return batch.call(connection, statements, options);
   };
+  own.batchParts = (parts) => {
+    if (log.recording) log.calls.push({ kind: 'parts', parts });
+    return batchParts.call(connection, parts);
+  };
   return log;
 }
 
-const isWrite = (call: Call) => call.kind === 'execute' || call.kind === 'batch';
+const isWrite = (call: Call) => call.kind === 'execute' || call.kind === 'batch' || call.kind === 'parts';
 
 /** The call with every bound value equal to `from` replaced by `to`. */
 function withValue(call: Call, from: string, to: string): Call {
   const swap = (args: readonly SqlValue[] | undefined) => (args ?? []).map((value) => (value === from ? to : value));
-  if (call.kind === 'batch') {
-    return { kind: 'batch', statements: call.statements.map((s) => ({ sql: s.sql, args: swap(s.args) })) };
+  const swapAll = (statements: readonly SqlStatement[]) => statements.map((s) => ({ sql: s.sql, args: swap(s.args) }));
+  if (call.kind === 'batch') return { kind: 'batch', statements: swapAll(call.statements) };
+  if (call.kind === 'parts') {
+    return { kind: 'parts', parts: call.parts.map((part) => ({ ...part, statements: swapAll(part.statements) })) };
   }
   return { kind: call.kind, sql: call.sql, args: swap(call.args) };
 }
@@ -128,6 +135,21 @@ class BareRunner {
         this.step('BEGIN IMMEDIATE', [], false);
         try {
           for (const statement of call.statements) this.step(statement.sql, statement.args, false);
+          this.step('COMMIT', [], false);
+        } catch (error) {
+          this.step('ROLLBACK', [], false);
+          throw error;
+        }
+        return;
+      case 'parts':
+        // The same savepoints as our side, so that both pay for them.
+        this.step('BEGIN IMMEDIATE', [], false);
+        try {
+          for (const part of call.parts) {
+            if (part.mayFail) this.step('SAVEPOINT part', [], false);
+            for (const statement of part.statements) this.step(statement.sql, statement.args, false);
+            if (part.mayFail) this.step('RELEASE part', [], false);
+          }
           this.step('COMMIT', [], false);
         } catch (error) {
           this.step('ROLLBACK', [], false);
@@ -248,7 +270,11 @@ export async function tapReport(): Promise<string[]> {
   if (intakeUid === undefined) throw new Error('The recorded tap wrote no intake');
   const commits = template.filter(isWrite).length;
   const target = (sql: string) => /\b(?:INTO|FROM|UPDATE)\s+[`"]?(\w+)/i.exec(sql)?.[1] ?? sql.slice(0, 20);
-  const writes = template.filter(isWrite).map((call) => (call.kind === 'batch' ? 'a batch' : target(call.sql)));
+  const writes = template
+    .filter(isWrite)
+    .map((call) =>
+      call.kind === 'execute' ? target(call.sql) : call.kind === 'batch' ? 'a batch' : 'one transaction',
+    );
   const reads = template.filter((call) => !isWrite(call)).length;
 
   const bare = new BareRunner(await bareWithHistory(generateHistory(daysOfYears(years))));

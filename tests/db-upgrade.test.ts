@@ -285,6 +285,7 @@ describe('upgrade of every earlier version to 14', () => {
                 calls.push(`batch of ${statements.length}`),
                 tx.batch(statements, options)
               ),
+              batchParts: (parts) => (calls.push(`batch of ${parts.length} parts`), tx.batchParts(parts)),
             };
             return callbacks.onUpgrade?.(watched, oldVersion, newVersion) ?? Promise.resolve();
           },

@@ -18,6 +18,7 @@ function recorder(): { executor: SqlExecutor; statements: SqlStatement[] } {
       execute: refuse,
       query: refuse,
       queryArrays: refuse,
+      batchParts: refuse,
       batch: async (added) => {
         statements.push(...added);
         return [];
