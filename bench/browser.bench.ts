@@ -17,12 +17,16 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { BareChromium, type PhoneLook } from './browser/bare-chromium';
-import { comparePair, formatPair } from './harness';
+// The shell's front door brings its views and their CSS, which Node does not load.
+// eslint-disable-next-line house/front-doors
+import { LAUNCH_SCREEN_HIDE_DELAY_MS } from '@/shell/launch/launch-screen-listener';
+import { comparePair, formatPair, pairOf } from './harness';
 import { chromiumPath } from '../tools/chromium-path';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = path.join(root, '.bench', 'browser');
-const port = 4180;
+// BENCH_PORT moves the served build, so that two benchmark runs on one machine do not meet.
+const port = Number(process.env.BENCH_PORT ?? 4180);
 const origin = `http://127.0.0.1:${port}`;
 
 /** What the app marks once home shows today's figures, and the selectors a tap needs. */
@@ -95,22 +99,45 @@ const firstPaintScript = `window.__benchResult = new Promise((resolve, reject) =
 interface DataFigures {
   readonly at: number;
   readonly longestTask: number;
+  /** The longest gap between two beats of a main-thread heartbeat before the mark. */
+  readonly longestGap: number;
 }
 
-/** The time of `mark` and the longest main-thread task before it. */
+/** How often the heartbeat asks to run; a gap longer than this is time the main thread was busy. */
+const HEARTBEAT_MS = 5;
+
+/**
+ * The time of `mark` and, before it, the longest main-thread task the long-task observer reported and
+ * the longest gap of a heartbeat that starts with the document: the observer alone misses tasks.
+ */
 const dataScript = (mark: string) => `(() => {
   const tasks = [];
   new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
+  let last = performance.now();
+  let longestGap = 0;
+  let beating = true;
+  const beat = () => {
+    const now = performance.now();
+    longestGap = Math.max(longestGap, now - last);
+    last = now;
+    if (beating) setTimeout(beat, ${HEARTBEAT_MS});
+  };
+  setTimeout(beat, ${HEARTBEAT_MS});
   window.__benchResult = new Promise((resolve, reject) => {
     setTimeout(() => reject(new Error('No mark ' + ${JSON.stringify(mark)})), ${PAGE_TIMEOUT_MS});
     new PerformanceObserver((list, observer) => {
       const entry = list.getEntriesByName(${JSON.stringify(mark)})[0];
       if (!entry) return;
       observer.disconnect();
+      // The gap that ends after the mark still counts up to the mark.
+      longestGap = Math.max(longestGap, entry.startTime - last);
+      beating = false;
+      const gap = longestGap;
       // Long tasks are reported a little later than they end.
       setTimeout(() => resolve({
         at: entry.startTime,
         longestTask: Math.max(0, ...tasks.filter((task) => task.startTime < entry.startTime).map((task) => task.duration)),
+        longestGap: gap,
       }), 100);
     }).observe({ type: 'mark', buffered: true });
   });
@@ -246,25 +273,39 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
       lines.push(formatPair(paint));
     }
     const longest: number[] = [];
+    const gaps: number[] = [];
     const data = await comparePair(
       `B1 home data painted, ${label}`,
       async () => {
         const figures = await browser.load<DataFigures>(origin + '/', PHONE, dataScript(HOME_DATA_MARK));
         longest.push(figures.longestTask);
+        gaps.push(figures.longestGap);
         return figures.at;
       },
       'the database floor page',
       async () =>
         (await browser.load<DataFigures>(origin + '/bench/browser/floor-db.html', PHONE, dataScript('floor-data'))).at,
-      { goal: years === 0 ? 1.3 : 1.4 },
     );
-    lines.push(formatPair(data));
+    // The launch screen stays a fixed time after the advertisement wait; that hold is no work of ours.
+    const holdless = pairOf(
+      `B1 home data painted less the launch screen's ${LAUNCH_SCREEN_HIDE_DELAY_MS} ms hold, ${label}`,
+      'the database floor page',
+      data.oursSamples.map((at) => at - LAUNCH_SCREEN_HIDE_DELAY_MS),
+      data.floorSamples,
+      years === 0 ? 1.3 : 1.4,
+    );
+    lines.push(formatPair(data), formatPair(holdless));
     if (years === 0) lines.push(...(await silentBackendReport(browser)));
     const median = percentile(longest, 50);
     lines.push(
-      `B1 longest main-thread task before home data, ${label}: median ${median.toFixed(0)} ms, ` +
-        `max ${Math.max(...longest).toFixed(0)} ms over ${longest.length} loads ` +
-        `(goal ≤ 50 ms: ${median <= 50 ? 'met' : 'NOT met'} by the median)`,
+      `B1 longest main-thread task before home data (long-task observer), ${label}: median ${median.toFixed(0)} ms, ` +
+        `max ${Math.max(...longest).toFixed(0)} ms over ${longest.length} loads`,
+    );
+    const worstGap = Math.max(...gaps);
+    lines.push(
+      `B1 longest heartbeat gap before home data, ${label}: median ${percentile(gaps, 50).toFixed(0)} ms, ` +
+        `max ${worstGap.toFixed(0)} ms over ${gaps.length} loads, ${gaps.filter((gap) => gap > 50).length} loads over 50 ms ` +
+        `(goal: none over 50 ms: ${worstGap <= 50 ? 'met' : 'NOT met'})`,
     );
   } finally {
     await browser.close();
@@ -301,7 +342,7 @@ async function tapReport(context: BrowserContext): Promise<string[]> {
         `[min ${Math.min(...ratios).toFixed(2)}×, max ${Math.max(...ratios).toFixed(2)}×; ` +
         `median ${percentile(ours, 50).toFixed(1)} ms vs floor ${percentile(floors, 50).toFixed(1)} ms] ` +
         `(goal ≤ 1.5×: ${median <= 1.5 ? 'met' : 'NOT met'})`,
-      `B2 tap p90: ${p90.toFixed(1)} ms over ${ours.length} taps (goal ≤ 100 ms: ${p90 <= 100 ? 'met' : 'NOT met'})`,
+      `B2 tap p90: ${p90.toFixed(1)} ms over ${ours.length} taps (goal ≤ 40 ms: ${p90 <= 40 ? 'met' : 'NOT met'})`,
     ];
   } finally {
     await app.close();

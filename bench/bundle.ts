@@ -79,7 +79,7 @@ export async function measureBundles(): Promise<string[]> {
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
   const ratio = app.initialJs / floor.initialJs;
   const lines = [
-    `B8 bundle: initial JS ${kib(app.initialJs)} = ${ratio.toFixed(2)}× the empty React page (${kib(floor.initialJs)}) (goal ≤ 2.5×: ${ratio <= 2.5 ? 'met' : 'NOT met'})`,
+    `B8 bundle: initial JS ${kib(app.initialJs)} = ${ratio.toFixed(2)}× the empty React page (${kib(floor.initialJs)}) (goal ≤ 2.0×: ${ratio <= 2.0 ? 'met' : 'NOT met'})`,
     `B8 bundle: initial CSS ${kib(app.initialCss)}; worker ${kib(app.worker)}; wasm ${kib(app.wasm)}`,
   ];
   for (const [file, size] of app.lazy) lines.push(`B8 bundle: lazy chunk ${file} ${kib(size)}`);

@@ -19,6 +19,9 @@ export interface PairResult {
   readonly medianMs: number;
   readonly floorMedianMs: number;
   readonly goal: number | undefined;
+  /** The counted times of each side, in the order they were paired. */
+  readonly oursSamples: readonly number[];
+  readonly floorSamples: readonly number[];
 }
 
 export type Measured = () => Promise<number>;
@@ -68,6 +71,18 @@ export async function comparePair(
     floorMs.push(b);
     ratios.push(a / b);
   }
+  return pairOf(name, floorName, oursMs, floorMs, options.goal);
+}
+
+/** The pair result of samples already taken pairwise (e.g. our times less a fixed wait). */
+export function pairOf(
+  name: string,
+  floorName: string,
+  oursMs: readonly number[],
+  floorMs: readonly number[],
+  goal?: number,
+): PairResult {
+  const ratios = oursMs.map((a, i) => a / (floorMs[i] ?? Number.NaN));
   return {
     name,
     floorName,
@@ -76,7 +91,9 @@ export async function comparePair(
     maxRatio: Math.max(...ratios),
     medianMs: median(oursMs),
     floorMedianMs: median(floorMs),
-    goal: options.goal,
+    goal,
+    oursSamples: oursMs,
+    floorSamples: floorMs,
   };
 }
 

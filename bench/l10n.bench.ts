@@ -16,6 +16,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { performance } from 'node:perf_hooks';
 import react from '@vitejs/plugin-react';
 import { build, type Manifest } from 'vite';
 import {
@@ -31,7 +32,7 @@ import {
   type LocalizationScope,
 } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
-import { comparePair, formatPair, timed } from './harness';
+import { comparePair, formatPair, type Measured } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = path.join(root, '.bench', 'l10n');
@@ -184,6 +185,23 @@ async function mergedModule(target: string): Promise<string> {
 
 type Message = string | ((...args: unknown[]) => string);
 
+/** How many switches one timing adds up: one takes a fraction of a millisecond, near the timer's resolution. */
+const SWITCHES_PER_RUN = 25;
+
+/** The time of `run` summed over repeats, each after its own untimed `setup`. */
+function timedRepeats(run: () => Promise<void>, setup: () => Promise<void>): Measured {
+  return async () => {
+    let total = 0;
+    for (let i = 0; i < SWITCHES_PER_RUN; i++) {
+      await setup();
+      const start = performance.now();
+      await run();
+      total += performance.now() - start;
+    }
+    return total;
+  };
+}
+
 async function switchReport(): Promise<string[]> {
   const lines: string[] = [];
   for (const target of SWITCH_TARGETS) {
@@ -211,11 +229,11 @@ async function switchReport(): Promise<string[]> {
       texts = allTexts(modules);
     };
     await start();
-    const oursRun = timed(async () => {
+    const oursRun = timedRepeats(async () => {
       const scope: LocalizationScope = await loadLocalizations(target, createLocalizationsDelegates(modules));
       ours = texts.map(({ key, args }) => localizedMessage('', scope.localeName, key, args));
     }, start);
-    const floorRun = timed(async () => {
+    const floorRun = timedRepeats(async () => {
       const data = await Promise.resolve(mergedData);
       const map = new Map(Object.entries(data) as [string, Message][]);
       floor = texts.map(({ key, args }) => {
@@ -224,7 +242,7 @@ async function switchReport(): Promise<string[]> {
       });
     }, start);
     const result = await comparePair(
-      `B6 switch en → ${target} (catalogs fetched): load every holder and look up all ${texts.length} texts`,
+      `B6 switch en → ${target} (catalogs fetched): load every holder and look up all ${texts.length} texts, ${SWITCHES_PER_RUN} switches a run`,
       oursRun,
       `one pre-merged module of the same catalogs (${kib(mergedBytes)} gzip)`,
       floorRun,

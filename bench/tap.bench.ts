@@ -20,7 +20,7 @@ import {
   WaterIntakeOperationsBloc,
   WaterIntakeRepository,
 } from '@/hydration';
-import type { SqlConnection, SqlStatement, SqlValue } from '@/platform';
+import type { SqlBatchPart, SqlConnection, SqlStatement, SqlValue } from '@/platform';
 import { ManualStartRoute } from '@/hydration/testing';
 import { createMemorySqlDriver } from '@/platform/testing';
 import {
@@ -48,12 +48,13 @@ type BareDb = InstanceType<Sqlite3['oo1']['DB']>;
 /** One call that reached the connection. */
 type Call =
   | { readonly kind: 'execute' | 'query' | 'queryArrays'; readonly sql: string; readonly args: readonly SqlValue[] }
-  | { readonly kind: 'batch'; readonly statements: readonly SqlStatement[] };
+  | { readonly kind: 'batch'; readonly statements: readonly SqlStatement[] }
+  | { readonly kind: 'parts'; readonly parts: readonly SqlBatchPart[] };
 
 /** Records every call on the connection while `recording` is set; the calls still run unchanged. */
 function recordCalls(connection: SqlConnection): { calls: Call[]; recording: boolean } {
   const log = { calls: [] as Call[], recording: false };
-  const { execute, query, queryArrays, batch } = connection;
+  const { execute, query, queryArrays, batch, batchParts } = connection;
   const own = connection as { -readonly [K in keyof SqlConnection]: SqlConnection[K] };
   own.execute = (sql, args = []) => {
     if (log.recording) log.calls.push({ kind: 'execute', sql, args });
@@ -71,51 +72,96 @@ function recordCalls(connection: SqlConnection): { calls: Call[]; recording: boo
     if (log.recording) log.calls.push({ kind: 'batch', statements });
     return batch.call(connection, statements, options);
   };
+  own.batchParts = (parts) => {
+    if (log.recording) log.calls.push({ kind: 'parts', parts });
+    return batchParts.call(connection, parts);
+  };
   return log;
 }
 
-const isWrite = (call: Call) => call.kind === 'execute' || call.kind === 'batch';
+const isWrite = (call: Call) => call.kind === 'execute' || call.kind === 'batch' || call.kind === 'parts';
 
 /** The call with every bound value equal to `from` replaced by `to`. */
 function withValue(call: Call, from: string, to: string): Call {
   const swap = (args: readonly SqlValue[] | undefined) => (args ?? []).map((value) => (value === from ? to : value));
-  if (call.kind === 'batch') {
-    return { kind: 'batch', statements: call.statements.map((s) => ({ sql: s.sql, args: swap(s.args) })) };
+  const swapAll = (statements: readonly SqlStatement[]) => statements.map((s) => ({ sql: s.sql, args: swap(s.args) }));
+  if (call.kind === 'batch') return { kind: 'batch', statements: swapAll(call.statements) };
+  if (call.kind === 'parts') {
+    return { kind: 'parts', parts: call.parts.map((part) => ({ ...part, statements: swapAll(part.statements) })) };
   }
   return { kind: call.kind, sql: call.sql, args: swap(call.args) };
 }
 
-function runOnBare(db: BareDb, call: Call): void {
-  const read = (sql: string, args: readonly SqlValue[]) => {
-    const statement = db.prepare(sql);
-    try {
-      if (args.length > 0) statement.bind([...args] as never);
-      while (statement.step()) statement.get([]);
-    } finally {
-      statement.finalize();
+type BareStatement = ReturnType<BareDb['prepare']>;
+
+/**
+ * The bare engine's side of a tap: each statement is prepared once and kept, as our connection keeps
+ * its statements, so that both sides pay the same preparation.
+ */
+class BareRunner {
+  private readonly statements = new Map<string, BareStatement>();
+
+  constructor(private readonly db: BareDb) {}
+
+  private statement(sql: string): BareStatement {
+    let statement = this.statements.get(sql);
+    if (!statement) {
+      statement = this.db.prepare(sql);
+      this.statements.set(sql, statement);
     }
-  };
-  const write = (sql: string, args: readonly SqlValue[] | undefined) => {
-    if (args && args.length > 0) db.exec({ sql, bind: [...args] as never });
-    else db.exec(sql);
-  };
-  switch (call.kind) {
-    case 'query':
-    case 'queryArrays':
-      read(call.sql, call.args);
-      return;
-    case 'execute':
-      write(call.sql, call.args);
-      return;
-    case 'batch':
-      db.exec('BEGIN IMMEDIATE');
-      try {
-        for (const statement of call.statements) write(statement.sql, statement.args);
-        db.exec('COMMIT');
-      } catch (error) {
-        db.exec('ROLLBACK');
-        throw error;
-      }
+    return statement;
+  }
+
+  private step(sql: string, args: readonly SqlValue[] | undefined, read: boolean): void {
+    const statement = this.statement(sql);
+    try {
+      if (args && args.length > 0) statement.bind([...args] as never);
+      while (statement.step()) if (read) statement.get([]);
+    } finally {
+      statement.reset(true);
+    }
+  }
+
+  run(call: Call): void {
+    switch (call.kind) {
+      case 'query':
+      case 'queryArrays':
+        this.step(call.sql, call.args, true);
+        return;
+      case 'execute':
+        this.step(call.sql, call.args, false);
+        return;
+      case 'batch':
+        this.step('BEGIN IMMEDIATE', [], false);
+        try {
+          for (const statement of call.statements) this.step(statement.sql, statement.args, false);
+          this.step('COMMIT', [], false);
+        } catch (error) {
+          this.step('ROLLBACK', [], false);
+          throw error;
+        }
+        return;
+      case 'parts':
+        // The same savepoints as our side, so that both pay for them.
+        this.step('BEGIN IMMEDIATE', [], false);
+        try {
+          for (const part of call.parts) {
+            if (part.mayFail) this.step('SAVEPOINT part', [], false);
+            for (const statement of part.statements) this.step(statement.sql, statement.args, false);
+            if (part.mayFail) this.step('RELEASE part', [], false);
+          }
+          this.step('COMMIT', [], false);
+        } catch (error) {
+          this.step('ROLLBACK', [], false);
+          throw error;
+        }
+    }
+  }
+
+  close(): void {
+    for (const statement of this.statements.values()) statement.finalize();
+    this.statements.clear();
+    this.db.close();
   }
 }
 
@@ -224,23 +270,27 @@ export async function tapReport(): Promise<string[]> {
   if (intakeUid === undefined) throw new Error('The recorded tap wrote no intake');
   const commits = template.filter(isWrite).length;
   const target = (sql: string) => /\b(?:INTO|FROM|UPDATE)\s+[`"]?(\w+)/i.exec(sql)?.[1] ?? sql.slice(0, 20);
-  const writes = template.filter(isWrite).map((call) => (call.kind === 'batch' ? 'a batch' : target(call.sql)));
+  const writes = template
+    .filter(isWrite)
+    .map((call) =>
+      call.kind === 'execute' ? target(call.sql) : call.kind === 'batch' ? 'a batch' : 'one transaction',
+    );
   const reads = template.filter((call) => !isWrite(call)).length;
 
-  const bare = await bareWithHistory(generateHistory(daysOfYears(years)));
-  for (const call of setupWrites) runOnBare(bare, call);
+  const bare = new BareRunner(await bareWithHistory(generateHistory(daysOfYears(years))));
+  for (const call of setupWrites) bare.run(call);
   // The recorded tap's rows exist on our side; the floor gets them too, so both hold the same rows.
-  for (const call of template.filter(isWrite)) runOnBare(bare, call);
+  for (const call of template.filter(isWrite)) bare.run(call);
 
   const result = await comparePair(
     `a tap that logs a portion on the ${years}-year fixture (intake, link, portion use, portion list, today's total)`,
     timed(async () => {
       await tap();
     }),
-    'the same statements on the bare engine',
+    'the same statements on the bare engine, each prepared once',
     timed(async () => {
       const uid = floorUid();
-      for (const call of template) runOnBare(bare, withValue(call, intakeUid, uid));
+      for (const call of template) bare.run(withValue(call, intakeUid, uid));
     }),
     { goal: 3 },
   );

@@ -141,6 +141,11 @@ function watched(
       onWrite(statements);
       return executor.batch(statements, options);
     },
+    batchParts: (parts) => {
+      onCall('batch');
+      onWrite(parts.flatMap((part) => part.statements));
+      return executor.batchParts(parts);
+    },
   };
 }
 

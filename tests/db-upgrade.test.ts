@@ -9,7 +9,7 @@ import { ManualClock } from '@/core/testing';
 import type { SqlConnection, SqlDriver, SqlExecutor, SqlValue } from '@/platform';
 import type { MemorySqlDriver } from '@/platform/testing';
 import { createMemorySqlDriver, RecordingCrashReporter } from '@/platform/testing';
-import { HydrationDatabase } from '@/storage';
+import { HOT_INDEXES, hotIndexName, HydrationDatabase } from '@/storage';
 import { describe, expect, it } from 'vitest';
 import type { FixtureRow } from './fixtures/db/build-fixtures';
 import {
@@ -285,6 +285,7 @@ describe('upgrade of every earlier version to 14', () => {
                 calls.push(`batch of ${statements.length}`),
                 tx.batch(statements, options)
               ),
+              batchParts: (parts) => (calls.push(`batch of ${parts.length} parts`), tx.batchParts(parts)),
             };
             return callbacks.onUpgrade?.(watched, oldVersion, newVersion) ?? Promise.resolve();
           },
@@ -297,6 +298,30 @@ describe('upgrade of every earlier version to 14', () => {
     await database.connection();
     expect(calls).toHaveLength(1);
     expect(calls[0]).toMatch(/^batch of \d+$/);
+  });
+
+  it('makes the indexes of the frequent queries in that batch: nothing is written after the open', async () => {
+    const inner = createMemorySqlDriver();
+    const writes: string[] = [];
+    const counting: SqlDriver = {
+      open: async (path, callbacks) => {
+        const connection = await inner.open(path, callbacks);
+        const own = connection as { -readonly [K in keyof SqlConnection]: SqlConnection[K] };
+        const { execute, batch, batchParts } = connection;
+        own.execute = (sql, args) => (writes.push(sql), execute.call(connection, sql, args));
+        own.batch = (statements, options) => (writes.push('batch'), batch.call(connection, statements, options));
+        own.batchParts = (parts) => (writes.push('batch parts'), batchParts.call(connection, parts));
+        return connection;
+      },
+      deleteDatabase: (path) => inner.deleteDatabase(path),
+      databaseExists: (path) => inner.databaseExists(path),
+    };
+    await inner.loadImage(PATH, await committedFixture(1));
+    const { database } = await holderOf(new Uint8Array(), { driver: counting });
+    const db = await database.connection();
+    expect(writes).toEqual([]);
+    const indexes = await db.query("SELECT name FROM sqlite_master WHERE type = 'index' AND name LIKE 'idx_%'");
+    expect(indexes.map((row) => row['name']).sort()).toEqual(HOT_INDEXES.map(hotIndexName).sort());
   });
 });
 

@@ -42,7 +42,9 @@ import {
 } from '@/storage';
 import { SyncLinkService, SyncLinkTable } from '@/sync';
 import { RecordingSyncService } from '@/sync/testing';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const waitFor = (check: () => void) => vi.waitFor(check, { timeout: 5000 });
 
 let errors: unknown[];
 beforeEach(() => {
@@ -220,6 +222,35 @@ describe('the main road of a new user', () => {
     const norms = await query("SELECT `value` FROM `recommended_volume` WHERE `date` = '2024-05-15'");
     expect(norms.map((n) => n.value)).toEqual([1800]);
     expect(errors).toEqual([]);
+    await app.close();
+  });
+
+  it('a tap whose portion use cannot be written keeps the intake and its link and reports the failure', async () => {
+    const app = openApp();
+    const { database, operations, drinkPortionsBloc, waterIntakeRepository } = app;
+    const db = await database.connection();
+    app.dailyNormBloc.add(new DailyNormStarted());
+    await waterIntakeRepository.loadToday();
+    app.startRoute.ready();
+    await waitForState(drinkPortionsBloc, DrinkPortionsLoadSuccess);
+    const { currentDrink } = await waitForState(app.currentDrinkBloc, CurrentDrinkLoadSuccess);
+    await db.execute(
+      "CREATE TRIGGER no_portion_use BEFORE UPDATE ON drink_portions BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+    await db.execute(
+      "CREATE TRIGGER no_new_portion BEFORE INSERT ON drink_portions BEGIN SELECT RAISE(ABORT, 'disk full'); END",
+    );
+
+    const done = nextState(operations, (state) => state instanceof WaterIntakeOperationDone);
+    const volume = new Volume(250, 'milliliter');
+    operations.add(new WaterIntakeAddRequested({ drink: currentDrink, wholeVolume: volume, volume, fromHome: true }));
+    const { intake } = (await done) as WaterIntakeOperationDone;
+    await waitFor(() => expect(String(errors[0])).toContain('disk full'));
+
+    expect((await db.query('SELECT `uid` FROM `water_intake`')).map((r) => r.uid)).toEqual([intake?.uid]);
+    const links = await db.query('SELECT `entityUid`, `otherUid`, `isRemoved` FROM `sync_link`');
+    expect(links.map((l) => [l.entityUid, l.otherUid, l.isRemoved])).toEqual([[intake?.uid, 'water', 0]]);
+    expect((await waterIntakeRepository.getTodayVolume()).value).toBe(250);
     await app.close();
   });
 });

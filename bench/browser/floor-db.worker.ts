@@ -1,7 +1,7 @@
 /**
  * The database floor of the browser benchmarks: the least a page can do to show today's figures from
  * SQLite in OPFS. It loads the engine, installs the same pool kind as the app (in a directory of its
- * own), opens the file, sums today's intakes and reads the day's norm; a tap writes one intake and sums
+ * own), opens the file in the app's journal mode, sums today's intakes and reads the day's norm; a tap writes one intake and sums
  * again. No layers of ours are involved.
  */
 import sqlite3InitModule, { type Database, type SAHPoolUtil } from '@sqlite.org/sqlite-wasm';
@@ -37,7 +37,11 @@ function ready(): Promise<SAHPoolUtil> {
 
 async function database(): Promise<Database> {
   const files = await ready();
-  db ??= new files.OpfsSAHPoolDb(FILE);
+  if (!db) {
+    db = new files.OpfsSAHPoolDb(FILE);
+    // The app's own journal mode, so that a commit costs the same on both sides.
+    db.exec('PRAGMA journal_mode = TRUNCATE');
+  }
   return db;
 }
 

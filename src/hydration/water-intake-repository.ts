@@ -1,7 +1,7 @@
 import type { Clock } from '@/core';
 import { DateRange, intakeDateTime, StateError, systemClock } from '@/core';
-import type { WaterIntake, WaterIntakeTable } from '@/storage';
-import { Volume, WaterIntakeWithDrinkUid } from '@/storage';
+import type { AlongsideOutcomes, PreparedWrite, WaterIntake, WaterIntakeTable } from '@/storage';
+import { commitTogether, Volume, WaterIntakeWithDrinkUid } from '@/storage';
 import type { SyncEntityListener } from '@/sync';
 import { CacheLoads } from './cache-loads';
 import type { RepositoryOptions } from './entity-change-notice';
@@ -125,6 +125,30 @@ export class WaterIntakeRepository {
   async save(intake: WaterIntake, drinkUid: string | null): Promise<WaterIntake> {
     const isNew = (await this.findIntake(intake.uid)) === null;
     const saved = await this.#table.save(intake, isNew);
+    this.#saved(saved, drinkUid, isNew);
+    return saved;
+  }
+
+  /**
+   * Writes an intake whose uid was just made (so no row has it: nothing is read first) in one
+   * transaction with the writes `alongside` it, each of which may fail alone without taking the
+   * intake with it (see `commitTogether`). Once committed, the intake is noticed as new and put in
+   * today's cache as `save` does; the outcomes tell which writes alongside failed. When the intake's
+   * own write fails, nothing is written and this fails.
+   */
+  async saveNew(
+    intake: WaterIntake,
+    drinkUid: string | null,
+    alongside: readonly PreparedWrite<unknown>[] = [],
+  ): Promise<{ readonly saved: WaterIntake; readonly outcomes: AlongsideOutcomes }> {
+    const { written, statement } = this.#table.saveStatement(intake, true);
+    const main = { statements: [statement], value: written, committed: () => this.#saved(written, drinkUid, true) };
+    const outcomes = await commitTogether(this.#table.database, main, alongside);
+    return { saved: written, outcomes };
+  }
+
+  /** What follows a written intake: the change notice, and today's cache brought up to date. */
+  #saved(saved: WaterIntake, drinkUid: string | null, isNew: boolean): void {
     noticeEntityChanged(this.#options, saved, isNew);
     const ofToday = !saved.isRemoved && this.todayRange().contains(momentOf(saved));
     this.#loads.change(this.#cache, (cache) => {
@@ -134,7 +158,6 @@ export class WaterIntakeRepository {
         cache.delete(saved.uid);
       }
     });
-    return saved;
   }
 
   /** Takes today's intakes of that drink out of the cache (the drink was removed). */

@@ -31,6 +31,7 @@ class ScriptedDriver implements SqlDriver {
       query: (sql, args) => connection.query(sql, args),
       queryArrays: (sql, args) => connection.queryArrays(sql, args),
       batch: (statements, options) => connection.batch(statements, options),
+      batchParts: (parts) => connection.batchParts(parts),
       async close() {
         calls.push('close');
         await connection.close();

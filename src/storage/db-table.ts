@@ -1,4 +1,4 @@
-import type { SqlConnection, SqlRow } from '@/platform';
+import type { SqlConnection, SqlRow, SqlStatement } from '@/platform';
 import type { AppDatabase } from './app-database';
 import { DbBatch } from './db-batch';
 import type { JsonModel, RowMap, RowReader } from './row';
@@ -60,6 +60,11 @@ export class DbTable {
     const db = await this.connection();
     const result = await db.execute(statement.sql, statement.args);
     return result.lastInsertRowId;
+  }
+
+  /** The statement `saveRow` runs for the row, to run later with others in one transaction. */
+  saveRowStatement(row: RowMap): SqlStatement {
+    return insertStatement(this.tableName, row, 'replace');
   }
 
   /** How the table classes save an entity: the same as `insert`. */

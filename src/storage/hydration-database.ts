@@ -50,8 +50,9 @@ export class HydrationDatabase extends AppDatabase {
   }
 
   /**
-   * Brings a file of version 1 to 13 up to version 14 in one batch inside the open's transaction;
-   * a failure is reported to crash reporting and fails the open, leaving the file as it was.
+   * Brings a file of version 1 to 13 up to version 14 in one batch inside the open's transaction,
+   * the indexes of the frequent queries included, so that an upgrading open commits once; a failure
+   * is reported to crash reporting and fails the open, leaving the file as it was.
    */
   protected override async onUpgrade(db: SqlExecutor, oldVersion: number, _newVersion: number): Promise<void> {
     // The upgrade steps load only when an older file is opened: most starts never need them.
@@ -60,6 +61,8 @@ export class HydrationDatabase extends AppDatabase {
       targetVersion: this.version,
       clock: this.clock,
       crashReporter: this.crashReporter,
+      // Every table of the indexes exists after the last step.
+      finalStatements: HOT_INDEXES.map(hotIndexStatement),
     });
   }
 

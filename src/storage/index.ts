@@ -8,6 +8,7 @@ export * from './double-value';
 export * from './enums';
 export * from './hot-indexes';
 export * from './hydration-database';
+export * from './prepared-write';
 export * from './key-value-table';
 export * from './row';
 export { inPlaceholders, quoteIdentifier, type Condition, type ConflictRule, type QueryParts } from './sql-text';

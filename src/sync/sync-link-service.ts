@@ -1,5 +1,6 @@
 import type { Clock } from '@/core';
 import { ArgumentError, Mutex } from '@/core';
+import type { PreparedWrite } from '@/storage';
 import { SyncLink } from './sync-link';
 import type { SyncLinkTable } from './sync-link-table';
 
@@ -71,6 +72,23 @@ export class SyncLinkService {
       }
       return found ?? (await this.#createLink(entityType, entityUid, otherType, otherUid));
     });
+  }
+
+  /**
+   * The live link of an entity that was just made (so it has no links yet: nothing is read), dated
+   * now on the server's clock, ready to be written in the same transaction as the entity. Once
+   * committed it is handed to the recorder as a saved link is.
+   */
+  async prepareNewLink(
+    entityType: string,
+    entityUid: string,
+    otherType: string,
+    otherUid: string,
+  ): Promise<PreparedWrite<SyncLink>> {
+    checkKeys(entityType, entityUid, otherType, otherUid);
+    const modified = await this.serverNow();
+    const link = new SyncLink({ entityType, entityUid, otherType, otherUid, isRemoved: false, modified });
+    return { statements: [this.table.saveStatement(link)], value: link, committed: () => this.#announce(link) };
   }
 
   /** Stores the link as removed, dated now on the server's clock, whether or not it existed. */

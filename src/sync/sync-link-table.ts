@@ -1,3 +1,4 @@
+import type { SqlStatement } from '@/platform';
 import type { AppDatabase } from '@/storage';
 import { DateTimeConverter } from '@/core';
 import { DbTable, inPlaceholders } from '@/storage';
@@ -43,6 +44,11 @@ export class SyncLinkTable extends DbTable {
   /** Stores links received from the server in one transaction, each replacing the row of its pair. */
   saveSynced(links: readonly SyncLink[]): Promise<readonly SyncLink[]> {
     return this.saveAll(links);
+  }
+
+  /** The statement `save` runs for the link, to run later with others in one transaction. */
+  saveStatement(link: SyncLink): SqlStatement {
+    return this.saveRowStatement(link.toJson());
   }
 
   /** Stores one link, replacing the row of its pair. */

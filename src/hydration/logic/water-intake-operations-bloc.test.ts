@@ -1,4 +1,5 @@
 import { makeDateTime, setBlocObserver, waitForState } from '@/core';
+import type { SqlConnection } from '@/platform';
 import { Drink, SyncableSettingsTable, Volume, WaterIntake } from '@/storage';
 import { SyncLinkService, SyncLinkTable } from '@/sync';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -219,6 +220,23 @@ describe('WaterIntakeOperationsBloc add', () => {
     expect(String(errors[0])).toContain('disk full');
     expect(await rows()).toHaveLength(1);
     expect([await links(), portions.events, states]).toEqual([[], [], []]);
+  });
+
+  it('a tap whose transaction is cut before its commit leaves neither the intake nor its link', async () => {
+    const { bloc, db, rows, links, portions, states, intakes, syncService } = await setUp();
+    await intakes.loadToday();
+    syncService.clearCalls();
+    // Stands in for the browser dying mid-transaction: the tap's statements ran, then the
+    // transaction fails before it commits.
+    const own = db as { -readonly [K in keyof SqlConnection]: SqlConnection[K] };
+    const batchParts = db.batchParts.bind(db);
+    own.batchParts = (parts) =>
+      batchParts([...parts, { statements: [{ sql: 'INSERT INTO killed_before_commit VALUES (1)' }] }]);
+    bloc.add(new WaterIntakeAddRequested({ drink: WATER, wholeVolume: ml(250), volume: ml(250), fromHome: true }));
+    await settle();
+    expect(String(errors[0])).toContain('killed_before_commit');
+    expect([await rows(), await links(), portions.events, states, syncService.changes]).toEqual([[], [], [], [], []]);
+    expect((await intakes.getTodayVolume()).value).toBe(0);
   });
 });
 

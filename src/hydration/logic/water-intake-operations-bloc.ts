@@ -1,6 +1,6 @@
 import type { Clock } from '@/core';
 import { ArgumentError, Bloc, newUid, systemClock } from '@/core';
-import type { EntityType, LinkedEntityType, MeasureUnitType, WaterIntakeAction } from '@/storage';
+import type { EntityType, LinkedEntityType, MeasureUnitType, PreparedWrite, WaterIntakeAction } from '@/storage';
 import { Volume, WaterIntake } from '@/storage';
 import type { SyncLinkService } from '@/sync';
 import type { WaterIntakeRepository } from '../water-intake-repository';
@@ -29,11 +29,11 @@ export interface MeasureUnitSource {
 export interface WaterIntakeOperationsBlocOptions {
   readonly waterIntakeRepository: Pick<
     WaterIntakeRepository,
-    'save' | 'getIntake' | 'getLastTodayIntake' | 'forgetDrinkIntakes'
+    'save' | 'saveNew' | 'getIntake' | 'getLastTodayIntake' | 'forgetDrinkIntakes'
   >;
   /** The synchronised settings repository. */
   readonly syncedSettingsRepository: MeasureUnitSource;
-  readonly syncLinkService: Pick<SyncLinkService, 'link' | 'unlink'>;
+  readonly syncLinkService: Pick<SyncLinkService, 'link' | 'unlink' | 'prepareNewLink'>;
   /** The portion logic (`DrinkPortionsBloc`); its events are added without waiting. */
   readonly drinkPortions: PortionUseTarget;
   readonly clock?: Clock;
@@ -65,9 +65,12 @@ function drinkOf(uid: string | null | undefined): string | null {
  * deleted drink. Each finished operation ends in one `WaterIntakeOperationDone` that names it and
  * carries the written intake, so that the screens showing intakes reload.
  *
- * The intake row, its drink link and the portion use are separate writes, in that order: when one
- * fails the handler ends there and what was written stays (an intake whose link failed stays saved
- * without a drink, and its portion use is not counted).
+ * A new intake and its drink link are written in one transaction, the link under a savepoint of
+ * its own: when the link fails only it is rolled back, the intake stays saved without a drink, the
+ * handler ends there and its portion use is not counted; when the transaction does not commit,
+ * neither is written. The portion use is the portion logic's own write, told after that commit.
+ * Elsewhere the intake row and its link are separate writes, and a failing one ends the handler
+ * with what was written before it kept.
  */
 export class WaterIntakeOperationsBloc extends Bloc<WaterIntakeOperationEvent, WaterIntakeOperationState> {
   readonly #intakes: WaterIntakeOperationsBlocOptions['waterIntakeRepository'];
@@ -89,8 +92,17 @@ export class WaterIntakeOperationsBloc extends Bloc<WaterIntakeOperationEvent, W
       const wholeVolume = millilitres(event.wholeVolume, 'whole volume', true);
       const date = event.date ?? this.#clock.now();
       const intake = this.#makeIntake(date, newUid(), volume, wholeVolume);
-      const saved = await this.#intakes.save(intake, event.drink.uid);
-      await this.#linkIntakeToDrink(event.drink.uid, saved.uid);
+      let link: PreparedWrite<unknown> | null = null;
+      let linkError: unknown = null;
+      try {
+        link = await this.#links.prepareNewLink(INTAKE, intake.uid, DRINK, event.drink.uid);
+      } catch (error) {
+        // A link that cannot even be made fails as a failed write does: the intake is saved without it.
+        linkError = error;
+      }
+      const { saved, outcomes } = await this.#intakes.saveNew(intake, event.drink.uid, link ? [link] : []);
+      const failure = linkError ?? outcomes[0] ?? null;
+      if (failure !== null) throw failure;
       this.#portions.add(new DrinkPortionUsed(event.wholeVolume));
       await this.#emitDone(emit, 'add', saved, event.fromStatistics ?? false, event.fromHome);
     });

@@ -30,21 +30,36 @@ export function evaluateMessage(key: string, message: Message, args: readonly un
 }
 
 /**
- * The texts of one module in one locale. The catalog's plain data is read once into a Map (keys in
- * code-unit order) when the catalog is made; nothing is ever read through an object's prototype and
- * the map never changes afterwards.
+ * The texts of one module in one locale. The catalog's plain data is read and checked once into its
+ * entries (keys in code-unit order) when the catalog is made, and put in a Map the first time the
+ * catalog itself is asked; nothing is ever read through an object's prototype and neither changes
+ * afterwards. The application-wide lookup reads the entries into its own index, so a catalog it
+ * serves never builds a Map of its own.
  */
 export class MessageCatalog {
   readonly localeName: string;
-  readonly messages: ReadonlyMap<string, Message>;
+  /** Key and message, in code-unit order of the keys. */
+  readonly entries: readonly (readonly [string, Message])[];
+  #messages: ReadonlyMap<string, Message> | null = null;
 
   constructor(localeName: string, data: object) {
     this.localeName = localeName;
-    this.messages = MessageCatalog.buildMessages(localeName, data);
+    this.entries = MessageCatalog.readEntries(localeName, data);
+  }
+
+  /** The catalog's map from key to message. */
+  get messages(): ReadonlyMap<string, Message> {
+    this.#messages ??= new Map(this.entries);
+    return this.#messages;
   }
 
   /** The catalog's map from key to message, read from its data's own properties. */
   static buildMessages(localeName: string, data: object): ReadonlyMap<string, Message> {
+    return new Map(MessageCatalog.readEntries(localeName, data));
+  }
+
+  /** The catalog's keys and messages in code-unit order, read from its data's own properties. */
+  static readEntries(localeName: string, data: object): [string, Message][] {
     const entries: [string, Message][] = [];
     for (const [key, value] of Object.entries(data) as [string, MessageValue | unknown][]) {
       if (typeof value !== 'string' && typeof value !== 'function') {
@@ -54,7 +69,7 @@ export class MessageCatalog {
     }
     const inOrder = entries.every(([key], i) => i === 0 || (entries[i - 1]?.[0] ?? '') < key);
     if (!inOrder) entries.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
-    return new Map(entries);
+    return entries;
   }
 
   /**

@@ -11,15 +11,19 @@ export class ModuleCatalogSet implements TextLookup {
   private readonly catalogs = new Map<string, MessageCatalog>();
   private readonly chosen = new Map<string, MessageCatalog | null>();
 
-  /** Stores the module's catalog for `name` (under the name and its canonical form) unless one is stored already. */
-  addLocale(name: string, findCatalogFor: FindCatalog): void {
-    if (this.catalogs.has(name)) return;
+  /**
+   * Stores the module's catalog for `name` (under the name and its canonical form) unless one is
+   * stored already; true when a catalog was stored.
+   */
+  addLocale(name: string, findCatalogFor: FindCatalog): boolean {
+    if (this.catalogs.has(name)) return false;
     const canonical = canonicalLocaleName(name);
     const catalog = findCatalogFor(canonical);
-    if (catalog === null) return;
+    if (catalog === null) return false;
     this.catalogs.set(name, catalog);
     this.catalogs.set(canonical, catalog);
     this.chosen.clear();
+    return true;
   }
 
   /** The catalog that serves `locale` (null: the current locale), or null. */

@@ -79,7 +79,7 @@ export class MultiModuleLookup implements TextLookup {
   }
 
   addLocale(name: string, findCatalogFor: FindCatalog): void {
-    this.setFor(findCatalogFor).addLocale(name, findCatalogFor);
+    if (this.setFor(findCatalogFor).addLocale(name, findCatalogFor)) this.forgetAnswers();
   }
 
   lookup(
@@ -96,16 +96,22 @@ export class MultiModuleLookup implements TextLookup {
     return this.lookup(defaultText, this.fallbackLocale, key, args);
   }
 
+  /** The module's catalogs; a module new to the lookup takes the last place, and the answers are worked out again. */
   private setFor(findCatalogFor: FindCatalog): ModuleCatalogSet {
     let set = this.catalogSets.get(findCatalogFor);
     if (set === undefined) {
       set = new ModuleCatalogSet();
       this.catalogSets.set(findCatalogFor, set);
+      this.forgetAnswers();
     }
+    return set;
+  }
+
+  /** After a change of the modules or their catalogs, which catalog answers a key is worked out anew. */
+  private forgetAnswers(): void {
     this.answering.clear();
     this.lastName = null;
     this.lastAnswers = null;
-    return set;
   }
 
   /**
@@ -121,7 +127,7 @@ export class MultiModuleLookup implements TextLookup {
       for (const set of this.catalogSets.values()) {
         const catalog = set.catalogFor(name);
         if (catalog === null) continue;
-        for (const [key, message] of catalog.messages) if (!index.has(key)) index.set(key, message);
+        for (const [key, message] of catalog.entries) if (!index.has(key)) index.set(key, message);
       }
       answers = index;
       this.answering.set(name, answers);

@@ -6,6 +6,8 @@
 import type { SqlPort, SqlReply, SqlReplyValue, SqlRequest, SqlRequestMap, SqlRequestType } from './protocol';
 import { fromWireError } from './protocol';
 import type {
+  SqlBatchPart,
+  SqlPartOutcome,
   SqlArrayRows,
   SqlConnection,
   SqlDriver,
@@ -144,6 +146,17 @@ class RemoteExecutor implements SqlExecutor {
       statements: statements.map((statement) => ({ sql: statement.sql, args: statement.args ?? NO_ARGS })),
       collectResults: options?.collectResults ?? true,
     });
+  }
+
+  async batchParts(parts: readonly SqlBatchPart[]): Promise<SqlPartOutcome[]> {
+    const outcomes = await this.send('batch-parts', {
+      connection: this.connection,
+      parts: parts.map((part) => ({
+        statements: part.statements.map((statement) => ({ sql: statement.sql, args: statement.args ?? NO_ARGS })),
+        mayFail: part.mayFail ?? false,
+      })),
+    });
+    return outcomes.map((outcome) => (outcome.ok ? { ok: true } : { ok: false, error: fromWireError(outcome.error) }));
   }
 }
 

@@ -269,6 +269,47 @@ export const sqlDriverContract: readonly SqlContractCase[] = [
       }),
   },
   {
+    name: 'a batch of parts commits once, and a part that may fail is rolled back alone',
+    run: (makeDriver) =>
+      withFile(makeDriver, 'batch-parts', async (driver, path) => {
+        const db = await openTable(driver, path);
+        const insert = 'INSERT INTO item (id, label) VALUES (?, ?)';
+        const outcomes = await db.batchParts([
+          { statements: [{ sql: insert, args: [1, 'one'] }] },
+          { statements: [{ sql: insert, args: [2, 'two'] }], mayFail: true },
+          {
+            statements: [
+              { sql: insert, args: [3, 'three'] },
+              { sql: insert, args: [1, 'duplicate'] },
+            ],
+            mayFail: true,
+          },
+          { statements: [{ sql: insert, args: [4, 'four'] }] },
+        ]);
+        expectSame(
+          outcomes.map((outcome) => (outcome.ok ? 'ok' : outcome.error.kind)),
+          ['ok', 'ok', 'sqlite', 'ok'],
+          'outcomes',
+        );
+        expectSame(
+          await db.queryArrays('SELECT id FROM item ORDER BY id'),
+          { columns: ['id'], rows: [[1], [2], [4]] },
+          'rows after the failed part',
+        );
+        // A failing part that may not fail takes every part with it.
+        await expectFailure(
+          db.batchParts([
+            { statements: [{ sql: insert, args: [5, 'five'] }], mayFail: true },
+            { statements: [{ sql: insert, args: [1, 'duplicate'] }] },
+          ]),
+          'parts whose required part fails',
+          'sqlite',
+        );
+        expectSame(await db.query('SELECT count(*) AS n FROM item'), [{ n: 3 }], 'rows after the failed parts');
+        await db.close();
+      }),
+  },
+  {
     name: 'a batch inside an open callback joins the open transaction',
     run: (makeDriver) =>
       withFile(makeDriver, 'batch-in-open', async (driver, path) => {

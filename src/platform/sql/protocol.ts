@@ -4,6 +4,9 @@
  * reply carries the same id and either the value or the error that failed it.
  */
 import type { SqlArrayRows, SqlErrorKind, SqlExecResult, SqlRow, SqlStatement, SqlValue } from './types';
+
+/** How one part of a parts batch ended, as it travels. */
+export type SqlWirePartOutcome = { readonly ok: true } | { readonly ok: false; readonly error: SqlWireError };
 import { SqlError } from './types';
 
 /** What each request carries and what its reply gives, by request type. */
@@ -21,6 +24,14 @@ export interface SqlRequestMap {
   batch: {
     request: { connection: number; statements: readonly SqlStatement[]; collectResults: boolean };
     reply: SqlExecResult[];
+  };
+  /** Runs the parts as one unit; a part that may fail is rolled back alone under a savepoint of its own. */
+  'batch-parts': {
+    request: {
+      connection: number;
+      parts: readonly { readonly statements: readonly SqlStatement[]; readonly mayFail: boolean }[];
+    };
+    reply: SqlWirePartOutcome[];
   };
   /** Closes the connection; an unfinished transaction is rolled back. */
   close: { request: { connection: number }; reply: null };

@@ -5,7 +5,15 @@
  * closes, deletes and lists them.
  */
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { SqlReply, SqlReplyValue, SqlRequest, SqlRequestOf, SqlRequestType, SqlWireError } from './protocol';
+import type {
+  SqlReply,
+  SqlReplyValue,
+  SqlRequest,
+  SqlRequestOf,
+  SqlRequestType,
+  SqlWireError,
+  SqlWirePartOutcome,
+} from './protocol';
 import { toWireError } from './protocol';
 import type { SqlArrayRows, SqlExecResult, SqlRow, SqlStatement, SqlValue } from './types';
 import { SqlError } from './types';
@@ -46,6 +54,7 @@ interface Connection {
 
 const MAX_USER_VERSION = 0x7fffffff;
 const BATCH_SAVEPOINT = 'sql_batch';
+const PART_SAVEPOINT = 'sql_batch_part';
 
 /**
  * Builds the handler. Requests are handled strictly one after another in the order they arrive,
@@ -234,6 +243,39 @@ export function createSqlRequestHandler(
     return results;
   }
 
+  function runParts(connection: Connection, parts: SqlRequestOf<'batch-parts'>['parts']): SqlWirePartOutcome[] {
+    const { db } = connection;
+    const joined = inTransaction(connection);
+    db.exec(joined ? `SAVEPOINT ${BATCH_SAVEPOINT}` : 'BEGIN IMMEDIATE');
+    const outcomes: SqlWirePartOutcome[] = [];
+    try {
+      for (const part of parts) {
+        if (!part.mayFail) {
+          for (const statement of part.statements) run(connection, statement);
+          outcomes.push({ ok: true });
+          continue;
+        }
+        db.exec(`SAVEPOINT ${PART_SAVEPOINT}`);
+        try {
+          for (const statement of part.statements) run(connection, statement);
+          db.exec(`RELEASE ${PART_SAVEPOINT}`);
+          outcomes.push({ ok: true });
+        } catch (error) {
+          // SQLite may have ended the whole transaction itself (a full disk): then nothing can stay.
+          if (!inTransaction(connection)) throw error;
+          db.exec(`ROLLBACK TO ${PART_SAVEPOINT}`);
+          db.exec(`RELEASE ${PART_SAVEPOINT}`);
+          outcomes.push({ ok: false, error: describeError(sqlite3, error) });
+        }
+      }
+      db.exec(joined ? `RELEASE ${BATCH_SAVEPOINT}` : 'COMMIT');
+    } catch (error) {
+      undo(connection, joined);
+      throw error;
+    }
+    return outcomes;
+  }
+
   /** Takes back what a failed batch did; a failure here must not hide the batch's own error. */
   function undo(connection: Connection, joined: boolean): void {
     const { db } = connection;
@@ -324,6 +366,7 @@ export function createSqlRequestHandler(
     query: (request) => queryObjects(connectionOf(request.connection), request.sql, request.args),
     queryArrays: (request) => queryArrays(connectionOf(request.connection), request.sql, request.args),
     batch: (request) => runBatch(connectionOf(request.connection), request.statements, request.collectResults),
+    'batch-parts': (request) => runParts(connectionOf(request.connection), request.parts),
     close: (request) => {
       const connection = connectionOf(request.connection);
       undo(connection, false);

@@ -41,7 +41,25 @@ export interface SqlExecutor {
    * With `collectResults` false the results are not carried back.
    */
   batch(statements: readonly SqlStatement[], options?: { collectResults?: boolean }): Promise<SqlExecResult[]>;
+  /**
+   * Runs the parts in order as one unit, as `batch` runs its statements: one commit for all of them
+   * (or one savepoint inside an open transaction). A part that `mayFail` runs under a savepoint of
+   * its own: when one of its statements fails, only that part is rolled back, the others stay and
+   * commit, and its outcome carries the error. When any other part fails, nothing stays applied and
+   * the promise fails. One outcome per part, in order.
+   */
+  batchParts(parts: readonly SqlBatchPart[]): Promise<SqlPartOutcome[]>;
 }
+
+/** One part of `batchParts`. */
+export interface SqlBatchPart {
+  readonly statements: readonly SqlStatement[];
+  /** The part may fail alone, without taking the other parts with it. */
+  readonly mayFail?: boolean;
+}
+
+/** How one part of `batchParts` ended. */
+export type SqlPartOutcome = { readonly ok: true } | { readonly ok: false; readonly error: SqlError };
 
 /** The open-time view of a connection: callbacks run inside the open's transaction. */
 export type SqlTransaction = SqlExecutor;

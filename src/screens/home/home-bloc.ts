@@ -145,12 +145,14 @@ export class HomeBloc extends SettingsSyncAwareBloc<HomeEvent, HomeState> {
 
   async #load(emit: (state: HomeState) => void, openAddIntake = false): Promise<void> {
     const o = this.#options;
-    const { currentDrink } = await waitForState(o.currentDrinkBloc, CurrentDrinkLoadSuccess);
-    const user = await o.appSettings.get();
-    const todayVolume = await o.waterIntakeRepository.getTodayVolume();
-    const norm = (await waitForState(o.dailyNormBloc, DailyNormCalculated)).today;
-    const tomorrowNorm = (await waitForState(o.dailyNormBloc, DailyNormCalculated)).tomorrow;
-    const settings = await o.syncedSettingsRepository.getSettings();
+    // The inputs are asked for together: most are in memory, and none waits for another.
+    const [{ currentDrink }, user, todayVolume, { today: norm, tomorrow: tomorrowNorm }, settings] = await Promise.all([
+      waitForState(o.currentDrinkBloc, CurrentDrinkLoadSuccess),
+      o.appSettings.get(),
+      o.waterIntakeRepository.getTodayVolume(),
+      waitForState(o.dailyNormBloc, DailyNormCalculated),
+      o.syncedSettingsRepository.getSettings(),
+    ]);
     const expectedVolume = expectedVolumeByNow(user, norm, this.#clock.now());
     emit(
       new HomeLoadSuccess({

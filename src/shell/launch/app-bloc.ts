@@ -164,17 +164,24 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
   /**
    * Counts this launch (the creation time on the first one, then the count) and loads today's
-   * intakes. The launch is counted once: a retry after a failed load only loads again.
+   * intakes. The launch is counted once: a retry after a failed load only loads again. Today's
+   * intakes are asked for first, so that their read does not wait behind the count's commit.
    */
   async registerLaunch(): Promise<void> {
     const { appSettings, waterIntakeRepository } = this.#options;
-    if (!this.#counted) {
-      let record = await appSettings.get();
-      if (record.created === null) record = await appSettings.setCreated(this.#clock.now());
-      await appSettings.setAppLaunchCount(record.appLaunchCount + 1);
-      this.#counted = true;
+    const today = waterIntakeRepository.loadToday();
+    try {
+      if (!this.#counted) {
+        let record = await appSettings.get();
+        if (record.created === null) record = await appSettings.setCreated(this.#clock.now());
+        await appSettings.setAppLaunchCount(record.appLaunchCount + 1);
+        this.#counted = true;
+      }
+    } finally {
+      // A failed count still waits for the read, so that nothing of this start runs on unseen.
+      await today.catch(() => undefined);
     }
-    await waterIntakeRepository.loadToday();
+    await today;
   }
 }
 

@@ -1,3 +1,4 @@
+import { use } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ManualClock } from '@/core/testing';
@@ -61,12 +62,19 @@ function RestartButton({ registry }: { readonly registry: DependencyRegistry }) 
   );
 }
 
+/** Suspends its first render, so that React throws away the tree it built and builds it again. */
+function SuspendOnce({ until }: { readonly until: Promise<void> }) {
+  use(until);
+  return null;
+}
+
 function renderRoot(
   platform: Platform,
   registry: DependencyRegistry,
   onServices?: (s: RootServices) => void,
   preferredLocales = new ManualPreferredLocales(['en-US']),
   secureStorage: SecureStorage = new MemorySecureStorage(),
+  suspendFirst?: Promise<void>,
 ) {
   return render(
     <AppConfigScope config={createProductionConfig('backend.example.org')}>
@@ -85,6 +93,7 @@ function renderRoot(
                 {...(onServices ? { onServices } : {})}
                 themeRoot={document.createElement('div')}
               />
+              {suspendFirst ? <SuspendOnce until={suspendFirst} /> : null}
             </DependencyScope>
           </SecureStorageHost>
         </RestartScope>
@@ -191,6 +200,31 @@ describe('AppRoot', () => {
       'drinkPortion',
     ]);
     await screen.findByText(FIRST_TIP, {}, { timeout: 5000 });
+  });
+
+  it('makes the services once per start, also when the first build of the tree is thrown away', async () => {
+    const made: RootServices[] = [];
+    let resume = () => {};
+    const suspended = new Promise<void>((resolve) => {
+      resume = resolve;
+    });
+    await act(async () => {
+      renderRoot(
+        testPlatform(),
+        new DependencyRegistry(),
+        (services) => made.push(services),
+        undefined,
+        undefined,
+        suspended,
+      );
+      await Promise.resolve();
+    });
+    await act(async () => {
+      resume();
+      await suspended;
+    });
+    expect(await screen.findByText(FIRST_TIP, {}, { timeout: 5000 })).toBeTruthy();
+    expect(made).toHaveLength(1);
   });
 
   it('says the data is open in another tab when the database is locked', async () => {

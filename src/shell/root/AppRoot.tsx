@@ -46,6 +46,7 @@ import { appBuilderChain, type RootWrapper } from './root-builder-chain';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
 import { RootServices } from './root-services';
 import { MemoryNotificationsSettingsStore, silentNotificationPermissions } from './root-stand-ins';
+import { useRestartGeneration } from './RestartScope';
 import { RootErrorView } from './RootStartViews';
 import styles from './Root.module.css';
 
@@ -65,10 +66,34 @@ export interface RootPlatform {
   readonly notificationPermissions?: NotificationPermissions | null;
 }
 
+/**
+ * What one start of the root makes, kept outside React: a render that React throws away and builds
+ * again (a suspended or restarted first render) finds the same value instead of making a second one.
+ * A new start (the next restart, or a root mounted again after its value was released) makes anew.
+ */
+class OncePerStart<T> {
+  #current: { readonly generation: number; readonly value: T; released: boolean } | null = null;
+
+  take(generation: number, make: () => T): T {
+    const current = this.#current;
+    if (current && current.generation === generation && !current.released) return current.value;
+    const value = make();
+    this.#current = { generation, value, released: false };
+    return value;
+  }
+
+  /** The value is closed: the next take makes a new one. */
+  release(value: T): void {
+    if (this.#current?.value === value) this.#current.released = true;
+  }
+}
+
 /** The keys that live as long as the process: the root navigator's and the launch screen's. */
 export class AppRootKeys {
   readonly rootNavigator = new NavigatorKey();
   readonly launchScreen = 'launch-screen';
+  /** The root's services and router of the current start. */
+  readonly rootParts = new OncePerStart<RootParts>();
 }
 
 export interface AppRootProps {
@@ -97,12 +122,14 @@ interface RootParts {
  * components that run from the first frame are made at once), the theme, the language, and the
  * application itself, which follows the start sequence of the launch: the launch screen alone
  * while it runs, then the navigator with the application-wide wrappers under the launch screen,
- * then the navigator alone. A database held by another tab shows the error view instead.
+ * then the navigator alone. A database held by another tab shows the error view instead. The
+ * services are made once per start (see `AppRootKeys.rootParts`) and closed when the root goes.
  */
 export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoot }: AppRootProps) {
   const locator = useServiceLocator();
   const secureStorage = useLocateSecureStorage();
-  const [root] = useState<RootParts>(() => {
+  const generation = useRestartGeneration();
+  const root = keys.rootParts.take(generation, () => {
     const services = new RootServices({
       locator,
       clock: platform.clock,
@@ -124,10 +151,16 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
     };
   });
   useEffect(
+    () => () => {
+      keys.rootParts.release(root);
+      void root.services.close();
+    },
+    [keys, root],
+  );
+  useEffect(
     () => (typeof document === 'undefined' ? undefined : followDocumentLifecycle(root.lifecycle, document)),
     [root],
   );
-  useEffect(() => () => void root.services.close(), [root]);
   return (
     <RootServicesContext value={root.services}>
       <RootCrashReporterContext value={platform.crashReporter}>

@@ -6,6 +6,7 @@ import { dependencyRegistry, type DependencyRegistry } from '../registration/dep
 export type RestartApp = (clean?: () => Promise<void>) => Promise<void>;
 
 const RestartContext = createContext<RestartApp | null>(null);
+const GenerationContext = createContext(0);
 
 export interface RestartScopeProps {
   /** The registry emptied before the rebuild; the process-wide one unless a test gives its own. */
@@ -39,7 +40,9 @@ export function RestartScope({ registry = dependencyRegistry, children }: Restar
   );
   return (
     <RestartContext value={restart}>
-      <Fragment key={generation}>{children}</Fragment>
+      <GenerationContext value={generation}>
+        <Fragment key={generation}>{children}</Fragment>
+      </GenerationContext>
     </RestartContext>
   );
 }
@@ -49,4 +52,9 @@ export function useRestartApp(): RestartApp {
   const restart = use(RestartContext);
   if (restart === null) throw new StateError('No restart scope is above this view');
   return restart;
+}
+
+/** How many restarts the scope above has run: 0 before the first, and without a scope. */
+export function useRestartGeneration(): number {
+  return use(GenerationContext);
 }

@@ -18,6 +18,7 @@ function recorder(): { executor: SqlExecutor; statements: SqlStatement[] } {
       execute: refuse,
       query: refuse,
       queryArrays: refuse,
+      batchParts: refuse,
       batch: async (added) => {
         statements.push(...added);
         return [];
@@ -118,18 +119,21 @@ describe('upgrade steps', () => {
       12,
       ['water_intake', 'stat_weight'].flatMap((table): [string, ...unknown[]][] => [
         [`ALTER TABLE \`${table}\` ADD COLUMN 'time' TEXT;`],
-        [`UPDATE \`${table}\` SET 'time' = strftime('%H:%M', datetime(\`date\`, ?));`, modifier],
-        [`UPDATE \`${table}\` SET 'date' = date(datetime(\`date\`, ?));`, modifier],
+        [
+          `UPDATE \`${table}\` SET 'time' = strftime('%H:%M', datetime(\`date\`, ?)), 'date' = date(datetime(\`date\`, ?));`,
+          modifier,
+          modifier,
+        ],
       ]),
     ],
     [
       13,
       ['water_intake', 'stat_weight'].flatMap((table): [string, ...unknown[]][] => [
         [
-          `UPDATE \`${table}\` SET 'time' = strftime('%H:%M', datetime(\`date\`, ?)) WHERE length(\`date\`) > 10;`,
+          `UPDATE \`${table}\` SET 'time' = strftime('%H:%M', datetime(\`date\`, ?)), 'date' = date(datetime(\`date\`, ?)) WHERE length(\`date\`) > 10;`,
+          modifier,
           modifier,
         ],
-        [`UPDATE \`${table}\` SET 'date' = date(datetime(\`date\`, ?)) WHERE length(\`date\`) > 10;`, modifier],
       ]),
     ],
     [14, [['UPDATE `water_intake` SET created = date WHERE created IS NULL;']]],

@@ -18,6 +18,7 @@ function executor(failCommit?: unknown): SqlExecutor & { batches: SqlStatement[]
     execute: refuse,
     query: refuse,
     queryArrays: refuse,
+    batchParts: refuse,
     batch: async (statements) => {
       if (failCommit !== undefined) throw failCommit;
       batches.push([...statements]);

@@ -12,6 +12,8 @@ export interface UpgradeOptions {
   readonly crashReporter?: CrashReporter | undefined;
   /** The steps to choose from, in order; the application's own by default. */
   readonly steps?: readonly MigrationStep[];
+  /** Statements that end the same batch after the steps (the indexes the open would otherwise make). */
+  readonly finalStatements?: readonly string[];
 }
 
 /**
@@ -27,6 +29,7 @@ export async function upgradeDatabase(db: SqlExecutor, oldVersion: number, optio
     for (const step of options.steps ?? MIGRATION_STEPS) {
       if (oldVersion < step.version) await step.create({ clock }).apply(db, batch);
     }
+    for (const statement of options.finalStatements ?? []) batch.execute(statement);
     await batch.commit();
   } catch (error) {
     if (crashReporter) await reportUpgradeFailure(crashReporter, oldVersion, targetVersion, error);

@@ -1,6 +1,6 @@
 import type { Clock } from '@/core';
 import { dateTimeToJson, systemClock } from '@/core';
-import type { SqlRow } from '@/platform';
+import type { SqlRow, SqlStatement } from '@/platform';
 import type { AppDatabase } from '../app-database';
 import { DbTable } from '../db-table';
 import type { JsonSource, SyncEntity } from '../entities';
@@ -88,6 +88,19 @@ export abstract class SyncableTable<T extends SyncEntity> extends DbTable {
     const written = isNew ? withCreated(this.clock.now()) : entity;
     await this.saveRow(this.toRow(written));
     return written;
+  }
+
+  /**
+   * The statement that saves the entity as `saveEntity` does and the entity it writes, to run later
+   * with others in one transaction.
+   */
+  protected saveEntityStatement(
+    entity: T,
+    isNew: boolean,
+    withCreated: (created: Date) => T,
+  ): { readonly written: T; readonly statement: SqlStatement } {
+    const written = isNew ? withCreated(this.clock.now()) : entity;
+    return { written, statement: this.saveRowStatement(this.toRow(written)) };
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { DateRange } from '@/core';
+import type { SqlStatement } from '@/platform';
 import { dateToDbText } from '@/core';
 import type { AppDatabase } from '../app-database';
 import { WaterIntake, WaterIntakeWithDrinkUid } from '../entities';
@@ -61,6 +62,14 @@ export class WaterIntakeTable extends SyncableTable<WaterIntake> {
 
   save(intake: WaterIntake, isNew: boolean): Promise<WaterIntake> {
     return this.saveEntity(intake, isNew, (created) => intake.copyWith({ created }));
+  }
+
+  /** The statement `save` runs and the intake it writes, to run later with others in one transaction. */
+  saveStatement(
+    intake: WaterIntake,
+    isNew: boolean,
+  ): { readonly written: WaterIntake; readonly statement: SqlStatement } {
+    return this.saveEntityStatement(intake, isNew, (created) => intake.copyWith({ created }));
   }
 
   getByUid(uid: string): Promise<WaterIntake | null> {

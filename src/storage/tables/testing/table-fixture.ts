@@ -44,6 +44,10 @@ class RecordingDriver implements SqlDriver {
         counter();
         return connection.batch(statements, options);
       },
+      batchParts: (parts) => {
+        counter();
+        return connection.batchParts(parts);
+      },
       close: () => connection.close(),
     };
   }
