@@ -1,5 +1,6 @@
 import { makeDateTime, setBlocObserver, waitForState } from '@/core';
-import { Drink, SyncableSettingsTable, Volume, WaterIntake } from '@/storage';
+import { Drink, SyncableSettingsTable, Volume, type WaterIntake } from '@/storage';
+import { anIntake } from '@/storage/testing';
 import { SyncLinkService, SyncLinkTable } from '@/sync';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SyncedSettingsRepository } from '../synced-settings-repository';
@@ -102,16 +103,7 @@ async function setUp(now: Date = FIXTURE_NOW) {
   };
   /** An intake of today saved without any drink link. */
   const seedWithoutDrink = (uid: string, hour: number) =>
-    intakes.save(
-      new WaterIntake({
-        uid,
-        created: FIXTURE_NOW,
-        wholeVolume: 200,
-        volume: 200,
-        date: makeDateTime(2024, 5, 15, hour),
-      }),
-      null,
-    );
+    intakes.save(anIntake(200, makeDateTime(2024, 5, 15, hour), { uid, created: FIXTURE_NOW }), null);
   return {
     ...fixture,
     db,

@@ -1,6 +1,7 @@
 import type { BlocObserver, ClassOf, StateSource } from '@/core';
-import { makeDateTime, setBlocObserver, waitForState } from '@/core';
-import { Drink, SyncableSettingsTable } from '@/storage';
+import { setBlocObserver, waitForState } from '@/core';
+import { SyncableSettingsTable, type Drink } from '@/storage';
+import { aDrink } from '@/storage/testing';
 import { DrinksRepository } from '../drinks-repository';
 import { CurrentDrinkBloc, CurrentDrinkLoadSuccess, type CurrentDrinkState } from '../logic/current-drink-bloc';
 import { DefaultDrinksReady } from '../logic/default-drinks-bloc';
@@ -9,16 +10,7 @@ import { openRepositoryFixture } from './repository-fixture';
 
 /** A drink named after its uid, created on 1 January 2024. */
 export function drinkAt(uid: string, orderPosition: number, isRemoved = false): Drink {
-  return new Drink({
-    uid,
-    created: makeDateTime(2024, 1, 1),
-    isRemoved,
-    name: uid,
-    icon: 'assets/icons/drop.svg',
-    color: 0xff61c2f9,
-    hydrationIndex: 100,
-    orderPosition,
-  });
+  return aDrink(uid, orderPosition, { isRemoved });
 }
 
 /** Drinks d1, d2, … at positions 0, 1, …; the first one is the built-in water drink when `withWater`. */
