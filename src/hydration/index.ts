@@ -9,7 +9,6 @@ export * from './drink-portions-repository';
 export * from './weight-repository';
 export * from './recommended-volume-repository';
 export type { RepositoryOptions } from './entity-change-notice';
-export * from './app-locale';
 export * from './app-remote-client';
 export * from './synced-settings-repository';
 export * from './app-settings-service';

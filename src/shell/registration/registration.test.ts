@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator, StateError, type ServiceKey } from '@/core';
-import { AppLocale } from '@/hydration';
+import { AppLocale } from '@/l10n';
 import { FixedScreenView, RecordingAnalytics } from '@/platform/testing';
 import { AnalyticsHostState } from '../analytics/analytics-host-state';
 import { createProductionConfig } from '../config/app-config';

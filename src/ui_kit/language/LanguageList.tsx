@@ -1,5 +1,5 @@
 import { useState, type KeyboardEvent } from 'react';
-import type { AppLocale } from '@/hydration';
+import type { AppLocale } from '@/l10n';
 import { LanguagePickerLocalizations, useLocalizations } from '@/l10n';
 import styles from './LanguagePicker.module.css';
 import type { LocaleResolution } from './locale-resolution';

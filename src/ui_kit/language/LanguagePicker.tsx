@@ -1,5 +1,5 @@
 import { useId } from 'react';
-import type { AppLocale } from '@/hydration';
+import type { AppLocale } from '@/l10n';
 import { LanguagePickerLocalizations, useLocalizations } from '@/l10n';
 import type { DialogOpener } from '../dialogs/dialog-opener';
 import { FilterableLanguageList } from './LanguageList';
