@@ -6,7 +6,7 @@ import { AppRemoteClient } from '@/hydration';
 import { parseLocaleTag } from '@/l10n';
 import { ManualPreferredLocales } from '@/platform/testing';
 import { RecordingRemoteClient } from '@/remote/testing';
-import { openSettingsStoreFixture } from '../testing/settings-store-fixture';
+import { openSettingsStoreFixture } from '../testing';
 import { appSupportedLocales } from './app-texts';
 import { followPlatformLocales, LocalizationBloc } from './localization-bloc';
 import type { LocalizationLoaded } from './localization-events';

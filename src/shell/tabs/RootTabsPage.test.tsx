@@ -6,7 +6,7 @@ import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { AppConfig, AppConfigScope, AppFeature, AppFeatures } from '../config';
 import { HomeWidgetActionIdle, WaterIntakeOpenPending, type HomeWidgetActionState } from '../launch-intent';
-import { AppLoadedLaunchScreenHidden } from '../launch/app-events';
+import { AppLoadedLaunchScreenHidden } from '../launch';
 import { MemorySessionHistory, Navigator, NavigatorKey, useNavigator, type RouteFactory } from '../navigation';
 import { useCurrentTab } from './CurrentTabScope';
 import { RootTabsPage, type RootTabPages, type RootTabsPageProps } from './RootTabsPage';

@@ -3,7 +3,7 @@ import type { AnyBloc } from '@/core';
 import { setBlocObserver } from '@/core';
 import type { ThemeModeStore } from '@/hydration';
 import type { ThemeMode } from '@/storage';
-import { openSettingsStoreFixture } from '../testing/settings-store-fixture';
+import { openSettingsStoreFixture } from '../testing';
 import { ThemeBloc, themeModeOf } from './theme-bloc';
 import type { ThemeState } from './theme-events';
 import { ThemeInitialState, ThemeModeSetSuccessState, ThemeSetThemeModeEvent, ThemeStarted } from './theme-events';
