@@ -14,7 +14,8 @@ import {
   DailyNormRecalculationRequested,
   DailyNormStarted,
 } from './daily-norm-events';
-import { RecommendedVolumeAppStarted, RecommendedVolumeBloc } from './recommended-volume-bloc';
+import { RecommendedVolumeBloc } from './recommended-volume-bloc';
+import { RecommendedVolumeAppStarted } from './recommended-volume-events';
 import { settle } from '@/core/testing';
 
 let errors: unknown[];

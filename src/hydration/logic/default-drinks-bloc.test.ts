@@ -5,16 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrinksRepository } from '../drinks-repository';
 import { openRepositoryFixture } from '../testing/repository-fixture';
 import { ManualStartRoute } from '../testing/shell-doubles';
-import type { DefaultDrinksState } from './default-drinks-bloc';
-import {
-  DefaultDrinksBloc,
-  DefaultDrinksInitial,
-  DefaultDrinksReady,
-  DefaultDrinksStarted,
-  defaultDrinkColor,
-  defaultDrinkIcon,
-  defaultHydrationIndex,
-} from './default-drinks-bloc';
+import type { DefaultDrinksState } from './default-drinks-events';
+import { DefaultDrinksBloc, defaultDrinkColor, defaultDrinkIcon, defaultHydrationIndex } from './default-drinks-bloc';
+import { DefaultDrinksInitial, DefaultDrinksReady, DefaultDrinksStarted } from './default-drinks-events';
 import { settle } from '@/core/testing';
 
 // The built-in drinks exactly as the product defines them, in their order.

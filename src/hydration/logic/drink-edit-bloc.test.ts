@@ -10,9 +10,10 @@ import {
   recordBlocErrors,
   recordStates,
 } from '../testing/drink-logic-fixture';
-import type { CurrentDrinkLoadSuccess } from './current-drink-bloc';
-import { CurrentDrinkEdited } from './current-drink-bloc';
-import { DrinkEditNotified, DrinkEditNotifierBloc, DrinkEditNotifierInitial } from './drink-change-notifier';
+import type { CurrentDrinkLoadSuccess } from './current-drink-events';
+import { CurrentDrinkEdited } from './current-drink-events';
+import { DrinkEditNotifierBloc } from './drink-edit-notifier-bloc';
+import { DrinkEditNotified, DrinkEditNotifierInitial } from './drink-edit-notifier-events';
 import { DrinkEditBloc, drinkNameError } from './drink-edit-bloc';
 import {
   DrinkEditLoaded,

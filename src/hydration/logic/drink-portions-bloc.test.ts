@@ -4,16 +4,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrinkPortionsRepository } from '../drink-portions-repository';
 import { openRepositoryFixture } from '../testing/repository-fixture';
 import { ManualStartRoute } from '../testing/shell-doubles';
-import type { DrinkPortionsState } from './drink-portions-bloc';
+import type { DrinkPortionsState } from './drink-portions-events';
+import { DrinkPortionsBloc } from './drink-portions-bloc';
 import {
-  DrinkPortionsBloc,
   DrinkPortionsInitial,
   DrinkPortionsLoadInProgress,
   DrinkPortionsLoadSuccess,
   DrinkPortionsStarted,
   DrinkPortionUsed,
   DrinkPortionUseReverted,
-} from './drink-portions-bloc';
+} from './drink-portions-events';
 import { settle } from '@/core/testing';
 
 const EARLIER = makeDateTime(2024, 5, 10, 9, 0);

@@ -10,7 +10,7 @@ import {
   recordStates,
   uidsOf,
 } from '../testing/drink-logic-fixture';
-import type { CurrentDrinkLoadSuccess } from './current-drink-bloc';
+import type { CurrentDrinkLoadSuccess } from './current-drink-events';
 import { SelectDrinkBloc } from './select-drink-bloc';
 import {
   SelectDrinkDeletePressed,
@@ -21,7 +21,7 @@ import {
   SelectDrinkUpdated,
   type SelectDrinkEvent,
 } from './select-drink-events';
-import type { WaterIntakeDrinkRemoved } from './water-intake-operation-events';
+import type { WaterIntakeDrinkRemoved } from './water-intake-operations-events';
 
 const LATER = makeDateTime(2024, 5, 15, 13, 0);
 

@@ -12,7 +12,7 @@ import {
   recordStates,
   uidsOf,
 } from '../testing/drink-logic-fixture';
-import { CurrentDrinkLoadInProgress, CurrentDrinkLoadSuccess } from './current-drink-bloc';
+import { CurrentDrinkLoadInProgress, CurrentDrinkLoadSuccess } from './current-drink-events';
 import { VolumeDrinkBloc } from './volume-drink-bloc';
 import {
   VolumeDrinkInitial,

@@ -6,9 +6,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SyncedSettingsRepository } from '../synced-settings-repository';
 import { FIXTURE_NOW, openRepositoryFixture } from '../testing/repository-fixture';
 import { WaterIntakeRepository } from '../water-intake-repository';
-import type { DrinkPortionUseReverted } from './drink-portions-bloc';
-import { DrinkPortionUsed } from './drink-portions-bloc';
-import type { WaterIntakeOperationState } from './water-intake-operation-events';
+import type { DrinkPortionUseReverted } from './drink-portions-events';
+import { DrinkPortionUsed } from './drink-portions-events';
+import type { WaterIntakeOperationState } from './water-intake-operations-events';
 import {
   WaterIntakeAddRequested,
   WaterIntakeDrinkRemoved,
@@ -16,7 +16,7 @@ import {
   WaterIntakeOperationDone,
   WaterIntakeRemoveRequested,
   WaterIntakeReverseRequested,
-} from './water-intake-operation-events';
+} from './water-intake-operations-events';
 import type { PortionUseTarget } from './water-intake-operations-bloc';
 import { WaterIntakeOperationsBloc } from './water-intake-operations-bloc';
 import { settle } from '@/core/testing';

@@ -3,8 +3,9 @@ import { setBlocObserver, waitForState } from '@/core';
 import { SyncableSettingsTable, type Drink } from '@/storage';
 import { aDrink } from '@/storage/testing';
 import { DrinksRepository } from '../drinks-repository';
-import { CurrentDrinkBloc, CurrentDrinkLoadSuccess, type CurrentDrinkState } from '../logic/current-drink-bloc';
-import { DefaultDrinksReady } from '../logic/default-drinks-bloc';
+import { CurrentDrinkBloc } from '../logic/current-drink-bloc';
+import { CurrentDrinkLoadSuccess, type CurrentDrinkState } from '../logic/current-drink-events';
+import { DefaultDrinksReady } from '../logic/default-drinks-events';
 import { SyncedSettingsRepository } from '../synced-settings-repository';
 import { openRepositoryFixture } from './repository-fixture';
 
