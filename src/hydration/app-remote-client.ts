@@ -1,5 +1,5 @@
+import type { AppLocale } from '@/l10n';
 import type { HttpClient, RemoteClient, TokensDto } from '@/remote';
-import type { AppLocale } from './app-locale';
 
 export interface AppRemoteClientOptions {
   /** The backend client's debug log; writes nothing when not given. */

@@ -15,7 +15,7 @@ import type {
 import { isSqlError } from '@/platform';
 import { AppNotificationsScope, NotificationPermissionProvider, type AppNotificationsConfig } from '@/reminders';
 import { DialogOpenerProvider, LocaleChangeListener } from '@/ui_kit';
-import { useAnalyticsHost } from '../analytics/AnalyticsHost';
+import { useAnalyticsHost } from '../analytics';
 import { AppLinksScope } from '../app-links';
 import { AppLifecycleBinding, DayChangeScope, followDocumentLifecycle, resumesOf } from '../day-change';
 import {
