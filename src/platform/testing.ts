@@ -29,3 +29,8 @@ export { FixedScreenView } from './screen/fixed-screen-view';
 export { ManualPreferredLocales } from './preferred-locales/manual-preferred-locales';
 export { RecordingShareSheet } from './share/recording-share-sheet';
 export { ManualNotificationPermissions } from './notifications/manual-notification-permissions';
+export {
+  FakeNotificationScheduler,
+  type FakeNotificationSchedulerOptions,
+  type SchedulerCall,
+} from './notifications/fake-notification-scheduler';

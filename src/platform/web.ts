@@ -28,3 +28,13 @@ export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
 export { WebShareSheet } from './share/web-share-sheet';
 export { WebNotificationPermissions, type NotificationHost } from './notifications/web-notification-permissions';
+export {
+  LATE_LIMIT_MS,
+  MAX_TIMER_MS,
+  WebNotificationScheduler,
+  type NotificationDisplayHost,
+  type NotificationRegistration,
+  type ShownNotification,
+  type TimerHost,
+  type WebNotificationSchedulerOptions,
+} from './notifications/web-notification-scheduler';
