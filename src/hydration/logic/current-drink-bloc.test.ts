@@ -20,10 +20,7 @@ import {
 } from './current-drink-bloc';
 import { DefaultDrinksBloc, DefaultDrinksReady, DefaultDrinksStarted } from './default-drinks-bloc';
 import { SettingsRefreshRequested } from './settings-events';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+import { settle } from '@/core/testing';
 
 const EARLIER = makeDateTime(2024, 5, 1, 8, 0);
 

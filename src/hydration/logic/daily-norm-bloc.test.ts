@@ -15,10 +15,7 @@ import {
   DailyNormStarted,
 } from './daily-norm-events';
 import { RecommendedVolumeAppStarted, RecommendedVolumeBloc } from './recommended-volume-bloc';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+import { settle } from '@/core/testing';
 
 let errors: unknown[];
 beforeEach(() => {

@@ -15,10 +15,7 @@ import {
   defaultDrinkIcon,
   defaultHydrationIndex,
 } from './default-drinks-bloc';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+import { settle } from '@/core/testing';
 
 // The built-in drinks exactly as the product defines them, in their order.
 const CATALOGUE: readonly (readonly [DefaultDrink, string, number, number, string])[] = [

@@ -1,5 +1,5 @@
 import { makeDateTime } from '@/core';
-import { ManualClock } from '@/core/testing';
+import { ManualClock, settle } from '@/core/testing';
 import { describe, expect, it } from 'vitest';
 import type { DrinkEditNotifierState } from './drink-change-notifier';
 import {
@@ -8,8 +8,6 @@ import {
   DrinkEditNotified,
   DrinkEdited,
 } from './drink-change-notifier';
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('DrinkEditNotifierBloc', () => {
   it('announces each saved drink at the moment it handles the notice', async () => {

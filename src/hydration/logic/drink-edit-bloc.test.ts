@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentError, makeDateTime } from '@/core';
 import type { Drink } from '@/storage';
+import { settle } from '@/core/testing';
 import {
   drinkAt,
   nextState,
@@ -8,7 +9,6 @@ import {
   openDrinkLogicFixture,
   recordBlocErrors,
   recordStates,
-  settle,
 } from '../testing/drink-logic-fixture';
 import type { CurrentDrinkLoadSuccess } from './current-drink-bloc';
 import { CurrentDrinkEdited } from './current-drink-bloc';

@@ -14,10 +14,7 @@ import {
   DrinkPortionUsed,
   DrinkPortionUseReverted,
 } from './drink-portions-bloc';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+import { settle } from '@/core/testing';
 
 const EARLIER = makeDateTime(2024, 5, 10, 9, 0);
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AnyBloc, StateSource } from '@/core';
 import { PhysicalActivityPresetType, Volume, VolumePreset, Weight } from '@/storage';
-import { recordBlocErrors, recordStates, settle } from '../testing/drink-logic-fixture';
+import { settle } from '@/core/testing';
+import { recordBlocErrors, recordStates } from '../testing/drink-logic-fixture';
 import { openProfileLogicFixture } from '../testing/profile-logic-fixture';
 import {
   ActivityBloc,

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDateTime } from '@/core';
 import { Drink } from '@/storage';
+import { settle } from '@/core/testing';
 import {
   drinkAt,
   nextState,
   openDrinkLogicFixture,
   recordBlocErrors,
   recordStates,
-  settle,
   uidsOf,
 } from '../testing/drink-logic-fixture';
 import type { CurrentDrinkLoadSuccess } from './current-drink-bloc';

@@ -18,10 +18,7 @@ import {
 } from './water-intake-operation-events';
 import type { PortionUseTarget } from './water-intake-operations-bloc';
 import { WaterIntakeOperationsBloc } from './water-intake-operations-bloc';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+import { settle } from '@/core/testing';
 
 let errors: unknown[];
 beforeEach(() => {

@@ -28,11 +28,6 @@ export function numberedDrinks(count: number, withWater = true): Drink[] {
 
 export const uidsOf = (drinks: readonly Drink[]): string[] => drinks.map((d) => d.uid);
 
-/** Lets every queued handler and database round trip run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
-}
-
 /** Keeps the errors that logic components report; `restore` puts the default observer back. */
 export function recordBlocErrors(): { errors: unknown[]; restore: () => void } {
   const errors: unknown[] = [];

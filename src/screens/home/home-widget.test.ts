@@ -11,6 +11,7 @@ import { SyncedSettings, User, Volume } from '@/storage';
 import { HomeAddIntakeHandled, HomeLoading, HomeLoadSuccess } from './home-events';
 import { HomeWidgetBloc, HomeWidgetUpdateRequested, widgetProgress } from './home-widget-bloc';
 import { createHomeStateListener } from './home-widget-refresh';
+import { settle } from '@/core/testing';
 
 let english: AppLocalizations;
 let russian: AppLocalizations;
@@ -21,8 +22,6 @@ beforeAll(async () => {
 });
 
 afterEach(() => setBlocObserver());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('widgetProgress', () => {
   it.each([

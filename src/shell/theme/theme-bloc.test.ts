@@ -7,6 +7,7 @@ import { openSettingsStoreFixture } from '../testing/settings-store-fixture';
 import { ThemeBloc, themeModeOf } from './theme-bloc';
 import type { ThemeState } from './theme-events';
 import { ThemeInitialState, ThemeModeSetSuccessState, ThemeSetThemeModeEvent, ThemeStarted } from './theme-events';
+import { settle } from '@/core/testing';
 
 const errors: unknown[] = [];
 beforeEach(() => {
@@ -20,8 +21,6 @@ function record(bloc: ThemeBloc): ThemeState[] {
   bloc.subscribe((state) => states.push(state));
   return states;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ThemeBloc', () => {
   it('has the text forms of its records', () => {
