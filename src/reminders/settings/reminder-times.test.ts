@@ -131,8 +131,8 @@ describe('shouldRemindToday', () => {
     ['after the norm on request', true, new Volume(5000, 'milliliter'), new DailyNormInitial(), true],
     ['below the norm', false, new Volume(1999, 'milliliter'), norm, true],
     ['at the norm', false, new Volume(2000, 'milliliter'), norm, false],
-    ['in ounces below the norm', false, new Volume(67, 'ounce'), norm, true],
-    ['in ounces at the norm', false, new Volume(68, 'ounce'), norm, false],
+    ['in ounces below the norm', false, new Volume(67, 'oz'), norm, true],
+    ['in ounces at the norm', false, new Volume(68, 'oz'), norm, false],
     ['with no norm calculated', false, new Volume(0, 'milliliter'), new DailyNormInitial(), /^Unexpected state: /],
   ])('%s', async (_case, afterNorm, volume, state, expected) => {
     const run = shouldRemindToday(new User({ sendNotifyAfterVolumeNorm: afterNorm }), {
