@@ -43,3 +43,18 @@ export {
   type ReminderSettingsBlocOptions,
   type ReminderSettingsStore,
 } from './settings/reminder-settings-bloc';
+export { remindingNotificationInfo, WATER_REMINDERS } from './settings/reminding-info';
+export { computeReminderTimes, minimumLead, reminderInterval, shouldRemindToday } from './settings/reminder-times';
+export {
+  copyReminderSounds,
+  NOTIFY_SOUNDS,
+  notifySoundAssetPath,
+  notifySoundDisplayText,
+  notifySoundFileName,
+  notifySoundUrl,
+  prepareReminderSounds,
+  reminderSoundName,
+  type ReminderSoundsOptions,
+  type SoundFiles,
+} from './settings/notify-sounds';
+export * from './alerts/scheduled-alert-bloc';
