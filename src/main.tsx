@@ -13,6 +13,7 @@ import {
   OpfsDirectories,
   WebDeepLinkSource,
   WebNotificationPermissions,
+  WebNotificationScheduler,
   webPlatformInfo,
   WindowScreenView,
   WebShareSheet,
@@ -55,6 +56,7 @@ void bootstrap(platform, container, {
   deepLinks: new WebDeepLinkSource(window, { cleanAddress: (address) => cleanAppLinkAddress(address, origin) }),
   origin,
   notificationPermissions: new WebNotificationPermissions(),
+  notificationScheduler: new WebNotificationScheduler({ icon: '/icons/app-192.png', onError: reportUncaught }),
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

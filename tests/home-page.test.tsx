@@ -58,7 +58,12 @@ const bar = () => screen.getByRole('progressbar');
 const undo = () => screen.getByRole('button', { name: 'Undo the last portion' }) as HTMLButtonElement;
 
 async function loadedHome(services: RootServices) {
-  showHome(services);
+  // Notifications allowed already: no permission dialog covers the page.
+  showHome(services, {
+    store: services.appNotificationsStore,
+    permissions: new ManualNotificationPermissions('granted'),
+    platform: 'web',
+  });
   await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
 }
 

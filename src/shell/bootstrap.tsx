@@ -1,6 +1,13 @@
 import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import type { DeepLinkSource, NotificationPermissions, Platform, PreferredLocales, SystemAppearance } from '@/platform';
+import type {
+  DeepLinkSource,
+  NotificationPermissions,
+  NotificationScheduler,
+  Platform,
+  PreferredLocales,
+  SystemAppearance,
+} from '@/platform';
 import type { CredentialStore } from '@/remote';
 import { AnalyticsHost } from './analytics/AnalyticsHost';
 import { AppConfigScope } from './config/AppConfigScope';
@@ -32,6 +39,8 @@ export interface BootstrapOptions {
   readonly secureStorage?: CredentialStore | null;
   /** The platform's notification permission; none: nothing is granted and the user is never asked. */
   readonly notificationPermissions?: NotificationPermissions | null;
+  /** The platform's scheduler of local notifications; none: nothing is ever scheduled. */
+  readonly notificationScheduler?: NotificationScheduler | null;
   /** The pages the application has so far. */
   readonly pages?: AppPages;
   readonly resolvers?: readonly ModuleRouteResolver[];
@@ -77,6 +86,7 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                     preferredLocales: options.preferredLocales,
                     deepLinks: options.deepLinks ?? null,
                     notificationPermissions: options.notificationPermissions ?? null,
+                    notificationScheduler: options.notificationScheduler ?? null,
                     secureStorage: options.secureStorage ?? null,
                     ...(options.origin !== undefined ? { origin: options.origin } : {}),
                   }}

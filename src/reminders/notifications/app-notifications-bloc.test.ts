@@ -15,7 +15,8 @@ import {
   type NotifyPeriodType,
 } from './app-notifications-events';
 import { LocalNotificationService } from './local-notification-service';
-import { AndroidNotificationChannel, appNotificationsConfigOf } from './notifications-config';
+import type { AndroidNotificationChannel } from './notifications-config';
+import { appNotificationsConfigOf } from './notifications-config';
 
 const errors: unknown[] = [];
 beforeEach(() => {
