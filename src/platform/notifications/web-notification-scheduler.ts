@@ -129,6 +129,11 @@ export class WebNotificationScheduler implements NotificationScheduler {
     return [...this.#entries.keys()];
   }
 
+  /** The requests still waiting for their moment. */
+  get pending(): readonly NotificationRequest[] {
+    return [...this.#entries.values()].map((entry) => entry.request);
+  }
+
   #clear(id: number): void {
     const entry = this.#entries.get(id);
     if (entry === undefined) return;
