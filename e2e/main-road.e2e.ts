@@ -11,6 +11,8 @@ async function toHome(page: Page): Promise<HomePageModel> {
   await new FirstRun(page).continueWithoutAccount();
   const home = new HomePageModel(page);
   await expect(home.title()).toBeVisible();
+  // A fresh home asks to turn notifications on for the reminders; the walk puts it off.
+  await home.putNotificationsOff();
   return home;
 }
 

@@ -6,6 +6,7 @@ import type { AppMessages } from '../src/l10n/catalogs/main/keys';
 import en from '../src/l10n/catalogs/main/messages_en';
 import hebrew from '../src/l10n/catalogs/main/messages_he';
 import ja from '../src/l10n/catalogs/main/messages_ja';
+import { putNotificationsOff } from './models/home';
 
 type MainTexts = Catalog<AppMessages>;
 /** What the app shows in Hebrew: the Hebrew catalog, and English for the key it leaves out. */
@@ -50,6 +51,7 @@ test.describe('in Hebrew', () => {
     await page.getByRole('button', { name: he.tutorialDoneButtonLabel, exact: true }).click();
 
     await expect(page.getByRole('heading', { name: he.homeScreenWaterLabel, level: 1 })).toBeVisible();
+    await putNotificationsOff(page, he.requestPermissionsMsg);
     await expectTabs(page, he);
     await page.locator('[data-bench="quick-add"]').click();
     await expect(page.locator('p[aria-live="polite"]')).toHaveText(cheerUps(he, he._getLabelVolumeByType(200, he.ml)));
@@ -69,6 +71,7 @@ test.describe('in Japanese', () => {
       await page.getByRole('button', { name: ja.tutorialNextButtonLabel, exact: true }).click();
     }
     await page.getByRole('button', { name: ja.tutorialDoneButtonLabel, exact: true }).click();
+    await putNotificationsOff(page, ja.requestPermissionsMsg);
 
     await expectTabs(page, ja);
     await page.locator('[data-bench="quick-add"]').click();

@@ -5,6 +5,7 @@ import en from '../src/l10n/catalogs/main/messages_en';
 import pl from '../src/l10n/catalogs/main/messages_pl';
 import zhCN from '../src/l10n/catalogs/main/messages_zh_CN';
 import type { Catalog } from '../src/l10n/catalog-types';
+import { putNotificationsOff } from './models/home';
 
 /** The account entry's button in the locale's account texts, or in English where it has none yet. */
 async function continueWithoutAccountLabel(code: string): Promise<string> {
@@ -36,6 +37,7 @@ async function toHome(page: Page, code: string, texts: Catalog<AppMessages>): Pr
   await expect(page.getByText(texts.helloScreenPage4Title, { exact: true })).toBeVisible();
   await page.getByRole('button', { name: texts.tutorialDoneButtonLabel, exact: true }).click();
   await expect(page.getByRole('heading', { name: texts.homeScreenWaterLabel, level: 1 })).toBeVisible();
+  await putNotificationsOff(page, texts.requestPermissionsMsg);
 }
 
 /** One tap on the home illustration logs the fresh profile's quick portion of 200 ml. */

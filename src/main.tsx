@@ -15,6 +15,7 @@ import {
   SealedIndexedDbStorage,
   WebDeepLinkSource,
   WebNotificationPermissions,
+  WebNotificationScheduler,
   webPlatformInfo,
   WindowScreenView,
   WebShareSheet,
@@ -54,6 +55,10 @@ const reportUncaught = (error: unknown) => {
   void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined).catch(() => undefined);
 };
 
+const notificationScheduler = new WebNotificationScheduler({ icon: '/icons/app-192.png', onError: reportUncaught });
+// The end-to-end build lets its tests see what waits for its moment.
+if (import.meta.env.MODE === 'e2e') Object.assign(window, { e2eNotificationScheduler: notificationScheduler });
+
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 void bootstrap(platform, container, {
@@ -65,6 +70,7 @@ void bootstrap(platform, container, {
   origin,
   notificationPermissions: new WebNotificationPermissions(),
   secureStorage: new SealedIndexedDbStorage(),
+  notificationScheduler,
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

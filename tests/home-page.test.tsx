@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 
 // The home page on the application's real wiring, through the root's route adapter.
 import { LocalizationProvider } from '@/l10n';
-import { NotificationsSettings, ReminderSettingsLoaded } from '@/reminders';
+import { NotificationsSettings, ReminderSettingsLoaded, ScheduledAlertNotificationSuccess } from '@/reminders';
 import { ManualNotificationPermissions } from '@/platform/testing';
 import { DialogOpenerProvider } from '@/ui_kit';
 import {
@@ -58,7 +58,12 @@ const bar = () => screen.getByRole('progressbar');
 const undo = () => screen.getByRole('button', { name: 'Undo the last portion' }) as HTMLButtonElement;
 
 async function loadedHome(services: RootServices) {
-  showHome(services);
+  // Notifications allowed already: no permission dialog covers the page.
+  showHome(services, {
+    store: services.appNotificationsStore,
+    permissions: new ManualNotificationPermissions('granted'),
+    platform: 'web',
+  });
   await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
 }
 
@@ -131,6 +136,22 @@ describe('HomePage', () => {
     expect(services.reminderSettingsBloc.state).toBeInstanceOf(ReminderSettingsLoaded);
     fireEvent.click(screen.getByRole('button', { name: /turn on/i }));
     await waitFor(() => expect(permissions.requests).toBe(1));
+    await act(() => services.close());
+  }, 15000);
+
+  it('starts the re-engagement alerts of the run', async () => {
+    const services = await freshServices();
+    await loadedHome(services);
+    await waitFor(
+      () => expect(services.scheduledAlertNotificationBloc.state).toBeInstanceOf(ScheduledAlertNotificationSuccess),
+      { timeout: 5000 },
+    );
+    const state = services.scheduledAlertNotificationBloc.state as ScheduledAlertNotificationSuccess;
+    const first = (await services.appSettingsService.get()).appLaunchCount === 1 ? ['firstScheduleAlert'] : [];
+    expect(state.notifications.map((alert) => alert.notifyEntityId)).toEqual([
+      ...first,
+      ...Array.from({ length: 8 }, (_, i) => `scheduleAlert${String(i)}`),
+    ]);
     await act(() => services.close());
   }, 15000);
 });

@@ -1,5 +1,15 @@
 import { expect, type Page } from '@playwright/test';
 
+/**
+ * Puts off the offer to turn notifications on in any language: the dialog with the locale's request
+ * text, whose first button is the locale's "Later".
+ */
+export async function putNotificationsOff(page: Page, requestText: string): Promise<void> {
+  const prompt = page.getByRole('dialog').filter({ hasText: requestText });
+  await prompt.getByRole('button').first().click();
+  await expect(prompt).toBeHidden();
+}
+
 /** The water tab's home page. */
 export class HomePageModel {
   constructor(private readonly page: Page) {}
@@ -34,6 +44,18 @@ export class HomePageModel {
 
   weatherControl() {
     return this.page.getByRole('button', { name: 'Weather' });
+  }
+
+  /** The offer to turn notifications on, which a fresh home shows once the reminders are computed. */
+  notificationPrompt() {
+    return this.page.getByRole('dialog').filter({ hasText: 'For reminders to work, notifications must be enabled.' });
+  }
+
+  /** Answers the offer with "Later", which the application remembers. */
+  async putNotificationsOff(): Promise<void> {
+    const prompt = this.notificationPrompt();
+    await prompt.getByRole('button', { name: 'Later' }).click();
+    await expect(prompt).toBeHidden();
   }
 
   /** The drunk volume shown by the count, in the user's unit. */

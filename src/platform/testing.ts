@@ -36,3 +36,8 @@ export {
   type SecureStorageOperation,
 } from './secure-storage/memory-secure-storage';
 export { secureStorageContract, type SecureStorageContractCase } from './secure-storage/contract';
+export {
+  FakeNotificationScheduler,
+  type FakeNotificationSchedulerOptions,
+  type SchedulerCall,
+} from './notifications/fake-notification-scheduler';

@@ -30,3 +30,13 @@ export { WebShareSheet } from './share/web-share-sheet';
 export { WebNotificationPermissions, type NotificationHost } from './notifications/web-notification-permissions';
 export { BuildPackageInfo } from './package-info/build-package-info';
 export { SealedIndexedDbStorage, type SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
+export {
+  LATE_LIMIT_MS,
+  MAX_TIMER_MS,
+  WebNotificationScheduler,
+  type NotificationDisplayHost,
+  type NotificationRegistration,
+  type ShownNotification,
+  type TimerHost,
+  type WebNotificationSchedulerOptions,
+} from './notifications/web-notification-scheduler';

@@ -1,6 +1,18 @@
-// Reminders and notifications: the notifications scope, the notification permission, the reminder settings.
+// Reminders and notifications: the notification store and scope, the permission, the reminder settings and times, the alerts.
 export * from './notifications/app-notifications-events';
-export { AppNotificationsBloc } from './notifications/app-notifications-bloc';
+export {
+  ANDROID_IMPORTANCE_HIGH,
+  ANDROID_PRIORITY_HIGH,
+  appNotificationsConfigOf,
+  type AndroidNotificationChannelProps,
+  type NotificationChannelTexts,
+} from './notifications/notifications-config';
+export {
+  AppNotificationsBloc,
+  type AppNotificationsBlocOptions,
+  type ScheduledNotificationsStore,
+} from './notifications/app-notifications-bloc';
+export { LocalNotificationService } from './notifications/local-notification-service';
 export {
   AppNotificationsScope,
   useAppNotificationsBloc,
@@ -8,6 +20,12 @@ export {
   type AppNotificationsScopeProps,
   type ForegroundSource,
 } from './notifications/AppNotificationsScope';
+export {
+  AppNotificationsStore,
+  NotificationsSettingsTable,
+  ScheduledNotificationsTable,
+} from './store/app-notifications-store';
+export { ScheduledNotification } from './store/scheduled-notification';
 export * from './permission/notification-permission-events';
 export {
   NotificationPermissionBloc,
@@ -25,3 +43,18 @@ export {
   type ReminderSettingsBlocOptions,
   type ReminderSettingsStore,
 } from './settings/reminder-settings-bloc';
+export { remindingNotificationInfo, WATER_REMINDERS } from './settings/reminding-info';
+export { computeReminderTimes, minimumLead, reminderInterval, shouldRemindToday } from './settings/reminder-times';
+export {
+  copyReminderSounds,
+  NOTIFY_SOUNDS,
+  notifySoundAssetPath,
+  notifySoundDisplayText,
+  notifySoundFileName,
+  notifySoundUrl,
+  prepareReminderSounds,
+  reminderSoundName,
+  type ReminderSoundsOptions,
+  type SoundFiles,
+} from './settings/notify-sounds';
+export * from './alerts/scheduled-alert-bloc';

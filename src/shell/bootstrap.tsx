@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import type {
   DeepLinkSource,
   NotificationPermissions,
+  NotificationScheduler,
   Platform,
   PreferredLocales,
   SecureStorage,
@@ -39,6 +40,8 @@ export interface BootstrapOptions {
   readonly secureStorage: SecureStorage;
   /** The platform's notification permission; none: nothing is granted and the user is never asked. */
   readonly notificationPermissions?: NotificationPermissions | null;
+  /** The platform's scheduler of local notifications; none: nothing is ever scheduled. */
+  readonly notificationScheduler?: NotificationScheduler | null;
   /** The pages the application has so far. */
   readonly pages?: AppPages;
   readonly resolvers?: readonly ModuleRouteResolver[];
@@ -81,6 +84,7 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       preferredLocales: options.preferredLocales,
                       deepLinks: options.deepLinks ?? null,
                       notificationPermissions: options.notificationPermissions ?? null,
+                      notificationScheduler: options.notificationScheduler ?? null,
                       ...(options.origin !== undefined ? { origin: options.origin } : {}),
                     }}
                     keys={keys}

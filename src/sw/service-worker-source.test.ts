@@ -6,6 +6,7 @@ type Listener = (event: FakeEvent) => void;
 
 interface FakeEvent {
   request?: { url: string; method: string; mode: string };
+  notification?: { close(): void };
   waitUntil(promise: Promise<unknown>): void;
   respondWith(response: Promise<unknown>): void;
 }
@@ -35,7 +36,17 @@ function workerEnvironment(network: (url: string) => Promise<string>) {
     registration: { scope: 'https://app.example/' },
     location: { href: 'https://app.example/sw.js' },
     skipWaiting: async () => undefined,
-    clients: { claim: async () => undefined },
+    clients: {
+      claim: async () => undefined,
+      windows: [] as { url: string; focused: boolean; focus(): Promise<void> }[],
+      opened: [] as string[],
+      async matchAll() {
+        return this.windows;
+      },
+      async openWindow(url: string) {
+        this.opened.push(url);
+      },
+    },
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
   };
   const caches = {
@@ -50,11 +61,17 @@ function run(source: string, env: ReturnType<typeof workerEnvironment>): void {
   new Function('self', 'caches', 'fetch', source)(env.self, env.caches, env.fetch);
 }
 
-async function dispatch(env: ReturnType<typeof workerEnvironment>, type: string, request?: FakeEvent['request']) {
+async function dispatch(
+  env: ReturnType<typeof workerEnvironment>,
+  type: string,
+  request?: FakeEvent['request'],
+  notification?: FakeEvent['notification'],
+) {
   let waited: Promise<unknown> = Promise.resolve();
   let response: Promise<unknown> | undefined;
   env.listeners.get(type)?.({
     ...(request ? { request } : {}),
+    ...(notification ? { notification } : {}),
     waitUntil: (promise) => (waited = promise),
     respondWith: (promise) => (response = promise),
   });
@@ -112,6 +129,32 @@ describe('the offline worker', () => {
     await expect(navigate()).resolves.toBe('network https://app.example/?a=1');
     online = false;
     await expect(navigate()).resolves.toBe('network https://app.example/index.html');
+  });
+});
+
+describe('a tap on a notification', () => {
+  const windowAt = (url: string) => {
+    const client = { url, focused: false, focus: async () => void (client.focused = true) };
+    return client;
+  };
+
+  it.each([
+    [
+      'focuses the open window of the application',
+      ['https://other.example/', 'https://app.example/?x=1'],
+      [false, true],
+      [],
+    ],
+    ['opens one when none is open', ['https://other.example/'], [false], ['https://app.example/']],
+  ])('closes the notification and %s', async (_case, urls, focused, opened) => {
+    const env = workerEnvironment(async (url) => `network ${url}`);
+    env.self.clients.windows.push(...urls.map(windowAt));
+    run(serviceWorkerSource(manifest), env);
+    let closed = false;
+    await dispatch(env, 'notificationclick', undefined, { close: () => void (closed = true) });
+    expect(closed).toBe(true);
+    expect(env.self.clients.windows.map((client) => client.focused)).toEqual(focused);
+    expect(env.self.clients.opened).toEqual(opened);
   });
 });
 

@@ -15,7 +15,8 @@ export const PRECACHE_PREFIX = 'app-shell-';
  * icons) in a cache named after the build; on activate it deletes the caches of earlier builds.
  * Same-origin GETs of kept files are answered from the cache first; page navigations try the
  * network first and fall back to the kept page, so the application starts without a network.
- * Everything else goes to the network untouched.
+ * Everything else goes to the network untouched. A tap on a notification closes it and focuses a
+ * window of the application, or opens one.
  */
 export function serviceWorkerSource({ buildHash, urls }: PrecacheManifest): string {
   const cacheName = PRECACHE_PREFIX + buildHash;
@@ -76,6 +77,18 @@ self.addEventListener('fetch', (event) => {
   url.hash = '';
   url.search = '';
   if (KEPT.has(url.href)) event.respondWith(fromCacheFirst(request, url.href));
+});
+
+async function showApplication() {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const own = windows.find((client) => client.url.startsWith(scope.href));
+  if (own) return own.focus();
+  return self.clients.openWindow(scope.href);
+}
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(showApplication());
 });
 `;
 }

@@ -3,7 +3,23 @@ import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNotificationsScope, useAppNotificationsBloc, type ForegroundSource } from './AppNotificationsScope';
 import type { AppNotificationsBloc } from './app-notifications-bloc';
-import { AppNotificationsActivated, AppNotificationsRunning } from './app-notifications-events';
+import { makeDateTime } from '@/core';
+import { ManualClock } from '@/core/testing';
+import { platformInfoOf } from '@/platform';
+import { FakeNotificationScheduler, ManualNotificationPermissions } from '@/platform/testing';
+import { openMemoryNotificationsStore } from '../testing';
+import { AppNotificationsActivated, AppNotificationsInitSuccess } from './app-notifications-events';
+import { appNotificationsConfigOf } from './notifications-config';
+
+const clock = new ManualClock(makeDateTime(2024, 5, 15, 12, 0));
+const scopeParts = () => ({
+  config: appNotificationsConfigOf({ defaultName: 'D', defaultDesc: '', remindersName: 'R', remindersDesc: '' }),
+  store: openMemoryNotificationsStore(),
+  scheduler: new FakeNotificationScheduler({ clock }),
+  permissions: new ManualNotificationPermissions('granted'),
+  platform: platformInfoOf('web'),
+  clock,
+});
 
 afterEach(cleanup);
 
@@ -30,14 +46,17 @@ describe('AppNotificationsScope', () => {
       return <p>content</p>;
     }
     const view = render(
-      <AppNotificationsScope config={{ channels: [] }} lifecycle={source}>
+      <AppNotificationsScope {...scopeParts()} lifecycle={source}>
         <Probe />
       </AppNotificationsScope>,
     );
     await screen.findByText('content');
-    await waitFor(() => expect((bloc as AppNotificationsBloc | null)?.state).toBeInstanceOf(AppNotificationsRunning), {
-      timeout: 5000,
-    });
+    await waitFor(
+      () => expect((bloc as AppNotificationsBloc | null)?.state).toBeInstanceOf(AppNotificationsInitSuccess),
+      {
+        timeout: 5000,
+      },
+    );
     const started = bloc as AppNotificationsBloc | null;
     const add = vi.spyOn(started as AppNotificationsBloc, 'add');
     act(() => listeners.forEach((listener) => listener()));

@@ -1,8 +1,10 @@
 import { createContext, use, useEffect, useRef, type ReactNode } from 'react';
-import { StateError, useOwnedBloc } from '@/core';
-import { AppNotificationsBloc } from './app-notifications-bloc';
-import type { AppNotificationsConfig } from './app-notifications-events';
+import { StateError, useOwnedBloc, type Clock } from '@/core';
+import type { NotificationPermissions, NotificationScheduler, PlatformInfo } from '@/platform';
+import { AppNotificationsBloc, type ScheduledNotificationsStore } from './app-notifications-bloc';
 import { AppNotificationsActivated, AppNotificationsStarted } from './app-notifications-events';
+import { LocalNotificationService } from './local-notification-service';
+import type { AppNotificationsConfig } from './notifications-config';
 
 /** The application's lifecycle as the scope follows it: a listener for each return to the foreground. */
 export interface ForegroundSource {
@@ -12,8 +14,15 @@ export interface ForegroundSource {
 const AppNotificationsContext = createContext<AppNotificationsBloc | null>(null);
 
 export interface AppNotificationsScopeProps {
-  /** Read once: a later configuration does not re-create the logic. */
+  /** Read once, like the others: a later configuration does not re-create the logic. */
   readonly config: AppNotificationsConfig;
+  /** The root's notification store. */
+  readonly store: ScheduledNotificationsStore;
+  /** The platform's scheduler, under the local notification service the scope makes. */
+  readonly scheduler: NotificationScheduler;
+  readonly permissions: Pick<NotificationPermissions, 'status'>;
+  readonly platform: PlatformInfo;
+  readonly clock?: Clock;
   /** Without one, returns to the foreground are not reported. */
   readonly lifecycle?: ForegroundSource;
   readonly children?: ReactNode;
@@ -24,10 +33,19 @@ export interface AppNotificationsScopeProps {
  * whether or not anything below reads it, told of every return to the foreground, closed when the
  * scope leaves. Its children show once the logic exists.
  */
-export function AppNotificationsScope({ config, lifecycle, children }: AppNotificationsScopeProps) {
-  const firstConfig = useRef(config);
+export function AppNotificationsScope({ lifecycle, children, ...parts }: AppNotificationsScopeProps) {
+  const first = useRef(parts);
   const bloc = useOwnedBloc(() => {
-    const created = new AppNotificationsBloc(firstConfig.current);
+    const { config, store, scheduler, permissions, platform, clock } = first.current;
+    const service = new LocalNotificationService(config, scheduler, platform);
+    const created = new AppNotificationsBloc({
+      config,
+      store,
+      service,
+      permissions,
+      platform,
+      ...(clock ? { clock } : {}),
+    });
     created.add(new AppNotificationsStarted());
     return created;
   });

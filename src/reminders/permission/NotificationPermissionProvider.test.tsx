@@ -2,13 +2,24 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDateTime, systemClock } from '@/core';
+import { ManualClock } from '@/core/testing';
+import { platformInfoOf, type PlatformKind } from '@/platform';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import type { NotificationPermissionStatus } from '@/platform';
-import { ManualNotificationPermissions } from '@/platform/testing';
+import { FakeNotificationScheduler, ManualNotificationPermissions } from '@/platform/testing';
 import { DialogOpenerProvider, type DialogOpener } from '@/ui_kit';
 import { AppNotificationsScope, useAppNotificationsBloc } from '../notifications/AppNotificationsScope';
-import { AppNotificationsRunning, type NotificationInfo } from '../notifications/app-notifications-events';
+import {
+  AppNotificationsInfoListChanged,
+  AppNotificationsInitSuccess,
+  AppNotificationsPermissionGranted,
+  PlainNotificationInfo,
+  type AppNotificationsEvent,
+  type NotificationInfo,
+} from '../notifications/app-notifications-events';
+import { appNotificationsConfigOf } from '../notifications/notifications-config';
+import { openMemoryNotificationsStore } from '../testing';
 import type { AppNotificationsBloc } from '../notifications/app-notifications-bloc';
 import { NotificationsSettings } from './notification-permission-events';
 import {
@@ -20,14 +31,25 @@ import {
 beforeEach(resetLocalization);
 afterEach(cleanup);
 
-const info = (uid: string): NotificationInfo => ({
-  uid,
-  title: 'T',
-  text: uid,
-  startDate: makeDateTime(2024, 5, 15, 9, 0),
-});
+const info = (uid: string): NotificationInfo =>
+  new PlainNotificationInfo({
+    notifyAndroidChannelId: 'Reminders',
+    notifyTitle: 'T',
+    notifyText: uid,
+    notifyEntityType: 'intakeWaterRemind',
+    notifyEntityId: uid,
+    notifyStartDate: makeDateTime(2024, 5, 15, 9, 0),
+  });
 
-async function setUp(status: NotificationPermissionStatus, answer: NotificationPermissionStatus = 'granted') {
+/** What each notifications logic was handed, in order. */
+const received = new WeakMap<AppNotificationsBloc, AppNotificationsEvent[]>();
+
+async function setUp(
+  status: NotificationPermissionStatus,
+  answer: NotificationPermissionStatus = 'granted',
+  platform: PlatformKind = 'android',
+) {
+  const clock = new ManualClock(makeDateTime(2024, 5, 15, 8, 0));
   let setOverlay: (node: ReactNode) => void = () => undefined;
   function Overlay() {
     const [node, set] = useState<ReactNode>(null);
@@ -59,6 +81,15 @@ async function setUp(status: NotificationPermissionStatus, answer: NotificationP
     const notifications = useAppNotificationsBloc();
     useEffect(() => {
       found.prompt = prompt;
+      if (found.notifications !== notifications) {
+        const events: AppNotificationsEvent[] = [];
+        received.set(notifications, events);
+        const add = notifications.add.bind(notifications);
+        notifications.add = (event) => {
+          events.push(event);
+          add(event);
+        };
+      }
       found.notifications = notifications;
     });
     return <p>home</p>;
@@ -66,8 +97,20 @@ async function setUp(status: NotificationPermissionStatus, answer: NotificationP
   render(
     <LocalizationProvider locale="en">
       <DialogOpenerProvider opener={opener} clock={systemClock}>
-        <AppNotificationsScope config={{ channels: [] }}>
-          <NotificationPermissionProvider store={store} permissions={permissions} platform="android">
+        <AppNotificationsScope
+          config={appNotificationsConfigOf({
+            defaultName: 'D',
+            defaultDesc: '',
+            remindersName: 'R',
+            remindersDesc: '',
+          })}
+          store={openMemoryNotificationsStore()}
+          scheduler={new FakeNotificationScheduler({ clock })}
+          permissions={permissions}
+          platform={platformInfoOf(platform)}
+          clock={clock}
+        >
+          <NotificationPermissionProvider store={store} permissions={permissions} platform={platform}>
             <Probe />
           </NotificationPermissionProvider>
         </AppNotificationsScope>
@@ -89,11 +132,19 @@ async function setUp(status: NotificationPermissionStatus, answer: NotificationP
 }
 
 const lists = (bloc: AppNotificationsBloc | null) => {
-  const state = bloc?.state;
-  return state instanceof AppNotificationsRunning
-    ? { granted: state.permissionGranted, types: [...state.lists.keys()] }
-    : null;
+  const events = bloc === null ? undefined : received.get(bloc);
+  if (bloc === null || events === undefined || !(bloc.state instanceof AppNotificationsInitSuccess)) return null;
+  const delivered = events.filter((event) => event instanceof AppNotificationsInfoListChanged);
+  return {
+    granted: events.some((event) => event instanceof AppNotificationsPermissionGranted),
+    types: delivered.map((event) => event.entityType),
+  };
 };
+
+const listed = (bloc: AppNotificationsBloc | null) =>
+  (bloc === null ? [] : (received.get(bloc) ?? []))
+    .filter((event) => event instanceof AppNotificationsInfoListChanged)
+    .map((event) => [event.entityType, event.infoList.map((one) => one.notifyEntityId)]);
 
 describe('NotificationPermissionProvider', () => {
   it('with permission granted delivers the queued list after the grant at once', async () => {
@@ -137,5 +188,51 @@ describe('NotificationPermissionProvider', () => {
       },
       { timeout: 5000 },
     );
+  });
+
+  it('holds only the latest list of a type while the prompt is open', async () => {
+    const { found } = await setUp('denied');
+    await act(async () => {
+      found.prompt?.enqueueInfoList('intakeWaterRemind', [info('a')], 'Allow?');
+      found.prompt?.enqueueInfoList('scheduledAlert', [info('s')], 'Allow?');
+      found.prompt?.enqueueInfoList('intakeWaterRemind', [info('b'), info('c')], 'Allow?');
+    });
+    fireEvent.click(await screen.findByRole('button', { name: /turn on/i }));
+    await waitFor(
+      () =>
+        expect(listed(found.notifications)).toEqual([
+          ['scheduledAlert', ['s']],
+          ['intakeWaterRemind', ['b', 'c']],
+        ]),
+      { timeout: 5000 },
+    );
+  });
+
+  it('after a grant through the dialog delivers the next list too', async () => {
+    const { found } = await setUp('denied');
+    await act(async () => found.prompt?.enqueueInfoList('intakeWaterRemind', [info('a')], 'Allow?'));
+    fireEvent.click(await screen.findByRole('button', { name: /turn on/i }));
+    await waitFor(() => expect(listed(found.notifications)).toHaveLength(1), { timeout: 5000 });
+    await act(async () => found.prompt?.enqueueInfoList('intakeWaterRemind', [info('b')], 'Allow?'));
+    await waitFor(
+      () =>
+        expect(listed(found.notifications)).toEqual([
+          ['intakeWaterRemind', ['a']],
+          ['intakeWaterRemind', ['b']],
+        ]),
+      { timeout: 5000 },
+    );
+  });
+
+  it.each([
+    ['android', ['CANCEL', 'SETTINGS']],
+    ['web', ['OK']],
+  ] as const)('blocked notifications on %s: the settings dialog offers %j', async (platform, buttons) => {
+    const { found } = await setUp('permanentlyDenied', 'permanentlyDenied', platform);
+    await act(async () => found.prompt?.enqueueInfoList('intakeWaterRemind', [info('a')], 'Allow?'));
+    fireEvent.click(await screen.findByRole('button', { name: /turn on/i }));
+    expect(await screen.findByText(/allow the app to send you notifications in settings/i)).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.textContent)).toEqual(buttons);
+    expect(listed(found.notifications)).toEqual([]);
   });
 });

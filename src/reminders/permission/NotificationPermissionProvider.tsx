@@ -2,7 +2,7 @@ import { createContext, use, useMemo, useRef, type ReactNode } from 'react';
 import { StateError, useBlocListener, useOwnedBloc } from '@/core';
 import { AppNotificationsLocalizations, useLocalizations } from '@/l10n';
 import type { NotificationPermissions, PlatformKind } from '@/platform';
-import { UiDialogs, useDialogContext } from '@/ui_kit';
+import { ActionTextButton, UiDialogs, useDialogContext } from '@/ui_kit';
 import { useMaybeAppNotificationsBloc } from '../notifications/AppNotificationsScope';
 import type { AppNotificationsEvent, NotificationInfo } from '../notifications/app-notifications-events';
 import {
@@ -53,7 +53,11 @@ export function NotificationPermissionProvider({
     return created;
   });
   if (bloc === null) return null;
-  return <NotificationPermissionPrompt bloc={bloc}>{children}</NotificationPermissionPrompt>;
+  return (
+    <NotificationPermissionPrompt bloc={bloc} settingsPage={platform !== 'web'}>
+      {children}
+    </NotificationPermissionPrompt>
+  );
 }
 
 /**
@@ -63,9 +67,12 @@ export function NotificationPermissionProvider({
  */
 function NotificationPermissionPrompt({
   bloc,
+  settingsPage,
   children,
 }: {
   readonly bloc: NotificationPermissionBloc;
+  /** False where the application has no page in the system settings (the web). */
+  readonly settingsPage: boolean;
   readonly children?: ReactNode;
 }) {
   const pending = useRef<AppNotificationsEvent[]>([]);
@@ -90,15 +97,32 @@ function NotificationPermissionPrompt({
       pending.current = [];
     } else if (next instanceof NotificationPermissionDenied) {
       pending.current = [];
-      if (next.canOpenSettings) {
-        void UiDialogs.showConfirm(
+      if (!next.canOpenSettings) return;
+      const message = texts.text(
+        'enablePermissionsInSettingMessage',
+        'Пожалуйста, разрешите в настройках доступ к уведомлениям.',
+      );
+      // A browser's page cannot open its notification settings: the text alone, with OK.
+      if (!settingsPage) {
+        void UiDialogs.showWithActions<boolean>(
+          (close) => [
+            <ActionTextButton
+              key="ok"
+              label={dialogs.texts.text('buttonOk', 'OK').toUpperCase()}
+              onPressed={() => close(true)}
+            />,
+          ],
           dialogs,
-          texts.text('enablePermissionsInSettingMessage', 'Пожалуйста, разрешите в настройках доступ к уведомлениям.'),
-          { okText: texts.text('openSettingsBtn', 'Настройки') },
-        ).then((open) => {
-          if (open && !bloc.isClosed) bloc.add(new NotificationPermissionSettingsRequested());
-        });
+          message,
+          true,
+        );
+        return;
       }
+      void UiDialogs.showConfirm(dialogs, message, { okText: texts.text('openSettingsBtn', 'Настройки') }).then(
+        (open) => {
+          if (open && !bloc.isClosed) bloc.add(new NotificationPermissionSettingsRequested());
+        },
+      );
     }
   });
 
@@ -122,7 +146,13 @@ function NotificationPermissionPrompt({
     return {
       requestPermission,
       enqueueInfoList(entityType, infos, message) {
-        pending.current.push(new AppNotificationsInfoListChanged(entityType, infos, true));
+        // Each list replaces its type whole, so only the latest one of a type is worth holding.
+        pending.current = [
+          ...pending.current.filter(
+            (event) => !(event instanceof AppNotificationsInfoListChanged && event.entityType === entityType),
+          ),
+          new AppNotificationsInfoListChanged(entityType, infos, true),
+        ];
         void requestPermission(message);
       },
     };

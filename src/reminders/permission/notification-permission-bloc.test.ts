@@ -41,19 +41,28 @@ async function run(
     answer = 'granted',
     declined = false,
     platform = 'android',
+    statusAtAccept,
   }: {
+    /** The status the user set while the prompt dialog was open. */
+    statusAtAccept?: NotificationPermissionStatus;
     status?: NotificationPermissionStatus;
     answer?: NotificationPermissionStatus;
     declined?: boolean;
     platform?: PlatformKind;
   } = {},
 ) {
-  const permissions = new ManualNotificationPermissions(status, answer);
+  const permissions = new ManualNotificationPermissions(statusAtAccept === undefined ? status : 'denied', answer);
   const store = memoryStore(declined);
   const bloc = new NotificationPermissionBloc({ store, permissions, platform });
   const states: string[] = [];
   bloc.subscribe((state) => states.push(String(state)));
-  for (const event of events) bloc.add(event);
+  for (const event of events) {
+    if (event instanceof NotificationPermissionAccepted && statusAtAccept !== undefined) {
+      await settle();
+      permissions.current = statusAtAccept;
+    }
+    bloc.add(event);
+  }
   await settle();
   await bloc.close();
   return { states, permissions, store };
@@ -81,7 +90,35 @@ describe('NotificationPermissionBloc', () => {
       'accepted and granted by the system',
       [request, new NotificationPermissionAccepted()],
       {},
-      ['NotificationPermissionPromptNeeded{message: Turn them on}', 'NotificationPermissionGranted{}'],
+      [
+        'NotificationPermissionPromptNeeded{message: Turn them on}',
+        'NotificationPermissionGranted{}',
+        'NotificationPermissionInitial{}',
+      ],
+    ],
+    ...(['granted', 'limited', 'provisional'] as const).map(
+      (status): [string, NotificationPermissionEvent[], Parameters<typeof run>[1], string[]] => [
+        `accepted while ${status} meanwhile`,
+        [request, new NotificationPermissionAccepted()],
+        { status, statusAtAccept: status },
+        [
+          'NotificationPermissionPromptNeeded{message: Turn them on}',
+          'NotificationPermissionGranted{}',
+          'NotificationPermissionInitial{}',
+        ],
+      ],
+    ),
+    [
+      'a second request after a grant through the dialog is granted again',
+      [request, new NotificationPermissionAccepted(), new NotificationPermissionRequested('again')],
+      {},
+      [
+        'NotificationPermissionPromptNeeded{message: Turn them on}',
+        'NotificationPermissionGranted{}',
+        'NotificationPermissionInitial{}',
+        'NotificationPermissionGranted{}',
+        'NotificationPermissionInitial{}',
+      ],
     ],
     [
       'accepted, refused on Android',

@@ -51,15 +51,21 @@ export class NotificationPermissionBloc extends Bloc<NotificationPermissionEvent
       const status = await permissions.status();
       if (status === 'denied') {
         const answer = await permissions.request();
-        emit(
-          answer === 'granted'
-            ? new NotificationPermissionGranted()
-            : new NotificationPermissionDenied(platform === 'android'),
-        );
+        if (answer === 'granted') {
+          // Back to the start, so that the next request's grant is a new state and its list goes out.
+          emit(new NotificationPermissionGranted());
+          emit(new NotificationPermissionInitial());
+        } else {
+          emit(new NotificationPermissionDenied(platform === 'android'));
+        }
       } else if (status === 'restricted' || status === 'permanentlyDenied') {
         emit(new NotificationPermissionDenied(true));
+      } else {
+        // Allowed meanwhile (granted, limited or provisional): the held lists go out instead of
+        // the prompt waiting for a state that never comes.
+        emit(new NotificationPermissionGranted());
+        emit(new NotificationPermissionInitial());
       }
-      // Granted, limited or provisional meanwhile: nothing to ask; a later request finds it.
     });
 
     this.on(NotificationPermissionPostponed, async (_event, emit) => {

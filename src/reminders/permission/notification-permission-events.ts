@@ -1,24 +1,7 @@
 import { formatRecord, ValueRecord } from '@/core';
+import type { NotificationsSettings } from '../store/notifications-settings';
 
-/** The stored answer to the offer to turn notifications on. */
-export class NotificationsSettings extends ValueRecord {
-  constructor(readonly isEnableOfferDeclined: boolean = false) {
-    super();
-  }
-
-  /** The settings once the user has put the offer off. */
-  withOfferDeclined(): NotificationsSettings {
-    return new NotificationsSettings(true);
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.isEnableOfferDeclined];
-  }
-
-  override toString(): string {
-    return formatRecord('NotificationsSettings', '{', [['isEnableOfferDeclined', this.isEnableOfferDeclined]]);
-  }
-}
+export { NotificationsSettings } from '../store/notifications-settings';
 
 /** Where the notification settings are kept (the notification store of the application database). */
 export interface NotificationsSettingsStore {

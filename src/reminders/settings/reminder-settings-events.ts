@@ -156,3 +156,14 @@ export class ReminderSettingsLoaded extends ReminderSettingsState implements Rem
     ]);
   }
 }
+
+/** The sound item of the settings page asked for the system's channel settings (Android 8 and later). */
+export class ReminderChannelSettingsRequested extends ReminderSettingsEvent {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+
+  override toString(): string {
+    return formatRecord('ReminderChannelSettingsRequested', '{', []);
+  }
+}

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { useOwnedBloc } from '@/core';
 import { NotificationPermissionProvider, ReminderSettingsLoaded } from '@/reminders';
 import { HomeBloc } from './home-bloc';
@@ -6,6 +6,7 @@ import { HomeStarted } from './home-events';
 import type { HomePageProps } from './home-services';
 import { HomeContent } from './HomeContent';
 import { useHomeNotifications } from './HomeNotificationsScope';
+import { AlertPermissionQueue } from './AlertPermissionQueue';
 import { ReminderPermissionQueue } from './ReminderPermissionQueue';
 import styles from './HomeView.module.css';
 
@@ -17,6 +18,8 @@ import styles from './HomeView.module.css';
 export function HomePage(props: HomePageProps): ReactElement {
   const { services } = props;
   const notifications = useHomeNotifications();
+  const appTexts = props.texts;
+  const alertTexts = useCallback(() => appTexts.scheduledAlertTexts(), [appTexts]);
 
   const bloc = useOwnedBloc(() => {
     // Field by field: the services may be a root whose values are getters, which a spread would miss.
@@ -44,6 +47,7 @@ export function HomePage(props: HomePageProps): ReactElement {
   return (
     <NotificationPermissionProvider {...notifications}>
       <ReminderPermissionQueue reminders={services.reminderSettingsBloc} />
+      <AlertPermissionQueue alerts={services.scheduledAlertNotificationBloc} alertTexts={alertTexts} />
       {body}
     </NotificationPermissionProvider>
   );

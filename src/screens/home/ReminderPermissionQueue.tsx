@@ -1,9 +1,12 @@
 import { useBlocListener } from '@/core';
 import { AppLocalizations, useLocalizations } from '@/l10n';
-import { ReminderSettingsLoaded, useNotificationPermissionPrompt, type ReminderSettingsBloc } from '@/reminders';
-
-/** The notification type name of the water reminders. */
-const WATER_REMINDERS = 'intakeWaterRemind';
+import {
+  ReminderSettingsLoaded,
+  remindingNotificationInfo,
+  useNotificationPermissionPrompt,
+  WATER_REMINDERS,
+  type ReminderSettingsBloc,
+} from '@/reminders';
 
 /** Hands every new reminder list to the permission prompt, which holds it until permission is there. */
 export function ReminderPermissionQueue({ reminders }: { readonly reminders: ReminderSettingsBloc }): null {
@@ -13,7 +16,7 @@ export function ReminderPermissionQueue({ reminders }: { readonly reminders: Rem
     if (!(next instanceof ReminderSettingsLoaded)) return;
     prompt.enqueueInfoList(
       WATER_REMINDERS,
-      next.reminders,
+      next.reminders.map(remindingNotificationInfo),
       texts.text('requestPermissionsMsg', 'Для работы напоминаний необходимо включить оповещения.'),
     );
   });

@@ -14,7 +14,7 @@ import type {
   WaterIntakeRepository,
 } from '@/hydration';
 import type { PlatformInfo } from '@/platform';
-import type { ReminderSettingsBloc } from '@/reminders';
+import type { ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
 import type { SyncService } from '@/sync';
 import type { HomeWidgetBloc } from './home-widget-bloc';
 import type { HomeColors, HomeNavigator, HomeTextSource, HomeWidgetActions } from './shell-ports';
@@ -34,6 +34,7 @@ export interface HomeServices {
   readonly waterIntakeOperationsBloc: WaterIntakeOperationsBloc;
   readonly recommendedVolumeBloc: RecommendedVolumeBloc;
   readonly reminderSettingsBloc: ReminderSettingsBloc;
+  readonly scheduledAlertNotificationBloc: ScheduledAlertNotificationBloc;
   readonly platformInfo: PlatformInfo;
   readonly clock: Clock;
 }

@@ -10,7 +10,7 @@ export * from './progress-illustration-rules';
 export { ProgressIllustration, LONG_PRESS_MS, type ProgressIllustrationProps } from './ProgressIllustration';
 export { CheerText, CHEER_UP_EASING, CHEER_UP_MS, CHEER_UP_RISE } from './CheerText';
 export { HomePage } from './HomePage';
-export { HomeNotificationsScope, type HomeNotificationsValue } from './HomeNotificationsScope';
+export { HomeNotificationsScope, useHomeNotifications, type HomeNotificationsValue } from './HomeNotificationsScope';
 export type { HomePageProps, HomeServices } from './home-services';
 export type {
   HomeColors,

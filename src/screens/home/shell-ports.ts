@@ -34,6 +34,8 @@ export interface HomeTextSource {
   readonly cheerUpTexts: readonly ((volume: string) => string)[];
   /** One reminder text, drawn at random on every call. */
   waterReminderMessage(): string;
+  /** The eight re-engagement alerts' texts, in their order from a start drawn on every call. */
+  scheduledAlertTexts(): readonly { readonly title: string; readonly message: string }[];
 }
 
 /** The fixed colours of the application's look that the home page uses. */

@@ -8,12 +8,13 @@ import type {
   CrashReporter,
   DeepLinkSource,
   NotificationPermissions,
+  NotificationScheduler,
   PlatformInfo,
   PreferredLocales,
   SystemAppearance,
 } from '@/platform';
 import { isSqlError } from '@/platform';
-import { AppNotificationsScope, NotificationPermissionProvider, type AppNotificationsConfig } from '@/reminders';
+import { AppNotificationsScope, appNotificationsConfigOf, type AppNotificationsConfig } from '@/reminders';
 import { DialogOpenerProvider, LocaleChangeListener } from '@/ui_kit';
 import { useAnalyticsHost } from '../analytics';
 import { AppLinksScope } from '../app-links';
@@ -45,7 +46,7 @@ import { accountEntryResolver, AppRouter, appRouteTable, type AppPages, type Mod
 import { appBuilderChain, type RootWrapper } from './root-builder-chain';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
 import { RootServices } from './root-services';
-import { MemoryNotificationsSettingsStore, silentNotificationPermissions } from './root-stand-ins';
+import { unavailableNotificationScheduler } from './root-stand-ins';
 import { useRestartGeneration } from './RestartScope';
 import { RootErrorView } from './RootStartViews';
 import styles from './Root.module.css';
@@ -64,6 +65,8 @@ export interface RootPlatform {
   readonly origin?: string;
   /** The platform's notification permission; none: nothing is granted and the user is never asked. */
   readonly notificationPermissions?: NotificationPermissions | null;
+  /** The platform's scheduler of local notifications; none: nothing is ever scheduled. */
+  readonly notificationScheduler?: NotificationScheduler | null;
 }
 
 /**
@@ -114,7 +117,6 @@ interface RootParts {
   readonly services: RootServices;
   readonly router: AppRouter;
   readonly lifecycle: AppLifecycleBinding;
-  readonly notificationsStore: MemoryNotificationsSettingsStore;
 }
 
 /**
@@ -138,6 +140,7 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       directories: platform.directories,
       systemLocale: () => systemLocaleOf(platform.preferredLocales, appSupportedLocales),
       secureStorage,
+      notificationPermissions: platform.notificationPermissions ?? null,
     });
     services.startEager();
     onServices?.(services);
@@ -147,7 +150,6 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       services,
       router,
       lifecycle: new AppLifecycleBinding(),
-      notificationsStore: new MemoryNotificationsSettingsStore(),
     };
   });
   useEffect(
@@ -311,20 +313,12 @@ interface FullApplicationProps {
 /** The two notification channels, named in the current language when the scope is built. */
 function notificationsConfigOf(texts: ReturnType<typeof useAppTexts>): AppNotificationsConfig {
   const text = (key: Parameters<typeof texts.messages.text>[0], russian: string) => texts.messages.text(key, russian);
-  return {
-    channels: [
-      {
-        id: 'Default',
-        name: text('notifyChannelDefaultName', 'Оповещения'),
-        description: text('notifyChannelDefaultDesc', 'Информационные оповещения от приложения'),
-      },
-      {
-        id: 'Reminders',
-        name: text('notifyChannelWaterRemindersName', 'Напоминания о приеме воды'),
-        description: text('notifyChannelWaterRemindersDesc', 'Приложение будет напоминать вам когда пора попить воду'),
-      },
-    ],
-  };
+  return appNotificationsConfigOf({
+    defaultName: text('notifyChannelDefaultName', 'Оповещения'),
+    defaultDesc: text('notifyChannelDefaultDesc', 'Информационные оповещения от приложения'),
+    remindersName: text('notifyChannelWaterRemindersName', 'Напоминания о приеме воды'),
+    remindersDesc: text('notifyChannelWaterRemindersDesc', 'Приложение будет напоминать вам когда пора попить воду'),
+  });
 }
 
 /** The launch interstitial's settings: ads off on iOS were already turned off by the start sequence. */
@@ -378,18 +372,17 @@ function FullApplication({ loaded, platform, keys, root }: FullApplicationProps)
       </DayChangeScope>
     ),
     (child) => (
-      <AppNotificationsScope config={notificationsConfig} lifecycle={resumes}>
-        {child}
-      </AppNotificationsScope>
-    ),
-    (child) => (
-      <NotificationPermissionProvider
-        store={root.notificationsStore}
-        permissions={platform.notificationPermissions ?? silentNotificationPermissions}
-        platform={platform.platformInfo.kind}
+      <AppNotificationsScope
+        config={notificationsConfig}
+        store={services.appNotificationsStore}
+        scheduler={platform.notificationScheduler ?? unavailableNotificationScheduler}
+        permissions={services.notificationPermissions}
+        platform={platform.platformInfo}
+        clock={platform.clock}
+        lifecycle={resumes}
       >
         {child}
-      </NotificationPermissionProvider>
+      </AppNotificationsScope>
     ),
     (child) => (
       <StartRouteListener

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useOwnedBloc } from '@/core';
-import { HomePage, HomeWidgetBloc } from '@/screens/home';
+import { HomeNotificationsScope, HomePage, HomeWidgetBloc, useHomeNotifications } from '@/screens/home';
 import { DayChangeWatcher, dayChangeSourceOf } from '../day-change';
 import { homeWidgetActionsOf } from '../launch-intent';
 import { useAppTexts } from '../localization';
@@ -10,7 +10,7 @@ import { useRootServices } from './root-context';
 
 /**
  * The home tab over the root's repositories and logic components, the navigator it lies on and the
- * theme and texts above it. The home-screen widget's logic is made here, with the page, and closes
+ * theme and texts above it, with the notification permission prompt the page places. The home-screen widget's logic is made here, with the page, and closes
  * with it (nothing shows in the moment before it is made); the watcher tells the day-change logic when the app returns on another day.
  */
 export function HomeRoute() {
@@ -18,6 +18,8 @@ export function HomeRoute() {
   const navigator = useNavigator();
   const texts = useAppTexts();
   const colors = useAppColors();
+  // A scope given above (a test's, with its own permission) wins over the root's.
+  const given = useHomeNotifications();
   const homeWidgetBloc = useOwnedBloc(() => new HomeWidgetBloc(services.homeWidgetChannel));
   const ports = useMemo(
     () => ({
@@ -29,16 +31,22 @@ export function HomeRoute() {
   return (
     <DayChangeWatcher>
       {homeWidgetBloc !== null && (
-        <HomePage
-          services={services}
-          homeWidgetBloc={homeWidgetBloc}
-          homeWidgetActions={ports.homeWidgetActions}
-          dateUpdates={ports.dateUpdates}
-          navigator={navigator}
-          isCancelled={isRouteWaitCancelled}
-          texts={texts}
-          colors={colors}
-        />
+        <HomeNotificationsScope
+          store={given?.store ?? services.appNotificationsStore}
+          permissions={given?.permissions ?? services.notificationPermissions}
+          platform={given?.platform ?? services.platformInfo.kind}
+        >
+          <HomePage
+            services={services}
+            homeWidgetBloc={homeWidgetBloc}
+            homeWidgetActions={ports.homeWidgetActions}
+            dateUpdates={ports.dateUpdates}
+            navigator={navigator}
+            isCancelled={isRouteWaitCancelled}
+            texts={texts}
+            colors={colors}
+          />
+        </HomeNotificationsScope>
       )}
     </DayChangeWatcher>
   );

@@ -26,8 +26,14 @@ import {
   type ThemeModeStore,
 } from '@/hydration';
 import { type AppLocale } from '@/l10n';
-import type { AppDirectories, CrashReporter, HomeWidgetChannel, PlatformInfo } from '@/platform';
-import { ReminderSettingsBloc } from '@/reminders';
+import type {
+  AppDirectories,
+  CrashReporter,
+  HomeWidgetChannel,
+  NotificationPermissions,
+  PlatformInfo,
+} from '@/platform';
+import { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
 import { AppEntityRegistry } from '@/storage';
 import { crashReporterSyncLog, SyncEngine, SyncLinkService, type SyncEntityListener, type SyncService } from '@/sync';
@@ -37,6 +43,7 @@ import { HomeWidgetActionBloc } from '../launch-intent';
 import { LocalizationBloc, LocalizationInitEvent } from '../localization';
 import { ServiceKeys as K } from '../registration';
 import { StartRouteBloc, startRouteGateOf } from '../start-route';
+import { silentNotificationPermissions } from './root-stand-ins';
 
 /**
  * The synchronisation service while the application runs on this device only: changes are kept in
@@ -85,6 +92,8 @@ export interface RootServicesDeps {
   readonly supportedLocales?: readonly AppLocale[];
   /** What the first launch on iOS clears of the secure store; nothing is kept there when none. */
   readonly secureStorage?: SecureStoreReset;
+  /** The platform's notification permission; none: nothing is granted and the user is never asked. */
+  readonly notificationPermissions?: NotificationPermissions | null;
 }
 
 /** Without a secure store there is nothing to clear. */
@@ -487,9 +496,35 @@ export class RootServices {
         new ReminderSettingsBloc({
           settings: this.appSettingsService,
           reminders: this.remindersRepository,
+          intakes: this.waterIntakeRepository,
+          dailyNorm: this.dailyNormBloc,
+          notifySound: this.#deps.locator.get(K.NotifySoundChannel),
+          systemInfo: this.#deps.locator.get(K.SystemInfoService),
+          platform: this.#deps.platformInfo,
           clock: this.#deps.clock,
         }),
     );
+  }
+
+  /** The re-engagement alerts; the home page starts them once per run. */
+  get scheduledAlertNotificationBloc(): ScheduledAlertNotificationBloc {
+    return this.#bloc(
+      'scheduledAlertNotificationBloc',
+      () => new ScheduledAlertNotificationBloc({ settings: this.appSettingsService, clock: this.#deps.clock }),
+    );
+  }
+
+  /** The scheduled notifications and the notification settings, in the application database. */
+  get appNotificationsStore(): AppNotificationsStore {
+    return this.#once(
+      'appNotificationsStore',
+      () => new AppNotificationsStore(this.#deps.locator.get(K.HydrationDatabase)),
+    );
+  }
+
+  /** The platform's notification permission. */
+  get notificationPermissions(): NotificationPermissions {
+    return this.#deps.notificationPermissions ?? silentNotificationPermissions;
   }
 
   /** The channel to the phone's home-screen widget; the home page's widget logic pushes through it. */

@@ -1,5 +1,4 @@
-import type { NotificationPermissions } from '@/platform';
-import { NotificationsSettings, type NotificationsSettingsStore } from '@/reminders';
+import type { NotificationPermissions, NotificationScheduler } from '@/platform';
 
 /**
  * The notification permission where the platform offers none to the root: nothing is granted and
@@ -11,19 +10,12 @@ export const silentNotificationPermissions: NotificationPermissions = {
   openAppSettings: () => Promise.resolve(false),
 };
 
-/**
- * The answer to the offer to turn notifications on, kept while the root lives (the notification
- * store of the database keeps it once it exists).
- */
-export class MemoryNotificationsSettingsStore implements NotificationsSettingsStore {
-  #settings = new NotificationsSettings();
-
-  readSettings(): Promise<NotificationsSettings> {
-    return Promise.resolve(this.#settings);
-  }
-
-  saveSettings(settings: NotificationsSettings): Promise<void> {
-    this.#settings = settings;
-    return Promise.resolve();
-  }
-}
+/** The scheduler where the platform offers none: it answers no, so nothing is ever scheduled. */
+export const unavailableNotificationScheduler: NotificationScheduler = {
+  initialize: () => Promise.resolve(false),
+  localTimeZone: () => Promise.resolve(null),
+  schedule: () => Promise.resolve(),
+  cancel: () => Promise.resolve(),
+  createChannel: () => Promise.resolve(),
+  setBadgeNumber: () => Promise.resolve(),
+};

@@ -1,0 +1,177 @@
+import { expect, test, type Page } from '@playwright/test';
+import en from '../src/l10n/catalogs/main/messages_en';
+import { FirstRun } from './models/first-run';
+import { HomePageModel } from './models/home';
+
+// Local time of the browser is UTC, so the moments below are the clock times the reminders use.
+test.use({ timezoneId: 'UTC' });
+
+interface Shown {
+  readonly title: string;
+  readonly body: string;
+}
+
+/**
+ * The browser's notifications replaced by a recorder: the permission the test chooses (kept across
+ * a reload), the system dialog answering `answer`, and every notification shown, through the
+ * worker's registration or the constructor.
+ */
+async function recordNotifications(page: Page, permission: NotificationPermission, answer: NotificationPermission) {
+  await page.addInitScript(
+    ({ permission, answer }) => {
+      const key = 'e2e-notification-permission';
+      const state = { permission: (sessionStorage.getItem(key) as NotificationPermission | null) ?? permission };
+      const shown: { title: string; body: string }[] = [];
+      Object.assign(window, { __shown: shown });
+      const record = (title: string, options?: NotificationOptions) => shown.push({ title, body: options?.body ?? '' });
+      class RecordedNotification {
+        constructor(title: string, options?: NotificationOptions) {
+          record(title, options);
+        }
+        close(): void {}
+        static get permission(): NotificationPermission {
+          return state.permission;
+        }
+        static async requestPermission(): Promise<NotificationPermission> {
+          state.permission = answer;
+          sessionStorage.setItem(key, answer);
+          return answer;
+        }
+      }
+      Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true });
+      if ('ServiceWorkerRegistration' in window) {
+        ServiceWorkerRegistration.prototype.showNotification = async (title, options) => void record(title, options);
+        ServiceWorkerRegistration.prototype.getNotifications = async () => [];
+      }
+    },
+    { permission, answer },
+  );
+}
+
+const shown = (page: Page) => page.evaluate(() => (window as unknown as { __shown: Shown[] }).__shown);
+
+async function toHome(page: Page): Promise<HomePageModel> {
+  await page.goto('/');
+  await new FirstRun(page).continueWithoutAccount();
+  const home = new HomePageModel(page);
+  await expect(home.title()).toBeVisible();
+  return home;
+}
+
+/** The moments the page's scheduler holds. */
+const pending = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { e2eNotificationScheduler: { pending: { at: Date }[] } }).e2eNotificationScheduler.pending
+      .map((request) => request.at.getTime())
+      .sort((a, b) => a - b),
+  );
+
+/** Waits until the scheduler holds a notification at the moment. */
+async function expectScheduled(page: Page, moment: Date): Promise<void> {
+  await expect.poll(() => pending(page)).toContain(moment.getTime());
+}
+
+/** Runs the page's clock on to the given time of day, firing every timer at its moment. */
+async function runTo(page: Page, at: Date): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.runFor(at.getTime() - now);
+}
+
+const START = new Date(Date.UTC(2024, 4, 15, 10, 50));
+const at = (hour: number, minute = 0, day = 15) => new Date(Date.UTC(2024, 4, day, hour, minute));
+const reminderTexts = Object.entries(en)
+  .filter(([key]) => /^notificationWaterMessage\d$/.test(key))
+  .map(([, text]) => String(text));
+const alertTitles = Object.entries(en)
+  .filter(([key]) => /^scheduledAlertTitle\d+$/.test(key))
+  .map(([, text]) => String(text));
+
+test('"Later" is remembered across a reload', async ({ page }) => {
+  await recordNotifications(page, 'default', 'granted');
+  const home = await toHome(page);
+  await home.putNotificationsOff();
+  await page.reload();
+  await expect(home.title()).toBeVisible();
+  // A portion makes a new reminder list: with the offer put off, nobody is asked again.
+  await home.illustration().click();
+  await home.expectDrunk(200);
+  await expect(home.notificationPrompt()).toHaveCount(0);
+  expect(await page.evaluate(() => Notification.permission)).toBe('default');
+});
+
+test.describe('with notifications allowed', () => {
+  test.beforeEach(async ({ page }) => {
+    await recordNotifications(page, 'granted', 'granted');
+    await page.clock.install({ time: START });
+  });
+
+  test('the next reminder shows at its moment with a reminder text', async ({ page }) => {
+    await toHome(page);
+    // Hourly from 08:00: 11:00 is too close to 10:50, so 12:00 is the next one.
+    await expectScheduled(page, at(12, 0));
+    expect((await pending(page))[0]).toBe(at(12, 0).getTime());
+    await runTo(page, at(11, 59));
+    expect(await shown(page)).toEqual([]);
+    await runTo(page, at(12, 1));
+    await expect.poll(() => shown(page)).toHaveLength(1);
+    const [reminder] = await shown(page);
+    expect(reminder?.title).toBe(en.notificationWaterTitle);
+    expect(reminderTexts).toContain(reminder?.body);
+  });
+
+  test('a drink logged first moves the next reminder to an hour after it', async ({ page }) => {
+    const home = await toHome(page);
+    await runTo(page, at(10, 55));
+    await home.illustration().click();
+    await home.expectDrunk(200);
+    await expectScheduled(page, at(11, 55));
+    expect(await pending(page)).not.toContain(at(12, 0).getTime());
+    await runTo(page, at(11, 54));
+    expect(await shown(page)).toEqual([]);
+    await runTo(page, at(11, 56));
+    await expect.poll(() => shown(page)).toHaveLength(1);
+    // The 12:00 one of the list before the drink is gone.
+    await runTo(page, at(12, 30));
+    expect(await shown(page)).toHaveLength(1);
+  });
+
+  test('a jump past a moment (a closed lid) shows nothing for it', async ({ page }) => {
+    await toHome(page);
+    await expectScheduled(page, at(13, 0));
+    await runTo(page, at(11, 0));
+    await page.clock.fastForward(at(12, 30).getTime() - at(11, 0).getTime());
+    // The 12:00 one passed while the lid was closed; the 13:00 one is still due on time.
+    await runTo(page, at(12, 59));
+    expect(await shown(page)).toEqual([]);
+    await runTo(page, at(13, 1));
+    await expect.poll(() => shown(page)).toHaveLength(1);
+  });
+
+  test('no alert shows at the start; the first run and a later run each show theirs at their moment', async ({
+    page,
+  }) => {
+    await toHome(page);
+    const alerts = async () => (await shown(page)).filter((one) => alertTitles.includes(one.title));
+    /** Waits until the alerts of this run are scheduled: the last one lies eight weeks ahead. */
+    const alertsScheduled = async () => {
+      const now = await page.evaluate(() => Date.now());
+      await expect.poll(async () => ((await pending(page)).at(-1) ?? 0) - now).toBeGreaterThan(55 * 24 * 3_600_000);
+    };
+    await alertsScheduled();
+    expect(await alerts()).toEqual([]);
+    // The first run's alert comes 23 hours after the start.
+    await page.clock.runFor(23 * 3_600_000 - 60_000);
+    expect(await alerts()).toEqual([]);
+    await page.clock.runFor(120_000);
+    await expect.poll(alerts).toHaveLength(1);
+
+    // A later run replaces them: eight weekly alerts, the first a week after this start.
+    await page.reload();
+    await expect(new HomePageModel(page).title()).toBeVisible();
+    await alertsScheduled();
+    await page.clock.runFor(7 * 24 * 3_600_000 - 60_000);
+    expect(await alerts()).toEqual([]);
+    await page.clock.runFor(120_000);
+    await expect.poll(alerts).toHaveLength(1);
+  });
+});
