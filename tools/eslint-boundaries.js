@@ -1,6 +1,7 @@
-// House import rules: across subsystems only through a front door (`@/name`),
-// inside a subsystem only by relative paths, `core` imports nothing of ours,
-// platform implementations see only `core` and their own folder.
+// House import rules. `front-doors`: across subsystems only through a front door (`@/name`), inside a
+// subsystem only by relative paths, `core` imports nothing of ours, platform implementations see only
+// `core` and their own folder, production code never imports a testing folder. `import-direction`:
+// code flows downward, so the layers below never import the ones above.
 import path from 'node:path';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
@@ -72,4 +73,71 @@ const rule = {
   },
 };
 
-export default { rules: { 'front-doors': rule } };
+// Who may not import whom (production code; tests may reach across to wire what they check).
+const DOMAIN_BELOW = new Set(['storage', 'hydration']);
+const ABOVE_DOMAIN = new Set(['shell', 'screens', 'ui_kit']);
+// The kit's folders that follow the domain's logic components; the other views know no domain.
+const KIT_DOMAIN_FOLDERS = new Set(['sheets', 'language', 'demo']);
+const KIT_FORBIDDEN = new Set(['hydration', 'storage', 'shell', 'screens']);
+// Pages live here; the shell's front door carries the composition root, which builds them.
+const PAGE_SUBSYSTEMS = new Set(['screens', 'account', 'reminders', 'statistics', 'engagement']);
+// Inside the shell only these reach the root: the front door and the start-up.
+const ROOT_IMPORTERS = new Set(['index.ts', 'bootstrap.tsx']);
+
+const directionRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      domainUp:
+        "Import direction: {{sub}} never imports shell, screens or ui_kit ('{{source}}'); hand it what it needs through a port.",
+      kitDomain:
+        "Import direction: the kit's basic controls know no domain ('{{source}}'); only ui_kit/sheets, ui_kit/language and ui_kit/demo follow the domain.",
+      pageRoot:
+        "Import direction: no page imports the shell or its root ('{{source}}'); the root's route adapter hands the page its services.",
+      shellRoot:
+        "Import direction: inside the shell only the front door and the start-up import shell/root ('{{source}}').",
+    },
+  },
+  create(context) {
+    const file = context.filename;
+    const sub = subsystemOf(file);
+    const isTest = /\.test\.tsx?$/.test(file) || file.split(path.sep).includes('testing');
+    if (sub === null || isTest) return {};
+    const rel = path.relative(path.join(SRC, sub), file).split(path.sep);
+    function check(node) {
+      const source = node.source && node.source.value;
+      if (typeof source !== 'string') return;
+      let target;
+      let resolved = null;
+      if (source.startsWith('@/')) target = source.slice(2).split('/')[0];
+      else if (source.startsWith('.')) {
+        resolved = path.resolve(path.dirname(file), source);
+        target = subsystemOf(resolved);
+      } else return;
+      if (DOMAIN_BELOW.has(sub) && ABOVE_DOMAIN.has(target)) {
+        context.report({ node, messageId: 'domainUp', data: { sub, source } });
+      }
+      if (sub === 'ui_kit' && !KIT_DOMAIN_FOLDERS.has(rel[0]) && KIT_FORBIDDEN.has(target)) {
+        context.report({ node, messageId: 'kitDomain', data: { source } });
+      }
+      if (PAGE_SUBSYSTEMS.has(sub) && target === 'shell') {
+        context.report({ node, messageId: 'pageRoot', data: { source } });
+      }
+      if (sub === 'shell' && resolved !== null && rel[0] !== 'root' && !ROOT_IMPORTERS.has(rel[0])) {
+        const into = path.relative(path.join(SRC, 'shell'), resolved).split(path.sep)[0];
+        if (into === 'root') context.report({ node, messageId: 'shellRoot', data: { source } });
+      }
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression(node) {
+        if (node.source.type === 'Literal') check({ source: node.source, ...node });
+      },
+    };
+  },
+};
+
+export default { rules: { 'front-doors': rule, 'import-direction': directionRule } };

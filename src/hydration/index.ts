@@ -33,6 +33,7 @@ export * from './logic/daily-norm-events';
 export * from './logic/daily-norm-bloc';
 export * from './logic/recommended-volume-bloc';
 export * from './logic/water-intake-operation-events';
+export * from './logic/portion-intake';
 export * from './logic/water-intake-operations-bloc';
 export * from './logic/settings-events';
 export * from './logic/settings-bloc';

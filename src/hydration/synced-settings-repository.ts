@@ -135,7 +135,13 @@ export class SyncedSettingsRepository {
     requireValue(PhysicalActivityPresetType, activity);
     const activityExpired = save ? null : startOfNextDay(this.#clock.now());
     return this.change(
-      (settings) => settings.copyWith({ selectedActivity: activity, saveActivity: save, activityExpired }),
+      (settings) =>
+        settings.copyWith({
+          selectedActivity: activity,
+          saveActivity: save,
+          activityExpired,
+          replaceActivityExpired: true,
+        }),
       [
         ['selectedActivity', activity],
         ['saveActivity', save],
@@ -149,7 +155,8 @@ export class SyncedSettingsRepository {
     requireValue(WeatherPresetType, weather);
     const weatherExpired = save ? null : startOfNextDay(this.#clock.now());
     return this.change(
-      (settings) => settings.copyWith({ selectedWeather: weather, saveWeather: save, weatherExpired }),
+      (settings) =>
+        settings.copyWith({ selectedWeather: weather, saveWeather: save, weatherExpired, replaceWeatherExpired: true }),
       [
         ['selectedWeather', weather],
         ['saveWeather', save],

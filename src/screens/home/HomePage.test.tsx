@@ -4,7 +4,6 @@ import { ServiceLocator } from '@/core';
 import { DailyNormStarted } from '@/hydration';
 import { LocalizationProvider } from '@/l10n';
 import { NotificationsSettings, ReminderSettingsLoaded } from '@/reminders';
-import { Drink } from '@/storage';
 import { ManualNotificationPermissions, RecordingAnalytics } from '@/platform/testing';
 import { DialogOpenerProvider } from '@/ui_kit';
 import {
@@ -25,7 +24,7 @@ import {
   type RouteFactory,
 } from '@/shell';
 import { memoryRegistrationPlatform, scriptedChannels } from '@/shell/testing';
-import { homeIntakeOf, HomeNotificationsScope, type HomeNotificationsValue } from './HomePage';
+import { HomeNotificationsScope, type HomeNotificationsValue } from './HomeNotificationsScope';
 
 afterEach(cleanup);
 
@@ -90,32 +89,6 @@ async function loadedHome(services: RootServices) {
   showHome(services);
   await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
 }
-
-describe('homeIntakeOf', () => {
-  it.each([
-    [90, 250, 'milliliter', 225],
-    [65, 1, 'oz', 1],
-    [89, 250, 'milliliter', 223],
-    [50, 5, 'milliliter', 3],
-  ] as const)('counts %i %% of %i %s as %i of water', (hydrationIndex, value, type, weighted) => {
-    const drink = new Drink({
-      name: 'drink',
-      icon: 'assets/icons/drop.svg',
-      color: 0,
-      hydrationIndex,
-      orderPosition: 0,
-      created: new Date(2024, 0, 1),
-    });
-    const intake = homeIntakeOf(drink, value, type);
-    expect([intake.wholeVolume.value, intake.wholeVolume.type, intake.volume.value, intake.volume.type]).toEqual([
-      value,
-      type,
-      weighted,
-      type,
-    ]);
-    expect([intake.fromHome, intake.date, intake.drink]).toEqual([true, null, drink]);
-  });
-});
 
 describe('HomePage', () => {
   it('logs the quick portion of water with a tap on the cat, and undo takes it back', async () => {

@@ -67,7 +67,7 @@ export function homeFiguresOf(state: HomeLoadSuccess): HomeFigures {
   return {
     unit,
     volumeType: volumeTypeOf(unit),
-    portion: new VolumeValue(state.user.defaultVolume, 'milliliter').valueIn(unit),
+    portion: shownVolume(state.user.defaultVolume, unit),
     drunk,
     target,
     expected,
@@ -76,4 +76,17 @@ export function homeFiguresOf(state: HomeLoadSuccess): HomeFigures {
     progressPercent: percentOf(progress),
     expectedPercent: percentOf(shareOf(drunk, expected)),
   };
+}
+
+// Volumes are stored in millilitres and shown in the user's unit system. Besides the figures above
+// (from the loaded volumes), the page converts a stored count and a chosen value only through these.
+
+/** A stored volume in millilitres as a whole value in the user's unit system. */
+export function shownVolume(millilitres: number, unit: MeasureUnitType): number {
+  return new VolumeValue(millilitres, 'milliliter').valueIn(unit);
+}
+
+/** A value the user chose in their unit system as a volume of that unit. */
+export function pouredVolume(value: number, unit: MeasureUnitType): Volume {
+  return new VolumeValue(value, volumeTypeOf(unit));
 }

@@ -8,14 +8,9 @@ export * from './home-widget-refresh';
 export * from './progress-illustration-rules';
 export { ProgressIllustration, LONG_PRESS_MS, type ProgressIllustrationProps } from './ProgressIllustration';
 export { CheerText, CHEER_UP_EASING, CHEER_UP_MS, CHEER_UP_RISE } from './CheerText';
-export {
-  HomeNotificationsScope,
-  HomePage,
-  homeIntakeOf,
-  type HomeNotificationsValue,
-  type HomePageProps,
-  type HomeServices,
-} from './HomePage';
+export { HomePage } from './HomePage';
+export { HomeNotificationsScope, type HomeNotificationsValue } from './HomeNotificationsScope';
+export type { HomePageProps, HomeServices } from './home-services';
 export type {
   HomeColors,
   HomeNavigator,

@@ -6,3 +6,15 @@ export function definedChanges<T extends object>(changes: Partial<T>): Partial<T
   }
   return defined;
 }
+
+/**
+ * The given changes without the keys left undefined or given as null: a copy keeps those fields, so
+ * a record copy never clears a field by accident.
+ */
+export function givenChanges<T extends object>(changes: Partial<T>): Partial<T> {
+  const given: Partial<T> = {};
+  for (const key of Object.keys(changes) as (keyof T)[]) {
+    if (changes[key] !== undefined && changes[key] !== null) given[key] = changes[key];
+  }
+  return given;
+}

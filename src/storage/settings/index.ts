@@ -14,6 +14,7 @@ export {
   DEFAULT_SYNCED_SETTINGS,
   SYNCED_SETTINGS_KEYS,
   SyncedSettings,
+  type SyncedSettingsChanges,
   type SyncedSettingsFields,
   type SyncedSettingsKey,
 } from './synced-settings';

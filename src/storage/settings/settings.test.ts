@@ -177,12 +177,45 @@ describe('SyncedSettings', () => {
     expect(SyncedSettings.fromJson(json).weight).toBe(60000);
   });
 
-  it('copies with changed fields, clearing a choice with null', () => {
+  it('copies with changed fields, keeping a choice given as null', () => {
     const copy = chosen.copyWith({ selectedWeather: null, weight: 80000 });
-    expect(copy.selectedWeather).toBeNull();
+    expect(copy.selectedWeather).toBe('hot');
     expect(copy.weight).toBe(80000);
     expect(copy.sex).toBe('man');
     expect(chosen.selectedWeather).toBe('hot');
+  });
+
+  const fieldsOf = (settings: SyncedSettings) => Object.fromEntries(SYNCED_SETTINGS_KEYS.map((k) => [k, settings[k]]));
+
+  it.each([
+    ['consumptionRate', 1800],
+    ['useRecommendedVolume', true],
+    ['sex', 'woman'],
+    ['measureUnit', 'metric'],
+    ['weight', 70000],
+    ['selectedWeather', 'cold'],
+    ['saveWeather', false],
+    ['weatherExpired', makeDateTime(2024, 6, 1)],
+    ['selectedActivity', 'no'],
+    ['saveActivity', false],
+    ['activityExpired', makeDateTime(2024, 6, 2)],
+    ['currentDrinkUid', 'tea'],
+    ['weightViewType', 'month'],
+  ] as const)('copies %s: a new value changes it alone; none or no value keeps it', (key, value) => {
+    expect(fieldsOf(chosen.copyWith({ [key]: null }))).toEqual(fieldsOf(chosen));
+    expect(fieldsOf(chosen.copyWith({ [key]: undefined }))).toEqual(fieldsOf(chosen));
+    expect(fieldsOf(chosen.copyWith({ [key]: value }))).toEqual({ ...fieldsOf(chosen), [key]: value });
+  });
+
+  it.each([
+    ['replaceWeatherExpired', 'weatherExpired', 'activityExpired'],
+    ['replaceActivityExpired', 'activityExpired', 'weatherExpired'],
+  ] as const)('%s lets none clear %s and a new expiry replace it, leaving %s', (flag, key, other) => {
+    const later = makeDateTime(2024, 7, 1);
+    expect(fieldsOf(chosen.copyWith({ [key]: null, [flag]: true }))).toEqual({ ...fieldsOf(chosen), [key]: null });
+    expect(chosen.copyWith({ [flag]: true })[key]).toBeNull();
+    expect(chosen.copyWith({ [key]: later, [flag]: true })[key]).toEqual(later);
+    expect(chosen.copyWith({ [other]: null, [flag]: true })[other]).toEqual(chosen[other]);
   });
 
   it('compares by identity', () => {
@@ -227,6 +260,30 @@ describe('User', () => {
     selectedLocale: 'pt_BR',
     selectedNotifySound: 'waterSound',
     muteAds: true,
+  });
+
+  const userFieldsOf = (user: User) => Object.fromEntries(USER_SETTINGS_KEYS.map((k) => [k, user[k]]));
+
+  it.each([
+    ['created', makeDateTime(2024, 6, 1, 9, 30)],
+    ['appLaunchCount', 13],
+    ['notifyFrequency', 'everyHour'],
+    ['notifyEnabled', true],
+    ['sendNotifyAfterDrink', false],
+    ['sendNotifyAfterVolumeNorm', false],
+    ['startNotifyPeriod', { hour: 9, minute: 0 }],
+    ['endNotifyDurationInMinutes', 480],
+    ['defaultVolume', 300],
+    ['isInitialized', false],
+    ['animationDisabled', false],
+    ['selectedThemeMode', 'light'],
+    ['selectedLocale', 'de'],
+    ['selectedNotifySound', 'catSoundMeow'],
+    ['muteAds', false],
+  ] as const)('copies %s: a new value changes it alone; none or no value keeps it', (key, value) => {
+    expect(userFieldsOf(chosen.copyWith({ [key]: null }))).toEqual(userFieldsOf(chosen));
+    expect(userFieldsOf(chosen.copyWith({ [key]: undefined }))).toEqual(userFieldsOf(chosen));
+    expect(userFieldsOf(chosen.copyWith({ [key]: value }))).toEqual({ ...userFieldsOf(chosen), [key]: value });
   });
 
   it('writes all 15 keys in order and reads them back through a key/value table', () => {

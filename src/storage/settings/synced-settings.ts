@@ -14,7 +14,7 @@ import {
 import { PhysicalActivityPresetType, SexType, WeatherPresetType, WeightViewType } from '../enums';
 import type { RowMap } from '../row';
 import { MeasureUnitType } from '../units';
-import { definedChanges } from './fields';
+import { definedChanges, givenChanges } from './fields';
 
 /** The keys of the synchronised settings, in the order of their map; each is one settings entry. */
 export const SYNCED_SETTINGS_KEYS = [
@@ -63,6 +63,14 @@ export interface SyncedSettingsFields {
 }
 
 /** The value of each synchronised setting when its entry is missing or null. */
+/** The changes of `SyncedSettings.copyWith`. */
+export interface SyncedSettingsChanges extends Partial<SyncedSettingsFields> {
+  /** The given `weatherExpired` replaces the old one even when it is none (or not given). */
+  readonly replaceWeatherExpired?: boolean;
+  /** The given `activityExpired` replaces the old one even when it is none (or not given). */
+  readonly replaceActivityExpired?: boolean;
+}
+
 export const DEFAULT_SYNCED_SETTINGS: Readonly<SyncedSettingsFields> = Object.freeze({
   consumptionRate: null,
   useRecommendedVolume: true,
@@ -158,9 +166,18 @@ export class SyncedSettings implements SyncedSettingsFields {
     };
   }
 
-  /** A copy with the given fields changed; a field given as undefined keeps its value. */
-  copyWith(changes: Partial<SyncedSettingsFields>): SyncedSettings {
-    return new SyncedSettings({ ...this.fields(), ...definedChanges(changes) });
+  /**
+   * A copy with the given fields changed; a field not given, or given as none, keeps its value. Only
+   * the two expiries can be cleared, each by its flag.
+   */
+  copyWith(changes: SyncedSettingsChanges): SyncedSettings {
+    const { replaceWeatherExpired = false, replaceActivityExpired = false, ...fields } = changes;
+    return new SyncedSettings({
+      ...this.fields(),
+      ...givenChanges(fields),
+      ...(replaceWeatherExpired ? { weatherExpired: fields.weatherExpired ?? null } : {}),
+      ...(replaceActivityExpired ? { activityExpired: fields.activityExpired ?? null } : {}),
+    });
   }
 
   private fields(): SyncedSettingsFields {

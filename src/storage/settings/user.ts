@@ -16,7 +16,7 @@ import {
 } from '../entities/json-fields';
 import { NotifyFrequency, NotifySoundType, ThemeMode } from '../enums';
 import type { RowMap } from '../row';
-import { definedChanges } from './fields';
+import { definedChanges, givenChanges } from './fields';
 
 /** The keys of the device-local settings (one row each in table user), in the order of their map. */
 export const USER_SETTINGS_KEYS = [
@@ -167,9 +167,9 @@ export class User implements UserFields {
     };
   }
 
-  /** A copy with the given fields changed; a field given as undefined keeps its value. */
+  /** A copy with the given fields changed; a field not given, or given as none, keeps its value. */
   copyWith(changes: Partial<UserFields>): User {
-    return new User({ ...this.fields(), ...definedChanges(changes) });
+    return new User({ ...this.fields(), ...givenChanges(changes) });
   }
 
   private fields(): UserFields {

@@ -1,0 +1,128 @@
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { useBlocListener, useBlocState } from '@/core';
+import {
+  CurrentDrinkLoadSuccess,
+  CurrentDrinkSelected,
+  HOME_PORTION,
+  portionIntakeOf,
+  RecommendedVolumeChanged,
+  WaterIntakeReverseRequested,
+} from '@/hydration';
+import { AppLocalizations, useLocalizations } from '@/l10n';
+import type { HomeBloc } from './home-bloc';
+import { HomeLoadSuccess } from './home-events';
+import { homeFiguresOf, pouredVolume } from './home-figures';
+import type { HomePageProps } from './home-services';
+import { homeSheetsOf } from './home-sheets';
+import { createHomeStateListener } from './home-widget-refresh';
+import { HomeView } from './HomeView';
+import { formatVolume } from './format-volume';
+import { useCheerUp } from './use-cheer-up';
+import { useHomeDataShown } from './use-home-data-shown';
+import { useReminderStart } from './use-reminder-start';
+
+// The activity button's icon: dark grey on the light look, white on the dark one.
+const ACTIVITY_ICON_LIGHT = 0xff333333;
+
+/** The home page once its logic component is there: the view over its states and the page's effects. */
+export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc: HomeBloc }): ReactElement {
+  const { navigator, services, texts: appTexts, colors, homeWidgetActions } = props;
+  const { currentDrinkBloc, waterIntakeOperationsBloc: operations } = services;
+  const state = useBlocState(bloc);
+  const texts = useLocalizations(AppLocalizations);
+  const drinkState = useBlocState(currentDrinkBloc);
+
+  const loaded = state instanceof HomeLoadSuccess ? state : null;
+  const figures = useMemo(() => (loaded === null ? null : homeFiguresOf(loaded)), [loaded]);
+  const sheets = homeSheetsOf({ bloc, services, navigator, texts });
+  /** A choice the user dismissed or a page closed under the wait ends quietly; other failures surface. */
+  const ignoreCancelled = (error: unknown): void => {
+    if (!props.isCancelled(error)) throw error;
+  };
+
+  // Each home state gets its own run of the listener, with the texts and sheet of that moment.
+  useBlocListener(bloc, (_previous, next) => {
+    const listener = createHomeStateListener({
+      platform: services.platformInfo,
+      settingsBloc: services.settingsBloc,
+      homeBloc: bloc,
+      homeWidgetActionBloc: homeWidgetActions,
+      homeWidgetBloc: props.homeWidgetBloc,
+      texts: () => texts,
+      sheetAdd: sheets.add,
+    });
+    void listener(next);
+  });
+
+  useEffect(() => {
+    homeWidgetActions.start();
+  }, [homeWidgetActions]);
+
+  useReminderStart(services.reminderSettingsBloc, operations, texts, appTexts);
+  const [cheerUp, clearCheerUp] = useCheerUp(operations, appTexts.cheerUpTexts.length);
+
+  useBlocListener(services.recommendedVolumeBloc, (_previous, next) => {
+    if (next instanceof RecommendedVolumeChanged) navigator.root.push('/profile').catch(ignoreCancelled);
+  });
+
+  useHomeDataShown(figures !== null);
+
+  const currentDrink = drinkState instanceof CurrentDrinkLoadSuccess ? drinkState.currentDrink : null;
+  const cheerText =
+    cheerUp === null || figures === null
+      ? null
+      : (appTexts.cheerUpTexts[cheerUp.textIndex]?.(formatVolume(texts, cheerUp.volume, figures.volumeType)) ?? null);
+  const title = texts.text('homeScreenWaterLabel', 'Вода');
+
+  return (
+    <HomeView
+      texts={texts}
+      figures={figures}
+      animationDisabled={loaded?.user.animationDisabled ?? false}
+      cheerUp={cheerText}
+      cheerUpRun={cheerUp?.run ?? 0}
+      currentDrink={currentDrink === null ? null : { color: currentDrink.color, icon: currentDrink.icon }}
+      surfaceColor={colors.homeSurfaceColor}
+      activityIconColor={colors.isDark ? colors.fixed.white : ACTIVITY_ICON_LIGHT}
+      palette={colors.fixed}
+      labels={{
+        progress: `${title}: ${String(figures?.progressPercent ?? 0)}%`,
+        undo: texts.text('homeUndoAction', 'Отменить последнюю порцию'),
+        add: texts.text('homeAddAction', 'Добавить порцию'),
+        currentDrink: texts.text('homeCurrentDrinkAction', 'Текущий напиток'),
+        weather: texts.text('homeWeatherAction', 'Погода'),
+        activity: texts.text('homeActivityAction', 'Физическая активность'),
+      }}
+      onQuickAdd={() => {
+        if (loaded === null || figures === null) return;
+        operations.add(portionIntakeOf(loaded.currentDrink, pouredVolume(figures.portion, figures.unit), HOME_PORTION));
+      }}
+      onSheetAdd={() => {
+        if (loaded === null || figures === null) return;
+        void sheets.add(figures, loaded.currentDrink);
+      }}
+      onUndo={() => {
+        clearCheerUp();
+        operations.add(new WaterIntakeReverseRequested());
+      }}
+      onSelectDrink={() => {
+        if (currentDrink === null) return;
+        sheets
+          .chooseDrink(currentDrink)
+          .then((drink) => {
+            if (drink !== null && !currentDrinkBloc.isClosed) currentDrinkBloc.add(new CurrentDrinkSelected(drink));
+          })
+          .catch(ignoreCancelled);
+      }}
+      onPortion={() => {
+        if (figures !== null) sheets.portion(figures);
+      }}
+      onWeather={() => {
+        if (loaded !== null) sheets.weather(loaded.settings);
+      }}
+      onActivity={() => {
+        if (loaded !== null) sheets.activity(loaded.settings);
+      }}
+    />
+  );
+}

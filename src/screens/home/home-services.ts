@@ -1,0 +1,54 @@
+import type { Clock } from '@/core';
+import type {
+  AppSettingsService,
+  CurrentDrinkBloc,
+  DailyNormBloc,
+  DayChangeSource,
+  DrinkPortionsBloc,
+  DrinksRepository,
+  RecommendedVolumeBloc,
+  RecommendedVolumeCalculator,
+  SettingsBloc,
+  SyncedSettingsRepository,
+  WaterIntakeOperationsBloc,
+  WaterIntakeRepository,
+} from '@/hydration';
+import type { PlatformInfo } from '@/platform';
+import type { ReminderSettingsBloc } from '@/reminders';
+import type { SyncService } from '@/sync';
+import type { HomeWidgetBloc } from './home-widget-bloc';
+import type { HomeColors, HomeNavigator, HomeTextSource, HomeWidgetActions } from './shell-ports';
+
+/** The repositories and application-wide logic components the home page works with. */
+export interface HomeServices {
+  readonly appSettingsService: AppSettingsService;
+  readonly waterIntakeRepository: WaterIntakeRepository;
+  readonly syncedSettingsRepository: SyncedSettingsRepository;
+  readonly drinksRepository: DrinksRepository;
+  readonly recommendedVolumeCalculator: RecommendedVolumeCalculator;
+  readonly syncService: SyncService;
+  readonly dailyNormBloc: DailyNormBloc;
+  readonly currentDrinkBloc: CurrentDrinkBloc;
+  readonly settingsBloc: SettingsBloc;
+  readonly drinkPortionsBloc: DrinkPortionsBloc;
+  readonly waterIntakeOperationsBloc: WaterIntakeOperationsBloc;
+  readonly recommendedVolumeBloc: RecommendedVolumeBloc;
+  readonly reminderSettingsBloc: ReminderSettingsBloc;
+  readonly platformInfo: PlatformInfo;
+  readonly clock: Clock;
+}
+
+/** Everything the home page works with, handed in by the route adapter that places it. */
+export interface HomePageProps {
+  readonly services: HomeServices;
+  /** The home-screen widget's logic, made where the page is wired. */
+  readonly homeWidgetBloc: Pick<HomeWidgetBloc, 'add'>;
+  readonly homeWidgetActions: HomeWidgetActions;
+  readonly dateUpdates: DayChangeSource;
+  /** The navigator the page lies on. */
+  readonly navigator: HomeNavigator;
+  /** True for the error of a push whose page left its stack before it answered. */
+  readonly isCancelled: (error: unknown) => boolean;
+  readonly texts: HomeTextSource;
+  readonly colors: HomeColors;
+}
