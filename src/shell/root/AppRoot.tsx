@@ -48,6 +48,8 @@ import { RootCrashReporterContext, RootServicesContext, useRootServices } from '
 import { RootServices } from './root-services';
 import { MemoryNotificationsSettingsStore, secureStoreResetOf, silentNotificationPermissions } from './root-stand-ins';
 import { RootErrorView } from './RootStartViews';
+import '../theme/fonts.css';
+import './app-document.css';
 import styles from './Root.module.css';
 
 /** What the root reads off the device. */
