@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useId, type ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n';
 import { CircleIconButton, IconLabelButton } from '@/ui_kit';
 import { CheerText } from './CheerText';
@@ -58,11 +58,14 @@ export function HomeProgressBar({
   drunk,
   norm,
   progress,
+  label,
 }: {
   texts: AppLocalizations;
   drunk: number;
   norm: number;
   progress: number;
+  /** The bar's accessible name. */
+  label?: string;
 }): ReactElement {
   const count = Math.trunc(drunk);
   return (
@@ -70,17 +73,21 @@ export function HomeProgressBar({
       <div
         className={styles.track}
         role="progressbar"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={norm}
         aria-valuenow={Math.min(count, norm)}
+        aria-valuetext={`${String(count)} / ${String(norm)}`}
       >
         <div className={styles.fill} style={{ width: `${String(Math.min(1, Math.max(0, progress)) * 100)}%` }} />
       </div>
-      <div className={styles.counts}>
-        <span className={styles.drunk} data-bench="progress-count">
-          {texts.format('getProgressFirstValue', `${String(count)}/`, count)}
+      <div className={styles.counts} aria-hidden="true">
+        <span className={styles.countsText}>
+          <span className={styles.drunk} data-bench="progress-count">
+            {texts.format('getProgressFirstValue', `${String(count)}/`, count)}
+          </span>
+          <span className={styles.norm}>{String(norm)}</span>
         </span>
-        <span className={styles.norm}>{String(norm)}</span>
       </div>
     </div>
   );
@@ -89,12 +96,22 @@ export function HomeProgressBar({
 /** The home page drawn from plain values; the controls that open sheets call back. */
 export function HomeView(props: HomeViewProps): ReactElement {
   const { texts, figures, labels } = props;
+  const titleId = useId();
   const { blue: accent, lightBlue: splash, greyBlue: disabled, white } = props.palette;
-  if (figures === null) return <div className={styles.page} data-testid="home-empty" />;
+  if (figures === null) return <main className={styles.page} data-testid="home-empty" />;
+  const title = texts.text('homeScreenWaterLabel', 'Вода');
   return (
-    <div className={styles.page}>
-      <h1 className={styles.title}>{texts.text('homeScreenWaterLabel', 'Вода')}</h1>
-      <HomeProgressBar texts={texts} drunk={figures.drunk} norm={figures.target} progress={figures.progress} />
+    <main className={styles.page} aria-labelledby={titleId}>
+      <h1 id={titleId} className={styles.title}>
+        {title}
+      </h1>
+      <HomeProgressBar
+        texts={texts}
+        drunk={figures.drunk}
+        norm={figures.target}
+        progress={figures.progress}
+        label={title}
+      />
       <div className={styles.space} />
       <div className={styles.catArea}>
         <ProgressIllustration
@@ -129,6 +146,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
           disabledFillColor={disabled}
           diameter={50}
           onPressed={props.onSheetAdd}
+          hasPopup="dialog"
         />
         <div className={styles.grow} />
         {props.currentDrink !== null && (
@@ -152,6 +170,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
           labelStyle={{ fontSize: 24, color: 'var(--app-fixed-blue, #1ea0e9)' }}
           backgroundColor={props.surfaceColor}
           onPressed={props.onPortion}
+          hasPopup="dialog"
         />
         <div className={styles.grow} />
         <CircleIconButton
@@ -164,6 +183,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
           disabledFillColor={disabled}
           diameter={40}
           onPressed={props.onWeather}
+          hasPopup="dialog"
         />
         <CircleIconButton
           label={labels.activity}
@@ -175,8 +195,9 @@ export function HomeView(props: HomeViewProps): ReactElement {
           disabledFillColor={disabled}
           diameter={40}
           onPressed={props.onActivity}
+          hasPopup="dialog"
         />
       </div>
-    </div>
+    </main>
   );
 }
