@@ -5,7 +5,7 @@ import type { CredentialStore } from '@/remote';
 import { AnalyticsHost } from './analytics/AnalyticsHost';
 import { AppConfigScope } from './config/AppConfigScope';
 import type { AppConfig } from './config/app-config';
-import { CrashReportingBoundary, installGlobalErrorHandlers } from './guarded-zone';
+import { CrashReportingBoundary, installGlobalErrorHandlers, quietDataHeldElsewhere } from './guarded-zone';
 import { DependencyScope } from './registration/DependencyScope';
 import { dependencyRegistry, type DependencyRegistry } from './registration/dependency-registry';
 import type { RegistrationChannels } from './registration/register-services';
@@ -48,6 +48,7 @@ export interface BootstrapOptions {
  */
 export async function bootstrap(platform: Platform, container: HTMLElement, options: BootstrapOptions): Promise<Root> {
   installGlobalErrorHandlers(window, platform.crashReporter);
+  quietDataHeldElsewhere();
   // Nothing here may keep the views away: the root is attached whatever the outside services did.
   await startOutsideServices(options.outsideServices ?? [], platform.crashReporter).catch(() => []);
   const keys = new AppRootKeys();
