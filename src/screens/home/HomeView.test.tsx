@@ -78,6 +78,17 @@ describe('HomeView', () => {
     expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuetext')]).toEqual(['2000', '2500 / 2000']);
   });
 
+  it('takes keyboard focus on its title when it appears with focus lost, and leaves it where it is otherwise', () => {
+    show();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Water' }));
+    cleanup();
+    const elsewhere = document.body.appendChild(document.createElement('button'));
+    elsewhere.focus();
+    show();
+    expect(document.activeElement).toBe(elsewhere);
+    elsewhere.remove();
+  });
+
   it('says which buttons open a sheet', () => {
     show();
     const popups = screen

@@ -1,4 +1,4 @@
-import { useId, type ReactElement } from 'react';
+import { useEffect, useId, useRef, type ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n';
 import { CircleIconButton, IconLabelButton } from '@/ui_kit';
 import { CheerText } from './CheerText';
@@ -97,12 +97,20 @@ export function HomeProgressBar({
 export function HomeView(props: HomeViewProps): ReactElement {
   const { texts, figures, labels } = props;
   const titleId = useId();
+  const heading = useRef<HTMLHeadingElement>(null);
+  const shown = figures !== null;
+  // Shown with keyboard focus lost (the onboarding that led here is gone), the page takes it on its title.
+  useEffect(() => {
+    const title = heading.current;
+    if (!shown || title === null || title.ownerDocument.activeElement !== title.ownerDocument.body) return;
+    title.focus({ preventScroll: true });
+  }, [shown]);
   const { blue: accent, lightBlue: splash, greyBlue: disabled, white } = props.palette;
   if (figures === null) return <main className={styles.page} data-testid="home-empty" />;
   const title = texts.text('homeScreenWaterLabel', 'Вода');
   return (
     <main className={styles.page} aria-labelledby={titleId}>
-      <h1 id={titleId} className={styles.title}>
+      <h1 ref={heading} id={titleId} className={styles.title} tabIndex={-1}>
         {title}
       </h1>
       <HomeProgressBar
