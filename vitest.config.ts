@@ -31,7 +31,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'views',
-          include: ['src/**/*.test.tsx'],
+          include: ['src/**/*.test.tsx', 'tests/**/*.test.tsx'],
           environment: 'happy-dom',
           env: { TZ: 'UTC' },
           setupFiles: [viewSetup],

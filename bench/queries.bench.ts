@@ -3,6 +3,7 @@
  * indexes the open step creates: a window's cost should not grow with the history behind it.
  */
 import { DateRange, addDays, startOfMonth, startOfNextMonth } from '@/core';
+import type { SqlConnection } from '@/platform';
 import { createMemorySqlDriver } from '@/platform/testing';
 import { HydrationDatabase, RecommendedVolumeTable, StatWeightTable, WaterIntakeTable } from '@/storage';
 import {
@@ -22,9 +23,8 @@ interface Tables {
 }
 
 /** An opened database holding `years` of generated history. */
-export async function databaseWithHistory(years: number): Promise<{ database: HydrationDatabase; tables: Tables }> {
-  const database = new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/' });
-  const connection = await database.connection();
+/** The fixture's history of `years` years, inserted in one batch, and the statistics refreshed. */
+export async function insertHistory(connection: SqlConnection, years: number): Promise<void> {
   const rows = generateHistory(daysOfYears(years));
   await connection.batch(
     (Object.keys(FIXTURE_TABLES) as (keyof FixtureRows)[]).map((key) => ({
@@ -33,6 +33,11 @@ export async function databaseWithHistory(years: number): Promise<{ database: Hy
     })),
   );
   await connection.execute('ANALYZE');
+}
+
+export async function databaseWithHistory(years: number): Promise<{ database: HydrationDatabase; tables: Tables }> {
+  const database = new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/' });
+  await insertHistory(await database.connection(), years);
   return {
     database,
     tables: {

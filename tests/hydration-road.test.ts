@@ -1,48 +1,23 @@
 /**
- * The main road of a new user on the real engine: a fresh database, the start flow, the built-in
- * drinks and portions, two quick taps on a portion, an undo, and the norm history of the day.
+ * The main road of a new user on the application's real wiring and the real engine: a fresh
+ * database, the start flow, the built-in drinks and portions, two quick taps on a portion, an undo, and the norm history of the day.
  */
-import { makeDateTime, roundHalfAwayFromZero, setBlocObserver, waitForState } from '@/core';
-import type { WaitableSource } from '@/core';
-import { ManualClock } from '@/core/testing';
+import { setBlocObserver, waitForState } from '@/core';
 import type { DrinkPortionsState, WaterIntakeOperationState } from '@/hydration';
 import {
-  CurrentDrinkBloc,
   CurrentDrinkLoadSuccess,
-  DailyNormBloc,
   DailyNormCalculated,
   DailyNormStarted,
-  DefaultDrinksBloc,
   DefaultDrinksReady,
-  DefaultDrinksStarted,
-  DrinkPortionsBloc,
   DrinkPortionsLoadSuccess,
-  DrinkPortionsRepository,
-  DrinkPortionsStarted,
-  DrinksRepository,
-  RecommendedVolumeRepository,
-  SyncedSettingsRepository,
-  WaterIntakeAddRequested,
+  portionIntakeOf,
   WaterIntakeOperationDone,
-  WaterIntakeOperationsBloc,
-  WaterIntakeRepository,
   WaterIntakeReverseRequested,
 } from '@/hydration';
-import { ManualDayChange, ManualStartRoute } from '@/hydration/testing';
-import { createMemorySqlDriver } from '@/platform/testing';
-import {
-  DefaultDrink,
-  DrinkPortionsTable,
-  DrinksTable,
-  HydrationDatabase,
-  RecommendedVolumeTable,
-  SyncableSettingsTable,
-  Volume,
-  WaterIntakeTable,
-} from '@/storage';
-import { SyncLinkService, SyncLinkTable } from '@/sync';
-import { RecordingSyncService } from '@/sync/testing';
+import { StartRouteSettingsLoaded } from '@/shell';
+import { DefaultDrink, Volume } from '@/storage';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppDriver, nextState } from './app-driver';
 
 let errors: unknown[];
 beforeEach(() => {
@@ -51,100 +26,22 @@ beforeEach(() => {
 });
 afterEach(() => setBlocObserver());
 
-/** The first state after now that the predicate accepts. */
-function nextState<S>(source: WaitableSource<S>, accept: (state: S) => boolean): Promise<S> {
-  return new Promise((resolve) => {
-    const cancel = source.subscribe((state) => {
-      if (!accept(state)) return;
-      cancel();
-      resolve(state);
-    });
-  });
-}
-
-function openApp() {
-  const clock = new ManualClock(makeDateTime(2024, 5, 15, 12, 0));
-  const database = new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/docs', clock });
-  const syncService = new RecordingSyncService();
-  const options = { syncService, clock };
-  const tableOptions = { clock };
-  const drinksRepository = new DrinksRepository({ ...options, table: new DrinksTable(database, tableOptions) });
-  const drinkPortionsRepository = new DrinkPortionsRepository({
-    ...options,
-    table: new DrinkPortionsTable(database, tableOptions),
-  });
-  const waterIntakeRepository = new WaterIntakeRepository({
-    ...options,
-    table: new WaterIntakeTable(database, tableOptions),
-  });
-  const recommendedVolumeRepository = new RecommendedVolumeRepository({
-    ...options,
-    table: new RecommendedVolumeTable(database, tableOptions),
-  });
-  const syncedSettingsRepository = new SyncedSettingsRepository({
-    ...options,
-    table: new SyncableSettingsTable(database, { clock }),
-  });
-  const syncLinkService = new SyncLinkService({ table: new SyncLinkTable(database), clock });
-  const startRoute = new ManualStartRoute();
-  const dayChange = new ManualDayChange();
-
-  // As the root view creates them: three at start-up, the others on first lookup.
-  const defaultDrinksBloc = new DefaultDrinksBloc({ drinksRepository, startRoute, clock });
-  defaultDrinksBloc.add(new DefaultDrinksStarted());
-  const drinkPortionsBloc = new DrinkPortionsBloc({ drinkPortionsRepository, syncService, startRoute, clock });
-  drinkPortionsBloc.add(new DrinkPortionsStarted());
-  const currentDrinkBloc = new CurrentDrinkBloc({
-    defaultDrinksBloc,
-    syncedSettingsRepository,
-    syncService,
-    drinksRepository,
-    settingsBloc: { add: () => undefined },
-  });
-  const dailyNormBloc = new DailyNormBloc({
-    recommendedVolumeRepository,
-    settings: syncedSettingsRepository,
-    startRoute,
-    dayChange,
-    clock,
-  });
-  const operations = new WaterIntakeOperationsBloc({
-    waterIntakeRepository,
-    syncedSettingsRepository,
-    syncLinkService,
-    drinkPortions: drinkPortionsBloc,
-    clock,
-  });
-  const blocs = [operations, dailyNormBloc, currentDrinkBloc, drinkPortionsBloc, defaultDrinksBloc];
-  return {
-    clock,
-    database,
-    syncService,
-    waterIntakeRepository,
-    startRoute,
-    defaultDrinksBloc,
-    drinkPortionsBloc,
-    currentDrinkBloc,
-    dailyNormBloc,
-    operations,
-    close: () => Promise.all(blocs.map((bloc) => bloc.close())),
-  };
-}
-
 describe('the main road of a new user', () => {
   it('start, built-in drinks and portions, two quick taps, an undo, one norm entry for the day', async () => {
-    const app = openApp();
-    const { database, operations, drinkPortionsBloc, waterIntakeRepository } = app;
-    const query = async (sql: string) => (await database.connection()).query(sql);
+    const app = await AppDriver.open();
+    const services = app.services;
+    const { waterIntakeOperationsBloc: operations, drinkPortionsBloc, waterIntakeRepository } = services;
+    const query = async (sql: string) => (await app.connection()).query(sql);
 
     // The application is shown, then the start flow finishes.
-    app.dailyNormBloc.add(new DailyNormStarted());
+    services.startEager();
+    services.dailyNormBloc.add(new DailyNormStarted());
     await waterIntakeRepository.loadToday();
-    app.startRoute.ready();
-    await waitForState(app.defaultDrinksBloc, DefaultDrinksReady);
+    services.startRouteBloc.add(new StartRouteSettingsLoaded(true));
+    await waitForState(services.defaultDrinksBloc, DefaultDrinksReady);
     await waitForState(drinkPortionsBloc, DrinkPortionsLoadSuccess);
-    const { currentDrink } = await waitForState(app.currentDrinkBloc, CurrentDrinkLoadSuccess);
-    const norm = await waitForState(app.dailyNormBloc, DailyNormCalculated);
+    const { currentDrink } = await waitForState(services.currentDrinkBloc, CurrentDrinkLoadSuccess);
+    const norm = await waitForState(services.dailyNormBloc, DailyNormCalculated);
 
     const drinks = await query('SELECT `uid`, `orderPosition` FROM `drinks` ORDER BY `orderPosition`');
     expect(drinks.map((d) => d.uid)).toEqual([...DefaultDrink.values]);
@@ -170,14 +67,7 @@ describe('the main road of a new user', () => {
       }),
     );
     const tap = (ml: number) =>
-      operations.add(
-        new WaterIntakeAddRequested({
-          drink: currentDrink,
-          wholeVolume: new Volume(ml, 'milliliter'),
-          volume: new Volume(roundHalfAwayFromZero((ml * currentDrink.hydrationIndex) / 100), 'milliliter'),
-          fromHome: true,
-        }),
-      );
+      operations.add(portionIntakeOf(currentDrink, new Volume(ml, 'milliliter'), { fromHome: true }));
     const secondDone = nextState(operations, () => done.length === 2);
     tap(250);
     tap(300);

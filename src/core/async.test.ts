@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InFlight, LazyFuture, Mutex, ReadWriteMutex } from './async';
+import { settle } from './testing';
 
 function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void } {
   let resolve!: (value: T) => void;
@@ -10,8 +11,6 @@ function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => voi
   });
   return { promise, resolve, reject };
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('Mutex', () => {
   it('runs tasks one at a time in the order they asked, and a failure releases the lock', async () => {

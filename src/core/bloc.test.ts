@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Bloc, setBlocObserver, type AnyBloc, type BlocObserver } from './bloc';
 import { ValueRecord } from './equality';
 import { StateError } from './errors';
+import { settle } from './testing';
 
 class Count extends ValueRecord {
   constructor(readonly value: number) {
@@ -53,8 +54,6 @@ function deferred(): { promise: Promise<void>; resolve: () => void } {
   const promise = new Promise<void>((r) => (resolve = r));
   return { promise, resolve };
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('Bloc', () => {
   let errors: unknown[];

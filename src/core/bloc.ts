@@ -49,6 +49,15 @@ const consoleObserver: BlocObserver = {
 
 let observer: BlocObserver = consoleObserver;
 
+// Counts every accepted event and every handled one, of all logic components; a test waits until
+// a turn of the event loop passes without a change.
+let blocActivity = 0;
+
+/** How many events all logic components have accepted and handled so far. */
+export function blocActivityCount(): number {
+  return blocActivity;
+}
+
 /** Replaces the global observer; without an argument, restores the default one (it logs errors). */
 export function setBlocObserver(next: BlocObserver = consoleObserver): void {
   observer = next;
@@ -140,6 +149,7 @@ export abstract class Bloc<E, S> implements StateSource<S> {
     }
     if (observer.onEvent) this.#call(() => observer.onEvent?.(this, event));
     this.#queue.push(event);
+    blocActivity++;
     if (!this.#draining) {
       this.#draining = true;
       queueMicrotask(() => void this.#drain());
@@ -236,6 +246,7 @@ export abstract class Bloc<E, S> implements StateSource<S> {
         this.#head = 0;
       }
       await this.#handle(event);
+      blocActivity++;
     }
     this.#draining = false;
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { StateError } from './errors';
-import { FixedRandom } from './testing';
+import { FixedRandom, settle } from './testing';
 import { randomItemOf, waitForState, type WaitableSource } from './wait-for-state';
 
 abstract class Phase {
@@ -25,8 +25,6 @@ class Phases extends Bloc<Go, Phase> {
     this.on(Go, (event, emit) => emit(event.to));
   }
 }
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('waitForState', () => {
   it('completes at once with a current state of the target class, without subscribing', async () => {

@@ -1,5 +1,5 @@
 import type { RemoteClient } from '@/remote';
-import type { AppLocale } from './app-locale';
+import type { AppLocale } from '@/l10n';
 
 export interface AppRemoteClientOptions {
   /** The backend client's debug log; writes nothing when not given. */

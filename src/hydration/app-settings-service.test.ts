@@ -3,7 +3,7 @@ import type { NotifyFrequency, User } from '@/storage';
 import { keyValueRowsToMap, User as UserRecord } from '@/storage';
 import { RecordingRemoteClient } from '@/remote/testing';
 import { describe, expect, it } from 'vitest';
-import { AppLocale } from './app-locale';
+import { AppLocale } from '@/l10n';
 import { AppSettingsService } from './app-settings-service';
 import { openSettingsFixture } from './testing/settings-fixture';
 

@@ -4,8 +4,8 @@ import type { CrashReporter } from '@/platform';
 import type { RemoteClient } from '@/remote';
 import type { User, UserFields, UserTable } from '@/storage';
 import { CachedRecordStore, NotifyFrequency, NotifySoundType, ThemeMode } from '@/storage';
-import type { AppLocale } from './app-locale';
-import { parseLocaleTag } from './app-locale';
+import type { AppLocale } from '@/l10n';
+import { parseLocaleTag } from '@/l10n';
 
 /** Where the theme logic keeps the chosen theme mode. */
 export interface ThemeModeStore {

@@ -3,6 +3,7 @@
  * the supported-locale checks, the text holders with their delegates, and the React provider that
  * gives the holders to the views.
  */
+export { AppLocale, parseLocaleTag } from './app-locale';
 export { plain, type Catalog, type MessageValue, type PartialCatalog } from './catalog-types';
 
 export {

@@ -2,17 +2,17 @@ import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import type { DeepLinkSource, NotificationPermissions, Platform, PreferredLocales, SystemAppearance } from '@/platform';
 import type { CredentialStore } from '@/remote';
-import { AnalyticsHost } from './analytics/AnalyticsHost';
-import { AppConfigScope } from './config/AppConfigScope';
-import type { AppConfig } from './config/app-config';
+import { AnalyticsHost } from './analytics';
+import { AppConfigScope } from './config';
+import type { AppConfig } from './config';
 import { CrashReportingBoundary, installGlobalErrorHandlers, quietDataHeldElsewhere } from './guarded-zone';
-import { DependencyScope } from './registration/DependencyScope';
-import { dependencyRegistry, type DependencyRegistry } from './registration/dependency-registry';
-import type { RegistrationChannels } from './registration/register-services';
-import { AppRoot, AppRootKeys } from './root/AppRoot';
-import type { AppPages, ModuleRouteResolver } from './root/app-router';
-import { startOutsideServices, type OutsideService } from './root/outside-services';
-import { RestartScope } from './root/RestartScope';
+import { DependencyScope } from './registration';
+import { dependencyRegistry, type DependencyRegistry } from './registration';
+import type { RegistrationChannels } from './registration';
+import { AppRoot, AppRootKeys } from './root';
+import type { AppPages, ModuleRouteResolver } from './root';
+import { startOutsideServices, type OutsideService } from './root';
+import { RestartScope } from './root';
 
 export interface BootstrapOptions {
   /** The application's configuration; the entry point builds exactly one. */

@@ -28,19 +28,11 @@ export {
 } from './buttons/button-styles';
 export { PillButton, type PillButtonProps } from './buttons/PillButton';
 export { DestructiveButton, type DestructiveButtonProps } from './buttons/DestructiveButton';
-export {
-  ActionTextButton,
-  StyledTextButton,
-  type ActionTextButtonProps,
-  type StyledTextButtonProps,
-} from './buttons/StyledTextButton';
-export {
-  AddEntryButton,
-  CircleIconButton,
-  ConfirmCircleButton,
-  type CircleActionButtonProps,
-  type CircleIconButtonProps,
-} from './buttons/CircleIconButton';
+export { StyledTextButton, type StyledTextButtonProps } from './buttons/StyledTextButton';
+export { ActionTextButton, type ActionTextButtonProps } from './buttons/ActionTextButton';
+export { CircleIconButton, type CircleIconButtonProps } from './buttons/CircleIconButton';
+export { ConfirmCircleButton, type CircleActionButtonProps } from './buttons/ConfirmCircleButton';
+export { AddEntryButton } from './buttons/AddEntryButton';
 export {
   activeDotIndex,
   builtInCheckboxStyle,
@@ -53,10 +45,12 @@ export {
   type RadioStyle,
 } from './controls/control-styles';
 export { SimplePageController, type PageController } from './controls/page-controller';
-export { PageDots, TintedPageDots, type PageDotsProps, type TintedPageDotsProps } from './controls/PageDots';
+export { PageDots, type PageDotsProps } from './controls/PageDots';
+export { TintedPageDots, type TintedPageDotsProps } from './controls/TintedPageDots';
 export { RoundedCheckbox, type RoundedCheckboxProps } from './controls/RoundedCheckbox';
 export { RadioRow, type RadioRowProps } from './controls/RadioRow';
-export { KeepFocusArea, KeyboardDismisser, keepsFocus } from './controls/KeyboardDismisser';
+export { KeyboardDismisser, keepsFocus } from './controls/KeyboardDismisser';
+export { KeepFocusArea } from './controls/KeepFocusArea';
 export { assetUrl, bundledAssetUrl, SvgIcon, type SvgIconProps } from './controls/SvgIcon';
 export {
   defaultNextIcon,
@@ -66,7 +60,8 @@ export {
   type AssetInfo,
   type PageArrowButtonProps,
 } from './controls/PageArrowButton';
-export { EmptyBox, SpacedColumn } from './controls/SpacedColumn';
+export { SpacedColumn } from './controls/SpacedColumn';
+export { EmptyBox } from './controls/EmptyBox';
 export { isRtl, SeparatedIterable, separatedBy } from './controls/separated';
 export {
   alertLayout,
@@ -111,13 +106,12 @@ export {
 } from './calendar/calendar-style';
 export { CalendarView, intlCalendarTexts, type CalendarTexts, type CalendarViewProps } from './calendar/CalendarView';
 export {
-  CalendarDialogFrame,
   MonthCalendarDialog,
   showMonthCalendarDialog,
-  type CalendarDialogFrameProps,
   type MonthCalendarDialogProps,
   type MonthCalendarRequest,
 } from './calendar/MonthCalendarDialog';
+export { CalendarDialogFrame, type CalendarDialogFrameProps } from './calendar/CalendarDialogFrame';
 export {
   calendarFirstWeekday,
   lastDayOfMonth,
@@ -128,13 +122,8 @@ export {
 export { SegmentedSwitch, type SegmentedSwitchProps } from './controls/SegmentedSwitch';
 export { segmentCells, thumbAlignment, type ItemSize, type SegmentCells } from './controls/segment-layout';
 export { defaultInfoBlockStyle, type DirectionalInsets, type InfoBlockStyle } from './dialogs/info-block-style';
-export {
-  MessagePage,
-  MessageView,
-  type MessagePageNavigator,
-  type MessagePageProps,
-  type MessageViewProps,
-} from './dialogs/MessageView';
+export { MessageView, type MessageViewProps } from './dialogs/MessageView';
+export { MessagePage, type MessagePageNavigator, type MessagePageProps } from './dialogs/MessagePage';
 export { FlexGap, type FlexGapProps } from './controls/FlexGap';
 export { ICON_LABEL_DEFAULT_ICON_COLOR, IconLabelButton, type IconLabelButtonProps } from './controls/IconLabelButton';
 export { SectionTitle } from './controls/SectionTitle';

@@ -1,2 +1,3 @@
 export { FixedRandom } from './fixed-random';
 export { ManualClock } from './manual-clock';
+export { settle } from './settle';

@@ -6,9 +6,9 @@ import { DrinksRepository } from '../drinks-repository';
 import { SyncedSettingsRepository } from '../synced-settings-repository';
 import { openRepositoryFixture } from '../testing/repository-fixture';
 import { ManualStartRoute } from '../testing/shell-doubles';
-import type { CurrentDrinkState } from './current-drink-bloc';
+import type { CurrentDrinkState } from './current-drink-events';
+import { CurrentDrinkBloc } from './current-drink-bloc';
 import {
-  CurrentDrinkBloc,
   CurrentDrinkEdited,
   CurrentDrinkInitial,
   CurrentDrinkLoadInProgress,
@@ -17,13 +17,11 @@ import {
   CurrentDrinkSelected,
   CurrentDrinkStarted,
   CurrentDrinkSyncUpdated,
-} from './current-drink-bloc';
-import { DefaultDrinksBloc, DefaultDrinksReady, DefaultDrinksStarted } from './default-drinks-bloc';
+} from './current-drink-events';
+import { DefaultDrinksBloc } from './default-drinks-bloc';
+import { DefaultDrinksReady, DefaultDrinksStarted } from './default-drinks-events';
 import { SettingsRefreshRequested } from './settings-events';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+import { settle } from '@/core/testing';
 
 const EARLIER = makeDateTime(2024, 5, 1, 8, 0);
 

@@ -14,11 +14,9 @@ import {
   DailyNormRecalculationRequested,
   DailyNormStarted,
 } from './daily-norm-events';
-import { RecommendedVolumeAppStarted, RecommendedVolumeBloc } from './recommended-volume-bloc';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+import { RecommendedVolumeBloc } from './recommended-volume-bloc';
+import { RecommendedVolumeAppStarted } from './recommended-volume-events';
+import { settle } from '@/core/testing';
 
 let errors: unknown[];
 beforeEach(() => {

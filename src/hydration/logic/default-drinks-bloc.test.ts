@@ -5,20 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrinksRepository } from '../drinks-repository';
 import { openRepositoryFixture } from '../testing/repository-fixture';
 import { ManualStartRoute } from '../testing/shell-doubles';
-import type { DefaultDrinksState } from './default-drinks-bloc';
-import {
-  DefaultDrinksBloc,
-  DefaultDrinksInitial,
-  DefaultDrinksReady,
-  DefaultDrinksStarted,
-  defaultDrinkColor,
-  defaultDrinkIcon,
-  defaultHydrationIndex,
-} from './default-drinks-bloc';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+import type { DefaultDrinksState } from './default-drinks-events';
+import { DefaultDrinksBloc, defaultDrinkColor, defaultDrinkIcon, defaultHydrationIndex } from './default-drinks-bloc';
+import { DefaultDrinksInitial, DefaultDrinksReady, DefaultDrinksStarted } from './default-drinks-events';
+import { settle } from '@/core/testing';
 
 // The built-in drinks exactly as the product defines them, in their order.
 const CATALOGUE: readonly (readonly [DefaultDrink, string, number, number, string])[] = [

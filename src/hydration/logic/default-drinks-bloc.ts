@@ -1,37 +1,10 @@
 import type { Clock } from '@/core';
-import { Bloc, formatRecord, systemClock, ValueRecord } from '@/core';
+import { Bloc, systemClock } from '@/core';
 import { DefaultDrink, Drink } from '@/storage';
 import type { DrinksRepository } from '../drinks-repository';
 import type { StartRouteGate } from '../shell-ports';
-
-export abstract class DefaultDrinksEvent extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-
-  override toString(): string {
-    return formatRecord(this.constructor.name, '{', []);
-  }
-}
-
-/** Fill the drinks table with the built-in drinks when it is empty, once the start flow is done. */
-export class DefaultDrinksStarted extends DefaultDrinksEvent {}
-
-export abstract class DefaultDrinksState extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-
-  override toString(): string {
-    return formatRecord(this.constructor.name, '{', []);
-  }
-}
-
-/** Drinks may not exist yet. */
-export class DefaultDrinksInitial extends DefaultDrinksState {}
-
-/** Drinks exist: the built-in ones were created, or the user already had drinks. */
-export class DefaultDrinksReady extends DefaultDrinksState {}
+import type { DefaultDrinksEvent, DefaultDrinksState } from './default-drinks-events';
+import { DefaultDrinksInitial, DefaultDrinksReady, DefaultDrinksStarted } from './default-drinks-events';
 
 /** What a built-in drink looks like: icon asset, 32-bit ARGB colour and hydration index in percent. */
 export interface DefaultDrinkLook {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ArgumentError, makeDateTime } from '@/core';
 import type { Drink } from '@/storage';
+import { settle } from '@/core/testing';
 import {
   drinkAt,
   nextState,
@@ -8,11 +9,11 @@ import {
   openDrinkLogicFixture,
   recordBlocErrors,
   recordStates,
-  settle,
 } from '../testing/drink-logic-fixture';
-import type { CurrentDrinkLoadSuccess } from './current-drink-bloc';
-import { CurrentDrinkEdited } from './current-drink-bloc';
-import { DrinkEditNotified, DrinkEditNotifierBloc, DrinkEditNotifierInitial } from './drink-change-notifier';
+import type { CurrentDrinkLoadSuccess } from './current-drink-events';
+import { CurrentDrinkEdited } from './current-drink-events';
+import { DrinkEditNotifierBloc } from './drink-edit-notifier-bloc';
+import { DrinkEditNotified, DrinkEditNotifierInitial } from './drink-edit-notifier-events';
 import { DrinkEditBloc, drinkNameError } from './drink-edit-bloc';
 import {
   DrinkEditLoaded,

@@ -2,8 +2,8 @@ import type { Clock } from '@/core';
 import { ArgumentError, Bloc, newUid, systemClock } from '@/core';
 import { Drink } from '@/storage';
 import type { DrinksRepository } from '../drinks-repository';
-import { CurrentDrinkEdited } from './current-drink-bloc';
-import { DrinkEdited } from './drink-change-notifier';
+import { CurrentDrinkEdited } from './current-drink-events';
+import { DrinkEdited } from './drink-edit-notifier-events';
 import type { DrinkEditEvent, DrinkEditState } from './drink-edit-events';
 import {
   DrinkEditInitial,

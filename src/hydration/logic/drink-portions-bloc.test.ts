@@ -4,20 +4,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrinkPortionsRepository } from '../drink-portions-repository';
 import { openRepositoryFixture } from '../testing/repository-fixture';
 import { ManualStartRoute } from '../testing/shell-doubles';
-import type { DrinkPortionsState } from './drink-portions-bloc';
+import type { DrinkPortionsState } from './drink-portions-events';
+import { DrinkPortionsBloc } from './drink-portions-bloc';
 import {
-  DrinkPortionsBloc,
   DrinkPortionsInitial,
   DrinkPortionsLoadInProgress,
   DrinkPortionsLoadSuccess,
   DrinkPortionsStarted,
   DrinkPortionUsed,
   DrinkPortionUseReverted,
-} from './drink-portions-bloc';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+} from './drink-portions-events';
+import { settle } from '@/core/testing';
 
 const EARLIER = makeDateTime(2024, 5, 10, 9, 0);
 

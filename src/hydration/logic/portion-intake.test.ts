@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Drink, Volume } from '@/storage';
+import { Volume } from '@/storage';
+import { aDrink } from '@/storage/testing';
 import { HOME_PORTION, portionIntakeOf } from './portion-intake';
 
-const drinkOf = (hydrationIndex: number) =>
-  new Drink({
-    name: 'drink',
-    icon: 'assets/icons/drop.svg',
-    color: 0,
-    hydrationIndex,
-    orderPosition: 0,
-    created: new Date(2024, 0, 1),
-  });
+const drinkOf = (hydrationIndex: number) => aDrink('drink', 0, { hydrationIndex });
 
 describe('portionIntakeOf', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { roundHalfAwayFromZero } from '@/core';
 import { Volume, type Drink } from '@/storage';
-import { WaterIntakeAddRequested } from './water-intake-operation-events';
+import { WaterIntakeAddRequested } from './water-intake-operations-events';
 
 /**
  * The part of a portion of `drink` that counts as water: the drink's hydration index applied to the

@@ -1,16 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AnyBloc, StateSource } from '@/core';
 import { PhysicalActivityPresetType, Volume, VolumePreset, Weight } from '@/storage';
-import { recordBlocErrors, recordStates, settle } from '../testing/drink-logic-fixture';
+import { settle } from '@/core/testing';
+import { recordBlocErrors, recordStates } from '../testing/drink-logic-fixture';
 import { openProfileLogicFixture } from '../testing/profile-logic-fixture';
+import { ActivityBloc } from './activity-bloc';
 import {
-  ActivityBloc,
   ActivityInitial,
   ActivityLoadInProgress,
   ActivityLoadSuccess,
   ActivitySettingsChanged,
   ActivityStarted,
-} from './activity-bloc';
+} from './activity-events';
 import type { PresetChoiceBlocOptions } from './preset-choice-bloc';
 import { SettingsBloc } from './settings-bloc';
 import type { SettingsEvent, SettingsState } from './settings-events';
@@ -21,14 +22,14 @@ import {
   SettingsStarted,
   SettingsWeightChanged,
 } from './settings-events';
+import { WeatherBloc } from './weather-bloc';
 import {
-  WeatherBloc,
   WeatherInitial,
   WeatherLoadInProgress,
   WeatherLoadSuccess,
   WeatherSettingsChanged,
   WeatherStarted,
-} from './weather-bloc';
+} from './weather-events';
 
 let restoreObserver: (() => void) | undefined;
 afterEach(() => restoreObserver?.());

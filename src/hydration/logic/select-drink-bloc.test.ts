@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDateTime } from '@/core';
 import { Drink } from '@/storage';
+import { settle } from '@/core/testing';
 import {
   drinkAt,
   nextState,
   openDrinkLogicFixture,
   recordBlocErrors,
   recordStates,
-  settle,
   uidsOf,
 } from '../testing/drink-logic-fixture';
-import type { CurrentDrinkLoadSuccess } from './current-drink-bloc';
+import type { CurrentDrinkLoadSuccess } from './current-drink-events';
 import { SelectDrinkBloc } from './select-drink-bloc';
 import {
   SelectDrinkDeletePressed,
@@ -21,7 +21,7 @@ import {
   SelectDrinkUpdated,
   type SelectDrinkEvent,
 } from './select-drink-events';
-import type { WaterIntakeDrinkRemoved } from './water-intake-operation-events';
+import type { WaterIntakeDrinkRemoved } from './water-intake-operations-events';
 
 const LATER = makeDateTime(2024, 5, 15, 13, 0);
 

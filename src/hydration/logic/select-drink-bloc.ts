@@ -2,8 +2,8 @@ import type { Clock, Emit } from '@/core';
 import { ArgumentError, Bloc, systemClock } from '@/core';
 import type { Drink } from '@/storage';
 import type { DrinksRepository } from '../drinks-repository';
-import { CurrentDrinkRemoved } from './current-drink-bloc';
-import { WaterIntakeDrinkRemoved } from './water-intake-operation-events';
+import { CurrentDrinkRemoved } from './current-drink-events';
+import { WaterIntakeDrinkRemoved } from './water-intake-operations-events';
 import type { SelectDrinkEvent, SelectDrinkState } from './select-drink-events';
 import {
   SelectDrinkDeletePressed,

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Drink } from '@/storage';
 import type { DrinksRepository } from '../drinks-repository';
+import { settle } from '@/core/testing';
 import {
   drinkAt,
   ManualCurrentDrink,
@@ -9,10 +10,9 @@ import {
   openDrinkLogicFixture,
   recordBlocErrors,
   recordStates,
-  settle,
   uidsOf,
 } from '../testing/drink-logic-fixture';
-import { CurrentDrinkLoadInProgress, CurrentDrinkLoadSuccess } from './current-drink-bloc';
+import { CurrentDrinkLoadInProgress, CurrentDrinkLoadSuccess } from './current-drink-events';
 import { VolumeDrinkBloc } from './volume-drink-bloc';
 import {
   VolumeDrinkInitial,

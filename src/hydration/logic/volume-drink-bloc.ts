@@ -2,8 +2,8 @@ import type { Emit, StateSource, WaitableSource } from '@/core';
 import { Bloc, waitForState } from '@/core';
 import type { Drink } from '@/storage';
 import type { DrinksRepository } from '../drinks-repository';
-import type { CurrentDrinkState } from './current-drink-bloc';
-import { CurrentDrinkLoadSuccess } from './current-drink-bloc';
+import type { CurrentDrinkState } from './current-drink-events';
+import { CurrentDrinkLoadSuccess } from './current-drink-events';
 import type { VolumeDrinkEvent, VolumeDrinkState } from './volume-drink-events';
 import {
   VolumeDrinkInitial,

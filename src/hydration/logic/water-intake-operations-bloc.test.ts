@@ -1,13 +1,14 @@
 import { makeDateTime, setBlocObserver, waitForState } from '@/core';
-import { Drink, SyncableSettingsTable, Volume, WaterIntake } from '@/storage';
+import { Drink, SyncableSettingsTable, Volume, type WaterIntake } from '@/storage';
+import { anIntake } from '@/storage/testing';
 import { SyncLinkService, SyncLinkTable } from '@/sync';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SyncedSettingsRepository } from '../synced-settings-repository';
 import { FIXTURE_NOW, openRepositoryFixture } from '../testing/repository-fixture';
 import { WaterIntakeRepository } from '../water-intake-repository';
-import type { DrinkPortionUseReverted } from './drink-portions-bloc';
-import { DrinkPortionUsed } from './drink-portions-bloc';
-import type { WaterIntakeOperationState } from './water-intake-operation-events';
+import type { DrinkPortionUseReverted } from './drink-portions-events';
+import { DrinkPortionUsed } from './drink-portions-events';
+import type { WaterIntakeOperationState } from './water-intake-operations-events';
 import {
   WaterIntakeAddRequested,
   WaterIntakeDrinkRemoved,
@@ -15,13 +16,10 @@ import {
   WaterIntakeOperationDone,
   WaterIntakeRemoveRequested,
   WaterIntakeReverseRequested,
-} from './water-intake-operation-events';
+} from './water-intake-operations-events';
 import type { PortionUseTarget } from './water-intake-operations-bloc';
 import { WaterIntakeOperationsBloc } from './water-intake-operations-bloc';
-
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setImmediate(resolve));
-};
+import { settle } from '@/core/testing';
 
 let errors: unknown[];
 beforeEach(() => {
@@ -105,16 +103,7 @@ async function setUp(now: Date = FIXTURE_NOW) {
   };
   /** An intake of today saved without any drink link. */
   const seedWithoutDrink = (uid: string, hour: number) =>
-    intakes.save(
-      new WaterIntake({
-        uid,
-        created: FIXTURE_NOW,
-        wholeVolume: 200,
-        volume: 200,
-        date: makeDateTime(2024, 5, 15, hour),
-      }),
-      null,
-    );
+    intakes.save(anIntake(200, makeDateTime(2024, 5, 15, hour), { uid, created: FIXTURE_NOW }), null);
   return {
     ...fixture,
     db,

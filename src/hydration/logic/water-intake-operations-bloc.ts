@@ -4,8 +4,8 @@ import type { EntityType, LinkedEntityType, MeasureUnitType, WaterIntakeAction }
 import { Volume, WaterIntake } from '@/storage';
 import type { SyncLinkService } from '@/sync';
 import type { WaterIntakeRepository } from '../water-intake-repository';
-import { DrinkPortionUsed, DrinkPortionUseReverted } from './drink-portions-bloc';
-import type { WaterIntakeOperationEvent, WaterIntakeOperationState } from './water-intake-operation-events';
+import { DrinkPortionUsed, DrinkPortionUseReverted } from './drink-portions-events';
+import type { WaterIntakeOperationEvent, WaterIntakeOperationState } from './water-intake-operations-events';
 import {
   WaterIntakeAddRequested,
   WaterIntakeDrinkRemoved,
@@ -14,7 +14,7 @@ import {
   WaterIntakeOperationsInitial,
   WaterIntakeRemoveRequested,
   WaterIntakeReverseRequested,
-} from './water-intake-operation-events';
+} from './water-intake-operations-events';
 
 /** What the intake operations tell the portion logic: a whole volume was used, or a use taken back. */
 export interface PortionUseTarget {

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { StateSource, SubscribeOptions } from '@/core';
 import { Volume } from '@/storage';
-import { recordBlocErrors, recordStates, settle } from '../testing/drink-logic-fixture';
+import { settle } from '@/core/testing';
+import { recordBlocErrors, recordStates } from '../testing/drink-logic-fixture';
 import { openProfileLogicFixture } from '../testing/profile-logic-fixture';
 import type { ProfileLogicFixture } from '../testing/profile-logic-fixture';
 import type { DailyNormState } from './daily-norm-events';
@@ -279,7 +280,7 @@ describe('WelcomeBloc completion', () => {
     restoreObserver = failures.restore;
     const fixture = setUp((f) => ({ startRoute: { completeOnboarding: () => f.order.push('onboarding completed') } }));
     fixture.bloc.add(new WelcomeCompleteButtonPressed());
-    while (!fixture.order.includes('onboarding completed')) await settle(1);
+    while (!fixture.order.includes('onboarding completed')) await settle();
     await fixture.norm.bloc.close();
     await settle();
     expect(failures.errors.map(String)).toEqual(['Error: Unexpected closure, while white state <DailyNormCalculated>']);
@@ -302,7 +303,7 @@ describe('WelcomeBloc completion', () => {
     const fixture = setUp(() => ({ dailyNorm: norm, startRoute: { completeOnboarding: () => undefined } }));
     const states = recordStates(fixture.bloc);
     fixture.bloc.add(new WelcomeCompleteButtonPressed());
-    while (listeners.size === 0) await settle(1);
+    while (listeners.size === 0) await settle();
     await fixture.bloc.close();
     expect(listeners.size).toBe(0);
     norm.state = new DailyNormCalculated(new Volume(1800, 'milliliter'), new Volume(1800, 'milliliter'));

@@ -1,24 +1,17 @@
 import type { BlocObserver, ClassOf, StateSource } from '@/core';
-import { makeDateTime, setBlocObserver, waitForState } from '@/core';
-import { Drink, SyncableSettingsTable } from '@/storage';
+import { setBlocObserver, waitForState } from '@/core';
+import { SyncableSettingsTable, type Drink } from '@/storage';
+import { aDrink } from '@/storage/testing';
 import { DrinksRepository } from '../drinks-repository';
-import { CurrentDrinkBloc, CurrentDrinkLoadSuccess, type CurrentDrinkState } from '../logic/current-drink-bloc';
-import { DefaultDrinksReady } from '../logic/default-drinks-bloc';
+import { CurrentDrinkBloc } from '../logic/current-drink-bloc';
+import { CurrentDrinkLoadSuccess, type CurrentDrinkState } from '../logic/current-drink-events';
+import { DefaultDrinksReady } from '../logic/default-drinks-events';
 import { SyncedSettingsRepository } from '../synced-settings-repository';
 import { openRepositoryFixture } from './repository-fixture';
 
 /** A drink named after its uid, created on 1 January 2024. */
 export function drinkAt(uid: string, orderPosition: number, isRemoved = false): Drink {
-  return new Drink({
-    uid,
-    created: makeDateTime(2024, 1, 1),
-    isRemoved,
-    name: uid,
-    icon: 'assets/icons/drop.svg',
-    color: 0xff61c2f9,
-    hydrationIndex: 100,
-    orderPosition,
-  });
+  return aDrink(uid, orderPosition, { isRemoved });
 }
 
 /** Drinks d1, d2, … at positions 0, 1, …; the first one is the built-in water drink when `withWater`. */
@@ -27,11 +20,6 @@ export function numberedDrinks(count: number, withWater = true): Drink[] {
 }
 
 export const uidsOf = (drinks: readonly Drink[]): string[] => drinks.map((d) => d.uid);
-
-/** Lets every queued handler and database round trip run. */
-export async function settle(rounds = 20): Promise<void> {
-  for (let i = 0; i < rounds; i++) await new Promise((resolve) => setImmediate(resolve));
-}
 
 /** Keeps the errors that logic components report; `restore` puts the default observer back. */
 export function recordBlocErrors(): { errors: unknown[]; restore: () => void } {

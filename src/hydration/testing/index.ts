@@ -1,2 +1,4 @@
 // Test doubles the domain offers other subsystems' tests.
 export { ManualDayChange, ManualStartRoute } from './shell-doubles';
+// Record builders.
+export { loadedSettings } from './loaded-settings';

@@ -7,6 +7,7 @@ import { createLocalizationsDelegates } from './delegates';
 import type { CatalogModuleName } from './holder-class';
 import { AdsLocalizations, AppLocalizations, DataCleanerLocalizations, UiKitLocalizations } from './holders';
 import { LocalizationProvider, useLocalizations, useTextDirection } from './LocalizationProvider';
+import { settle } from '@/core/testing';
 
 // The defaults are marked so that every expectation shows a catalog's answer, not the call site's text.
 function ApologyView() {
@@ -21,8 +22,6 @@ function ApologyView() {
     </section>
   );
 }
-
-const settle = () => act(async () => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 async function shown(locale: string) {
   const view = render(
@@ -129,7 +128,7 @@ describe('LocalizationProvider while a language loads', () => {
         <SettingsView />
       </LocalizationProvider>,
     );
-    await settle();
+    await act(settle);
     expect(screen.getByText(/Settings/).textContent).toBe('Settings / OK / Settings');
 
     open();
@@ -152,7 +151,7 @@ describe('LocalizationProvider while a language loads', () => {
         <SettingsView />
       </LocalizationProvider>,
     );
-    await settle();
+    await act(settle);
     expect(screen.getByText('waiting')).toBeTruthy();
     expect(String(errors[0])).toContain("No catalog module 'ads'");
   });

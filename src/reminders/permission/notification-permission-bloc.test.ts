@@ -12,6 +12,7 @@ import {
   NotificationsSettings,
   type NotificationsSettingsStore,
 } from './notification-permission-events';
+import { settle } from '@/core/testing';
 
 const errors: unknown[] = [];
 beforeEach(() => {
@@ -32,8 +33,6 @@ function memoryStore(declined = false) {
   };
   return store satisfies NotificationsSettingsStore;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function run(
   events: NotificationPermissionEvent[],

@@ -1,7 +1,8 @@
 import type { Drink } from '@/storage';
 import styles from './DrinkChoice.module.css';
 import { DrinkSlideActions } from './DrinkSlideActions';
-import { AddDrinkTile, DrinkTile } from './DrinkTile';
+import { DrinkTile } from './DrinkTile';
+import { AddDrinkTile } from './AddDrinkTile';
 import type { DrinkRowTexts } from './drink-texts';
 
 export interface DrinkListLabels {

@@ -2,6 +2,7 @@ export { DrinkChoicePage, type DrinkChoiceNavigator, type DrinkChoicePageProps }
 export { DrinkChoiceView, type DrinkChoiceViewProps } from './DrinkChoiceView';
 export { DrinkList, type DrinkListProps } from './DrinkList';
 export { DrinkSlideActions, type DrinkSlideActionsProps } from './DrinkSlideActions';
-export { AddDrinkTile, DrinkTile, type AddDrinkTileProps, type DrinkTileProps } from './DrinkTile';
+export { DrinkTile, type DrinkTileProps } from './DrinkTile';
+export { AddDrinkTile, type AddDrinkTileProps } from './AddDrinkTile';
 export { dropPosition, moveDrink } from './drink-order';
 export { EDIT_DRINK_ROUTE, SELECT_DRINK_ROUTE } from './routes';

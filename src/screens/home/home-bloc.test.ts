@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BlocObserver, StateSource, SubscribeOptions } from '@/core';
 import { setBlocObserver } from '@/core';
-import { ManualClock } from '@/core/testing';
+import { ManualClock, settle } from '@/core/testing';
 import type { CurrentDrinkState, DailyNormState } from '@/hydration';
 import {
   CurrentDrinkInitial,
@@ -155,7 +155,6 @@ function setup(options: { user?: User; failRead?: boolean } = {}) {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const loaded = (states: readonly HomeState[]) =>
   states.filter((s): s is HomeLoadSuccess => s instanceof HomeLoadSuccess);
 

@@ -1,37 +1,13 @@
-import { Bloc, ValueRecord } from '@/core';
-import type { AppLocalizations } from '@/l10n';
+import { Bloc } from '@/core';
 import type { HomeWidgetChannel, HomeWidgetTexts } from '@/platform';
-import type { VolumeType } from '@/storage';
 import { formatVolume, volumeUnitLabel } from './format-volume';
-
-export abstract class HomeWidgetEvent extends ValueRecord {}
-
-/** Today's figures for the home-screen widget, whole numbers in the unit of `volumeType`. */
-export class HomeWidgetUpdateRequested extends HomeWidgetEvent {
-  constructor(
-    readonly texts: AppLocalizations,
-    readonly drunk: number,
-    readonly target: number,
-    readonly tomorrowTarget: number,
-    readonly volumeType: VolumeType,
-  ) {
-    super();
-  }
-
-  protected get props(): readonly unknown[] {
-    return [this.texts, this.drunk, this.target, this.tomorrowTarget, this.volumeType];
-  }
-}
-
-export abstract class HomeWidgetState extends ValueRecord {
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-}
-
-export class HomeWidgetInitial extends HomeWidgetState {}
-export class HomeWidgetUpdateInProgress extends HomeWidgetState {}
-export class HomeWidgetUpdateSuccess extends HomeWidgetState {}
+import type { HomeWidgetEvent, HomeWidgetState } from './home-widget-events';
+import {
+  HomeWidgetInitial,
+  HomeWidgetUpdateInProgress,
+  HomeWidgetUpdateRequested,
+  HomeWidgetUpdateSuccess,
+} from './home-widget-events';
 
 /**
  * Today's progress in whole percent as the widget shows it: the quotient first, then times 100,

@@ -7,7 +7,7 @@ import type { PlatformInfo } from '@/platform';
 import type { Drink } from '@/storage';
 import { HomeAddIntakeHandled, HomeLoadSuccess, type HomeState } from './home-events';
 import { homeFiguresOf, type HomeFigures } from './home-figures';
-import { HomeWidgetUpdateRequested } from './home-widget-bloc';
+import { HomeWidgetUpdateRequested } from './home-widget-events';
 import type { HomeWidgetActions } from './shell-ports';
 
 /** What the home page's listener needs to refresh the widget and answer the widget's add request. */

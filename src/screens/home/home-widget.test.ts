@@ -9,8 +9,10 @@ import { FixedPlatformInfo, RecordingHomeWidgetChannel } from '@/platform/testin
 import type { Drink } from '@/storage';
 import { SyncedSettings, User, Volume } from '@/storage';
 import { HomeAddIntakeHandled, HomeLoading, HomeLoadSuccess } from './home-events';
-import { HomeWidgetBloc, HomeWidgetUpdateRequested, widgetProgress } from './home-widget-bloc';
+import { HomeWidgetBloc, widgetProgress } from './home-widget-bloc';
+import { HomeWidgetUpdateRequested } from './home-widget-events';
 import { createHomeStateListener } from './home-widget-refresh';
+import { settle } from '@/core/testing';
 
 let english: AppLocalizations;
 let russian: AppLocalizations;
@@ -21,8 +23,6 @@ beforeAll(async () => {
 });
 
 afterEach(() => setBlocObserver());
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('widgetProgress', () => {
   it.each([

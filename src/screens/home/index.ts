@@ -4,6 +4,7 @@ export * from './home-bloc';
 export * from './home-figures';
 export * from './format-volume';
 export * from './home-widget-bloc';
+export * from './home-widget-events';
 export * from './home-widget-refresh';
 export * from './progress-illustration-rules';
 export { ProgressIllustration, LONG_PRESS_MS, type ProgressIllustrationProps } from './ProgressIllustration';

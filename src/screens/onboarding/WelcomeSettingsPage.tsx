@@ -3,7 +3,8 @@ import { weightTypeOf } from '@/storage';
 import styles from './Welcome.module.css';
 import type { WelcomeTexts } from './welcome-texts';
 import { choiceIndexOf, WELCOME_MEASURE_UNITS, WELCOME_REMINDER_FREQUENCIES, WELCOME_SEXES } from './welcome-values';
-import { WelcomeChoiceRow, WelcomeValueRow } from './WelcomeRows';
+import { WelcomeValueRow } from './WelcomeValueRow';
+import { WelcomeChoiceRow } from './WelcomeChoiceRow';
 
 export interface WelcomeSettingsPageProps {
   readonly texts: WelcomeTexts;

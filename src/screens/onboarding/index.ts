@@ -1,14 +1,9 @@
 // The onboarding shown on the first run: three introduction slides and the first settings.
 export * from './welcome-values';
 export { welcomeTextsOf, type WelcomeTexts, type WelcomeTextSource } from './welcome-texts';
-export {
-  WelcomeChoiceRow,
-  WelcomeSettingRow,
-  WelcomeValueRow,
-  type WelcomeChoiceRowProps,
-  type WelcomeSettingRowProps,
-  type WelcomeValueRowProps,
-} from './WelcomeRows';
+export { WelcomeSettingRow, type WelcomeSettingRowProps } from './WelcomeSettingRow';
+export { WelcomeValueRow, type WelcomeValueRowProps } from './WelcomeValueRow';
+export { WelcomeChoiceRow, type WelcomeChoiceRowProps } from './WelcomeChoiceRow';
 export { WelcomeSettingsPage, type WelcomeSettingsPageProps } from './WelcomeSettingsPage';
 export {
   WELCOME_PAGE_COUNT,

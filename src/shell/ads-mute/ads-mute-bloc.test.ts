@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnyBloc } from '@/core';
 import { setBlocObserver } from '@/core';
-import { openSettingsStoreFixture } from '../testing/settings-store-fixture';
+import { openSettingsStoreFixture } from '../testing';
 import { AdsMuteBloc } from './ads-mute-bloc';
 import { AdsMuteChanged, AdsMuteStarted } from './ads-mute-events';
 

@@ -1,6 +1,6 @@
 import { Bloc } from '@/core';
 import type { AppSettingsService } from '@/hydration';
-import type { RemoteConfigService } from '../remote-config/remote-config-service';
+import type { RemoteConfigService } from '../remote-config';
 import type { AdsMuteEvent, AdsMuteState } from './ads-mute-events';
 import {
   AdsMuteChanged,

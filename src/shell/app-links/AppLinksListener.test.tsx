@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { StrictMode, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBlocObserver } from '@/core';
-import { ManualClock } from '@/core/testing';
+import { ManualClock, settle } from '@/core/testing';
 import { ManualDeepLinkSource, RecordingCrashReporter } from '@/platform/testing';
 import { TaskQueueHost, useTaskQueue, type TaskQueue } from '@/ui_kit';
 import {
@@ -21,7 +21,6 @@ import { AppLinksListener } from './AppLinksListener';
 import { AppLinksScope, useAppLinksRegistry } from './AppLinksScope';
 
 const origin = 'https://water.test';
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 afterEach(cleanup);
 beforeEach(() => setBlocObserver({ onError: () => undefined }));
@@ -132,7 +131,7 @@ function renderApp({ withQueue = false }: { withQueue?: boolean } = {}) {
   };
   const send = async (token: string) => {
     source.send(`${origin}/app/confirm/${token}`);
-    await settle();
+    await act(settle);
   };
   return { source, handler, crashReporter, root, send, queue: () => queue, state: () => registry?.bloc.state };
 }
@@ -140,7 +139,7 @@ function renderApp({ withQueue = false }: { withQueue?: boolean } = {}) {
 describe('AppLinksListener', () => {
   it('starts reading links when its page is built and hands a link to its handler on the current page', async () => {
     const { source, handler, send } = renderApp();
-    await settle();
+    await act(settle);
     expect(source.listenerCount).toBe(1);
     await send('abc');
     expect(handler.calls).toEqual(['abc on /']);
@@ -148,38 +147,38 @@ describe('AppLinksListener', () => {
 
   it('lets a link wait while its page is covered, and hands it over once the page is current again', async () => {
     const { handler, root, send } = renderApp();
-    await settle();
+    await act(settle);
     void act(() => void root().push('account'));
-    await settle();
+    await act(settle);
     expect(screen.getByRole('heading', { name: 'Account' })).toBeTruthy();
     await send('abc');
     expect(handler.calls).toEqual([]);
     act(() => void root().pop());
-    await settle();
+    await act(settle);
     expect(handler.calls).toEqual(['abc on /']);
   });
 
   it('hands a link over once when the current page and a covered page both listen', async () => {
     const { handler, root, send } = renderApp();
-    await settle();
+    await act(settle);
     void act(() => void root().push('signin'));
-    await settle();
+    await act(settle);
     let finish!: () => void;
     handler.next = () => new Promise<void>((resolve) => (finish = resolve));
     await send('abc');
     expect(handler.calls).toEqual(['abc on signin']);
     act(() => void root().pop());
-    await settle();
+    await act(settle);
     finish();
-    await settle();
+    await act(settle);
     expect(handler.calls).toEqual(['abc on signin']);
   });
 
   it('hands a link over once when a listening page and a listening page nested in it are both current', async () => {
     const { handler, root, send } = renderApp();
-    await settle();
+    await act(settle);
     void act(() => void root().push('tabs'));
-    await settle();
+    await act(settle);
     expect(screen.getByRole('heading', { name: 'Tab' })).toBeTruthy();
     await send('abc');
     expect(handler.calls).toHaveLength(1);
@@ -187,22 +186,22 @@ describe('AppLinksListener', () => {
 
   it('hands a waiting link to a listening page built after it arrived', async () => {
     const { handler, root, send } = renderApp();
-    await settle();
+    await act(settle);
     void act(() => void root().push('account'));
-    await settle();
+    await act(settle);
     await send('abc');
     void act(() => void root().push('signin'));
-    await settle();
+    await act(settle);
     expect(handler.calls).toEqual(['abc on signin']);
     act(() => void root().pop());
     act(() => void root().pop());
-    await settle();
+    await act(settle);
     expect(handler.calls).toEqual(['abc on signin']);
   });
 
   it('goes on with the queued links after a handler fails, recording the failure', async () => {
     const { handler, crashReporter, send, state } = renderApp();
-    await settle();
+    await act(settle);
     const failure = new Error('confirmation failed');
     let fail!: () => void;
     handler.next = () => new Promise<void>((_resolve, reject) => (fail = () => reject(failure)));
@@ -211,7 +210,7 @@ describe('AppLinksListener', () => {
     await send('second');
     expect(handler.calls).toEqual(['first on /']);
     fail();
-    await settle();
+    await act(settle);
     expect(handler.calls).toEqual(['first on /', 'second on /']);
     expect(crashReporter.errors.map((e) => [e.error, e.reason])).toEqual([[failure, 'app link handler']]);
     expect(state()).toBeInstanceOf(AppLinksIdle);
@@ -219,13 +218,13 @@ describe('AppLinksListener', () => {
 
   it('hands the link over through the task queue above the page, after the task before it', async () => {
     const { handler, send, queue } = renderApp({ withQueue: true });
-    await settle();
+    await act(settle);
     let closeDialog!: () => void;
     queue()?.add(() => new Promise<void>((resolve) => (closeDialog = resolve)));
     await send('abc');
     expect(handler.calls).toEqual([]);
     closeDialog();
-    await settle();
+    await act(settle);
     expect(handler.calls).toEqual(['abc on /']);
   });
 });

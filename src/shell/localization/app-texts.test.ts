@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { makeDateTime } from '@/core';
 import { FixedRandom } from '@/core/testing';
-import { parseLocaleTag } from '@/hydration';
+import { parseLocaleTag } from '@/l10n';
 import { AppLocalizations, DateRangeLocalizations, loadLocalizations, localizationsDelegates } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { appSupportedLocales, AppTexts, isHiddenFromLanguageList } from './app-texts';

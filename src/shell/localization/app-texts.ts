@@ -1,7 +1,7 @@
 import type { Random } from '@/core';
 import { ArgumentError, makeDateTime, randomItemOf, systemRandom } from '@/core';
-import type { AppLocale } from '@/hydration';
-import { parseLocaleTag } from '@/hydration';
+import type { AppLocale } from '@/l10n';
+import { parseLocaleTag } from '@/l10n';
 import type { LocalizationScope } from '@/l10n';
 import { AppLocalizations, defaultLocale, supportedLocaleNames } from '@/l10n';
 import type { MeasureUnitType, NotifyFrequency, SexType } from '@/storage';

@@ -1,5 +1,5 @@
 import type { PreferredLocales } from '@/platform';
-import { AppLocale } from '@/hydration';
+import { AppLocale } from '@/l10n';
 
 /** A platform language tag ("de-AT", "sr-Latn-RS", "iw") as a locale; none for a tag that is none. */
 export function platformLocaleOf(tag: string): AppLocale | null {

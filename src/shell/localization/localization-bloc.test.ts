@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnyBloc } from '@/core';
 import { setBlocObserver } from '@/core';
-import type { AppLocale } from '@/hydration';
-import { AppRemoteClient, parseLocaleTag } from '@/hydration';
+import type { AppLocale } from '@/l10n';
+import { AppRemoteClient } from '@/hydration';
+import { parseLocaleTag } from '@/l10n';
 import { ManualPreferredLocales } from '@/platform/testing';
 import { RecordingRemoteClient } from '@/remote/testing';
-import { openSettingsStoreFixture } from '../testing/settings-store-fixture';
+import { openSettingsStoreFixture } from '../testing';
 import { appSupportedLocales } from './app-texts';
 import { followPlatformLocales, LocalizationBloc } from './localization-bloc';
 import type { LocalizationLoaded } from './localization-events';

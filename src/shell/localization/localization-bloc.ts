@@ -1,6 +1,7 @@
 import type { Emit } from '@/core';
 import { Bloc } from '@/core';
-import type { AppLocale, AppRemoteClient, AppSettingsService } from '@/hydration';
+import type { AppRemoteClient, AppSettingsService } from '@/hydration';
+import type { AppLocale } from '@/l10n';
 import type { PreferredLocales } from '@/platform';
 import { appSupportedLocales } from './app-texts';
 import type { LocalizationEvent, LocalizationState } from './localization-events';

@@ -1,5 +1,5 @@
 import { formatRecord, Printed, ValueRecord } from '@/core';
-import type { AppLocale } from '@/hydration';
+import type { AppLocale } from '@/l10n';
 
 const text = (locale: AppLocale): Printed => new Printed(locale.localeText);
 

@@ -11,10 +11,9 @@ import { AppRouteObserver } from './observers';
 import type { Route } from './route';
 import { RouteWaiter } from './route-waiter';
 import type { RouteFactory } from './types';
+import { settle } from '@/core/testing';
 
 afterEach(cleanup);
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function HomePage() {
   const navigator = useNavigator();
@@ -88,7 +87,7 @@ describe('Navigator', () => {
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Pick' }));
     expect(screen.getByRole('heading', { name: 'Home', hidden: true }).closest('[hidden]')).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Take 5' }));
-    await settle();
+    await act(settle);
     expect(screen.getByText('Picked 5')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Pick' })).toBeNull();
     expect(document.activeElement).toBe(choose);
@@ -113,9 +112,9 @@ describe('Navigator', () => {
     });
     act(() => void root().push('/a'));
     act(() => void root().push('/edit'));
-    await settle();
+    await act(settle);
     history.back();
-    await settle();
+    await act(settle);
     expect(asked).toEqual(['asked']);
     expect(root().routes.map((route) => route.name)).toEqual(stack);
     // One entry for the first page, one per route above it.
@@ -207,7 +206,7 @@ describe('Navigator inside a tab', () => {
     expect(root().routes).toHaveLength(1);
     expect(document.activeElement).toBe(within(dialog).getByRole('heading', { name: 'Sure?' }));
     fireEvent.click(within(dialog).getByRole('button', { name: 'Yes' }));
-    await settle();
+    await act(settle);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(within(first).getByText('Answer yes')).toBeTruthy();
     expect(document.activeElement).toBe(ask);
@@ -223,7 +222,7 @@ describe('Navigator inside a tab', () => {
     const first = screen.getByRole('region', { name: 'tab 0' });
     fireEvent.click(within(first).getByRole('button', { name: button }));
     dismiss();
-    await settle();
+    await act(settle);
     expect(screen.queryByRole('dialog') === null ? 'none' : 'dialog').toBe(left);
     expect(within(first).getByText(`Answer ${answer}`)).toBeTruthy();
   });
@@ -232,17 +231,17 @@ describe('Navigator inside a tab', () => {
     const { history, tab, shownTabs } = renderTabs();
     fireEvent.click(screen.getByRole('button', { name: 'Second tab' }));
     act(() => void tab(1).push('/sub'));
-    await settle();
+    await act(settle);
     expect(screen.getByRole('heading', { name: 'Sub' })).toBeTruthy();
     history.back();
-    await settle();
+    await act(settle);
     expect(tab(1).routes).toHaveLength(1);
     history.back();
-    await settle();
+    await act(settle);
     expect(shownTabs).toEqual([1, 0]);
     expect(history.hasLeft).toBe(false);
     history.back();
-    await settle();
+    await act(settle);
     expect(history.hasLeft).toBe(true);
   });
 });
@@ -264,7 +263,7 @@ describe('Navigator stack operations in the view', () => {
     expect(screen.getByRole('heading', { name: 'A' })).toBeTruthy();
     expect(screen.queryAllByRole('heading', { name: 'B', hidden: true })).toHaveLength(0);
     act(() => void root().pushAndRemoveAll('auth'));
-    await settle();
+    await act(settle);
     expect(screen.getAllByRole('heading', { hidden: true }).map((heading) => heading.textContent)).toEqual(['Sign in']);
     expect(root().canPop).toBe(false);
   });
@@ -292,7 +291,7 @@ describe('RouteWaiter with a view', () => {
     let resumed = false;
     void RouteWaiter.waitUntilCurrent(waiting, observer).then(() => (resumed = true));
     act(() => root().pop());
-    await settle();
+    await act(settle);
     expect(resumed).toBe(true);
     expect(screen.getByRole('heading', { name: 'Waiting page (current)' })).toBeTruthy();
 

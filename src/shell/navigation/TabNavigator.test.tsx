@@ -7,10 +7,9 @@ import { Navigator } from './Navigator';
 import { NavigatorKey } from './navigator-key';
 import { TabNavigator } from './TabNavigator';
 import type { RouteFactory } from './types';
+import { settle } from '@/core/testing';
 
 afterEach(cleanup);
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0);
@@ -57,14 +56,14 @@ describe('TabNavigator', () => {
     renderTabs(({ name }) => (name === 'A/more' ? <h1>A more</h1> : undefined));
     fireEvent.click(screen.getByRole('button', { name: 'A count 0' }));
     fireEvent.click(screen.getByRole('button', { name: 'Open A' }));
-    await settle();
+    await act(settle);
     expect(screen.getByRole('heading', { name: 'A more' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
-    await settle();
+    await act(settle);
     expect(screen.queryByRole('heading', { name: 'A more' })).toBeNull();
     expect(screen.getByRole('heading', { name: 'B' })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
-    await settle();
+    await act(settle);
     expect(screen.getByRole('heading', { name: 'A more' })).toBeTruthy();
     // The first page under it kept its count.
     expect(screen.getByRole('button', { name: 'A count 1', hidden: true })).toBeTruthy();
@@ -73,9 +72,9 @@ describe('TabNavigator', () => {
   it('a name pushed in a tab without a route factory makes no page: an error page, reported', async () => {
     const { errors } = renderTabs();
     fireEvent.click(screen.getByRole('button', { name: 'Switch' }));
-    await settle();
+    await act(settle);
     fireEvent.click(screen.getByRole('button', { name: 'Open B' }));
-    await settle();
+    await act(settle);
     expect(tabB.current?.routes.map((route) => route.failure?.message)).toEqual([undefined, 'Unknown route: B/more']);
     expect(errors).toHaveLength(1);
     expect(screen.getByText(/Unknown route: B\/more/)).toBeTruthy();

@@ -1,6 +1,6 @@
 import { act, cleanup, createEvent, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { ManualClock } from '@/core/testing';
+import { ManualClock, settle } from '@/core/testing';
 import { UiKitLocalizations } from '@/l10n';
 import { builtInDialogStyle, UiDialogs, type DialogContext, type DialogOpener } from '@/ui_kit';
 import { MemorySessionHistory } from './memory-session-history';
@@ -15,8 +15,6 @@ let texts: UiKitLocalizations;
 beforeAll(async () => {
   texts = await UiKitLocalizations.load('en');
 });
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 /** A root stack whose first page holds a nested stack, as a tab of the main page does. */
 function renderTree() {
@@ -49,14 +47,14 @@ describe('kit dialogs on the navigator', () => {
   it('a confirmation from inside a tab opens on the root stack and answers by the button', async () => {
     const { root, tab, context } = renderTree();
     const answer = UiDialogs.showConfirm(context, 'Delete?');
-    await settle();
+    await act(settle);
     expect(root().routes.map((route) => route.kind)).toEqual(['page', 'dialog']);
     expect(tab().routes).toHaveLength(1);
     // The alert is the one dialog element: the navigator adds no frame around it.
     expect(screen.getByRole('dialog').textContent).toContain('Delete?');
     // A tap outside does nothing to a confirmation.
     fireEvent.click(document.querySelector('[data-backdrop]') as Element);
-    await settle();
+    await act(settle);
     expect(screen.getByRole('dialog')).toBeTruthy();
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(await answer).toBe(true);
@@ -66,7 +64,7 @@ describe('kit dialogs on the navigator', () => {
   it('the back action dismisses a confirmation as false', async () => {
     const { root, context } = renderTree();
     const answer = UiDialogs.showConfirm(context, 'Delete?');
-    await settle();
+    await act(settle);
     await act(() => root().handleBack());
     expect(await answer).toBe(false);
   });
@@ -87,7 +85,7 @@ describe('bottom sheets', () => {
         barrierDismissible,
       })
       .then((value) => (result = value));
-    await settle();
+    await act(settle);
     const panel = screen.getByRole('dialog', { name: 'Volume' });
     Object.defineProperty(panel, 'offsetHeight', { value: 300 });
     const handle = panel.querySelector('[data-sheet-handle]') as HTMLElement;
@@ -102,7 +100,7 @@ describe('bottom sheets', () => {
       pointer('pointerMove', (from + to) / 2, 1000 + durationMs / 2);
       pointer('pointerMove', to, 1000 + durationMs);
       pointer('pointerUp', to, 1000 + durationMs);
-      await settle();
+      await act(settle);
     };
     return { ...tree, panel, handle, drag, result: () => result };
   }
@@ -112,7 +110,7 @@ describe('bottom sheets', () => {
     expect(panel.dataset.kind).toBe('sheet');
     expect(panel.previousElementSibling?.hasAttribute('data-backdrop')).toBe(true);
     act(() => fireEvent.click(screen.getByRole('button', { name: 'Pick' })));
-    await settle();
+    await act(settle);
     expect(result()).toBe('picked');
   });
 
@@ -122,7 +120,7 @@ describe('bottom sheets', () => {
   ])('%s (barrier dismissible: %s): %s', async (_what, dismissible, outcome) => {
     const { result } = await openSheet(dismissible);
     fireEvent.click(document.querySelector('[data-backdrop]') as Element);
-    await settle();
+    await act(settle);
     expect(result()).toBe(outcome === 'dismissed' ? undefined : 'open');
   });
 

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySessionHistory } from './memory-session-history';
 import { NavigatorState } from './navigator-state';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '@/core/testing';
 
 function setUp(history = new MemorySessionHistory()) {
   const root = new NavigatorState({ routeFactory: (settings) => settings.name, history });

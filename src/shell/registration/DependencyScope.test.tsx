@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { StateError, type ServiceLocator } from '@/core';
 import type { HydrationDatabase } from '@/storage';
 import { RecordingAnalytics } from '@/platform/testing';
-import { AnalyticsHost } from '../analytics/AnalyticsHost';
-import { createProductionConfig } from '../config/app-config';
-import { AppConfigScope } from '../config/AppConfigScope';
+import { AnalyticsHost } from '../analytics';
+import { createProductionConfig } from '../config';
+import { AppConfigScope } from '../config';
 import { DependencyRegistry } from './dependency-registry';
 import { DependencyScope, useServiceLocator } from './DependencyScope';
 import { ServiceKeys } from './service-keys';
-import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
+import { memoryRegistrationPlatform, scriptedChannels } from '../testing';
 
 const platform = memoryRegistrationPlatform();
 const { crashReporter } = platform;

@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ServiceLocator } from '@/core';
-import { useAnalyticsHost } from '../analytics/AnalyticsHost';
-import { useCrashReporterScope } from '../analytics/crash-reporter-scope';
-import { useAppConfig } from '../config/AppConfigScope';
+import { useAnalyticsHost } from '../analytics';
+import { useCrashReporterScope } from '../analytics';
+import { useAppConfig } from '../config';
 import { dependencyRegistry, type DependencyRegistry } from './dependency-registry';
 import { registerOnce, type ServiceRegistrationDeps } from './register-services';
 

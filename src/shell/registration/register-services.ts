@@ -26,14 +26,14 @@ import {
 } from '@/storage';
 import { ShareService } from '@/engagement';
 import { SyncLinkTable } from '@/sync';
-import type { AnalyticsHostState } from '../analytics/analytics-host-state';
-import type { CrashReporterScopeValue } from '../analytics/crash-reporter-scope';
-import type { AppConfig } from '../config/app-config';
-import { AppDocumentsDirectory } from '../device/app-documents-directory';
-import { ScreenMetrics } from '../device/screen-metrics';
-import { SystemInfoService } from '../device/system-info-service';
+import type { AnalyticsHostState } from '../analytics';
+import type { CrashReporterScopeValue } from '../analytics';
+import type { AppConfig } from '../config';
+import { AppDocumentsDirectory } from '../device';
+import { ScreenMetrics } from '../device';
+import { SystemInfoService } from '../device';
 import { AppRouteObserver } from '../navigation';
-import { AppRemoteConfigService } from '../remote-config/remote-config-service';
+import { AppRemoteConfigService } from '../remote-config';
 import type { DependencyRegistry } from './dependency-registry';
 import { ServiceKeys as K } from './service-keys';
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator, StateError, type ServiceKey } from '@/core';
-import { AppLocale } from '@/hydration';
+import { AppLocale } from '@/l10n';
 import { FixedScreenView, RecordingAnalytics } from '@/platform/testing';
-import { AnalyticsHostState } from '../analytics/analytics-host-state';
-import { createProductionConfig } from '../config/app-config';
+import { AnalyticsHostState } from '../analytics';
+import { createProductionConfig } from '../config';
 import { DependencyRegistry } from './dependency-registry';
 import { registerOnce, registerServices, registerTables, type ServiceRegistrationDeps } from './register-services';
 import { ServiceKeys as K } from './service-keys';
-import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
+import { memoryRegistrationPlatform, scriptedChannels } from '../testing';
 
 /** Keeps the names of the registered keys in their order. */
 class RecordingLocator extends ServiceLocator {

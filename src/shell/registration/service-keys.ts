@@ -24,11 +24,11 @@ import type {
   WaterIntakeTable,
 } from '@/storage';
 import type { SyncLinkTable } from '@/sync';
-import type { AppDocumentsDirectory } from '../device/app-documents-directory';
-import type { ScreenMetrics } from '../device/screen-metrics';
-import type { SystemInfoService } from '../device/system-info-service';
+import type { AppDocumentsDirectory } from '../device';
+import type { ScreenMetrics } from '../device';
+import type { SystemInfoService } from '../device';
 import type { AppRouteObserver } from '../navigation';
-import type { RemoteConfigService } from '../remote-config/remote-config-service';
+import type { RemoteConfigService } from '../remote-config';
 
 /** The names under which the long-lived services are registered and looked up, one key per type. */
 export const ServiceKeys = {

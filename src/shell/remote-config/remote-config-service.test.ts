@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ManualClock } from '@/core/testing';
 import { RemoteConfigError } from '@/platform';
 import { ManualRemoteConfig } from '@/platform/testing';
-import { CrashReporterScopeValue } from '../analytics/crash-reporter-scope';
+import { CrashReporterScopeValue } from '../analytics';
 import { AppRemoteConfigService, readRemoteBool, readRemoteInt } from './remote-config-service';
 
 function setUp({ withScope = true } = {}) {

@@ -1,6 +1,6 @@
 import type { RemoteConfigSource } from '@/platform';
 import { isRemoteConfigError } from '@/platform';
-import type { CrashReporterScopeValue } from '../analytics/crash-reporter-scope';
+import type { CrashReporterScopeValue } from '../analytics';
 
 /** How many days after the first launch no interstitial ads are shown (below 1: none). */
 export const ADS_FREE_DAYS_KEY = 'ads_free_days';

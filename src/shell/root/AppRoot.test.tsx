@@ -8,16 +8,16 @@ import {
   RecordingAnalytics,
 } from '@/platform/testing';
 import { SqlError, type Platform, type SqlConnection, type SqlDriver } from '@/platform';
-import { AnalyticsHost } from '../analytics/AnalyticsHost';
-import { AppConfigScope } from '../config/AppConfigScope';
-import { createProductionConfig } from '../config/app-config';
-import { DependencyScope } from '../registration/DependencyScope';
-import { DependencyRegistry } from '../registration/dependency-registry';
-import { ServiceKeys } from '../registration/service-keys';
+import { AnalyticsHost } from '../analytics';
+import { AppConfigScope } from '../config';
+import { createProductionConfig } from '../config';
+import { DependencyScope } from '../registration';
+import { DependencyRegistry } from '../registration';
+import { ServiceKeys } from '../registration';
 import { AppRoot, AppRootKeys } from './AppRoot';
 import { RestartScope, useRestartApp } from './RestartScope';
 import type { RootServices } from './root-services';
-import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
+import { memoryRegistrationPlatform, scriptedChannels } from '../testing';
 
 afterEach(cleanup);
 

@@ -16,7 +16,7 @@ import { isSqlError } from '@/platform';
 import type { CredentialStore } from '@/remote';
 import { AppNotificationsScope, NotificationPermissionProvider, type AppNotificationsConfig } from '@/reminders';
 import { DialogOpenerProvider, LocaleChangeListener } from '@/ui_kit';
-import { useAnalyticsHost } from '../analytics/AnalyticsHost';
+import { useAnalyticsHost } from '../analytics';
 import { AppLinksScope } from '../app-links';
 import { AppLifecycleBinding, DayChangeScope, followDocumentLifecycle, resumesOf } from '../day-change';
 import {

@@ -1,6 +1,6 @@
 import { createContext, Fragment, use, useCallback, useState, type ReactNode } from 'react';
 import { StateError } from '@/core';
-import { dependencyRegistry, type DependencyRegistry } from '../registration/dependency-registry';
+import { dependencyRegistry, type DependencyRegistry } from '../registration';
 
 /** Rebuilds the application below the restart scope, after the given clean-up. */
 export type RestartApp = (clean?: () => Promise<void>) => Promise<void>;

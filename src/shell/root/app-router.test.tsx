@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '@/core';
 import { UnknownRouteError } from '../navigation';
 import { accountEntryResolver, AppRouter, appRouteTable } from './app-router';
-import { AuthRoute } from './StartFlowPages';
+import { AuthRoute } from './AuthRoute';
 
 const propsOf = (node: unknown) =>
   isValidElement(node) ? (node as ReactElement<Record<string, unknown>>).props : null;

@@ -3,7 +3,7 @@ import { ArgumentError } from '@/core';
 import { Drink } from '@/storage';
 import { UnknownRouteError, type RouteFactory, type RouteSettings } from '../navigation';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
-import { AuthRoute } from './StartFlowPages';
+import { AuthRoute } from './AuthRoute';
 
 /** A module that carries its own pages (support, account): the page for a name it knows, else `undefined`. */
 export type ModuleRouteResolver = (settings: RouteSettings) => ReactNode | undefined;

@@ -23,9 +23,9 @@ import {
   WaterIntakeOperationsBloc,
   WaterIntakeRepository,
   WeightRepository,
-  type AppLocale,
   type ThemeModeStore,
 } from '@/hydration';
+import { type AppLocale } from '@/l10n';
 import type { AppDirectories, CrashReporter, HomeWidgetChannel, PlatformInfo } from '@/platform';
 import { ReminderSettingsBloc } from '@/reminders';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';

@@ -6,18 +6,17 @@ import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { AppConfig, AppConfigScope, AppFeature, AppFeatures } from '../config';
 import { HomeWidgetActionIdle, WaterIntakeOpenPending, type HomeWidgetActionState } from '../launch-intent';
-import { AppLoadedLaunchScreenHidden } from '../launch/app-events';
+import { AppLoadedLaunchScreenHidden } from '../launch';
 import { MemorySessionHistory, Navigator, NavigatorKey, useNavigator, type RouteFactory } from '../navigation';
 import { useCurrentTab } from './CurrentTabScope';
 import { RootTabsPage, type RootTabPages, type RootTabsPageProps } from './RootTabsPage';
+import { settle } from '@/core/testing';
 
 beforeEach(resetLocalization);
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
-
-const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 function TabRoot({ name }: { name: string }) {
   const navigator = useNavigator();
@@ -87,7 +86,7 @@ async function renderPage(disabled = AppFeatures.production, props: Partial<Root
   const back = () => act(() => rootKey.current?.handleBack() ?? Promise.resolve('none'));
   const open = async (name: string) => {
     fireEvent.click(screen.getByRole('button', { name: `Open ${name}` }));
-    await settle();
+    await act(settle);
   };
   return { tab, back, open, showAd, rootKey };
 }
@@ -116,7 +115,7 @@ describe('RootTabsPage', () => {
   it('back pops a tab page, then switches to the water tab, then leaves the application', async () => {
     const { tab, back, open } = await renderPage();
     fireEvent.click(tab('Statistics'));
-    await settle();
+    await act(settle);
     expect(currentTabs()).toEqual(['Showing stat']);
     await open('stat');
     expect(shownHeading()).toBe('stat/sub page');
@@ -131,19 +130,19 @@ describe('RootTabsPage', () => {
   it('a tap on the shown tab returns it to its first page without an interstitial; a switch asks for one', async () => {
     const { tab, open, showAd } = await renderPage();
     fireEvent.click(tab('Settings'));
-    await settle();
+    await act(settle);
     expect(showAd).toHaveBeenCalledTimes(1);
     await open('settings');
     // Each tab keeps its stack while another one shows.
     fireEvent.click(tab('Water'));
-    await settle();
+    await act(settle);
     expect(shownHeading()).toBe('water root');
     fireEvent.click(tab('Settings'));
-    await settle();
+    await act(settle);
     expect(shownHeading()).toBe('settings/sub page');
     expect(showAd).toHaveBeenCalledTimes(3);
     fireEvent.click(tab('Settings'));
-    await settle();
+    await act(settle);
     expect(shownHeading()).toBe('settings root');
     expect(showAd).toHaveBeenCalledTimes(3);
   });
@@ -152,7 +151,7 @@ describe('RootTabsPage', () => {
     const actions = new ManualStates<HomeWidgetActionState>(new HomeWidgetActionIdle());
     const { tab } = await renderPage(AppFeatures.production, { homeWidgetActions: actions });
     fireEvent.click(tab('Settings'));
-    await settle();
+    await act(settle);
     act(() => actions.emit(new WaterIntakeOpenPending()));
     expect(selectedTab()).toBe('Water');
   });
@@ -164,13 +163,13 @@ describe('RootTabsPage', () => {
     showAd.mockResolvedValueOnce(2).mockResolvedValueOnce(1);
     const hidden = Object.create(AppLoadedLaunchScreenHidden.prototype) as AppLoadedLaunchScreenHidden;
     act(() => app.emit(hidden));
-    await settle();
+    await act(settle);
     expect(screen.queryByRole('dialog')).toBeNull();
     act(() => app.emit({ other: 'state' }));
-    await settle();
+    await act(settle);
     expect(showAd).toHaveBeenCalledTimes(1);
     act(() => app.emit(hidden));
-    await settle();
+    await act(settle);
     expect(screen.getByRole('dialog', { name: 'Sorry for the ad' })).toBeTruthy();
   });
 });

@@ -3,7 +3,7 @@ import { useBlocListener, type StateSource } from '@/core';
 import { useAdsHost } from '@/engagement';
 import { AppFeature, useAppConfig, type AppFeatures } from '../config';
 import type { HomeWidgetActionState } from '../launch-intent';
-import { AppLoadedLaunchScreenHidden } from '../launch/app-events';
+import { AppLoadedLaunchScreenHidden } from '../launch';
 import { useAppTexts } from '../localization';
 import { useRootNavigator, type OverlayRender, type RouteFactory } from '../navigation';
 import { rootTabItem, type RootTabItem } from './root-tab-item';

@@ -16,12 +16,13 @@ import type { RegistrationChannels, RegistrationPlatform } from '../registration
 
 /**
  * What the service registration takes from the platform, as a web device over an in-memory database
- * (or the given driver), on a clock stopped at 15 May 2024, noon.
+ * (or the given driver), on a clock stopped at `start` (15 May 2024, noon, by default).
  */
 export function memoryRegistrationPlatform(
   sqlDriver: SqlDriver = createMemorySqlDriver(),
+  start: Date = new Date(2024, 4, 15, 12),
 ): RegistrationPlatform & { readonly clock: ManualClock; readonly crashReporter: RecordingCrashReporter } {
-  const clock = new ManualClock(new Date(2024, 4, 15, 12));
+  const clock = new ManualClock(start);
   return {
     sqlDriver,
     crashReporter: new RecordingCrashReporter(),

@@ -8,7 +8,8 @@ import { AppTheme } from './app-theme';
 import { applySystemBarStyle, cssColor } from './css-variables';
 import { ThemeSetThemeModeEvent } from './theme-events';
 import { ThemeScope, useThemeBloc } from './ThemeScope';
-import { ThemeRoot, ThemeStyleScope, useAppColors, useBrightness } from './ThemeStyleScope';
+import { ThemeStyleScope, useAppColors, useBrightness } from './ThemeStyleScope';
+import { ThemeRoot } from './ThemeRoot';
 
 afterEach(cleanup);
 

@@ -1,21 +1,20 @@
-import { createContext, use, useCallback, useLayoutEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, use, useCallback, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { ClassOf } from '@/core';
 import type { SystemAppearance } from '@/platform';
 import type { ThemeMode } from '@/storage';
 import { AppColors } from './app-colors';
 import type { PlatformTheme } from './app-theme';
 import { AppTheme } from './app-theme';
-import { applyThemeVariables } from './css-variables';
 import type { Brightness, ThemeLookupContext, ThemeStyle, ThemeStyles } from './theme-style';
 import { themeStyleOf } from './theme-style';
 
-interface PlatformThemeValue {
+export interface PlatformThemeValue {
   readonly brightness: Brightness;
   readonly platformTheme: PlatformTheme;
 }
 
 // Without a themed root above, views see the light look.
-const PlatformThemeContext = createContext<PlatformThemeValue | null>(null);
+export const PlatformThemeContext = createContext<PlatformThemeValue | null>(null);
 const ThemeStylesContext = createContext<ThemeStyles | null>(null);
 
 /** The look a theme mode asks for: `system` and none follow the system's setting. */
@@ -25,39 +24,10 @@ export function resolveBrightness(mode: ThemeMode | null, systemPrefersDark: boo
   return systemPrefersDark ? 'dark' : 'light';
 }
 
-function useSystemPrefersDark(appearance: SystemAppearance): boolean {
+export function useSystemPrefersDark(appearance: SystemAppearance): boolean {
   const subscribe = useCallback((onChange: () => void) => appearance.onChange(onChange), [appearance]);
   const read = useCallback(() => appearance.prefersDark(), [appearance]);
   return useSyncExternalStore(subscribe, read, read);
-}
-
-export interface ThemeRootProps {
-  /** The chosen mode; none (not loaded yet) and `system` follow the system's setting. */
-  readonly mode: ThemeMode | null;
-  readonly appearance: SystemAppearance;
-  /** Where the look's custom properties are written; the document's root element when not given. */
-  readonly root?: HTMLElement | null;
-  readonly children?: ReactNode;
-}
-
-/**
- * Picks the light or the dark look from the mode and the system's setting, writes its custom
- * properties on the root element (so that overlays outside the view tree follow too) and tells the
- * views below which brightness is in force. A change of the system's setting switches the look
- * while the application runs unless the user chose one.
- */
-export function ThemeRoot({ mode, appearance, root, children }: ThemeRootProps) {
-  const prefersDark = useSystemPrefersDark(appearance);
-  const brightness = resolveBrightness(mode, prefersDark);
-  const value = useMemo<PlatformThemeValue>(
-    () => ({ brightness, platformTheme: AppTheme.platformTheme(brightness) }),
-    [brightness],
-  );
-  useLayoutEffect(() => {
-    const element = root === undefined ? document.documentElement : root;
-    if (element !== null) applyThemeVariables(element, AppTheme.colors(brightness), value.platformTheme);
-  }, [brightness, root, value]);
-  return <PlatformThemeContext value={value}>{children}</PlatformThemeContext>;
 }
 
 export interface ThemeStyleScopeProps {

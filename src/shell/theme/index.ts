@@ -8,14 +8,13 @@ export * from './theme-bloc';
 export { ThemeScope, useThemeBloc, type ThemeScopeProps } from './ThemeScope';
 export {
   resolveBrightness,
-  ThemeRoot,
   ThemeStyleScope,
   useAppColors,
   useBrightness,
   usePlatformTheme,
   useThemeLookupContext,
   useThemeStyle,
-  type ThemeRootProps,
   type ThemeStyleScopeProps,
 } from './ThemeStyleScope';
+export { ThemeRoot, type ThemeRootProps } from './ThemeRoot';
 export * from './theme-texts';

@@ -3,10 +3,11 @@ import type { AnyBloc } from '@/core';
 import { setBlocObserver } from '@/core';
 import type { ThemeModeStore } from '@/hydration';
 import type { ThemeMode } from '@/storage';
-import { openSettingsStoreFixture } from '../testing/settings-store-fixture';
+import { openSettingsStoreFixture } from '../testing';
 import { ThemeBloc, themeModeOf } from './theme-bloc';
 import type { ThemeState } from './theme-events';
 import { ThemeInitialState, ThemeModeSetSuccessState, ThemeSetThemeModeEvent, ThemeStarted } from './theme-events';
+import { settle } from '@/core/testing';
 
 const errors: unknown[] = [];
 beforeEach(() => {
@@ -20,8 +21,6 @@ function record(bloc: ThemeBloc): ThemeState[] {
   bloc.subscribe((state) => states.push(state));
   return states;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('ThemeBloc', () => {
   it('has the text forms of its records', () => {

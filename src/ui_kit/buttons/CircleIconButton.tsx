@@ -43,38 +43,3 @@ export function CircleIconButton(props: CircleIconButtonProps) {
     </button>
   );
 }
-
-export interface CircleActionButtonProps {
-  readonly label: string;
-  readonly onPressed?: () => void;
-}
-
-/** The save action of pickers and forms: a white check on green, 70 across. */
-export function ConfirmCircleButton({ label, onPressed, icon }: CircleActionButtonProps & { readonly icon?: string }) {
-  return (
-    <CircleIconButton
-      label={label}
-      iconAsset={icon ?? 'assets/icons/selected.svg'}
-      iconSize={20}
-      iconColor={0xffffffff}
-      fillColor={0xff59d766}
-      diameter={70}
-      onPressed={onPressed}
-    />
-  );
-}
-
-/** The add action of the statistics and weight tabs: a white plus on blue, 60 across. */
-export function AddEntryButton({ label, onPressed }: CircleActionButtonProps) {
-  return (
-    <CircleIconButton
-      label={label}
-      iconAsset="assets/icons/add.svg"
-      iconSize={18}
-      iconColor={0xffffffff}
-      fillColor={0xff1ea0e9}
-      diameter={60}
-      onPressed={onPressed}
-    />
-  );
-}

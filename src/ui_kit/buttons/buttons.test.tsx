@@ -2,10 +2,13 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ButtonStyles, builtInPillButtonStyle, destructiveButtonColor, pillButtonColors } from './button-styles';
-import { AddEntryButton, CircleIconButton, ConfirmCircleButton } from './CircleIconButton';
+import { CircleIconButton } from './CircleIconButton';
+import { ConfirmCircleButton } from './ConfirmCircleButton';
+import { AddEntryButton } from './AddEntryButton';
 import { DestructiveButton } from './DestructiveButton';
 import { PillButton } from './PillButton';
-import { ActionTextButton, StyledTextButton } from './StyledTextButton';
+import { StyledTextButton } from './StyledTextButton';
+import { ActionTextButton } from './ActionTextButton';
 import { UiKitStylesProvider } from '../theme-styles';
 
 afterEach(cleanup);

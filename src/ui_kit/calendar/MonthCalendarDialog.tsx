@@ -1,56 +1,11 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { Clock } from '@/core';
-import { DateRangeLocalizations, UiKitLocalizations, useLocalizationScope, useLocalizations } from '@/l10n';
-import styles from './Calendar.module.css';
-import { builtInLightCalendarStyle, type CalendarStyle, type CalendarTextStyle } from './calendar-style';
-import { CalendarView, intlCalendarTexts, textCss, type CalendarTexts } from './CalendarView';
+import { DateRangeLocalizations, useLocalizationScope, useLocalizations } from '@/l10n';
+import { builtInLightCalendarStyle, type CalendarStyle } from './calendar-style';
+import { CalendarView, intlCalendarTexts, type CalendarTexts } from './CalendarView';
 import { dayOrNull } from './month-grid';
-import { ActionTextButton } from '../buttons/StyledTextButton';
 import type { DialogOpener } from '../dialogs/dialog-opener';
-
-export interface CalendarDialogFrameProps {
-  readonly title: string;
-  readonly subtitle?: string | null;
-  readonly children: ReactNode;
-  readonly onCancel: () => void;
-  /** Absent: the dialog shows only the cancel button. */
-  readonly onOk?: () => void;
-  readonly titleStyle?: CalendarTextStyle;
-  readonly subtitleStyle?: CalendarTextStyle;
-}
-
-/** A dialog frame 320 wide: title, optional subtitle, a body and Cancel / OK at the end. */
-export function CalendarDialogFrame({
-  title,
-  subtitle,
-  children,
-  onCancel,
-  onOk,
-  titleStyle,
-  subtitleStyle,
-}: CalendarDialogFrameProps) {
-  const kit = useLocalizations(UiKitLocalizations);
-  const titleId = useId();
-  return (
-    <div role="dialog" aria-modal="true" aria-labelledby={titleId} className={styles.dialog}>
-      <div className={styles.dialogHeader}>
-        <h2 id={titleId} className={styles.dialogTitle} style={textCss(titleStyle)}>
-          {title}
-        </h2>
-        {subtitle == null ? null : (
-          <p className={styles.dialogSubtitle} style={textCss(subtitleStyle)}>
-            {subtitle}
-          </p>
-        )}
-      </div>
-      <div className={styles.dialogBody}>{children}</div>
-      <div className={styles.dialogButtons}>
-        <ActionTextButton label={kit.text('buttonCancel', 'Отмена')} onPressed={onCancel} />
-        {onOk === undefined ? null : <ActionTextButton label={kit.text('buttonOk', 'OK')} onPressed={onOk} />}
-      </div>
-    </div>
-  );
-}
+import { CalendarDialogFrame } from './CalendarDialogFrame';
 
 export interface MonthCalendarDialogProps {
   readonly title: string;

@@ -2,19 +2,10 @@ import { useRef, type PointerEvent, type ReactNode } from 'react';
 import styles from './Controls.module.css';
 
 /** The attribute that marks an area whose taps keep the keyboard open. */
-const KEEP_FOCUS = 'data-keep-focus';
+export const KEEP_FOCUS = 'data-keep-focus';
 
 /** How far a pointer may travel, in x or in y, and still make a tap. */
 const TAP_SLOP = 2;
-
-/** Taps inside keep the keyboard open (for example the buttons beside a text field). */
-export function KeepFocusArea({ children }: { children?: ReactNode }) {
-  return (
-    <div className={styles.proxy} {...{ [KEEP_FOCUS]: '' }}>
-      {children}
-    </div>
-  );
-}
 
 function isEditable(element: Element): boolean {
   if (element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) return true;

@@ -4,10 +4,10 @@ import { activeDotIndex } from './control-styles';
 import styles from './Controls.module.css';
 import type { PageController } from './page-controller';
 import { useUiKitStyles } from '../theme-styles';
-import { cssArgb, type ArgbColor } from '../ui-color';
+import { cssArgb } from '../ui-color';
 
 /** The controller's page, followed from its notifications. */
-function useCurrentPage(controller: PageController): number | null {
+export function useCurrentPage(controller: PageController): number | null {
   // Start from the controller's position, so a view that opens on a later page marks that page.
   const [page, setPage] = useState<number | null>(() => controller.page);
   useEffect(() => {
@@ -19,7 +19,7 @@ function useCurrentPage(controller: PageController): number | null {
   return page;
 }
 
-function Dots(props: {
+export function Dots(props: {
   count: number;
   active: number;
   color: string;
@@ -51,7 +51,7 @@ export interface PageDotsProps {
   readonly count: number;
 }
 
-function dotsLabel(active: number, count: number): string {
+export function dotsLabel(active: number, count: number): string {
   return `${active + 1} / ${count}`;
 }
 
@@ -68,29 +68,6 @@ export function PageDots({ controller, count }: PageDotsProps) {
         activeColor={style.activeColor === null ? 'var(--app-primary-color, #1ea0e9ff)' : cssArgb(style.activeColor)}
         dotSize={style.dotSize}
         spacing={style.spacing}
-      />
-    </div>
-  );
-}
-
-export interface TintedPageDotsProps extends PageDotsProps {
-  readonly color: ArgbColor;
-  readonly dotSize?: number;
-  readonly spacing?: number;
-}
-
-/** Page dots in a given inactive colour, the active dot brand blue, centred across the full width. */
-export function TintedPageDots({ controller, count, color, dotSize = 8, spacing = 4 }: TintedPageDotsProps) {
-  const active = activeDotIndex(useCurrentPage(controller), count);
-  return (
-    <div className={styles.dotsRow} role="img" aria-label={dotsLabel(active, count)}>
-      <Dots
-        count={count}
-        active={active}
-        color={cssArgb(color)}
-        activeColor={cssArgb(0xff1ea0e9)}
-        dotSize={dotSize}
-        spacing={spacing}
       />
     </div>
   );

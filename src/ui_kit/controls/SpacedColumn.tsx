@@ -5,8 +5,3 @@ import styles from './Controls.module.css';
 export function SpacedColumn({ children }: { children?: ReactNode }) {
   return <div className={styles.spaced}>{children}</div>;
 }
-
-/** Shows nothing. */
-export function EmptyBox() {
-  return null;
-}

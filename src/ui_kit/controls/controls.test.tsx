@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activeDotIndex, checkboxColors, ControlStyles, PageDotsStyle } from './control-styles';
-import { KeepFocusArea, KeyboardDismisser } from './KeyboardDismisser';
+import { KeyboardDismisser } from './KeyboardDismisser';
+import { KeepFocusArea } from './KeepFocusArea';
 import { PageArrowButton } from './PageArrowButton';
 import { SimplePageController } from './page-controller';
-import { PageDots, TintedPageDots } from './PageDots';
+import { PageDots } from './PageDots';
+import { TintedPageDots } from './TintedPageDots';
 import { RadioRow } from './RadioRow';
 import { RoundedCheckbox } from './RoundedCheckbox';
 import { separatedBy } from './separated';

@@ -10,7 +10,7 @@ import { DestructiveButton } from '../buttons/DestructiveButton';
 import { type DialogOpener, useMaybeDialogHost } from '../dialogs/dialog-opener';
 import { RadioRow } from '../controls/RadioRow';
 import { RoundedCheckbox } from '../controls/RoundedCheckbox';
-import { ActionTextButton } from '../buttons/StyledTextButton';
+import { ActionTextButton } from '../buttons/ActionTextButton';
 import { insets } from '../ui-color';
 import styles from './UiKitDemoPage.module.css';
 

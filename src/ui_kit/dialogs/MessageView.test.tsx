@@ -1,7 +1,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultInfoBlockStyle, type InfoBlockStyle } from './info-block-style';
-import { MessagePage, MessageView, type MessagePageNavigator } from './MessageView';
+import { MessageView } from './MessageView';
+import { MessagePage, type MessagePageNavigator } from './MessagePage';
 
 afterEach(cleanup);
 

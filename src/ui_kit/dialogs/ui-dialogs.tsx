@@ -6,7 +6,7 @@ import { backendErrorText } from './backend-error-text';
 import { DialogError, captureStack } from './dialog-error';
 import { DialogHostContext, useMaybeDialogHost, type DialogHost, type DialogOpener } from './dialog-opener';
 import { builtInDialogStyle, type DialogStyle } from './dialog-style';
-import { ActionTextButton } from '../buttons/StyledTextButton';
+import { ActionTextButton } from '../buttons/ActionTextButton';
 import { useUiKitStyles } from '../theme-styles';
 
 /** Everything the dialogs take from the caller's place in the view tree. */

@@ -1,51 +1,12 @@
-import { useState, type KeyboardEvent } from 'react';
-import type { AppLocale } from '@/hydration';
-import { LanguagePickerLocalizations, useLocalizations } from '@/l10n';
+import { useState } from 'react';
+import type { AppLocale } from '@/l10n';
 import styles from './LanguagePicker.module.css';
 import type { LocaleResolution } from './locale-resolution';
-import { nativeLanguageNameOf } from './supported-locale';
+import { LanguageTile } from './LanguageTile';
 
 /** Same locale, where none (the automatic entry) equals only none. */
 function sameChoice(a: AppLocale | null, b: AppLocale | null): boolean {
   return a === null || b === null ? a === b : a.equals(b);
-}
-
-export interface LanguageTileProps {
-  /** All offered locales, against which the row's locale is resolved. */
-  readonly locales: readonly AppLocale[];
-  readonly selected: boolean;
-  readonly locale: AppLocale;
-  readonly onTap: () => void;
-  /** The automatic row names the language the platform resolves to. */
-  readonly isAutomatic: boolean;
-  readonly resolution: LocaleResolution;
-}
-
-/** One row of the language list; a locale with no selectable language gives no row at all. */
-export function LanguageTile({ locales, selected, locale, onTap, isAutomatic, resolution }: LanguageTileProps) {
-  const texts = useLocalizations(LanguagePickerLocalizations);
-  const name = nativeLanguageNameOf(locale, locales, resolution);
-  if (name === null) return null;
-  const label = isAutomatic ? texts.format('_automaticLocaleListItem', `Автоматически (${name})`, name) : name;
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    onTap();
-  };
-  return (
-    <li
-      role="option"
-      aria-selected={selected}
-      tabIndex={0}
-      className={styles.tile}
-      onClick={onTap}
-      onKeyDown={onKeyDown}
-    >
-      <span className={styles.label} dir="auto" title={label}>
-        {label}
-      </span>
-    </li>
-  );
 }
 
 export interface LanguageListProps {
@@ -95,34 +56,5 @@ export function LanguageList({
         );
       })}
     </ul>
-  );
-}
-
-export interface FilterableLanguageListProps {
-  readonly locales: readonly AppLocale[];
-  readonly selected: AppLocale | null;
-  readonly onSelected: (locale: AppLocale | null) => void;
-  readonly resolution: LocaleResolution;
-  readonly label?: string;
-}
-
-/** The language list with the automatic row; it offers every given locale. */
-export function FilterableLanguageList({
-  locales,
-  selected,
-  onSelected,
-  resolution,
-  label,
-}: FilterableLanguageListProps) {
-  return (
-    <LanguageList
-      locales={locales}
-      selected={selected}
-      onSelected={onSelected}
-      showAutomatic
-      items={locales}
-      resolution={resolution}
-      label={label}
-    />
   );
 }

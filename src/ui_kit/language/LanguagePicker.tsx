@@ -1,8 +1,8 @@
 import { useId } from 'react';
-import type { AppLocale } from '@/hydration';
+import type { AppLocale } from '@/l10n';
 import { LanguagePickerLocalizations, useLocalizations } from '@/l10n';
 import type { DialogOpener } from '../dialogs/dialog-opener';
-import { FilterableLanguageList } from './LanguageList';
+import { FilterableLanguageList } from './FilterableLanguageList';
 import styles from './LanguagePicker.module.css';
 import type { LocaleResolution } from './locale-resolution';
 

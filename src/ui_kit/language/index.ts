@@ -6,14 +6,9 @@ export {
   supportedLocales,
   type SupportedLocale,
 } from './supported-locale';
-export {
-  FilterableLanguageList,
-  LanguageList,
-  LanguageTile,
-  type FilterableLanguageListProps,
-  type LanguageListProps,
-  type LanguageTileProps,
-} from './LanguageList';
+export { LanguageList, type LanguageListProps } from './LanguageList';
+export { FilterableLanguageList, type FilterableLanguageListProps } from './FilterableLanguageList';
+export { LanguageTile, type LanguageTileProps } from './LanguageTile';
 export {
   LanguagePicker,
   LanguagePickerDialog,

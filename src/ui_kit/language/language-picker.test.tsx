@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLocale, parseLocaleTag } from '@/hydration';
+import { AppLocale, parseLocaleTag } from '@/l10n';
 import { supportedLocaleValueNames } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { ManualPreferredLocales } from '@/platform/testing';

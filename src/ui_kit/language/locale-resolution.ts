@@ -1,4 +1,4 @@
-import type { AppLocale } from '@/hydration';
+import type { AppLocale } from '@/l10n';
 
 /**
  * The language logic the picker needs, which the shell's language selection implements: the

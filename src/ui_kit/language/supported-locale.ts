@@ -1,4 +1,4 @@
-import type { AppLocale } from '@/hydration';
+import type { AppLocale } from '@/l10n';
 import type { LocaleResolution } from './locale-resolution';
 
 /** A language the user can choose: its locale name ("pt_BR", "sr_Latn") and its name in itself. */

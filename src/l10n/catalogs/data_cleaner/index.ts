@@ -1,3 +1,4 @@
+import { catalogCodesOf, loadCatalogOf } from '../../catalog-loaders';
 import type { PartialCatalog } from '../../catalog-types';
 import { dataCleanerMessageKeys, type DataCleanerMessages } from './keys';
 
@@ -51,12 +52,12 @@ const loaders = new Map<string, () => Promise<DataCleanerCatalogImport>>([
 ]);
 
 /** The locale codes that have a catalog of this module, in code-unit order. */
-export const dataCleanerCatalogCodes: readonly string[] = Object.freeze([...loaders.keys()]);
+export const dataCleanerCatalogCodes: readonly string[] = catalogCodesOf(loaders);
 
 /**
  * Starts loading the catalog of exactly this locale code ("pt_BR", "sr"); undefined for a code
  * that has none. Choosing the code for a locale name is the lookup's business.
  */
 export function loadDataCleanerCatalog(code: string): Promise<DataCleanerCatalogImport> | undefined {
-  return loaders.get(code)?.();
+  return loadCatalogOf(loaders, code);
 }

@@ -1,3 +1,4 @@
+import { catalogCodesOf, loadCatalogOf } from '../../catalog-loaders';
 import type { PartialCatalog } from '../../catalog-types';
 import type { AppMessages } from './keys';
 
@@ -15,12 +16,12 @@ const loaders = new Map<string, () => Promise<MainCatalogImport>>([
 ]);
 
 /** The locale codes that have a main text catalog, in code-unit order. */
-export const mainCatalogCodes: readonly string[] = Object.freeze([...loaders.keys()]);
+export const mainCatalogCodes: readonly string[] = catalogCodesOf(loaders);
 
 /**
  * Starts loading the main text catalog of exactly this locale code ("pt_BR", "sr"); undefined for
  * a code that has none. Choosing the code for a locale name is the lookup's business.
  */
 export function loadMainCatalog(code: string): Promise<MainCatalogImport> | undefined {
-  return loaders.get(code)?.();
+  return loadCatalogOf(loaders, code);
 }

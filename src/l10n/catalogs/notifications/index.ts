@@ -1,3 +1,4 @@
+import { catalogCodesOf, loadCatalogOf } from '../../catalog-loaders';
 import type { PartialCatalog } from '../../catalog-types';
 import { notificationsMessageKeys, type NotificationPermissionMessages } from './keys';
 
@@ -51,12 +52,12 @@ const loaders = new Map<string, () => Promise<NotificationsCatalogImport>>([
 ]);
 
 /** The locale codes that have a catalog of this module, in code-unit order. */
-export const notificationsCatalogCodes: readonly string[] = Object.freeze([...loaders.keys()]);
+export const notificationsCatalogCodes: readonly string[] = catalogCodesOf(loaders);
 
 /**
  * Starts loading the catalog of exactly this locale code ("pt_BR", "sr"); undefined for a code
  * that has none. Choosing the code for a locale name is the lookup's business.
  */
 export function loadNotificationsCatalog(code: string): Promise<NotificationsCatalogImport> | undefined {
-  return loaders.get(code)?.();
+  return loadCatalogOf(loaders, code);
 }

@@ -1,3 +1,4 @@
+import { catalogCodesOf, loadCatalogOf } from '../../catalog-loaders';
 import type { PartialCatalog } from '../../catalog-types';
 import { privacyLinkMessageKeys, type PrivacyLinkMessages } from './keys';
 
@@ -52,12 +53,12 @@ const loaders = new Map<string, () => Promise<PrivacyLinkCatalogImport>>([
 ]);
 
 /** The locale codes that have a catalog of this module, in code-unit order. */
-export const privacyLinkCatalogCodes: readonly string[] = Object.freeze([...loaders.keys()]);
+export const privacyLinkCatalogCodes: readonly string[] = catalogCodesOf(loaders);
 
 /**
  * Starts loading the catalog of exactly this locale code ("pt_BR", "sr"); undefined for a code
  * that has none. Choosing the code for a locale name is the lookup's business.
  */
 export function loadPrivacyLinkCatalog(code: string): Promise<PrivacyLinkCatalogImport> | undefined {
-  return loaders.get(code)?.();
+  return loadCatalogOf(loaders, code);
 }

@@ -1,3 +1,4 @@
+import { catalogCodesOf, loadCatalogOf } from '../../catalog-loaders';
 import type { PartialCatalog } from '../../catalog-types';
 import { supportMessageKeys, type SupportMessages } from './keys';
 
@@ -53,12 +54,12 @@ const loaders = new Map<string, () => Promise<SupportCatalogImport>>([
 ]);
 
 /** The locale codes that have a catalog of this module, in code-unit order. */
-export const supportCatalogCodes: readonly string[] = Object.freeze([...loaders.keys()]);
+export const supportCatalogCodes: readonly string[] = catalogCodesOf(loaders);
 
 /**
  * Starts loading the catalog of exactly this locale code ("pt_BR", "sr"); undefined for a code
  * that has none. Choosing the code for a locale name is the lookup's business.
  */
 export function loadSupportCatalog(code: string): Promise<SupportCatalogImport> | undefined {
-  return loaders.get(code)?.();
+  return loadCatalogOf(loaders, code);
 }

@@ -1,3 +1,4 @@
+import { catalogCodesOf, loadCatalogOf } from '../../catalog-loaders';
 import type { PartialCatalog } from '../../catalog-types';
 import { uiKitMessageKeys, type UiKitMessages } from './keys';
 
@@ -52,12 +53,12 @@ const loaders = new Map<string, () => Promise<UiKitCatalogImport>>([
 ]);
 
 /** The locale codes that have a catalog of this module, in code-unit order. */
-export const uiKitCatalogCodes: readonly string[] = Object.freeze([...loaders.keys()]);
+export const uiKitCatalogCodes: readonly string[] = catalogCodesOf(loaders);
 
 /**
  * Starts loading the catalog of exactly this locale code ("pt_BR", "sr"); undefined for a code
  * that has none. Choosing the code for a locale name is the lookup's business.
  */
 export function loadUiKitCatalog(code: string): Promise<UiKitCatalogImport> | undefined {
-  return loaders.get(code)?.();
+  return loadCatalogOf(loaders, code);
 }

@@ -1,5 +1,5 @@
-import { makeDateTime } from '@/core';
-import { Drink } from '@/storage';
+import type { Drink } from '@/storage';
+import { aDrink } from '@/storage/testing';
 
 /** A drink named after its uid; the uid "water" is the built-in water drink. */
 export function drinkAt(
@@ -7,16 +7,7 @@ export function drinkAt(
   orderPosition: number,
   overrides: { name?: string; hydrationIndex?: number } = {},
 ) {
-  return new Drink({
-    uid,
-    created: makeDateTime(2024, 1, 1),
-    isRemoved: false,
-    name: overrides.name ?? uid,
-    icon: 'assets/icons/tea.svg',
-    color: 0xff61c2f9,
-    hydrationIndex: overrides.hydrationIndex ?? 100,
-    orderPosition,
-  });
+  return aDrink(uid, orderPosition, { icon: 'assets/icons/tea.svg', ...overrides });
 }
 
 /** Drinks water, d2, d3, … at positions 0, 1, 2, …. */

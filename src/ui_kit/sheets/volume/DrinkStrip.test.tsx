@@ -5,15 +5,15 @@ import { ManualClock } from '@/core/testing';
 import {
   CurrentDrinkLoadSuccess,
   DrinkPortionsLoadSuccess,
-  SettingsLoadSuccess,
   type CurrentDrinkState,
   type DrinkPortionsState,
   type DrinksRepository,
   type SettingsState,
 } from '@/hydration';
+import { loadedSettings } from '@/hydration/testing';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
-import { Drink, SyncedSettings, Volume } from '@/storage';
+import { Drink, Volume } from '@/storage';
 import type { DialogOpener } from '../../dialogs/dialog-opener';
 import { DialogOpenerProvider } from '../../dialogs/ui-dialogs';
 import { ValueDate } from './value-date';
@@ -40,19 +40,7 @@ const kvass = drink('k1', 'Квас', 3);
 
 const fixed = <S,>(state: S): StateSource<S> => ({ state, subscribe: () => () => undefined });
 
-const settings = fixed<SettingsState>(
-  new SettingsLoadSuccess({
-    settings: new SyncedSettings(),
-    profile: { isAuthorized: false },
-    lastSynced: null,
-    syncInProgress: false,
-    animationDisabled: false,
-    currentDrink: null,
-    recommendedVolume: 2000,
-    customVolume: null,
-    presets: [],
-  }),
-);
+const settings = fixed<SettingsState>(loadedSettings());
 
 const opener: DialogOpener = {
   showDialog: () => Promise.resolve(undefined),

@@ -1,36 +1,12 @@
 import { useState } from 'react';
 import { AppLocalizations, useLocalizations } from '@/l10n';
-import { ConfirmCircleButton } from '../../buttons/CircleIconButton';
+import { ConfirmCircleButton } from '../../buttons/ConfirmCircleButton';
 import { showMonthCalendarDialog } from '../../calendar/MonthCalendarDialog';
-import { BundledIcon } from '../../drink/BundledIcon';
 import { showAppTimePicker } from '../../drink/app-time-picker';
-import { formatPickerDate } from '../../drink/date-texts';
 import { UiDialogs, useDialogContext } from '../../dialogs/ui-dialogs';
 import styles from './IntakeTimeRow.module.css';
 import type { ValuePickerShowType } from './value-date';
-
-export interface TimeDateChipProps {
-  /** The time of day when true, the day otherwise. */
-  readonly isTime: boolean;
-  readonly dateTime: Date;
-  readonly onTap: () => void;
-}
-
-/** A tappable icon and value: the 24-hour time, or the numeric month and day. */
-export function TimeDateChip({ isTime, dateTime, onTap }: TimeDateChipProps) {
-  const texts = useLocalizations(AppLocalizations);
-  const text = formatPickerDate(texts.localeName, isTime ? 'Hm' : 'Md', dateTime);
-  return (
-    <button type="button" className={styles.chip} onClick={onTap}>
-      <BundledIcon
-        assetPath={isTime ? 'assets/icons/time.svg' : 'assets/icons/calendar.svg'}
-        size={24}
-        color="#1ea0e9"
-      />
-      <span>{text}</span>
-    </button>
-  );
-}
+import { TimeDateChip } from './TimeDateChip';
 
 export interface IntakeTimeRowProps {
   /** What the chip offers; null shows the confirm button alone. */

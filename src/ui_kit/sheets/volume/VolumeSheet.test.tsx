@@ -8,10 +8,10 @@ import {
   DrinkPortionsLoadInProgress,
   DrinkPortionsLoadSuccess,
   SettingsInitial,
-  SettingsLoadSuccess,
   type DrinkPortionsState,
   type SettingsState,
 } from '@/hydration';
+import { loadedSettings } from '@/hydration/testing';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { SyncedSettings, Volume, type MeasureUnitType, type VolumeType } from '@/storage';
@@ -43,18 +43,7 @@ class ManualSource<S> implements StateSource<S> {
 
 const ml = (value: number) => new Volume(value, 'milliliter');
 const portions = () => new DrinkPortionsLoadSuccess([ml(100), ml(150), ml(250), ml(300)]);
-const loaded = (measureUnit: MeasureUnitType) =>
-  new SettingsLoadSuccess({
-    settings: new SyncedSettings({ measureUnit }),
-    profile: { isAuthorized: false },
-    lastSynced: null,
-    syncInProgress: false,
-    animationDisabled: false,
-    currentDrink: null,
-    recommendedVolume: 2000,
-    customVolume: null,
-    presets: [],
-  });
+const loaded = (measureUnit: MeasureUnitType) => loadedSettings({ settings: new SyncedSettings({ measureUnit }) });
 
 const opener: DialogOpener = {
   showDialog: () => Promise.resolve(undefined),

@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useOwnedBloc } from '@/core';
+import type { ActivityBloc } from '@/hydration';
 import {
-  ActivityBloc,
   ActivityLoadSuccess,
-  ActivityStarted,
   WeatherBloc,
   WeatherLoadSuccess,
   WeatherStarted,
@@ -86,7 +85,13 @@ function WeatherBody({ bloc, sheet }: { bloc: WeatherBloc; sheet: PresetSheetPro
   );
 }
 
-function ActivityBody({ bloc, sheet }: { bloc: ActivityBloc; sheet: PresetSheetProps<PhysicalActivityPresetType> }) {
+export function ActivityBody({
+  bloc,
+  sheet,
+}: {
+  bloc: ActivityBloc;
+  sheet: PresetSheetProps<PhysicalActivityPresetType>;
+}) {
   const texts = useLocalizations(AppLocalizations);
   const state = useBlocState(bloc);
   if (!(state instanceof ActivityLoadSuccess)) return null;
@@ -109,14 +114,4 @@ export function WeatherSheet(props: PresetSheetProps<WeatherPresetType>) {
     return made;
   });
   return bloc === null ? null : <WeatherBody bloc={bloc} sheet={props} />;
-}
-
-/** The activity sheet: its own logic component, and nothing shown until the choices have loaded. */
-export function ActivitySheet(props: PresetSheetProps<PhysicalActivityPresetType>) {
-  const bloc = useOwnedBloc(() => {
-    const made = new ActivityBloc(props.services);
-    made.add(new ActivityStarted());
-    return made;
-  });
-  return bloc === null ? null : <ActivityBody bloc={bloc} sheet={props} />;
 }

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { Enumeration } from '@/core';
 import type { PresetChoiceBlocOptions } from '@/hydration';
 import { PhysicalActivityPresetType, VolumePresetSelected, WeatherPresetType } from '@/storage';
-import { ActivitySheet, WeatherSheet } from './PresetSheets';
+import { WeatherSheet } from './PresetSheets';
+import { ActivitySheet } from './ActivitySheet';
 import type { PresetChoice } from './SavePresetOption';
 import type { SheetOpener } from './sheet-opener';
 

@@ -1,5 +1,4 @@
-import type { Clock } from '@/core';
-import { Bloc, formatRecord, systemClock, ValueRecord } from '@/core';
+import { formatRecord, ValueRecord } from '@/core';
 import { UpdateTrackerAction } from '@/storage';
 
 export abstract class DrinkEditNotifierEvent extends ValueRecord {}
@@ -41,24 +40,5 @@ export class DrinkEditNotified extends DrinkEditNotifierState {
       ['type', UpdateTrackerAction.text(this.type)],
       ['time', this.time],
     ]);
-  }
-}
-
-export interface DrinkEditNotifierBlocOptions {
-  readonly clock?: Clock;
-}
-
-/**
- * Announces that a drink was created or changed, so that whoever shows drinks (the statistics)
- * reloads. It holds no data and calls nothing; a listener sees only the notifications that follow
- * its subscription.
- */
-export class DrinkEditNotifierBloc extends Bloc<DrinkEditNotifierEvent, DrinkEditNotifierState> {
-  constructor(options: DrinkEditNotifierBlocOptions = {}) {
-    super(new DrinkEditNotifierInitial());
-    const clock = options.clock ?? systemClock;
-    this.on(DrinkEdited, (_event, emit) => {
-      emit(new DrinkEditNotified('drinkEdit', clock.now()));
-    });
   }
 }

@@ -1,15 +1,9 @@
 import { makeDateTime } from '@/core';
-import { ManualClock } from '@/core/testing';
+import { ManualClock, settle } from '@/core/testing';
 import { describe, expect, it } from 'vitest';
-import type { DrinkEditNotifierState } from './drink-change-notifier';
-import {
-  DrinkEditNotifierBloc,
-  DrinkEditNotifierInitial,
-  DrinkEditNotified,
-  DrinkEdited,
-} from './drink-change-notifier';
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+import type { DrinkEditNotifierState } from './drink-edit-notifier-events';
+import { DrinkEditNotifierBloc } from './drink-edit-notifier-bloc';
+import { DrinkEditNotifierInitial, DrinkEditNotified, DrinkEdited } from './drink-edit-notifier-events';
 
 describe('DrinkEditNotifierBloc', () => {
   it('announces each saved drink at the moment it handles the notice', async () => {

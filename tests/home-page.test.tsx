@@ -1,59 +1,31 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ServiceLocator } from '@/core';
-import { DailyNormStarted } from '@/hydration';
+
+// The home page on the application's real wiring, through the root's route adapter.
 import { LocalizationProvider } from '@/l10n';
 import { NotificationsSettings, ReminderSettingsLoaded } from '@/reminders';
-import { ManualNotificationPermissions, RecordingAnalytics } from '@/platform/testing';
+import { ManualNotificationPermissions } from '@/platform/testing';
 import { DialogOpenerProvider } from '@/ui_kit';
 import {
-  AnalyticsHostState,
   AppLifecycleBinding,
   AppTheme,
-  createProductionConfig,
   DayChangeScope,
   HomeRoute,
   Navigator,
   NavigatorKey,
-  registerServices,
-  registerTables,
-  RootServices,
   RootServicesContext,
-  StartRouteSettingsLoaded,
+  type RootServices,
   ThemeStyleScope,
   type RouteFactory,
 } from '@/shell';
-import { memoryRegistrationPlatform, scriptedChannels } from '@/shell/testing';
-import { HomeNotificationsScope, type HomeNotificationsValue } from './HomeNotificationsScope';
+import { HomeNotificationsScope, type HomeNotificationsValue } from '@/screens/home';
+import { AppDriver } from './app-driver';
 
 afterEach(cleanup);
 
 /** The root services of a fresh installation over an in-memory database, past the start flow. */
-function freshServices(): RootServices {
-  const platform = memoryRegistrationPlatform();
-  const { clock, crashReporter } = platform;
-  const locator = new ServiceLocator();
-  registerServices(locator, {
-    config: createProductionConfig('backend.example.org'),
-    crashReporterScope: null,
-    analyticsHost: new AnalyticsHostState(new RecordingAnalytics(), crashReporter),
-    platform,
-    channels: scriptedChannels,
-  });
-  registerTables(locator, { clock, crashReporter });
-  const services = new RootServices({
-    locator,
-    clock,
-    crashReporter,
-    platformInfo: platform.platformInfo,
-    directories: platform.directories,
-    systemLocale: () => ({ languageCode: 'en' }) as never,
-  });
-  services.startEager();
-  services.startRouteBloc.add(new StartRouteSettingsLoaded(true));
-  // The launch starts the daily norm.
-  services.dailyNormBloc.add(new DailyNormStarted());
-  return services;
+async function freshServices(): Promise<RootServices> {
+  return (await AppDriver.open()).launched().services;
 }
 
 function showHome(services: RootServices, notifications?: HomeNotificationsValue) {
@@ -92,7 +64,7 @@ async function loadedHome(services: RootServices) {
 
 describe('HomePage', () => {
   it('logs the quick portion of water with a tap on the cat, and undo takes it back', async () => {
-    const services = freshServices();
+    const services = await freshServices();
     await loadedHome(services);
     expect(undo().disabled).toBe(true);
     expect(bar().getAttribute('aria-valuenow')).toBe('0');
@@ -116,7 +88,7 @@ describe('HomePage', () => {
   }, 15000);
 
   it('logs a sheet portion of another drink by its water share', async () => {
-    const services = freshServices();
+    const services = await freshServices();
     await loadedHome(services);
     fireEvent.click(screen.getByRole('button', { name: 'Add a portion' }));
     const sheet = await screen.findByRole('dialog', {}, { timeout: 5000 });
@@ -127,7 +99,7 @@ describe('HomePage', () => {
   }, 15000);
 
   it('recomputes the norm after a change of the weather', async () => {
-    const services = freshServices();
+    const services = await freshServices();
     await loadedHome(services);
     const before = Number(bar().getAttribute('aria-valuemax'));
     fireEvent.click(screen.getByRole('button', { name: 'Weather' }));
@@ -141,7 +113,7 @@ describe('HomePage', () => {
   }, 15000);
 
   it('offers to turn notifications on for the started reminders, asking the system only after a yes', async () => {
-    const services = freshServices();
+    const services = await freshServices();
     const permissions = new ManualNotificationPermissions('denied', 'granted');
     let settings = new NotificationsSettings();
     const store = {

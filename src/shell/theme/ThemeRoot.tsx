@@ -1,0 +1,36 @@
+import { useLayoutEffect, useMemo, type ReactNode } from 'react';
+import type { SystemAppearance } from '@/platform';
+import type { ThemeMode } from '@/storage';
+import { AppTheme } from './app-theme';
+import { applyThemeVariables } from './css-variables';
+import type { PlatformThemeValue } from './ThemeStyleScope';
+import { PlatformThemeContext, resolveBrightness, useSystemPrefersDark } from './ThemeStyleScope';
+
+/**
+ * Picks the light or the dark look from the mode and the system's setting, writes its custom
+ * properties on the root element (so that overlays outside the view tree follow too) and tells the
+ * views below which brightness is in force. A change of the system's setting switches the look
+ * while the application runs unless the user chose one.
+ */
+export function ThemeRoot({ mode, appearance, root, children }: ThemeRootProps) {
+  const prefersDark = useSystemPrefersDark(appearance);
+  const brightness = resolveBrightness(mode, prefersDark);
+  const value = useMemo<PlatformThemeValue>(
+    () => ({ brightness, platformTheme: AppTheme.platformTheme(brightness) }),
+    [brightness],
+  );
+  useLayoutEffect(() => {
+    const element = root === undefined ? document.documentElement : root;
+    if (element !== null) applyThemeVariables(element, AppTheme.colors(brightness), value.platformTheme);
+  }, [brightness, root, value]);
+  return <PlatformThemeContext value={value}>{children}</PlatformThemeContext>;
+}
+
+export interface ThemeRootProps {
+  /** The chosen mode; none (not loaded yet) and `system` follow the system's setting. */
+  readonly mode: ThemeMode | null;
+  readonly appearance: SystemAppearance;
+  /** Where the look's custom properties are written; the document's root element when not given. */
+  readonly root?: HTMLElement | null;
+  readonly children?: ReactNode;
+}

@@ -1,0 +1,2 @@
+// Record builders for other subsystems' tests.
+export { aDrink, anIntake, type DrinkOverrides } from './records';

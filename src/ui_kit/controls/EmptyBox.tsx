@@ -1,0 +1,4 @@
+/** Shows nothing. */
+export function EmptyBox() {
+  return null;
+}
