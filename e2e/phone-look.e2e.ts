@@ -88,6 +88,18 @@ for (const window of WINDOWS) {
         await checkSheet(page, testInfo, 'Weather', 'weather sheet', false);
         await checkSheet(page, testInfo, 'Physical activity', 'activity sheet', false);
 
+        // Water past the middle of the bar: the count reads over the fill, and the cheer-up ends its
+        // rise below the bar.
+        for (let tap = 0; tap < 5; tap += 1) await home.illustration().click();
+        await home.expectDrunk(1000);
+        const cheerTop = await home.cheerUp().evaluate((element) => {
+          for (const animation of element.getAnimations()) animation.finish();
+          return element.getBoundingClientRect().top;
+        });
+        const barBox = await home.bar().boundingBox();
+        expect(cheerTop).toBeGreaterThanOrEqual((barBox?.y ?? 0) + (barBox?.height ?? 0));
+        await check(page, testInfo, 'home with water', 'shown');
+
         // The drink choice keeps its app bar at the top while its list scrolls, and has a way back.
         await home.drinkControl().click();
         const title = page.getByRole('heading', { name: 'Select Drink', level: 1 });
@@ -117,6 +129,31 @@ for (const window of WINDOWS) {
     });
   }
 }
+
+test.describe('a second tab', () => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(colorScheme, () => {
+      test.use({ colorScheme });
+
+      test('says the data is open elsewhere, in the frame, readable and without logging errors', async ({
+        context,
+        page,
+      }, testInfo) => {
+        await page.goto('/');
+        await expect(new FirstRun(page).accountEntry()).toBeVisible();
+        const second = await context.newPage();
+        const errors: string[] = [];
+        second.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        await second.goto('/');
+        await expect(second.getByTestId('open-elsewhere')).toBeVisible();
+        await check(second, testInfo, 'open elsewhere');
+        expect(errors).toEqual([]);
+      });
+    });
+  }
+});
 
 test.describe('the typeface', () => {
   for (const locale of ['en-US', 'ru-RU']) {
