@@ -82,6 +82,14 @@ for (const window of WINDOWS) {
         await expect(page.getByRole('main', { name: 'Water' })).toBeVisible();
         await expect(home.bar()).toHaveAccessibleName('Water');
         await check(page, testInfo, 'home', 'shown');
+        // The keyboard focus ring reads on the dark look's surfaces: the theme's light blue there.
+        await page.keyboard.press('Tab');
+        const ring = await page.evaluate(() => {
+          const focused = document.activeElement as HTMLElement;
+          return focused.matches(':focus-visible') ? getComputedStyle(focused).outlineColor : null;
+        });
+        if (colorScheme === 'dark') expect(ring).toBe('rgb(120, 206, 255)');
+        else expect(ring).not.toBeNull();
         await attachShot(page, testInfo, `home ${colorScheme}`, shots);
 
         await checkSheet(page, testInfo, 'Add a portion', 'volume sheet', shots);
