@@ -16,6 +16,9 @@ export default tseslint.config(
     plugins: { 'react-hooks': reactHooks, 'import-x': importX, house: boundaries },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      // The dependencies are TypeScript too: without a parser for them no cycle can be traced.
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
     },
     rules: {
       ...reactHooks.configs.recommended.rules,

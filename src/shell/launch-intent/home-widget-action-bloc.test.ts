@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBlocObserver } from '@/core';
 import { OPEN_WATER_INTAKE, type PlatformKind } from '@/platform';
 import { FixedPlatformInfo, ManualIntentChannel } from '@/platform/testing';
-import { HomeWidgetActionBloc } from './home-widget-action-bloc';
+import { HomeWidgetActionBloc, homeWidgetActionsOf } from './home-widget-action-bloc';
 import { HomeWidgetActionsStarted, WaterIntakeOpenHandled } from './home-widget-action-events';
 
 const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -111,5 +111,27 @@ describe('HomeWidgetActionBloc', () => {
     expect(errors).toEqual([failure]);
     await bloc.close();
     expect(channel.listenerCount).toBe(0);
+  });
+});
+
+describe('homeWidgetActionsOf', () => {
+  it("answers the home page's port: start, each pending open, its handling, and the unsubscribe", async () => {
+    const { channel, bloc } = setUp('android');
+    const actions = homeWidgetActionsOf(bloc);
+    let pending = 0;
+    const stop = actions.onOpenIntakePending(() => pending++);
+    actions.start();
+    await flush();
+    channel.send(OPEN_WATER_INTAKE);
+    await flush();
+    expect([pending, bloc.state.constructor.name]).toEqual([1, 'WaterIntakeOpenPending']);
+    actions.openIntakeHandled();
+    await flush();
+    expect(bloc.state.constructor.name).toBe('HomeWidgetActionIdle');
+    stop();
+    channel.send(OPEN_WATER_INTAKE);
+    await flush();
+    expect(pending).toBe(1);
+    await bloc.close();
   });
 });

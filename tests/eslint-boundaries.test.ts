@@ -1,0 +1,57 @@
+/** The house import rules of `tools/eslint-boundaries.js`, each on the imports it must refuse and allow. */
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { RuleTester } from 'eslint';
+import { describe, it } from 'vitest';
+import boundaries from '../tools/eslint-boundaries.js';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.itOnly = it.only;
+
+const src = fileURLToPath(new URL('../src', import.meta.url));
+const at = (file: string) => path.join(src, file);
+const tester = new RuleTester({ languageOptions: { ecmaVersion: 2022, sourceType: 'module' } });
+const rules = boundaries.rules;
+
+const allowed = (file: string, code: string) => ({ filename: at(file), code });
+const refused = (file: string, code: string, messageId: string) => ({
+  filename: at(file),
+  code,
+  errors: [{ messageId }],
+});
+
+tester.run('import-direction', rules['import-direction'], {
+  valid: [
+    allowed('hydration/logic/x-bloc.ts', "import { a } from '@/storage';"),
+    allowed('ui_kit/sheets/volume/VolumeSheet.tsx', "import { a } from '@/hydration';"),
+    allowed('ui_kit/language/LanguageList.tsx', "import { a } from '@/hydration';"),
+    allowed('screens/home/HomePage.tsx', "import { a } from '@/hydration';"),
+    allowed('screens/home/HomePage.test.tsx', "import { a } from '@/shell';"),
+    allowed('shell/root/HomeRoute.tsx', "import { a } from '@/screens/home';"),
+    allowed('shell/bootstrap.tsx', "import { a } from './root/AppRoot';"),
+    allowed('shell/tabs/RootTabsPage.tsx', "import { a } from '../launch';"),
+  ],
+  invalid: [
+    refused('storage/volume.ts', "import { a } from '@/shell';", 'domainUp'),
+    refused('hydration/logic/x-bloc.ts', "import { a } from '@/ui_kit';", 'domainUp'),
+    refused('hydration/logic/x-bloc.ts', "import('@/screens/home');", 'domainUp'),
+    refused('ui_kit/controls/PageDots.tsx', "import { a } from '@/hydration';", 'kitDomain'),
+    refused('ui_kit/buttons/PillButton.tsx', "export { a } from '@/storage';", 'kitDomain'),
+    refused('screens/home/HomeContent.tsx', "import { a } from '@/shell';", 'pageRoot'),
+    refused('account/auth/AuthStartPage.tsx', "import { a } from '@/shell';", 'pageRoot'),
+    refused('shell/tabs/TabIcon.tsx', "import { a } from '../root';", 'shellRoot'),
+  ],
+});
+
+tester.run('front-doors', rules['front-doors'], {
+  valid: [
+    allowed('shell/root/HomeRoute.tsx', "import { a } from '@/screens/drink-choice';"),
+    allowed('hydration/logic/x.test.ts', "import { a } from '@/storage/testing';"),
+  ],
+  invalid: [
+    refused('shell/root/HomeRoute.tsx', "import { a } from '@/screens/home/HomePage';", 'deep'),
+    refused('hydration/logic/x-bloc.ts', "import { a } from '@/storage/testing';", 'testing'),
+    refused('screens/home/HomePage.tsx', "import { a } from '../../shell/navigation';", 'crossRelative'),
+  ],
+});
