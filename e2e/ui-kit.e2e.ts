@@ -140,11 +140,11 @@ for (const look of looks) {
       `);
       await page.keyboard.press('Tab');
       await expect(hour).toBeFocused();
-      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowUp');
       await expect(hour).toHaveAttribute('aria-valuenow', '9');
       await page.keyboard.press('Tab');
       await expect(minute).toBeFocused();
-      await page.keyboard.press('ArrowUp');
+      await page.keyboard.press('ArrowDown');
       await expect(minute).toHaveAttribute('aria-valuenow', '29');
       await dialog.getByRole('button', { name: 'OK' }).focus();
       await page.keyboard.press('Enter');
@@ -174,7 +174,7 @@ for (const look of looks) {
       const wheel = page.getByRole('spinbutton', { name: 'Portion' });
       await expect(wheel).toHaveAttribute('aria-valuenow', '30');
       await wheel.focus();
-      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowUp');
       await expect(wheel).toHaveAttribute('aria-valuenow', '40');
       await expect(result(page)).toHaveText('wheel: 40');
       await page.keyboard.press('End');
@@ -199,7 +199,7 @@ for (const look of looks) {
       const wheel = dialog.getByRole('spinbutton', { name: 'ml' });
       await expect(wheel).toHaveAttribute('aria-valuenow', '250');
       await wheel.focus();
-      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowUp');
       await expect(wheel).toHaveAttribute('aria-valuenow', '260');
       await dialog.getByRole('button', { name: 'OK' }).focus();
       await page.keyboard.press('Enter');
@@ -215,7 +215,7 @@ for (const look of looks) {
       const kilograms = dialog.getByRole('spinbutton', { name: 'kg', exact: true });
       await expect(kilograms).toHaveAttribute('aria-valuenow', '70');
       await kilograms.focus();
-      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('ArrowUp');
       await expect(kilograms).toHaveAttribute('aria-valuenow', '71');
       await dialog.getByRole('button', { name: 'OK' }).tap();
       await expectClosed(page, opener, /^weight: 71000 metric/);

@@ -12,7 +12,7 @@ import type {
 import { AnalyticsHost } from './analytics';
 import { AppConfigScope } from './config';
 import type { AppConfig } from './config';
-import { CrashReportingBoundary, installGlobalErrorHandlers } from './guarded-zone';
+import { CrashReportingBoundary, installGlobalErrorHandlers, quietDataHeldElsewhere } from './guarded-zone';
 import { DependencyScope } from './registration';
 import { dependencyRegistry, type DependencyRegistry } from './registration';
 import type { RegistrationChannels } from './registration';
@@ -59,6 +59,7 @@ export interface BootstrapOptions {
  */
 export async function bootstrap(platform: Platform, container: HTMLElement, options: BootstrapOptions): Promise<Root> {
   installGlobalErrorHandlers(window, platform.crashReporter);
+  quietDataHeldElsewhere();
   // Nothing here may keep the views away: the root is attached whatever the outside services did.
   await startOutsideServices(options.outsideServices ?? [], platform.crashReporter).catch(() => []);
   const keys = new AppRootKeys();

@@ -1,7 +1,9 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { AnyBloc } from '@/core';
+import { SqlError } from '@/platform';
 import { RecordingCrashReporter } from '@/platform/testing';
-import { CrashReportingBoundary, installGlobalErrorHandlers } from './guarded-zone';
+import { CrashReportingBoundary, installGlobalErrorHandlers, withoutDataHeldElsewhere } from './guarded-zone';
 
 afterEach(cleanup);
 
@@ -44,5 +46,20 @@ describe('the guarded zone', () => {
     expect(String(crashReporter.errors[0]?.error)).toBe('Error: cannot draw');
     expect(document.body.textContent).toBe('Still here');
     vi.restoreAllMocks();
+  });
+});
+
+describe("the logic components' errors", () => {
+  const bloc = { state: 0, subscribe: () => () => undefined } as unknown as AnyBloc;
+  it.each([
+    ['the data held by another tab is dropped', new SqlError('The database is open in another tab.', 'locked'), 0],
+    ['any other SQL failure goes on', new SqlError('disk I/O error', 'sqlite'), 1],
+    ['any other error goes on', new Error('boom'), 1],
+  ])('%s', (_case, error, passed) => {
+    const next = { onError: vi.fn() };
+    const observer = withoutDataHeldElsewhere(next);
+    observer.onError(bloc, error);
+    expect(next.onError).toHaveBeenCalledTimes(passed);
+    expect(withoutDataHeldElsewhere(observer)).toBe(observer);
   });
 });

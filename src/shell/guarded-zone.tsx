@@ -1,5 +1,31 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import type { CrashReporter } from '@/platform';
+import { getBlocObserver, setBlocObserver, type BlocObserver } from '@/core';
+import { isSqlError, type CrashReporter } from '@/platform';
+
+/**
+ * Hands the logic components' errors on to `next`, all but the one a second tab meets by design:
+ * the data is open in another tab. The root then shows a page that says so, and the handlers that
+ * failed on it are no faults to log.
+ */
+export function withoutDataHeldElsewhere(next: BlocObserver): BlocObserver {
+  if (quieted.has(next)) return next;
+  const observer: BlocObserver = {
+    ...next,
+    onError(bloc, error, stack) {
+      if (isSqlError(error, 'locked')) return;
+      next.onError(bloc, error, stack);
+    },
+  };
+  quieted.add(observer);
+  return observer;
+}
+
+const quieted = new WeakSet<BlocObserver>();
+
+/** Installs `withoutDataHeldElsewhere` around the current observer of the logic components (once). */
+export function quietDataHeldElsewhere(): void {
+  setBlocObserver(withoutDataHeldElsewhere(getBlocObserver()));
+}
 
 /** Uncaught errors and rejections go to crash reporting as non-fatal; the application goes on. */
 export function installGlobalErrorHandlers(target: Window, crashReporter: CrashReporter): () => void {

@@ -91,6 +91,12 @@ describe('DrinkChoicePage', () => {
     expect(navigator.pop).toHaveBeenCalledWith(drinks[2]);
   });
 
+  it('goes back from its title bar without a result', async () => {
+    const { navigator } = await open(null);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(navigator.pop).toHaveBeenCalledWith();
+  });
+
   it('refuses to remove the selected drink with a message and removes nothing', async () => {
     const drinks = numberedDrinks(3);
     const { currentDrinkBloc } = await open(drinks[1] ?? null);

@@ -98,6 +98,7 @@ export function DrinkChoicePage(props: DrinkChoicePageProps) {
       onAdd={() => void edit(null)}
       onRemove={(drink) => void remove(drink)}
       onReorder={(drinks) => add(new SelectDrinkReorderPressed(drinks))}
+      onBack={() => navigator.pop()}
     />
   );
 }

@@ -19,6 +19,8 @@ export interface DrinkChoiceViewProps {
   readonly onAdd: () => void;
   /** The whole list in its new order, sent only when at least one row moved. */
   readonly onReorder: (drinks: readonly Drink[]) => void;
+  /** The title bar's way back; without it the bar has none. */
+  readonly onBack?: () => void;
 }
 
 interface ReorderState {
@@ -46,6 +48,16 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
   return (
     <div className={styles.page}>
       <header className={styles.titleBar}>
+        {props.onBack !== undefined && (
+          <button
+            type="button"
+            className={`${styles.iconButton} ${styles.back}`}
+            aria-label={labels.back}
+            onClick={props.onBack}
+          >
+            <DrinkChoiceIcon kind="back" />
+          </button>
+        )}
         <h1 className={styles.title}>{labels.title}</h1>
         {order === null && (
           <button

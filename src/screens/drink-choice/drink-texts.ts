@@ -23,6 +23,7 @@ export function useDrinkRowTexts(): DrinkRowTexts {
 /** The accessible names of the page's icon-only controls. */
 export interface DrinkChoiceLabels {
   readonly title: string;
+  readonly back: string;
   readonly addDrink: string;
   readonly edit: string;
   readonly remove: string;
@@ -35,6 +36,7 @@ export function useDrinkChoiceLabels(): DrinkChoiceLabels {
   const kit = useLocalizations(UiKitLocalizations);
   return {
     title: texts.text('drinkSelectTitle', 'Выбор напитка'),
+    back: texts.text('pageBackAction', 'Назад'),
     addDrink: texts.text('drinkSelectNewDrink', 'Добавить напиток'),
     edit: texts.text('drinkSelectEditAction', 'Изменить'),
     remove: texts.text('drinkSelectRemoveAction', 'Удалить'),

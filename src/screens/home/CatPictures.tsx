@@ -173,10 +173,14 @@ export function CatFace({ face }: { face: FaceIndex }): ReactElement {
   );
 }
 
-/** The goal picture: a burst of stars and a ribbon above the cat's head, drawn up and to the left. */
+/**
+ * The goal picture: a burst of stars in the picture's top left corner, over the cat's ear. It stays
+ * inside the picture's box, so that it is never cut off by the screen's edge nor covers the figures
+ * above the cat.
+ */
 export function GoalReached(): ReactElement {
   return (
-    <g data-picture="goal" transform="translate(-50 -60)">
+    <g data-picture="goal" transform="scale(0.7)">
       <g className={styles.star}>
         <path d="M 60 20 L 66 34 L 81 35 L 69 44 L 73 59 L 60 51 L 47 59 L 51 44 L 39 35 L 54 34 Z" />
         <path d="M 20 70 L 24 78 L 33 79 L 26 85 L 28 94 L 20 89 L 12 94 L 14 85 L 7 79 L 16 78 Z" />

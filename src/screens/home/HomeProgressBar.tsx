@@ -8,11 +8,14 @@ export function HomeProgressBar({
   drunk,
   norm,
   progress,
+  label,
 }: {
   texts: AppLocalizations;
   drunk: number;
   norm: number;
   progress: number;
+  /** The bar's accessible name. */
+  label?: string;
 }): ReactElement {
   const count = Math.trunc(drunk);
   return (
@@ -20,17 +23,21 @@ export function HomeProgressBar({
       <div
         className={styles.track}
         role="progressbar"
+        aria-label={label}
         aria-valuemin={0}
         aria-valuemax={norm}
         aria-valuenow={Math.min(count, norm)}
+        aria-valuetext={`${String(count)} / ${String(norm)}`}
       >
         <div className={styles.fill} style={{ width: `${String(Math.min(1, Math.max(0, progress)) * 100)}%` }} />
       </div>
-      <div className={styles.counts}>
-        <span className={styles.drunk} data-bench="progress-count">
-          {texts.format('getProgressFirstValue', `${String(count)}/`, count)}
+      <div className={styles.counts} aria-hidden="true">
+        <span className={styles.countsText}>
+          <span className={styles.drunk} data-bench="progress-count">
+            {texts.format('getProgressFirstValue', `${String(count)}/`, count)}
+          </span>
+          <span className={styles.norm}>{String(norm)}</span>
         </span>
-        <span className={styles.norm}>{String(norm)}</span>
       </div>
     </div>
   );

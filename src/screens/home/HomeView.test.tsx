@@ -71,6 +71,33 @@ describe('HomeView', () => {
     expect(screen.getByRole('button', { name: /250 ml/ })).toBeTruthy();
   });
 
+  it('is the main landmark, with a named progress bar that tells the drunk volume past the norm too', () => {
+    show({ figures: figures({ drunk: 2500, progress: 1.25, progressPercent: 125 }) });
+    expect(screen.getByRole('main', { name: 'Water' })).toBeTruthy();
+    const bar = screen.getByRole('progressbar', { name: 'Water' });
+    expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuetext')]).toEqual(['2000', '2500 / 2000']);
+  });
+
+  it('takes keyboard focus on its title when it appears with focus lost, and leaves it where it is otherwise', () => {
+    show();
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Water' }));
+    cleanup();
+    const elsewhere = document.body.appendChild(document.createElement('button'));
+    elsewhere.focus();
+    show();
+    expect(document.activeElement).toBe(elsewhere);
+    elsewhere.remove();
+  });
+
+  it('says which buttons open a sheet', () => {
+    show();
+    const popups = screen
+      .getAllByRole('button')
+      .filter((button) => button.getAttribute('aria-haspopup') === 'dialog')
+      .map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(popups).toEqual(['Add', '250 ml', 'Weather', 'Activity']);
+  });
+
   it('keeps undo disabled while nothing is drunk; the count shows "0/"', () => {
     const callbacks = show({ figures: figures({ drunk: 0, progress: 0, progressPercent: 0, expectedPercent: 0 }) });
     const undo = screen.getByRole('button', { name: 'Undo' });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useEffect, useId, useRef, type ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n';
 import { CircleIconButton, IconLabelButton } from '@/ui_kit';
 import { CheerText } from './CheerText';
@@ -56,12 +56,30 @@ export interface HomeViewProps {
 /** The home page drawn from plain values; the controls that open sheets call back. */
 export function HomeView(props: HomeViewProps): ReactElement {
   const { texts, figures, labels } = props;
+  const titleId = useId();
+  const heading = useRef<HTMLHeadingElement>(null);
+  const shown = figures !== null;
+  // Shown with keyboard focus lost (the onboarding that led here is gone), the page takes it on its title.
+  useEffect(() => {
+    const title = heading.current;
+    if (!shown || title === null || title.ownerDocument.activeElement !== title.ownerDocument.body) return;
+    title.focus({ preventScroll: true });
+  }, [shown]);
   const { blue: accent, lightBlue: splash, greyBlue: disabled, white } = props.palette;
-  if (figures === null) return <div className={styles.page} data-testid="home-empty" />;
+  if (figures === null) return <main className={styles.page} data-testid="home-empty" />;
+  const title = texts.text('homeScreenWaterLabel', 'Вода');
   return (
-    <div className={styles.page}>
-      <h1 className={styles.title}>{texts.text('homeScreenWaterLabel', 'Вода')}</h1>
-      <HomeProgressBar texts={texts} drunk={figures.drunk} norm={figures.target} progress={figures.progress} />
+    <main className={styles.page} aria-labelledby={titleId}>
+      <h1 ref={heading} id={titleId} className={styles.title} tabIndex={-1}>
+        {title}
+      </h1>
+      <HomeProgressBar
+        texts={texts}
+        drunk={figures.drunk}
+        norm={figures.target}
+        progress={figures.progress}
+        label={title}
+      />
       <div className={styles.space} />
       <div className={styles.catArea}>
         <ProgressIllustration
@@ -96,6 +114,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
           disabledFillColor={disabled}
           diameter={50}
           onPressed={props.onSheetAdd}
+          hasPopup="dialog"
         />
         <div className={styles.grow} />
         {props.currentDrink !== null && (
@@ -119,6 +138,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
           labelStyle={{ fontSize: 24, color: 'var(--app-fixed-blue, #1ea0e9)' }}
           backgroundColor={props.surfaceColor}
           onPressed={props.onPortion}
+          hasPopup="dialog"
         />
         <div className={styles.grow} />
         <CircleIconButton
@@ -131,6 +151,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
           disabledFillColor={disabled}
           diameter={40}
           onPressed={props.onWeather}
+          hasPopup="dialog"
         />
         <CircleIconButton
           label={labels.activity}
@@ -142,8 +163,9 @@ export function HomeView(props: HomeViewProps): ReactElement {
           disabledFillColor={disabled}
           diameter={40}
           onPressed={props.onActivity}
+          hasPopup="dialog"
         />
       </div>
-    </div>
+    </main>
   );
 }

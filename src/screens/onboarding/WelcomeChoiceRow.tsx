@@ -13,6 +13,7 @@ export function WelcomeChoiceRow({ label, items, selectedIndex, nothingSelected,
           items={items}
           selectedIndex={selectedIndex}
           label={nothingSelected}
+          name={label}
           onSelected={onChanged}
         />
       }

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StateSource } from '@/core';
 import type { DailyNormState, SettingsState, WelcomeBlocOptions } from '@/hydration';
@@ -64,7 +64,10 @@ function stores() {
 
 const settingsBloc = { state: null, subscribe: () => () => undefined } as unknown as StateSource<SettingsState>;
 
-async function renderPage(openWeight: (request: WelcomeWeightRequest) => Promise<number | undefined>) {
+async function renderPage(
+  openWeight: (request: WelcomeWeightRequest) => Promise<number | undefined>,
+  registerBack?: (handler: () => boolean) => () => void,
+) {
   const { options, journal } = stores();
   let finished = 0;
   const texts = new AppTexts(await AppLocalizations.load('en'));
@@ -78,6 +81,7 @@ async function renderPage(openWeight: (request: WelcomeWeightRequest) => Promise
         settingsBloc={settingsBloc}
         openWeight={openWeight}
         onFinished={() => finished++}
+        {...(registerBack === undefined ? {} : { registerBack })}
       />
     </LocalizationProvider>,
   );
@@ -101,6 +105,30 @@ describe('WelcomePage', () => {
     });
     expect(page.journal).toEqual(['weight recorded', 'initialized', 'settings refresh', 'onboarding completed']);
     expect(page.finished()).toBe(1);
+  });
+
+  it('back steps through the pager to its first page and then leaves it to the navigator', async () => {
+    let back: (() => boolean) | null = null;
+    await renderPage(
+      () => Promise.resolve(undefined),
+      (handler) => {
+        back = handler;
+        return () => undefined;
+      },
+    );
+    const goBack = (): boolean => {
+      let handled = false;
+      act(() => {
+        handled = back?.() ?? false;
+      });
+      return handled;
+    };
+    const dots = () => screen.getByRole('img', { name: /\/ 4$/ }).getAttribute('aria-label');
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(dots()).toBe('2 / 4'));
+    expect(goBack()).toBe(true);
+    await waitFor(() => expect(dots()).toBe('1 / 4'));
+    expect(goBack()).toBe(false);
   });
 
   // The settings page is the last one; it is reached here without moving the pager.

@@ -49,6 +49,11 @@ export interface WelcomePageProps {
   readonly openWeight?: WelcomeWeightOpener;
   /** Called once the onboarding is complete; by default the page replaces every route with "/". */
   readonly onFinished?: () => void;
+  /**
+   * Gives the navigator's back action a say: the page registers a handler (true: back was dealt
+   * with) and gets back its removal. The page uses it to step back through its pager.
+   */
+  readonly registerBack?: (handler: () => boolean) => () => void;
 }
 
 const noState: StateSource<WelcomeState> = { state: new WelcomeInitial(), subscribe: () => () => undefined };
@@ -84,7 +89,7 @@ export function welcomeButtonAction(page: number): 'complete' | number {
 
 /** The onboarding page on the route "welcome". */
 export function WelcomePage(props: WelcomePageProps) {
-  const { texts, brightness, navigator, welcome, settingsBloc, openWeight, onFinished } = props;
+  const { texts, brightness, navigator, welcome, settingsBloc, openWeight, onFinished, registerBack } = props;
   const welcomeTexts = useMemo(() => welcomeTextsOf(texts), [texts]);
   const dark = isDarkTheme({ brightness });
   const dialogHost = useMaybeDialogHost();
@@ -110,6 +115,17 @@ export function WelcomePage(props: WelcomePageProps) {
   });
 
   const moveTo = (target: number) => setPage(Math.max(0, Math.min(WELCOME_PAGE_COUNT - 1, target)));
+
+  // Back (the browser's too) goes to the previous page of the pager; on the first page it goes on.
+  useEffect(
+    () =>
+      registerBack?.(() => {
+        if (page === 0) return false;
+        setPage(page - 1);
+        return true;
+      }),
+    [registerBack, page],
+  );
   const opener: WelcomeWeightOpener =
     openWeight ??
     (async ({ grams, weightType }) => {

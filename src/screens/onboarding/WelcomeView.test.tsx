@@ -83,6 +83,17 @@ describe('WelcomeView', () => {
     expect(calls).toEqual(['button']);
   });
 
+  it.each([
+    // The light look's dots come from the theme's dot style; the dark look's own dot colour is the
+    // page's (0xFF404246), so its dots take the light blue.
+    [false, 'var(--app-page-dot-color, #78ceffff)'],
+    [true, '#78ceffff'],
+  ])('draws the inactive page dots apart from the page (dark: %s)', (dark, inactive) => {
+    renderView({ dark });
+    const dots = [...document.querySelectorAll<HTMLElement>('[data-active="false"] > span')];
+    expect(new Set(dots.map((dot) => dot.style.backgroundColor))).toEqual(new Set([inactive]));
+  });
+
   it('shows the metric answers and the daily volume', () => {
     renderView();
     const weight = screen.getByRole('group', { name: 'Weight' });

@@ -3,7 +3,7 @@ import type { WelcomeState } from '@/hydration';
 import { WelcomeInProgress } from '@/hydration';
 import type { MeasureUnitType, NotifyFrequency, SexType, WeightType } from '@/storage';
 import type { PageController } from '@/ui_kit';
-import { assetUrl, PageDots, WideButton } from '@/ui_kit';
+import { assetUrl, PageDots, TintedPageDots, WideButton } from '@/ui_kit';
 import styles from './Welcome.module.css';
 import type { WelcomeTexts } from './welcome-texts';
 import { WelcomeSettingsPage } from './WelcomeSettingsPage';
@@ -94,6 +94,9 @@ function Slide({ title, content, bar, picture, hand, dark }: SlideProps) {
   );
 }
 
+/** The inactive dots in the dark look, whose own dot colour is that of the page. */
+const DARK_PAGE_DOT_COLOR = 0xff78ceff;
+
 /** The onboarding: four pages in a pager, their dots, and the button that moves on or finishes. */
 export function WelcomeView(props: WelcomeViewProps) {
   const { state, texts, page, dark } = props;
@@ -175,7 +178,12 @@ export function WelcomeView(props: WelcomeViewProps) {
           ))}
         </div>
         <div className={styles.dots}>
-          <PageDots controller={props.controller} count={WELCOME_PAGE_COUNT} />
+          {dark ? (
+            // The dark look's dot colour is the page's own: its dots take the light look's light blue.
+            <TintedPageDots controller={props.controller} count={WELCOME_PAGE_COUNT} color={DARK_PAGE_DOT_COLOR} />
+          ) : (
+            <PageDots controller={props.controller} count={WELCOME_PAGE_COUNT} />
+          )}
         </div>
       </div>
       <div className={styles.buttonGap} />

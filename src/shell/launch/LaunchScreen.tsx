@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import type { Clock, StateSource } from '@/core';
 import { useBlocState } from '@/core';
 import { AccountLocalizations, useLocalizations } from '@/l10n';
+import { assetUrl } from '@/ui_kit';
 import { useAppTexts } from '../localization';
 import type { AppEvent, AppState } from './app-events';
 import { AppLaunchFailed, AppLaunchRetried } from './app-events';
@@ -29,7 +30,7 @@ function usePrecachedPictures(): void {
     if (typeof Image === 'undefined') return;
     for (const name of Object.values(LAUNCH_PICTURES)) {
       const image = new Image();
-      image.src = `/${name}`;
+      image.src = assetUrl(name);
       void image.decode?.().catch(() => undefined);
     }
   }, []);

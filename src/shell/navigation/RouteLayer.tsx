@@ -1,5 +1,5 @@
 import { memo, Suspense, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { focusHeading } from './focus';
+import { focusHeading, keepTabInside } from './focus';
 import { RouteContext } from './navigation-context';
 import styles from './Navigator.module.css';
 import type { Route } from './route';
@@ -64,6 +64,18 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
   }, [route, overlay, isCurrent]);
+
+  // Keyboard focus stays inside the current dialog or sheet: Tab wraps around its controls.
+  useEffect(() => {
+    const element = layer.current;
+    if (element === null || overlay === undefined || !isCurrent) return undefined;
+    const document = element.ownerDocument;
+    const onKeyDown = (event: KeyboardEvent): void => {
+      keepTabInside(event, element);
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [overlay, isCurrent]);
 
   if (overlay === undefined) {
     return (

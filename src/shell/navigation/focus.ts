@@ -26,3 +26,41 @@ export function heldFocus(document: Document): HTMLElement | null {
   const active = document.activeElement;
   return canHoldFocus(active) ? active : null;
 }
+
+const TABBABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(', ');
+
+/** The elements of the container that Tab reaches, in document order (not those hidden or inert). */
+export function tabbableIn(container: HTMLElement): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(TABBABLE)].filter(
+    (element) => element.closest('[hidden], [inert]') === null && element.getAttribute('aria-hidden') !== 'true',
+  );
+}
+
+/**
+ * Keeps Tab inside an open dialog or sheet: from its last reachable element Tab goes on to its
+ * first, and Shift+Tab from its first (or from the panel itself) to its last. True when it moved focus.
+ */
+export function keepTabInside(event: KeyboardEvent, container: HTMLElement): boolean {
+  if (event.key !== 'Tab' || event.defaultPrevented) return false;
+  const reachable = tabbableIn(container);
+  const first = reachable[0];
+  const last = reachable[reachable.length - 1];
+  const active = container.ownerDocument.activeElement;
+  let target: HTMLElement | undefined;
+  if (first === undefined || last === undefined) target = container;
+  else if (event.shiftKey && (active === first || !reachable.includes(active as HTMLElement))) target = last;
+  else if (!event.shiftKey && (active === last || !container.contains(active))) target = first;
+  if (target === undefined) return false;
+  event.preventDefault();
+  if (target === container && !container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+  target.focus();
+  return true;
+}

@@ -49,6 +49,8 @@ import { RootServices } from './root-services';
 import { unavailableNotificationScheduler } from './root-stand-ins';
 import { useRestartGeneration } from './RestartScope';
 import { RootErrorView } from './RootStartViews';
+import '../theme/fonts.css';
+import './app-document.css';
 import styles from './Root.module.css';
 
 /** What the root reads off the device. */

@@ -1,7 +1,7 @@
-import { lazy, useState } from 'react';
+import { lazy, useCallback, useRef, useState } from 'react';
 import type { WelcomeBlocOptions } from '@/hydration';
 import { useAppTexts } from '../localization';
-import { useNavigator } from '../navigation';
+import { useBackHandler, useNavigator } from '../navigation';
 import { startRouteCompletionOf } from '../start-route';
 import { useBrightness } from '../theme';
 import { useRootServices } from './root-context';
@@ -22,6 +22,14 @@ export function WelcomeRoute() {
     startRoute: startRouteCompletionOf(services.startRouteBloc),
     dailyNorm: services.dailyNormBloc,
   }));
+  const back = useRef<(() => boolean) | null>(null);
+  useBackHandler(() => back.current?.() ?? false);
+  const registerBack = useCallback((handler: () => boolean) => {
+    back.current = handler;
+    return () => {
+      if (back.current === handler) back.current = null;
+    };
+  }, []);
   return (
     <WelcomePage
       texts={texts}
@@ -29,6 +37,7 @@ export function WelcomeRoute() {
       navigator={navigator}
       welcome={welcome}
       settingsBloc={services.settingsBloc}
+      registerBack={registerBack}
     />
   );
 }

@@ -14,6 +14,8 @@ export interface CircleIconButtonProps {
   readonly diameter: number;
   readonly iconAsset: string;
   readonly iconColor: ArgbColor;
+  /** What a press opens, told to assistive technology ("dialog" for a sheet or a dialog). */
+  readonly hasPopup?: 'dialog' | 'menu';
 }
 
 const DISABLED_STAND_IN = 'var(--app-fixed-disabled-color, #b0c4cfff)';
@@ -30,6 +32,7 @@ export function CircleIconButton(props: CircleIconButtonProps) {
     <button
       type="button"
       aria-label={props.label}
+      aria-haspopup={props.hasPopup}
       className={`${styles.reset} ${styles.circle}`}
       disabled={!enabled}
       style={{ width: props.diameter, height: props.diameter, backgroundColor: fill }}

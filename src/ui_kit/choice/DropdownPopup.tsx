@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import styles from './Choice.module.css';
 
 export interface DropdownPopupProps {
@@ -12,6 +12,39 @@ export interface DropdownPopupProps {
   readonly child?: ReactNode;
   /** Where the opened menu sits relative to the button's top start corner; default (1, 1). */
   readonly offset?: { readonly x: number; readonly y: number };
+  /** What the choice is about ("Units"): names the button, with the shown text, and the menu. */
+  readonly name?: string;
+}
+
+/** The free margin the opened menu keeps from the edges of the application's column. */
+const MENU_EDGE_MARGIN = 8;
+
+/**
+ * How far the menu must move to stay inside the bounds (the application's column, or the window):
+ * its far edge is pulled back in first, then its near edge, so a menu wider than the bounds starts
+ * at their start.
+ */
+export function menuShift(menu: DOMRect, bounds: DOMRect, margin = MENU_EDGE_MARGIN): { x: number; y: number } {
+  const along = (start: number, size: number, boundStart: number, boundSize: number): number => {
+    let shift = Math.min(0, boundStart + boundSize - margin - (start + size));
+    if (start + shift < boundStart + margin) shift = boundStart + margin - start;
+    return shift;
+  };
+  return {
+    x: along(menu.left, menu.width, bounds.left, bounds.width),
+    y: along(menu.top, menu.height, bounds.top, bounds.height),
+  };
+}
+
+function viewBounds(element: HTMLElement): DOMRect {
+  const column = element.closest('#root');
+  const view = element.ownerDocument.documentElement;
+  const window = new DOMRect(0, 0, view.clientWidth, view.clientHeight);
+  if (column === null) return window;
+  const box = column.getBoundingClientRect();
+  const left = Math.max(box.left, window.left);
+  const top = Math.max(box.top, window.top);
+  return new DOMRect(left, top, Math.min(box.right, window.right) - left, Math.min(box.bottom, window.bottom) - top);
 }
 
 const defaultOffset = { x: 1, y: 1 };
@@ -21,15 +54,26 @@ const defaultOffset = { x: 1, y: 1 };
  * are taken when the popup is first built: later rebuilds of the parent do not change them, only a
  * pick does.
  */
-export function DropdownPopup({ items, label, onSelected, selectedIndex, child, offset }: DropdownPopupProps) {
+export function DropdownPopup({ items, label, onSelected, selectedIndex, child, offset, name }: DropdownPopupProps) {
   const [selected, setSelected] = useState(selectedIndex);
   const [texts] = useState(items);
   const [open, setOpen] = useState(false);
+  const [shift, setShift] = useState({ x: 0, y: 0 });
   const rootRef = useRef<HTMLDivElement>(null);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLUListElement>(null);
   const menuId = useId();
   const at = offset ?? defaultOffset;
+
+  // The opened menu is moved back inside the column where it would run past an edge.
+  useLayoutEffect(() => {
+    const menu = menuRef.current;
+    if (!open || menu === null) {
+      setShift((was) => (was.x === 0 && was.y === 0 ? was : { x: 0, y: 0 }));
+      return;
+    }
+    setShift(menuShift(menu.getBoundingClientRect(), viewBounds(menu)));
+  }, [open]);
 
   useEffect(() => {
     if (!open) return;
@@ -64,7 +108,9 @@ export function DropdownPopup({ items, label, onSelected, selectedIndex, child, 
     buttons[(now + step + buttons.length) % buttons.length]?.focus();
   };
 
-  const buttonContent = child ?? <span className={styles.defaultText}>{texts[selected] ?? label}</span>;
+  const shown = texts[selected] ?? label;
+  const buttonContent = child ?? <span className={styles.defaultText}>{shown}</span>;
+  const buttonName = name === undefined ? (child === undefined ? undefined : shown) : `${name}: ${shown}`;
   return (
     <div ref={rootRef} className={styles.dropdown}>
       <button
@@ -74,7 +120,7 @@ export function DropdownPopup({ items, label, onSelected, selectedIndex, child, 
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
-        aria-label={child === undefined ? undefined : (texts[selected] ?? label)}
+        aria-label={buttonName}
         onClick={() => setOpen((was) => !was)}
       >
         {buttonContent}
@@ -84,9 +130,13 @@ export function DropdownPopup({ items, label, onSelected, selectedIndex, child, 
           ref={menuRef}
           id={menuId}
           role="menu"
-          aria-label={label}
+          aria-label={name ?? label}
           className={styles.menu}
-          style={{ insetInlineStart: at.x, top: at.y }}
+          style={{
+            insetInlineStart: at.x,
+            top: at.y,
+            transform: `translate(${String(shift.x)}px, ${String(shift.y)}px)`,
+          }}
           onKeyDown={onMenuKey}
         >
           {texts.map((text, index) => (

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetLocalization } from '@/l10n/testing';
 import { showChoiceDialog } from './ChoiceDialog';
-import { DropdownPopup } from './DropdownPopup';
+import { DropdownPopup, menuShift } from './DropdownPopup';
 import { OptionTile } from './OptionTile';
 import { renderDialogHost } from '../testing';
 
@@ -74,6 +74,29 @@ describe('DropdownPopup', () => {
     ]);
     fireEvent.keyDown(menu, { key: 'Escape' });
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('names its button and menu after what is chosen', () => {
+    render(<DropdownPopup items={['kg/ml', 'lb/oz']} label="-" name="Units" selectedIndex={0} onSelected={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Units: kg/ml' }));
+    expect(screen.getByRole('menu', { name: 'Units' })).toBeTruthy();
+  });
+});
+
+describe('menuShift', () => {
+  const column = new DOMRect(0, 0, 390, 844);
+  it.each([
+    ['inside the column', new DOMRect(100, 100, 120, 200), { x: 0, y: 0 }],
+    ['past the end edge: pulled back to the margin', new DOMRect(300, 100, 160, 200), { x: -78, y: 0 }],
+    ['before the start edge: pushed in', new DOMRect(-20, 100, 120, 200), { x: 28, y: 0 }],
+    ['wider than the column: starts at the start margin', new DOMRect(50, 100, 500, 200), { x: -42, y: 0 }],
+    ['past the bottom: moved up', new DOMRect(100, 700, 120, 240), { x: 0, y: -104 }],
+  ])('%s', (_case, menu, shift) => {
+    expect(menuShift(menu, column)).toEqual(shift);
+  });
+
+  it('keeps to a column that is narrower than the window', () => {
+    expect(menuShift(new DOMRect(700, 10, 200, 100), new DOMRect(400, 0, 480, 800))).toEqual({ x: -28, y: 0 });
   });
 });
 

@@ -14,6 +14,8 @@ export interface IconLabelButtonProps {
   /** The icon's tint; the light accent when none is given. */
   readonly iconColor?: ArgbColor;
   readonly height?: number;
+  /** What a press opens, told to assistive technology ("dialog" for a sheet or a dialog). */
+  readonly hasPopup?: 'dialog' | 'menu';
 }
 
 export const ICON_LABEL_DEFAULT_ICON_COLOR: ArgbColor = 0xff78ceff;
@@ -27,12 +29,14 @@ export function IconLabelButton({
   backgroundColor,
   iconColor,
   height = 40,
+  hasPopup,
 }: IconLabelButtonProps) {
   return (
     <button
       type="button"
       className={`${styles.reset} ${styles.pressable} ${styles.iconLabelButton}`}
       disabled={onPressed === undefined}
+      aria-haspopup={hasPopup}
       onClick={onPressed}
       style={{ height, backgroundColor: cssArgb(backgroundColor) }}
     >

@@ -18,7 +18,7 @@ describe('showAppTimePicker', () => {
     await screen.findByRole('heading', { name: 'Пробуждение' });
     const [hours] = screen.getAllByRole('spinbutton');
     if (hours === undefined) throw new Error('an hour wheel expected');
-    fireEvent.keyDown(hours, { key: 'ArrowDown' });
+    fireEvent.keyDown(hours, { key: 'ArrowUp' });
     fireEvent.click(screen.getByRole('button', { name: /ok/i }));
     const chosen = await result;
     expect(chosen).not.toBeNull();

@@ -49,11 +49,11 @@ describe('ValueWheel', () => {
 
   it('turns by keys and stops at its ends', () => {
     const { wheel, onChanged } = wheelOf(1);
-    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
-    fireEvent.keyDown(wheel, { key: 'PageDown' });
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    fireEvent.keyDown(wheel, { key: 'PageUp' });
     expect(onChanged.mock.calls).toEqual([[1852], [1857]]);
     fireEvent.keyDown(wheel, { key: 'Home' });
-    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
     expect(onChanged.mock.calls.at(-1)).toEqual([1850]);
     expect(onChanged).toHaveBeenCalledTimes(3);
     fireEvent.keyDown(wheel, { key: 'End' });
@@ -74,16 +74,16 @@ describe('ValueWheel', () => {
       <ValueWheel texts={['00', '01', '02']} startIndex={0} width={65} onChanged={onChanged} label="Hours" loop />,
     );
     const wheel = screen.getByRole('spinbutton', { name: 'Hours' });
-    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
     expect(onChanged).toHaveBeenLastCalledWith(2);
-    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
-    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
     expect(onChanged.mock.calls).toEqual([[2], [0], [1]]);
   });
 
   it('is made afresh for a new start index and keeps its place for the same one', () => {
     const { view, wheel, onChanged } = wheelOf(0);
-    fireEvent.keyDown(wheel, { key: 'ArrowDown' });
+    fireEvent.keyDown(wheel, { key: 'ArrowUp' });
     const same = <ValueWheel key={0} texts={weights} startIndex={0} width={100} onChanged={onChanged} label="Weight" />;
     view.rerender(same);
     expect(screen.getByRole('spinbutton').getAttribute('aria-valuenow')).toBe('1851');

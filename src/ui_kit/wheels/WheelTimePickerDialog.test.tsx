@@ -39,10 +39,10 @@ describe('showWheelTimePicker', () => {
 
   it('wraps the hours down to 23 and the minutes up to 00 without touching the hour', async () => {
     const { result, hours, minutes } = await opened(initial);
-    fireEvent.keyDown(minutes, { key: 'ArrowDown' });
+    fireEvent.keyDown(minutes, { key: 'ArrowUp' });
     expect(minutes.getAttribute('aria-valuetext')).toBe('00');
     expect(hours.getAttribute('aria-valuetext')).toBe('00');
-    fireEvent.keyDown(hours, { key: 'ArrowUp' });
+    fireEvent.keyDown(hours, { key: 'ArrowDown' });
     expect(hours.getAttribute('aria-valuetext')).toBe('23');
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect((await result)?.getTime()).toBe(new Date(2026, 4, 17, 23, 0, 0, 0).getTime());
@@ -53,7 +53,7 @@ describe('showWheelTimePicker', () => {
     ['a tap outside or the back action', (dismiss: () => void) => dismiss()],
   ])('gives null after %s, even after a turn', async (_, leave) => {
     const { result, hours, dismiss } = await opened(initial);
-    fireEvent.keyDown(hours, { key: 'ArrowDown' });
+    fireEvent.keyDown(hours, { key: 'ArrowUp' });
     leave(dismiss);
     expect(await result).toBeNull();
   });

@@ -84,10 +84,10 @@ describe('wheel positions', () => {
 
 describe('keys', () => {
   it.each([
-    ['ArrowUp', 4, 10, false, -1],
-    ['ArrowDown', 4, 10, false, 1],
-    ['PageUp', 4, 10, false, -5],
-    ['PageDown', 4, 10, false, 5],
+    ['ArrowDown', 4, 10, false, -1],
+    ['ArrowUp', 4, 10, false, 1],
+    ['PageDown', 4, 10, false, -5],
+    ['PageUp', 4, 10, false, 5],
     ['Home', 4, 10, false, -4],
     ['End', 4, 10, false, 5],
     ['Home', 4, 10, true, null],

@@ -39,17 +39,21 @@ export function steppedPosition(position: number, delta: number, count: number, 
   return clampIndex(position + delta, positionCount(count, loop));
 }
 
-/** How far a key turns the wheel, or null for a key the wheel does not handle. */
+/**
+ * How far a key turns the wheel, or null for a key the wheel does not handle. The wheels list their
+ * values in ascending order, and the keys work as on any spin button: Up and Page Up raise the value
+ * (on to the following items), Down and Page Down lower it, Home and End go to the first and the last.
+ */
 export function keyDelta(key: string, position: number, count: number, loop: boolean): number | null {
   switch (key) {
     case 'ArrowUp':
-      return -1;
-    case 'ArrowDown':
       return 1;
+    case 'ArrowDown':
+      return -1;
     case 'PageUp':
-      return -5;
-    case 'PageDown':
       return 5;
+    case 'PageDown':
+      return -5;
     case 'Home':
       return loop ? null : -position;
     case 'End':

@@ -277,6 +277,12 @@ export interface AppMessages {
   readonly homeWeatherAction: string;
   /** Shown on the launch screen when the start failed. */
   readonly launchFailedMessage: string;
+  /** The line under the application's name on the page shown while another tab holds the data. */
+  readonly openElsewhereLead: string;
+  /** Shown instead of the application while another tab of the same site holds its data. */
+  readonly openElsewhereMessage: string;
+  /** The name of the back button in a page's title bar. */
+  readonly pageBackAction: string;
 }
 
 /** Every key of the main texts, in code-unit order. */
@@ -412,7 +418,10 @@ export const mainMessageKeys = [
   'notifyChannelDefaultName',
   'notifyChannelWaterRemindersDesc',
   'notifyChannelWaterRemindersName',
+  'openElsewhereLead',
+  'openElsewhereMessage',
   'oz',
+  'pageBackAction',
   'passwordProfile',
   'periodNotificationScreenTitle',
   'periodNotificationSleep',

@@ -145,7 +145,11 @@ const messages: Catalog<AppMessages> = {
   notifyChannelDefaultName: 'Notificacions',
   notifyChannelWaterRemindersDesc: "L'aplicació us recordarà quan sigui hora de beure aigua",
   notifyChannelWaterRemindersName: 'Recordatoris per beure aigua',
+  openElsewhereLead: 'Controla l\u2019aigua que beus. Totes les dades es queden en aquest dispositiu.',
+  openElsewhereMessage:
+    'Molsamar està obert en una altra pestanya. Tanca\u2019l allà i torna a carregar aquesta pàgina.',
   oz: 'oz',
+  pageBackAction: 'Enrere',
   passwordProfile: 'Contrasenya',
   periodNotificationScreenTitle: 'Període de notificacions',
   periodNotificationSleep: 'Dormir',

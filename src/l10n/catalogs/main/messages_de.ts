@@ -144,7 +144,11 @@ const messages: Catalog<AppMessages> = {
   notifyChannelDefaultName: 'Benachrichtigungen',
   notifyChannelWaterRemindersDesc: 'Die App erinnert Sie, wenn es Zeit ist, Wasser zu trinken',
   notifyChannelWaterRemindersName: 'Erinnerungen ans Wassertrinken',
+  openElsewhereLead: 'Behalte im Blick, wie viel Wasser du trinkst. Alle Daten bleiben auf diesem Gerät.',
+  openElsewhereMessage:
+    'Gezeitenmoos ist in einem anderen Tab geöffnet. Schließe es dort und lade diese Seite dann neu.',
   oz: 'oz',
+  pageBackAction: 'Zurück',
   passwordProfile: 'Passwort',
   periodNotificationScreenTitle: 'Benachrichtigungszeitraum',
   periodNotificationSleep: 'Schlafen',

@@ -144,7 +144,11 @@ const messages: Catalog<AppMessages> = {
   notifyChannelDefaultName: 'Ειδοποιήσεις',
   notifyChannelWaterRemindersDesc: 'Η εφαρμογή θα σας υπενθυμίζει πότε είναι ώρα να πιείτε νερό',
   notifyChannelWaterRemindersName: 'Υπενθυμίσεις για νερό',
+  openElsewhereLead: 'Παρακολουθήστε το νερό που πίνετε. Όλα τα δεδομένα μένουν σε αυτή τη συσκευή.',
+  openElsewhereMessage:
+    'Το Βρυούλης είναι ανοιχτό σε άλλη καρτέλα. Κλείστε το εκεί και μετά φορτώστε ξανά αυτή τη σελίδα.',
   oz: 'ουγκιά',
+  pageBackAction: 'Πίσω',
   passwordProfile: 'Κωδικός πρόσβασης',
   periodNotificationScreenTitle: 'Περίοδος ειδοποιήσεων',
   periodNotificationSleep: 'Ύπνος',

@@ -145,7 +145,11 @@ const messages: Catalog<AppMessages> = {
   notifyChannelDefaultName: 'Obavijesti',
   notifyChannelWaterRemindersDesc: 'Aplikacija će vas podsjetiti kad je vrijeme da popijete vodu',
   notifyChannelWaterRemindersName: 'Podsjetnici za pijenje vode',
+  openElsewhereLead: 'Pratite koliko vode pijete. Svi podaci ostaju na ovom uređaju.',
+  openElsewhereMessage:
+    'Tidemoss je otvoren u drugoj kartici. Zatvorite ga ondje, a zatim ponovno učitajte ovu stranicu.',
   oz: 'oz',
+  pageBackAction: 'Natrag',
   passwordProfile: 'Lozinka',
   periodNotificationScreenTitle: 'Razdoblje obavijesti',
   periodNotificationSleep: 'Spavanje',

@@ -144,7 +144,11 @@ const messages: PartialCatalog<AppMessages> = {
   notifyChannelDefaultName: 'Obaveštenja',
   notifyChannelWaterRemindersDesc: 'Aplikacija će vas podsetiti kada je vreme da popijete vodu',
   notifyChannelWaterRemindersName: 'Podsetnici za pijenje vode',
+  openElsewhereLead: 'Pratite koliko vode pijete. Svi podaci ostaju na ovom uređaju.',
+  openElsewhereMessage:
+    'Tidemoss je otvoren u drugoj kartici. Zatvorite ga tamo, a zatim ponovo učitajte ovu stranicu.',
   oz: ' oz ',
+  pageBackAction: 'Nazad',
   passwordProfile: 'Lozinka',
   periodNotificationScreenTitle: 'Period obaveštenja',
   periodNotificationSleep: 'Spavanje',

@@ -107,7 +107,7 @@ describe('the volume sheet starts at the wheel value not above the volume and re
 
   it('returns the turned wheel value in the shown unit', async () => {
     const { close } = await openSheet('milliliter', 250, loaded('metric'));
-    fireEvent.keyDown(wheel(), { key: 'ArrowDown' });
+    fireEvent.keyDown(wheel(), { key: 'ArrowUp' });
     await waitFor(() => expect(wheel().getAttribute('aria-valuetext')).toBe('260'));
     await waitFor(() => {
       confirm();

@@ -1,4 +1,4 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { AppLocalizations, useLocalizations } from '@/l10n';
 import type { VolumePreset } from '@/storage';
 import { ToggleSwitch } from '../../controls/ToggleSwitch';
@@ -23,6 +23,28 @@ export interface SavePresetOptionProps<T extends string> {
   readonly onChosen: (choice: PresetChoice<T>) => void;
   /** Every change of what the sheet holds (the back action closes with it). */
   readonly onChanged?: (choice: PresetChoice<T>) => void;
+}
+
+/**
+ * Where an arrow key moves in a vertical radio group of `count` items from item `index`: down or
+ * right to the next, up or left to the previous (both wrapping), Home and End to the ends; null for
+ * any other key.
+ */
+export function radioKeyTarget(key: string, index: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowDown':
+    case 'ArrowRight':
+      return (index + 1) % count;
+    case 'ArrowUp':
+    case 'ArrowLeft':
+      return (index - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
 }
 
 /**
@@ -51,6 +73,19 @@ export function SavePresetOption<T extends string>({
     setChoice(next);
     onChanged?.(next);
   };
+  // One stop for Tab (the chosen tile, else the first); the arrow keys move between the tiles, and
+  // Enter or Space chooses the focused one.
+  const checkedIndex = presets.findIndex((preset) => preset.type === choice.type);
+  const tabStop = checkedIndex < 0 ? 0 : checkedIndex;
+  const onGroupKey = (event: KeyboardEvent<HTMLDivElement>) => {
+    const tiles = [...event.currentTarget.querySelectorAll<HTMLButtonElement>('[role="radio"]')];
+    const now = tiles.indexOf(event.target as HTMLButtonElement);
+    if (now < 0 || tiles.length === 0) return;
+    const next = radioKeyTarget(event.key, now, tiles.length);
+    if (next === null) return;
+    event.preventDefault();
+    tiles[next]?.focus();
+  };
   const saveLabel = texts.text('volumePresetSaveCheckLabel', 'Сохранять выбор для последующих дней?');
   return (
     <section className={styles.sheet} aria-labelledby={titleId}>
@@ -58,13 +93,14 @@ export function SavePresetOption<T extends string>({
         {title}
       </h2>
       <div className={styles.divider} />
-      <div role="radiogroup" aria-labelledby={titleId}>
+      <div role="radiogroup" aria-labelledby={titleId} onKeyDown={onGroupKey}>
         {presets.map((preset, index) => (
           <button
             key={preset.type}
             type="button"
             role="radio"
             aria-checked={preset.type === choice.type}
+            tabIndex={index === tabStop ? 0 : -1}
             className={styles.tile}
             onClick={() => {
               const next = { save: choice.save, type: preset.type };

@@ -79,6 +79,28 @@ describe('weather sheet', () => {
     expect(String(await result)).toBe('VolumePresetSelected{save: false, type: WeatherPresetType.cold}');
   });
 
+  it('is one Tab stop, the chosen kind; the arrow keys move between the kinds and wrap around', async () => {
+    const h = await harness();
+    void showWeatherSheet(h.opener, services('metric').options, false, 'warm');
+    const warm = await screen.findByRole('radio', { name: /Warm/ });
+    expect(screen.getAllByRole('radio').map((radio) => radio.tabIndex)).toEqual([-1, 0, -1, -1]);
+    const steps: [string, RegExp][] = [
+      ['ArrowDown', /Normal/],
+      ['ArrowDown', /Cold/],
+      ['ArrowDown', /Hot/],
+      ['ArrowUp', /Cold/],
+      ['Home', /Hot/],
+      ['End', /Cold/],
+    ];
+    warm.focus();
+    for (const [key, name] of steps) {
+      fireEvent.keyDown(document.activeElement as HTMLElement, { key });
+      expect(document.activeElement, key).toBe(screen.getByRole('radio', { name }));
+    }
+    // Moving chooses nothing: the sheet is still open on its first choice.
+    expect(warm.getAttribute('aria-checked')).toBe('true');
+  });
+
   it.each([
     ['the kind chosen at the start', 'warm' as const, 'WeatherPresetType.warm'],
     ['none when no kind was chosen', null, 'null'],

@@ -127,7 +127,7 @@ describe('weight sheet', () => {
       weightType: 'lb',
       grams,
     });
-    fireEvent.keyDown(wheels()[wheel], { key: 'ArrowDown' });
+    fireEvent.keyDown(wheels()[wheel], { key: 'ArrowUp' });
     confirm();
     expect((await result)?.value).toBe(expected);
   });
