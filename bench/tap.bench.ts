@@ -1,44 +1,23 @@
 /**
- * A tap that logs a portion, in Node, on the 5-year fixture: the intake operations write the intake
- * row, its drink link and the portion use (three separate writes, as the failure rule needs), the
- * portion list is read again, and the home screen reads today's total. Every call that reaches the
- * database connection during one tap is recorded; the floor runs exactly those statements, with
- * the same bound values and a fresh intake uid, on the bare wasm engine holding the same tables and
- * indexes. Each write outside a batch is one commit on either side.
+ * A tap that logs a portion, in Node, on the 5-year fixture and the application's own wiring (the
+ * app driver of the integration tests): the intake operations write the intake row and its drink
+ * link in one transaction (the link under a savepoint of its own), the portion logic writes the
+ * portion use and reads the portion list again, and the home screen reads today's total. Every call
+ * that reaches the database connection during one tap is recorded; the floor runs exactly those
+ * statements, with the same bound values and a fresh intake uid, on the bare wasm engine holding the
+ * same tables and indexes, in the app's journal mode, each statement prepared once. Each write
+ * outside a batch or a transaction of parts is one commit on either side.
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { makeDateTime, waitForState } from '@/core';
-import { ManualClock } from '@/core/testing';
-import {
-  DrinkPortionsBloc,
-  DrinkPortionsLoadSuccess,
-  DrinkPortionsRepository,
-  DrinkPortionsStarted,
-  SyncedSettingsRepository,
-  WaterIntakeAddRequested,
-  WaterIntakeOperationDone,
-  WaterIntakeOperationsBloc,
-  WaterIntakeRepository,
-} from '@/hydration';
 import type { SqlBatchPart, SqlConnection, SqlStatement, SqlValue } from '@/platform';
-import { ManualStartRoute } from '@/hydration/testing';
 import { createMemorySqlDriver } from '@/platform/testing';
-import {
-  Drink,
-  DrinkPortionsTable,
-  HOT_INDEXES,
-  HydrationDatabase,
-  SyncableSettingsTable,
-  Volume,
-  WaterIntakeTable,
-  hotIndexStatement,
-} from '@/storage';
-import { SyncLinkService, SyncLinkTable } from '@/sync';
-import { RecordingSyncService } from '@/sync/testing';
+import { HOT_INDEXES, HydrationDatabase, hotIndexStatement } from '@/storage';
 import { FIXTURE_TABLES, FIXTURE_TODAY, bulkInsertStatement, daysOfYears, generateHistory } from './fixtures';
 import type { FixtureRows } from './fixtures';
 import { comparePair, formatPair, timed } from './harness';
-import { databaseWithHistory } from './queries.bench';
+import { insertHistory } from './queries.bench';
+import type * as TapApp from './tap-app';
+import { loadThroughVite } from './vite-load';
 
 (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = { warn: () => {} };
 
@@ -183,58 +162,69 @@ async function bareWithHistory(rows: FixtureRows): Promise<BareDb> {
   return bare;
 }
 
-const WATER = new Drink({
-  uid: 'water',
-  created: makeDateTime(2020, 1, 1),
-  name: '',
-  icon: 'assets/icons/drop.svg',
-  color: 0xff61c2f9,
-  hydrationIndex: 100,
-  orderPosition: 0,
-});
-
 let uidCounter = 0;
 const floorUid = () => `00000000-0000-4000-8000-${String(++uidCounter).padStart(12, '0')}`;
 
 export async function tapReport(): Promise<string[]> {
   const years = 5;
-  const { database } = await databaseWithHistory(years);
-  const connection = await database.connection();
-  const log = recordCalls(connection);
-  const clock = new ManualClock(makeDateTime(FIXTURE_TODAY.year, FIXTURE_TODAY.month, FIXTURE_TODAY.day, 12));
-  const syncService = new RecordingSyncService();
-  const options = { syncService, clock };
-  const intakes = new WaterIntakeRepository({ ...options, table: new WaterIntakeTable(database, { clock }) });
-  const settings = new SyncedSettingsRepository({ ...options, table: new SyncableSettingsTable(database, { clock }) });
-  const portions = new DrinkPortionsBloc({
-    drinkPortionsRepository: new DrinkPortionsRepository({
-      ...options,
-      table: new DrinkPortionsTable(database, { clock }),
-    }),
-    syncService,
-    startRoute: new ManualStartRoute(true),
-    clock,
-  });
-  const operations = new WaterIntakeOperationsBloc({
-    waterIntakeRepository: intakes,
-    syncedSettingsRepository: settings,
-    syncLinkService: new SyncLinkService({ table: new SyncLinkTable(database), clock }),
-    drinkPortions: portions,
-    clock,
+  const loaded = await loadThroughVite<typeof TapApp>('/bench/tap-app.ts');
+  const {
+    AppDriver,
+    CurrentDrinkLoadSuccess,
+    DailyNormCalculated,
+    DefaultDrinksReady,
+    Drink,
+    DrinkPortionsLoadSuccess,
+    HOME_PORTION,
+    makeDateTime,
+    portionIntakeOf,
+    Volume,
+    waitForState,
+    WaterIntakeOperationDone,
+  } = loaded.module;
+  const WATER = new Drink({
+    uid: 'water',
+    created: makeDateTime(2020, 1, 1),
+    name: '',
+    icon: 'assets/icons/drop.svg',
+    color: 0xff61c2f9,
+    hydrationIndex: 100,
+    orderPosition: 0,
   });
 
-  // As after a launch: the default portions exist, today's intakes and the settings are loaded.
+  let log: ReturnType<typeof recordCalls> | undefined;
+  // The application's own wiring over the fixture: every call on its connection is recorded.
+  const app = await AppDriver.open({
+    now: makeDateTime(FIXTURE_TODAY.year, FIXTURE_TODAY.month, FIXTURE_TODAY.day, 12),
+    seed: async (opened) => {
+      await insertHistory(opened, years);
+      log = recordCalls(opened);
+    },
+  });
+  if (log === undefined) throw new Error('The database was not opened');
+  const connection = await app.connection();
+  const { services } = app;
+  const intakes = services.waterIntakeRepository;
+  const settings = services.syncedSettingsRepository;
+  const portions = services.drinkPortionsBloc;
+  const operations = services.waterIntakeOperationsBloc;
+
+  // As after a launch: the built-in drinks and the default portions exist, the norm is computed,
+  // today's intakes and the settings are loaded.
   log.recording = true;
-  portions.add(new DrinkPortionsStarted());
+  app.launched();
+  await waitForState(services.defaultDrinksBloc, DefaultDrinksReady);
   await waitForState(portions, DrinkPortionsLoadSuccess);
+  await waitForState(services.currentDrinkBloc, CurrentDrinkLoadSuccess);
+  await waitForState(services.dailyNormBloc, DailyNormCalculated);
   const setupWrites = log.calls.filter(isWrite);
   log.recording = false;
   await intakes.loadToday();
   await settings.getSettings();
 
   /** One tap, from the event to the done state, the portion list read again and today's total. */
-  const tap = async (): Promise<WaterIntakeOperationDone> => {
-    const done = new Promise<WaterIntakeOperationDone>((resolve) => {
+  const tap = async (): Promise<InstanceType<typeof WaterIntakeOperationDone>> => {
+    const done = new Promise<InstanceType<typeof WaterIntakeOperationDone>>((resolve) => {
       const cancel = operations.subscribe((state) => {
         if (state instanceof WaterIntakeOperationDone) {
           cancel();
@@ -252,8 +242,7 @@ export async function tapReport(): Promise<string[]> {
         }
       });
     });
-    const volume = new Volume(250, 'milliliter');
-    operations.add(new WaterIntakeAddRequested({ drink: WATER, wholeVolume: volume, volume, fromHome: true }));
+    operations.add(portionIntakeOf(WATER, new Volume(250, 'milliliter'), HOME_PORTION));
     const state = await done;
     await portionUse;
     await intakes.getTodayVolume();
@@ -294,12 +283,10 @@ export async function tapReport(): Promise<string[]> {
     }),
     { goal: 3 },
   );
-  await operations.close();
-  await portions.close();
-  intakes.close();
-  settings.close();
+  await app.close();
   bare.close();
   await connection.close();
+  await loaded.close();
   return [
     formatPair(result),
     `  per tap: ${template.length} statements (${reads} reads), ${commits} commits (writes to ${writes.join(', ')}); today's total comes from memory, no statement`,
