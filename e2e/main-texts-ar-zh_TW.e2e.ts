@@ -5,7 +5,7 @@ import ar from '../src/l10n/catalogs/main/messages_ar';
 import zhTW from '../src/l10n/catalogs/main/messages_zh_TW';
 import type { AppMessages } from '../src/l10n/catalogs/main/keys';
 import type { Catalog } from '../src/l10n/catalog-types';
-import { HomePageModel } from './models/home';
+import { HomePageModel, putNotificationsOff } from './models/home';
 
 /** The account entry's button in the language, or in English while the account texts lack it. */
 async function accountEntryLabel(code: string): Promise<string> {
@@ -47,6 +47,7 @@ test.describe('in Arabic', () => {
 
     const home = new HomePageModel(page);
     await expect(page.getByRole('heading', { name: ar.homeScreenWaterLabel, level: 1 })).toBeVisible();
+    await putNotificationsOff(page, ar.requestPermissionsMsg);
     await expectTabs(page, ar);
 
     // A tap logs the quick portion, 200 ml on a fresh profile, and one of the five cheer-ups rises.
@@ -73,6 +74,7 @@ test.describe('in Traditional Chinese', () => {
     await page.getByRole('button', { name: zhTW.tutorialDoneButtonLabel, exact: true }).click();
 
     await expect(page.getByRole('heading', { name: zhTW.homeScreenWaterLabel, level: 1 })).toBeVisible();
+    await putNotificationsOff(page, zhTW.requestPermissionsMsg);
     await expectTabs(page, zhTW);
     const home = new HomePageModel(page);
     await home.illustration().click();

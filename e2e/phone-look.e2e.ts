@@ -1,6 +1,8 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { FirstRun } from './models/first-run';
-import { HomePageModel } from './models/home';
+import en from '../src/l10n/catalogs/main/messages_en';
+import ru from '../src/l10n/catalogs/main/messages_ru';
+import { HomePageModel, putNotificationsOff } from './models/home';
 import { expectAccessible, expectPhoneFrame } from './models/phone-frame';
 
 const WINDOWS = [
@@ -75,7 +77,11 @@ for (const window of WINDOWS) {
 
         const home = new HomePageModel(page);
         await expect(home.title()).toBeVisible();
-        // Focus moves into the home page once the onboarding is done.
+        // A fresh home offers to turn the reminders' notifications on: the offer is a screen too.
+        await expect(home.notificationPrompt()).toBeVisible();
+        await check(page, testInfo, 'notification offer');
+        await home.putNotificationsOff();
+        // Focus moves into the home page once the onboarding is done (and back there after the offer).
         await expect
           .poll(() => page.evaluate(() => document.activeElement?.closest('[role="main"], main') !== null))
           .toBe(true);
@@ -180,6 +186,7 @@ test.describe('the typeface', () => {
         await page.getByRole('button', { name: locale === 'ru-RU' ? 'Готово' : 'Ready', exact: true }).click();
         const title = page.getByRole('heading', { level: 1 }).first();
         await expect(title).toHaveText(locale === 'ru-RU' ? 'Вода' : 'Water');
+        await putNotificationsOff(page, (locale === 'ru-RU' ? ru : en).requestPermissionsMsg);
         await expect(page.locator('html')).toHaveAttribute('lang', locale.slice(0, 2));
 
         // The title's typeface is Roboto, and a bundled Roboto file covering its script has loaded.
@@ -205,7 +212,8 @@ test.describe('the typeface', () => {
           }, text);
         await expect.poll(() => robotoFor(sample)).toEqual({ family: 'Roboto', loaded: true });
 
-        // Offline: the same font, and no request of the start fails (the launch pictures included).
+        // Offline: the same font, and no request of the start for the app's own files fails (the launch
+        // pictures included); only the backend's client settings cannot be fetched, as expected offline.
         await page.evaluate(async () => {
           await navigator.serviceWorker.ready;
           if (!navigator.serviceWorker.controller) {
@@ -215,7 +223,10 @@ test.describe('the typeface', () => {
           }
         });
         const failed: string[] = [];
-        page.on('requestfailed', (request) => failed.push(request.url()));
+        const appOrigin = new URL(page.url()).origin;
+        page.on('requestfailed', (request) => {
+          if (new URL(request.url()).origin === appOrigin) failed.push(request.url());
+        });
         await context.setOffline(true);
         await page.reload();
         await expect(title).toHaveText(sample);
