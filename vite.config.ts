@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
@@ -59,7 +60,16 @@ const keepClassNames = {
   compress: { keepNames: { class: true, function: false } },
 };
 
+// The version the app reports ("App-Version"): the package's, and the build number of `APP_BUILD_NUMBER`.
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+
 export default defineConfig(({ mode }) => ({
+  define: {
+    'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageVersion),
+    'import.meta.env.VITE_APP_BUILD': JSON.stringify(process.env['APP_BUILD_NUMBER'] || '1'),
+  },
   // Read first, so that a bad backend setting stops the build before anything is built.
   preview: {
     headers: {

@@ -4,6 +4,7 @@ import { systemClock } from '@/core';
 import type { Platform } from '@/platform';
 import {
   BrowserDeviceInfo,
+  BuildPackageInfo,
   ConsoleCrashReporter,
   createWebChannels,
   DefaultsRemoteConfig,
@@ -11,6 +12,7 @@ import {
   NavigatorPreferredLocales,
   OnDeviceAnalytics,
   OpfsDirectories,
+  SealedIndexedDbStorage,
   WebDeepLinkSource,
   WebNotificationPermissions,
   webPlatformInfo,
@@ -38,6 +40,13 @@ const platform: Platform = {
   screen: new WindowScreenView(),
   directories: new OpfsDirectories(),
   shareSheet: new WebShareSheet(),
+  // Written into the bundle by the build: the package's version and the build number setting.
+  packageInfo: new BuildPackageInfo({
+    appName: 'Nerimo',
+    packageName: 'nerimo-water',
+    version: import.meta.env['VITE_APP_VERSION'] as string,
+    buildNumber: import.meta.env['VITE_APP_BUILD'] as string,
+  }),
 };
 
 const origin = window.location.origin;
@@ -55,6 +64,7 @@ void bootstrap(platform, container, {
   deepLinks: new WebDeepLinkSource(window, { cleanAddress: (address) => cleanAppLinkAddress(address, origin) }),
   origin,
   notificationPermissions: new WebNotificationPermissions(),
+  secureStorage: new SealedIndexedDbStorage(),
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

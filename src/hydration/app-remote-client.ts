@@ -1,4 +1,4 @@
-import type { RemoteClient } from '@/remote';
+import type { HttpClient, RemoteClient, TokensDto } from '@/remote';
 import type { AppLocale } from './app-locale';
 
 export interface AppRemoteClientOptions {
@@ -9,8 +9,8 @@ export interface AppRemoteClientOptions {
 const ACCEPT_LANGUAGE = 'Accept-Language';
 
 /**
- * The application's backend client: the client it is given, plus the interface language that every
- * request carries.
+ * The application's backend client: the client it is given, every member forwarded, plus the
+ * interface language that every request carries.
  */
 export class AppRemoteClient implements RemoteClient {
   readonly #client: RemoteClient;
@@ -19,6 +19,50 @@ export class AppRemoteClient implements RemoteClient {
   constructor(client: RemoteClient, { log = () => undefined }: AppRemoteClientOptions = {}) {
     this.#client = client;
     this.#log = log;
+  }
+
+  get baseUrl(): string {
+    return this.#client.baseUrl;
+  }
+
+  get supportApiUrl(): string {
+    return this.#client.supportApiUrl;
+  }
+
+  get onLogout(): (() => void) | null {
+    return this.#client.onLogout;
+  }
+
+  set onLogout(callback: (() => void) | null) {
+    this.#client.onLogout = callback;
+  }
+
+  initialize(): Promise<HttpClient> {
+    return this.#client.initialize();
+  }
+
+  setTokens(accessToken: string | null, refreshToken: string | null, expiresAt: Date | null): void {
+    this.#client.setTokens(accessToken, refreshToken, expiresAt);
+  }
+
+  applyTokens(accessToken: string | null, refreshToken: string | null, expiresAt: Date | null): void {
+    this.#client.applyTokens(accessToken, refreshToken, expiresAt);
+  }
+
+  onTokensRefreshed(tokens: TokensDto): Promise<boolean> {
+    return this.#client.onTokensRefreshed(tokens);
+  }
+
+  onUnauthorized(): void {
+    this.#client.onUnauthorized();
+  }
+
+  isAuthorized(): Promise<boolean> {
+    return this.#client.isAuthorized();
+  }
+
+  readRefreshToken(): Promise<string | null> {
+    return this.#client.readRefreshToken();
   }
 
   getHeader(name: string): Promise<string | null> {

@@ -14,3 +14,5 @@ export * from './screen/types';
 export * from './preferred-locales/types';
 export * from './share/types';
 export * from './notifications/types';
+export * from './package-info/types';
+export * from './secure-storage/types';

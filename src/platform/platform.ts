@@ -3,6 +3,7 @@ import type { EventAnalyticsBackend } from './analytics/types';
 import type { CrashReportingService } from './crash-reporter/types';
 import type { DeviceInfoSource } from './device-info/types';
 import type { AppDirectories } from './directories/types';
+import type { PackageInfoSource } from './package-info/types';
 import type { ShareSheet } from './share/types';
 import type { PlatformInfo } from './platform-info/types';
 import type { RemoteConfigSource } from './remote-config/types';
@@ -28,4 +29,6 @@ export interface Platform {
   readonly directories: AppDirectories;
   /** The platform's share sheet. */
   readonly shareSheet: ShareSheet;
+  /** The application's version and build number. */
+  readonly packageInfo: PackageInfoSource;
 }

@@ -29,3 +29,10 @@ export { FixedScreenView } from './screen/fixed-screen-view';
 export { ManualPreferredLocales } from './preferred-locales/manual-preferred-locales';
 export { RecordingShareSheet } from './share/recording-share-sheet';
 export { ManualNotificationPermissions } from './notifications/manual-notification-permissions';
+export { FixedPackageInfo } from './package-info/fixed-package-info';
+export {
+  MemorySecureStorage,
+  type MemorySecureStorageOptions,
+  type SecureStorageOperation,
+} from './secure-storage/memory-secure-storage';
+export { secureStorageContract, type SecureStorageContractCase } from './secure-storage/contract';

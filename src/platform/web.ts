@@ -28,3 +28,5 @@ export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
 export { WebShareSheet } from './share/web-share-sheet';
 export { WebNotificationPermissions, type NotificationHost } from './notifications/web-notification-permissions';
+export { BuildPackageInfo } from './package-info/build-package-info';
+export { SealedIndexedDbStorage, type SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';

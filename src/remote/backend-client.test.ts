@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '@/core';
-import { BackendClient, setUserAgent } from './backend-client';
+import { FixedPackageInfo, MemorySecureStorage } from '@/platform/testing';
+import { BackendClient, setUserAgent, type BackendClientOptions } from './backend-client';
 import { HeaderStore } from './header-store';
 import { createRemoteLog } from './remote-log';
 
@@ -33,16 +34,26 @@ describe('HeaderStore', () => {
   });
 });
 
+/** A client over an in-memory secure store; nothing it is given here sends a request. */
+function clientOf(options: Partial<BackendClientOptions> = {}): BackendClient {
+  return new BackendClient({
+    apiUrl: 'https://b/api/',
+    secureStorage: new MemorySecureStorage(),
+    packageInfo: new FixedPackageInfo(),
+    ...options,
+  });
+}
+
 describe('BackendClient', () => {
   it.each([
     ['https://backend.example/api/', 'https://backend.example/api/v1/'],
     ['https://backend.example/api', 'https://backend.example/api/v1/'],
   ])('forms the base address of %s', (apiUrl, baseUrl) => {
-    expect(new BackendClient({ apiUrl }).baseUrl).toBe(baseUrl);
+    expect(clientOf({ apiUrl }).baseUrl).toBe(baseUrl);
   });
 
   it('keeps pending headers before any request, and a bad one fails the call', async () => {
-    const client = new BackendClient({ apiUrl: 'https://b/api/' });
+    const client = clientOf();
     await client.setHeader('Accept-Language', 'de');
     expect(await client.getHeader('accept-language')).toBe('de');
     await client.setHeader('Accept-Language', null);
@@ -52,7 +63,7 @@ describe('BackendClient', () => {
 
   it('sets the user agent at once and logs it with the client tag', async () => {
     const lines: string[] = [];
-    const client = new BackendClient({ apiUrl: 'https://b/api/' });
+    const client = clientOf();
     const pending = setUserAgent(
       client,
       createRemoteLog((line) => lines.push(line)),
@@ -64,23 +75,24 @@ describe('BackendClient', () => {
 
   it('clears the stored credentials first, then drops the authorisation and nothing else', async () => {
     const steps: string[] = [];
-    const client = new BackendClient({
-      apiUrl: 'https://b/api/',
-      credentials: { clear: async () => void steps.push('credentials cleared') },
-    });
+    const client = clientOf({ secureStorage: new MemorySecureStorage({ journal: steps }) });
     await client.setHeader('Authorization', 'Bearer t');
     await client.setHeader('User-Agent', 'NerimoMobileApp');
     await client.clear();
-    expect(steps).toEqual(['credentials cleared']);
+    expect(steps).toEqual([
+      'SecureStorage.delete ru.orvel.remote.clientId',
+      'SecureStorage.delete ru.orvel.remote.accessToken',
+      'SecureStorage.delete ru.orvel.remote.refreshToken',
+      'SecureStorage.delete ru.orvel.remote.tokenExpired',
+    ]);
     expect(client.headers.entries()).toEqual([['User-Agent', 'NerimoMobileApp']]);
   });
 
   it('keeps the authorisation when the credentials could not be deleted', async () => {
     const failure = new Error('storage locked');
-    const client = new BackendClient({
-      apiUrl: 'https://b/api/',
-      credentials: { clear: () => Promise.reject(failure) },
-    });
+    const secureStorage = new MemorySecureStorage();
+    secureStorage.fail('delete', failure);
+    const client = clientOf({ secureStorage });
     await client.setHeader('Authorization', 'Bearer t');
     await expect(client.clear()).rejects.toBe(failure);
     expect(await client.getHeader('Authorization')).toBe('Bearer t');

@@ -1,13 +1,20 @@
 import { startTransition } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import type { DeepLinkSource, NotificationPermissions, Platform, PreferredLocales, SystemAppearance } from '@/platform';
-import type { CredentialStore } from '@/remote';
+import type {
+  DeepLinkSource,
+  NotificationPermissions,
+  Platform,
+  PreferredLocales,
+  SecureStorage,
+  SystemAppearance,
+} from '@/platform';
 import { AnalyticsHost } from './analytics/AnalyticsHost';
 import { AppConfigScope } from './config/AppConfigScope';
 import type { AppConfig } from './config/app-config';
 import { CrashReportingBoundary, installGlobalErrorHandlers } from './guarded-zone';
 import { DependencyScope } from './registration/DependencyScope';
 import { dependencyRegistry, type DependencyRegistry } from './registration/dependency-registry';
+import { SecureStorageHost } from './registration/SecureStorageHost';
 import type { RegistrationChannels } from './registration/register-services';
 import { AppRoot, AppRootKeys } from './root/AppRoot';
 import type { AppPages, ModuleRouteResolver } from './root/app-router';
@@ -28,8 +35,8 @@ export interface BootstrapOptions {
   readonly origin?: string;
   /** Outside services started, in order, before the views (tracking consent, analytics, advertising). */
   readonly outsideServices?: readonly OutsideService[];
-  /** Where the backend client keeps its credentials. */
-  readonly secureStorage?: CredentialStore | null;
+  /** The application's secure store: the backend client's id and tokens. */
+  readonly secureStorage: SecureStorage;
   /** The platform's notification permission; none: nothing is granted and the user is never asked. */
   readonly notificationPermissions?: NotificationPermissions | null;
   /** The pages the application has so far. */
@@ -43,8 +50,9 @@ export interface BootstrapOptions {
  * Starts the application on the given platform: uncaught errors and rejections go to crash
  * reporting from here on; the outside services start one after the other (one that fails is
  * recorded and left out); then the root view is attached, whatever happened before it. The root
- * chain is the configuration, the analytics host, the restart scope (everything below it is built
- * anew after all data was deleted), the service registration and the application root.
+ * chain is the configuration, the analytics host, the secure store, the restart scope (everything
+ * below it is built anew after all data was deleted), the service registration and the application
+ * root.
  */
 export async function bootstrap(platform: Platform, container: HTMLElement, options: BootstrapOptions): Promise<Root> {
   installGlobalErrorHandlers(window, platform.crashReporter);
@@ -60,32 +68,28 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
       <CrashReportingBoundary crashReporter={platform.crashReporter}>
         <AppConfigScope config={options.config}>
           <AnalyticsHost analytics={platform.analytics} crashReporter={platform.crashReporter}>
-            <RestartScope registry={registry}>
-              <DependencyScope
-                platform={platform}
-                channels={options.channels}
-                secureStorage={options.secureStorage ?? null}
-                registry={registry}
-              >
-                <AppRoot
-                  platform={{
-                    clock: platform.clock,
-                    crashReporter: platform.crashReporter,
-                    platformInfo: platform.platformInfo,
-                    directories: platform.directories,
-                    appearance: options.appearance,
-                    preferredLocales: options.preferredLocales,
-                    deepLinks: options.deepLinks ?? null,
-                    notificationPermissions: options.notificationPermissions ?? null,
-                    secureStorage: options.secureStorage ?? null,
-                    ...(options.origin !== undefined ? { origin: options.origin } : {}),
-                  }}
-                  keys={keys}
-                  {...(options.pages ? { pages: options.pages } : {})}
-                  {...(options.resolvers ? { resolvers: options.resolvers } : {})}
-                />
-              </DependencyScope>
-            </RestartScope>
+            <SecureStorageHost storage={options.secureStorage}>
+              <RestartScope registry={registry}>
+                <DependencyScope platform={platform} channels={options.channels} registry={registry}>
+                  <AppRoot
+                    platform={{
+                      clock: platform.clock,
+                      crashReporter: platform.crashReporter,
+                      platformInfo: platform.platformInfo,
+                      directories: platform.directories,
+                      appearance: options.appearance,
+                      preferredLocales: options.preferredLocales,
+                      deepLinks: options.deepLinks ?? null,
+                      notificationPermissions: options.notificationPermissions ?? null,
+                      ...(options.origin !== undefined ? { origin: options.origin } : {}),
+                    }}
+                    keys={keys}
+                    {...(options.pages ? { pages: options.pages } : {})}
+                    {...(options.resolvers ? { resolvers: options.resolvers } : {})}
+                  />
+                </DependencyScope>
+              </RestartScope>
+            </SecureStorageHost>
           </AnalyticsHost>
         </AppConfigScope>
       </CrashReportingBoundary>,

@@ -1,9 +1,23 @@
+import { StateError } from '@/core';
+import type { HttpClient } from '../http/http-client';
 import type { RemoteClient } from '../remote-client';
+import type { TokensDto } from '../tokens/tokens-dto';
 
 export type RemoteClientCall =
   | { readonly method: 'getHeader'; readonly name: string }
   | { readonly method: 'setHeader'; readonly name: string; readonly value: string | null }
-  | { readonly method: 'clear' };
+  | { readonly method: 'clear' }
+  | { readonly method: 'initialize' }
+  | {
+      readonly method: 'setTokens' | 'applyTokens';
+      readonly accessToken: string | null;
+      readonly refreshToken: string | null;
+      readonly expiresAt: Date | null;
+    }
+  | { readonly method: 'onTokensRefreshed'; readonly tokens: TokensDto }
+  | { readonly method: 'onUnauthorized' }
+  | { readonly method: 'isAuthorized' }
+  | { readonly method: 'readRefreshToken' };
 
 export type RemoteClientMethod = RemoteClientCall['method'];
 
@@ -12,22 +26,37 @@ export interface RecordingRemoteClientOptions {
   readonly headers?: Iterable<readonly [string, string]>;
   /** Every call is also appended here as "RemoteClient.<method>", to check the order across services. */
   readonly journal?: string[];
+  readonly baseUrl?: string;
+  readonly supportApiUrl?: string;
 }
 
 /**
  * A backend client that sends nothing: it records every call in order, keeps the default headers in
- * a map (names as given) and can be told to fail any operation. `clear` also removes the
- * "Authorization" header, as dropping the tokens does.
+ * a map (names as given) and the tokens in memory, and can be told to fail any operation.
+ * `initialize` fails: it has no HTTP client. `clear` also removes the "Authorization" header, as
+ * dropping the tokens does.
  */
 export class RecordingRemoteClient implements RemoteClient {
   readonly calls: RemoteClientCall[] = [];
+  readonly baseUrl: string;
+  readonly supportApiUrl: string;
+  onLogout: (() => void) | null = null;
+  accessToken: string | null = null;
+  refreshToken: string | null = null;
   readonly #headers: Map<string, string>;
   readonly #journal: string[] | undefined;
   readonly #failures = new Map<RemoteClientMethod, Error>();
 
-  constructor({ headers = [], journal }: RecordingRemoteClientOptions = {}) {
+  constructor({
+    headers = [],
+    journal,
+    baseUrl = 'https://backend.test/api/v1/',
+    supportApiUrl = 'https://support.test/api',
+  }: RecordingRemoteClientOptions = {}) {
     this.#headers = new Map(headers);
     this.#journal = journal;
+    this.baseUrl = baseUrl;
+    this.supportApiUrl = supportApiUrl;
   }
 
   /** The default headers now. */
@@ -45,6 +74,11 @@ export class RecordingRemoteClient implements RemoteClient {
     else this.#failures.set(method, error);
   }
 
+  async initialize(): Promise<HttpClient> {
+    this.record({ method: 'initialize' });
+    throw new StateError('RecordingRemoteClient sends no requests');
+  }
+
   async getHeader(name: string): Promise<string | null> {
     this.record({ method: 'getHeader', name });
     return this.#headers.get(name) ?? null;
@@ -56,9 +90,48 @@ export class RecordingRemoteClient implements RemoteClient {
     else this.#headers.set(name, value);
   }
 
+  setTokens(accessToken: string | null, refreshToken: string | null, expiresAt: Date | null): void {
+    this.record({ method: 'setTokens', accessToken, refreshToken, expiresAt });
+    this.#apply(accessToken, refreshToken);
+  }
+
+  applyTokens(accessToken: string | null, refreshToken: string | null, expiresAt: Date | null): void {
+    this.record({ method: 'applyTokens', accessToken, refreshToken, expiresAt });
+    this.#apply(accessToken, refreshToken);
+  }
+
+  async onTokensRefreshed(tokens: TokensDto): Promise<boolean> {
+    this.record({ method: 'onTokensRefreshed', tokens });
+    this.#apply(tokens.accessToken, tokens.refreshToken);
+    return true;
+  }
+
+  onUnauthorized(): void {
+    this.record({ method: 'onUnauthorized' });
+    this.#apply(null, null);
+    this.onLogout?.();
+  }
+
   async clear(): Promise<void> {
     this.record({ method: 'clear' });
-    this.#headers.delete('Authorization');
+    this.#apply(null, null);
+  }
+
+  async isAuthorized(): Promise<boolean> {
+    this.record({ method: 'isAuthorized' });
+    return this.accessToken !== null;
+  }
+
+  async readRefreshToken(): Promise<string | null> {
+    this.record({ method: 'readRefreshToken' });
+    return this.refreshToken;
+  }
+
+  #apply(accessToken: string | null, refreshToken: string | null): void {
+    this.accessToken = accessToken;
+    this.refreshToken = refreshToken;
+    if (accessToken === null) this.#headers.delete('Authorization');
+    else this.#headers.set('Authorization', `Bearer ${accessToken}`);
   }
 
   private record(call: RemoteClientCall): void {

@@ -5,7 +5,7 @@ import { DailyNormStarted } from '@/hydration';
 import { LocalizationProvider } from '@/l10n';
 import { NotificationsSettings, ReminderSettingsLoaded } from '@/reminders';
 import { Drink } from '@/storage';
-import { ManualNotificationPermissions, RecordingAnalytics } from '@/platform/testing';
+import { ManualNotificationPermissions, MemorySecureStorage, RecordingAnalytics } from '@/platform/testing';
 import { DialogOpenerProvider } from '@/ui_kit';
 import {
   AnalyticsHostState,
@@ -24,7 +24,7 @@ import {
   ThemeStyleScope,
   type RouteFactory,
 } from '@/shell';
-import { memoryRegistrationPlatform, scriptedChannels } from '@/shell/testing';
+import { memoryRegistrationPlatform, refusingFetch, scriptedChannels } from '@/shell/testing';
 import { homeIntakeOf, HomeNotificationsScope, type HomeNotificationsValue } from './HomePage';
 
 afterEach(cleanup);
@@ -40,6 +40,8 @@ function freshServices(): RootServices {
     analyticsHost: new AnalyticsHostState(new RecordingAnalytics(), crashReporter),
     platform,
     channels: scriptedChannels,
+    secureStorage: new MemorySecureStorage(),
+    fetch: refusingFetch,
   });
   registerTables(locator, { clock, crashReporter });
   const services = new RootServices({

@@ -146,6 +146,16 @@ export class SystemInfoService {
     return (await this.deviceInfo.webInfo()).model;
   }
 
+  /** "Android " and the release on Android, the system's name and version on iOS; none elsewhere. */
+  async osVersion(): Promise<string | null> {
+    if (this.platform.isAndroid) return `Android ${(await this.deviceInfo.androidInfo()).version.release ?? ''}`;
+    if (this.platform.isIOS) {
+      const info = await this.deviceInfo.iosInfo();
+      return `${info.systemName ?? ''} ${info.systemVersion ?? ''}`;
+    }
+    return null;
+  }
+
   /** The system's figures as JSON, memory in whole MiB; none when reading or encoding fails. */
   async systemInfoJson(): Promise<string | null> {
     try {

@@ -2,12 +2,13 @@ import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { StateError, type ServiceLocator } from '@/core';
 import type { HydrationDatabase } from '@/storage';
-import { RecordingAnalytics } from '@/platform/testing';
+import { MemorySecureStorage, RecordingAnalytics } from '@/platform/testing';
 import { AnalyticsHost } from '../analytics/AnalyticsHost';
 import { createProductionConfig } from '../config/app-config';
 import { AppConfigScope } from '../config/AppConfigScope';
 import { DependencyRegistry } from './dependency-registry';
 import { DependencyScope, useServiceLocator } from './DependencyScope';
+import { SecureStorageHost } from './SecureStorageHost';
 import { ServiceKeys } from './service-keys';
 import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
 
@@ -25,9 +26,11 @@ function Root({ registry, probe }: { registry: DependencyRegistry; probe: (locat
   return (
     <AppConfigScope config={createProductionConfig('backend.example.org')}>
       <AnalyticsHost analytics={analytics} crashReporter={crashReporter}>
-        <DependencyScope registry={registry} platform={platform} channels={channels}>
-          <Probe probe={probe} />
-        </DependencyScope>
+        <SecureStorageHost storage={new MemorySecureStorage()}>
+          <DependencyScope registry={registry} platform={platform} channels={channels}>
+            <Probe probe={probe} />
+          </DependencyScope>
+        </SecureStorageHost>
       </AnalyticsHost>
     </AppConfigScope>
   );

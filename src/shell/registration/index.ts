@@ -9,4 +9,5 @@ export {
   type ServiceRegistrationDeps,
   type TableRegistrationOptions,
 } from './register-services';
+export { SecureStorageHost, useLocateSecureStorage, type SecureStorageHostProps } from './SecureStorageHost';
 export { ServiceKeys } from './service-keys';

@@ -2,14 +2,22 @@ import type { Clock, ServiceLocator } from '@/core';
 import { AppRemoteClient } from '@/hydration';
 import type {
   CrashReporter,
+  SecureStorage,
   HomeWidgetChannel,
   InstallationTokenChannel,
   IntentChannel,
   NotifySoundChannel,
   Platform,
 } from '@/platform';
-import { AppRemoteSettingsTable, BackendClient, createRemoteLog, RemoteResource, setUserAgent } from '@/remote';
-import type { CredentialStore } from '@/remote';
+import {
+  AppRemoteSettingsTable,
+  BackendClient,
+  ClientSettingsApi,
+  createRemoteLog,
+  RemoteResource,
+  setUserAgent,
+  type FetchLike,
+} from '@/remote';
 import {
   ColorsTable,
   DrinkPortionsTable,
@@ -27,7 +35,7 @@ import { ShareService } from '@/engagement';
 import { SyncActionTable, SyncDataTable, SyncLinkTable } from '@/sync';
 import type { AnalyticsHostState } from '../analytics/analytics-host-state';
 import type { CrashReporterScopeValue } from '../analytics/crash-reporter-scope';
-import type { AppConfig } from '../config/app-config';
+import { SUPPORT_DOMAIN, type AppConfig } from '../config/app-config';
 import { AppDocumentsDirectory } from '../device/app-documents-directory';
 import { ScreenMetrics } from '../device/screen-metrics';
 import { SystemInfoService } from '../device/system-info-service';
@@ -48,6 +56,7 @@ export type RegistrationPlatform = Pick<
   | 'screen'
   | 'directories'
   | 'shareSheet'
+  | 'packageInfo'
 >;
 
 /** The four native channels, as the platform makes them. */
@@ -66,8 +75,12 @@ export interface ServiceRegistrationDeps {
   readonly platform: RegistrationPlatform;
   /** Makes the native channels; called once per registration, so each registration has its own. */
   readonly channels: () => RegistrationChannels;
-  /** Where the backend client will keep its credentials (the secure storage). */
-  readonly secureStorage?: CredentialStore | null;
+  /** Where the backend client keeps its client id and tokens (the secure storage). */
+  readonly secureStorage: SecureStorage;
+  /** How the backend client reaches the network; the browser's `fetch` when not given. */
+  readonly fetch?: FetchLike;
+  /** The support service's domain; the build setting when not given. */
+  readonly supportDomain?: string;
   /** The developer's debug log; nothing is written without it. */
   readonly debug?: (line: string) => void;
 }
@@ -104,9 +117,19 @@ export function registerServices(locator: ServiceLocator, deps: ServiceRegistrat
   const log = createRemoteLog(deps.debug);
   const backend = new BackendClient({
     apiUrl: deps.config.apiUrl,
+    supportDomain: deps.supportDomain ?? SUPPORT_DOMAIN,
     systemInfo: locator.get(K.SystemInfoService),
-    credentials: deps.secureStorage ?? null,
+    secureStorage: deps.secureStorage,
+    packageInfo: platform.packageInfo,
+    clock: platform.clock,
     log,
+    requestLog: deps.debug ?? null,
+    ...(deps.fetch ? { fetch: deps.fetch } : {}),
+    // The unawaited token save and cancel request: their failures are recorded as uncaught ones are.
+    onUncaughtError: (error) =>
+      void platform.crashReporter
+        .recordError(error, error instanceof Error ? error.stack : undefined)
+        .catch(() => undefined),
   });
   const remoteClient = new AppRemoteClient(backend, { log });
   locator.register(K.AppRemoteClient, remoteClient);
@@ -151,7 +174,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
     K.RemoteSettingsTable,
     new AppRemoteSettingsTable(database, { crashReporter: crashReporter ?? null }),
   );
-  locator.register(K.ClientSettingsApi, new RemoteResource(client, 'clientSettings'));
+  locator.register(K.ClientSettingsApi, new ClientSettingsApi(client));
   locator.register(K.SyncDataTable, new SyncDataTable(database));
   locator.register(K.SyncActionTable, new SyncActionTable(database));
   locator.register(

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ServiceLocator, StateError, type ServiceKey } from '@/core';
 import { AppLocale } from '@/hydration';
-import { FixedScreenView, RecordingAnalytics } from '@/platform/testing';
+import { FixedScreenView, MemorySecureStorage, RecordingAnalytics } from '@/platform/testing';
 import { AnalyticsHostState } from '../analytics/analytics-host-state';
 import { createProductionConfig } from '../config/app-config';
 import { DependencyRegistry } from './dependency-registry';
 import { registerOnce, registerServices, registerTables, type ServiceRegistrationDeps } from './register-services';
 import { ServiceKeys as K } from './service-keys';
-import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
+import { memoryRegistrationPlatform, refusingFetch, scriptedChannels } from '../testing/registration-fixture';
 
 /** Keeps the names of the registered keys in their order. */
 class RecordingLocator extends ServiceLocator {
@@ -32,6 +32,8 @@ function deps(): ServiceRegistrationDeps {
     analyticsHost: new AnalyticsHostState(new RecordingAnalytics(), platform.crashReporter),
     platform,
     channels: scriptedChannels,
+    secureStorage: new MemorySecureStorage(),
+    fetch: refusingFetch,
   };
 }
 

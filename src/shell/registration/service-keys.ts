@@ -8,7 +8,7 @@ import type {
   IntentChannel,
   NotifySoundChannel,
 } from '@/platform';
-import type { RemoteClient, RemoteResource, RemoteSettingsTable } from '@/remote';
+import type { ClientSettingsApi, RemoteClient, RemoteResource, RemoteSettingsTable } from '@/remote';
 import type {
   ColorsTable,
   DrinkPortionsTable,
@@ -58,7 +58,7 @@ export const ServiceKeys = {
   RecommendedVolumeTable: serviceKey<RecommendedVolumeTable>('RecommendedVolumeTable'),
   StatWeightTable: serviceKey<StatWeightTable>('StatWeightTable'),
   RemoteSettingsTable: serviceKey<RemoteSettingsTable>('RemoteSettingsTable'),
-  ClientSettingsApi: serviceKey<RemoteResource>('ClientSettingsApi'),
+  ClientSettingsApi: serviceKey<ClientSettingsApi>('ClientSettingsApi'),
   SyncDataTable: serviceKey<SyncDataTable>('SyncDataTable'),
   SyncActionTable: serviceKey<SyncActionTable>('SyncActionTable'),
   SyncableSettingsTable: serviceKey<SyncableSettingsTable>('SyncableSettingsTable'),

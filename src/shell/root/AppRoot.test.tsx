@@ -4,20 +4,22 @@ import type { ManualClock } from '@/core/testing';
 import {
   createMemorySqlDriver,
   ManualAppearance,
+  MemorySecureStorage,
   ManualPreferredLocales,
   RecordingAnalytics,
 } from '@/platform/testing';
-import { SqlError, type Platform, type SqlConnection, type SqlDriver } from '@/platform';
+import { SqlError, type Platform, type SecureStorage, type SqlConnection, type SqlDriver } from '@/platform';
 import { AnalyticsHost } from '../analytics/AnalyticsHost';
 import { AppConfigScope } from '../config/AppConfigScope';
 import { createProductionConfig } from '../config/app-config';
 import { DependencyScope } from '../registration/DependencyScope';
+import { SecureStorageHost } from '../registration/SecureStorageHost';
 import { DependencyRegistry } from '../registration/dependency-registry';
 import { ServiceKeys } from '../registration/service-keys';
 import { AppRoot, AppRootKeys } from './AppRoot';
 import { RestartScope, useRestartApp } from './RestartScope';
 import type { RootServices } from './root-services';
-import { memoryRegistrationPlatform, scriptedChannels } from '../testing/registration-fixture';
+import { memoryRegistrationPlatform, refusingFetch, scriptedChannels } from '../testing/registration-fixture';
 
 afterEach(cleanup);
 
@@ -64,24 +66,27 @@ function renderRoot(
   registry: DependencyRegistry,
   onServices?: (s: RootServices) => void,
   preferredLocales = new ManualPreferredLocales(['en-US']),
+  secureStorage: SecureStorage = new MemorySecureStorage(),
 ) {
   return render(
     <AppConfigScope config={createProductionConfig('backend.example.org')}>
       <AnalyticsHost analytics={platform.analytics} crashReporter={platform.crashReporter}>
         <RestartScope registry={registry}>
           <RestartButton registry={registry} />
-          <DependencyScope platform={platform} registry={registry} channels={scriptedChannels}>
-            <AppRoot
-              platform={{
-                ...platform,
-                appearance: new ManualAppearance(),
-                preferredLocales,
-              }}
-              keys={new AppRootKeys()}
-              {...(onServices ? { onServices } : {})}
-              themeRoot={document.createElement('div')}
-            />
-          </DependencyScope>
+          <SecureStorageHost storage={secureStorage}>
+            <DependencyScope platform={platform} registry={registry} channels={scriptedChannels} fetch={refusingFetch}>
+              <AppRoot
+                platform={{
+                  ...platform,
+                  appearance: new ManualAppearance(),
+                  preferredLocales,
+                }}
+                keys={new AppRootKeys()}
+                {...(onServices ? { onServices } : {})}
+                themeRoot={document.createElement('div')}
+              />
+            </DependencyScope>
+          </SecureStorageHost>
         </RestartScope>
       </AnalyticsHost>
     </AppConfigScope>,

@@ -13,7 +13,6 @@ import type {
   SystemAppearance,
 } from '@/platform';
 import { isSqlError } from '@/platform';
-import type { CredentialStore } from '@/remote';
 import { AppNotificationsScope, NotificationPermissionProvider, type AppNotificationsConfig } from '@/reminders';
 import { DialogOpenerProvider, LocaleChangeListener } from '@/ui_kit';
 import { useAnalyticsHost } from '../analytics/AnalyticsHost';
@@ -38,7 +37,7 @@ import {
   useAppTexts,
 } from '../localization';
 import { Navigator, NavigatorKey } from '../navigation';
-import { ServiceKeys as K, useServiceLocator } from '../registration';
+import { ServiceKeys as K, useLocateSecureStorage, useServiceLocator } from '../registration';
 import { StartRouteListener } from '../start-route';
 import { AppTheme, applySystemBarStyle, ThemeRoot, ThemeScope, ThemeStyleScope, useAppColors } from '../theme';
 import { defaultAppPages } from './AppPagesDefaults';
@@ -46,7 +45,7 @@ import { accountEntryResolver, AppRouter, appRouteTable, type AppPages, type Mod
 import { appBuilderChain, type RootWrapper } from './root-builder-chain';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
 import { RootServices } from './root-services';
-import { MemoryNotificationsSettingsStore, secureStoreResetOf, silentNotificationPermissions } from './root-stand-ins';
+import { MemoryNotificationsSettingsStore, silentNotificationPermissions } from './root-stand-ins';
 import { RootErrorView } from './RootStartViews';
 import styles from './Root.module.css';
 
@@ -64,8 +63,6 @@ export interface RootPlatform {
   readonly origin?: string;
   /** The platform's notification permission; none: nothing is granted and the user is never asked. */
   readonly notificationPermissions?: NotificationPermissions | null;
-  /** Where the backend client keeps its credentials (cleared on the first launch on iOS); none: no secrets. */
-  readonly secureStorage?: CredentialStore | null;
 }
 
 /** The keys that live as long as the process: the root navigator's and the launch screen's. */
@@ -104,6 +101,7 @@ interface RootParts {
  */
 export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoot }: AppRootProps) {
   const locator = useServiceLocator();
+  const secureStorage = useLocateSecureStorage();
   const [root] = useState<RootParts>(() => {
     const services = new RootServices({
       locator,
@@ -112,7 +110,7 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       platformInfo: platform.platformInfo,
       directories: platform.directories,
       systemLocale: () => systemLocaleOf(platform.preferredLocales, appSupportedLocales),
-      secureStorage: secureStoreResetOf(platform.secureStorage),
+      secureStorage,
     });
     services.startEager();
     onServices?.(services);

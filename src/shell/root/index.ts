@@ -14,7 +14,7 @@ export { RestartScope, useRestartApp, type RestartApp, type RestartScopeProps } 
 export * from './root-context';
 export { appBuilderChain, type RootWrapper } from './root-builder-chain';
 export { DeviceOnlySyncService, RootServices, type RootServicesDeps } from './root-services';
-export { MemoryNotificationsSettingsStore, secureStoreResetOf, silentNotificationPermissions } from './root-stand-ins';
+export { MemoryNotificationsSettingsStore, silentNotificationPermissions } from './root-stand-ins';
 export { RootErrorView } from './RootStartViews';
 export { RoutePlaceholderPage, type RoutePlaceholderPageProps } from './RoutePlaceholderPage';
 export { registerServiceWorker, type ServiceWorkerOptions, type ServiceWorkerWindow } from './service-worker';

@@ -86,7 +86,7 @@ export interface RootServicesDeps {
   readonly secureStorage?: SecureStoreReset;
 }
 
-/** The web build keeps no secrets of its own: clearing the secure store has nothing to delete. */
+/** Without a secure store there is nothing to clear. */
 const noSecrets: SecureStoreReset = { deleteAll: () => Promise.resolve() };
 
 /**
@@ -383,13 +383,15 @@ export class RootServices {
     });
   }
 
-  /** The server's client settings, as cached on this device. */
+  /** The server's client settings, cached on this device and refreshed from the backend. */
   get clientSettingsManager(): ClientSettingsManager {
     return this.#once(
       'clientSettingsManager',
       () =>
         new AppClientSettingsManager(this.#deps.locator.get(K.RemoteSettingsTable), {
           crashReporter: this.#deps.crashReporter,
+          resource: this.#deps.locator.get(K.ClientSettingsApi),
+          clock: this.#deps.clock,
         }),
     );
   }

@@ -1,16 +1,5 @@
 import type { NotificationPermissions } from '@/platform';
-import type { CredentialStore } from '@/remote';
 import { NotificationsSettings, type NotificationsSettingsStore } from '@/reminders';
-import type { SecureStoreReset } from '../launch';
-
-/**
- * The secure-store reset of the first launch over the backend client's credentials: deleting
- * everything clears the stored client id and tokens. Without a credential store the application
- * keeps no secrets, and there is nothing to delete.
- */
-export function secureStoreResetOf(credentials: CredentialStore | null | undefined): SecureStoreReset {
-  return { deleteAll: () => (credentials ? credentials.clear() : Promise.resolve()) };
-}
 
 /**
  * The notification permission where the platform offers none to the root: nothing is granted and

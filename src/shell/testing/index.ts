@@ -1,2 +1,2 @@
-export { memoryRegistrationPlatform, scriptedChannels } from './registration-fixture';
+export { memoryRegistrationPlatform, refusingFetch, scriptedChannels } from './registration-fixture';
 export { openSettingsStoreFixture } from './settings-store-fixture';

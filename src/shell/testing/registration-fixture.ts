@@ -4,6 +4,7 @@ import {
   createMemorySqlDriver,
   createNativeChannels,
   FakeDeviceInfo,
+  FixedPackageInfo,
   FixedPlatformInfo,
   FixedScreenView,
   ManualRemoteConfig,
@@ -32,8 +33,12 @@ export function memoryRegistrationPlatform(
     screen: new FixedScreenView(),
     directories: new MemoryDirectories(),
     shareSheet: new RecordingShareSheet(),
+    packageInfo: new FixedPackageInfo(),
   };
 }
+
+/** A network that refuses every request at once, as a browser's failed fetch does: tests reach no server. */
+export const refusingFetch = (): Promise<Response> => Promise.reject(new TypeError('Failed to fetch'));
 
 /** The native channels over a bridge that answers nothing; uncaught channel errors are dropped. */
 export const scriptedChannels = (): RegistrationChannels =>
