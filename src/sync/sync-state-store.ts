@@ -46,7 +46,11 @@ export abstract class SyncStateStore {
    * without a server offset first measures it (a failure leaves it absent; the next load tries again).
    */
   async load(skipTimeCheck = false): Promise<SyncData> {
-    if (this.#state === null) this.#state = await this.dataTable.load();
+    if (this.#state === null) {
+      const stored = await this.dataTable.load();
+      // A save made while the table was being read is newer than what was read.
+      this.#state ??= stored;
+    }
     if (!skipTimeCheck && this.#state.isSyncEnabled && this.#state.serverDateOffset === null) {
       await this.syncServerTime(this.#state);
     }
