@@ -7,6 +7,7 @@ import { hydrationReport } from './hydration.bench';
 import { l10nReport } from './l10n.bench';
 import { tapReport } from './tap.bench';
 import { syncReport } from './sync.bench';
+import { syncTapReport } from './sync-tap.bench';
 import { browserReport } from './browser.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
@@ -18,6 +19,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['l10n', l10nReport],
   ['tap', tapReport],
   ['sync', syncReport],
+  ['sync-tap', syncTapReport],
   ['browser', browserReport],
 ]);
 
