@@ -43,6 +43,8 @@ const contentSecurityPolicy = (backends: readonly string[]) =>
 const e2ePages: Record<string, string> = {
   'sql-contract': fileURLToPath(new URL('./tests/browser/sql-contract.html', import.meta.url)),
   'ui-kit': fileURLToPath(new URL('./tests/browser/ui-kit.html', import.meta.url)),
+  'secure-storage': fileURLToPath(new URL('./tests/browser/secure-storage.html', import.meta.url)),
+  'backend-errors': fileURLToPath(new URL('./tests/browser/backend-errors.html', import.meta.url)),
 };
 
 // Pages of the browser benchmarks: the empty React page, the database floor and the profile seeder.

@@ -10,6 +10,7 @@
  * same browser and profile driven without network tracking (see `bare-chromium.ts`).
  */
 import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -28,6 +29,35 @@ const origin = `http://127.0.0.1:${port}`;
 const HOME_DATA_MARK = 'home-data';
 const HOME_TAP_TARGET = '[data-bench="quick-add"]';
 const HOME_TAP_TEXT = '[data-bench="progress-count"]';
+
+/**
+ * The app of this benchmark talks to a backend on loopback that refuses every connection (nothing
+ * listens), except while the "never answers" figure is taken: then a server there lets the CORS
+ * preflight through and never answers a request.
+ */
+const backendPort = 4181;
+const backendApi = `http://127.0.0.1:${backendPort}/api/`;
+/** The longest the start waits for the client settings. */
+const CLIENT_SETTINGS_BOUND_MS = 2000;
+
+function startSilentBackend(): Promise<Server> {
+  const server = createServer((request, response) => {
+    if (request.method !== 'OPTIONS') return; // never answered
+    response.writeHead(204, {
+      'access-control-allow-origin': origin,
+      'access-control-allow-methods': 'GET, POST',
+      'access-control-allow-headers':
+        'Authorization, Content-Type, App-Version, Device, Os-Version, Client-id, Accept-Language, Repeat-Attempt',
+    });
+    response.end();
+  });
+  return new Promise((resolve) => server.listen(backendPort, '127.0.0.1', () => resolve(server)));
+}
+
+function stopSilentBackend(server: Server): Promise<void> {
+  server.closeAllConnections();
+  return new Promise((resolve) => server.close(() => resolve()));
+}
 
 const PHONE: PhoneLook = { width: 412, height: 915, deviceScaleFactor: 2.625 };
 const BROWSER_ARGS = [
@@ -148,6 +178,18 @@ function percentile(values: readonly number[], p: number): number {
 }
 
 export async function browserReport(): Promise<string[]> {
+  // The build and the served CSP both read the backend address.
+  const configuredApi = process.env['VITE_API_URL'];
+  process.env['VITE_API_URL'] = backendApi;
+  try {
+    return await browserReportOn();
+  } finally {
+    if (configuredApi === undefined) delete process.env['VITE_API_URL'];
+    else process.env['VITE_API_URL'] = configuredApi;
+  }
+}
+
+async function browserReportOn(): Promise<string[]> {
   await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({
     root,
@@ -217,6 +259,7 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
       { goal: years === 0 ? 1.3 : 1.4 },
     );
     lines.push(formatPair(data));
+    if (years === 0) lines.push(...(await silentBackendReport(browser)));
     const median = percentile(longest, 50);
     lines.push(
       `B1 longest main-thread task before home data, ${label}: median ${median.toFixed(0)} ms, ` +
@@ -264,4 +307,34 @@ async function tapReport(context: BrowserContext): Promise<string[]> {
     await app.close();
     await floor.close();
   }
+}
+
+/** B1 data with a backend that never answers against one that refuses at once: the added time and its bound. */
+async function silentBackendReport(browser: BareChromium): Promise<string[]> {
+  const load = async () => (await browser.load<DataFigures>(origin + '/', PHONE, dataScript(HOME_DATA_MARK))).at;
+  const silent: number[] = [];
+  const refused: number[] = [];
+  for (let i = 0; i < 11; i++) {
+    const server = await startSilentBackend();
+    let withSilent: number;
+    try {
+      withSilent = await load();
+    } finally {
+      await stopSilentBackend(server);
+    }
+    const withRefused = await load();
+    if (i < 2) continue;
+    silent.push(withSilent);
+    refused.push(withRefused);
+  }
+  const added = percentile(silent, 50) - percentile(refused, 50);
+  const ratio = percentile(
+    silent.map((value, index) => value / (refused[index] ?? Number.NaN)),
+    50,
+  );
+  return [
+    `B1 home data, fresh profile, backend that never answers: ${ratio.toFixed(2)}× the refusing backend, ` +
+      `adding ${added.toFixed(0)} ms (median of ${silent.length}; goal ≤ the client settings' bound of ` +
+      `${CLIENT_SETTINGS_BOUND_MS} ms, 100 ms for noise: ${added <= CLIENT_SETTINGS_BOUND_MS + 100 ? 'met' : 'NOT met'})`,
+  ];
 }

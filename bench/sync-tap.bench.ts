@@ -33,7 +33,15 @@ import {
   WaterIntakeTable,
 } from '@/storage';
 import type { SyncService } from '@/sync';
-import { SyncActionTable, SyncData, SyncDataTable, SyncLinkService, SyncLinkTable, SyncServiceImpl } from '@/sync';
+import {
+  SyncActionTable,
+  SyncData,
+  SyncDataTable,
+  SyncEngine,
+  SyncLinkService,
+  SyncLinkTable,
+  SyncServiceImpl,
+} from '@/sync';
 import { RecordingSyncService } from '@/sync/testing';
 import { FIXTURE_TODAY } from './fixtures';
 import { comparePair, formatPair, timed } from './harness';
@@ -73,12 +81,15 @@ async function tapper(syncOn: boolean) {
   let syncService: SyncService = new RecordingSyncService();
   if (syncOn) {
     engine = new SyncServiceImpl({
-      dataTable: new SyncDataTable(database),
-      actionTable: new SyncActionTable(database),
-      linkTable,
-      remote: offline,
-      registry: new AppEntityRegistry(tables),
-      clock,
+      engine: new SyncEngine({
+        dataTable: new SyncDataTable(database),
+        actionTable: new SyncActionTable(database),
+        linkTable,
+        remote: offline,
+        entities: new AppEntityRegistry(tables),
+        clock,
+        log: { log: () => undefined, logError: () => undefined },
+      }),
     });
     await engine.save(new SyncData({ isSyncEnabled: true, userId: 1, usn: 200_000, serverDateOffset: 0 }));
     syncService = engine;

@@ -23,8 +23,19 @@ import {
   SyncableSettingsTable,
   WaterIntakeTable,
 } from '@/storage';
-import type { SyncChangesPage, SyncRemote } from '@/sync';
-import { SyncActionTable, SyncData, SyncDataTable, SyncLinkTable, SyncServiceImpl } from '@/sync';
+import type { SyncRemote } from '@/sync';
+import {
+  SyncActionTable,
+  SyncData,
+  SyncDataTable,
+  SyncEngine,
+  SyncEntitiesListDto,
+  SyncGetOutputDto,
+  SyncLinkTable,
+  SyncPostOutputDto,
+  SyncServiceImpl,
+  SyncTimestampOutputDto,
+} from '@/sync';
 import { FIXTURE_TABLES, WATER_INTAKE_COLUMNS, bulkInsertStatement, daysOfYears, generateHistory } from './fixtures';
 import type { FixtureRows } from './fixtures';
 import { comparePair, formatPair, timed } from './harness';
@@ -32,14 +43,14 @@ import { comparePair, formatPair, timed } from './harness';
 const NOW = makeDateTime(2026, 12, 1, 12, 0);
 const USER = 1;
 
-function stubRemote(page: () => SyncChangesPage = () => ({ entities: [], syncToken: 't', done: true })): SyncRemote {
+function stubRemote(page: () => SyncGetOutputDto = () => new SyncGetOutputDto([], 't', true)): SyncRemote {
   return {
-    getTimestamp: async () => new RemoteSuccess({ timestamp: NOW.getTime() }),
+    getTimestamp: async () => new RemoteSuccess(new SyncTimestampOutputDto(NOW.getTime())),
     getChanges: async () => new RemoteSuccess(page()),
-    postChanges: async (list) => {
+    postChanges: async (input) => {
       // What a post costs the device besides the network: its body.
-      JSON.stringify({ list: list.map((action) => action.toJson()) });
-      return new RemoteSuccess({ lastSynchronizedUsn: list.at(-1)?.usn ?? 0 });
+      JSON.stringify(input.toJson());
+      return new RemoteSuccess(new SyncPostOutputDto(input.list.at(-1)?.usn ?? 0));
     },
   };
 }
@@ -64,13 +75,17 @@ async function engineOver(rows: Partial<FixtureRows>, remote: SyncRemote) {
     drinkPortionsTable: new DrinkPortionsTable(database, options),
   });
   const actionTable = new SyncActionTable(database);
+  const log = { log: () => undefined, logError: () => undefined };
   const service = new SyncServiceImpl({
-    dataTable: new SyncDataTable(database),
-    actionTable,
-    linkTable: new SyncLinkTable(database),
-    remote,
-    registry,
-    clock,
+    engine: new SyncEngine({
+      dataTable: new SyncDataTable(database),
+      actionTable,
+      linkTable: new SyncLinkTable(database),
+      remote,
+      entities: registry,
+      clock,
+      log,
+    }),
   });
   await service.refreshStatus();
   return { connection, service, actionTable };
@@ -128,16 +143,16 @@ export async function syncReport(): Promise<string[]> {
   );
 
   const intakes = history.waterIntake.slice(0, 1_000);
-  const page: SyncChangesPage = {
-    entities: [
-      {
-        type: 'waterIntake',
-        list: intakes.map((row) => Object.fromEntries(WATER_INTAKE_COLUMNS.map((column, i) => [column, row[i]]))),
-      },
+  const page = new SyncGetOutputDto(
+    [
+      new SyncEntitiesListDto(
+        'waterIntake',
+        intakes.map((row) => Object.fromEntries(WATER_INTAKE_COLUMNS.map((column, i) => [column, row[i]]))) as never,
+      ),
     ],
-    syncToken: 'next',
-    done: true,
-  };
+    'next',
+    true,
+  );
   const receiving = await engineOver(
     {},
     stubRemote(() => page),

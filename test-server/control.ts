@@ -37,6 +37,8 @@ const tokensSchema = z.object({
   refuseRefresh: z.boolean().optional(),
 });
 const settingsSchema = z.record(z.string(), z.json());
+const syncSchema = z.object({ pageSize: z.number().int().min(1) });
+const forgetSchema = z.object({ userId: z.number().int(), type: z.string(), uid: z.string() });
 
 /** What the control routes need of the backend. */
 export interface WorldDirectory {
@@ -130,6 +132,20 @@ export async function handleControl(directory: WorldDirectory, request: BackendR
       }
       if (expireAccessTokens) world.expireAccessTokens();
       return { status: 200, json: { ...world.tokenPolicy } };
+    }
+    case 'PUT sync': {
+      const parsed = parse(syncSchema, request.body);
+      if ('error' in parsed) return parsed.error;
+      world.sync.pageSize = parsed.value.pageSize;
+      return { status: 204 };
+    }
+    case 'GET sync/applied':
+      return { status: 200, json: { applied: world.sync.applied() as unknown as Json } };
+    case 'POST sync/forget': {
+      const parsed = parse(forgetSchema, request.body);
+      if ('error' in parsed) return parsed.error;
+      const { userId, type, uid } = parsed.value;
+      return world.sync.forget(userId, type, uid) ? { status: 204 } : fail(404, 'No such entity');
     }
     default:
       return fail(404, 'No such control route');

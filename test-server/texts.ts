@@ -25,6 +25,7 @@ export const errorTexts = {
   notFound: { en: 'There is no such request.', ru: 'Такого запроса нет.' },
   methodNotAllowed: { en: 'This request is not allowed here.', ru: 'Такой запрос здесь не разрешён.' },
   internal: { en: 'Something went wrong on the server.', ru: 'На сервере что-то пошло не так.' },
+  syncFailed: { en: 'Synchronization failed.', ru: 'Синхронизация не удалась.' },
 } satisfies Record<string, TextPair>;
 
 export interface MailText {

@@ -4,6 +4,7 @@ import type { Clock } from '@/core';
 import { FaultRules } from './faults';
 import { RequestLog } from './request-log';
 import { exportDatabase, openDatabase, queryRow, queryRows, run, type Database, type Row } from './sqlite';
+import { SYNC_SCHEMA, SyncStore } from './sync-store';
 import type { JsonObject, WireTokens, WireUser } from './wire';
 
 const SCHEMA = `
@@ -97,6 +98,8 @@ export function digest(token: string): string {
   return createHash('sha256').update(token).digest('hex');
 }
 
+const DEFAULT_SYNC_PAGE_SIZE = 100;
+
 const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
 
 /**
@@ -110,6 +113,8 @@ export class World {
   clockOffsetMs = 0;
   tokenPolicy: TokenPolicy;
   clientSettings: JsonObject = defaultClientSettings();
+  /** Each user's synchronised entities and links. */
+  readonly sync: SyncStore;
   readonly #sqlite3: Sqlite3Static;
   readonly #clock: Clock;
   readonly #onChange: () => void;
@@ -124,6 +129,10 @@ export class World {
     this.#defaultAccessLifetime = options.accessTokenLifetimeSeconds;
     this.tokenPolicy = this.#freshPolicy();
     this.#db = this.#open(options.image ?? null);
+    this.sync = new SyncStore(
+      () => this.#db,
+      () => this.#onChange(),
+    );
   }
 
   #freshPolicy(): TokenPolicy {
@@ -138,6 +147,7 @@ export class World {
     const db = openDatabase(this.#sqlite3, image);
     try {
       db.exec(SCHEMA);
+      db.exec(SYNC_SCHEMA);
     } catch (error) {
       db.close();
       throw error;
@@ -159,6 +169,7 @@ export class World {
     this.clockOffsetMs = 0;
     this.tokenPolicy = this.#freshPolicy();
     this.clientSettings = defaultClientSettings();
+    this.sync.pageSize = DEFAULT_SYNC_PAGE_SIZE;
     this.#onChange();
   }
 

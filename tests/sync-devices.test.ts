@@ -2,7 +2,7 @@ import type { Clock } from '@/core';
 import { makeDateTime } from '@/core';
 import { ManualClock } from '@/core/testing';
 import { Drink, syncFieldMap, WaterIntake, type SyncEntity } from '@/storage';
-import type { SyncRemote } from '@/sync';
+import type { SyncGetInputDto, SyncPostInputDto, SyncRemote } from '@/sync';
 import { MemorySyncServer, openSyncDevice, type ServerFault, type SyncDevice } from '@/sync/testing';
 import { describe, expect, it } from 'vitest';
 
@@ -37,8 +37,8 @@ function device(server: MemorySyncServer, base: ManualClock, clientId: string, s
       };
     return {
       getTimestamp: guard(() => remote.getTimestamp()),
-      getChanges: guard((token: string) => remote.getChanges(token)),
-      postChanges: guard((list) => remote.postChanges(list)),
+      getChanges: guard((input: SyncGetInputDto) => remote.getChanges(input)),
+      postChanges: guard((input: SyncPostInputDto) => remote.postChanges(input)),
     };
   };
   const opened = openSyncDevice({ clock: skewed(base, skewMs), remote: forGeneration(0) });

@@ -75,3 +75,26 @@ describe('AppRemoteClient.setLocale', () => {
     expect(inner.clearCount).toBe(1);
   });
 });
+
+describe('AppRemoteClient forwarding', () => {
+  it('forwards the tokens, the session callback and the addresses to the client it wraps', async () => {
+    const inner = new RecordingRemoteClient();
+    const client = new AppRemoteClient(inner);
+    let logouts = 0;
+    client.onLogout = () => void (logouts += 1);
+    client.setTokens('a', 'r', null);
+    expect([await client.isAuthorized(), await client.readRefreshToken()]).toEqual([true, 'r']);
+    client.onUnauthorized();
+    expect([logouts, await client.isAuthorized(), inner.onLogout]).toEqual([1, false, client.onLogout]);
+    expect([client.baseUrl, client.supportApiUrl]).toEqual([inner.baseUrl, inner.supportApiUrl]);
+    await expect(client.initialize()).rejects.toThrow('sends no requests');
+    expect(inner.calls.map((call) => call.method)).toEqual([
+      'setTokens',
+      'isAuthorized',
+      'readRefreshToken',
+      'onUnauthorized',
+      'isAuthorized',
+      'initialize',
+    ]);
+  });
+});

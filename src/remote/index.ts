@@ -24,6 +24,7 @@ export {
 } from './http/http-transport-error';
 export {
   HttpRequest,
+  RawJsonBody,
   type FetchLike,
   type HttpInterceptor,
   type HttpMethod,

@@ -33,8 +33,7 @@ export const HOT_INDEXES: readonly HotIndex[] = [
   { table: 'water_intake', columns: ['modified'] },
   { table: 'recommended_volume', columns: ['modified'] },
   { table: 'stat_weight', columns: ['modified'] },
-  // The pending actions above a usn, lowest first: a batch costs the same at any history.
-  { table: 'sync_action', columns: ['usn'] },
+  { table: 'sync_action', columns: ['usn'] }, // the pending actions above a usn, lowest first
 ];
 
 export function hotIndexName(index: HotIndex): string {

@@ -1,69 +1,50 @@
-import { FormatError } from '@/core';
-import type { JsonObject, RemoteClient, RemoteResult } from '@/remote';
-import { RemoteApi } from '@/remote';
-import type { SyncAction } from './sync-action';
-import type { SyncChangesPage, SyncEntitiesList, SyncRemote } from './sync-remote';
+import type { RemoteClient, RemoteResult } from '@/remote';
+import { RawJsonBody, RemoteApi } from '@/remote';
+import {
+  SyncGetOutputDto,
+  SyncPostOutputDto,
+  SyncTimestampOutputDto,
+  type SyncGetInputDto,
+  type SyncPostInputDto,
+} from './sync-dtos';
 
-/** A send may take this long to be answered: the server applies the whole batch first. */
+export const SYNC_RESOURCE = '/sync';
+
+/** How long a send may take to be answered: its batch is applied on the server first. */
 export const POST_RECEIVE_TIMEOUT_MS = 40_000;
 
-function field(json: JsonObject, key: string): unknown {
-  return Object.hasOwn(json, key) ? json[key] : undefined;
+/** The server side of synchronisation, as the engine holds it. */
+export interface SyncRemote {
+  /** The server's clock. */
+  getTimestamp(): Promise<RemoteResult<SyncTimestampOutputDto>>;
+  /** One page of the changes made after the token's position. */
+  getChanges(input: SyncGetInputDto): Promise<RemoteResult<SyncGetOutputDto>>;
+  /** Sends a batch of actions. */
+  postChanges(input: SyncPostInputDto): Promise<RemoteResult<SyncPostOutputDto>>;
 }
 
-function integer(json: JsonObject, key: string): number {
-  const value = field(json, key);
-  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-    throw new FormatError(`The sync answer needs "${key}" as an integer`);
-  }
-  return value;
-}
-
-const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function readGroup(value: unknown): SyncEntitiesList {
-  if (!isObject(value)) throw new FormatError('A sync page group must be an object');
-  const type = field(value, 'type');
-  const list = field(value, 'list');
-  const baseFileUrl = field(value, 'baseFileUrl') ?? null;
-  if (typeof type !== 'string') throw new FormatError('A sync page group needs "type" as text');
-  if (!Array.isArray(list) || !list.every(isObject)) throw new FormatError('A sync page group needs "list" of objects');
-  if (baseFileUrl !== null && typeof baseFileUrl !== 'string') throw new FormatError('"baseFileUrl" must be text');
-  return { type, list, baseFileUrl };
-}
-
-/** Reads one received page: "entities" a list of groups, "syncToken" text and "done" a boolean, all required. */
-export function readChangesPage(json: JsonObject): SyncChangesPage {
-  const entities = field(json, 'entities');
-  const syncToken = field(json, 'syncToken');
-  const done = field(json, 'done');
-  if (!Array.isArray(entities)) throw new FormatError('The sync page needs "entities" as a list');
-  if (typeof syncToken !== 'string') throw new FormatError('The sync page needs "syncToken" as text');
-  if (typeof done !== 'boolean') throw new FormatError('The sync page needs "done" as a boolean');
-  return { entities: entities.map(readGroup), syncToken, done };
-}
-
-/** The "/sync" resource: the server's time, the send of actions and the pages of changes. */
+/**
+ * The resource "/sync": GET "/sync/timestamp", GET "/sync" with the token as query, POST "/sync"
+ * with the actions. Every answer is required: an empty body is the "Internal" 1 failure. A
+ * malformed answer fails the call.
+ */
 export class SyncApi extends RemoteApi implements SyncRemote {
-  constructor(client: Pick<RemoteClient, 'initialize'>, resource = '/sync') {
-    super(client, resource);
+  constructor(client: Pick<RemoteClient, 'initialize'>) {
+    super(client, SYNC_RESOURCE);
   }
 
-  getTimestamp(): Promise<RemoteResult<{ readonly timestamp: number }>> {
-    return this.getRequired('timestamp', (json) => ({ timestamp: integer(json, 'timestamp') }));
+  getTimestamp(): Promise<RemoteResult<SyncTimestampOutputDto>> {
+    return this.getRequired('timestamp', (json) => SyncTimestampOutputDto.fromJson(json));
   }
 
-  getChanges(syncToken: string): Promise<RemoteResult<SyncChangesPage>> {
-    return this.getRequired('', readChangesPage, { syncToken });
+  getChanges(input: SyncGetInputDto): Promise<RemoteResult<SyncGetOutputDto>> {
+    return this.getRequiredWithDto('', input, (json) => SyncGetOutputDto.fromJson(json));
   }
 
-  postChanges(list: readonly SyncAction[]): Promise<RemoteResult<{ readonly lastSynchronizedUsn: number }>> {
-    return this.postRequired(
-      '',
-      (json) => ({ lastSynchronizedUsn: integer(json, 'lastSynchronizedUsn') }),
-      { list: list.map((action) => action.toJson()) },
-      { timeoutMs: POST_RECEIVE_TIMEOUT_MS },
-    );
+  /** The body is written by the input's own serializer, so that doubles keep their fraction. */
+  postChanges(input: SyncPostInputDto): Promise<RemoteResult<SyncPostOutputDto>> {
+    return this.postRequired('', (json) => SyncPostOutputDto.fromJson(json), new RawJsonBody(input.toJsonText()), {
+      timeoutMs: POST_RECEIVE_TIMEOUT_MS,
+    });
   }
 }

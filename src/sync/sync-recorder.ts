@@ -7,20 +7,14 @@ import type { SyncData } from './sync-data';
 import type { SyncLinkSupportOptions } from './sync-link-support';
 import { SyncLinkSupport } from './sync-link-support';
 import type { EntityChangeOptions, SyncEntityListener } from './sync-service';
-import { stackOf } from './sync-status-tracker';
+import { stackOf } from './sync-state-store';
 
 /** A run starts this long after a recorded change. */
 export const SCHEDULE_DELAY_MS = 4_000;
 /** While enabled, a run is scheduled this often. */
 export const SYNC_PERIOD_MS = 600_000;
 
-export interface SyncRecorderOptions extends SyncLinkSupportOptions {
-  readonly registry: SyncEntitySource;
-  /** Receives every log line, without prefix. */
-  readonly logCallback?: ((message: string) => void) | null;
-  /** Receives every logged error's text and stack trace. */
-  readonly errorCallback?: ((error: string, stackTrace: string) => void) | null;
-}
+export type SyncRecorderOptions = SyncLinkSupportOptions;
 
 /** The recorded actions of one entity, as read from the table. */
 export type RecordedActions = readonly SyncAction[];
@@ -57,29 +51,19 @@ export function sameFieldValue(recorded: unknown, current: unknown): boolean {
  * listeners about received entities, and logs through the callbacks it was given.
  */
 export abstract class SyncRecorder extends SyncLinkSupport {
-  protected readonly registry: SyncEntitySource;
-  readonly #logCallback: ((message: string) => void) | null;
-  readonly #errorCallback: ((error: string, stackTrace: string) => void) | null;
   readonly #entityListeners = new Set<SyncEntityListener>();
   #scheduledSync: CancelTimer | null = null;
   #periodicTimer: CancelTimer | null = null;
 
   protected constructor(options: SyncRecorderOptions) {
     super(options);
-    this.registry = options.registry;
-    this.#logCallback = options.logCallback ?? null;
-    this.#errorCallback = options.errorCallback ?? null;
+  }
+
+  protected get registry(): SyncEntitySource {
+    return this.engine.entities;
   }
 
   abstract sync(): Promise<void>;
-
-  log(message: string): void {
-    this.#logCallback?.(message);
-  }
-
-  logError(error: unknown, stackTrace?: string | null): void {
-    this.#errorCallback?.(error === null || error === undefined ? 'null' : String(error), stackTrace ?? '');
-  }
 
   /**
    * Records a saved entity while synchronisation is on (under the lock, after checking again that
@@ -194,7 +178,7 @@ export abstract class SyncRecorder extends SyncLinkSupport {
   scheduleSync(): void {
     if (this.#scheduledSync !== null) return;
     let cancelled = false;
-    const cancelTimer = this.clock.setTimer(SCHEDULE_DELAY_MS, () => {
+    const cancelTimer = this.engine.clock.setTimer(SCHEDULE_DELAY_MS, () => {
       if (cancelled) return;
       this.sync().catch((error: unknown) => this.logError(error, stackOf(error)));
     });
@@ -221,7 +205,7 @@ export abstract class SyncRecorder extends SyncLinkSupport {
     let stopped = false;
     let cancel: CancelTimer = () => undefined;
     const arm = (): void => {
-      cancel = this.clock.setTimer(SYNC_PERIOD_MS, () => {
+      cancel = this.engine.clock.setTimer(SYNC_PERIOD_MS, () => {
         if (stopped) return;
         this.scheduleSync();
         arm();

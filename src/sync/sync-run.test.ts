@@ -2,7 +2,8 @@ import { RemoteError, RemoteFailure, RemoteSuccess } from '@/remote';
 import { describe, expect, it } from 'vitest';
 import { SyncAction } from './sync-action';
 import { SyncData } from './sync-data';
-import type { SyncChangesPage, SyncRemote } from './sync-remote';
+import type { SyncRemote } from './sync-api';
+import { SyncEntitiesListDto, SyncGetOutputDto, SyncPostOutputDto } from './sync-dtos';
 import { HARNESS_START, makeDrink, openHarness, saveDrink, USER } from './testing';
 
 type Harness = ReturnType<typeof openHarness>;
@@ -27,8 +28,20 @@ async function seedActions(harness: Harness, count: number, from = 1): Promise<v
   await harness.device.service.save((await state(harness)).copyWith({ usn: from + count - 1 }));
 }
 
-const page = (props: Partial<SyncChangesPage>): RemoteSuccess<SyncChangesPage> =>
-  new RemoteSuccess({ entities: [], syncToken: 't1', done: true, ...props });
+interface PageProps {
+  readonly entities?: readonly { readonly type: string; readonly list: readonly Record<string, unknown>[] }[];
+  readonly syncToken?: string;
+  readonly done?: boolean;
+}
+
+const page = (props: PageProps): RemoteSuccess<SyncGetOutputDto> =>
+  new RemoteSuccess(
+    new SyncGetOutputDto(
+      (props.entities ?? []).map((group) => new SyncEntitiesListDto(group.type, group.list as never)),
+      props.syncToken ?? 't1',
+      props.done ?? true,
+    ),
+  );
 
 describe('sending', () => {
   it('posts nothing when nothing is pending, clears a send failure and goes on to receive', async () => {
@@ -47,9 +60,9 @@ describe('sending', () => {
     const sizes: number[] = [];
     const answered: number[] = [];
     const harness = await started((remote) => ({
-      postChanges: async (list) => {
-        sizes.push(list.length);
-        const result = await remote.postChanges(list);
+      postChanges: async (input) => {
+        sizes.push(input.list.length);
+        const result = await remote.postChanges(input);
         if (result.isSuccess) answered.push(result.value.lastSynchronizedUsn);
         return result;
       },
@@ -87,7 +100,7 @@ describe('sending', () => {
   it('stops sending for the run when an answer does not move the confirmed usn', async () => {
     let posts = 0;
     const harness = await started(() => ({
-      postChanges: async () => (posts++, new RemoteSuccess({ lastSynchronizedUsn: 3 })),
+      postChanges: async () => (posts++, new RemoteSuccess(new SyncPostOutputDto(3))),
     }));
     await harness.device.service.save((await state(harness)).copyWith({ lastSyncedUsn: 5 }));
     await seedActions(harness, 2, 6);
@@ -112,7 +125,7 @@ describe('repairing an entity the server does not know', () => {
     let first = true;
     const harness = await started(() => ({
       postChanges: async () =>
-        first ? ((first = false), unknown('d40')) : new RemoteSuccess({ lastSynchronizedUsn: 0 }),
+        first ? ((first = false), unknown('d40')) : new RemoteSuccess(new SyncPostOutputDto(0)),
     }));
     await harness.device.actionTable.deleteAll();
     await seedActions(harness, 80, 1);
@@ -136,12 +149,12 @@ describe('repairing an entity the server does not know', () => {
     const remote = server.remoteFor('device-a', USER);
     device.renew({
       ...remote,
-      postChanges: async (list) => {
-        if (!refused && list.some((a) => a.entityUid === 'lost')) {
+      postChanges: async (input) => {
+        if (!refused && input.list.some((a) => a.entityUid === 'lost')) {
           refused = true;
           return unknown('lost');
         }
-        return remote.postChanges(list);
+        return remote.postChanges(input);
       },
     });
     await device.service.startForUser(USER);
@@ -159,7 +172,7 @@ describe('receiving', () => {
   it('asks again with the new token while the page is not done, and stops when it is', async () => {
     const tokens: string[] = [];
     const harness = await started(() => ({
-      getChanges: async (token) => {
+      getChanges: async ({ syncToken: token }) => {
         tokens.push(token);
         return token === 'p1' ? page({ syncToken: 'p2', done: true }) : page({ syncToken: 'p1', done: false });
       },
@@ -173,7 +186,7 @@ describe('receiving', () => {
   it('stops for the run when a page that is not done keeps the token it was asked with', async () => {
     let gets = 0;
     const harness = await started(() => ({
-      getChanges: async (token) => (gets++, page({ syncToken: token, done: false })),
+      getChanges: async ({ syncToken }) => (gets++, page({ syncToken, done: false })),
     }));
     await harness.device.service.sync();
     expect(gets).toBe(1);

@@ -33,7 +33,7 @@ describe('scheduling runs', () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const remote = server.remoteFor('device-a', USER);
-    device.renew({ ...remote, getChanges: async (token) => (await held, remote.getChanges(token)) });
+    device.renew({ ...remote, getChanges: async (input) => (await held, remote.getChanges(input)) });
     await saveDrink(device, makeDrink(), true);
     await clock.advance(SCHEDULE_DELAY_MS);
     await vi.waitFor(() => expect(posts(harness)).toBe(1));

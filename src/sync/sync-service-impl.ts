@@ -5,14 +5,15 @@ import type { SyncData } from './sync-data';
 import type { SyncRecorderOptions } from './sync-recorder';
 import { groupByEntity, recordedActionsOf, SyncRecorder } from './sync-recorder';
 import type { SyncService } from './sync-service';
-import { stackOf } from './sync-status-tracker';
+import { stackOf } from './sync-state-store';
+import { SyncGetInputDto, SyncPostInputDto } from './sync-dtos';
 
 /** The type of a received list of links. */
 export const LINK_LIST_TYPE = 'link';
 /** Further batches or pages a step takes before it gives up. */
 const SAFETY_COUNTER = 100_000;
 
-const currentStack = (): string => stackOf(new Error());
+const currentStack = (): string => stackOf(new Error()) ?? '';
 
 export const isNetworkError = (error: unknown): boolean => error instanceof RemoteError && error.isNetwork;
 
@@ -41,6 +42,15 @@ export class SyncServiceImpl extends SyncRecorder implements SyncService {
 
   constructor(options: SyncRecorderOptions) {
     super(options);
+    // A lazily given engine is made by the first operation that needs it, and refreshes then.
+    if (this.hasEngine) this.#refreshAtStart();
+  }
+
+  protected override engineMade(): void {
+    this.#refreshAtStart();
+  }
+
+  #refreshAtStart(): void {
     this.refreshStatus().catch((error: unknown) => this.logError(error, stackOf(error)));
   }
 
@@ -99,7 +109,7 @@ export class SyncServiceImpl extends SyncRecorder implements SyncService {
       await this.markStepSucceeded(state, 'send');
       return 'done';
     }
-    const result = await this.remote.postChanges(pending);
+    const result = await this.remote.postChanges(new SyncPostInputDto(pending));
     if (!result.isSuccess) {
       await this.handlePostError(state, result);
       return 'stop';
@@ -190,7 +200,7 @@ export class SyncServiceImpl extends SyncRecorder implements SyncService {
     this.inFlightSyncToken = token;
     let result;
     try {
-      result = await this.remote.getChanges(sent);
+      result = await this.remote.getChanges(new SyncGetInputDto(sent));
     } finally {
       this.inFlightSyncToken = null;
     }
@@ -378,7 +388,7 @@ export class SyncServiceImpl extends SyncRecorder implements SyncService {
   }
 
   /** Publishes disabled, waiting (nothing received yet), failed or ok from the stored state. */
-  async refreshStatus(): Promise<void> {
+  override async refreshStatus(): Promise<void> {
     const state = await this.load(true);
     if (!state.isSyncEnabled) this.setStatus('disabled');
     else if ((await this.lastSyncDate()) === null) this.setStatus('waiting');

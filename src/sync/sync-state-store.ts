@@ -1,87 +1,90 @@
 import type { Clock } from '@/core';
+import type { DbBatch } from '@/storage';
 import type { SyncAction } from './sync-action';
-import type { SyncActionTable } from './sync-action-table';
-import type { FailedSyncType } from './sync-data';
-import { SyncData } from './sync-data';
+import type { FailedSyncType, SyncData } from './sync-data';
 import type { SyncDataTable } from './sync-data-table';
 
+/** Where the engine's log lines and errors go (the crash reporter's log and non-fatal record). */
+export interface SyncLog {
+  log(message: string): void;
+  logError(error: unknown, stackTrace: string | null): void;
+}
+
+/** The stack trace of a thrown value, when it has one. */
+export function stackOf(error: unknown): string | null {
+  return error instanceof Error ? (error.stack ?? null) : null;
+}
+
 export interface SyncStateStoreOptions {
-  readonly dataTable: SyncDataTable;
-  readonly actionTable: SyncActionTable;
+  readonly table: SyncDataTable;
   readonly clock: Clock;
+  readonly log: SyncLog;
 }
 
-/** Actions to write together, with what happens to a stored row of the same key. */
-export interface ActionWrite {
-  readonly actions: readonly SyncAction[];
-  readonly conflict: 'replace' | 'ignore';
-}
-
-const plusMicros = (date: Date, offset: number | null): Date =>
-  new Date(date.getTime() + (offset === null ? 0 : Math.trunc(offset / 1000)));
+/** Milliseconds of an offset held in whole microseconds. */
+const offsetMs = (micros: number | null): number => (micros === null ? 0 : Math.trunc(micros / 1000));
 
 /**
- * The engine's state: one `SyncData` held in memory and persisted in sync_data on every change, and
- * the dates the engine stamps on actions and links (on the server's clock, never going back).
- * Every setter takes the record its caller holds and gives the saved copy to continue with. The
- * store takes no lock: its callers hold the engine's write lock around load, change and save.
+ * The engine's state: the one `SyncData` held in memory and stored in sync_data, the time values
+ * stamped on actions and links, and the usn counter. Every setter copies the record it is given,
+ * changing only its own fields, saves the copy and returns it; callers go on with the returned
+ * record. The store takes no lock: the engine's changes run under the status tracker's.
  */
-export abstract class SyncStateStore {
-  protected readonly dataTable: SyncDataTable;
-  protected readonly actionTable: SyncActionTable;
-  protected readonly clock: Clock;
-  #state: SyncData | null = null;
+export class SyncStateStore {
+  readonly #table: SyncDataTable;
+  readonly #clock: Clock;
+  readonly #log: SyncLog;
+  #held: SyncData | null = null;
+  /** The timestamp step that a load runs while the server time is unknown; set by the tracker. */
+  serverTimeStep: ((data: SyncData) => Promise<boolean>) | null = null;
 
-  protected constructor(options: SyncStateStoreOptions) {
-    this.dataTable = options.dataTable;
-    this.actionTable = options.actionTable;
-    this.clock = options.clock;
+  constructor(options: SyncStateStoreOptions) {
+    this.#table = options.table;
+    this.#clock = options.clock;
+    this.#log = options.log;
   }
 
-  /** The timestamp step; the store runs it when synchronisation is on and no offset is known. */
-  abstract syncServerTime(data: SyncData): Promise<boolean>;
-
   /**
-   * The current state, read from the table on first use. Unless `skipTimeCheck`, an enabled state
-   * without a server offset first measures it (a failure leaves it absent; the next load tries again).
+   * The current state, read from the table on first use (a failed read holds nothing, so the next
+   * load tries again). Unless `skipTimeCheck`, an enabled state without a server offset first runs
+   * the timestamp step; its failure, an exception included, is logged and the state is returned.
    */
   async load(skipTimeCheck = false): Promise<SyncData> {
-    if (this.#state === null) {
-      const stored = await this.dataTable.load();
+    if (this.#held === null) {
+      const stored = await this.#table.load();
       // A save made while the table was being read is newer than what was read.
-      this.#state ??= stored;
+      this.#held ??= stored;
     }
-    if (!skipTimeCheck && this.#state.isSyncEnabled && this.#state.serverDateOffset === null) {
-      await this.syncServerTime(this.#state);
+    const data = this.#held;
+    if (!skipTimeCheck && data.isSyncEnabled && data.serverDateOffset === null && this.serverTimeStep !== null) {
+      try {
+        await this.serverTimeStep(data);
+      } catch (error) {
+        this.#log.logError(error, stackOf(error));
+      }
     }
-    return this.#state;
+    return this.#held;
   }
 
-  /** Holds the record, then writes it; a failed write leaves memory ahead of the table. */
+  /** Holds a record that the caller has just written together with other rows, in one transaction. */
+  holdWritten(data: SyncData): SyncData {
+    this.#held = data;
+    return data;
+  }
+
+  /** Adds the record's rows to a batch; `holdWritten` once the batch committed. */
+  addSave(batch: DbBatch, data: SyncData): void {
+    this.#table.addSave(batch, data);
+  }
+
+  /** Holds the record, then writes it; a failed write reaches the caller, memory staying ahead. */
   async save(data: SyncData): Promise<SyncData> {
-    this.#state = data;
-    await this.dataTable.save(data);
+    this.#held = data;
+    await this.#table.save(data);
     return data;
   }
 
-  /**
-   * Stores groups of actions (`replace`: each replaces the row of its key; `ignore`: a stored key
-   * keeps its row) and the advanced state in one transaction.
-   */
-  protected async saveActionsAndState(writes: readonly ActionWrite[], data: SyncData): Promise<SyncData> {
-    const batch = await this.actionTable.table.createBatch();
-    for (const write of writes) await this.actionTable.addWrite(batch, write.actions, write.conflict);
-    this.dataTable.addSave(batch, data);
-    await batch.commit();
-    this.#state = data;
-    return data;
-  }
-
-  /** Forgets the held state, so the next load reads the table (a service made anew does the same). */
-  protected forgetState(): void {
-    this.#state = null;
-  }
-
+  /** Sets whether synchronisation is on; the user only when one is given. */
   setEnabled(data: SyncData, enabled: boolean, userId?: number | null): Promise<SyncData> {
     return this.save(data.copyWith({ isSyncEnabled: enabled, userId: userId ?? null }));
   }
@@ -94,62 +97,69 @@ export abstract class SyncStateStore {
     return this.save(data.copyWith({ usn }));
   }
 
-  /** The state after saving actions up to `last`: its usn and date, and the entity time when later. */
-  advancedState(data: SyncData, last: SyncAction, entityModified: Date): SyncData {
+  /**
+   * After actions were stored: usn and lastModifiedDate from the last action; lastEntitiesModified
+   * becomes the entity's time only when that is later or none is stored.
+   */
+  afterActionsSaved(data: SyncData, last: SyncAction, entityModified: Date): Promise<SyncData> {
     const stored = data.lastEntitiesModified;
     const later = stored === null || entityModified.getTime() > stored.getTime();
-    return data.copyWith({
-      usn: last.usn,
-      lastModifiedDate: last.date,
-      lastEntitiesModified: later ? entityModified : stored,
-    });
+    return this.save(
+      data.copyWith({
+        usn: last.usn,
+        lastModifiedDate: last.date,
+        ...(later ? { lastEntitiesModified: entityModified } : {}),
+      }),
+    );
   }
 
-  afterActionsSaved(data: SyncData, last: SyncAction, entityModified: Date): Promise<SyncData> {
-    return this.save(this.advancedState(data, last, entityModified));
-  }
-
-  /** Stores the token of an applied page, the server time it was applied, and the entity time when given. */
-  saveSyncPoint(data: SyncData, syncToken: string, lastEntitiesModified: Date | null): Promise<SyncData> {
-    const syncDate = plusMicros(this.clock.now(), data.serverDateOffset);
+  /** After a received page was stored: its token, syncDate on the server's clock, and the entities' time when given. */
+  async saveSyncPoint(data: SyncData, syncToken: string, lastEntitiesModified: Date | null = null): Promise<SyncData> {
+    const syncDate = await this.serverNow();
     return this.save(data.copyWith({ syncToken, syncDate, lastEntitiesModified }));
   }
 
+  /** Stores the failed step; none clears it. */
   setFailedSyncType(data: SyncData, step: FailedSyncType | null): Promise<SyncData> {
     return this.save(data.copyWith({ failedSyncType: step, clearFailedSyncType: true }));
   }
 
+  /** The server time measured and the offset, in whole microseconds. */
   setServerTime(data: SyncData, lastServerDate: Date, offsetMicros: number): Promise<SyncData> {
-    return this.save(data.copyWith({ lastServerDate, serverDateOffset: offsetMicros }));
+    return this.save(data.copyWith({ lastServerDate, serverDateOffset: Math.trunc(offsetMicros) }));
   }
 
-  /** Now on the server's clock (the device's while no offset is known); may measure the offset first. */
+  /** The clock's now moved by an offset in microseconds. */
+  nowWithOffset(offsetMicros: number | null): Date {
+    return new Date(this.#clock.now().getTime() + offsetMs(offsetMicros));
+  }
+
+  /** The current time on the server's clock (the device's while no offset is known); may measure it first. */
   async serverNow(): Promise<Date> {
     const data = await this.load();
-    return plusMicros(this.clock.now(), data.serverDateOffset);
+    return this.nowWithOffset(data.serverDateOffset);
   }
 
-  /** The date for a new action: now on the server's clock, never before the last recorded action. */
+  /**
+   * The date of a new action: now on the server's clock, but never before the last recorded
+   * action, so that action dates do not go back when the device's clock does.
+   */
   normalizedNow(data: SyncData): Date {
-    const now = plusMicros(this.clock.now(), data.serverDateOffset);
-    const last = data.lastModifiedDate;
-    return last !== null && now.getTime() < last.getTime() ? new Date(last.getTime()) : now;
+    const now = this.nowWithOffset(data.serverDateOffset);
+    const floor = data.lastModifiedDate;
+    return floor !== null && now.getTime() < floor.getTime() ? new Date(floor.getTime()) : now;
   }
 
-  /** A device date on the server's clock; the epoch (an unknown date) gives now on the server's clock. */
+  /** A device date moved to the server's clock; the epoch stands for an unknown date and gives now. */
   toServerDate(data: SyncData, date: Date): Date {
-    return plusMicros(date.getTime() === 0 ? this.clock.now() : date, data.serverDateOffset);
+    if (date.getTime() === 0) return this.nowWithOffset(data.serverDateOffset);
+    return new Date(date.getTime() + offsetMs(data.serverDateOffset));
   }
 
-  /** When the last page was applied, in device time; none before the first. Never reaches the network. */
+  /** When the last received page was stored, in device time; none before the first. */
   async lastSyncDate(): Promise<Date | null> {
-    const data = await this.load(true);
+    const data = await this.load();
     if (data.syncDate === null) return null;
-    return plusMicros(data.syncDate, data.serverDateOffset === null ? null : -data.serverDateOffset);
-  }
-
-  /** A fresh state, as after clearing. */
-  protected freshState(): SyncData {
-    return SyncData.fromJson(new Map());
+    return new Date(data.syncDate.getTime() - offsetMs(data.serverDateOffset));
   }
 }

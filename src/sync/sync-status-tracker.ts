@@ -1,10 +1,12 @@
+import type { Clock } from '@/core';
 import { defineEnum, ReadWriteMutex, roundHalfAwayFromZero, Stopwatch } from '@/core';
-import { RemoteError } from '@/remote';
+import { isNetworkFailure } from '@/remote';
 import type { SyncAction } from './sync-action';
+import type { SyncActionTable } from './sync-action-table';
+import type { SyncRemote } from './sync-api';
 import type { FailedSyncType, SyncData } from './sync-data';
-import type { SyncRemote } from './sync-remote';
-import type { SyncStateStoreOptions } from './sync-state-store';
-import { SyncStateStore } from './sync-state-store';
+import type { SyncLog, SyncStateStore } from './sync-state-store';
+import { stackOf } from './sync-state-store';
 
 /** How the engine is doing. */
 export const SyncState = defineEnum('SyncState', ['initializing', 'ok', 'failed', 'disabled', 'pending', 'waiting']);
@@ -12,136 +14,168 @@ export type SyncState = (typeof SyncState.values)[number];
 
 export type SyncStatusListener = (status: SyncState) => void;
 
-export interface SyncStatusTrackerOptions extends SyncStateStoreOptions {
+/** A measured offset this close to the stored one (in microseconds, either way) keeps the stored one. */
+export const OFFSET_TOLERANCE_MICROS = 500_000;
+
+export interface SyncStatusTrackerOptions {
+  readonly store: SyncStateStore;
+  readonly actions: SyncActionTable;
   readonly remote: SyncRemote;
+  readonly clock: Clock;
+  readonly log: SyncLog;
 }
 
-/** A stored offset this close to a new measurement (in microseconds) is kept. */
-const OFFSET_TOLERANCE_MICROS = 500_000;
-
 /**
- * The engine's status and its one lock: every change of the sync state (recordings, each batch and
- * page of a run, enabling, checking, clearing) holds the exclusive side of `writeLock`, which is not
- * re-entrant. Also saves recorded actions with the advanced state, and measures the server's clock.
+ * The engine's status, its failed-step record, its one write lock and the timestamp step. Every
+ * change of the engine's state runs under the exclusive lock (`runGuarded`): first come, first
+ * served, and not re-entrant, so a guarded operation must not ask for it again.
  */
-export abstract class SyncStatusTracker extends SyncStateStore {
+export class SyncStatusTracker {
   readonly writeLock = new ReadWriteMutex();
-  protected readonly remote: SyncRemote;
+  readonly #store: SyncStateStore;
+  readonly #actions: SyncActionTable;
+  readonly #remote: SyncRemote;
+  readonly #clock: Clock;
+  readonly #log: SyncLog;
+  readonly #listeners = new Set<SyncStatusListener>();
   #status: SyncState = 'initializing';
-  readonly #statusListeners = new Set<SyncStatusListener>();
 
-  protected constructor(options: SyncStatusTrackerOptions) {
-    super(options);
-    this.remote = options.remote;
+  constructor(options: SyncStatusTrackerOptions) {
+    this.#store = options.store;
+    this.#actions = options.actions;
+    this.#remote = options.remote;
+    this.#clock = options.clock;
+    this.#log = options.log;
+    this.#store.serverTimeStep = (data) => this.syncServerTime(data);
   }
-
-  abstract logError(error: unknown, stackTrace?: string | null): void;
 
   get status(): SyncState {
     return this.#status;
   }
 
-  /** Hears every status set from now on, in order; gives the function that stops it. */
+  /**
+   * The status stream: the listener hears every status set from now on, in order (none set
+   * before). Gives the unsubscription.
+   */
   onStatus(listener: SyncStatusListener): () => void {
-    this.#statusListeners.add(listener);
-    return () => this.#statusListeners.delete(listener);
+    const own = (status: SyncState): void => listener(status);
+    this.#listeners.add(own);
+    return () => this.#listeners.delete(own);
   }
 
   setStatus(status: SyncState): void {
     this.#status = status;
-    for (const listener of [...this.#statusListeners]) {
+    for (const listener of [...this.#listeners]) {
       try {
         listener(status);
       } catch (error) {
-        this.logError(error);
+        this.#log.logError(error, stackOf(error));
       }
     }
   }
 
-  /** Whether synchronisation is on; never reaches the network. */
-  async isEnabled(): Promise<boolean> {
-    return (await this.load(true)).isSyncEnabled;
-  }
-
+  /** Stores the step (none clears it) when it differs from the record's. */
   async setFailedStep(data: SyncData, step: FailedSyncType | null): Promise<SyncData> {
-    return step === data.failedSyncType ? data : this.setFailedSyncType(data, step);
+    if (data.failedSyncType === step) return data;
+    return this.#store.setFailedSyncType(data, step);
   }
 
-  async markStepFailed(data: SyncData, step: FailedSyncType): Promise<SyncData> {
+  markStepFailed(data: SyncData, step: FailedSyncType): Promise<SyncData> {
     this.setStatus('failed');
     return this.setFailedStep(data, step);
   }
 
-  /** Clears the failed step when it is this one; a `failed` status then becomes `ok`. */
+  /**
+   * Only when the step is the failed one: `ok` when the status is `failed`, else the record is
+   * cleared and the status stays (a run's `pending`, for instance).
+   */
   async markStepSucceeded(data: SyncData, step: FailedSyncType): Promise<SyncData> {
     if (data.failedSyncType !== step) return data;
     if (this.#status === 'failed') return this.setStatusClearingFailure(data, 'ok');
     return this.setFailedStep(data, null);
   }
 
-  async setStatusClearingFailure(data: SyncData, status: SyncState): Promise<SyncData> {
+  setStatusClearingFailure(data: SyncData, status: SyncState): Promise<SyncData> {
     this.setStatus(status);
     return this.setFailedStep(data, null);
   }
 
-  /** Runs the operation under the exclusive lock; its error is logged, not passed on. */
-  async runGuarded(operation: () => Promise<unknown>): Promise<void> {
+  /**
+   * Runs the operation under the exclusive lock. Its error goes to the error log and no further;
+   * the lock is released in every case (a failure of the log itself is passed on after that).
+   */
+  async runGuarded(operation: () => Promise<void> | void): Promise<void> {
     await this.writeLock.acquireWrite();
     try {
-      await operation();
-    } catch (error) {
-      this.logError(error, stackOf(error));
+      try {
+        await operation();
+      } catch (error) {
+        this.#log.logError(error, stackOf(error));
+      }
     } finally {
       this.writeLock.releaseWrite();
     }
   }
 
   /** `runGuarded` of the operation, which runs only when synchronisation is still on once the lock is held. */
-  runGuardedIfEnabled(operation: () => Promise<unknown>): Promise<void> {
+  runGuardedIfEnabled(operation: () => Promise<void> | void): Promise<void> {
     return this.runGuarded(async () => {
       if (await this.isEnabled()) await operation();
     });
   }
 
-  /** Stores the actions (each replacing its key's row) and the advanced state in one transaction. */
+  /** The stored state's flag, read without reaching the network. */
+  async isEnabled(): Promise<boolean> {
+    return (await this.#store.load(true)).isSyncEnabled;
+  }
+
+  /** Stores the actions (insert or replace), then advances the state from the last one. */
   async saveActions(data: SyncData, actions: readonly SyncAction[], entityModified: Date): Promise<SyncData> {
+    await this.#actions.saveAll(actions);
     const last = actions.at(-1);
-    if (last === undefined) return data;
-    return this.saveActionsAndState([{ actions, conflict: 'replace' }], this.advancedState(data, last, entityModified));
+    return last === undefined ? data : this.#store.afterActionsSaved(data, last, entityModified);
   }
 
   /**
-   * Measures the server's clock: half the round trip is taken off the answer. A stored offset within
-   * half a second is kept; otherwise pending actions dated after the server's present move to it.
-   * A network failure records nothing; any other failure marks the step failed.
+   * The timestamp step: measures the server's clock against the device's, half the round trip
+   * taken off. A new offset (more than 0.5 s from the stored one, or the first) moves every
+   * pending action dated after the server's present to it. Gives true when the time was stored;
+   * a "Network" failure gives false and records nothing, any other failure marks the step failed.
+   * An exception of the request is passed on.
    */
   async syncServerTime(data: SyncData): Promise<boolean> {
-    const t0 = this.clock.now().getTime();
-    const stopwatch = Stopwatch.start(this.clock);
-    const result = await this.remote.getTimestamp();
+    const t0 = this.#clock.now();
+    const stopwatch = Stopwatch.start(this.#clock);
+    const result = await this.#remote.getTimestamp();
     const elapsed = stopwatch.elapsedMs;
     if (!result.isSuccess) {
-      if (result.error instanceof RemoteError && result.error.isNetwork) return false;
-      await this.markStepFailed(data, 'timestamp');
+      if (!isNetworkFailure(result)) await this.markStepFailed(data, 'timestamp');
       return false;
     }
-    const serverMs = result.value.timestamp - roundHalfAwayFromZero(elapsed * 0.5);
-    const serverDate = new Date(serverMs);
-    let offset = (serverMs - t0) * 1000;
+    const halfTrip = roundHalfAwayFromZero(elapsed * 0.5);
+    const serverDate = new Date(result.value.timestamp - halfTrip);
+    const measured = (serverDate.getTime() - t0.getTime()) * 1000;
     let record = data;
+    let offset = measured;
     const stored = data.serverDateOffset;
-    if (stored !== null && Math.abs(stored - offset) <= OFFSET_TOLERANCE_MICROS) {
+    if (stored !== null && Math.abs(stored - measured) <= OFFSET_TOLERANCE_MICROS) {
       offset = stored;
     } else {
-      const moved = await this.actionTable.clampPendingDates(data.lastSyncedUsn ?? 0, serverDate);
+      const moved = await this.#actions.clampPendingDates(data.lastSyncedUsn ?? 0, serverDate);
       if (moved > 0) record = record.copyWith({ lastModifiedDate: serverDate });
     }
-    const saved = await this.setServerTime(record, serverDate, offset);
+    const saved = await this.#store.setServerTime(record, serverDate, offset);
     await this.markStepSucceeded(saved, 'timestamp');
     return true;
   }
-}
 
-export function stackOf(error: unknown): string {
-  return error instanceof Error && typeof error.stack === 'string' ? error.stack : '';
+  /** Sets the status the stored state implies: disabled, waiting (nothing received yet), failed or ok. */
+  async refreshStatus(): Promise<void> {
+    let status: SyncState;
+    if (!(await this.isEnabled())) status = 'disabled';
+    else if ((await this.#store.lastSyncDate()) === null) status = 'waiting';
+    else if ((await this.#store.load(true)).failedSyncType !== null) status = 'failed';
+    else status = 'ok';
+    this.setStatus(status);
+  }
 }

@@ -68,6 +68,16 @@ describe('sync tables', () => {
       expect(usns(await actions.getPending(315))).toEqual([316, 317, 318, 319, 320]);
     });
 
+    it('reads the pending actions through the usn index, whatever the history holds', async () => {
+      await actions.saveAll([action(1)]);
+      const db = await database.connection();
+      const plan = await db.query(
+        'EXPLAIN QUERY PLAN SELECT * FROM `sync_action` WHERE usn > ? ORDER BY usn ASC LIMIT ?',
+        [0, 300],
+      );
+      expect(plan.map((row) => String(row['detail'])).join('\n')).toContain('USING INDEX idx_sync_action_usn');
+    });
+
     it('finds the usn of an entity add action, and none without one', async () => {
       await actions.saveAll([action(3), action(4, { type: 'add', fieldName: null, fieldValue: null })]);
       expect(await actions.findAddUsn('u1', 'drink')).toBe(4);

@@ -147,3 +147,4 @@ export * from './privacy';
 export * from './cleaner';
 export * from './language';
 export * from './choice';
+export { dateRangeTextOf, timeRangeText } from './date-range-text';

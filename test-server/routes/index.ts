@@ -1,6 +1,7 @@
 import * as auth from './auth';
 import { clientSettings } from './client-settings';
 import type { Route } from './route';
+import * as sync from './sync';
 import * as users from './users';
 
 export { confirmLink } from './auth';
@@ -15,4 +16,12 @@ export const apiRoutes: ReadonlyMap<string, ReadonlyMap<string, Route>> = new Ma
   ['auth/cancelRefreshJwtToken', new Map([['POST', auth.cancelRefreshJwtToken]])],
   ['auth/logout', new Map([['POST', auth.logout]])],
   ['users/profile', new Map([['GET', users.profile]])],
+  ['sync/timestamp', new Map([['GET', sync.timestamp]])],
+  [
+    'sync',
+    new Map([
+      ['GET', sync.getChanges],
+      ['POST', sync.postChanges],
+    ]),
+  ],
 ]);

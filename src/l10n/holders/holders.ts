@@ -39,6 +39,11 @@ export class AppLocalizations extends TextHolder<AppMessages> {
   static of(scope: LocalizationScope): AppLocalizations {
     return scope.of(AppLocalizations);
   }
+
+  /** The message "_dateRange": the two texts as the language writes a range ("08:00-22:30"). */
+  dateRangeMessage(start: string, end: string): string {
+    return this.format('_dateRange', `${start}-${end}`, start, end);
+  }
 }
 
 /** The texts of the advertisement apology dialog. */

@@ -1,6 +1,6 @@
 import type { HttpClient } from '../http/http-client';
 import { isHttpTransportError, type HttpTransportError } from '../http/http-transport-error';
-import type { HttpRequestInit, QueryParameters } from '../http/http-types';
+import type { HttpRequestInit, RawJsonBody, QueryParameters } from '../http/http-types';
 import type { RemoteClient } from '../remote-client';
 import { INTERNAL_DOMAIN, isJsonObject, NetworkCode, RemoteError, type JsonObject } from './remote-error';
 import { RemoteFailure, RemoteSuccess, type RemoteResult } from './remote-result';
@@ -94,7 +94,7 @@ export class RemoteApi {
   postRequired<T>(
     action: string,
     parser: RemoteParser<T>,
-    body?: Record<string, unknown> | null,
+    body?: Record<string, unknown> | RawJsonBody | null,
     options?: RemoteRequestOptions,
   ): Promise<RemoteResult<T>> {
     return this.#call({ ...options, method: 'POST', path: this.urlOf(action), body: body ?? undefined }, parser, true);

@@ -3,6 +3,7 @@ import { HeaderStore } from '../header-store';
 import { addressForLog, HttpTransportError } from './http-transport-error';
 import {
   HttpRequest,
+  RawJsonBody,
   type FetchLike,
   type HttpInterceptor,
   type HttpRequestInit,
@@ -170,7 +171,7 @@ export class HttpClient {
     }
     let body: string | undefined;
     if (request.body !== undefined && request.method !== 'GET') {
-      body = JSON.stringify(request.body);
+      body = request.body instanceof RawJsonBody ? request.body.text : JSON.stringify(request.body);
       if (!sent.has('content-type')) sent.set('Content-Type', 'application/json');
     }
     this.#logRequest(request, sent);

@@ -6,13 +6,25 @@ export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 /** Query parameters: a list value is sent as the key repeated, one pair per element; none is left out. */
 export type QueryParameters = ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>;
 
+/**
+ * A body the caller has already written as JSON text, with a serializer of its own (one that
+ * keeps the ".0" of a whole double, for instance); it is sent as it is.
+ */
+export class RawJsonBody {
+  constructor(readonly text: string) {}
+
+  toString(): string {
+    return this.text;
+  }
+}
+
 /** What a caller asks for. */
 export interface HttpRequestInit {
   readonly method: HttpMethod;
   /** Relative to the client's base address, or a full http: or https: address. */
   readonly path: string;
   readonly query?: QueryParameters | null;
-  /** A JSON value; undefined sends no body. */
+  /** A JSON value, or JSON text already written; undefined sends no body. */
   readonly body?: unknown;
   /** Headers of this request over the client's defaults. */
   readonly headers?: Iterable<readonly [string, string]>;

@@ -81,6 +81,21 @@ describe('SystemInfoService', () => {
     }
   });
 
+  it.each([
+    [
+      'android',
+      () =>
+        new FakeDeviceInfo({
+          android: androidDeviceInfo({ version: { ...androidDeviceInfo().version, release: '14' } }),
+        }),
+      'Android 14',
+    ],
+    ['ios', () => new FakeDeviceInfo({ ios: iosDeviceInfo({ systemName: 'iOS', systemVersion: '17.2' }) }), 'iOS 17.2'],
+    ['web', () => new FakeDeviceInfo(), null],
+  ] as const)('gives the system version header of %s: %s', async (kind, source, version) => {
+    expect(await new SystemInfoService(source(), new FixedPlatformInfo(kind)).osVersion()).toBe(version);
+  });
+
   it('passes a failure of the device record to the caller', async () => {
     const source = new FakeDeviceInfo({ android: androidDeviceInfo() });
     const failure = new Error('no access');

@@ -178,6 +178,18 @@ describe('AppRoot', () => {
     expect(root.themeModeStore).toBe(root.appSettingsService);
     // The root's first build makes the start sequence.
     expect(root.isMade('appBloc')).toBe(true);
+    // The synchronisation engine is made on demand, over the application's entity types.
+    expect(root.isMade('syncEngine')).toBe(false);
+    expect(root.syncEngine.entities).toBe(root.entityRegistry);
+    expect(root.entityRegistry.types()).toEqual([
+      'waterIntake',
+      'statWeight',
+      'recommendedVolume',
+      'settingsEntry',
+      'entryColor',
+      'drink',
+      'drinkPortion',
+    ]);
     await screen.findByText(FIRST_TIP, {}, { timeout: 5000 });
   });
 
@@ -193,7 +205,7 @@ describe('AppRoot', () => {
       'Tidemoss is open in another tab. Close it there, then reload this page.',
     );
     // Synchronisation needs the data first: without it nothing is recorded, scheduled or requested.
-    const engine = services?.syncEngine;
+    const engine = services?.syncServiceImpl;
     await expect(engine?.startForUser(1)).rejects.toThrow('database is locked');
     await expect(engine?.sync()).rejects.toThrow('database is locked');
     expect([engine?.hasScheduledSync, engine?.isTimerRunning]).toEqual([false, false]);

@@ -30,7 +30,14 @@ import type { AppDirectories, CrashReporter, HomeWidgetChannel, PlatformInfo } f
 import { ReminderSettingsBloc } from '@/reminders';
 import { AppEntityRegistry } from '@/storage';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
-import { SyncLinkService, SyncServiceImpl, type SyncEntityListener, type SyncService } from '@/sync';
+import {
+  crashReporterSyncLog,
+  SyncEngine,
+  SyncLinkService,
+  SyncServiceImpl,
+  type SyncEntityListener,
+  type SyncService,
+} from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
@@ -151,44 +158,12 @@ export class RootServices {
 
   /** The synchronisation engine: off (recording nothing) until the account starts it for a user. */
   get syncService(): SyncService {
-    return this.syncEngine;
+    return this.syncServiceImpl;
   }
 
-  get syncEngine(): SyncServiceImpl {
-    return this.#once('syncService', () => {
-      const locator = this.#deps.locator;
-      const crashReporter = this.#deps.crashReporter;
-      const swallow = (): undefined => undefined;
-      return new SyncServiceImpl({
-        dataTable: locator.get(K.SyncDataTable),
-        actionTable: locator.get(K.SyncActionTable),
-        linkTable: locator.get(K.SyncLinkTable),
-        remote: locator.get(K.SyncRemote),
-        registry: this.entityRegistry,
-        clock: this.#deps.clock,
-        logCallback: (message) => void crashReporter.log(message).catch(swallow),
-        errorCallback: (error, stackTrace) => void crashReporter.recordError(error, stackTrace).catch(swallow),
-      });
-    });
-  }
-
-  /** The synchronised entity types over their registered tables. */
-  get entityRegistry(): AppEntityRegistry {
-    return this.#once('entityRegistry', () => {
-      const locator = this.#deps.locator;
-      return new AppEntityRegistry(
-        {
-          waterIntakeTable: locator.get(K.WaterIntakeTable),
-          statWeightTable: locator.get(K.StatWeightTable),
-          recommendedVolumeTable: locator.get(K.RecommendedVolumeTable),
-          syncableSettingsTable: locator.get(K.SyncableSettingsTable),
-          colorsTable: locator.get(K.ColorsTable),
-          drinksTable: locator.get(K.DrinksTable),
-          drinkPortionsTable: locator.get(K.DrinkPortionsTable),
-        },
-        { crashReporter: this.#deps.crashReporter },
-      );
-    });
+  /** The synchronisation service; its engine is made on the first operation that needs it. */
+  get syncServiceImpl(): SyncServiceImpl {
+    return this.#once('syncService', () => new SyncServiceImpl({ engine: () => this.syncEngine }));
   }
 
   get syncedSettingsRepository(): SyncedSettingsRepository {
@@ -211,11 +186,46 @@ export class RootServices {
         new SyncLinkService({
           table: this.#deps.locator.get(K.SyncLinkTable),
           clock: this.#deps.clock,
-          serverNow: () => this.syncEngine.serverNow(),
-          recorder: this.syncEngine,
+          serverNow: () => this.syncServiceImpl.serverNow(),
+          recorder: this.syncServiceImpl,
           onRecordError: (error) => void this.#deps.crashReporter.recordError(error).catch(() => undefined),
         }),
     );
+  }
+
+  /** The seven synchronised entity types over their tables. */
+  get entityRegistry(): AppEntityRegistry {
+    return this.#once('entityRegistry', () => {
+      const l = this.#deps.locator;
+      return new AppEntityRegistry(
+        {
+          waterIntakeTable: l.get(K.WaterIntakeTable),
+          statWeightTable: l.get(K.StatWeightTable),
+          recommendedVolumeTable: l.get(K.RecommendedVolumeTable),
+          syncableSettingsTable: l.get(K.SyncableSettingsTable),
+          colorsTable: l.get(K.ColorsTable),
+          drinksTable: l.get(K.DrinksTable),
+          drinkPortionsTable: l.get(K.DrinkPortionsTable),
+        },
+        { crashReporter: this.#deps.crashReporter },
+      );
+    });
+  }
+
+  /** The synchronisation engine's layers; the entity registry is its source of entity types. */
+  get syncEngine(): SyncEngine {
+    return this.#once('syncEngine', () => {
+      const l = this.#deps.locator;
+      return new SyncEngine({
+        dataTable: l.get(K.SyncDataTable),
+        actionTable: l.get(K.SyncActionTable),
+        linkTable: l.get(K.SyncLinkTable),
+        remote: l.get(K.SyncRemote),
+        entities: this.entityRegistry,
+        clock: this.#deps.clock,
+        log: crashReporterSyncLog(this.#deps.crashReporter),
+      });
+    });
   }
 
   get appSettingsService(): AppSettingsService {

@@ -17,3 +17,4 @@ export {
   saveDrink,
   USER,
 } from './sync-harness';
+export { ScriptedSyncRemote, type ScriptedAnswer } from './scripted-sync-remote';

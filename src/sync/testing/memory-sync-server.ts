@@ -3,7 +3,8 @@ import type { RemoteResult } from '@/remote';
 import { RemoteError, RemoteFailure, RemoteSuccess } from '@/remote';
 import type { SyncAction } from '../sync-action';
 import { SyncLink } from '../sync-link';
-import type { SyncChangesPage, SyncEntitiesList, SyncRemote } from '../sync-remote';
+import type { SyncRemote } from '../sync-api';
+import { SyncEntitiesListDto, SyncGetOutputDto, SyncPostOutputDto, SyncTimestampOutputDto } from '../sync-dtos';
 
 /** One request as the server sees it. */
 export interface ServerCall {
@@ -76,9 +77,11 @@ export class MemorySyncServer {
   /** The device's view of the server, signed in as the account. */
   remoteFor(clientId: string, userId: number): SyncRemote {
     return {
-      getTimestamp: async () => this.#answer({ clientId, kind: 'timestamp' }, () => ({ timestamp: this.#now() })),
-      postChanges: async (list) => this.#answer({ clientId, kind: 'post' }, () => this.#post(clientId, userId, list)),
-      getChanges: async (token) => this.#answer({ clientId, kind: 'get' }, () => this.#page(userId, token)),
+      getTimestamp: async () =>
+        this.#answer({ clientId, kind: 'timestamp' }, () => new SyncTimestampOutputDto(this.#now())),
+      postChanges: async (input) =>
+        this.#answer({ clientId, kind: 'post' }, () => this.#post(clientId, userId, input.list)),
+      getChanges: async (input) => this.#answer({ clientId, kind: 'get' }, () => this.#page(userId, input.syncToken)),
     };
   }
 
@@ -100,10 +103,10 @@ export class MemorySyncServer {
     const answer = handle();
     if (answer instanceof RemoteError) return new RemoteFailure(answer);
     if (fault === 'dropAnswer') return new RemoteFailure(RemoteError.network(1));
-    return new RemoteSuccess(wire(answer));
+    return new RemoteSuccess(answer);
   }
 
-  #post(clientId: string, userId: number, list: readonly SyncAction[]): { lastSynchronizedUsn: number } | RemoteError {
+  #post(clientId: string, userId: number, list: readonly SyncAction[]): SyncPostOutputDto | RemoteError {
     const actions = wire(list.map((action) => action.toJson()));
     const entities = this.#table(this.#entities, userId);
     const confirmed = this.#confirmed.get(clientId) ?? 0;
@@ -127,7 +130,7 @@ export class MemorySyncServer {
     }
     const top = Math.max(confirmed, ...actions.map((action) => action.usn));
     this.#confirmed.set(clientId, top);
-    return { lastSynchronizedUsn: top };
+    return new SyncPostOutputDto(top);
   }
 
   #apply(userId: number, action: ReturnType<SyncAction['toJson']>): void {
@@ -172,7 +175,7 @@ export class MemorySyncServer {
     this.#log.push({ seq: this.#log.length + 1, userId, key });
   }
 
-  #page(userId: number, token: string): SyncChangesPage {
+  #page(userId: number, token: string): SyncGetOutputDto {
     const from = token === '' ? 0 : Number(token);
     const later = this.#log.filter((change) => change.seq > from && change.userId === userId);
     const taken = later.slice(0, this.#pageSize);
@@ -187,12 +190,12 @@ export class MemorySyncServer {
       list.push(item.json);
       groups.set(item.type, list);
     }
-    const entities: SyncEntitiesList[] = [...groups].map(([type, list]) => ({ type, list }));
-    return {
+    const entities = [...groups].map(([type, list]) => new SyncEntitiesListDto(type, wire(list)));
+    return new SyncGetOutputDto(
       entities,
-      syncToken: last === undefined ? token : String(last.seq),
-      done: later.length <= this.#pageSize,
-    };
+      last === undefined ? token : String(last.seq),
+      later.length <= this.#pageSize,
+    );
   }
 
   #recordOf(userId: number, key: string): { type: string; json: Json } | null {

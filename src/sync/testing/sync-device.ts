@@ -15,7 +15,8 @@ import { SyncActionTable } from '../sync-action-table';
 import { SyncDataTable } from '../sync-data-table';
 import { SyncLinkService } from '../sync-link-service';
 import { SyncLinkTable } from '../sync-link-table';
-import type { SyncRemote } from '../sync-remote';
+import type { SyncRemote } from '../sync-api';
+import { SyncEngine } from '../sync-engine';
 import { SyncServiceImpl } from '../sync-service-impl';
 
 export interface SyncDeviceOptions {
@@ -52,14 +53,18 @@ export function openSyncDevice(options: SyncDeviceOptions) {
   let remote = options.remote;
   const make = (): SyncServiceImpl =>
     new SyncServiceImpl({
-      dataTable,
-      actionTable,
-      linkTable,
-      remote,
-      registry,
-      clock,
-      logCallback: (message) => logs.push(message),
-      errorCallback: (error) => errors.push(error),
+      engine: new SyncEngine({
+        dataTable,
+        actionTable,
+        linkTable,
+        remote,
+        entities: registry,
+        clock,
+        log: {
+          log: (message) => logs.push(message),
+          logError: (error) => errors.push(String(error)),
+        },
+      }),
     });
   const device = {
     database,

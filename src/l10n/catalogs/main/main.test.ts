@@ -31,6 +31,7 @@ import {
   mainMissingKeys,
   type AppMessages,
 } from './index';
+import { COMMON_CATALOG_CODES } from '../../lookup/catalog-module';
 import en from './messages_en';
 import ru from './messages_ru';
 
@@ -72,44 +73,7 @@ describe('main text key set', () => {
 
 describe('loading the main catalogs', () => {
   it('gives the same catalog on every load', async () => {
-    expect(mainCatalogCodes).toEqual([
-      'ar',
-      'bg',
-      'ca',
-      'cs',
-      'da',
-      'de',
-      'el',
-      'en',
-      'es',
-      'fa',
-      'fi',
-      'fr',
-      'he',
-      'hi',
-      'hr',
-      'hu',
-      'id',
-      'it',
-      'ja',
-      'ko',
-      'ms',
-      'nb',
-      'nl',
-      'pl',
-      'pt_BR',
-      'ro',
-      'ru',
-      'sk',
-      'sr',
-      'sv',
-      'th',
-      'tr',
-      'uk',
-      'vi',
-      'zh_CN',
-      'zh_TW',
-    ]);
+    expect(mainCatalogCodes).toEqual([...COMMON_CATALOG_CODES].sort());
     expect(await catalogOf('ru')).toBe(await catalogOf('ru'));
     expect(await catalogOf('en')).toBe(en);
   });

@@ -1,0 +1,395 @@
+// The server's side of synchronisation: each user's entities and links, built from the actions
+// the user's devices send, and the pages of changes handed back to them.
+import { createHash } from 'node:crypto';
+import { queryRow, queryRows, run, type Database, type SqlValue } from './sqlite';
+import { errorTexts } from './texts';
+import { REQUEST_DOMAIN, WireError, type Json, type JsonObject } from './wire';
+
+export const SYNC_SCHEMA = `
+CREATE TABLE IF NOT EXISTS sync_entities (
+  user_id INTEGER NOT NULL,
+  type TEXT NOT NULL,
+  uid TEXT NOT NULL,
+  created INTEGER NOT NULL,
+  modified INTEGER NOT NULL,
+  fields TEXT NOT NULL,
+  change INTEGER NOT NULL,
+  PRIMARY KEY (user_id, type, uid)
+);
+CREATE TABLE IF NOT EXISTS sync_links (
+  user_id INTEGER NOT NULL,
+  entity_type TEXT NOT NULL,
+  entity_uid TEXT NOT NULL,
+  other_type TEXT NOT NULL,
+  other_uid TEXT NOT NULL,
+  is_removed INTEGER NOT NULL,
+  modified INTEGER NOT NULL,
+  arrival INTEGER NOT NULL,
+  change INTEGER NOT NULL,
+  PRIMARY KEY (user_id, entity_type, entity_uid, other_type, other_uid)
+);
+CREATE TABLE IF NOT EXISTS sync_applied (
+  user_id INTEGER NOT NULL,
+  client_id TEXT NOT NULL,
+  fingerprint TEXT NOT NULL,
+  effects INTEGER NOT NULL,
+  PRIMARY KEY (user_id, client_id, fingerprint)
+);
+CREATE TABLE IF NOT EXISTS sync_clients (
+  user_id INTEGER NOT NULL,
+  client_id TEXT NOT NULL,
+  last_usn INTEGER NOT NULL,
+  PRIMARY KEY (user_id, client_id)
+);
+CREATE TABLE IF NOT EXISTS sync_counters (
+  user_id INTEGER PRIMARY KEY,
+  change INTEGER NOT NULL,
+  arrival INTEGER NOT NULL
+);
+`;
+
+/**
+ * The synchronised fields of each entity type, in the order of the type's JSON form after "uid",
+ * "created" and "modified". An entity is complete, and listed, once every one of them is known.
+ */
+export const SYNC_TYPES: ReadonlyMap<string, readonly string[]> = new Map([
+  ['waterIntake', ['isRemoved', 'wholeVolume', 'volume', 'date', 'time']],
+  ['statWeight', ['isRemoved', 'value', 'date', 'time']],
+  ['recommendedVolume', ['isRemoved', 'value', 'date']],
+  ['settingsEntry', ['isRemoved', 'value', 'type']],
+  ['entryColor', ['isRemoved', 'color', 'lastUsed']],
+  ['drink', ['isRemoved', 'name', 'icon', 'color', 'hydrationIndex', 'orderPosition']],
+  ['drinkPortion', ['isRemoved', 'volume', 'date', 'count']],
+]);
+
+const ACTION_TYPES = new Set(['add', 'update', 'link', 'unlink']);
+const VALUE_TYPES = new Set(['none', 'string', 'int', 'double', 'bool', 'list_int']);
+export const SYNC_DOMAIN = 'Synchronization';
+
+/** One action as the server read it from a send. */
+export interface WireAction {
+  readonly usn: number;
+  readonly entityUid: string;
+  readonly entityType: string;
+  readonly date: number;
+  readonly type: string;
+  readonly fieldName: string | null;
+  readonly fieldValue: Json;
+  readonly valueType: string | null;
+}
+
+function badItem(index: number, key: string, what: string): WireError {
+  const field = `list[${index}].${key}`;
+  return new WireError(400, REQUEST_DOMAIN, 2, errorTexts.badField, `"${field}" ${what}`, { field });
+}
+
+/** Reads the items of a send's "list"; a malformed one is a 400 "Request" 2 naming it. */
+export function readActions(body: JsonObject): WireAction[] {
+  const list = Object.hasOwn(body, 'list') ? body['list'] : undefined;
+  if (!Array.isArray(list)) {
+    throw new WireError(400, REQUEST_DOMAIN, 2, errorTexts.badField, '"list" must be a list', { field: 'list' });
+  }
+  return list.map((item, index) => {
+    if (item === null || typeof item !== 'object' || Array.isArray(item)) throw badItem(index, '', 'is no object');
+    const get = (key: string): Json | undefined => (Object.hasOwn(item, key) ? item[key] : undefined);
+    const integer = (key: string): number => {
+      const value = get(key);
+      if (typeof value !== 'number' || !Number.isSafeInteger(value)) throw badItem(index, key, 'must be an integer');
+      return value;
+    };
+    const text = (key: string, optional = false): string | null => {
+      const value = get(key);
+      if (optional && (value === null || value === undefined)) return null;
+      if (typeof value !== 'string' || value === '') throw badItem(index, key, 'must be a text');
+      return value;
+    };
+    const type = text('type') as string;
+    if (!ACTION_TYPES.has(type)) throw badItem(index, 'type', 'is no action type');
+    const valueType = text('valueType', true);
+    if (valueType !== null && !VALUE_TYPES.has(valueType)) throw badItem(index, 'valueType', 'is no value type');
+    const action: WireAction = {
+      usn: integer('usn'),
+      entityUid: text('entityUid') as string,
+      entityType: text('entityType') as string,
+      date: integer('date'),
+      type,
+      fieldName: text('fieldName', type === 'add'),
+      fieldValue: get('fieldValue') ?? null,
+      valueType,
+    };
+    if (type === 'update' && !(SYNC_TYPES.get(action.entityType) ?? []).includes(action.fieldName as string)) {
+      if (SYNC_TYPES.has(action.entityType)) throw badItem(index, 'fieldName', 'is no synchronised field');
+    }
+    if ((type === 'link' || type === 'unlink') && (typeof action.fieldValue !== 'string' || action.fieldValue === '')) {
+      throw badItem(index, 'fieldValue', 'must be the other entity uid');
+    }
+    return action;
+  });
+}
+
+/** A field's value with the date and arrival that set it. */
+interface FieldState {
+  readonly value: Json;
+  readonly date: number;
+  readonly arrival: number;
+}
+
+type Fields = Record<string, FieldState>;
+
+/** The opaque token of a position in a user's changes. */
+function tokenOf(change: number): string {
+  return Buffer.from(`position:${change}`).toString('base64url');
+}
+
+function positionOf(token: string): number {
+  if (token === '') return 0;
+  const match = /^position:(\d{1,15})$/.exec(Buffer.from(token, 'base64url').toString());
+  if (match === null) {
+    throw new WireError(400, REQUEST_DOMAIN, 2, errorTexts.badField, '"syncToken" is unknown', { field: 'syncToken' });
+  }
+  return Number(match[1]);
+}
+
+const isoOf = (ms: number): string => new Date(ms).toISOString();
+
+/** A page of changes: the groups by type, the token of its position, and whether it was the last. */
+export interface SyncPage {
+  readonly entities: { type: string; list: JsonObject[] }[];
+  readonly syncToken: string;
+  readonly done: boolean;
+}
+
+/** What the world counts per applied action, for the tests. */
+export interface AppliedAction {
+  readonly userId: number;
+  readonly clientId: string;
+  readonly fingerprint: string;
+  readonly effects: number;
+}
+
+/**
+ * The rules it follows: a batch is applied in one transaction in usn order; per field and per
+ * link the latest action date wins and a tie goes to the later arrival; an action that loses
+ * lists its entity or link again; an action seen before (same client and content) is
+ * acknowledged without effect.
+ */
+export class SyncStore {
+  /** Items per page of changes. */
+  pageSize = 100;
+
+  constructor(
+    private readonly db: () => Database,
+    private readonly changed: () => void,
+  ) {}
+
+  /** Applies a batch and gives the highest usn it holds (for an empty batch the last one answered). */
+  post(userId: number, clientId: string, actions: readonly WireAction[]): number {
+    const sorted = [...actions].sort((a, b) => a.usn - b.usn);
+    const db = this.db();
+    let last = 0;
+    db.transaction(() => {
+      for (const action of sorted) this.#applyOnce(userId, clientId, action);
+      const previous = queryRow(db, 'SELECT last_usn FROM sync_clients WHERE user_id = ? AND client_id = ?', [
+        userId,
+        clientId,
+      ]);
+      last = sorted.length === 0 ? Number(previous?.['last_usn'] ?? 0) : (sorted.at(-1)?.usn ?? 0);
+      run(db, 'INSERT OR REPLACE INTO sync_clients (user_id, client_id, last_usn) VALUES (?, ?, ?)', [
+        userId,
+        clientId,
+        last,
+      ]);
+    });
+    this.changed();
+    return last;
+  }
+
+  /** The entities and links changed after the token's position, complete entities only. */
+  get(userId: number, token: string): SyncPage {
+    const position = positionOf(token);
+    const db = this.db();
+    const rows = [
+      ...queryRows(db, 'SELECT * FROM sync_entities WHERE user_id = ? AND change > ?', [userId, position]).map(
+        (row) => ({ change: Number(row['change']), type: String(row['type']), json: entityJson(row) }),
+      ),
+      ...queryRows(db, 'SELECT * FROM sync_links WHERE user_id = ? AND change > ?', [userId, position]).map((row) => ({
+        change: Number(row['change']),
+        type: 'link',
+        json: linkJson(row),
+      })),
+    ]
+      .filter((row) => row.json !== null)
+      .sort((a, b) => a.change - b.change);
+    const page = rows.slice(0, this.pageSize);
+    const done = rows.length <= this.pageSize;
+    const groups = new Map<string, JsonObject[]>();
+    for (const row of page) {
+      const group = groups.get(row.type) ?? [];
+      group.push(row.json as JsonObject);
+      groups.set(row.type, group);
+    }
+    const end = done ? Math.max(position, this.#counters(userId).change) : (page.at(-1)?.change ?? position);
+    return {
+      entities: [...groups].map(([type, list]) => ({ type, list })),
+      syncToken: tokenOf(end),
+      done,
+    };
+  }
+
+  /** Drops an entity as if the server had never had it. Gives whether there was one. */
+  forget(userId: number, type: string, uid: string): boolean {
+    const db = this.db();
+    const found = queryRow(db, 'SELECT 1 AS found FROM sync_entities WHERE user_id = ? AND type = ? AND uid = ?', [
+      userId,
+      type,
+      uid,
+    ]);
+    run(db, 'DELETE FROM sync_entities WHERE user_id = ? AND type = ? AND uid = ?', [userId, type, uid]);
+    this.changed();
+    return found !== null;
+  }
+
+  /** Every action applied so far and how often it took effect (never more than once). */
+  applied(): AppliedAction[] {
+    return queryRows(this.db(), 'SELECT * FROM sync_applied ORDER BY rowid').map((row) => ({
+      userId: Number(row['user_id']),
+      clientId: String(row['client_id']),
+      fingerprint: String(row['fingerprint']),
+      effects: Number(row['effects']),
+    }));
+  }
+
+  #applyOnce(userId: number, clientId: string, action: WireAction): void {
+    const db = this.db();
+    const fingerprint = fingerprintOf(action);
+    const seen = queryRow(
+      db,
+      'SELECT effects FROM sync_applied WHERE user_id = ? AND client_id = ? AND fingerprint = ?',
+      [userId, clientId, fingerprint],
+    );
+    if (seen !== null) return;
+    this.#apply(userId, action);
+    run(db, 'INSERT INTO sync_applied (user_id, client_id, fingerprint, effects) VALUES (?, ?, ?, 1)', [
+      userId,
+      clientId,
+      fingerprint,
+    ]);
+  }
+
+  #apply(userId: number, action: WireAction): void {
+    const db = this.db();
+    if (!SYNC_TYPES.has(action.entityType)) {
+      throw new WireError(400, SYNC_DOMAIN, 1, errorTexts.syncFailed, `Unknown entity type ${action.entityType}`, {
+        errorEntityType: action.entityType,
+      });
+    }
+    const key = [userId, action.entityType, action.entityUid];
+    const entity = queryRow(db, 'SELECT * FROM sync_entities WHERE user_id = ? AND type = ? AND uid = ?', key);
+    const counters = this.#bump(userId);
+    if (action.type === 'add') {
+      if (entity === null) {
+        run(
+          db,
+          'INSERT INTO sync_entities (user_id, type, uid, created, modified, fields, change) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          [...key, action.date, action.date, '{}', counters.change],
+        );
+      }
+      return;
+    }
+    if (entity === null) {
+      throw new WireError(400, SYNC_DOMAIN, 4, errorTexts.syncFailed, 'The entity is unknown', {
+        errorEntityUid: action.entityUid,
+        errorEntityType: action.entityType,
+      });
+    }
+    if (action.type === 'update') {
+      const fields = JSON.parse(String(entity['fields'])) as Fields;
+      const name = action.fieldName as string;
+      const current = Object.hasOwn(fields, name) ? fields[name] : undefined;
+      const wins = current === undefined || action.date >= current.date;
+      if (wins) fields[name] = { value: action.fieldValue, date: action.date, arrival: counters.arrival };
+      const modified = wins ? Math.max(Number(entity['modified']), action.date) : Number(entity['modified']);
+      run(
+        db,
+        'UPDATE sync_entities SET fields = ?, modified = ?, change = ? WHERE user_id = ? AND type = ? AND uid = ?',
+        [JSON.stringify(fields), modified, counters.change, ...key],
+      );
+      return;
+    }
+    const linkKey: SqlValue[] = [
+      userId,
+      action.entityType,
+      action.entityUid,
+      action.fieldName,
+      action.fieldValue as string,
+    ];
+    const link = queryRow(
+      db,
+      'SELECT * FROM sync_links WHERE user_id = ? AND entity_type = ? AND entity_uid = ? AND other_type = ? AND other_uid = ?',
+      linkKey,
+    );
+    const wins = link === null || action.date >= Number(link['modified']);
+    if (wins) {
+      run(
+        db,
+        'INSERT OR REPLACE INTO sync_links (user_id, entity_type, entity_uid, other_type, other_uid, is_removed, modified, arrival, change) ' +
+          'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+        [...linkKey, action.type === 'unlink' ? 1 : 0, action.date, counters.arrival, counters.change],
+      );
+    } else {
+      run(
+        db,
+        'UPDATE sync_links SET change = ? WHERE user_id = ? AND entity_type = ? AND entity_uid = ? AND other_type = ? AND other_uid = ?',
+        [counters.change, ...linkKey],
+      );
+    }
+  }
+
+  #counters(userId: number): { change: number; arrival: number } {
+    const row = queryRow(this.db(), 'SELECT change, arrival FROM sync_counters WHERE user_id = ?', [userId]);
+    return { change: Number(row?.['change'] ?? 0), arrival: Number(row?.['arrival'] ?? 0) };
+  }
+
+  /** The next change and arrival numbers of the user. */
+  #bump(userId: number): { change: number; arrival: number } {
+    const next = this.#counters(userId);
+    const bumped = { change: next.change + 1, arrival: next.arrival + 1 };
+    run(this.db(), 'INSERT OR REPLACE INTO sync_counters (user_id, change, arrival) VALUES (?, ?, ?)', [
+      userId,
+      bumped.change,
+      bumped.arrival,
+    ]);
+    return bumped;
+  }
+}
+
+/** An action known by its content, without its usn (which a reset of the device restarts). */
+function fingerprintOf(action: WireAction): string {
+  const { usn: _usn, ...content } = action;
+  return createHash('sha256').update(JSON.stringify(content)).digest('hex');
+}
+
+/** The entity's JSON form, or none while a key of it is still unknown. */
+function entityJson(row: Record<string, SqlValue>): JsonObject | null {
+  const names = SYNC_TYPES.get(String(row['type'])) ?? [];
+  const fields = JSON.parse(String(row['fields'])) as Fields;
+  if (!names.every((name) => Object.hasOwn(fields, name))) return null;
+  const json: JsonObject = {
+    uid: String(row['uid']),
+    created: isoOf(Number(row['created'])),
+    modified: isoOf(Number(row['modified'])),
+  };
+  for (const name of names) json[name] = (fields[name] as FieldState).value;
+  return json;
+}
+
+function linkJson(row: Record<string, SqlValue>): JsonObject {
+  return {
+    entityType: String(row['entity_type']),
+    entityUid: String(row['entity_uid']),
+    otherType: String(row['other_type']),
+    otherUid: String(row['other_uid']),
+    isRemoved: row['is_removed'] === 1,
+    modified: isoOf(Number(row['modified'])),
+  };
+}
