@@ -4,7 +4,11 @@ import { ManualClock } from '@/core/testing';
 import { Drink, syncFieldMap, WaterIntake, type SyncEntity } from '@/storage';
 import type { SyncGetInputDto, SyncPostInputDto, SyncRemote } from '@/sync';
 import { MemorySyncServer, openSyncDevice, type ServerFault, type SyncDevice } from '@/sync/testing';
+import { FixedPackageInfo, MemorySecureStorage } from '@/platform/testing';
+import { BackendClient } from '@/remote';
+import { SyncApi } from '@/sync';
 import { describe, expect, it } from 'vitest';
+import { freshWorld, registeredAccount, type TestWorld } from '../test-server/scenarios';
 
 const START = makeDateTime(2024, 5, 1, 9, 0);
 const ACCOUNT = 42;
@@ -139,6 +143,55 @@ describe('two devices of one account', () => {
     ]);
     expect((await b.tables.drinksTable.getByUid('lemonade'))?.name).toBe('Lemonade');
     expect(await b.actionTable.getPending(-1)).toEqual(pendingOnB);
+  });
+});
+
+/** The "/sync" of the reference backend as one device signed in with the account's token sees it. */
+function backendRemote(world: TestWorld, token: string, clientId: string, clock: ManualClock): SyncRemote {
+  const client = new BackendClient({
+    apiUrl: world.apiUrl,
+    secureStorage: new MemorySecureStorage(),
+    packageInfo: new FixedPackageInfo(),
+    newClientId: () => clientId,
+    clock,
+  });
+  client.setTokens(token, 'refresh', new Date(START.getTime() + 365 * 86_400_000));
+  return new SyncApi(client);
+}
+
+describe('two devices against the reference backend', () => {
+  it('brings an intake with its drink and link from one device to the other, which records nothing for it', async () => {
+    const world = await freshWorld();
+    const token = (await registeredAccount(world.api())).tokens.accessToken;
+    const base = new ManualClock(START);
+    const a = openSyncDevice({ clock: base, remote: backendRemote(world, token, 'device-a', base) });
+    const b = openSyncDevice({ clock: base, remote: backendRemote(world, token, 'device-b', base) });
+    await a.service.startForUser(ACCOUNT);
+    await b.service.startForUser(ACCOUNT);
+    const juice = drink('juice', 'Orange juice', base.now());
+    await a.tables.drinksTable.save(juice, true);
+    await a.service.onEntityChanged(juice, true);
+    const intake = new WaterIntake({
+      uid: 'glass',
+      created: base.now(),
+      wholeVolume: 200,
+      volume: 180,
+      date: base.now(),
+    });
+    await a.tables.waterIntakeTable.save(intake, true);
+    await a.service.onEntityChanged(intake, true);
+    await a.links.link('waterIntake', 'glass', 'drink', 'juice');
+    await Promise.all(a.linkRecordings);
+    const pendingOnB = await b.actionTable.getPending(-1);
+    await a.service.sync();
+    await b.service.sync();
+    const rows = await b.tables.waterIntakeTable.queryWithDrinkUid({});
+    expect(rows.map((row) => [row.waterIntake.uid, row.waterIntake.volume, row.drinkUid])).toEqual([
+      ['glass', 180, 'juice'],
+    ]);
+    expect((await b.tables.drinksTable.getByUid('juice'))?.hydrationIndex).toBe(80.5);
+    expect(await b.actionTable.getPending(-1)).toEqual(pendingOnB);
+    expect([a.errors, b.errors]).toEqual([[], []]);
   });
 });
 
