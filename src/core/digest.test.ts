@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { digestHex } from './digest';
+import { digestHex, sha1Hex } from './digest';
 
 describe('digestHex', () => {
   it.each([
@@ -9,4 +9,14 @@ describe('digestHex', () => {
   ] as const)('%s of %j is the lower-case hex of its UTF-8 bytes', async (algorithm, text, hex) => {
     expect(await digestHex(algorithm, text)).toBe(hex);
   });
+});
+
+describe('sha1Hex', () => {
+  // Lengths around the 55/56/64-byte padding edges, several blocks, and multi-byte characters.
+  it.each(['', 'abc', 'é', 'a'.repeat(55), 'a'.repeat(56), 'a'.repeat(64), 'ü€𝄞'.repeat(40), 'x'.repeat(1000)])(
+    'equals the WebCrypto SHA-1 of %j',
+    async (text) => {
+      expect(sha1Hex(text)).toBe(await digestHex('SHA-1', text));
+    },
+  );
 });

@@ -12,3 +12,12 @@ export * from './sync-link-table';
 export * from './sync-state-store';
 export * from './sync-status-tracker';
 export type { EntityChangeOptions, SyncEntityListener, SyncService } from './sync-service';
+export { SyncLinkSupport, type SyncLinkListener } from './sync-link-support';
+export { SCHEDULE_DELAY_MS, SYNC_PERIOD_MS, type SyncRecorderOptions } from './sync-recorder';
+export {
+  isExpectedError,
+  isNetworkError,
+  isSynchronizationError,
+  LINK_LIST_TYPE,
+  SyncServiceImpl,
+} from './sync-service-impl';

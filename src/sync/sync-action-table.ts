@@ -1,5 +1,5 @@
 import { dateTimeToEpochMs } from '@/core';
-import type { AppDatabase, ConflictRule } from '@/storage';
+import type { AppDatabase, ConflictRule, DbBatch } from '@/storage';
 import { DbTable, quoteIdentifier } from '@/storage';
 import { SyncAction } from './sync-action';
 
@@ -61,6 +61,11 @@ export class SyncActionTable {
     });
   }
 
+  /** Every action except link and unlink actions, in no particular order: one read for a whole check. */
+  getAllEntityActions(): Promise<SyncAction[]> {
+    return this.table.query(readAction, { where: 'type NOT IN (?, ?)', args: ['link', 'unlink'] });
+  }
+
   /** The greatest usn stored; 0 for an empty table. */
   async getMaxUsn(): Promise<number> {
     const rows = await this.table.rawQuery(`SELECT MAX(\`usn\`) AS \`usn\` FROM ${this.#table}`);
@@ -103,6 +108,25 @@ export class SyncActionTable {
    */
   async #write(actions: readonly SyncAction[], conflict: ConflictRule): Promise<readonly SyncAction[]> {
     if (actions.length === 0) return actions;
+    const { sql, args } = await this.#writeStatement(actions, conflict);
+    await this.table.rawQuery(sql, args);
+    return actions;
+  }
+
+  /**
+   * Adds the write of the actions (each replacing the row of its key, or with `ignore` only the
+   * new keys) to a batch, so they commit together with other rows. Nothing is added for none.
+   */
+  async addWrite(batch: DbBatch, actions: readonly SyncAction[], conflict: ConflictRule = 'replace'): Promise<void> {
+    if (actions.length === 0) return;
+    const { sql, args } = await this.#writeStatement(actions, conflict);
+    batch.execute(sql, args);
+  }
+
+  async #writeStatement(
+    actions: readonly SyncAction[],
+    conflict: ConflictRule,
+  ): Promise<{ sql: string; args: readonly unknown[] }> {
     const rows = await Promise.all(
       actions.map(async (action) => {
         const row = await action.toRow();
@@ -112,10 +136,9 @@ export class SyncActionTable {
     const columns = COLUMNS.map(quoteIdentifier).join(', ');
     const values = COLUMNS.map((_, index) => `json_extract(value, '$[${index}]')`).join(', ');
     const verb = conflict === 'replace' ? 'INSERT OR REPLACE' : 'INSERT OR IGNORE';
-    await this.table.rawQuery(
-      `${verb} INTO ${this.#table} (${columns}) SELECT ${values} FROM json_each(?) ORDER BY key`,
-      [JSON.stringify(rows)],
-    );
-    return actions;
+    return {
+      sql: `${verb} INTO ${this.#table} (${columns}) SELECT ${values} FROM json_each(?) ORDER BY key`,
+      args: [JSON.stringify(rows)],
+    };
   }
 }

@@ -2,9 +2,9 @@ import {
   ArgumentError,
   dateTimeToEpochMs,
   defineEnum,
-  digestHex,
   FormatError,
   formatRecord,
+  sha1Hex,
   textOf,
   ValueRecord,
 } from '@/core';
@@ -180,7 +180,7 @@ export class SyncAction extends ValueRecord {
    * field name ("null" when none) run together, and for link and unlink the other entity's uid.
    */
   primaryKey(): Promise<string> {
-    return digestHex('SHA-1', this.keyText());
+    return Promise.resolve(sha1Hex(this.keyText()));
   }
 
   /** The text the row key digests. */

@@ -1,4 +1,4 @@
-import type { AppDatabase } from '@/storage';
+import type { AppDatabase, DbBatch } from '@/storage';
 import { KeyValueTable, keyValueRowsToMap } from '@/storage';
 import { SyncData } from './sync-data';
 
@@ -18,5 +18,10 @@ export class SyncDataTable extends KeyValueTable {
   /** Writes every key in one transaction; an absent value is stored as none. */
   async save(data: SyncData): Promise<void> {
     await this.writeAll(data.toJson());
+  }
+
+  /** Adds the writes of every key to a batch, so the state commits together with other rows. */
+  addSave(batch: DbBatch, data: SyncData): void {
+    this.addWriteAll(batch, data.toJson());
   }
 }

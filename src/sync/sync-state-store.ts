@@ -1,4 +1,5 @@
 import type { Clock } from '@/core';
+import type { DbBatch } from '@/storage';
 import type { SyncAction } from './sync-action';
 import type { FailedSyncType, SyncData } from './sync-data';
 import type { SyncDataTable } from './sync-data-table';
@@ -49,7 +50,11 @@ export class SyncStateStore {
    * the timestamp step; its failure, an exception included, is logged and the state is returned.
    */
   async load(skipTimeCheck = false): Promise<SyncData> {
-    this.#held ??= await this.#table.load();
+    if (this.#held === null) {
+      const stored = await this.#table.load();
+      // A save made while the table was being read is newer than what was read.
+      this.#held ??= stored;
+    }
     const data = this.#held;
     if (!skipTimeCheck && data.isSyncEnabled && data.serverDateOffset === null && this.serverTimeStep !== null) {
       try {
@@ -59,6 +64,17 @@ export class SyncStateStore {
       }
     }
     return this.#held;
+  }
+
+  /** Holds a record that the caller has just written together with other rows, in one transaction. */
+  holdWritten(data: SyncData): SyncData {
+    this.#held = data;
+    return data;
+  }
+
+  /** Adds the record's rows to a batch; `holdWritten` once the batch committed. */
+  addSave(batch: DbBatch, data: SyncData): void {
+    this.#table.addSave(batch, data);
   }
 
   /** Holds the record, then writes it; a failed write reaches the caller, memory staying ahead. */

@@ -36,7 +36,14 @@ import type {
 import { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
 import { AppEntityRegistry } from '@/storage';
-import { crashReporterSyncLog, SyncEngine, SyncLinkService, type SyncEntityListener, type SyncService } from '@/sync';
+import {
+  crashReporterSyncLog,
+  SyncEngine,
+  SyncLinkService,
+  SyncServiceImpl,
+  type SyncEntityListener,
+  type SyncService,
+} from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
@@ -65,6 +72,23 @@ export class DeviceOnlySyncService implements SyncService {
   lastSyncDate(): Promise<Date | null> {
     return Promise.resolve(null);
   }
+
+  async cancelScheduledSync(): Promise<void> {}
+  async isEnabled(): Promise<boolean> {
+    return false;
+  }
+  async syncedUserId(): Promise<number> {
+    return -1;
+  }
+  async startForUser(): Promise<void> {}
+  async disable(then?: () => Promise<void>): Promise<void> {
+    await then?.();
+  }
+  async disableIfEnabled(): Promise<void> {}
+  async clearAll(): Promise<void> {}
+  async startTimer(): Promise<void> {}
+  async stopTimer(): Promise<void> {}
+  async refreshStatus(): Promise<void> {}
 
   addEntityListener(listener: SyncEntityListener): void {
     this.#listeners.add(listener);
@@ -141,8 +165,14 @@ export class RootServices {
 
   // Repositories and services.
 
+  /** The synchronisation engine: off (recording nothing) until the account starts it for a user. */
   get syncService(): SyncService {
-    return this.#once('syncService', () => new DeviceOnlySyncService());
+    return this.syncServiceImpl;
+  }
+
+  /** The synchronisation service; its engine is made on the first operation that needs it. */
+  get syncServiceImpl(): SyncServiceImpl {
+    return this.#once('syncService', () => new SyncServiceImpl({ engine: () => this.syncEngine }));
   }
 
   get syncedSettingsRepository(): SyncedSettingsRepository {
@@ -161,7 +191,14 @@ export class RootServices {
   get syncLinkService(): SyncLinkService {
     return this.#once(
       'syncLinkService',
-      () => new SyncLinkService({ table: this.#deps.locator.get(K.SyncLinkTable), clock: this.#deps.clock }),
+      () =>
+        new SyncLinkService({
+          table: this.#deps.locator.get(K.SyncLinkTable),
+          clock: this.#deps.clock,
+          serverNow: () => this.syncServiceImpl.serverNow(),
+          recorder: this.syncServiceImpl,
+          onRecordError: (error) => void this.#deps.crashReporter.recordError(error).catch(() => undefined),
+        }),
     );
   }
 

@@ -138,6 +138,20 @@ describe.each(CASES)('synchronised table $name', (c) => {
     expect(await table.getModifiedSince()).toHaveLength(3);
   });
 
+  it('stores a received list with the same values and storage types as saving its rows one by one', async () => {
+    const entities = [1, 2].map((n) => c.make({ uid: `u${n}`, created: T1, isRemoved: c.keepsRemoved && n === 2 }, n));
+    const stored = async (save: (table: SyncableTable<SyncEntity>) => Promise<unknown>) => {
+      const tables = openTables();
+      const table = c.table(tables);
+      await save(table);
+      const columns = table.columns.map((name) => `typeof("${name}") AS "t_${name}", "${name}"`).join(', ');
+      return table.rawQuery(`SELECT ${columns} FROM "${c.name}" ORDER BY rowid`);
+    };
+    expect(await stored((table) => table.saveSynced(entities))).toEqual(
+      await stored((table) => table.saveAll(entities)),
+    );
+  });
+
   it('knows exactly the columns of its table and writes no other key', async () => {
     const tables = openTables();
     const table = c.table(tables);

@@ -70,8 +70,44 @@ export abstract class SyncableTable<T extends SyncEntity> extends DbTable {
    * whatever that row's modification time; rows the list does not name stay. Gives the list.
    */
   async saveSynced(entities: readonly T[]): Promise<readonly T[]> {
-    await this.saveAll(entities);
+    const bulk = this.#bulkRows(entities);
+    if (bulk === null) {
+      await this.saveAll(entities);
+      return entities;
+    }
+    const columns = bulk.columns.map((column) => `"${column}"`).join(', ');
+    const picks = bulk.columns.map((_, at) => `json_extract(value, '$[${at}]')`).join(', ');
+    // One statement reading every row from one JSON text, in one transaction.
+    const batch = await this.createBatch();
+    batch.execute(
+      `INSERT OR REPLACE INTO "${this.tableName}" (${columns}) SELECT ${picks} FROM json_each(?) ORDER BY key`,
+      [JSON.stringify(bulk.rows)],
+    );
+    await batch.commit();
     return entities;
+  }
+
+  /**
+   * The rows as one JSON list, when every row has the same columns and every value survives JSON
+   * unchanged (texts, finite numbers, null); otherwise none, and the rows are written one by one.
+   */
+  #bulkRows(entities: readonly T[]): { columns: string[]; rows: unknown[][] } | null {
+    const first = entities[0];
+    if (first === undefined) return null;
+    const columns = Object.keys(this.toRow(first));
+    const rows: unknown[][] = [];
+    for (const entity of entities) {
+      const row = this.toRow(entity);
+      const keys = Object.keys(row);
+      if (keys.length !== columns.length || keys.some((key, at) => key !== columns[at])) return null;
+      const values = toSqlArgs(columns.map((column) => row[column])) ?? [];
+      const plain = values.every(
+        (value) => value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
+      );
+      if (!plain) return null;
+      rows.push(values);
+    }
+    return { columns, rows };
   }
 
   /** The entity of the uid, removed or not, or null. */

@@ -1,0 +1,300 @@
+import { SyncAction, SyncActionType } from './sync-action';
+import type { SyncActionTable } from './sync-action-table';
+import type { FailedSyncType } from './sync-data';
+import { SyncData } from './sync-data';
+import type { SyncEngine } from './sync-engine';
+import { SyncLink } from './sync-link';
+import type { SyncLinkActionRecorder } from './sync-link-service';
+import type { SyncLinkTable } from './sync-link-table';
+import type { SyncRemote } from './sync-api';
+import { stackOf } from './sync-state-store';
+import type { SyncState } from './sync-status-tracker';
+
+/** Told of links received from the server. */
+export type SyncLinkListener = (links: readonly SyncLink[]) => void;
+
+export interface SyncLinkSupportOptions {
+  /**
+   * The state store, the status tracker and the tables, server and entity types they work on; or
+   * how to make them, on the first operation that needs them.
+   */
+  readonly engine: SyncEngine | (() => SyncEngine);
+}
+
+/** Actions to write together, with what happens to a stored row of the same key. */
+export interface ActionWrite {
+  readonly actions: readonly SyncAction[];
+  readonly conflict: 'replace' | 'ignore';
+}
+
+type LinkActionType = Extract<SyncActionType, 'link' | 'unlink'>;
+
+/**
+ * The engine's side of links: records a link or unlink action for every link saved while
+ * synchronisation is on, records every stored link when it is enabled or checked, stores received
+ * links (recording nothing) and tells the link listeners about them.
+ */
+export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
+  readonly #makeEngine: () => SyncEngine;
+  #engine: SyncEngine | null;
+  readonly #linkListeners = new Set<SyncLinkListener>();
+
+  protected constructor(options: SyncLinkSupportOptions) {
+    const engine = options.engine;
+    this.#engine = typeof engine === 'function' ? null : engine;
+    this.#makeEngine = typeof engine === 'function' ? engine : () => engine;
+  }
+
+  /** Whether the engine's layers exist yet. */
+  protected get hasEngine(): boolean {
+    return this.#engine !== null;
+  }
+
+  /** The engine's layers, made on first use; `engineMade` hears of it. */
+  protected get engine(): SyncEngine {
+    if (this.#engine === null) {
+      this.#engine = this.#makeEngine();
+      this.engineMade();
+    }
+    return this.#engine;
+  }
+
+  /** Called once, when a lazily given engine has just been made. */
+  protected engineMade(): void {}
+
+  protected get actionTable(): SyncActionTable {
+    return this.engine.actionTable;
+  }
+
+  protected get linkTable(): SyncLinkTable | null {
+    return this.engine.linkTable;
+  }
+
+  protected get remote(): SyncRemote {
+    return this.engine.remote;
+  }
+
+  abstract scheduleSync(): void;
+
+  log(message: string): void {
+    this.engine.log.log(message);
+  }
+
+  logError(error: unknown, stackTrace?: string | null): void {
+    this.engine.log.logError(error, stackTrace ?? null);
+  }
+
+  // The state store's and the status tracker's operations, as the layers above use them.
+
+  get writeLock() {
+    return this.engine.tracker.writeLock;
+  }
+
+  get status(): SyncState {
+    return this.engine.tracker.status;
+  }
+
+  setStatus(status: SyncState): void {
+    this.engine.tracker.setStatus(status);
+  }
+
+  load(skipTimeCheck = false): Promise<SyncData> {
+    return this.engine.store.load(skipTimeCheck);
+  }
+
+  save(data: SyncData): Promise<SyncData> {
+    return this.engine.store.save(data);
+  }
+
+  setEnabled(data: SyncData, enabled: boolean, userId?: number | null): Promise<SyncData> {
+    return this.engine.store.setEnabled(data, enabled, userId);
+  }
+
+  setLastSyncedUsn(data: SyncData, usn: number): Promise<SyncData> {
+    return this.engine.store.setLastSyncedUsn(data, usn);
+  }
+
+  setUsn(data: SyncData, usn: number): Promise<SyncData> {
+    return this.engine.store.setUsn(data, usn);
+  }
+
+  saveSyncPoint(data: SyncData, syncToken: string, lastEntitiesModified: Date | null): Promise<SyncData> {
+    return this.engine.store.saveSyncPoint(data, syncToken, lastEntitiesModified);
+  }
+
+  serverNow(): Promise<Date> {
+    return this.engine.store.serverNow();
+  }
+
+  normalizedNow(data: SyncData): Date {
+    return this.engine.store.normalizedNow(data);
+  }
+
+  toServerDate(data: SyncData, date: Date): Date {
+    return this.engine.store.toServerDate(data, date);
+  }
+
+  lastSyncDate(): Promise<Date | null> {
+    return this.engine.store.lastSyncDate();
+  }
+
+  isEnabled(): Promise<boolean> {
+    return this.engine.tracker.isEnabled();
+  }
+
+  markStepFailed(data: SyncData, step: FailedSyncType): Promise<SyncData> {
+    return this.engine.tracker.markStepFailed(data, step);
+  }
+
+  markStepSucceeded(data: SyncData, step: FailedSyncType): Promise<SyncData> {
+    return this.engine.tracker.markStepSucceeded(data, step);
+  }
+
+  setStatusClearingFailure(data: SyncData, status: SyncState): Promise<SyncData> {
+    return this.engine.tracker.setStatusClearingFailure(data, status);
+  }
+
+  runGuarded(operation: () => Promise<unknown>): Promise<void> {
+    return this.engine.tracker.runGuarded(async () => void (await operation()));
+  }
+
+  runGuardedIfEnabled(operation: () => Promise<unknown>): Promise<void> {
+    return this.engine.tracker.runGuardedIfEnabled(async () => void (await operation()));
+  }
+
+  syncServerTime(data: SyncData): Promise<boolean> {
+    return this.engine.tracker.syncServerTime(data);
+  }
+
+  refreshStatus(): Promise<void> {
+    return this.engine.tracker.refreshStatus();
+  }
+
+  /** The state after saving actions up to `last`: its usn and date, and the entity time when later. */
+  advancedState(data: SyncData, last: SyncAction, entityModified: Date): SyncData {
+    const stored = data.lastEntitiesModified;
+    const later = stored === null || entityModified.getTime() > stored.getTime();
+    return data.copyWith({
+      usn: last.usn,
+      lastModifiedDate: last.date,
+      lastEntitiesModified: later ? entityModified : stored,
+    });
+  }
+
+  /** Stores the actions (each replacing its key's row) and the advanced state in one transaction. */
+  async saveActions(data: SyncData, actions: readonly SyncAction[], entityModified: Date): Promise<SyncData> {
+    const last = actions.at(-1);
+    if (last === undefined) return data;
+    return this.saveActionsAndState([{ actions, conflict: 'replace' }], this.advancedState(data, last, entityModified));
+  }
+
+  /**
+   * Stores groups of actions (`replace`: each replaces the row of its key; `ignore`: a stored key
+   * keeps its row) and the state in one transaction, so no recording leaves actions without the
+   * usn that accounts for them.
+   */
+  protected async saveActionsAndState(writes: readonly ActionWrite[], data: SyncData): Promise<SyncData> {
+    const batch = await this.actionTable.table.createBatch();
+    for (const write of writes) await this.actionTable.addWrite(batch, write.actions, write.conflict);
+    this.engine.store.addSave(batch, data);
+    await batch.commit();
+    return this.engine.store.holdWritten(data);
+  }
+
+  /** A fresh state, as after clearing. */
+  protected freshState(): SyncData {
+    return SyncData.fromJson(new Map());
+  }
+
+  /** Records the saved link's action and schedules a run, while synchronisation is on. */
+  async onLinkChanged(link: SyncLink): Promise<void> {
+    if (!(await this.isEnabled())) return;
+    await (link.isRemoved ? this.addUnlinkAction(link) : this.addLinkAction(link));
+    this.scheduleSync();
+  }
+
+  addLinkAction(link: SyncLink): Promise<void> {
+    return this.runGuardedIfEnabled(() => this.recordLinkAction(link, 'link'));
+  }
+
+  addUnlinkAction(link: SyncLink): Promise<void> {
+    return this.runGuardedIfEnabled(() => this.recordLinkAction(link, 'unlink'));
+  }
+
+  /** Builds and saves one action with the advanced state; the caller holds the lock. */
+  async recordLinkAction(link: SyncLink, type: LinkActionType): Promise<void> {
+    this.log(
+      `${SyncActionType.text(type).text}: ${link.entityType} ${link.entityUid} & ${link.otherType} ${link.otherUid}`,
+    );
+    const state = await this.load();
+    const action = this.newLinkAction(state.usn, state, link, type);
+    const saved = await this.saveActions(state, [action], link.modified);
+    this.log(`[l] USN -> ${saved.usn}`);
+  }
+
+  /** The link's action: usn after `lastUsn`, the other entity as field, dated now on the server's clock. */
+  newLinkAction(lastUsn: number, state: SyncData, link: SyncLink, type?: LinkActionType | null): SyncAction {
+    return new SyncAction({
+      usn: lastUsn + 1,
+      entityUid: link.entityUid,
+      entityType: link.entityType,
+      type: type ?? (link.isRemoved ? 'unlink' : 'link'),
+      fieldName: link.otherType,
+      fieldValue: link.otherUid,
+      valueType: 'string',
+      date: this.normalizedNow(state),
+    });
+  }
+
+  /**
+   * Actions for every link changed since the date (all without one), earliest first; a key already
+   * stored keeps its row. The caller holds the lock. Gives the advanced state.
+   */
+  async recordLinkActions(state: SyncData, since?: Date | null): Promise<SyncData> {
+    if (this.linkTable === null) return state;
+    const links = await this.linkTable.listModified(since ?? null);
+    if (links.length === 0) return state;
+    this.log(`Create actions for ${links.length} links`);
+    links.sort((a, b) => a.modified.getTime() - b.modified.getTime());
+    const actions = links.map((link, index) => this.newLinkAction(state.usn + index, state, link));
+    const last = actions.at(-1);
+    const lastLink = links.at(-1);
+    if (last === undefined || lastLink === undefined) return state;
+    return this.saveActionsAndState(
+      [{ actions, conflict: 'ignore' }],
+      this.advancedState(state, last, lastLink.modified),
+    );
+  }
+
+  /** Stores received links as they came, recording nothing; none when one cannot be read or the write fails. */
+  async saveReceivedLinks(items: readonly Readonly<Record<string, unknown>>[]): Promise<SyncLink[] | null> {
+    if (this.linkTable === null) return [];
+    try {
+      const links = items.map((item) => SyncLink.fromJson(item));
+      return [...(await this.linkTable.saveSynced(links))];
+    } catch (error) {
+      this.logError(`Exception during save links: ${String(error)}`, stackOf(error));
+      return null;
+    }
+  }
+
+  addLinkListener(listener: SyncLinkListener): void {
+    this.#linkListeners.add(listener);
+  }
+
+  removeLinkListener(listener: SyncLinkListener): void {
+    this.#linkListeners.delete(listener);
+  }
+
+  /** Calls every listener still registered when its turn comes; one that throws does not stop the rest. */
+  notifyLinkListeners(links: readonly SyncLink[]): void {
+    for (const listener of [...this.#linkListeners]) {
+      if (!this.#linkListeners.has(listener)) continue;
+      try {
+        listener(links);
+      } catch (error) {
+        this.logError(error, stackOf(error));
+      }
+    }
+  }
+}
