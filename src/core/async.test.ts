@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InFlight, LazyFuture, Mutex, ReadWriteMutex } from './async';
+import { StateError } from './errors';
 
 function deferred<T = void>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void } {
   let resolve!: (value: T) => void;
@@ -80,6 +81,24 @@ describe('ReadWriteMutex', () => {
       }),
     ).rejects.toThrow('read failed');
     expect(await lock.write(() => 'free')).toBe('free');
+  });
+
+  it('holds an acquired write lock until it is released, serving later writers in order', async () => {
+    const lock = new ReadWriteMutex();
+    const log: string[] = [];
+    await lock.acquireWrite();
+    const second = lock.acquireWrite().then(() => log.push('second'));
+    const third = lock.write(() => log.push('third'));
+    await settle();
+    expect(log).toEqual([]);
+    lock.releaseWrite();
+    await second;
+    await settle();
+    expect(log).toEqual(['second']);
+    lock.releaseWrite();
+    await third;
+    expect(log).toEqual(['second', 'third']);
+    expect(() => lock.releaseWrite()).toThrow(new StateError('no lock to release'));
   });
 });
 

@@ -1,3 +1,5 @@
+import { StateError } from './errors';
+
 /** Runs tasks one at a time, in the order they asked; a failing task releases the lock too. */
 export class Mutex {
   #tail: Promise<void> = Promise.resolve();
@@ -40,6 +42,21 @@ export class ReadWriteMutex {
 
   write<T>(task: () => T | Promise<T>): Promise<T> {
     return this.#run(true, task);
+  }
+
+  /**
+   * Waits for the exclusive lock and holds it until `releaseWrite`. Not re-entrant: asking again
+   * while holding it waits for ever.
+   */
+  acquireWrite(): Promise<void> {
+    return this.#acquire(true);
+  }
+
+  /** Gives up the exclusive lock; a StateError ("no lock to release") when it is not held. */
+  releaseWrite(): void {
+    if (!this.#writing) throw new StateError('no lock to release');
+    this.#writing = false;
+    this.#serve();
   }
 
   async #run<T>(write: boolean, task: () => T | Promise<T>): Promise<T> {

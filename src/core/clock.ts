@@ -12,6 +12,35 @@ export interface Clock {
   setTimer(ms: number, callback: () => void): CancelTimer;
   /** A promise that resolves after `ms` milliseconds. */
   delay(ms: number): Promise<void>;
+  /**
+   * Milliseconds on a monotonic scale (only differences mean anything): unlike `now`, it never
+   * jumps when the device's time is set. A clock without it measures with `now`.
+   */
+  monotonicMs?(): number;
+}
+
+/** Measures elapsed time on a clock's monotonic scale. */
+export class Stopwatch {
+  readonly #clock: Clock;
+  readonly #start: number;
+
+  private constructor(clock: Clock) {
+    this.#clock = clock;
+    this.#start = monotonicMsOf(clock);
+  }
+
+  static start(clock: Clock): Stopwatch {
+    return new Stopwatch(clock);
+  }
+
+  /** Whole milliseconds since the start (never below 0). */
+  get elapsedMs(): number {
+    return Math.max(0, Math.trunc(monotonicMsOf(this.#clock) - this.#start));
+  }
+}
+
+function monotonicMsOf(clock: Clock): number {
+  return clock.monotonicMs ? clock.monotonicMs() : clock.now().getTime();
 }
 
 // Browsers clamp longer timeouts to one millisecond; longer waits are chained.
@@ -39,4 +68,5 @@ export const systemClock: Clock = {
   delay(ms) {
     return new Promise((resolve) => systemClock.setTimer(ms, resolve));
   },
+  monotonicMs: () => performance.now(),
 };

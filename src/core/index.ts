@@ -3,6 +3,7 @@ export * from './bloc';
 export * from './clock';
 export * from './date-range';
 export * from './dates';
+export * from './digest';
 export * from './enumeration';
 export * from './equality';
 export * from './errors';

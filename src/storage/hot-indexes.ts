@@ -33,6 +33,8 @@ export const HOT_INDEXES: readonly HotIndex[] = [
   { table: 'water_intake', columns: ['modified'] },
   { table: 'recommended_volume', columns: ['modified'] },
   { table: 'stat_weight', columns: ['modified'] },
+  // The pending actions above a usn, lowest first: a batch costs the same at any history.
+  { table: 'sync_action', columns: ['usn'] },
 ];
 
 export function hotIndexName(index: HotIndex): string {

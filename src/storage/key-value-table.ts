@@ -1,3 +1,4 @@
+import type { DbBatch } from './db-batch';
 import { DbTable } from './db-table';
 import type { RowMap } from './row';
 import { encodeStoredValue, valueTypeName, valueTypeOf } from './value-type';
@@ -29,6 +30,12 @@ export class KeyValueTable extends DbTable {
    * Writes rows with at least "key" and "value", each replacing the row of its key, value and type
    * together, in one transaction. Nothing is opened for an empty list.
    */
+  /** Adds the rows of every entry to a batch, each replacing the row of its key; nothing runs until it commits. */
+  addWriteAll(batch: DbBatch, values: ReadonlyMap<string, unknown> | Readonly<Record<string, unknown>>): void {
+    const entries = values instanceof Map ? [...values] : Object.entries(values);
+    for (const [key, value] of entries) batch.insert(this.tableName, keyValueRow({ key, value }), 'replace');
+  }
+
   async writeRows(rows: readonly RowMap[]): Promise<void> {
     if (rows.length === 0) return;
     const batch = await this.createBatch();

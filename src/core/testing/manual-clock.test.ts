@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Stopwatch } from '../clock';
 import { ArgumentError, StateError } from '../errors';
 import { FixedRandom } from './fixed-random';
 import { ManualClock } from './manual-clock';
@@ -80,6 +81,17 @@ describe('ManualClock', () => {
     expect(fired).toEqual([]);
     await clock.advance(0);
     expect(fired).toEqual([at(5000)]);
+  });
+
+  it('keeps a monotonic reading that advances with the clock and ignores setNow', async () => {
+    const clock = new ManualClock(start);
+    const watch = Stopwatch.start(clock);
+    clock.setNow(new Date(at(-60_000)));
+    await clock.advance(250);
+    clock.setNow(new Date(at(3_600_000)));
+    await clock.advanceTo(new Date(at(3_600_051)));
+    expect(clock.monotonicMs()).toBe(301);
+    expect(watch.elapsedMs).toBe(301);
   });
 });
 

@@ -22,6 +22,7 @@ function settle(): Promise<void> {
  */
 export class ManualClock implements Clock {
   #now: number;
+  #monotonic = 0;
   #timers: Timer[] = [];
   #order = 0;
   #advancing = false;
@@ -33,6 +34,11 @@ export class ManualClock implements Clock {
 
   now(): Date {
     return new Date(this.#now);
+  }
+
+  /** Moves with `advance` and `advanceTo` only, never with `setNow`. */
+  monotonicMs(): number {
+    return this.#monotonic;
   }
 
   /** Timers still to fire. */
@@ -81,14 +87,20 @@ export class ManualClock implements Clock {
       await settle();
       for (let timer = this.#nextDue(target); timer !== undefined; timer = this.#nextDue(target)) {
         this.#timers.splice(this.#timers.indexOf(timer), 1);
-        this.#now = Math.max(this.#now, timer.due);
+        this.#moveTo(timer.due);
         timer.callback();
         await settle();
       }
-      this.#now = Math.max(this.#now, target);
+      this.#moveTo(target);
     } finally {
       this.#advancing = false;
     }
+  }
+
+  #moveTo(time: number): void {
+    if (time <= this.#now) return;
+    this.#monotonic += time - this.#now;
+    this.#now = time;
   }
 
   #nextDue(target: number): Timer | undefined {

@@ -20,7 +20,6 @@ import {
 } from '@/remote';
 import {
   ColorsTable,
-  DbTable,
   DrinkPortionsTable,
   DrinksTable,
   HydrationDatabase,
@@ -33,7 +32,7 @@ import {
   WaterIntakeTable,
 } from '@/storage';
 import { ShareService } from '@/engagement';
-import { SyncLinkTable } from '@/sync';
+import { SyncActionTable, SyncDataTable, SyncLinkTable } from '@/sync';
 import type { AnalyticsHostState } from '../analytics/analytics-host-state';
 import type { CrashReporterScopeValue } from '../analytics/crash-reporter-scope';
 import { SUPPORT_DOMAIN, type AppConfig } from '../config/app-config';
@@ -176,8 +175,8 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
     new AppRemoteSettingsTable(database, { crashReporter: crashReporter ?? null }),
   );
   locator.register(K.ClientSettingsApi, new ClientSettingsApi(client));
-  locator.register(K.SyncDataTable, new DbTable(database, 'sync_data'));
-  locator.register(K.SyncActionTable, new DbTable(database, 'sync_action'));
+  locator.register(K.SyncDataTable, new SyncDataTable(database));
+  locator.register(K.SyncActionTable, new SyncActionTable(database));
   locator.register(
     K.SyncableSettingsTable,
     new SyncableSettingsTable(database, { ...tableOptions, ...(crashReporter ? { crashReporter } : {}) }),

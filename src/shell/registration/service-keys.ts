@@ -11,7 +11,6 @@ import type {
 import type { ClientSettingsApi, RemoteClient, RemoteResource, RemoteSettingsTable } from '@/remote';
 import type {
   ColorsTable,
-  DbTable,
   DrinkPortionsTable,
   DrinksTable,
   HydrationDatabase,
@@ -23,7 +22,7 @@ import type {
   UserTable,
   WaterIntakeTable,
 } from '@/storage';
-import type { SyncLinkTable } from '@/sync';
+import type { SyncActionTable, SyncDataTable, SyncLinkTable } from '@/sync';
 import type { AppDocumentsDirectory } from '../device/app-documents-directory';
 import type { ScreenMetrics } from '../device/screen-metrics';
 import type { SystemInfoService } from '../device/system-info-service';
@@ -60,8 +59,8 @@ export const ServiceKeys = {
   StatWeightTable: serviceKey<StatWeightTable>('StatWeightTable'),
   RemoteSettingsTable: serviceKey<RemoteSettingsTable>('RemoteSettingsTable'),
   ClientSettingsApi: serviceKey<ClientSettingsApi>('ClientSettingsApi'),
-  SyncDataTable: serviceKey<DbTable>('SyncDataTable'),
-  SyncActionTable: serviceKey<DbTable>('SyncActionTable'),
+  SyncDataTable: serviceKey<SyncDataTable>('SyncDataTable'),
+  SyncActionTable: serviceKey<SyncActionTable>('SyncActionTable'),
   SyncableSettingsTable: serviceKey<SyncableSettingsTable>('SyncableSettingsTable'),
   SyncLinkTable: serviceKey<SyncLinkTable>('SyncLinkTable'),
   SupportApi: serviceKey<RemoteResource>('SupportApi'),

@@ -58,6 +58,23 @@ export class DeviceOnlySyncService implements SyncService {
     return Promise.resolve(null);
   }
 
+  async cancelScheduledSync(): Promise<void> {}
+  async isEnabled(): Promise<boolean> {
+    return false;
+  }
+  async syncedUserId(): Promise<number> {
+    return -1;
+  }
+  async startForUser(): Promise<void> {}
+  async disable(then?: () => Promise<void>): Promise<void> {
+    await then?.();
+  }
+  async disableIfEnabled(): Promise<void> {}
+  async clearAll(): Promise<void> {}
+  async startTimer(): Promise<void> {}
+  async stopTimer(): Promise<void> {}
+  async refreshStatus(): Promise<void> {}
+
   addEntityListener(listener: SyncEntityListener): void {
     this.#listeners.add(listener);
   }

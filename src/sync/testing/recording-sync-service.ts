@@ -12,6 +12,19 @@ export type SyncServiceCall =
   | { readonly method: 'scheduleSync' }
   | { readonly method: 'sync' }
   | { readonly method: 'lastSyncDate' }
+  | {
+      readonly method:
+        | 'cancelScheduledSync'
+        | 'isEnabled'
+        | 'syncedUserId'
+        | 'disable'
+        | 'disableIfEnabled'
+        | 'clearAll'
+        | 'startTimer'
+        | 'stopTimer'
+        | 'refreshStatus';
+    }
+  | { readonly method: 'startForUser'; readonly userId: number }
   | { readonly method: 'addEntityListener'; readonly listener: SyncEntityListener }
   | { readonly method: 'removeEntityListener'; readonly listener: SyncEntityListener };
 
@@ -137,6 +150,59 @@ export class RecordingSyncService implements SyncService {
   async lastSyncDate(): Promise<Date | null> {
     this.calls.push({ method: 'lastSyncDate' });
     return this.#lastSyncDate;
+  }
+
+  /** Whether a user's synchronisation was started and not disabled since. */
+  #enabled = false;
+  #userId = -1;
+
+  async cancelScheduledSync(): Promise<void> {
+    this.calls.push({ method: 'cancelScheduledSync' });
+  }
+
+  async isEnabled(): Promise<boolean> {
+    this.calls.push({ method: 'isEnabled' });
+    return this.#enabled;
+  }
+
+  async syncedUserId(): Promise<number> {
+    this.calls.push({ method: 'syncedUserId' });
+    return this.#userId;
+  }
+
+  async startForUser(userId: number): Promise<void> {
+    this.calls.push({ method: 'startForUser', userId });
+    this.#enabled = true;
+    this.#userId = userId;
+  }
+
+  async disable(then?: () => Promise<void>): Promise<void> {
+    this.calls.push({ method: 'disable' });
+    this.#enabled = false;
+    await then?.();
+  }
+
+  async disableIfEnabled(): Promise<void> {
+    this.calls.push({ method: 'disableIfEnabled' });
+    this.#enabled = false;
+  }
+
+  async clearAll(): Promise<void> {
+    this.calls.push({ method: 'clearAll' });
+    this.#enabled = false;
+    this.#userId = -1;
+  }
+
+  async startTimer(): Promise<void> {
+    this.calls.push({ method: 'startTimer' });
+  }
+
+  async stopTimer(): Promise<void> {
+    this.calls.push({ method: 'stopTimer' });
+  }
+
+  async refreshStatus(): Promise<void> {
+    this.calls.push({ method: 'refreshStatus' });
   }
 
   addEntityListener(listener: SyncEntityListener): void {

@@ -1,0 +1,144 @@
+import { dateTimeToEpochMs } from '@/core';
+import type { AppDatabase, ConflictRule, DbBatch } from '@/storage';
+import { DbTable, quoteIdentifier } from '@/storage';
+import { SyncAction } from './sync-action';
+
+export const SYNC_ACTION_TABLE = 'sync_action';
+
+/** How many pending actions one send carries at most. */
+export const PENDING_LIMIT = 300;
+
+const COLUMNS = [
+  'primaryKey',
+  'usn',
+  'entityUid',
+  'entityType',
+  'date',
+  'type',
+  'fieldName',
+  'fieldValue',
+  'valueType',
+] as const;
+
+const readAction = (row: Readonly<Record<string, unknown>>): SyncAction => SyncAction.fromJson(row);
+
+/**
+ * The recorded actions, table sync_action: one row per action key, so the table holds the latest
+ * recorded value of every field, not a history.
+ */
+export class SyncActionTable {
+  /** The generic access to the table; its own `saveAll` would write row by row. */
+  readonly table: DbTable;
+
+  constructor(database: AppDatabase, tableName: string = SYNC_ACTION_TABLE) {
+    this.table = new DbTable(database, tableName);
+  }
+
+  get tableName(): string {
+    return this.table.tableName;
+  }
+
+  /** The actions above the usn, lowest usn first, at most 300. */
+  getPending(usn: number): Promise<SyncAction[]> {
+    return this.table.query(readAction, { where: 'usn > ?', args: [usn], orderBy: 'usn ASC', limit: PENDING_LIMIT });
+  }
+
+  /** The usn of the entity's add action; none when it has none. */
+  async findAddUsn(entityUid: string, entityType: string): Promise<number | null> {
+    const rows = await this.table.rawQuery(
+      `SELECT \`usn\` FROM ${this.#table} WHERE \`entityUid\` = ? AND \`entityType\` = ? AND \`type\` = ? LIMIT 1`,
+      [entityUid, entityType, 'add'],
+    );
+    const usn = rows[0]?.['usn'];
+    return usn === undefined || usn === null ? null : Number(usn);
+  }
+
+  /** Every action of the entity except its link and unlink actions, in no particular order. */
+  getEntityActions(entityUid: string, entityType: string): Promise<SyncAction[]> {
+    return this.table.query(readAction, {
+      where: 'entityUid = ? AND entityType = ? AND type NOT IN (?, ?)',
+      args: [entityUid, entityType, 'link', 'unlink'],
+    });
+  }
+
+  /** Every action except link and unlink actions, in no particular order: one read for a whole check. */
+  getAllEntityActions(): Promise<SyncAction[]> {
+    return this.table.query(readAction, { where: 'type NOT IN (?, ?)', args: ['link', 'unlink'] });
+  }
+
+  /** The greatest usn stored; 0 for an empty table. */
+  async getMaxUsn(): Promise<number> {
+    const rows = await this.table.rawQuery(`SELECT MAX(\`usn\`) AS \`usn\` FROM ${this.#table}`);
+    const usn = rows[0]?.['usn'];
+    return usn === undefined || usn === null ? 0 : Number(usn);
+  }
+
+  /** Adds `shift` to every usn at or above `fromUsn`, in one statement. */
+  async shiftUsns(fromUsn: number, shift: number): Promise<void> {
+    await this.table.rawQuery(`UPDATE ${this.#table} SET \`usn\` = \`usn\` + ? WHERE \`usn\` >= ?`, [shift, fromUsn]);
+  }
+
+  /** Dates every action above the usn that is dated after `date` at it; gives how many it moved. */
+  clampPendingDates(usn: number, date: Date): Promise<number> {
+    const ms = dateTimeToEpochMs(date);
+    return this.table.update({ date: ms }, { where: 'usn > ? AND date > ?', args: [usn, ms] });
+  }
+
+  /** Stores the actions in one statement, each replacing the row of its key. */
+  saveAll(actions: readonly SyncAction[]): Promise<readonly SyncAction[]> {
+    return this.#write(actions, 'replace');
+  }
+
+  /** Stores the actions whose key is new, in one statement; a stored row of the same key stays. */
+  insertNew(actions: readonly SyncAction[]): Promise<readonly SyncAction[]> {
+    return this.#write(actions, 'ignore');
+  }
+
+  get #table(): string {
+    return quoteIdentifier(this.tableName);
+  }
+
+  async deleteAll(): Promise<void> {
+    await this.table.delete();
+  }
+
+  /**
+   * One INSERT that reads every row from one bound JSON text (`json_each`), so a long list costs
+   * one statement; later rows of the same key win, as with one insert per row.
+   */
+  async #write(actions: readonly SyncAction[], conflict: ConflictRule): Promise<readonly SyncAction[]> {
+    if (actions.length === 0) return actions;
+    const { sql, args } = await this.#writeStatement(actions, conflict);
+    await this.table.rawQuery(sql, args);
+    return actions;
+  }
+
+  /**
+   * Adds the write of the actions (each replacing the row of its key, or with `ignore` only the
+   * new keys) to a batch, so they commit together with other rows. Nothing is added for none.
+   */
+  async addWrite(batch: DbBatch, actions: readonly SyncAction[], conflict: ConflictRule = 'replace'): Promise<void> {
+    if (actions.length === 0) return;
+    const { sql, args } = await this.#writeStatement(actions, conflict);
+    batch.execute(sql, args);
+  }
+
+  async #writeStatement(
+    actions: readonly SyncAction[],
+    conflict: ConflictRule,
+  ): Promise<{ sql: string; args: readonly unknown[] }> {
+    const rows = await Promise.all(
+      actions.map(async (action) => {
+        const row = await action.toRow();
+        return COLUMNS.map((column) => row[column]);
+      }),
+    );
+    const columns = COLUMNS.map(quoteIdentifier).join(', ');
+    const values = COLUMNS.map((_, index) => `json_extract(value, '$[${index}]')`).join(', ');
+    const verb = conflict === 'replace' ? 'INSERT OR REPLACE' : 'INSERT OR IGNORE';
+    return {
+      sql: `${verb} INTO ${this.#table} (${columns}) SELECT ${values} FROM json_each(?) ORDER BY key`,
+      args: [JSON.stringify(rows)],
+    };
+  }
+}
