@@ -1,4 +1,30 @@
 // Account: the interfaces the lower layers use and the reminder on home; its pages load on demand through
 // `@/account/lazy`. The account logic and API come later.
+export {
+  AUTH_RESOURCE,
+  AuthApi,
+  ChangeEmailInputDto,
+  ChangePasswordInputDto,
+  ConfirmEmailInputDto,
+  ExternalLoginDto,
+  ExternalLoginType,
+  externalLoginTypes,
+  isAuthFailure,
+  isUnauthorizedFailure,
+  LoginInputDto,
+  LoginOutputDto,
+  LogoutInputDto,
+  RegisterInputDto,
+  RemoteUserDto,
+  RemoveProfileInputDto,
+  RequestResetPassInputDto,
+  ResetPassAndLoginInputDto,
+  USERS_RESOURCE,
+  UsersApi,
+  VerifyResetPassTokenInputDto,
+  type ExternalLoginOutputDto,
+  type RegisterOutputDto,
+  type ResetPassAndLoginOutputDto,
+} from './api';
 export type { AuthService, ProfileRepository, UserProfile } from './account-services';
 export { HomeLoginReminder, type HomeLoginReminderProps } from './reminders/HomeLoginReminder';

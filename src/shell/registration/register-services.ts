@@ -31,6 +31,7 @@ import {
   UserTable,
   WaterIntakeTable,
 } from '@/storage';
+import { AuthApi, UsersApi } from '@/account';
 import { ShareService } from '@/engagement';
 import { SyncActionTable, SyncDataTable, SyncLinkTable } from '@/sync';
 import type { AnalyticsHostState } from '../analytics/analytics-host-state';
@@ -164,8 +165,8 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
   locator.register(K.UserTable, new UserTable(database));
   locator.registerAlias(K.UserRecordTable, K.UserTable);
   locator.register(K.UserProfileTable, new KeyValueTable(database, 'user_profile'));
-  locator.register(K.AuthApi, new RemoteResource(client, 'auth'));
-  locator.register(K.UsersApi, new RemoteResource(client, 'users'));
+  locator.register(K.AuthApi, new AuthApi(client));
+  locator.register(K.UsersApi, new UsersApi(client));
   locator.register(K.NotificationsTable, new NotificationsTable(database));
   locator.register(K.WaterIntakeTable, new WaterIntakeTable(database, tableOptions));
   locator.register(K.RecommendedVolumeTable, new RecommendedVolumeTable(database, tableOptions));

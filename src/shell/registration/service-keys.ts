@@ -1,3 +1,4 @@
+import type { AuthApi, UsersApi } from '@/account';
 import type { ShareService } from '@/engagement';
 import { serviceKey } from '@/core';
 import type { AppRemoteClient } from '@/hydration';
@@ -51,8 +52,8 @@ export const ServiceKeys = {
   /** The account module's table of its user record: the same object as `UserTable`. */
   UserRecordTable: serviceKey<UserTable>('UserRecordTable'),
   UserProfileTable: serviceKey<KeyValueTable>('UserProfileTable'),
-  AuthApi: serviceKey<RemoteResource>('AuthApi'),
-  UsersApi: serviceKey<RemoteResource>('UsersApi'),
+  AuthApi: serviceKey<AuthApi>('AuthApi'),
+  UsersApi: serviceKey<UsersApi>('UsersApi'),
   NotificationsTable: serviceKey<NotificationsTable>('NotificationsTable'),
   WaterIntakeTable: serviceKey<WaterIntakeTable>('WaterIntakeTable'),
   RecommendedVolumeTable: serviceKey<RecommendedVolumeTable>('RecommendedVolumeTable'),
