@@ -26,5 +26,8 @@ export {
   type RegisterOutputDto,
   type ResetPassAndLoginOutputDto,
 } from './api';
-export type { AuthService, ProfileRepository, UserProfile } from './account-services';
+export type { AuthService, ProfileRepository } from './account-services';
+export { UserProfile, type UserProfileChanges, type UserProfileFields } from './profile/user-profile';
+export { localIsoText, USER_PROFILE_TABLE, UserProfileTable } from './profile/user-profile-table';
+export { AccountProfileRepository } from './profile/account-profile-repository';
 export { HomeLoginReminder, type HomeLoginReminderProps } from './reminders/HomeLoginReminder';

@@ -23,7 +23,6 @@ import {
   DrinkPortionsTable,
   DrinksTable,
   HydrationDatabase,
-  KeyValueTable,
   NotificationsTable,
   RecommendedVolumeTable,
   StatWeightTable,
@@ -31,7 +30,7 @@ import {
   UserTable,
   WaterIntakeTable,
 } from '@/storage';
-import { AuthApi, UsersApi } from '@/account';
+import { AuthApi, UserProfileTable, UsersApi } from '@/account';
 import { ShareService } from '@/engagement';
 import { SyncActionTable, SyncDataTable, SyncLinkTable } from '@/sync';
 import type { AnalyticsHostState } from '../analytics/analytics-host-state';
@@ -164,7 +163,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
 
   locator.register(K.UserTable, new UserTable(database));
   locator.registerAlias(K.UserRecordTable, K.UserTable);
-  locator.register(K.UserProfileTable, new KeyValueTable(database, 'user_profile'));
+  locator.register(K.UserProfileTable, new UserProfileTable(database));
   locator.register(K.AuthApi, new AuthApi(client));
   locator.register(K.UsersApi, new UsersApi(client));
   locator.register(K.NotificationsTable, new NotificationsTable(database));

@@ -1,4 +1,4 @@
-import type { AuthApi, UsersApi } from '@/account';
+import type { AuthApi, UserProfileTable, UsersApi } from '@/account';
 import type { ShareService } from '@/engagement';
 import { serviceKey } from '@/core';
 import type { AppRemoteClient } from '@/hydration';
@@ -15,7 +15,6 @@ import type {
   DrinkPortionsTable,
   DrinksTable,
   HydrationDatabase,
-  KeyValueTable,
   NotificationsTable,
   RecommendedVolumeTable,
   StatWeightTable,
@@ -51,7 +50,7 @@ export const ServiceKeys = {
   UserTable: serviceKey<UserTable>('UserTable'),
   /** The account module's table of its user record: the same object as `UserTable`. */
   UserRecordTable: serviceKey<UserTable>('UserRecordTable'),
-  UserProfileTable: serviceKey<KeyValueTable>('UserProfileTable'),
+  UserProfileTable: serviceKey<UserProfileTable>('UserProfileTable'),
   AuthApi: serviceKey<AuthApi>('AuthApi'),
   UsersApi: serviceKey<UsersApi>('UsersApi'),
   NotificationsTable: serviceKey<NotificationsTable>('NotificationsTable'),

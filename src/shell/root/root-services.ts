@@ -1,5 +1,5 @@
 import type { AnyBloc, Clock, ServiceLocator } from '@/core';
-import type { AuthService, ProfileRepository } from '@/account';
+import { AccountProfileRepository, type AuthService } from '@/account';
 import {
   AppDataCleaner,
   AppSettingsService,
@@ -84,8 +84,6 @@ export class DeviceOnlySyncService implements SyncService {
   }
 }
 
-/** Nobody is signed in while the account module is not part of the application. */
-const signedOutProfile: ProfileRepository = { getProfile: () => Promise.resolve({ isAuthorized: false }) };
 /** No external sign-in provider is registered, so signing out of them is done at once. */
 const noSignInProviders: AuthService = { clear: () => Promise.resolve() };
 
@@ -249,8 +247,12 @@ export class RootServices {
     );
   }
 
-  get profileRepository(): ProfileRepository {
-    return signedOutProfile;
+  get profileRepository(): AccountProfileRepository {
+    return this.#once(
+      'profileRepository',
+      () =>
+        new AccountProfileRepository(this.#deps.locator.get(K.UserProfileTable), this.#deps.locator.get(K.UsersApi)),
+    );
   }
 
   get authService(): AuthService {

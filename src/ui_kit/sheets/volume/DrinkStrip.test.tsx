@@ -1,3 +1,4 @@
+import { UserProfile } from '@/account';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StateSource } from '@/core';
@@ -43,7 +44,7 @@ const fixed = <S,>(state: S): StateSource<S> => ({ state, subscribe: () => () =>
 const settings = fixed<SettingsState>(
   new SettingsLoadSuccess({
     settings: new SyncedSettings(),
-    profile: { isAuthorized: false },
+    profile: UserProfile.empty,
     lastSynced: null,
     syncInProgress: false,
     animationDisabled: false,

@@ -1,3 +1,4 @@
+import { UserProfile } from '@/account';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -46,7 +47,7 @@ const portions = () => new DrinkPortionsLoadSuccess([ml(100), ml(150), ml(250), 
 const loaded = (measureUnit: MeasureUnitType) =>
   new SettingsLoadSuccess({
     settings: new SyncedSettings({ measureUnit }),
-    profile: { isAuthorized: false },
+    profile: UserProfile.empty,
     lastSynced: null,
     syncInProgress: false,
     animationDisabled: false,
