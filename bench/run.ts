@@ -6,6 +6,7 @@ import { upgradeReport } from './upgrade.bench';
 import { hydrationReport } from './hydration.bench';
 import { l10nReport } from './l10n.bench';
 import { tapReport } from './tap.bench';
+import { syncReport } from './sync.bench';
 import { browserReport } from './browser.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
@@ -16,6 +17,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['hydration', hydrationReport],
   ['l10n', l10nReport],
   ['tap', tapReport],
+  ['sync', syncReport],
   ['browser', browserReport],
 ]);
 

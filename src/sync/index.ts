@@ -18,3 +18,4 @@ export {
   LINK_LIST_TYPE,
   SyncServiceImpl,
 } from './sync-service-impl';
+export { POST_RECEIVE_TIMEOUT_MS, readChangesPage, SyncApi } from './sync-api';

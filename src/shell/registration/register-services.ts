@@ -32,7 +32,7 @@ import {
 } from '@/storage';
 import { AuthApi, UserProfileTable, UsersApi } from '@/account';
 import { ShareService } from '@/engagement';
-import { SyncActionTable, SyncDataTable, SyncLinkTable } from '@/sync';
+import { SyncActionTable, SyncApi, SyncDataTable, SyncLinkTable } from '@/sync';
 import type { AnalyticsHostState } from '../analytics/analytics-host-state';
 import type { CrashReporterScopeValue } from '../analytics/crash-reporter-scope';
 import { SUPPORT_DOMAIN, type AppConfig } from '../config/app-config';
@@ -183,7 +183,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
   );
   locator.register(K.SyncLinkTable, new SyncLinkTable(database, 'sync_link'));
   locator.register(K.SupportApi, new RemoteResource(client, 'support'));
-  locator.register(K.SyncRemote, new RemoteResource(client, '/sync'));
+  locator.register(K.SyncRemote, new SyncApi(client));
   locator.register(K.ColorsTable, new ColorsTable(database, tableOptions));
   locator.register(K.DrinksTable, new DrinksTable(database, tableOptions));
   locator.register(K.DrinkPortionsTable, new DrinkPortionsTable(database, tableOptions));

@@ -22,7 +22,7 @@ import type {
   UserTable,
   WaterIntakeTable,
 } from '@/storage';
-import type { SyncActionTable, SyncDataTable, SyncLinkTable } from '@/sync';
+import type { SyncActionTable, SyncApi, SyncDataTable, SyncLinkTable } from '@/sync';
 import type { AppDocumentsDirectory } from '../device/app-documents-directory';
 import type { ScreenMetrics } from '../device/screen-metrics';
 import type { SystemInfoService } from '../device/system-info-service';
@@ -64,7 +64,7 @@ export const ServiceKeys = {
   SyncableSettingsTable: serviceKey<SyncableSettingsTable>('SyncableSettingsTable'),
   SyncLinkTable: serviceKey<SyncLinkTable>('SyncLinkTable'),
   SupportApi: serviceKey<RemoteResource>('SupportApi'),
-  SyncRemote: serviceKey<RemoteResource>('SyncRemote'),
+  SyncRemote: serviceKey<SyncApi>('SyncRemote'),
   ColorsTable: serviceKey<ColorsTable>('ColorsTable'),
   DrinksTable: serviceKey<DrinksTable>('DrinksTable'),
   DrinkPortionsTable: serviceKey<DrinkPortionsTable>('DrinkPortionsTable'),

@@ -187,10 +187,16 @@ describe('AppRoot', () => {
       deleteDatabase: () => Promise.resolve(),
       databaseExists: () => Promise.resolve(true),
     };
-    renderRoot(testPlatform(locked), new DependencyRegistry());
+    let services: RootServices | undefined;
+    renderRoot(testPlatform(locked), new DependencyRegistry(), (made) => (services = made));
     expect((await screen.findByRole('alert', {}, { timeout: 5000 })).textContent).toBe(
       'Tidemoss is open in another tab. Close it there, then reload this page.',
     );
+    // Synchronisation needs the data first: without it nothing is recorded, scheduled or requested.
+    const engine = services?.syncEngine;
+    await expect(engine?.startForUser(1)).rejects.toThrow('database is locked');
+    await expect(engine?.sync()).rejects.toThrow('database is locked');
+    expect([engine?.hasScheduledSync, engine?.isTimerRunning]).toEqual([false, false]);
   });
 
   it('shows a failed start on the launch screen with its text and a retry', async () => {

@@ -28,8 +28,9 @@ import {
 } from '@/hydration';
 import type { AppDirectories, CrashReporter, HomeWidgetChannel, PlatformInfo } from '@/platform';
 import { ReminderSettingsBloc } from '@/reminders';
+import { AppEntityRegistry } from '@/storage';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
-import { SyncLinkService, type SyncEntityListener, type SyncService } from '@/sync';
+import { SyncLinkService, SyncServiceImpl, type SyncEntityListener, type SyncService } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
@@ -146,8 +147,46 @@ export class RootServices {
 
   // Repositories and services.
 
+  /** The synchronisation engine: off (recording nothing) until the account starts it for a user. */
   get syncService(): SyncService {
-    return this.#once('syncService', () => new DeviceOnlySyncService());
+    return this.syncEngine;
+  }
+
+  get syncEngine(): SyncServiceImpl {
+    return this.#once('syncService', () => {
+      const locator = this.#deps.locator;
+      const crashReporter = this.#deps.crashReporter;
+      const swallow = (): undefined => undefined;
+      return new SyncServiceImpl({
+        dataTable: locator.get(K.SyncDataTable),
+        actionTable: locator.get(K.SyncActionTable),
+        linkTable: locator.get(K.SyncLinkTable),
+        remote: locator.get(K.SyncRemote),
+        registry: this.entityRegistry,
+        clock: this.#deps.clock,
+        logCallback: (message) => void crashReporter.log(message).catch(swallow),
+        errorCallback: (error, stackTrace) => void crashReporter.recordError(error, stackTrace).catch(swallow),
+      });
+    });
+  }
+
+  /** The synchronised entity types over their registered tables. */
+  get entityRegistry(): AppEntityRegistry {
+    return this.#once('entityRegistry', () => {
+      const locator = this.#deps.locator;
+      return new AppEntityRegistry(
+        {
+          waterIntakeTable: locator.get(K.WaterIntakeTable),
+          statWeightTable: locator.get(K.StatWeightTable),
+          recommendedVolumeTable: locator.get(K.RecommendedVolumeTable),
+          syncableSettingsTable: locator.get(K.SyncableSettingsTable),
+          colorsTable: locator.get(K.ColorsTable),
+          drinksTable: locator.get(K.DrinksTable),
+          drinkPortionsTable: locator.get(K.DrinkPortionsTable),
+        },
+        { crashReporter: this.#deps.crashReporter },
+      );
+    });
   }
 
   get syncedSettingsRepository(): SyncedSettingsRepository {
@@ -166,7 +205,14 @@ export class RootServices {
   get syncLinkService(): SyncLinkService {
     return this.#once(
       'syncLinkService',
-      () => new SyncLinkService({ table: this.#deps.locator.get(K.SyncLinkTable), clock: this.#deps.clock }),
+      () =>
+        new SyncLinkService({
+          table: this.#deps.locator.get(K.SyncLinkTable),
+          clock: this.#deps.clock,
+          serverNow: () => this.syncEngine.serverNow(),
+          recorder: this.syncEngine,
+          onRecordError: (error) => void this.#deps.crashReporter.recordError(error).catch(() => undefined),
+        }),
     );
   }
 

@@ -32,7 +32,6 @@ interface Change {
   readonly seq: number;
   readonly userId: number;
   readonly key: string;
-  readonly origin: string;
 }
 
 export interface MemorySyncServerOptions {
@@ -51,7 +50,7 @@ const wire = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 /**
  * A synchronisation server in memory, for tests: per account it keeps the entities (each field
  * the value of its latest-dated action, ties to the later arrival), the links and a change log
- * that pages are cut from. A device's own changes are not sent back to it. Per device it confirms
+ * that pages are cut from (a device's own changes come back to it too). Per device it confirms
  * the highest usn applied and skips actions at or below it, so a batch sent twice takes effect
  * once. An update of an entity it has never seen refuses the whole batch with "Synchronization" 4.
  */
@@ -79,7 +78,7 @@ export class MemorySyncServer {
     return {
       getTimestamp: async () => this.#answer({ clientId, kind: 'timestamp' }, () => ({ timestamp: this.#now() })),
       postChanges: async (list) => this.#answer({ clientId, kind: 'post' }, () => this.#post(clientId, userId, list)),
-      getChanges: async (token) => this.#answer({ clientId, kind: 'get' }, () => this.#page(clientId, userId, token)),
+      getChanges: async (token) => this.#answer({ clientId, kind: 'get' }, () => this.#page(userId, token)),
     };
   }
 
@@ -124,14 +123,14 @@ export class MemorySyncServer {
     for (const action of fresh) {
       const tag = `${clientId} ${action.usn} ${action.type}${action.entityType}${action.entityUid}${action.fieldName ?? ''}`;
       this.applied.set(tag, (this.applied.get(tag) ?? 0) + 1);
-      this.#apply(clientId, userId, action);
+      this.#apply(userId, action);
     }
     const top = Math.max(confirmed, ...actions.map((action) => action.usn));
     this.#confirmed.set(clientId, top);
     return { lastSynchronizedUsn: top };
   }
 
-  #apply(origin: string, userId: number, action: ReturnType<SyncAction['toJson']>): void {
+  #apply(userId: number, action: ReturnType<SyncAction['toJson']>): void {
     if (action.type === 'link' || action.type === 'unlink') {
       const links = this.#table(this.#links, userId);
       const link = new SyncLink({
@@ -146,7 +145,7 @@ export class MemorySyncServer {
       const stored = links.get(key);
       if (stored !== undefined && stored.modified.getTime() > action.date) return;
       links.set(key, link);
-      this.#log.push({ seq: this.#log.length + 1, userId, key, origin });
+      this.#log.push({ seq: this.#log.length + 1, userId, key });
       return;
     }
     const entities = this.#table(this.#entities, userId);
@@ -170,20 +169,18 @@ export class MemorySyncServer {
       entity.fields.set(action.fieldName, { value: action.fieldValue, date: action.date });
     }
     entity.modified = Math.max(entity.modified, action.date, entity.created);
-    this.#log.push({ seq: this.#log.length + 1, userId, key, origin });
+    this.#log.push({ seq: this.#log.length + 1, userId, key });
   }
 
-  #page(clientId: string, userId: number, token: string): SyncChangesPage {
+  #page(userId: number, token: string): SyncChangesPage {
     const from = token === '' ? 0 : Number(token);
     const later = this.#log.filter((change) => change.seq > from && change.userId === userId);
     const taken = later.slice(0, this.#pageSize);
     const last = taken.at(-1);
-    // A record whose latest change in this page came from the device itself is its own echo.
     const latest = new Map<string, Change>();
     for (const change of taken) latest.set(change.key, change);
     const groups = new Map<string, Json[]>();
     for (const change of latest.values()) {
-      if (change.origin === clientId) continue;
       const item = this.#recordOf(userId, change.key);
       if (item === null) continue;
       const list = groups.get(item.type) ?? [];

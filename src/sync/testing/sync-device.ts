@@ -46,6 +46,8 @@ export function openSyncDevice(options: SyncDeviceOptions) {
   const actionTable = new SyncActionTable(database);
   const linkTable = new SyncLinkTable(database);
   const logs: string[] = [];
+  /** Link recordings started by the link service, which does not wait for them. */
+  const linkRecordings: Promise<void>[] = [];
   const errors: string[] = [];
   let remote = options.remote;
   const make = (): SyncServiceImpl =>
@@ -70,6 +72,7 @@ export function openSyncDevice(options: SyncDeviceOptions) {
     errors,
     service: make(),
     links: undefined as unknown as SyncLinkService,
+    linkRecordings,
     /** A new engine over the same database (the old one is left to finish what it started). */
     renew(nextRemote: SyncRemote = remote): SyncServiceImpl {
       remote = nextRemote;
@@ -83,7 +86,13 @@ export function openSyncDevice(options: SyncDeviceOptions) {
       table: linkTable,
       clock,
       serverNow: () => service.serverNow(),
-      recorder: service,
+      recorder: {
+        onLinkChanged: (link) => {
+          const recording = service.onLinkChanged(link);
+          linkRecordings.push(recording.catch(() => undefined));
+          return recording;
+        },
+      },
       onRecordError: (error) => errors.push(String(error)),
     });
   device.links = linkServiceOf(device.service);
