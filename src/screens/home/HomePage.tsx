@@ -312,7 +312,8 @@ function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc: HomeBl
   });
 
   useBlocListener(recommendedVolume, (_previous, next) => {
-    if (next instanceof RecommendedVolumeChanged) navigator.root.push('/profile').catch(ignoreCancelled);
+    // In place of the top route, so that the sync page does not stay under the profile page.
+    if (next instanceof RecommendedVolumeChanged) navigator.root.replace('/profile').catch(ignoreCancelled);
   });
 
   useEffect(() => {

@@ -2,19 +2,12 @@ import { lazy, useState } from 'react';
 import type { WelcomeBlocOptions } from '@/hydration';
 import { useAppTexts } from '../localization';
 import { useNavigator } from '../navigation';
-import { StartRouteSignedIn, startRouteCompletionOf } from '../start-route';
+import { startRouteCompletionOf } from '../start-route';
 import { useBrightness } from '../theme';
 import { useRootServices } from './root-context';
 
 // The start flow's pages are seen once per install: they load when first shown.
-const AuthStartPage = lazy(() => import('@/account/lazy').then((m) => ({ default: m.AuthStartPage })));
 const WelcomePage = lazy(() => import('@/screens/onboarding').then((m) => ({ default: m.WelcomePage })));
-
-/** The account entry on "auth": ending its flow tells the start route, which leads on. */
-export function AuthRoute() {
-  const services = useRootServices();
-  return <AuthStartPage onStartFlowFinished={() => services.startRouteBloc.add(new StartRouteSignedIn())} />;
-}
 
 /** The onboarding on "welcome", over the root's repositories and logic components. */
 export function WelcomeRoute() {

@@ -1,5 +1,5 @@
 import type { AnyBloc, Clock, ServiceLocator } from '@/core';
-import { AccountProfileRepository, type AuthService } from '@/account';
+import { AccountAuthService, AccountProfileRepository } from '@/account';
 import {
   AppDataCleaner,
   AppSettingsService,
@@ -84,9 +84,6 @@ export class DeviceOnlySyncService implements SyncService {
     this.#listeners.delete(listener);
   }
 }
-
-/** No external sign-in provider is registered, so signing out of them is done at once. */
-const noSignInProviders: AuthService = { clear: () => Promise.resolve() };
 
 export interface RootServicesDeps {
   readonly locator: ServiceLocator;
@@ -301,8 +298,9 @@ export class RootServices {
     );
   }
 
-  get authService(): AuthService {
-    return noSignInProviders;
+  /** The external sign-in service over "auth"; the providers are registered here in their fixed order. */
+  get authService(): AccountAuthService {
+    return this.#once('authService', () => new AccountAuthService(this.#deps.locator.get(K.AuthApi)));
   }
 
   get dataCleaner(): AppDataCleaner {
