@@ -9,7 +9,8 @@ import {
   type RemoteResult,
 } from '@/remote';
 import { TokensDto } from '@/remote';
-import { ExternalLoginDto, LoginOutputDto, RemoteUserDto, type ExternalLoginType } from '../api/account-dtos';
+import type { ExternalLoginDto } from '../api/account-dtos';
+import { LoginOutputDto, RemoteUserDto, type ExternalLoginType } from '../api/account-dtos';
 import { AccountAuthService } from './auth-service';
 import { ExternalLoginErrorData, ExternalLoginResult, type ExternalLoginProvider } from './external-login';
 
