@@ -62,7 +62,7 @@ test('a second tab, which finds the app open elsewhere, sends nothing to the bac
   });
   await second.goto('/');
   await expect(second.getByRole('alert')).toHaveText(
-    'Nerimo is open in another tab. Close it there, then reload this page.',
+    'Tidemoss is open in another tab. Close it there, then reload this page.',
   );
   await second.close();
   expect(sent).toEqual([]);
