@@ -55,7 +55,6 @@ export function AccountModule({
 }: AccountModuleProps) {
   const [scope] = useState<AccountScopeValue>(() => {
     const userSession = new UserSessionBloc({ ...services, setUserId: setUserId ?? null });
-    userSession.add(new UserSessionStarted());
     let authFlow: AuthFlowBloc | undefined;
     return {
       userSession,
@@ -64,6 +63,14 @@ export function AccountModule({
       onSignInFinished: onSignInFinished ?? null,
     };
   });
+  const [started] = useState(() => ({ done: false }));
+  // Started once the automatic sign-out listener below listens (children's effects run first), so
+  // a session that ends at once still shows its dialog.
+  useEffect(() => {
+    if (started.done) return;
+    started.done = true;
+    scope.userSession.add(new UserSessionStarted());
+  }, [scope, started]);
   useEffect(() => () => void scope.userSession.close(), [scope]);
   return (
     <AccountScopeContext value={scope}>
