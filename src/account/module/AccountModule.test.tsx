@@ -40,19 +40,23 @@ class DialogStack implements DialogOpener {
     for (const listener of this.#listeners) listener();
   }
 
-  readonly Host = () => {
-    const dialogs = useSyncExternalStore(
-      (listener) => (this.#listeners.add(listener), () => this.#listeners.delete(listener)),
-      () => this.#dialogs,
-    );
-    return (
-      <>
-        {dialogs.map((d, i) => (
-          <div key={i}>{d.content}</div>
-        ))}
-      </>
-    );
+  readonly subscribe = (listener: () => void) => {
+    this.#listeners.add(listener);
+    return () => void this.#listeners.delete(listener);
   };
+
+  readonly snapshot = () => this.#dialogs;
+}
+
+function DialogHost({ stack }: { readonly stack: DialogStack }) {
+  const dialogs = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  return (
+    <>
+      {dialogs.map((d, i) => (
+        <div key={i}>{d.content}</div>
+      ))}
+    </>
+  );
 }
 
 function mount(profile: UserProfile) {
@@ -80,7 +84,7 @@ function mount(profile: UserProfile) {
         <AccountModule services={services} navigatorKey={{ current: { push: async (name) => pushed.push(name) } }}>
           <p>app</p>
         </AccountModule>
-        <dialogs.Host />
+        <DialogHost stack={dialogs} />
       </DialogOpenerProvider>
     </LocalizationProvider>,
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, type Clock } from '@/core';
 import { AccountLocalizations, useLocalizations } from '@/l10n';
 import { UiDialogs, useDialogContext } from '@/ui_kit';
@@ -63,14 +63,14 @@ export function AccountModule({
       onSignInFinished: onSignInFinished ?? null,
     };
   });
-  const [started] = useState(() => ({ done: false }));
+  const started = useRef(false);
   // Started once the automatic sign-out listener below listens (children's effects run first), so
   // a session that ends at once still shows its dialog.
   useEffect(() => {
-    if (started.done) return;
-    started.done = true;
+    if (started.current) return;
+    started.current = true;
     scope.userSession.add(new UserSessionStarted());
-  }, [scope, started]);
+  }, [scope]);
   useEffect(() => () => void scope.userSession.close(), [scope]);
   return (
     <AccountScopeContext value={scope}>
