@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ServiceLocator } from '@/core';
-import { DailyNormStarted } from '@/hydration';
+import { DailyNormStarted, RecommendedVolumeAppStarted } from '@/hydration';
 import { LocalizationProvider } from '@/l10n';
 import { NotificationsSettings, ReminderSettingsLoaded } from '@/reminders';
 import { Drink } from '@/storage';
@@ -59,10 +59,13 @@ function freshServices(): RootServices {
   return services;
 }
 
-function showHome(services: RootServices, notifications?: HomeNotificationsValue) {
-  const pages = new Map([['/', <HomeRoute key="home" />]]);
+function showHome(services: RootServices, notifications?: HomeNotificationsValue, key = new NavigatorKey()) {
+  const pages = new Map([
+    ['/', <HomeRoute key="home" />],
+    ['sync', <p key="sync">sync page</p>],
+    ['/profile', <p key="profile">profile page</p>],
+  ]);
   const routeFactory: RouteFactory = (settings) => pages.get(settings.name);
-  const key = new NavigatorKey();
   render(
     <LocalizationProvider locale="en">
       <ThemeStyleScope styles={AppTheme.styles()}>
@@ -120,6 +123,17 @@ describe('homeIntakeOf', () => {
 });
 
 describe('HomePage', () => {
+  it('puts "/profile" in place of the top route when the account asks, so the sync page goes', async () => {
+    const services = freshServices();
+    const key = new NavigatorKey();
+    showHome(services, undefined, key);
+    await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
+    act(() => void key.current?.push('sync'));
+    expect(await screen.findByText('sync page')).toBeTruthy();
+    act(() => services.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted()));
+    await waitFor(() => expect(key.current?.routes.map((route) => route.name)).toEqual(['/', '/profile']));
+  });
+
   it('logs the quick portion of water with a tap on the cat, and undo takes it back', async () => {
     const services = freshServices();
     await loadedHome(services);
