@@ -22,6 +22,12 @@ export const errorTexts = {
     en: 'Your session has ended. Please sign in again.',
     ru: 'Сеанс завершён. Войдите снова.',
   },
+  wrongPassword: { en: 'Wrong password.', ru: 'Неверный пароль.' },
+  noAccount: { en: 'There is no account with this e-mail.', ru: 'Аккаунта с таким e-mail нет.' },
+  resetUsed: { en: 'This link has already been used.', ru: 'Эта ссылка уже использована.' },
+  resetExpired: { en: 'This link has expired.', ru: 'Срок действия ссылки истёк.' },
+  confirmInvalid: { en: 'This confirmation link is no longer valid.', ru: 'Ссылка подтверждения больше не действует.' },
+  wrongCode: { en: 'Wrong code.', ru: 'Неверный код.' },
   notFound: { en: 'There is no such request.', ru: 'Такого запроса нет.' },
   methodNotAllowed: { en: 'This request is not allowed here.', ru: 'Такой запрос здесь не разрешён.' },
   internal: { en: 'Something went wrong on the server.', ru: 'На сервере что-то пошло не так.' },
@@ -38,4 +44,18 @@ export function confirmationMail(language: Language): MailText {
   return language === 'ru'
     ? { subject: 'Подтвердите e-mail', text: 'Чтобы подтвердить адрес, откройте ссылку.' }
     : { subject: 'Confirm your e-mail', text: 'Open the link to confirm your address.' };
+}
+
+/** The mail with the link that sets a new password. */
+export function resetPasswordMail(language: Language): MailText {
+  return language === 'ru'
+    ? { subject: 'Восстановление пароля', text: 'Чтобы задать новый пароль, откройте ссылку.' }
+    : { subject: 'Reset your password', text: 'Open the link to set a new password.' };
+}
+
+/** The mail with the code that confirms the removal of the account. */
+export function removeCodeMail(language: Language, code: string): MailText {
+  return language === 'ru'
+    ? { subject: 'Удаление аккаунта', text: `Код для удаления аккаунта: ${code}` }
+    : { subject: 'Remove your account', text: `The code to remove your account: ${code}` };
 }

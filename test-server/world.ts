@@ -34,6 +34,17 @@ CREATE TABLE IF NOT EXISTS confirm_keys (
   user_id INTEGER NOT NULL,
   created INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS reset_tokens (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL,
+  expires INTEGER NOT NULL,
+  used INTEGER NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS remove_codes (
+  user_id INTEGER PRIMARY KEY,
+  code_hash TEXT NOT NULL,
+  expires INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS mails (
   id INTEGER PRIMARY KEY,
   address TEXT NOT NULL,
@@ -68,7 +79,7 @@ export function defaultClientSettings(): JsonObject {
 export interface Mail {
   readonly id: number;
   readonly address: string;
-  /** What the mail is for: "confirm", later "resetPassword", "removeCode". */
+  /** What the mail is for: "confirm", "resetPassword" or "removeCode". */
   readonly kind: string;
   readonly subject: string;
   readonly text: string;
@@ -101,6 +112,13 @@ export function digest(token: string): string {
 const DEFAULT_SYNC_PAGE_SIZE = 100;
 
 const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
+/** How long a mailed confirmation key, reset token and removal code work. */
+export const CONFIRM_KEY_LIFETIME_MS = 3 * 24 * 3600 * 1000;
+export const RESET_TOKEN_LIFETIME_MS = 3600 * 1000;
+export const REMOVE_CODE_LIFETIME_MS = 3600 * 1000;
+
+/** What became of a reset token: it works, was used already, or is expired or unknown. */
+export type ResetTokenState = { readonly userId: number } | 'used' | 'expired';
 
 /**
  * One isolated backend state: the accounts, tokens and mails in a database of its own, and in memory
@@ -229,6 +247,83 @@ export class World {
       this.now(),
     ]);
     return key;
+  }
+
+  /** The user of a confirmation key that has not expired; the key then stops working. */
+  useConfirmKey(key: string): number | null {
+    const row = queryRow(this.#db, 'SELECT user_id FROM confirm_keys WHERE key_hash = ? AND created > ?', [
+      digest(key),
+      this.now() - CONFIRM_KEY_LIFETIME_MS,
+    ]);
+    if (!row) return null;
+    const userId = Number(row['user_id']);
+    this.#write('DELETE FROM confirm_keys WHERE key_hash = ?', [digest(key)]);
+    this.#write('UPDATE users SET email_confirmed = 1 WHERE id = ?', [userId]);
+    return userId;
+  }
+
+  passwordHash(userId: number): string | null {
+    const row = queryRow(this.#db, 'SELECT password_hash FROM users WHERE id = ?', [userId]);
+    return typeof row?.['password_hash'] === 'string' ? row['password_hash'] : null;
+  }
+
+  setPasswordHash(userId: number, passwordHash: string): void {
+    this.#write('UPDATE users SET password_hash = ? WHERE id = ?', [passwordHash, userId]);
+  }
+
+  /** A new, unconfirmed address; the keys mailed for the old one stop working. */
+  changeEmail(userId: number, email: string): void {
+    this.#write('UPDATE users SET email = ?, email_confirmed = 0 WHERE id = ?', [email, userId]);
+    this.#write('DELETE FROM confirm_keys WHERE user_id = ?', [userId]);
+  }
+
+  /** A new password-reset token that works once within its lifetime; only its digest is kept. */
+  newResetToken(userId: number): string {
+    const token = newToken();
+    this.#write('INSERT INTO reset_tokens (token_hash, user_id, expires) VALUES (?, ?, ?)', [
+      digest(token),
+      userId,
+      this.now() + RESET_TOKEN_LIFETIME_MS,
+    ]);
+    return token;
+  }
+
+  resetTokenState(token: string): ResetTokenState {
+    const row = queryRow(this.#db, 'SELECT user_id, expires, used FROM reset_tokens WHERE token_hash = ?', [
+      digest(token),
+    ]);
+    if (!row || Number(row['expires']) <= this.now()) return 'expired';
+    if (row['used'] === 1) return 'used';
+    return { userId: Number(row['user_id']) };
+  }
+
+  useResetToken(token: string): void {
+    this.#write('UPDATE reset_tokens SET used = 1 WHERE token_hash = ?', [digest(token)]);
+  }
+
+  /** A new removal code for the user, replacing an earlier one; only its digest is kept. */
+  newRemoveCode(userId: number, code: string): void {
+    this.#write('INSERT OR REPLACE INTO remove_codes (user_id, code_hash, expires) VALUES (?, ?, ?)', [
+      userId,
+      digest(code),
+      this.now() + REMOVE_CODE_LIFETIME_MS,
+    ]);
+  }
+
+  /** Whether the code is the user's latest and has not expired. */
+  removeCodeMatches(userId: number, code: string): boolean {
+    const row = queryRow(this.#db, 'SELECT code_hash, expires FROM remove_codes WHERE user_id = ?', [userId]);
+    return row !== null && row['code_hash'] === digest(code) && Number(row['expires']) > this.now();
+  }
+
+  /** Removes the account with its keys and codes; every token it holds stops working. */
+  removeUser(userId: number): void {
+    this.#write('DELETE FROM users WHERE id = ?', [userId]);
+    this.#write('UPDATE access_tokens SET revoked = 1 WHERE user_id = ?', [userId]);
+    this.#write('UPDATE refresh_tokens SET cancelled = 1 WHERE user_id = ?', [userId]);
+    this.#write('DELETE FROM confirm_keys WHERE user_id = ?', [userId]);
+    this.#write('DELETE FROM reset_tokens WHERE user_id = ?', [userId]);
+    this.#write('DELETE FROM remove_codes WHERE user_id = ?', [userId]);
   }
 
   // Tokens

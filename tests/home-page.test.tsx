@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, describe, expect, it } from 'vitest';
 
 // The home page on the application's real wiring, through the root's route adapter.
+import { RecommendedVolumeAppStarted } from '@/hydration';
 import { LocalizationProvider } from '@/l10n';
 import { NotificationsSettings, ReminderSettingsLoaded, ScheduledAlertNotificationSuccess } from '@/reminders';
 import { ManualNotificationPermissions } from '@/platform/testing';
@@ -28,10 +29,13 @@ async function freshServices(): Promise<RootServices> {
   return (await AppDriver.open()).launched().services;
 }
 
-function showHome(services: RootServices, notifications?: HomeNotificationsValue) {
-  const pages = new Map([['/', <HomeRoute key="home" />]]);
+function showHome(services: RootServices, notifications?: HomeNotificationsValue, key = new NavigatorKey()) {
+  const pages = new Map([
+    ['/', <HomeRoute key="home" />],
+    ['sync', <p key="sync">sync page</p>],
+    ['/profile', <p key="profile">profile page</p>],
+  ]);
   const routeFactory: RouteFactory = (settings) => pages.get(settings.name);
-  const key = new NavigatorKey();
   render(
     <LocalizationProvider locale="en">
       <ThemeStyleScope styles={AppTheme.styles()}>
@@ -68,6 +72,23 @@ async function loadedHome(services: RootServices) {
 }
 
 describe('HomePage', () => {
+  it('puts "/profile" in place of the top route when the account asks, so the sync page goes', async () => {
+    const services = await freshServices();
+    const key = new NavigatorKey();
+    // Notifications allowed already: no permission dialog stands between the routes.
+    const granted = {
+      store: services.appNotificationsStore,
+      permissions: new ManualNotificationPermissions('granted'),
+      platform: 'web' as const,
+    };
+    showHome(services, granted, key);
+    await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
+    act(() => void key.current?.push('sync'));
+    expect(await screen.findByText('sync page')).toBeTruthy();
+    act(() => services.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted()));
+    await waitFor(() => expect(key.current?.routes.map((route) => route.name)).toEqual(['/', '/profile']));
+  });
+
   it('logs the quick portion of water with a tap on the cat, and undo takes it back', async () => {
     const services = await freshServices();
     await loadedHome(services);

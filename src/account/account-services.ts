@@ -1,13 +1,6 @@
-/**
- * The account's profile on the device. Only the signed-in flag is named here; the account's own
- * record carries the rest (e-mail, name, avatar, linked accounts).
- */
-export interface UserProfile {
-  /** Somebody is signed in. */
-  readonly isAuthorized: boolean;
-}
+import type { UserProfile } from './profile/user-profile';
 
-/** The store of the account's profile. */
+/** The store of the account's profile as the lower layers read it. */
 export interface ProfileRepository {
   /** The profile, read from its table on first use and cached for later calls. */
   getProfile(): Promise<UserProfile>;

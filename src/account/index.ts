@@ -1,4 +1,69 @@
-// Account: the interfaces the lower layers use and the reminder on home; its pages load on demand through
-// `@/account/lazy`. The account logic and API come later.
-export type { AuthService, ProfileRepository, UserProfile } from './account-services';
+// Account: the account API, the profile store, the external sign-in service, the user session and the
+// account module with its routes; the pages load on demand through `@/account/lazy`.
+export {
+  AUTH_RESOURCE,
+  AuthApi,
+  ChangeEmailInputDto,
+  ChangePasswordInputDto,
+  ConfirmEmailInputDto,
+  ExternalLoginDto,
+  ExternalLoginType,
+  externalLoginTypes,
+  isAuthFailure,
+  isUnauthorizedFailure,
+  LoginInputDto,
+  LoginOutputDto,
+  LogoutInputDto,
+  RegisterInputDto,
+  RemoteUserDto,
+  RemoveProfileInputDto,
+  RequestResetPassInputDto,
+  ResetPassAndLoginInputDto,
+  USERS_RESOURCE,
+  UsersApi,
+  VerifyResetPassTokenInputDto,
+  type ExternalLoginOutputDto,
+  type RegisterOutputDto,
+  type ResetPassAndLoginOutputDto,
+} from './api';
+export type { AuthService, ProfileRepository } from './account-services';
+export { UserProfile, type UserProfileChanges, type UserProfileFields } from './profile/user-profile';
+export { localIsoText, USER_PROFILE_TABLE, UserProfileTable } from './profile/user-profile-table';
+export { AccountProfileRepository } from './profile/account-profile-repository';
 export { HomeLoginReminder, type HomeLoginReminderProps } from './reminders/HomeLoginReminder';
+export { AccountAuthService, EXTERNAL_LOGIN_DOMAIN, ExternalLoginCode } from './external/auth-service';
+export {
+  ExternalLoginData,
+  ExternalLoginErrorData,
+  ExternalLoginResult,
+  type ExternalLoginError,
+  type ExternalLoginProvider,
+} from './external/external-login';
+export * from './session/user-session-events';
+export {
+  UserSessionBloc,
+  type SessionAuthService,
+  type SessionProfiles,
+  type SessionRemoteClient,
+  type SessionSync,
+  type UserSessionBlocOptions,
+} from './session/user-session-bloc';
+export {
+  AuthFlowBloc,
+  AuthFlowCompleted,
+  AuthFlowDone,
+  AuthFlowEvent,
+  AuthFlowInitial,
+  AuthFlowSignedOut,
+  AuthFlowStarted,
+  AuthFlowState,
+  AuthFlowWaiting,
+} from './module/auth-flow-bloc';
+export { AccountScopeContext, useAccountScope, type AccountScopeValue } from './module/account-scope';
+export { AuthRoutes, RecoveryPasswordPageArgs, type FinishAuthNavigator } from './module/auth-routes';
+export {
+  AccountModule,
+  type AccountModuleProps,
+  type AccountRootNavigator,
+  type AccountServices,
+} from './module/AccountModule';

@@ -59,11 +59,29 @@ describe('CachedRecordStore.get', () => {
         throw new Error('disk gone');
       },
     ],
-  ])('keeps a read that %s as the cached failure and never reads again', async (_label, read) => {
-    const { store, reads } = setUp(read);
-    await expect(store.get()).rejects.toThrow('disk gone');
-    await expect(store.get()).rejects.toThrow('disk gone');
-    await expect(store.update(async (prefs) => prefs)).rejects.toThrow('disk gone');
+  ])('shares a read that %s with the callers during it, and reads again on the next call', async (_label, failing) => {
+    let fail = true;
+    const { store, reads } = setUp((table) => (fail ? failing() : readPrefs(table)));
+    const first = store.get();
+    const during = store.get();
+    expect(during).toBe(first);
+    await expect(first).rejects.toThrow('disk gone');
+    await expect(during).rejects.toThrow('disk gone');
+    fail = false;
+    expect(await store.update(async (prefs) => ({ ...prefs, volume: 400 }))).toEqual({ volume: 400, enabled: false });
+    expect(await store.get()).toEqual({ volume: 400, enabled: false });
+    expect(reads()).toBe(2);
+  });
+
+  it('keeps a record put in while a read was failing', async () => {
+    let rejectRead!: (error: Error) => void;
+    const { store, reads } = setUp(() => new Promise<Prefs>((_resolve, reject) => (rejectRead = reject)));
+    const pending = store.get();
+    const record = { volume: 700, enabled: true };
+    store.replaceCached(record);
+    rejectRead(new Error('disk gone'));
+    await expect(pending).rejects.toThrow('disk gone');
+    expect(await store.get()).toBe(record);
     expect(reads()).toBe(1);
   });
 

@@ -16,8 +16,8 @@ export interface CachedRecordStoreOptions<R, T, C> {
  * One record kept in memory over the table that stores it (the device's settings, the account
  * profile). The first `get` starts the one read of the table and caches its pending result before
  * anything is awaited, so every caller, also one that comes while the read runs, shares it. A
- * failed read stays cached: the table is not read again during the run. The cache is only ever
- * replaced, never emptied.
+ * failed read is not kept: the callers that shared it get its failure, and the next `get` reads
+ * again. A finished record is only ever replaced, never emptied.
  *
  * A change of the record goes through `update`: the changes run one after another, each starting
  * from the record the one before left in the cache, so two changes in flight at once never lose
@@ -52,6 +52,10 @@ export class CachedRecordStore<R, T, C = unknown> {
         started = Promise.reject(error as Error);
       }
       this.#cachedRecord = started;
+      // Dropped only if nothing replaced it meanwhile; the callers still see the failure.
+      started.catch(() => {
+        if (this.#cachedRecord === started) this.#cachedRecord = undefined;
+      });
     }
     return this.#cachedRecord;
   }

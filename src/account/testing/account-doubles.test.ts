@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UserProfile } from '../profile/user-profile';
 import { RecordingAuthService } from './recording-auth-service';
 import { RecordingProfileRepository, SIGNED_OUT_PROFILE } from './recording-profile-repository';
 
@@ -19,7 +20,7 @@ describe('account doubles', () => {
   it('RecordingProfileRepository answers with its profile, counts reads and fails when told', async () => {
     const profiles = new RecordingProfileRepository();
     expect(await profiles.getProfile()).toBe(SIGNED_OUT_PROFILE);
-    const signedIn = { isAuthorized: true };
+    const signedIn = new UserProfile({ isAuthorized: true });
     profiles.setProfile(signedIn);
     expect(await profiles.getProfile()).toBe(signedIn);
     profiles.fail();

@@ -1,7 +1,8 @@
-import type { ProfileRepository, UserProfile } from '../account-services';
+import type { ProfileRepository } from '../account-services';
+import { UserProfile } from '../profile/user-profile';
 
 /** A signed-out profile. */
-export const SIGNED_OUT_PROFILE: UserProfile = Object.freeze({ isAuthorized: false });
+export const SIGNED_OUT_PROFILE: UserProfile = UserProfile.empty;
 
 /** A profile store that answers with the profile it is given, counts reads and can be told to fail. */
 export class RecordingProfileRepository implements ProfileRepository {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { UserProfile } from '@/account';
 import type { StateSource } from '@/core';
 import { valueEquals } from '@/core';
 import type { SyncedSettingsFields } from '@/storage';
@@ -157,7 +158,7 @@ describe('SettingsBloc loading', () => {
 
   it('shows the last synchronisation and the stored profile', async () => {
     const lastSync = new Date(2024, 4, 14, 9, 30);
-    const profile = { isAuthorized: true };
+    const profile = new UserProfile({ isAuthorized: true });
     const { first } = await startBloc({}, (fixture) => {
       fixture.syncService.setLastSyncDate(lastSync);
       fixture.profileRepository.setProfile(profile);
@@ -364,7 +365,7 @@ describe('SettingsBloc synchronisation', () => {
 
 describe('SettingsLoadSuccess', () => {
   const settings = new SyncedSettings();
-  const profile = { isAuthorized: false };
+  const profile = UserProfile.empty;
   const presets = [new Volume(1400, 'milliliter')];
   const state = (changes: Partial<SettingsLoadSuccess> = {}) =>
     new SettingsLoadSuccess({
@@ -386,7 +387,7 @@ describe('SettingsLoadSuccess', () => {
     expect(base.hashCode()).toBe(state({ currentDrink: null }).hashCode());
     expect(valueEquals(base, state({ presets: [new Volume(1400, 'milliliter')] }))).toBe(false);
     expect(valueEquals(base, state({ settings: new SyncedSettings() }))).toBe(false);
-    expect(valueEquals(base, state({ profile: { isAuthorized: false } }))).toBe(false);
+    expect(valueEquals(base, state({ profile: new UserProfile({ isAuthorized: true }) }))).toBe(false);
     expect(valueEquals(base, state({ syncInProgress: true }))).toBe(false);
     expect(valueEquals(base, state({ customVolume: 2500 }))).toBe(false);
   });
@@ -394,7 +395,7 @@ describe('SettingsLoadSuccess', () => {
   it('prints its fields in their order, without the current drink', () => {
     const text = state({ lastSynced: new Date(2024, 4, 1, 8, 5), customVolume: 2500 }).toString();
     expect(text).toBe(
-      `SettingsLoadSuccess{settings: ${settings.toString()}, profile: [object Object], lastSynced: 2024-05-01 08:05:00.000, ` +
+      `SettingsLoadSuccess{settings: ${settings.toString()}, profile: ${profile.toString()}, lastSynced: 2024-05-01 08:05:00.000, ` +
         'syncInProgress: false, recommendedVolume: 1800, customVolume: 2500, ' +
         'presets: [Volume(value: 1400, type: VolumeType.milliliter)], animationDisabled: false}',
     );

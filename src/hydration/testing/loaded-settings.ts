@@ -1,3 +1,4 @@
+import { UserProfile } from '@/account';
 import { SyncedSettings } from '@/storage';
 import { SettingsLoadSuccess, type SettingsLoadSuccessFields } from '../logic/settings-events';
 
@@ -8,7 +9,7 @@ import { SettingsLoadSuccess, type SettingsLoadSuccessFields } from '../logic/se
 export function loadedSettings(overrides: Partial<SettingsLoadSuccessFields> = {}): SettingsLoadSuccess {
   return new SettingsLoadSuccess({
     settings: new SyncedSettings(),
-    profile: { isAuthorized: false },
+    profile: UserProfile.empty,
     lastSynced: null,
     syncInProgress: false,
     animationDisabled: false,

@@ -62,7 +62,8 @@ export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc:
   const [cheerUp, clearCheerUp] = useCheerUp(operations, appTexts.cheerUpTexts.length);
 
   useBlocListener(services.recommendedVolumeBloc, (_previous, next) => {
-    if (next instanceof RecommendedVolumeChanged) navigator.root.push('/profile').catch(ignoreCancelled);
+    // In place of the top route, so that the sync page does not stay under the profile page.
+    if (next instanceof RecommendedVolumeChanged) navigator.root.replace('/profile').catch(ignoreCancelled);
   });
 
   useHomeDataShown(figures !== null);

@@ -19,7 +19,8 @@ export interface HomeWidgetActions {
 
 /** The root navigator, for the pages that cover the tab bar. */
 export interface HomeRootNavigator {
-  push(name: string): Promise<unknown>;
+  /** Puts the named route in place of the root stack's top route. */
+  replace(name: string): Promise<unknown>;
 }
 
 /** The navigator the home page lies on: it pushes the drink choice and opens the sheets. */

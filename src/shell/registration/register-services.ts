@@ -23,7 +23,6 @@ import {
   DrinkPortionsTable,
   DrinksTable,
   HydrationDatabase,
-  KeyValueTable,
   NotificationsTable,
   RecommendedVolumeTable,
   StatWeightTable,
@@ -31,6 +30,7 @@ import {
   UserTable,
   WaterIntakeTable,
 } from '@/storage';
+import { AuthApi, UserProfileTable, UsersApi } from '@/account';
 import { ShareService } from '@/engagement';
 import { SyncActionTable, SyncApi, SyncDataTable, SyncLinkTable } from '@/sync';
 import type { AnalyticsHostState } from '../analytics';
@@ -163,9 +163,9 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
 
   locator.register(K.UserTable, new UserTable(database));
   locator.registerAlias(K.UserRecordTable, K.UserTable);
-  locator.register(K.UserProfileTable, new KeyValueTable(database, 'user_profile'));
-  locator.register(K.AuthApi, new RemoteResource(client, 'auth'));
-  locator.register(K.UsersApi, new RemoteResource(client, 'users'));
+  locator.register(K.UserProfileTable, new UserProfileTable(database));
+  locator.register(K.AuthApi, new AuthApi(client));
+  locator.register(K.UsersApi, new UsersApi(client));
   locator.register(K.NotificationsTable, new NotificationsTable(database));
   locator.register(K.WaterIntakeTable, new WaterIntakeTable(database, tableOptions));
   locator.register(K.RecommendedVolumeTable, new RecommendedVolumeTable(database, tableOptions));

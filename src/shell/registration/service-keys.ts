@@ -1,3 +1,4 @@
+import type { AuthApi, UserProfileTable, UsersApi } from '@/account';
 import type { ShareService } from '@/engagement';
 import { serviceKey } from '@/core';
 import type { AppRemoteClient } from '@/hydration';
@@ -14,7 +15,6 @@ import type {
   DrinkPortionsTable,
   DrinksTable,
   HydrationDatabase,
-  KeyValueTable,
   NotificationsTable,
   RecommendedVolumeTable,
   StatWeightTable,
@@ -50,9 +50,9 @@ export const ServiceKeys = {
   UserTable: serviceKey<UserTable>('UserTable'),
   /** The account module's table of its user record: the same object as `UserTable`. */
   UserRecordTable: serviceKey<UserTable>('UserRecordTable'),
-  UserProfileTable: serviceKey<KeyValueTable>('UserProfileTable'),
-  AuthApi: serviceKey<RemoteResource>('AuthApi'),
-  UsersApi: serviceKey<RemoteResource>('UsersApi'),
+  UserProfileTable: serviceKey<UserProfileTable>('UserProfileTable'),
+  AuthApi: serviceKey<AuthApi>('AuthApi'),
+  UsersApi: serviceKey<UsersApi>('UsersApi'),
   NotificationsTable: serviceKey<NotificationsTable>('NotificationsTable'),
   WaterIntakeTable: serviceKey<WaterIntakeTable>('WaterIntakeTable'),
   RecommendedVolumeTable: serviceKey<RecommendedVolumeTable>('RecommendedVolumeTable'),

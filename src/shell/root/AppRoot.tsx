@@ -1,6 +1,8 @@
 import { useDeferredValue, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useBlocState, type Clock } from '@/core';
+import { AccountModule } from '@/account';
 import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
+import { RecommendedVolumeAppStarted } from '@/hydration';
 import type { ThemeMode } from '@/storage';
 import { DocumentLanguage, LocalizationProvider, localizationsDelegates } from '@/l10n';
 import type {
@@ -39,7 +41,7 @@ import {
 } from '../localization';
 import { Navigator, NavigatorKey } from '../navigation';
 import { ServiceKeys as K, useLocateSecureStorage, useServiceLocator } from '../registration';
-import { StartRouteListener } from '../start-route';
+import { StartRouteListener, StartRouteSignedIn } from '../start-route';
 import { AppTheme, applySystemBarStyle, ThemeRoot, ThemeScope, ThemeStyleScope, useAppColors } from '../theme';
 import { defaultAppPages } from './AppPagesDefaults';
 import { accountEntryResolver, AppRouter, appRouteTable, type AppPages, type ModuleRouteResolver } from './app-router';
@@ -367,6 +369,24 @@ function FullApplication({ loaded, platform, keys, root }: FullApplicationProps)
       <DialogOpenerProvider opener={keys.rootNavigator} clock={platform.clock}>
         {child}
       </DialogOpenerProvider>
+    ),
+    (child) => (
+      <AccountModule
+        services={{
+          remoteClient: locator.get(K.AppRemoteClient),
+          profileRepository: services.profileRepository,
+          authService: services.authService,
+          syncService: services.syncService,
+          clock: platform.clock,
+        }}
+        setUserId={(id) => void analytics.crashReporter.setUserId(id).catch(() => undefined)}
+        routeObserver={routeObserver}
+        onStartFlowFinished={() => services.startRouteBloc.add(new StartRouteSignedIn())}
+        onSignInFinished={() => services.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted())}
+        navigatorKey={keys.rootNavigator}
+      >
+        {child}
+      </AccountModule>
     ),
     (child) => (
       <DayChangeScope bloc={services.dateUpdateBloc} clock={platform.clock} lifecycle={root.lifecycle}>

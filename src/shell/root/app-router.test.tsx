@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '@/core';
 import { UnknownRouteError } from '../navigation';
 import { accountEntryResolver, AppRouter, appRouteTable } from './app-router';
-import { AuthRoute } from './AuthRoute';
 
 const propsOf = (node: unknown) =>
   isValidElement(node) ? (node as ReactElement<Record<string, unknown>>).props : null;
@@ -17,7 +16,7 @@ describe('AppRouter', () => {
     ]);
     expect(router.resolveRoute({ name: '/support' })).toBe('support page');
     const auth = router.resolveRoute({ name: 'auth' });
-    expect(isValidElement(auth) && auth.type).toBe(AuthRoute);
+    expect(propsOf(auth)).toEqual({ isStart: true });
     // The third resolver answers everything, so the table is reached only without it.
     expect(new AppRouter(appRouteTable({ home: () => 'home page' })).resolveRoute({ name: '/home' })).toBe('home page');
   });

@@ -3,7 +3,7 @@ import { ArgumentError } from '@/core';
 import { Drink } from '@/storage';
 import { UnknownRouteError, type RouteFactory, type RouteSettings } from '../navigation';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
-import { AuthRoute } from './AuthRoute';
+import { AuthRoutes } from '@/account';
 
 /** A module that carries its own pages (support, account): the page for a name it knows, else `undefined`. */
 export type ModuleRouteResolver = (settings: RouteSettings) => ReactNode | undefined;
@@ -107,6 +107,6 @@ export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRout
   ]);
 }
 
-/** The account module's entry page on "auth", whose flow ends in the start route. */
+/** The account module's routes ("auth", "/auth", ...), whose pages read the account scope. */
 export const accountEntryResolver: ModuleRouteResolver = (settings) =>
-  settings.name === 'auth' ? <AuthRoute /> : undefined;
+  AuthRoutes.instance.resolve(settings.name, settings.arguments);

@@ -1,5 +1,5 @@
 import type { AnyBloc, Clock, ServiceLocator } from '@/core';
-import type { AuthService, ProfileRepository } from '@/account';
+import { AccountAuthService, AccountProfileRepository } from '@/account';
 import {
   AppDataCleaner,
   AppSettingsService,
@@ -98,11 +98,6 @@ export class DeviceOnlySyncService implements SyncService {
     this.#listeners.delete(listener);
   }
 }
-
-/** Nobody is signed in while the account module is not part of the application. */
-const signedOutProfile: ProfileRepository = { getProfile: () => Promise.resolve({ isAuthorized: false }) };
-/** No external sign-in provider is registered, so signing out of them is done at once. */
-const noSignInProviders: AuthService = { clear: () => Promise.resolve() };
 
 export interface RootServicesDeps {
   readonly locator: ServiceLocator;
@@ -314,12 +309,17 @@ export class RootServices {
     );
   }
 
-  get profileRepository(): ProfileRepository {
-    return signedOutProfile;
+  get profileRepository(): AccountProfileRepository {
+    return this.#once(
+      'profileRepository',
+      () =>
+        new AccountProfileRepository(this.#deps.locator.get(K.UserProfileTable), this.#deps.locator.get(K.UsersApi)),
+    );
   }
 
-  get authService(): AuthService {
-    return noSignInProviders;
+  /** The external sign-in service over "auth"; the providers are registered here in their fixed order. */
+  get authService(): AccountAuthService {
+    return this.#once('authService', () => new AccountAuthService(this.#deps.locator.get(K.AuthApi)));
   }
 
   get dataCleaner(): AppDataCleaner {

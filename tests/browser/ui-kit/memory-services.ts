@@ -1,4 +1,5 @@
 // The logic components the sheets need, over an in-memory database of this page.
+import { UserProfile } from '@/account';
 import { systemClock, type StateSource } from '@/core';
 import {
   DrinkPortionsBloc,
@@ -24,7 +25,7 @@ class LoadedSettings implements StateSource<SettingsState> {
     void repository.getSettings().then((settings) => {
       this.state = new SettingsLoadSuccess({
         settings,
-        profile: { isAuthorized: false },
+        profile: UserProfile.empty,
         lastSynced: null,
         syncInProgress: false,
         animationDisabled: true,

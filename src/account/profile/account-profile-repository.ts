@@ -1,0 +1,112 @@
+import { CachedRecordStore } from '@/storage';
+import { RemoteFailure, type RemoteResult } from '@/remote';
+import { ConfirmEmailInputDto, RemoveProfileInputDto, type RemoteUserDto } from '../api/account-dtos';
+import { isUnauthorizedFailure } from '../api/auth-failures';
+import type { UsersApi } from '../api/users-api';
+import type { ProfileRepository } from '../account-services';
+import { UserProfile } from './user-profile';
+import type { UserProfileTable } from './user-profile-table';
+
+type ProfileUsersApi = Pick<
+  UsersApi,
+  'profile' | 'confirm' | 'sendRemoveCodeEmail' | 'removeProfile' | 'sendEmailConfirm'
+>;
+
+/**
+ * The account's profile on the device, cached after the first read of its table, and updated from
+ * the server and the account flows. Updates are not serialised: the account runs one flow at a time.
+ */
+export class AccountProfileRepository implements ProfileRepository {
+  readonly #store: CachedRecordStore<UserProfile, UserProfileTable>;
+
+  constructor(
+    readonly table: UserProfileTable,
+    readonly usersApi: ProfileUsersApi,
+  ) {
+    this.#store = new CachedRecordStore({ table, read: (t) => t.readProfile() });
+  }
+
+  getProfile(): Promise<UserProfile> {
+    return this.#store.get();
+  }
+
+  /** Writes every field, then caches the profile; a failed write leaves the cache as it was. */
+  async save(profile: UserProfile): Promise<UserProfile> {
+    await this.table.writeProfile(profile);
+    return this.replaceCached(profile);
+  }
+
+  replaceCached(profile: UserProfile): UserProfile {
+    return this.#store.replaceCached(profile);
+  }
+
+  /**
+   * The server's profile, saved. A refusal of the session stores the local profile signed out; any
+   * other failure, offline among them, answers with the local profile and stores nothing.
+   */
+  async refresh(): Promise<UserProfile> {
+    const result = await this.usersApi.profile();
+    if (result.isSuccess) return this.saveRemoteUser(result.value);
+    const local = await this.getProfile();
+    if (isUnauthorizedFailure(result)) return this.save(local.copyWith({ isAuthorized: false }));
+    return local;
+  }
+
+  /**
+   * The signed-in profile from the server's record, saved. An account without an address counts
+   * as confirmed; the removal flag and, unless one is given, the reminder's moment stay.
+   */
+  async saveRemoteUser(user: RemoteUserDto, emailConfirmReminded: Date | null = null): Promise<UserProfile> {
+    const current = await this.getProfile();
+    return this.save(
+      new UserProfile({
+        isAuthorized: true,
+        id: user.id,
+        email: user.email,
+        fullName: user.fullName,
+        avatarUrl: user.avatarUrl,
+        emailConfirmed: user.email === null ? true : user.emailConfirmed,
+        emailConfirmReminded: emailConfirmReminded ?? current.emailConfirmReminded,
+        facebookId: user.facebookId,
+        vkId: user.vkId,
+        googleId: user.googleId,
+        appleId: user.appleId,
+        removePending: current.removePending,
+      }),
+    );
+  }
+
+  /** On the server's success only the "emailConfirmed" row is written. */
+  async confirmEmail(token: string): Promise<RemoteResult<null>> {
+    const result = await this.usersApi.confirm(new ConfirmEmailInputDto(token));
+    if (result instanceof RemoteFailure) return result;
+    const profile = (await this.getProfile()).copyWith({ emailConfirmed: true });
+    await this.table.writeEmailConfirmed(profile);
+    this.replaceCached(profile);
+    return result;
+  }
+
+  async setEmailConfirmReminded(moment: Date): Promise<UserProfile> {
+    const profile = (await this.getProfile()).copyWith({ emailConfirmReminded: moment });
+    await this.table.writeEmailConfirmReminded(profile);
+    return this.replaceCached(profile);
+  }
+
+  async sendRemoveCode(): Promise<RemoteResult<null>> {
+    const result = await this.usersApi.sendRemoveCodeEmail();
+    if (result instanceof RemoteFailure) return result;
+    await this.table.writeRemovePending();
+    this.replaceCached((await this.getProfile()).copyWith({ removePending: true }));
+    return result;
+  }
+
+  /** Asks the server to remove the account; nothing local changes here. */
+  removeProfile(code: string | null): Promise<RemoteResult<null>> {
+    return this.usersApi.removeProfile(new RemoveProfileInputDto(code));
+  }
+
+  /** The users resource, for the e-mail confirmation's resend. */
+  sendEmailConfirm(): Promise<RemoteResult<null>> {
+    return this.usersApi.sendEmailConfirm();
+  }
+}

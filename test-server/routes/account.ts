@@ -1,0 +1,157 @@
+// The account routes beyond sign-up, sign-in and the tokens: the e-mail change and confirmation, the
+// password change and reset by mail, and the removal of the account.
+import { randomInt } from 'node:crypto';
+import { hashPassword, verifyPassword } from '../passwords';
+import { confirmationMail, errorTexts, removeCodeMail, resetPasswordMail } from '../texts';
+import { requiredEmail, requiredText, sessionOver, tokensJson, userJson, WireError, type JsonObject } from '../wire';
+import { confirmLink } from './auth';
+import { noBody, type Route, type RouteContext } from './route';
+
+/** The password-reset link of a mail, on the app's origin. */
+export function resetPasswordLink(appOrigin: string, token: string): string {
+  return `${appOrigin.replace(/\/$/, '')}/app/restore-password/${encodeURIComponent(token)}`;
+}
+
+/** A query parameter that must be present and not empty; a 400 "Request" 2 otherwise. */
+function requiredQuery(context: RouteContext, key: string): string {
+  const value = context.request.query.get(key);
+  if (value === null || value.trim() === '') {
+    throw new WireError(400, 'Request', 2, errorTexts.badField, `"${key}" is missing`, { field: key });
+  }
+  return value;
+}
+
+function emailOf(context: RouteContext, userId: number): string {
+  const email = context.world.user(userId)?.email ?? null;
+  if (email === null) throw sessionOver();
+  return email;
+}
+
+async function checkPassword(context: RouteContext, userId: number, password: string): Promise<void> {
+  const stored = context.world.passwordHash(userId) ?? '';
+  if (!(await verifyPassword(password, stored))) throw new WireError(400, 'Auth', 1, errorTexts.wrongPassword);
+}
+
+function mailConfirmation(context: RouteContext, userId: number, address: string): void {
+  const mail = confirmationMail(context.language);
+  context.world.sendMail({
+    address,
+    kind: 'confirm',
+    subject: mail.subject,
+    text: mail.text,
+    links: [confirmLink(context.appOrigin, context.world.newConfirmKey(userId))],
+    codes: [],
+  });
+}
+
+/** "auth/changeEmail": "Auth" 1 for a wrong password, 2 for an address of another account; mails a new key. */
+export const changeEmail: Route = async (context) => {
+  const userId = context.userId();
+  const body = context.body();
+  const newEmail = requiredEmail(body, 'newEmail');
+  await checkPassword(context, userId, requiredText(body, 'password'));
+  const owner = context.world.userRowByEmail(newEmail);
+  if (owner && Number(owner['id']) !== userId) throw new WireError(409, 'Auth', 2, errorTexts.emailTaken);
+  context.world.changeEmail(userId, newEmail);
+  mailConfirmation(context, userId, newEmail);
+  return noBody();
+};
+
+/** "auth/changepassword": "Auth" 1 for a wrong old password. */
+export const changePassword: Route = async (context) => {
+  const userId = context.userId();
+  const body = context.body();
+  const oldPassword = requiredText(body, 'oldPassword');
+  const newPassword = requiredText(body, 'newPassword');
+  await checkPassword(context, userId, oldPassword);
+  context.world.setPasswordHash(userId, await hashPassword(newPassword));
+  return noBody();
+};
+
+/** "auth/requestResetPass": mails a reset link; 404 "Global" 1 when no account has the address. */
+export const requestResetPass: Route = (context) => {
+  const email = requiredEmail(context.body(), 'email');
+  const row = context.world.userRowByEmail(email);
+  if (!row) throw new WireError(404, 'Global', 1, errorTexts.noAccount);
+  const mail = resetPasswordMail(context.language);
+  context.world.sendMail({
+    address: email,
+    kind: 'resetPassword',
+    subject: mail.subject,
+    text: mail.text,
+    links: [resetPasswordLink(context.appOrigin, context.world.newResetToken(Number(row['id'])))],
+    codes: [],
+  });
+  return noBody();
+};
+
+/** The user of a reset token that still works: "Auth" 4 when it was used, 5 when it expired or is unknown. */
+function resetTokenUser(context: RouteContext, token: string): number {
+  const state = context.world.resetTokenState(token);
+  if (state === 'used') throw new WireError(400, 'Auth', 4, errorTexts.resetUsed);
+  if (state === 'expired') throw new WireError(400, 'Auth', 5, errorTexts.resetExpired);
+  return state.userId;
+}
+
+/** "auth/verifyResetPassToken?token=": 200 while the token works. */
+export const verifyResetPassToken: Route = (context) => {
+  resetTokenUser(context, requiredQuery(context, 'token'));
+  return noBody();
+};
+
+/** "auth/resetPassAndLogin": sets the new password, uses up the token and signs in. */
+export const resetPassAndLogin: Route = async (context) => {
+  const body = context.body();
+  const newPassword = requiredText(body, 'newPassword');
+  const token = requiredText(body, 'token');
+  const userId = resetTokenUser(context, token);
+  context.world.useResetToken(token);
+  context.world.setPasswordHash(userId, await hashPassword(newPassword));
+  const user = context.world.user(userId);
+  if (!user) throw sessionOver();
+  return { status: 200, json: { user: userJson(user), tokens: tokensJson(context.world.issueTokens(userId)) } };
+};
+
+/** "users/sendEmailConfirm": mails a new confirmation key for the current address. */
+export const sendEmailConfirm: Route = (context) => {
+  const userId = context.userId();
+  mailConfirmation(context, userId, emailOf(context, userId));
+  return noBody();
+};
+
+/** "users/confirm?token=": confirms the address of the key; "User" 2 when the key expired, was used or is unknown. */
+export const confirm: Route = (context) => {
+  const userId = context.world.useConfirmKey(requiredQuery(context, 'token'));
+  if (userId === null) throw new WireError(400, 'User', 2, errorTexts.confirmInvalid);
+  return noBody();
+};
+
+/** "users/sendRemoveCodeEmail": mails a six-digit code that works for an hour. */
+export const sendRemoveCodeEmail: Route = (context) => {
+  const userId = context.userId();
+  const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+  context.world.newRemoveCode(userId, code);
+  const mail = removeCodeMail(context.language, code);
+  context.world.sendMail({
+    address: emailOf(context, userId),
+    kind: 'removeCode',
+    subject: mail.subject,
+    text: mail.text,
+    links: [],
+    codes: [code],
+  });
+  return noBody();
+};
+
+/** "users/removeProfile" {code}: removes the account and revokes its tokens; "Global" 1 for a wrong code. */
+export const removeProfile: Route = (context) => {
+  const userId = context.userId();
+  const body: JsonObject = context.body();
+  const code = Object.hasOwn(body, 'code') ? body['code'] : null;
+  // Every account here has an address, so a removal always needs the mailed code.
+  if (typeof code !== 'string' || !context.world.removeCodeMatches(userId, code)) {
+    throw new WireError(400, 'Global', 1, errorTexts.wrongCode);
+  }
+  context.world.removeUser(userId);
+  return noBody();
+};
