@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Bloc } from './bloc';
+import { settle } from './testing';
 import { useBlocListener, useBlocState, useOwnedBloc } from './use-bloc';
 
 class SetCount {
@@ -17,7 +18,7 @@ class CountBloc extends Bloc<SetCount, number> {
 async function send(bloc: CountBloc, value: number): Promise<void> {
   await act(async () => {
     bloc.add(new SetCount(value));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
   });
 }
 

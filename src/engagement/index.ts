@@ -4,12 +4,11 @@ export { DisabledAdsHostState, initializeAdsHost, type AdsHostState } from './ad
 export {
   ADS_LOG_PREFIX,
   AdsHost,
-  AdsLoadWaiter,
   useAdsHost,
   type AdsCrashReporter,
   type AdsEventCallback,
   type AdsHostProps,
-  type AdsLoadWaiterProps,
 } from './ads/AdsHost';
+export { AdsLoadWaiter, type AdsLoadWaiterProps } from './ads/AdsLoadWaiter';
 export { ShareService } from './share/share-service';
 export { RateAppAutoTrigger, type RateAppAutoTriggerProps } from './rating/RateAppAutoTrigger';

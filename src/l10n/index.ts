@@ -95,11 +95,6 @@ export {
   UiKitLocalizationsDelegate,
 } from './holders/delegates';
 export { DocumentLanguage } from './holders/DocumentLanguage';
-export {
-  LocalizationProvider,
-  LocalizationScopeProvider,
-  useLocalizations,
-  useLocalizationScope,
-  useTextDirection,
-  type LocalizationProviderProps,
-} from './holders/LocalizationProvider';
+export { LocalizationProvider, type LocalizationProviderProps } from './holders/LocalizationProvider';
+export { LocalizationScopeProvider } from './holders/LocalizationScopeProvider';
+export { useLocalizations, useLocalizationScope, useTextDirection } from './holders/localization-context';

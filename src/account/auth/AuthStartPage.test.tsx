@@ -2,7 +2,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
-import { AuthStartPage, AuthStartView } from './AuthStartPage';
+import { AuthStartPage } from './AuthStartPage';
+import { AuthStartView } from './AuthStartView';
 
 beforeEach(resetLocalization);
 afterEach(cleanup);

@@ -1,2 +1,3 @@
 // The account's entry pages.
-export { AuthStartPage, AuthStartView, type AuthStartPageProps, type AuthStartViewProps } from './AuthStartPage';
+export { AuthStartPage, type AuthStartPageProps } from './AuthStartPage';
+export { AuthStartView, type AuthStartViewProps } from './AuthStartView';

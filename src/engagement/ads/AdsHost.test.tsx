@@ -3,7 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { StateError } from '@/core';
 import { OrvelAdsConfig } from './ads-config';
 import { initializeAdsHost, type AdsHostState } from './ads-host-state';
-import { AdsHost, AdsLoadWaiter, useAdsHost } from './AdsHost';
+import { AdsHost, useAdsHost } from './AdsHost';
+import { AdsLoadWaiter } from './AdsLoadWaiter';
 
 const config = new OrvelAdsConfig({ enabled: true, maxPerSession: 3, adFreePeriod: null, muted: false });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { StateError } from '@/core';
 import type { OrvelAdsConfig } from './ads-config';
 import { DisabledAdsHostState, type AdsHostState } from './ads-host-state';
@@ -41,31 +41,4 @@ export function useAdsHost(): AdsHostState {
   const state = useContext(AdsHostContext);
   if (state === null) throw new StateError('No AdsHost above this view');
   return state;
-}
-
-export interface AdsLoadWaiterProps {
-  /** The longest wait for an interstitial, in milliseconds. */
-  readonly maxWaitMs: number;
-  /** Called once, with whether an interstitial was loaded in time. */
-  readonly onDone: (loaded: boolean) => void;
-  readonly children?: ReactNode;
-}
-
-/** Shows its child; once, when first built, waits for an interstitial or the maximum wait, then tells. */
-export function AdsLoadWaiter({ maxWaitMs, onDone, children }: AdsLoadWaiterProps) {
-  const host = useAdsHost();
-  const started = useRef(false);
-  const done = useRef(onDone);
-  useEffect(() => {
-    done.current = onDone;
-  }, [onDone]);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void host.waitForInterstitial(maxWaitMs).then(
-      (loaded) => done.current(loaded),
-      () => done.current(false),
-    );
-  }, [host, maxWaitMs]);
-  return <>{children}</>;
 }

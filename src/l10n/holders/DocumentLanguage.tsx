@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { textDirectionOf } from '../lookup/supported-locales';
-import { useLocalizationScope } from './LocalizationProvider';
+import { useLocalizationScope } from './localization-context';
 
 /**
  * Keeps the document's `lang` and `dir` on the loaded locale ("pt_BR" → "pt-BR"), so that the browser

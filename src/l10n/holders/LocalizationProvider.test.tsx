@@ -6,7 +6,8 @@ import { resetLocalization, testCatalogModule } from '../testing';
 import { createLocalizationsDelegates } from './delegates';
 import type { CatalogModuleName } from './holder-class';
 import { AdsLocalizations, AppLocalizations, DataCleanerLocalizations, UiKitLocalizations } from './holders';
-import { LocalizationProvider, useLocalizations, useTextDirection } from './LocalizationProvider';
+import { useLocalizations, useTextDirection } from './localization-context';
+import { LocalizationProvider } from './LocalizationProvider';
 import { settle } from '@/core/testing';
 
 // The defaults are marked so that every expectation shows a catalog's answer, not the call site's text.

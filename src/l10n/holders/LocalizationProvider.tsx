@@ -1,12 +1,8 @@
-import { StateError } from '@/core';
-import { createContext, use, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { localeNameOf, type LocaleInput } from '../lookup/locale-names';
-import { textDirectionOf } from '../lookup/supported-locales';
 import { localizationsDelegates } from './delegates';
 import { loadLocalizations, type LocalizationScope, type LocalizationsDelegate } from './localizations-delegate';
-import type { HolderType, TextHolderBase } from './text-holder';
-
-const LocalizationContext = createContext<LocalizationScope | null>(null);
+import { LocalizationContext } from './localization-context';
 
 export interface LocalizationProviderProps {
   /** The interface locale; a change loads the new locale's texts and re-renders the views with them. */
@@ -64,26 +60,4 @@ export function LocalizationProvider({
   if (loaded === null) return fallback;
   if ('error' in loaded) throw loaded.error;
   return <LocalizationContext value={loaded.scope}>{children}</LocalizationContext>;
-}
-
-/** Gives an already loaded scope to the views below (view tests of other parts use it). */
-export function LocalizationScopeProvider({ scope, children }: { scope: LocalizationScope; children?: ReactNode }) {
-  return <LocalizationContext value={scope}>{children}</LocalizationContext>;
-}
-
-/** The loaded text holders above the view; a view outside every provider is a programming error. */
-export function useLocalizationScope(): LocalizationScope {
-  const scope = use(LocalizationContext);
-  if (scope === null) throw new StateError('The view is not below a LocalizationProvider');
-  return scope;
-}
-
-/** The text holder of this type, e.g. `useLocalizations(AdsLocalizations)`. */
-export function useLocalizations<H extends TextHolderBase>(type: HolderType<H>): H {
-  return useLocalizationScope().of(type);
-}
-
-/** The writing direction of the current locale, for the `dir` attribute. */
-export function useTextDirection(): 'ltr' | 'rtl' {
-  return textDirectionOf(useLocalizationScope().localeName);
 }

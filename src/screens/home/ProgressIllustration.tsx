@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
-import { CatBackground, CatEars, CatFace, CatLiquidFill, CatStillWater, CatTail, GoalReached } from './CatPictures';
+import { CatBackground } from './cat/CatBackground';
+import { CatEars } from './cat/CatEars';
+import { CatFace } from './cat/CatFace';
+import { CatLiquidFill } from './cat/CatLiquidFill';
+import { CatStillWater } from './cat/CatStillWater';
+import { CatTail } from './cat/CatTail';
+import { GoalReached } from './cat/GoalReached';
 import { CAT_VIEW_BOX } from './cat-shapes';
 import {
   earsOf,

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { StateSource } from '@/core';
+import { settle } from '@/core/testing';
 import type { DailyNormState, SettingsState, WelcomeBlocOptions } from '@/hydration';
 import { DailyNormCalculated } from '@/hydration';
 import { AppLocalizations, LocalizationProvider } from '@/l10n';
@@ -101,7 +102,7 @@ describe('WelcomePage', () => {
     fireEvent.transitionEnd(screen.getByTestId('welcome-track'));
     fireEvent.click(await screen.findByRole('button', { name: 'Ready' }));
     await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     });
     expect(page.journal).toEqual(['weight recorded', 'initialized', 'settings refresh', 'onboarding completed']);
     expect(page.finished()).toBe(1);
@@ -141,12 +142,12 @@ describe('WelcomePage', () => {
     });
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Weight: 60.0 kg', hidden: true }));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     });
     expect(page.journal).toEqual([]);
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Weight: 60.0 kg', hidden: true }));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settle();
     });
     expect(asked).toEqual([
       { grams: 60_000, weightType: 'metric' },

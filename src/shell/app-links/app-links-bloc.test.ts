@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setBlocObserver } from '@/core';
+import { settle } from '@/core/testing';
 import { ManualDeepLinkSource } from '@/platform/testing';
 import type { AppLink } from './app-link';
 import { AppLinkHandler } from './app-link-handler';
@@ -15,7 +16,6 @@ import {
 } from './app-links-events';
 
 const origin = 'https://water.test';
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 class NamedHandler extends AppLinkHandler {
   async handle(): Promise<void> {}
@@ -46,7 +46,7 @@ async function finish(bloc: AppLinksBloc): Promise<void> {
   if (!(state instanceof AppLinksInProgress)) throw new Error(`nothing in progress: ${String(state)}`);
   bloc.add(new AppLinksLinkHandleSubmitted(state.link, state.delegate));
   bloc.add(new AppLinksHandled());
-  await flush();
+  await settle();
 }
 
 describe('AppLinksBloc', () => {
@@ -56,7 +56,7 @@ describe('AppLinksBloc', () => {
   it('reads the start link once shown, takes it out of the address bar and puts it in progress', async () => {
     const { source, bloc, states, confirm } = setUp('https://water.test/app/confirm/abc');
     bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     expect(states[0]).toBeInstanceOf(AppLinksIdle);
     expect(inProgress(bloc.state)).toEqual({ route: 'confirm', args: ['abc'], submitted: false });
     expect((bloc.state as AppLinksInProgress).delegate).toBe(confirm);
@@ -68,10 +68,10 @@ describe('AppLinksBloc', () => {
   it('reads links only of its own origin, and leaves other addresses alone', async () => {
     const { source, bloc } = setUp('https://evil.test/app/confirm/abc');
     bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     source.send('https://water.test/confirm/abc');
     source.send('https://water.test/app');
-    await flush();
+    await settle();
     expect(bloc.state).toBeInstanceOf(AppLinksIdle);
     expect(source.removed).toEqual([]);
   });
@@ -80,7 +80,7 @@ describe('AppLinksBloc', () => {
     const { source, bloc } = setUp();
     bloc.add(new AppLinksShown());
     bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     expect(source.initialLinkRequests).toBe(1);
     expect(source.listenerCount).toBe(1);
   });
@@ -88,10 +88,10 @@ describe('AppLinksBloc', () => {
   it('listens also when the start link cannot be read, and drops errors of the stream', async () => {
     const { source, bloc } = setUp(Promise.reject(new Error('no start link')));
     bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     source.sendError(new Error('stream failure'));
     source.send('https://water.test/app/confirm/abc');
-    await flush();
+    await settle();
     expect(inProgress(bloc.state)?.route).toBe('confirm');
     expect(source.listenerCount).toBe(1);
   });
@@ -99,13 +99,13 @@ describe('AppLinksBloc', () => {
   it('handles queued links in arrival order after the one in progress, skipping one without a handler', async () => {
     const { source, bloc, restore } = setUp();
     bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     source.send('https://water.test/app/confirm/first');
-    await flush();
+    await settle();
     source.send('https://water.test/app/unknown/x');
     source.send('https://water.test/app/restore-password/second');
     source.send('https://water.test/app/confirm/third');
-    await flush();
+    await settle();
     expect(inProgress(bloc.state)?.args).toEqual(['first']);
     expect(bloc.pendingLinks.map((l) => l.arguments[0])).toEqual(['x', 'second', 'third']);
     await finish(bloc);
@@ -120,23 +120,23 @@ describe('AppLinksBloc', () => {
   it('drops a link without a handler while idle', async () => {
     const { source, bloc, states } = setUp();
     bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     source.send('https://water.test/app/unknown/x');
-    await flush();
+    await settle();
     expect(states.map((s) => s.constructor.name)).toEqual(['AppLinksIdle']);
   });
 
   it('queues a link object once: not the one in progress, not one already waiting', async () => {
     const { bloc } = setUp();
     bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     const first = { route: 'confirm', arguments: ['a'] } as AppLink;
     const second = { route: 'confirm', arguments: ['b'] } as AppLink;
     bloc.add(new AppLinksOpened(first));
     bloc.add(new AppLinksOpened(first));
     bloc.add(new AppLinksOpened(second));
     bloc.add(new AppLinksOpened(second));
-    await flush();
+    await settle();
     expect(bloc.pendingLinks).toEqual([second]);
   });
 
@@ -144,37 +144,37 @@ describe('AppLinksBloc', () => {
     const { source, bloc, confirm } = setUp();
     bloc.register(new NamedHandler('confirm'));
     bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     source.send('https://water.test/app/confirm/abc');
-    await flush();
+    await settle();
     expect((bloc.state as AppLinksInProgress).delegate).toBe(confirm);
   });
 
   it('gives an empty route only to a handler with an empty path', async () => {
     const { source, bloc } = setUp();
     bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     source.send('https://water.test/app/x');
-    await flush();
+    await settle();
     expect(bloc.state).toBeInstanceOf(AppLinksIdle);
     const root = new NamedHandler('');
     bloc.register(root);
     source.send('https://water.test/app/x');
-    await flush();
+    await settle();
     expect((bloc.state as AppLinksInProgress).delegate).toBe(root);
   });
 
   it('marks the link submitted, compares in-progress states by identity of link and handler', async () => {
     const { source, bloc, confirm } = setUp();
     bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     source.send('https://water.test/app/confirm/abc');
-    await flush();
+    await settle();
     const state = bloc.state as AppLinksInProgress;
     expect(state.equals(new AppLinksInProgress(state.link, confirm, false))).toBe(true);
     expect(state.equals(new AppLinksInProgress({ ...state.link } as AppLink, confirm, false))).toBe(false);
     bloc.add(new AppLinksLinkHandleSubmitted(state.link, confirm));
-    await flush();
+    await settle();
     expect(inProgress(bloc.state)?.submitted).toBe(true);
     expect(String(bloc.state)).toBe(
       'AppLinksInProgress{link: AppLink{route: confirm, arguments: [***]}, delegate: NamedHandler{path: confirm}, handleSubmitted: true}',
@@ -184,17 +184,17 @@ describe('AppLinksBloc', () => {
   it('stops listening when closed, also when closed while it waits for the start link', async () => {
     const { source, bloc } = setUp();
     bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     await bloc.close();
     expect(source.listenerCount).toBe(0);
 
     let answer!: (link: string | null) => void;
     const late = setUp(new Promise<string | null>((resolve) => (answer = resolve)));
     late.bloc.add(new AppLinksShown());
-    await flush();
+    await settle();
     void late.bloc.close();
     answer('https://water.test/app/confirm/abc');
-    await flush();
+    await settle();
     expect(late.source.listenerCount).toBe(0);
   });
 });

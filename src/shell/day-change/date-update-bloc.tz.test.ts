@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { AnyBloc, Clock } from '@/core';
 import { makeDateTime, setBlocObserver } from '@/core';
-import { ManualClock } from '@/core/testing';
+import { ManualClock, settle } from '@/core/testing';
 import { DateUpdateBloc, dayChangeSourceOf } from './date-update-bloc';
 import type { DateUpdateState } from './date-update-events';
 import { DateUpdateCommitted, DateUpdateInitial } from './date-update-events';
@@ -97,7 +97,7 @@ describe('DateUpdateBloc', () => {
     expect(timers.map((t) => t.ms)).toEqual([HOUR, HOUR]);
     now = makeDateTime(2024, 5, 16);
     timers[1]?.fire();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
     expect(states).toEqual(DAY_CHANGE);
     await bloc.close();
   });

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AnyBloc } from '@/core';
 import { makeDateTime, setBlocObserver } from '@/core';
-import { ManualClock } from '@/core/testing';
+import { ManualClock, settle } from '@/core/testing';
 import { DailyNormStarted } from '@/hydration';
 import type { PlatformKind } from '@/platform';
 import { platformInfoOf } from '@/platform';
@@ -120,10 +120,7 @@ function setUp({
     dailyNormEvents,
     record: () => record,
     /** Lets every queued event run to its end. */
-    settle: async () => {
-      for (let i = 0; i < 20; i++) await Promise.resolve();
-      await new Promise((resolve) => setImmediate(resolve));
-    },
+    settle,
   };
 }
 
