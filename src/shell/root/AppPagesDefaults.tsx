@@ -8,9 +8,15 @@ import { useNavigator, type RouteFactory } from '../navigation';
 import { RootTabsPage } from '../tabs';
 import { useRootCrashReporter, useRootServices } from './root-context';
 import type { AppPages } from './app-router';
-import { HomeRoute } from './HomeRoute';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import { WelcomeRoute } from './StartFlowPages';
+
+// The home tab is the first screen after the launch screen: its chunk is asked for as soon as the
+// application starts, so that it is in memory when the launch screen leaves.
+const homeRoute = import('./HomeRoute');
+// A failed load is the page's error when it is shown, not an unhandled one now.
+homeRoute.catch(() => undefined);
+const HomeRoute = lazy(() => homeRoute.then((m) => ({ default: m.HomeRoute })));
 
 // Screens off the main road load when first shown.
 const DrinkChoicePage = lazy(() => import('@/screens/drink-choice').then((m) => ({ default: m.DrinkChoicePage })));
