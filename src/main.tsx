@@ -12,7 +12,7 @@ import {
   NavigatorPreferredLocales,
   OnDeviceAnalytics,
   OpfsDirectories,
-  SealedIndexedDbStorage,
+  deferredSealedIndexedDbStorage,
   WebDeepLinkSource,
   WebNotificationPermissions,
   WebNotificationScheduler,
@@ -69,7 +69,8 @@ void bootstrap(platform, container, {
   deepLinks: new WebDeepLinkSource(window, { cleanAddress: (address) => cleanAppLinkAddress(address, origin) }),
   origin,
   notificationPermissions: new WebNotificationPermissions(),
-  secureStorage: new SealedIndexedDbStorage(),
+  // The sealed store loads in its own chunk beside the start; its first reader is the backend client.
+  secureStorage: deferredSealedIndexedDbStorage(),
   notificationScheduler,
 });
 

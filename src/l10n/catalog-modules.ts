@@ -1,41 +1,43 @@
-import { accountCatalogCodes, loadAccountCatalog } from './catalogs/account';
-import { adsCatalogCodes, loadAdsCatalog } from './catalogs/ads';
-import { dataCleanerCatalogCodes, loadDataCleanerCatalog } from './catalogs/data_cleaner';
-import { dateRangeCatalogCodes, loadDateRangeCatalog } from './catalogs/date_range';
-import { languagePickerCatalogCodes, loadLanguagePickerCatalog } from './catalogs/language_picker';
-import { loadMainCatalog, mainCatalogCodes } from './catalogs/main';
-import { loadNotificationsCatalog, notificationsCatalogCodes } from './catalogs/notifications';
-import { loadPrivacyLinkCatalog, privacyLinkCatalogCodes } from './catalogs/privacy_link';
-import { loadRateAppCatalog, rateAppCatalogCodes } from './catalogs/rate_app';
-import { loadShareCatalog, shareCatalogCodes } from './catalogs/share';
-import { loadSupportCatalog, supportCatalogCodes } from './catalogs/support';
-import { loadThemeCatalog, themeCatalogCodes } from './catalogs/theme';
-import { loadUiKitCatalog, uiKitCatalogCodes } from './catalogs/ui_kit';
+import type * as CatalogTables from './catalog-tables';
 import type { CatalogModuleName, CatalogModules } from './holders/holder-class';
-import { CatalogModule, type CatalogSource } from './lookup/catalog-module';
+import { CatalogModule, COMMON_CATALOG_CODES, type CatalogSource } from './lookup/catalog-module';
 
-/** A module's catalog table: its locale codes and the loader of one code's catalog. */
-interface CatalogTable {
-  readonly codes: readonly string[];
-  readonly load: CatalogSource;
-}
+/** The common codes and Portuguese (the `pt` catalog beside `pt_BR`), in code-unit order. */
+const COMMON_CODES_AND_PT: readonly string[] = Object.freeze([...COMMON_CATALOG_CODES, 'pt'].sort());
 
-/** The catalog tables of the text modules, in the order of the delegate list. */
-const catalogTables: ReadonlyMap<CatalogModuleName, CatalogTable> = new Map<CatalogModuleName, CatalogTable>([
-  ['main', { codes: mainCatalogCodes, load: loadMainCatalog }],
-  ['ads', { codes: adsCatalogCodes, load: loadAdsCatalog }],
-  ['ui_kit', { codes: uiKitCatalogCodes, load: loadUiKitCatalog }],
-  ['notifications', { codes: notificationsCatalogCodes, load: loadNotificationsCatalog }],
-  ['support', { codes: supportCatalogCodes, load: loadSupportCatalog }],
-  ['date_range', { codes: dateRangeCatalogCodes, load: loadDateRangeCatalog }],
-  ['rate_app', { codes: rateAppCatalogCodes, load: loadRateAppCatalog }],
-  ['account', { codes: accountCatalogCodes, load: loadAccountCatalog }],
-  ['privacy_link', { codes: privacyLinkCatalogCodes, load: loadPrivacyLinkCatalog }],
-  ['theme', { codes: themeCatalogCodes, load: loadThemeCatalog }],
-  ['language_picker', { codes: languagePickerCatalogCodes, load: loadLanguagePickerCatalog }],
-  ['data_cleaner', { codes: dataCleanerCatalogCodes, load: loadDataCleanerCatalog }],
-  ['share', { codes: shareCatalogCodes, load: loadShareCatalog }],
+/**
+ * The locale codes of each text module, in the order of the delegate list. They equal the codes of
+ * the module's catalog table (`<module>CatalogCodes`); they are listed here so that the start does
+ * not carry the tables' loaders.
+ */
+export const catalogCodes: ReadonlyMap<CatalogModuleName, readonly string[]> = new Map<
+  CatalogModuleName,
+  readonly string[]
+>([
+  ['main', COMMON_CATALOG_CODES],
+  ['ads', COMMON_CATALOG_CODES],
+  ['ui_kit', COMMON_CATALOG_CODES],
+  ['notifications', COMMON_CATALOG_CODES],
+  ['support', COMMON_CODES_AND_PT],
+  ['date_range', COMMON_CATALOG_CODES],
+  ['rate_app', COMMON_CODES_AND_PT],
+  ['account', COMMON_CATALOG_CODES],
+  ['privacy_link', COMMON_CATALOG_CODES],
+  ['theme', COMMON_CATALOG_CODES],
+  ['language_picker', COMMON_CATALOG_CODES],
+  ['data_cleaner', COMMON_CATALOG_CODES],
+  ['share', COMMON_CATALOG_CODES],
 ]);
+
+/** The loaders' chunk, fetched once, by the first catalog load. */
+let loaders: Promise<typeof CatalogTables> | null = null;
+const loadersChunk = () => (loaders ??= import('./catalog-tables'));
+
+/** A module's loader of one code's catalog, through the loaders' chunk; undefined for a code it lacks. */
+const tableLoader =
+  (name: CatalogModuleName, codes: readonly string[]): CatalogSource =>
+  (code) =>
+    codes.includes(code) ? loadersChunk().then(({ catalogLoaders }) => catalogLoaders.get(name)?.(code)) : undefined;
 
 /**
  * Makes the catalog modules over the catalog tables; `wrap` may stand between a module and its
@@ -45,7 +47,10 @@ export function createCatalogModules(
   wrap: (name: CatalogModuleName, load: CatalogSource) => CatalogSource = (_name, load) => load,
 ): CatalogModules {
   return new Map(
-    [...catalogTables].map(([name, table]) => [name, new CatalogModule(name, table.codes, wrap(name, table.load))]),
+    [...catalogCodes].map(([name, codes]) => [
+      name,
+      new CatalogModule(name, codes, wrap(name, tableLoader(name, codes))),
+    ]),
   );
 }
 

@@ -11,7 +11,9 @@
  */
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { COMMON_CATALOG_CODES } from './lookup/catalog-module';
+import { createCatalogModules } from './catalog-modules';
+import type { CatalogModuleName } from './holders/holder-class';
+import { COMMON_CATALOG_CODES, type CatalogSource } from './lookup/catalog-module';
 import { MessageCatalog } from './lookup/message-catalog';
 
 const fronts = import.meta.glob<Record<string, unknown>>('./catalogs/*/index.ts', { eager: true });
@@ -85,6 +87,19 @@ describe('the catalog modules', () => {
       expect(load).toBeTypeOf('function');
       for (const { file, code } of files) expect((await load?.(code))?.default).toBe(catalogs[file]);
       for (const code of ['pt_br', 'en_US', 'zh', 'fallback', '']) expect(load?.(code)).toBeUndefined();
+    });
+
+    it('is the application’s module of its name: the same codes, and its catalogs through the loaders’ chunk', async () => {
+      const sources = new Map<string, CatalogSource>();
+      const app = createCatalogModules((name, source) => {
+        sources.set(name, source);
+        return source;
+      });
+      expect(app.get(folder as CatalogModuleName)?.codes).toEqual(codes);
+      const source = sources.get(folder);
+      for (const { file, code } of files)
+        expect(((await source?.(code)) as { default: object }).default).toBe(catalogs[file]);
+      for (const code of ['pt_br', 'en_US', 'zh', '']) expect(source?.(code)).toBeUndefined();
     });
 
     it('declares missing keys only for its own codes and keys, never for English', () => {

@@ -1,4 +1,7 @@
 // The web implementations of the device facilities. Only the composition root imports this.
+import { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
+import type { SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
+
 export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
 export { createWebSqlDriver } from './sql/web-driver';
 export { OpfsDirectories, type OpfsDirectoriesOptions } from './directories/opfs-directories';
@@ -40,3 +43,12 @@ export {
   type TimerHost,
   type WebNotificationSchedulerOptions,
 } from './notifications/web-notification-scheduler';
+export { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
+
+/** The sealed store in a chunk of its own, loading from now on; calls wait for it in their order. */
+export const deferredSealedIndexedDbStorage = (options?: SealedIndexedDbStorageOptions): DeferredSecureStorage =>
+  new DeferredSecureStorage(() =>
+    import('./secure-storage/sealed-indexeddb-storage').then(
+      ({ SealedIndexedDbStorage }) => new SealedIndexedDbStorage(options),
+    ),
+  );

@@ -74,3 +74,11 @@ export function backendOrigins(apiUrl: string, supportDomain: string): string[] 
   const origins = [new URL(apiUrl).origin, new URL(supportApiUrl(apiUrl, supportDomain)).origin];
   return [...new Set(origins)];
 }
+
+/** The version of the API that the client speaks. */
+export const API_VERSION = 1;
+
+/** The API base address, then "/" when it has none at its end, then "v1/". */
+export function apiBaseUrl(apiUrl: string, version: number = API_VERSION): string {
+  return `${apiUrl}${apiUrl.endsWith('/') ? '' : '/'}v${version}/`;
+}

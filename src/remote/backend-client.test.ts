@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError } from '@/core';
 import { FixedPackageInfo, MemorySecureStorage } from '@/platform/testing';
-import { BackendClient, setUserAgent, type BackendClientOptions } from './backend-client';
+import { BackendClient, type BackendClientOptions } from './backend-client';
 import { HeaderStore } from './header-store';
 import { createRemoteLog } from './remote-log';
+import { setUserAgent } from './user-agent';
 
 describe('HeaderStore', () => {
   it('finds a header whatever its letter case, keeps its first spelling, and removes it for none', () => {

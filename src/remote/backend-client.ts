@@ -1,6 +1,6 @@
 import { systemClock, type Clock } from '@/core';
 import type { PackageInfoSource, SecureStorage } from '@/platform';
-import { backendOrigins, DEFAULT_SUPPORT_DOMAIN, supportApiUrl } from './backend-address';
+import { API_VERSION, apiBaseUrl, backendOrigins, DEFAULT_SUPPORT_DOMAIN, supportApiUrl } from './backend-address';
 import { HeaderStore } from './header-store';
 import { HttpClient } from './http/http-client';
 import type { FetchLike } from './http/http-types';
@@ -9,6 +9,7 @@ import { createRemoteLog, type RemoteLog } from './remote-log';
 import { TokenInterceptor } from './tokens/token-interceptor';
 import type { TokensDto } from './tokens/tokens-dto';
 import { StorageException, TokenStorage } from './tokens/token-storage';
+import { USER_AGENT_HEADER } from './user-agent';
 
 /** What the client tells the server about the device ("Device", "Os-Version"). */
 export interface DeviceDescription {
@@ -45,11 +46,10 @@ export interface BackendClientOptions {
   readonly onUncaughtError?: (error: unknown) => void;
 }
 
-export const API_VERSION = 1;
+export { API_VERSION };
 export const DEFAULT_TIMEOUT_MS = 15_000;
 export const AUTHORIZATION_HEADER = 'Authorization';
 export const ACCEPT_LANGUAGE_HEADER = 'Accept-Language';
-export const USER_AGENT_HEADER = 'User-Agent';
 
 const unhandled = (error: unknown): void => void Promise.reject(error);
 
@@ -94,7 +94,7 @@ export class BackendClient implements RemoteClient {
 
   /** The API base address, then "/" when it has none at its end, then "v1/". */
   get baseUrl(): string {
-    return `${this.apiUrl}${this.apiUrl.endsWith('/') ? '' : '/'}v${this.apiVersion}/`;
+    return apiBaseUrl(this.apiUrl, this.apiVersion);
   }
 
   /** The access token applied now. */
@@ -259,16 +259,4 @@ export class BackendClient implements RemoteClient {
     this.log(`Set client id: ${clientId}`);
     this.headers.set('Client-id', clientId);
   }
-}
-
-/** The name the application's requests give as their user agent. */
-export const USER_AGENT = 'NerimoMobileApp';
-
-/** Sets the client's "User-Agent" to the application's name; it waits with the other pending headers. */
-export async function setUserAgent(
-  client: Pick<RemoteClient, 'setHeader'>,
-  log: RemoteLog = createRemoteLog(),
-): Promise<void> {
-  log(`Set user agent: ${USER_AGENT}`);
-  await client.setHeader(USER_AGENT_HEADER, USER_AGENT);
 }

@@ -9,12 +9,11 @@ export {
   AUTHORIZATION_HEADER,
   BackendClient,
   DEFAULT_TIMEOUT_MS,
-  setUserAgent,
-  USER_AGENT,
-  USER_AGENT_HEADER,
   type BackendClientOptions,
   type DeviceDescription,
 } from './backend-client';
+export { DeferredRemoteClient, deferredBackendClient } from './deferred-remote-client';
+export { setUserAgent, USER_AGENT, USER_AGENT_HEADER } from './user-agent';
 export { HttpClient, resolveAddress, type HttpClientOptions } from './http/http-client';
 export {
   addressForLog,

@@ -11,9 +11,9 @@ import type {
 } from '@/platform';
 import {
   AppRemoteSettingsTable,
-  BackendClient,
   ClientSettingsApi,
   createRemoteLog,
+  deferredBackendClient,
   RemoteResource,
   setUserAgent,
   type FetchLike,
@@ -115,7 +115,7 @@ export function registerServices(locator: ServiceLocator, deps: ServiceRegistrat
   );
 
   const log = createRemoteLog(deps.debug);
-  const backend = new BackendClient({
+  const backend = deferredBackendClient({
     apiUrl: deps.config.apiUrl,
     supportDomain: deps.supportDomain ?? SUPPORT_DOMAIN,
     systemInfo: locator.get(K.SystemInfoService),
