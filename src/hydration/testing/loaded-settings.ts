@@ -1,4 +1,4 @@
-import { UserProfile } from '@/account';
+import { SIGNED_OUT_PROFILE } from '@/account/testing';
 import { SyncedSettings } from '@/storage';
 import { SettingsLoadSuccess, type SettingsLoadSuccessFields } from '../logic/settings-events';
 
@@ -9,7 +9,7 @@ import { SettingsLoadSuccess, type SettingsLoadSuccessFields } from '../logic/se
 export function loadedSettings(overrides: Partial<SettingsLoadSuccessFields> = {}): SettingsLoadSuccess {
   return new SettingsLoadSuccess({
     settings: new SyncedSettings(),
-    profile: UserProfile.empty,
+    profile: SIGNED_OUT_PROFILE,
     lastSynced: null,
     syncInProgress: false,
     animationDisabled: false,
