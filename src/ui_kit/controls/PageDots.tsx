@@ -5,6 +5,7 @@ import styles from './Controls.module.css';
 import type { PageController } from './page-controller';
 import { useUiKitStyles } from '../theme-styles';
 import { cssArgb } from '../ui-color';
+import { Dots, dotsLabel } from './Dots';
 
 /** The controller's page, followed from its notifications. */
 export function useCurrentPage(controller: PageController): number | null {
@@ -19,40 +20,9 @@ export function useCurrentPage(controller: PageController): number | null {
   return page;
 }
 
-export function Dots(props: {
-  count: number;
-  active: number;
-  color: string;
-  activeColor: string;
-  dotSize: number;
-  spacing: number;
-}) {
-  return Array.from({ length: props.count }, (_, index) => (
-    <span
-      key={index}
-      className={styles.dotBox}
-      style={{ width: props.dotSize + 2 * props.spacing, height: props.dotSize }}
-      data-active={index === props.active}
-    >
-      <span
-        className={styles.dot}
-        style={{
-          width: props.dotSize,
-          height: props.dotSize,
-          backgroundColor: index === props.active ? props.activeColor : props.color,
-        }}
-      />
-    </span>
-  ));
-}
-
 export interface PageDotsProps {
   readonly controller: PageController;
   readonly count: number;
-}
-
-export function dotsLabel(active: number, count: number): string {
-  return `${active + 1} / ${count}`;
 }
 
 /** One dot per page, the current page's dot highlighted; colours from the theme's dot style. */

@@ -2,7 +2,8 @@ import { activeDotIndex } from './control-styles';
 import styles from './Controls.module.css';
 import { cssArgb, type ArgbColor } from '../ui-color';
 import type { PageDotsProps } from './PageDots';
-import { useCurrentPage, Dots, dotsLabel } from './PageDots';
+import { Dots, dotsLabel } from './Dots';
+import { useCurrentPage } from './PageDots';
 
 /** Page dots in a given inactive colour, the active dot brand blue, centred across the full width. */
 export function TintedPageDots({ controller, count, color, dotSize = 8, spacing = 4 }: TintedPageDotsProps) {

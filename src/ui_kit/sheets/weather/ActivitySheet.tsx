@@ -1,8 +1,8 @@
 import { useOwnedBloc } from '@/core';
 import { ActivityBloc, ActivityStarted } from '@/hydration';
 import type { PhysicalActivityPresetType } from '@/storage';
-import type { PresetSheetProps } from './PresetSheets';
-import { ActivityBody } from './PresetSheets';
+import type { PresetSheetProps } from './preset-sheet-props';
+import { ActivityBody } from './ActivityBody';
 
 /** The activity sheet: its own logic component, and nothing shown until the choices have loaded. */
 export function ActivitySheet(props: PresetSheetProps<PhysicalActivityPresetType>) {
