@@ -98,29 +98,25 @@ export async function expectPhoneFrame(page: Page, screen: string, tabBar: 'show
 
 /**
  * Text and background colours that the design fixes together although their contrast is below the
- * rule's; a colour-contrast finding of exactly such a pair is left out. Each names where it is fixed.
+ * rule's; a colour-contrast finding of exactly such a pair is left out. Each names where it stands.
  */
 const FIXED_COLOUR_PAIRS: readonly (readonly [text: string, background: string, where: string])[] = [
-  // The brand blue 0xFF1EA0E9 on the light page background 0xFFDBF2FF and on white: the text
-  // buttons (Part 4.103), the home title and portion (Part 3.142), the theme's accent texts (Part 3.191).
-  ['#1ea0e9', '#dbf2ff', 'Parts 3.191, 3.142, 4.103'],
-  ['#1ea0e9', '#ffffff', 'Parts 3.191, 4.103'],
-  // The selected item of a choice menu in the brand blue on the popup colour 0xFFF3F5F5 (Part 4.135).
-  ['#1ea0e9', '#f3f5f5', 'Part 4.135'],
-  // The volume chips: the brand blue on the value-chip colour 0xFFC9ECFF (Parts 3.191, 4.131).
-  ['#1ea0e9', '#c9ecff', 'Parts 3.191, 4.131'],
-  // The value wheel's other items: the secondary text colour 0xFF6F8182 at 50 % opacity on white
-  // (Parts 3.191, 4.132).
-  ['#b7c0c1', '#ffffff', 'Parts 3.191, 4.132'],
-  // The extra volume of a weather or activity choice in 0xFFA8A8A8, on its white tile and on the
-  // chosen tile (Parts 3.191, 4.134).
-  ['#a8a8a8', '#ffffff', 'Parts 3.191, 4.134'],
-  ['#a8a8a8', '#d7f0ff', 'Parts 3.191, 4.134'],
-  // Dark look: the brand blue on the dark surfaces 0xFF404246 (the menu's popup colour, the value
-  // chips, the tiles; Parts 3.191, 4.131, 4.135).
-  ['#1ea0e9', '#404246', 'Parts 3.191, 4.131, 4.135'],
-  // White titles and labels on the header colour 0xFF1EA0E9, the theme's app-bar colour (Part 3.191).
-  ['#ffffff', '#1ea0e9', 'Part 3.191'],
+  // The brand blue 0xFF1EA0E9 on the light page background 0xFFDBF2FF and on white.
+  ['#1ea0e9', '#dbf2ff', "the theme's accent texts, the home title and portion, the text buttons"],
+  ['#1ea0e9', '#ffffff', "the theme's accent texts, the text buttons"],
+  // The brand blue on the popup colour 0xFFF3F5F5.
+  ['#1ea0e9', '#f3f5f5', 'the selected item of a choice menu'],
+  // The brand blue on the value-chip colour 0xFFC9ECFF.
+  ['#1ea0e9', '#c9ecff', 'the volume chips'],
+  // The secondary text colour 0xFF6F8182 at 50 % opacity on white.
+  ['#b7c0c1', '#ffffff', "the value wheel's other items"],
+  // 0xFFA8A8A8 on a choice's white tile and on the chosen tile.
+  ['#a8a8a8', '#ffffff', 'the extra volume of a weather or activity choice'],
+  ['#a8a8a8', '#d7f0ff', 'the extra volume of the chosen weather or activity'],
+  // Dark look: the brand blue on the dark surfaces 0xFF404246.
+  ['#1ea0e9', '#404246', "the dark look's menu popup, value chips and tiles"],
+  // White on the header colour 0xFF1EA0E9.
+  ['#ffffff', '#1ea0e9', "titles and labels on the theme's app bar"],
 ];
 
 interface ContrastData {
