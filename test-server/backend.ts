@@ -170,7 +170,7 @@ export class Backend implements WorldDirectory {
       clientId,
       at: new Date(world.now()).toISOString(),
     });
-    const fault = world.faults.take(path, clientId);
+    const fault = world.faults.take(path, clientId, request.method);
     if (fault?.kind === 'hang') return { kind: 'hang' };
     if (fault?.kind === 'reset' && fault.when === 'before') return { kind: 'reset' };
     if (fault?.kind === 'answer') {

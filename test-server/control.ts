@@ -24,6 +24,7 @@ const actionSchema = z.discriminatedUnion('kind', [
 const faultSchema = z.object({
   path: z.string().startsWith('/'),
   clientId: z.string().nullable().default(null),
+  method: z.enum(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']).nullable().default(null),
   count: z.number().int().min(1).default(1),
   action: actionSchema,
 });

@@ -70,6 +70,22 @@ describe.each([
   });
 });
 
+describe('fault rules for one method', () => {
+  it('take only requests of that method on a path that several share', async () => {
+    const world = await freshWorld();
+    const { tokens } = (await register(world, 'device-a', 'a@example.test')).json as {
+      tokens: { accessToken: string };
+    };
+    const token = tokens.accessToken;
+    const body = '{"domain":"Synchronization","code":2}';
+    await addFault(world, { path: '/api/v1/sync', method: 'POST', action: { kind: 'answer', status: 400, body } });
+    const device = world.api('device-a');
+    expect((await device('GET', 'sync?syncToken=', { token })).status).toBe(200);
+    expect((await device('POST', 'sync', { token, body: { list: [] } })).text).toBe(body);
+    expect((await device('POST', 'sync', { token, body: { list: [] } })).status).toBe(200);
+  });
+});
+
 describe('delays and the request log', () => {
   it('delays a request on the server clock, then answers it', async () => {
     const clock = new ManualClock(new Date(2026, 0, 5, 9));

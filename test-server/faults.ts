@@ -14,6 +14,8 @@ export interface FaultRule {
   readonly path: string;
   /** Only requests with this "Client-id"; none: every client. */
   readonly clientId: string | null;
+  /** Only requests of this method ("GET" and "POST" share "/api/v1/sync"); none: every method. */
+  readonly method?: string | null;
   /** How many requests the rule takes. */
   readonly count: number;
   readonly action: FaultAction;
@@ -31,8 +33,13 @@ export class FaultRules {
     if (rule.count > 0) this.#rules.push({ ...rule, remaining: rule.count });
   }
 
-  take(path: string, clientId: string | null): FaultAction | null {
-    const rule = this.#rules.find((r) => r.path === path && (r.clientId === null || r.clientId === clientId));
+  take(path: string, clientId: string | null, method: string): FaultAction | null {
+    const rule = this.#rules.find(
+      (r) =>
+        r.path === path &&
+        (r.clientId === null || r.clientId === clientId) &&
+        (r.method == null || r.method === method),
+    );
     if (!rule) return null;
     rule.remaining -= 1;
     if (rule.remaining <= 0) this.#rules = this.#rules.filter((r) => r !== rule);

@@ -33,6 +33,8 @@ CREATE TABLE IF NOT EXISTS sync_applied (
   client_id TEXT NOT NULL,
   fingerprint TEXT NOT NULL,
   effects INTEGER NOT NULL,
+  entity_type TEXT NOT NULL DEFAULT '',
+  entity_uid TEXT NOT NULL DEFAULT '',
   PRIMARY KEY (user_id, client_id, fingerprint)
 );
 CREATE TABLE IF NOT EXISTS sync_clients (
@@ -47,6 +49,14 @@ CREATE TABLE IF NOT EXISTS sync_counters (
   arrival INTEGER NOT NULL
 );
 `;
+
+/** Brings a database saved by an older server to the current sync tables. */
+export function upgradeSyncSchema(db: Database): void {
+  const columns = new Set(queryRows(db, 'PRAGMA table_info(sync_applied)').map((row) => String(row['name'])));
+  for (const column of ['entity_type', 'entity_uid']) {
+    if (!columns.has(column)) run(db, `ALTER TABLE sync_applied ADD COLUMN ${column} TEXT NOT NULL DEFAULT ''`, []);
+  }
+}
 
 /**
  * The synchronised fields of each entity type, in the order of the type's JSON form after "uid",
@@ -236,7 +246,11 @@ export class SyncStore {
     };
   }
 
-  /** Drops an entity as if the server had never had it. Gives whether there was one. */
+  /**
+   * Drops an entity as if the server had never had it, with the record of the actions that made
+   * it, so that a device that sends them again (the repair after "Synchronization" 4) builds it
+   * anew. Gives whether there was one.
+   */
   forget(userId: number, type: string, uid: string): boolean {
     const db = this.db();
     const found = queryRow(db, 'SELECT 1 AS found FROM sync_entities WHERE user_id = ? AND type = ? AND uid = ?', [
@@ -245,8 +259,30 @@ export class SyncStore {
       uid,
     ]);
     run(db, 'DELETE FROM sync_entities WHERE user_id = ? AND type = ? AND uid = ?', [userId, type, uid]);
+    run(db, 'DELETE FROM sync_applied WHERE user_id = ? AND entity_type = ? AND entity_uid = ?', [userId, type, uid]);
     this.changed();
     return found !== null;
+  }
+
+  /**
+   * The user's data as it stands, for tests: each entity's known synchronised fields under
+   * "e", type and uid, and each link's removal flag under "l" and its four keys (NUL-separated).
+   */
+  snapshot(userId: number): { entities: Map<string, JsonObject>; links: Map<string, JsonObject> } {
+    const db = this.db();
+    const entities = new Map<string, JsonObject>();
+    for (const row of queryRows(db, 'SELECT type, uid, fields FROM sync_entities WHERE user_id = ?', [userId])) {
+      const fields = JSON.parse(String(row['fields'])) as Fields;
+      const values: JsonObject = {};
+      for (const [name, field] of Object.entries(fields)) values[name] = field.value;
+      entities.set(`e\u0000${String(row['type'])}\u0000${String(row['uid'])}`, values);
+    }
+    const links = new Map<string, JsonObject>();
+    for (const row of queryRows(db, 'SELECT * FROM sync_links WHERE user_id = ?', [userId])) {
+      const key = ['l', row['entity_type'], row['entity_uid'], row['other_type'], row['other_uid']].map(String);
+      links.set(key.join('\u0000'), { isRemoved: row['is_removed'] === 1 });
+    }
+    return { entities, links };
   }
 
   /** Every action applied so far and how often it took effect (never more than once). */
@@ -269,11 +305,11 @@ export class SyncStore {
     );
     if (seen !== null) return;
     this.#apply(userId, action);
-    run(db, 'INSERT INTO sync_applied (user_id, client_id, fingerprint, effects) VALUES (?, ?, ?, 1)', [
-      userId,
-      clientId,
-      fingerprint,
-    ]);
+    run(
+      db,
+      'INSERT INTO sync_applied (user_id, client_id, fingerprint, effects, entity_type, entity_uid) VALUES (?, ?, ?, 1, ?, ?)',
+      [userId, clientId, fingerprint, action.entityType, action.entityUid],
+    );
   }
 
   #apply(userId: number, action: WireAction): void {

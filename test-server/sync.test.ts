@@ -167,6 +167,10 @@ describe('the "/sync" routes', () => {
     const forgot = await world.control('POST', 'sync/forget', { body: { userId, type: 'drinkPortion', uid: 'p1' } });
     expect(forgot.status).toBe(204);
     expect((await post([update(6, 'p1', 'volume', 1)])).json).toMatchObject({ code: 4 });
+    // The device's repair sends the entity's actions again, numbered above what was confirmed.
+    const repaired = [...portion(6, 'p1'), update(11, 'p1', 'volume', 1)];
+    expect((await post(repaired)).json).toEqual({ lastSynchronizedUsn: 11 });
+    expect(listOf(await get(), 'drinkPortion')).toEqual([expect.objectContaining({ uid: 'p1', volume: 1, count: 1 })]);
   });
 
   it('acknowledges an action re-sent after a reset without applying it again, accepting the lower usns', async () => {

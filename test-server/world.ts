@@ -4,7 +4,7 @@ import type { Clock } from '@/core';
 import { FaultRules } from './faults';
 import { RequestLog } from './request-log';
 import { exportDatabase, openDatabase, queryRow, queryRows, run, type Database, type Row } from './sqlite';
-import { SYNC_SCHEMA, SyncStore } from './sync-store';
+import { SYNC_SCHEMA, SyncStore, upgradeSyncSchema } from './sync-store';
 import type { JsonObject, WireTokens, WireUser } from './wire';
 
 const SCHEMA = `
@@ -166,6 +166,7 @@ export class World {
     try {
       db.exec(SCHEMA);
       db.exec(SYNC_SCHEMA);
+      upgradeSyncSchema(db);
     } catch (error) {
       db.close();
       throw error;
