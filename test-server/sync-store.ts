@@ -400,7 +400,7 @@ export class SyncStore {
 }
 
 /** An action known by its content, without its usn (which a reset of the device restarts). */
-function fingerprintOf(action: WireAction): string {
+export function fingerprintOf(action: WireAction): string {
   const { usn: _usn, ...content } = action;
   return createHash('sha256').update(JSON.stringify(content)).digest('hex');
 }

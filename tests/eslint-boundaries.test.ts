@@ -48,10 +48,14 @@ tester.run('front-doors', rules['front-doors'], {
   valid: [
     allowed('shell/root/HomeRoute.tsx', "import { a } from '@/screens/drink-choice';"),
     allowed('hydration/logic/x.test.ts', "import { a } from '@/storage/testing';"),
+    allowed('sync/testing/harness.ts', "import { a } from '../../../test-server/scenarios';"),
+    allowed('sync/sync-run.test.ts', "import { a } from '../../test-server/scenarios/index';"),
   ],
   invalid: [
     refused('shell/root/HomeRoute.tsx', "import { a } from '@/screens/home/HomePage';", 'deep'),
     refused('hydration/logic/x-bloc.ts', "import { a } from '@/storage/testing';", 'testing'),
     refused('screens/home/HomePage.tsx', "import { a } from '../../shell/navigation';", 'crossRelative'),
+    refused('sync/sync-service-impl.ts', "import { a } from '../../test-server/scenarios';", 'testing'),
+    refused('sync/testing/harness.ts', "import { a } from '../../../test-server/backend';", 'crossRelative'),
   ],
 });

@@ -1,17 +1,31 @@
+// Two devices of one account on the real engine against the reference backend: one road over the
+// network, one in process, and a seeded fault schedule in process on the shared ManualClock.
 import type { Clock } from '@/core';
 import { makeDateTime } from '@/core';
 import { ManualClock } from '@/core/testing';
 import { Drink, syncFieldMap, WaterIntake, type SyncEntity } from '@/storage';
-import type { SyncGetInputDto, SyncPostInputDto, SyncRemote } from '@/sync';
-import { MemorySyncServer, openSyncDevice, type ServerFault, type SyncDevice } from '@/sync/testing';
-import { FixedPackageInfo, MemorySecureStorage } from '@/platform/testing';
-import { BackendClient } from '@/remote';
-import { SyncApi } from '@/sync';
-import { describe, expect, it } from 'vitest';
-import { freshWorld, registeredAccount, type TestWorld } from '../test-server/scenarios';
+import {
+  advanceUntilSettled,
+  backendSyncRemote,
+  openSyncDevice,
+  SYNC_PATH,
+  SYNC_TIMESTAMP_PATH,
+  syncErrorBody,
+  type SyncDevice,
+} from '@/sync/testing';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import {
+  freshWorld,
+  inProcessBackend,
+  registeredAccount,
+  type FaultAction,
+  type InProcessBackend,
+  type SignedInAccount,
+} from '../test-server/scenarios';
+import { fingerprintOf, readActions } from '../test-server/sync-store';
+import type { Json } from '../test-server/wire';
 
 const START = makeDateTime(2024, 5, 1, 9, 0);
-const ACCOUNT = 42;
 
 /** A device clock that runs `skewMs` ahead of the shared one (timers and stopwatch stay shared). */
 function skewed(base: ManualClock, skewMs: number): Clock {
@@ -23,44 +37,63 @@ function skewed(base: ManualClock, skewMs: number): Clock {
   };
 }
 
+/** The in-process backend on the shared clock, with one account signed up there. */
+async function backendWithAccount(base: ManualClock) {
+  const server = await inProcessBackend({ clock: base });
+  onTestFinished(() => server.close());
+  const account = await server.register();
+  return { server, account };
+}
+
 /**
- * A device whose engine can be made anew mid-run, as a reload does: the old engine's requests
- * then never answer (the page that made them is gone), though the server may have applied them.
+ * A device whose engine can be made anew mid-run, as a reload does: the old page's requests then
+ * never answer (the page that made them is gone), though the server may have applied them, and
+ * its timers are gone with it.
  */
-function device(server: MemorySyncServer, base: ManualClock, clientId: string, skewMs = 0) {
+function device(server: InProcessBackend, account: SignedInAccount, base: ManualClock, clientId: string, skewMs = 0) {
   let generation = 0;
-  const forGeneration = (mine: number): SyncRemote => {
-    const remote = server.remoteFor(clientId, ACCOUNT);
-    const gone = new Promise<never>(() => undefined);
-    const guard =
-      <A extends unknown[], R>(call: (...args: A) => Promise<R>) =>
-      async (...args: A): Promise<R> => {
-        if (generation !== mine) return gone;
-        const result = await call(...args);
-        return generation === mine ? result : gone;
-      };
-    return {
-      getTimestamp: guard(() => remote.getTimestamp()),
-      getChanges: guard((input: SyncGetInputDto) => remote.getChanges(input)),
-      postChanges: guard((input: SyncPostInputDto) => remote.postChanges(input)),
-    };
-  };
-  const opened = openSyncDevice({ clock: skewed(base, skewMs), remote: forGeneration(0) });
+  const clock = skewed(base, skewMs);
+  const gone = new Promise<never>(() => undefined);
+  const remoteFor = (mine: number) =>
+    backendSyncRemote(
+      {
+        apiUrl: server.apiUrl,
+        fetch: async (url, init) => {
+          if (generation !== mine) return gone;
+          try {
+            const response = await server.fetch(url, init);
+            return generation === mine ? response : gone;
+          } catch (error) {
+            if (generation !== mine) return gone;
+            throw error;
+          }
+        },
+      },
+      account.tokens,
+      clientId,
+      clock,
+    );
+  const opened = openSyncDevice({ clock, remote: remoteFor(0) });
   /** Recordings started and not yet finished: a reload waits for them (see below). */
   const recordings: Promise<unknown>[] = [];
   return Object.assign(opened, {
+    clientId,
     /** Starts a recording without waiting for it, as the repositories and the link service do. */
     record(recording: Promise<unknown>): void {
       recordings.push(recording);
     },
+    /** Waits for the started recordings, moving the clock: one may wait for a batch that waits for its time-out. */
     async settleRecordings(): Promise<void> {
-      await Promise.all(recordings.splice(0));
-      await Promise.all(opened.linkRecordings.splice(0));
+      await advanceUntilSettled(base, Promise.all(recordings.splice(0)));
+      await advanceUntilSettled(base, Promise.all(opened.linkRecordings.splice(0)));
     },
     /** A reload: a new engine, started again for the signed-in user as the session does. */
     reload(): Promise<void> {
+      const old = opened.service;
       generation++;
-      return opened.renew(forGeneration(generation)).startForUser(ACCOUNT);
+      void old.stopTimer();
+      void old.cancelScheduledSync();
+      return opened.renew(remoteFor(generation)).startForUser(account.user.id);
     },
   });
 }
@@ -86,8 +119,8 @@ async function dataOf(d: SyncDevice) {
 }
 
 /** The server's data in the same form, with JSON values as the devices read them. */
-function serverData(server: MemorySyncServer) {
-  const { entities, links } = server.snapshot(ACCOUNT);
+function serverData(server: InProcessBackend, account: SignedInAccount) {
+  const { entities, links } = server.world.sync.snapshot(account.user.id);
   const plainEntities = new Map<string, unknown>();
   for (const [key, fields] of entities) plainEntities.set(key, JSON.parse(JSON.stringify(fields)));
   return { entities: plainEntities, links };
@@ -105,21 +138,14 @@ function drink(uid: string, name: string, created: Date): Drink {
   });
 }
 
-/** Runs both devices until a round moves nothing: nothing pending, no new page. */
-async function untilQuiet(devices: readonly Device[]): Promise<void> {
-  for (let round = 0; round < 6; round++) {
-    for (const d of devices) await d.service.sync();
-  }
-}
-
 describe('two devices of one account', () => {
   it('brings an intake saved with its drink on one device to the other, with its link, recording nothing there', async () => {
     const base = new ManualClock(START);
-    const server = new MemorySyncServer({ now: () => base.now().getTime() });
-    const a = device(server, base, 'a');
-    const b = device(server, base, 'b', 90_000);
-    await a.service.startForUser(ACCOUNT);
-    await b.service.startForUser(ACCOUNT);
+    const { server, account } = await backendWithAccount(base);
+    const a = device(server, account, base, 'a');
+    const b = device(server, account, base, 'b', 90_000);
+    await a.service.startForUser(account.user.id);
+    await b.service.startForUser(account.user.id);
     const lemonade = drink('lemonade', 'Lemonade', base.now());
     await a.tables.drinksTable.save(lemonade, true);
     await a.service.onEntityChanged(lemonade, true);
@@ -143,31 +169,20 @@ describe('two devices of one account', () => {
     ]);
     expect((await b.tables.drinksTable.getByUid('lemonade'))?.name).toBe('Lemonade');
     expect(await b.actionTable.getPending(-1)).toEqual(pendingOnB);
+    expect([a.errors, b.errors]).toEqual([[], []]);
   });
 });
 
-/** The "/sync" of the reference backend as one device signed in with the account's token sees it. */
-function backendRemote(world: TestWorld, token: string, clientId: string, clock: ManualClock): SyncRemote {
-  const client = new BackendClient({
-    apiUrl: world.apiUrl,
-    secureStorage: new MemorySecureStorage(),
-    packageInfo: new FixedPackageInfo(),
-    newClientId: () => clientId,
-    clock,
-  });
-  client.setTokens(token, 'refresh', new Date(START.getTime() + 365 * 86_400_000));
-  return new SyncApi(client);
-}
-
-describe('two devices against the reference backend', () => {
+describe('two devices against the reference backend over the network', () => {
   it('brings an intake with its drink and link from one device to the other, which records nothing for it', async () => {
     const world = await freshWorld();
-    const token = (await registeredAccount(world.api())).tokens.accessToken;
+    const { tokens } = await registeredAccount(world.api());
     const base = new ManualClock(START);
-    const a = openSyncDevice({ clock: base, remote: backendRemote(world, token, 'device-a', base) });
-    const b = openSyncDevice({ clock: base, remote: backendRemote(world, token, 'device-b', base) });
-    await a.service.startForUser(ACCOUNT);
-    await b.service.startForUser(ACCOUNT);
+    const long = { ...tokens, accessTokenExpiresIn: 365 * 86_400 };
+    const a = openSyncDevice({ clock: base, remote: backendSyncRemote(world, long, 'device-a', base) });
+    const b = openSyncDevice({ clock: base, remote: backendSyncRemote(world, long, 'device-b', base) });
+    await a.service.startForUser(42);
+    await b.service.startForUser(42);
     const juice = drink('juice', 'Orange juice', base.now());
     await a.tables.drinksTable.save(juice, true);
     await a.service.onEntityChanged(juice, true);
@@ -206,11 +221,37 @@ function mulberry32(seed: number): () => number {
   };
 }
 
-const FAULTS: readonly ServerFault[] = ['none', 'none', 'none', 'dropAnswer', 'serverError', 'timeout', 'refuse'];
+/** What a request may meet: nothing, or one of the backend's faults; "skew" moves the server's clock. */
+const FAULTS: readonly (FaultAction | null | 'skew')[] = [
+  null,
+  null,
+  null,
+  { kind: 'reset', when: 'after' },
+  { kind: 'reset', when: 'before' },
+  { kind: 'answer', status: 500, body: '' },
+  { kind: 'hang' },
+  { kind: 'delay', ms: 45_000 },
+  { kind: 'answer', status: 400, body: syncErrorBody(2) },
+  'skew',
+];
+const REQUESTS = [
+  { path: SYNC_TIMESTAMP_PATH, method: 'GET' },
+  { path: SYNC_PATH, method: 'GET' },
+  { path: SYNC_PATH, method: 'POST' },
+  { path: SYNC_PATH, method: 'POST' },
+] as const;
+
 const fromEnv = process.env['SYNC_FAULT_SEED'];
 const extra = Number(process.env['SYNC_FAULT_SEEDS'] ?? 0);
 const seeds =
   fromEnv !== undefined ? [Number(fromEnv)] : [1, 2, 3, ...Array.from({ length: extra }, (_, i) => 1000 + i)];
+
+/** Runs every device until a round moves nothing: nothing pending, no new page. */
+async function untilQuiet(base: ManualClock, devices: readonly Device[]): Promise<void> {
+  for (let round = 0; round < 6; round++) {
+    for (const d of devices) await advanceUntilSettled(base, d.service.sync());
+  }
+}
 
 describe('a seeded fault schedule over two devices', () => {
   it.each(seeds)('ends with both devices equal to the server and every action applied once (seed %i)', async (seed) => {
@@ -218,14 +259,20 @@ describe('a seeded fault schedule over two devices', () => {
     const random = mulberry32(seed);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)] as T;
     const base = new ManualClock(START);
-    const server = new MemorySyncServer({ now: () => base.now().getTime(), pageSize: 7 });
-    const devices = [device(server, base, 'a', -40_000), device(server, base, 'b', 75_000)];
-    for (const d of devices) await d.service.startForUser(ACCOUNT);
-    server.faults = () => pick(FAULTS);
+    const { server, account } = await backendWithAccount(base);
+    const { world } = server;
+    world.sync.pageSize = 7;
+    const devices = [device(server, account, base, 'a', -40_000), device(server, account, base, 'b', 75_000)];
+    for (const d of devices) await d.service.startForUser(account.user.id);
     const uids: string[] = [];
-    const running: Promise<unknown>[] = [];
     for (let step = 0; step < 60; step++) {
       const d = pick(devices);
+      const fault = pick(FAULTS);
+      if (fault === 'skew') world.clockOffsetMs = Math.floor(random() * 60_000) - 30_000;
+      else if (fault !== null) {
+        const request = pick(REQUESTS);
+        world.faults.add({ ...request, clientId: pick([null, d.clientId]), count: 1, action: fault });
+      }
       await base.advance(Math.floor(random() * 5_000));
       const roll = random();
       if (roll < 0.3 || uids.length === 0) {
@@ -248,28 +295,37 @@ describe('a seeded fault schedule over two devices', () => {
         d.record(d.service.onEntityChanged(intake, true));
         d.record(d.links.link('waterIntake', intake.uid, 'drink', pick(uids)));
       } else if (roll < 0.92) {
-        running.push(d.service.sync().catch(() => undefined));
+        void d.service.sync().catch(() => undefined);
       } else {
         // A reload in the middle of a run. A change whose recording had not finished when the page
         // died is found again only by the start's check, which looks no further back than the last
         // received entity; this schedule reloads after the recordings, so every change is recorded.
         await d.settleRecordings();
-        running.push(d.service.sync().catch(() => undefined));
+        void d.service.sync().catch(() => undefined);
         await Promise.resolve();
-        running.push(d.reload().catch(() => undefined));
+        void d.reload().catch(() => undefined);
       }
     }
-    server.faults = () => 'none';
-    // Whatever the old engines left hanging is gone; the live ones run until quiet.
+    world.faults.clear();
+    // What hangs times out and what was delayed arrives; then the live engines run until quiet.
     for (const d of devices) await d.settleRecordings();
-    for (const d of devices) await d.reload();
-    await untilQuiet(devices);
-    const expected = serverData(server);
+    await base.advance(60_000);
+    for (const d of devices) await advanceUntilSettled(base, d.reload());
+    await untilQuiet(base, devices);
+    const expected = serverData(server, account);
+    const applied = world.sync.applied();
     for (const d of devices) {
       const data = await dataOf(d);
       expect(data.entities).toEqual(expected.entities);
       expect(data.links).toEqual(expected.links);
+      // No recorded action was lost: each is pending no more, and the server applied it for this device.
+      const state = await d.service.load(true);
+      expect(await d.actionTable.getPending(state.lastSyncedUsn ?? 0)).toEqual([]);
+      const mine = new Set(applied.filter((a) => a.clientId === d.clientId).map((a) => a.fingerprint));
+      const list = JSON.parse(JSON.stringify((await d.actionTable.getPending(-1)).map((a) => a.toJson()))) as Json[];
+      const recorded = readActions({ list });
+      expect(recorded.filter((action) => !mine.has(fingerprintOf(action)))).toEqual([]);
     }
-    expect([...server.applied.values()].filter((count) => count > 1)).toEqual([]);
+    expect(applied.filter((a) => a.effects !== 1)).toEqual([]);
   });
 });

@@ -1,10 +1,17 @@
 // House import rules. `front-doors`: across subsystems only through a front door (`@/name`), inside a
 // subsystem only by relative paths, `core` imports nothing of ours, platform implementations see only
-// `core` and their own folder, production code never imports a testing folder. `import-direction`:
-// code flows downward, so the layers below never import the ones above.
+// `core` and their own folder, production code never imports a testing folder (nor the reference
+// backend's `test-server/scenarios`, the one door into it that tests and testing folders may use).
+// `import-direction`: code flows downward, so the layers below never import the ones above.
 import path from 'node:path';
 
 const SRC = path.resolve(import.meta.dirname, '..', 'src');
+// The reference backend's door for tests: src tests and testing folders may run it in process.
+const BACKEND_SCENARIOS = path.resolve(import.meta.dirname, '..', 'test-server', 'scenarios');
+const isBackendScenarios = (resolved) =>
+  resolved === BACKEND_SCENARIOS ||
+  resolved === path.join(BACKEND_SCENARIOS, 'index') ||
+  resolved === path.join(BACKEND_SCENARIOS, 'index.ts');
 // Front doors beyond `@/name` itself: test doubles, the platform assemblies, the on-demand doors of
 // the kit and the account pages, and each page feature of `screens` (so that every page can stay in a chunk of its own).
 const EXTRA_DOORS = new Set(['platform/web', 'platform/testing', 'ui_kit/lazy', 'ui_kit/sheets', 'account/lazy']);
@@ -53,6 +60,10 @@ const rule = {
       } else if (source.startsWith('.')) {
         const resolved = path.resolve(path.dirname(file), source);
         target = subsystemOf(resolved);
+        if (sub && isBackendScenarios(resolved)) {
+          if (!isTest) context.report({ node, messageId: 'testing', data: { source } });
+          return;
+        }
         if (sub && target !== sub) context.report({ node, messageId: 'crossRelative', data: { source } });
       } else {
         return;

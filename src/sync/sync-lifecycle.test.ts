@@ -2,15 +2,23 @@ import { makeDateTime } from '@/core';
 import { describe, expect, it } from 'vitest';
 import { SyncAction } from './sync-action';
 import { SyncData } from './sync-data';
-import { actionLines, HARNESS_START, makeDrink, openHarness, saveDrink, USER } from './testing';
+import {
+  actionLines,
+  HARNESS_START,
+  makeDrink,
+  openHarness,
+  saveDrink,
+  SYNC_PATH,
+  USER,
+  type Harness,
+} from './testing';
 
-type Harness = ReturnType<typeof openHarness>;
 const state = (harness: Harness) => harness.device.service.load(true);
 const at = (hour: number) => makeDateTime(2024, 5, 1, hour, 0);
 
 describe('the per-user lifecycle', () => {
   it('enables for a first user: add actions by modification time, then every field, then the links', async () => {
-    const harness = openHarness();
+    const harness = await openHarness();
     const { device } = harness;
     for (const [uid, hour] of [
       ['ten', 10],
@@ -39,7 +47,7 @@ describe('the per-user lifecycle', () => {
   });
 
   it('starts the stored user again with the check only: no action when nothing changed, then the timer', async () => {
-    const harness = openHarness();
+    const harness = await openHarness();
     await saveDrink(harness.device, makeDrink(), true, false);
     await harness.device.service.startForUser(USER);
     const before = await actionLines(harness.device);
@@ -51,7 +59,7 @@ describe('the per-user lifecycle', () => {
   });
 
   it('clears another user first and records every local entity for the new one', async () => {
-    const harness = openHarness();
+    const harness = await openHarness();
     await saveDrink(harness.device, makeDrink({ uid: 'mine' }), true, false);
     await harness.device.service.startForUser(5);
     await harness.device.service.startForUser(USER);
@@ -61,7 +69,7 @@ describe('the per-user lifecycle', () => {
   });
 
   it('saves the user id of an enabled state without one and runs the check', async () => {
-    const harness = openHarness();
+    const harness = await openHarness();
     await harness.device.service.save(new SyncData({ isSyncEnabled: true, userId: -1 }));
     await harness.device.service.startForUser(USER);
     expect((await state(harness)).userId).toBe(USER);
@@ -69,7 +77,7 @@ describe('the per-user lifecycle', () => {
   });
 
   it('raises a stored usn below the greatest in the table before recording what was missed', async () => {
-    const harness = openHarness();
+    const harness = await openHarness();
     const { device } = harness;
     await device.actionTable.saveAll([
       SyncAction.of({ usn: 12, entityUid: 'x', entityType: 'drink', date: HARNESS_START, type: 'add' }),
@@ -84,7 +92,7 @@ describe('the per-user lifecycle', () => {
   });
 
   it('signs out automatically keeping actions and user, and a new sign-in records only what changed since', async () => {
-    const harness = openHarness();
+    const harness = await openHarness();
     const { device } = harness;
     await saveDrink(device, makeDrink({ uid: 'tea' }), true, false);
     await device.service.startForUser(USER);
@@ -108,7 +116,7 @@ describe('the per-user lifecycle', () => {
   });
 
   it('signs out by request: no actions, no user, disabled; the drinks stay', async () => {
-    const harness = openHarness();
+    const harness = await openHarness();
     await saveDrink(harness.device, makeDrink({ uid: 'tea' }), true, false);
     await harness.device.service.startForUser(USER);
     await harness.device.service.clearAll();
@@ -119,7 +127,7 @@ describe('the per-user lifecycle', () => {
   });
 
   it('reads no last sync date and a waiting status for an enabled state never synchronised', async () => {
-    const harness = openHarness();
+    const harness = await openHarness();
     await harness.device.dataTable.save(new SyncData({ isSyncEnabled: true, userId: USER }));
     const service = harness.device.renew();
     await service.refreshStatus();
@@ -127,20 +135,23 @@ describe('the per-user lifecycle', () => {
   });
 
   it('changes nothing when disabling what is already off', async () => {
-    const harness = openHarness();
+    const harness = await openHarness();
     await harness.device.service.disableIfEnabled();
     expect(await state(harness)).toEqual(SyncData.initial());
     expect(harness.device.logs).toEqual([]);
   });
 
   it('fails the start with the first run error, stays enabled, and leaves the timer stopped', async () => {
-    const harness = openHarness();
-    const remote = harness.server.remoteFor('device-a', USER);
-    harness.device.renew({
-      ...remote,
-      getChanges: () => Promise.reject(new Error('bad answer')),
+    const harness = await openHarness();
+    // A page the engine cannot read: its reader throws, which ends the run with that error.
+    harness.world.faults.add({
+      path: SYNC_PATH,
+      method: 'GET',
+      clientId: null,
+      count: 1,
+      action: { kind: 'answer', status: 200, body: '{"entities":"bad answer","syncToken":"t","done":true}' },
     });
-    await expect(harness.device.service.startForUser(USER)).rejects.toThrow('bad answer');
+    await expect(harness.device.service.startForUser(USER)).rejects.toThrow(/entities/);
     expect((await state(harness)).isSyncEnabled).toBe(true);
     expect(harness.device.service.isTimerRunning).toBe(false);
   });
@@ -148,7 +159,7 @@ describe('the per-user lifecycle', () => {
 
 describe('link actions', () => {
   async function enabledHarness() {
-    const harness = openHarness();
+    const harness = await openHarness();
     await harness.device.service.startForUser(USER);
     return harness;
   }
@@ -184,7 +195,7 @@ describe('link actions', () => {
   });
 
   it('saves links but records and schedules nothing while off', async () => {
-    const { device } = openHarness();
+    const { device } = await openHarness();
     await device.links.link('waterIntake', 'i1', 'drink', 'tea');
     expect(await device.linkTable.find({ entityUid: 'i1' })).toHaveLength(1);
     expect(await actionLines(device)).toEqual([]);

@@ -3,7 +3,7 @@ import { SyncData } from './sync-data';
 import { actionLines, makeDrink, makeIntake, openHarness, saveDrink, USER } from './testing';
 
 async function enabled(usn = 0) {
-  const harness = openHarness();
+  const harness = await openHarness();
   await harness.device.service.save(new SyncData({ isSyncEnabled: true, userId: USER, usn, serverDateOffset: 0 }));
   return harness;
 }
@@ -63,7 +63,7 @@ describe('recording changes', () => {
   });
 
   it('records nothing and schedules nothing while synchronisation is off', async () => {
-    const { device, clock } = openHarness();
+    const { device, clock } = await openHarness();
     await saveDrink(device, makeDrink(), true);
     expect(await actionLines(device)).toEqual([]);
     expect(device.service.hasScheduledSync).toBe(false);

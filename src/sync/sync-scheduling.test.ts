@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SCHEDULE_DELAY_MS, SYNC_PERIOD_MS } from './sync-recorder';
-import { makeDrink, openHarness, saveDrink, USER } from './testing';
+import { makeDrink, openHarness, saveDrink, SYNC_PATH, USER, type Harness } from './testing';
 
 /** A harness whose user is started, with the first run done and its requests forgotten. */
 async function started() {
-  const harness = openHarness();
+  const harness = await openHarness();
   await harness.device.service.startForUser(USER);
-  harness.server.calls.length = 0;
+  harness.forgetCalls();
   return harness;
 }
 
-const posts = (harness: ReturnType<typeof openHarness>) => harness.server.calls.filter((c) => c.kind === 'post').length;
-const gets = (harness: ReturnType<typeof openHarness>) => harness.server.calls.filter((c) => c.kind === 'get').length;
+const posts = (harness: Harness) => harness.calls().filter((c) => c === 'post').length;
+const gets = (harness: Harness) => harness.calls().filter((c) => c === 'get').length;
 
 describe('scheduling runs', () => {
   it('runs once 4 seconds after two saves made within that time', async () => {
@@ -27,20 +27,40 @@ describe('scheduling runs', () => {
     expect([posts(harness), gets(harness)]).toEqual([1, 1]);
   });
 
+  it('sends a save-all in one run, scheduled once at its end', async () => {
+    const harness = await started();
+    const { device, clock } = harness;
+    for (const uid of ['a', 'b', 'c']) await saveDrink(device, makeDrink({ uid }), true, false);
+    expect(device.service.hasScheduledSync).toBe(false);
+    device.service.scheduleSync();
+    await clock.advance(SCHEDULE_DELAY_MS);
+    await vi.waitFor(() => expect(device.service.status).toBe('ok'));
+    await clock.advance(SCHEDULE_DELAY_MS * 2);
+    expect([posts(harness), gets(harness)]).toEqual([1, 1]);
+    expect(harness.serverData().entities.size).toBe(3);
+  });
+
   it('schedules another run for a save made while a run is under way', async () => {
     const harness = await started();
-    const { device, clock, server } = harness;
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    const remote = server.remoteFor('device-a', USER);
-    device.renew({ ...remote, getChanges: async (input) => (await held, remote.getChanges(input)) });
+    const { device, clock, world } = harness;
+    // The backend answers the page 3 s late, on the shared clock: the run is still under way meanwhile.
+    world.faults.add({
+      path: SYNC_PATH,
+      method: 'GET',
+      clientId: null,
+      count: 1,
+      action: { kind: 'delay', ms: 3_000 },
+    });
     await saveDrink(device, makeDrink(), true);
     await clock.advance(SCHEDULE_DELAY_MS);
-    await vi.waitFor(() => expect(posts(harness)).toBe(1));
+    await vi.waitFor(() => expect(gets(harness)).toBe(1));
+    expect(posts(harness)).toBe(1);
     await saveDrink(device, makeDrink(), true);
     expect(device.service.hasScheduledSync).toBe(true);
-    release();
+    expect(device.service.status).toBe('pending');
+    await clock.advance(3_000);
     await vi.waitFor(() => expect(device.service.status).not.toBe('pending'));
+    expect(posts(harness)).toBe(1);
     await clock.advance(SCHEDULE_DELAY_MS);
     await vi.waitFor(() => expect(posts(harness)).toBe(2));
   });
@@ -50,16 +70,16 @@ describe('scheduling runs', () => {
     await saveDrink(harness.device, makeDrink(), true);
     await harness.device.service.disable();
     await harness.clock.advance(SYNC_PERIOD_MS * 2);
-    expect(harness.server.calls).toEqual([]);
+    expect(harness.calls()).toEqual([]);
     expect(harness.device.service.status).toBe('disabled');
   });
 
   it('runs every 10 minutes once started, and not before the first run of a user', async () => {
-    const harness = openHarness();
+    const harness = await openHarness();
     await harness.clock.advance(SYNC_PERIOD_MS);
-    expect(harness.server.calls).toEqual([]);
+    expect(harness.calls()).toEqual([]);
     await harness.device.service.startForUser(USER);
-    harness.server.calls.length = 0;
+    harness.forgetCalls();
     await harness.clock.advance(SYNC_PERIOD_MS + SCHEDULE_DELAY_MS);
     await vi.waitFor(() => expect(gets(harness)).toBe(1));
     await harness.clock.advance(SYNC_PERIOD_MS);
@@ -67,15 +87,15 @@ describe('scheduling runs', () => {
   });
 
   it('lets a save-all while signed out schedule a run that does nothing, and the sign-in synchronises it all', async () => {
-    const harness = openHarness();
-    const { device, clock, server } = harness;
+    const harness = await openHarness();
+    const { device, clock } = harness;
     const drinks = [makeDrink(), makeDrink(), makeDrink()];
     for (const drink of drinks) await saveDrink(device, drink, true, false);
     device.service.scheduleSync();
     await clock.advance(SCHEDULE_DELAY_MS);
-    expect(server.calls).toEqual([]);
+    expect(harness.calls()).toEqual([]);
     await device.service.startForUser(USER);
-    expect(server.snapshot(USER).entities.size).toBe(3);
+    expect(harness.serverData().entities.size).toBe(3);
     expect(device.service.hasScheduledSync).toBe(false);
   });
 });

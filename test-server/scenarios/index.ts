@@ -3,3 +3,5 @@ export { registeredAccount, type SignedInAccount } from './accounts';
 export { backendCaller, deviceHeaders, type BackendCaller, type CallOptions, type CallResult } from './caller';
 export { TEST_APP_ORIGIN } from './origins';
 export { freshWorld, freshWorldAt, type TestWorld } from './worlds';
+export { IN_PROCESS_ORIGIN, inProcessBackend, type InProcessBackend } from './in-process';
+export type { FaultAction, FaultRule } from '../faults';

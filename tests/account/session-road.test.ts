@@ -1,5 +1,6 @@
 // The user session over the real engine: the account API against the reference backend, the
-// profile store and the synchronisation engine on one in-memory database, the sync server in memory.
+// profile store and the synchronisation engine on one in-memory database, "/sync" on the same backend
+// through the session's own client.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AccountAuthService,
@@ -19,7 +20,8 @@ import {
 import { setBlocObserver, type ClassOf } from '@/core';
 import { MemorySecureStorage } from '@/platform/testing';
 import { RemoteSuccess, type FetchLike } from '@/remote';
-import { makeIntake, MemorySyncServer, openSyncDevice } from '@/sync/testing';
+import { SyncApi } from '@/sync';
+import { makeIntake, openSyncDevice } from '@/sync/testing';
 import { clientFixture } from '../remote/client-fixture';
 
 afterEach(() => setBlocObserver());
@@ -49,11 +51,10 @@ describe('the user session on the real engine', () => {
     const storage = new MemorySecureStorage();
     const first = await clientFixture({ storage });
     const { world, clock } = first;
-    const server = new MemorySyncServer({ now: () => clock.now().getTime() });
     const registered = await new AuthApi(first.client).register(new RegisterInputDto('ann@example.test', 'secret one'));
     if (!(registered instanceof RemoteSuccess)) throw new Error(String(registered));
     const { user, tokens } = registered.value;
-    const device = openSyncDevice({ clock, remote: server.remoteFor('device-a', user.id) });
+    const device = openSyncDevice({ clock, remote: new SyncApi(first.client) });
     const table = new UserProfileTable(device.database);
     const intake = makeIntake({ created: clock.now() });
     await device.tables.waterIntakeTable.save(intake, true);
@@ -80,31 +81,32 @@ describe('the user session on the real engine', () => {
       new UserSessionSignedIn(user, tokens.accessToken, tokens.refreshToken, tokens.accessTokenExpiresIn, true),
     );
     expect(signedIn.profile).toMatchObject({ isAuthorized: true, id: user.id, email: 'ann@example.test' });
-    expect([...server.snapshot(user.id).entities.keys()].some((key) => key.includes(intake.uid))).toBe(true);
+    const changes = await world.api()('GET', 'sync?syncToken=', { token: tokens.accessToken });
+    expect(changes.text).toContain(intake.uid);
     expect(userIds).toEqual([String(user.id)]);
     await vi.waitFor(async () => expect(await storage.read('ru.orvel.remote.refreshToken')).toBe(tokens.refreshToken));
     await signUp.close();
 
     // A restart online: the stored session, the server profile.
-    device.renew();
     const online = await clientFixture({ world, storage, clock });
+    device.renew(new SyncApi(online.client));
     const restarted = session(online.client);
     await reach(restarted, UserSessionSignInSuccess, new UserSessionStarted());
     expect((await online.requests()).map((r) => r.path)).toContain('/api/v1/users/profile');
     await restarted.close();
 
     // A restart offline: still signed in with the stored profile.
-    device.renew();
     const offlineFetch: FetchLike = () => Promise.reject(new TypeError('Failed to fetch'));
     const offline = await clientFixture({ world, storage, clock, fetch: offlineFetch });
+    device.renew(new SyncApi(offline.client));
     const offlineSession = session(offline.client);
     const stayed = await reach(offlineSession, UserSessionSignInSuccess, new UserSessionStarted());
     expect(stayed.profile).toEqual(signedIn.profile);
     await offlineSession.close();
 
     // The access token expires and the backend refuses the refresh: an automatic sign-out that keeps the records.
-    device.renew();
     const expiring = await clientFixture({ world, storage, clock });
+    device.renew(new SyncApi(expiring.client));
     const automatic = session(expiring.client);
     await reach(automatic, UserSessionSignInSuccess, new UserSessionStarted());
     await world.control('POST', 'tokens', { body: { expireAccessTokens: true, refuseRefresh: true } });
@@ -119,7 +121,7 @@ describe('the user session on the real engine', () => {
     await world.control('POST', 'tokens', { body: { refuseRefresh: false } });
     const login = await new AuthApi(expiring.client).register(new RegisterInputDto('bo@example.test', 'secret two'));
     if (!(login instanceof RemoteSuccess)) throw new Error(String(login));
-    device.renew(server.remoteFor('device-a', login.value.user.id));
+    device.renew(new SyncApi(expiring.client));
     const again = session(expiring.client);
     const t = login.value.tokens;
     await reach(
