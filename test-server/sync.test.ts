@@ -1,6 +1,8 @@
 import { ManualClock } from '@/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackend } from './backend';
+import { exportDatabase, openDatabase, sqliteEngine } from './sqlite';
+import { readActions } from './sync-store';
 import type { Json } from './wire';
 import { freshWorld, registeredAccount, TEST_APP_ORIGIN, type BackendCaller, type TestWorld } from './scenarios';
 
@@ -251,6 +253,34 @@ describe('"/sync/timestamp"', () => {
         body: '',
       });
       expect(answer).toMatchObject({ kind: 'answer', status: 200, body: JSON.stringify({ timestamp: T + 1750 }) });
+    } finally {
+      backend.close();
+    }
+  });
+});
+
+describe('a database saved by an older server', () => {
+  it('opens with the record of applied actions it kept, and forgets an entity built before', async () => {
+    const sqlite3 = await sqliteEngine();
+    const old = openDatabase(sqlite3);
+    old.exec(
+      'CREATE TABLE sync_applied (user_id INTEGER NOT NULL, client_id TEXT NOT NULL, fingerprint TEXT NOT NULL, ' +
+        'effects INTEGER NOT NULL, PRIMARY KEY (user_id, client_id, fingerprint))',
+    );
+    old.exec("INSERT INTO sync_applied VALUES (1, 'device-a', 'f1', 1)");
+    const image = exportDatabase(sqlite3, old);
+    old.close();
+    const backend = await createBackend({ appOrigin: TEST_APP_ORIGIN, defaultWorldImage: image });
+    try {
+      const { sync } = backend.defaultWorld;
+      expect(sync.applied()).toEqual([{ userId: 1, clientId: 'device-a', fingerprint: 'f1', effects: 1 }]);
+      const actions = readActions({ list: portion(1, 'p1') as unknown as Json[] });
+      sync.post(1, 'device-a', actions);
+      expect(sync.forget(1, 'drinkPortion', 'p1')).toBe(true);
+      expect(sync.post(1, 'device-a', actions)).toBe(5);
+      expect(sync.get(1, '').entities).toEqual([
+        { type: 'drinkPortion', list: [expect.objectContaining({ uid: 'p1' })] },
+      ]);
     } finally {
       backend.close();
     }
