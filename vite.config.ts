@@ -47,11 +47,14 @@ const e2ePages: Record<string, string> = {
   'backend-errors': fileURLToPath(new URL('./tests/browser/backend-errors.html', import.meta.url)),
 };
 
-// Pages of the browser benchmarks: the empty React page, the database floor and the profile seeder.
+// Pages of the browser benchmarks: the empty React page, the database floor, the profile seeder and
+// the language switch with its floor.
 const benchPages: Record<string, string> = {
   'bench-floor': fileURLToPath(new URL('./bench/floor/index.html', import.meta.url)),
   'bench-floor-db': fileURLToPath(new URL('./bench/browser/floor-db.html', import.meta.url)),
   'bench-seed': fileURLToPath(new URL('./bench/browser/seed.html', import.meta.url)),
+  'bench-texts': fileURLToPath(new URL('./bench/browser/texts.html', import.meta.url)),
+  'bench-texts-floor': fileURLToPath(new URL('./bench/browser/texts-floor.html', import.meta.url)),
 };
 
 // Records print their class names in their text forms and logs, so minifying keeps class names;

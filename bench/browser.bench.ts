@@ -4,12 +4,15 @@
  *   today's total and norm painted on home against the database floor page, for a fresh profile and
  *   a profile with 5 years of history; long tasks on the main thread before the home data;
  * - the tap that logs a portion (B2): click → the frame after the progress text changed, against the
- *   floor page's tap (insert + sum + render), median ratio and the p90 of our taps.
+ *   floor page's tap (insert + sum + render), median ratio and the p90 of our taps;
+ * - the language switch (B6): from English to another language, the switch → every text of every
+ *   module on screen in the new language, through the app's provider and delegates, against a page
+ *   that shows the same texts from one pre-merged module per language.
  * The app is built in the `bench` mode, which adds the floor and seed pages to the production build.
  * Playwright walks the first run and seeds the profile; the cold-start figures are then taken in the
  * same browser and profile driven without network tracking (see `bare-chromium.ts`).
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -21,6 +24,8 @@ import { BareChromium, type PhoneLook } from './browser/bare-chromium';
 // eslint-disable-next-line house/front-doors
 import { LAUNCH_SCREEN_HIDE_DELAY_MS } from '@/shell/launch/launch-screen-listener';
 import { comparePair, formatPair, pairOf } from './harness';
+import { expectedTexts, mergedModule } from './merged-texts';
+import { SWITCH_BUTTON_ID, TEXTS_LIST_ID } from './browser/texts-page';
 import { chromiumPath } from '../tools/chromium-path';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -204,54 +209,73 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] ?? Number.NaN;
 }
 
-export async function browserReport(): Promise<string[]> {
+/** B1 and B2. */
+export function browserReport(): Promise<string[]> {
+  return onServedBuild(startAndTapReport);
+}
+
+/** B6 in the browser: a group of its own, so that it runs without the long B1 and B2 walks. */
+export function browserTextsReport(): Promise<string[]> {
+  return onServedBuild(switchReport);
+}
+
+/** The languages the switch goes to from English. */
+const SWITCH_TARGETS = ['ru', 'de'];
+
+/** Builds the app in the `bench` mode, serves it while `report` runs, and stops the server. */
+async function onServedBuild(report: () => Promise<string[]>): Promise<string[]> {
   // The build and the served CSP both read the backend address.
   const configuredApi = process.env['VITE_API_URL'];
   process.env['VITE_API_URL'] = backendApi;
   try {
-    return await browserReportOn();
+    await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    // The switch floor's pre-merged modules, served beside the app's chunks.
+    for (const code of ['en', ...SWITCH_TARGETS]) {
+      const merged = await mergedModule(code, path.join(root, '.bench', 'browser-texts'));
+      copyFileSync(merged, path.join(outDir, 'assets', `bench-merged-${code}.js`));
+    }
+    const server = await preview({
+      root,
+      mode: 'bench',
+      logLevel: 'warn',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port, strictPort: true },
+    });
+    try {
+      return await report();
+    } finally {
+      await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    }
   } finally {
     if (configuredApi === undefined) delete process.env['VITE_API_URL'];
     else process.env['VITE_API_URL'] = configuredApi;
   }
 }
 
-async function browserReportOn(): Promise<string[]> {
-  await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    root,
-    mode: 'bench',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
-  });
+async function startAndTapReport(): Promise<string[]> {
   const lines: string[] = [];
-  try {
-    for (const years of [0, 5]) {
-      const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
+  for (const years of [0, 5]) {
+    const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
+    try {
+      const setup = await openContext(dir);
       try {
-        const setup = await openContext(dir);
-        try {
-          await walkToHome(setup);
-          await seed(setup, years);
-        } finally {
-          await setup.close();
-        }
-        lines.push(...(await coldStartReport(dir, years)));
-        if (years === 5) {
-          const context = await openContext(dir);
-          try {
-            lines.push(...(await tapReport(context)));
-          } finally {
-            await context.close();
-          }
-        }
+        await walkToHome(setup);
+        await seed(setup, years);
       } finally {
-        rmSync(dir, { recursive: true, force: true });
+        await setup.close();
       }
+      lines.push(...(await coldStartReport(dir, years)));
+      if (years === 5) {
+        const context = await openContext(dir);
+        try {
+          lines.push(...(await tapReport(context)));
+        } finally {
+          await context.close();
+        }
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
     }
-  } finally {
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
   }
   return lines;
 }
@@ -348,6 +372,66 @@ async function tapReport(context: BrowserContext): Promise<string[]> {
     await app.close();
     await floor.close();
   }
+}
+
+/**
+ * Once the page offers the switch (its first language on screen) and the main thread is idle,
+ * presses the switch and answers the time until every text of the list shows what it must, to the
+ * frame after.
+ */
+const switchScript = (target: string, expected: readonly string[]) => `(() => {
+  const expected = ${JSON.stringify(expected)};
+  window.__benchResult = new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('No switch to ' + ${JSON.stringify(target)})), ${PAGE_TIMEOUT_MS});
+    window.addEventListener('bench-switch-ready', () => requestIdleCallback(() => {
+      const list = document.getElementById(${JSON.stringify(TEXTS_LIST_ID)});
+      const button = document.getElementById(${JSON.stringify(SWITCH_BUTTON_ID)});
+      if (!list || !button) { reject(new Error('No list of texts or no switch')); return; }
+      const items = list.children;
+      const shown = () => items.length === expected.length && expected.every((text, i) => items[i].textContent === text);
+      const start = performance.now();
+      const observer = new MutationObserver(() => {
+        if (!shown()) return;
+        observer.disconnect();
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now() - start);
+          channel.port2.postMessage(null);
+        });
+      });
+      observer.observe(list, { subtree: true, childList: true, characterData: true });
+      button.click();
+    }), { once: true });
+  });
+})();`;
+
+/**
+ * B6 in the browser, on a profile of its own that never opened the app (no service worker): each
+ * run opens a page in English and switches once, so the new language's chunks are fetched, from
+ * the browser's cache after the first run, on both sides.
+ */
+async function switchReport(): Promise<string[]> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
+  const browser = BareChromium.launch(chromiumPath(), dir, [...BROWSER_ARGS, '--lang=en-US', '--accept-lang=en-US']);
+  const lines: string[] = [];
+  try {
+    for (const target of SWITCH_TARGETS) {
+      const { texts, shown } = await expectedTexts(target);
+      const script = switchScript(target, shown);
+      const result = await comparePair(
+        `B6 switch en → ${target} in the browser: every text of every module (${texts.length}) shown anew`,
+        () => browser.load<number>(`${origin}/bench/browser/texts.html?to=${target}`, PHONE, script),
+        'the same texts from one pre-merged module',
+        () => browser.load<number>(`${origin}/bench/browser/texts-floor.html?to=${target}`, PHONE, script),
+        { goal: 1.5, runs: 21 },
+      );
+      lines.push(formatPair(result));
+    }
+  } finally {
+    await browser.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return lines;
 }
 
 /** B1 data with a backend that never answers against one that refuses at once: the added time and its bound. */

@@ -20,29 +20,26 @@ import { performance } from 'node:perf_hooks';
 import react from '@vitejs/plugin-react';
 import { build, type Manifest } from 'vite';
 import {
-  canonicalLocaleName,
   catalogModules,
   createCatalogModules,
   createLocalizationsDelegates,
   loadLocalizations,
   localizedMessage,
-  matchLocaleCode,
   type CatalogModuleName,
   type CatalogModules,
   type LocalizationScope,
 } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { comparePair, formatPair, type Measured } from './harness';
+import { codeFor, mergedModule, MODULE_NAMES } from './merged-texts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = path.join(root, '.bench', 'l10n');
 const src = path.join(root, 'src');
-const MODULE_NAMES = [...catalogModules.keys()];
 const START_LOCALES = ['en', 'en_GB', 'ru', 'de', 'pt_BR', 'sr_Latn', 'zh_TW', 'ar'];
 const SWITCH_TARGETS = ['ru', 'de', 'pl', 'fr'];
 
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const catalogFile = (name: string, code: string) => `src/l10n/catalogs/${name}/messages_${code}.ts`;
 
 /** A start for `locale` with fresh modules: the catalog loads each module was asked for. */
 async function startLoads(locale: string): Promise<Map<CatalogModuleName, string[]>> {
@@ -56,14 +53,18 @@ async function startLoads(locale: string): Promise<Map<CatalogModuleName, string
   return loads;
 }
 
-/** The code each module serves a locale with, as its loader chooses it (null: the module has none). */
-function codeFor(modules: CatalogModules, name: CatalogModuleName, locale: string): string | null {
-  const module = modules.get(name);
-  return module ? matchLocaleCode(canonicalLocaleName(locale), module.hasCatalogLoader, () => null) : null;
+/** What the build emits for the catalogs: per language code, the files its load fetches, and each file's gzip size. */
+interface CatalogChunks {
+  readonly lines: string[];
+  readonly filesOf: ReadonlyMap<string, readonly string[]>;
+  readonly sizes: ReadonlyMap<string, number>;
 }
 
-/** Builds the text subsystem behind a small entry; the gzip size of each catalog chunk, by catalog file. */
-async function catalogChunks(): Promise<{ lines: string[]; sizes: Map<string, number> }> {
+const LANGUAGE_CHUNK = /^src\/l10n\/language-catalogs\/(\w+)\.ts$/;
+const CATALOG_FILE = /^src\/l10n\/catalogs\/\w+\/messages_\w+\.ts$/;
+
+/** Builds the text subsystem behind a small entry: the language chunks and what each fetches. */
+async function catalogChunks(): Promise<CatalogChunks> {
   const entryDir = path.join(out, 'entry');
   mkdirSync(entryDir, { recursive: true });
   const entry = path.join(entryDir, 'main.ts');
@@ -82,32 +83,52 @@ async function catalogChunks(): Promise<{ lines: string[]; sizes: Map<string, nu
   });
   const manifest = JSON.parse(readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest;
   const sizes = new Map<string, number>();
-  let entryHasCatalog = false;
-  let entrySize = 0;
   for (const chunk of Object.values(manifest)) {
-    const size = gzipSync(readFileSync(path.join(outDir, chunk.file)), { level: 9 }).length;
-    const isCatalog = chunk.src !== undefined && /^src\/l10n\/catalogs\/\w+\/messages_\w+\.ts$/.test(chunk.src);
-    if (chunk.isEntry) {
-      entrySize += size;
-      entryHasCatalog ||= isCatalog;
-    } else if (isCatalog && chunk.src) sizes.set(chunk.src, size);
+    sizes.set(chunk.file, gzipSync(readFileSync(path.join(outDir, chunk.file)), { level: 9 }).length);
   }
-  const all = [...sizes.values()];
+  // The entry and what it imports statically: loaded at start whatever the language.
+  const initial = new Set<string>();
+  const visit = (key: string, into: Set<string>, skip: ReadonlySet<string>) => {
+    const chunk = manifest[key];
+    if (!chunk || into.has(chunk.file) || skip.has(chunk.file)) return;
+    into.add(chunk.file);
+    chunk.imports?.forEach((next) => visit(next, into, skip));
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key, initial, new Set());
+  const filesOf = new Map<string, string[]>();
+  for (const [key, chunk] of Object.entries(manifest)) {
+    const code = chunk.src?.match(LANGUAGE_CHUNK)?.[1];
+    if (code === undefined) continue;
+    const files = new Set<string>();
+    visit(key, files, initial);
+    filesOf.set(code, [...files]);
+  }
+  const initialCatalogs = Object.values(manifest).filter(
+    (chunk) =>
+      initial.has(chunk.file) &&
+      chunk.src !== undefined &&
+      (LANGUAGE_CHUNK.test(chunk.src) || CATALOG_FILE.test(chunk.src)),
+  );
+  const perLanguage = [...filesOf.values()].map((files) =>
+    files.reduce((sum, file) => sum + (sizes.get(file) ?? 0), 0),
+  );
+  const shared = new Set([...filesOf.values()].flatMap((files) => files.slice(1)));
   const lines = [
-    `B6 bundle: ${sizes.size} catalog chunks over ${MODULE_NAMES.length} modules, ` +
-      `${kib(all.reduce((a, b) => a + b, 0))} gzip in all, largest ${kib(Math.max(0, ...all))}; ` +
-      `entry with the lookup ${kib(entrySize)}; catalogs lazy: ${entryHasCatalog ? 'NOT met' : 'met'}`,
+    `B6 bundle: ${filesOf.size} language chunks (every module's catalog of one code) over ${MODULE_NAMES.length} modules, ` +
+      `${shared.size} chunks they share; a language fetches ${kib(Math.min(...perLanguage))}–${kib(Math.max(...perLanguage))} gzip; ` +
+      `entry with the lookup ${kib([...initial].reduce((sum, file) => sum + (sizes.get(file) ?? 0), 0))}; ` +
+      `catalogs lazy: ${initialCatalogs.length > 0 ? 'NOT met' : 'met'}`,
   ];
-  return { lines, sizes };
+  return { lines, filesOf, sizes };
 }
 
-/** The start counts, with the bytes each start fetches when the build's chunk sizes are known. */
-async function startReport(sizes: ReadonlyMap<string, number>): Promise<string[]> {
+/** The start counts, with the bytes each start fetches (every file of each language it loads, once). */
+async function startReport({ filesOf, sizes }: CatalogChunks): Promise<string[]> {
   const lines: string[] = [];
   for (const locale of START_LOCALES) {
     const loads = await startLoads(locale);
     let count = 0;
-    let bytes = 0;
+    const fetched = new Set<string>();
     const extra: string[] = [];
     const englishOnly: string[] = [];
     for (const [name, codes] of loads) {
@@ -115,14 +136,15 @@ async function startReport(sizes: ReadonlyMap<string, number>): Promise<string[]
       if (own === null) englishOnly.push(name);
       for (const code of codes) {
         count += 1;
-        bytes += sizes.get(catalogFile(name, code)) ?? 0;
+        for (const file of filesOf.get(code) ?? []) fetched.add(file);
         if (code !== 'en' && code !== own) extra.push(`${name}:${code}`);
       }
       const twice = codes.length !== new Set(codes).size;
       if (twice) extra.push(`${name} loaded a catalog twice`);
     }
+    const bytes = [...fetched].reduce((sum, file) => sum + (sizes.get(file) ?? 0), 0);
     lines.push(
-      `B6 start ${locale}: ${count} catalog loads, ${kib(bytes)} gzip; only the current locale and "en": ` +
+      `B6 start ${locale}: ${count} catalog loads in ${fetched.size} requests, ${kib(bytes)} gzip; only the current locale and "en": ` +
         `${extra.length === 0 ? 'met' : `NOT met (${extra.join(', ')})`}` +
         (englishOnly.length > 0 ? `; in English for want of a catalog: ${englishOnly.join(', ')}` : ''),
     );
@@ -149,40 +171,6 @@ function allTexts(modules: CatalogModules): Text[] {
   return [...texts.values()];
 }
 
-/** Writes and builds one module holding, for `target`, every module's catalog over its English one. */
-async function mergedModule(target: string): Promise<string> {
-  const entryDir = path.join(out, 'merged');
-  mkdirSync(entryDir, { recursive: true });
-  const imports: string[] = [];
-  const layers: string[] = [];
-  // Lowest precedence first: every English catalog (last module first), then every target catalog.
-  for (const code of ['en', target]) {
-    for (const name of [...MODULE_NAMES].reverse()) {
-      const own = code === 'en' ? 'en' : codeFor(catalogModules, name, code);
-      if (own === null || (code !== 'en' && own === 'en')) continue;
-      const id = `${name}_${own}`.replace(/\W/g, '_');
-      imports.push(`import ${id} from ${JSON.stringify(path.join(root, catalogFile(name, own)))};`);
-      layers.push(id);
-    }
-  }
-  const entry = path.join(entryDir, `merged_${target}.ts`);
-  writeFileSync(entry, `${imports.join('\n')}\nexport default Object.assign({}, ${layers.join(', ')});\n`);
-  const outDir = path.join(out, `merged-${target}`);
-  await build({
-    root,
-    configFile: false,
-    logLevel: 'warn',
-    resolve: { alias: { '@': src } },
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2023',
-      lib: { entry, formats: ['es'], fileName: () => 'merged.js' },
-    },
-  });
-  return path.join(outDir, 'merged.js');
-}
-
 type Message = string | ((...args: unknown[]) => string);
 
 /** How many switches one timing adds up: one takes a fraction of a millisecond, near the timer's resolution. */
@@ -205,7 +193,7 @@ function timedRepeats(run: () => Promise<void>, setup: () => Promise<void>): Mea
 async function switchReport(): Promise<string[]> {
   const lines: string[] = [];
   for (const target of SWITCH_TARGETS) {
-    const merged = pathToFileURL(await mergedModule(target)).href;
+    const merged = pathToFileURL(await mergedModule(target, out)).href;
     const mergedBytes = gzipSync(readFileSync(fileURLToPath(merged)), { level: 9 }).length;
     // The catalogs' imports are made once and handed out again, on both sides: what is timed is the
     // lookup's own work, not the fetch (in Node under tsx a repeated import costs a loader round trip).
@@ -257,5 +245,5 @@ async function switchReport(): Promise<string[]> {
 
 export async function l10nReport(): Promise<string[]> {
   const bundle = await catalogChunks();
-  return [...bundle.lines, ...(await startReport(bundle.sizes)), ...(await switchReport())];
+  return [...bundle.lines, ...(await startReport(bundle)), ...(await switchReport())];
 }

@@ -8,7 +8,7 @@ import { l10nReport } from './l10n.bench';
 import { tapReport } from './tap.bench';
 import { syncReport } from './sync.bench';
 import { syncTapReport } from './sync-tap.bench';
-import { browserReport } from './browser.bench';
+import { browserReport, browserTextsReport } from './browser.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['storage', storageReport],
@@ -21,6 +21,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['sync', syncReport],
   ['sync-tap', syncTapReport],
   ['browser', browserReport],
+  ['browser-texts', browserTextsReport],
 ]);
 
 const wanted = process.argv.slice(2);

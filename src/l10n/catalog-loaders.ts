@@ -1,7 +1,8 @@
 // A text module's catalog table is a map from each locale code to one static `import()` of its
-// catalog, so that the bundler splits every catalog into a chunk of its own and no module path is
-// built from a locale text. The loaders stay written out in each module rather than found by a
-// glob: the benchmarks load the catalogs in plain Node, where no bundler expands one.
+// catalog, so that no module path is built from a locale text; the checks and the end-to-end tests
+// read single catalogs through it, while the application loads a whole language at once through
+// `catalog-languages.ts`. The loaders stay written out in each module rather than found by a glob:
+// plain Node loads them, where no bundler expands one.
 
 /** A module's loaders by locale code. */
 export type CatalogLoaders<T> = ReadonlyMap<string, () => Promise<T>>;

@@ -1,4 +1,5 @@
-import type * as CatalogTables from './catalog-tables';
+import type * as CatalogLanguages from './catalog-languages';
+import type { LanguageCatalogs } from './catalog-languages';
 import type { CatalogModuleName, CatalogModules } from './holders/holder-class';
 import { CatalogModule, COMMON_CATALOG_CODES, type CatalogSource } from './lookup/catalog-module';
 
@@ -8,7 +9,7 @@ const COMMON_CODES_AND_PT: readonly string[] = Object.freeze([...COMMON_CATALOG_
 /**
  * The locale codes of each text module, in the order of the delegate list. They equal the codes of
  * the module's catalog table (`<module>CatalogCodes`); they are listed here so that the start does
- * not carry the tables' loaders.
+ * not carry the loaders.
  */
 export const catalogCodes: ReadonlyMap<CatalogModuleName, readonly string[]> = new Map<
   CatalogModuleName,
@@ -29,19 +30,39 @@ export const catalogCodes: ReadonlyMap<CatalogModuleName, readonly string[]> = n
   ['share', COMMON_CATALOG_CODES],
 ]);
 
-/** The loaders' chunk, fetched once, by the first catalog load. */
-let loaders: Promise<typeof CatalogTables> | null = null;
-const loadersChunk = () => (loaders ??= import('./catalog-tables'));
-
-/** A module's loader of one code's catalog, through the loaders' chunk; undefined for a code it lacks. */
-const tableLoader =
-  (name: CatalogModuleName, codes: readonly string[]): CatalogSource =>
-  (code) =>
-    codes.includes(code) ? loadersChunk().then(({ catalogLoaders }) => catalogLoaders.get(name)?.(code)) : undefined;
+/** The language chunks' table, fetched once, by the first catalog load. */
+let languageTable: Promise<typeof CatalogLanguages> | null = null;
+const languageTableChunk = () => (languageTable ??= import('./catalog-languages'));
 
 /**
- * Makes the catalog modules over the catalog tables; `wrap` may stand between a module and its
- * table's loader (the benchmarks count the catalogs a start loads with it).
+ * Each code's language chunk, requested once for every module that loads that code: the modules of
+ * a language arrive together. A failed request is forgotten, so that a later load asks again.
+ */
+const languageChunks = new Map<string, Promise<LanguageCatalogs | undefined>>();
+function languageChunk(code: string): Promise<LanguageCatalogs | undefined> {
+  let chunk = languageChunks.get(code);
+  if (chunk === undefined) {
+    chunk = languageTableChunk().then(({ languageCatalogLoaders }) => languageCatalogLoaders.get(code)?.());
+    languageChunks.set(code, chunk);
+    chunk.catch(() => languageChunks.delete(code));
+  }
+  return chunk;
+}
+
+/** A module's loader of one code's catalog, from the code's language chunk; undefined for a code it lacks. */
+const languageLoader =
+  (name: CatalogModuleName, codes: readonly string[]): CatalogSource =>
+  (code) =>
+    codes.includes(code)
+      ? languageChunk(code).then((chunk) => {
+          const catalog = chunk?.[name];
+          return catalog === undefined ? undefined : { default: catalog };
+        })
+      : undefined;
+
+/**
+ * Makes the catalog modules over the language chunks; `wrap` may stand between a module and its
+ * loader (the benchmarks count the catalogs a start loads with it).
  */
 export function createCatalogModules(
   wrap: (name: CatalogModuleName, load: CatalogSource) => CatalogSource = (_name, load) => load,
@@ -49,7 +70,7 @@ export function createCatalogModules(
   return new Map(
     [...catalogCodes].map(([name, codes]) => [
       name,
-      new CatalogModule(name, codes, wrap(name, tableLoader(name, codes))),
+      new CatalogModule(name, codes, wrap(name, languageLoader(name, codes))),
     ]),
   );
 }

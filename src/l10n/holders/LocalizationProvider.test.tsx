@@ -136,6 +136,60 @@ describe('LocalizationProvider while a language loads', () => {
     expect((await screen.findByText(/Einstellungen/)).textContent).toBe('Einstellungen / Gut / Einstellungen');
   });
 
+  it('renders the views once with the new language, whichever of its modules arrives last', async () => {
+    const gates = new Map<string, () => void>();
+    const held = (name: string) => (code: string) =>
+      code === 'de' ? new Promise<void>((resolve) => gates.set(name, resolve)) : Promise.resolve();
+    const others: CatalogModuleName[] = [
+      'ads',
+      'notifications',
+      'support',
+      'date_range',
+      'rate_app',
+      'account',
+      'privacy_link',
+      'theme',
+      'language_picker',
+      'data_cleaner',
+      'share',
+    ];
+    const modules = new Map<CatalogModuleName, CatalogModule>([
+      ['main', testCatalogModule('main', main, { delay: held('main') }).module],
+      ['ui_kit', testCatalogModule('ui_kit', kit, { delay: held('ui_kit') }).module],
+      ...others.map((name): [CatalogModuleName, CatalogModule] => [name, new CatalogModule(name, [], () => undefined)]),
+    ]);
+    const delegates = createLocalizationsDelegates(modules);
+    const rendered: string[] = [];
+    function CountedView() {
+      const app = useLocalizations(AppLocalizations);
+      const uiKit = useLocalizations(UiKitLocalizations);
+      const text = `${app.text('settingsScreenTitle', 'default')} / ${uiKit.text('buttonOk', 'default')}`;
+      rendered.push(text);
+      return <p>{text}</p>;
+    }
+    const view = render(
+      <LocalizationProvider locale="en" delegates={delegates}>
+        <CountedView />
+      </LocalizationProvider>,
+    );
+    await screen.findByText('Settings / OK');
+    view.rerender(
+      <LocalizationProvider locale="de" delegates={delegates}>
+        <CountedView />
+      </LocalizationProvider>,
+    );
+    await act(settle);
+    for (const name of ['ui_kit', 'main']) {
+      expect(gates.has(name)).toBe(true);
+      await act(async () => {
+        gates.get(name)?.();
+        await settle();
+      });
+    }
+    await screen.findByText('Einstellungen / Gut');
+    expect(rendered.filter((text) => text !== 'Settings / OK')).toEqual(['Einstellungen / Gut']);
+  });
+
   it('tells onError when a language cannot be loaded and keeps the texts shown', async () => {
     const errors: unknown[] = [];
     const broken = new Map<CatalogModuleName, CatalogModule>([

@@ -10,9 +10,10 @@ export type AccountMessageKey = (typeof accountMessageKeys)[number];
 /** What a catalog import answers: the module whose default export is the catalog. */
 export type AccountCatalogImport = { readonly default: PartialCatalog<AccountMessages> };
 
-// One static import per locale code, so that the bundler splits every catalog into its own chunk and
-// no module path is ever built from a locale text. A further locale is one more line here, in
-// code-unit order of the codes.
+// One static import per locale code, so that each catalog can be read alone (the application loads a
+// whole language through `catalog-languages.ts`) and no module path is ever built from a locale text.
+// A further locale is one more line here, in code-unit order of the codes, and one in its language's
+// chunk.
 const loaders = new Map<string, () => Promise<AccountCatalogImport>>([
   ['ar', () => import('./messages_ar')],
   ['bg', () => import('./messages_bg')],

@@ -10,8 +10,8 @@ export type DataCleanerMessageKey = (typeof dataCleanerMessageKeys)[number];
 /** What a catalog import answers: the module whose default export is the catalog. */
 export type DataCleanerCatalogImport = { readonly default: PartialCatalog<DataCleanerMessages> };
 
-// One static import per locale code, so that the bundler splits every catalog into its own chunk and
-// no module path is ever built from a locale text.
+// One static import per locale code, so that each catalog can be read alone (the application loads a
+// whole language through `catalog-languages.ts`) and no module path is ever built from a locale text.
 const loaders = new Map<string, () => Promise<DataCleanerCatalogImport>>([
   ['ar', () => import('./messages_ar')],
   ['bg', () => import('./messages_bg')],

@@ -8,8 +8,9 @@ export { mainMessageArgumentCounts, mainMessageKeys, mainMissingKeys } from './k
 /** What a catalog import answers: the module whose default export is the catalog. */
 export type MainCatalogImport = { readonly default: PartialCatalog<AppMessages> };
 
-// One static import per locale code, so that the bundler splits every catalog into its own chunk and
-// no module path is ever built from a locale text. A new locale is one more line.
+// One static import per locale code, so that each catalog can be read alone (the application loads a
+// whole language through `catalog-languages.ts`) and no module path is ever built from a locale text.
+// A new locale is one more line, and one in its language's chunk.
 const loaders = new Map<string, () => Promise<MainCatalogImport>>([
   ['ar', () => import('./messages_ar')],
   ['bg', () => import('./messages_bg')],
