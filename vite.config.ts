@@ -52,6 +52,7 @@ const e2ePages: Record<string, string> = {
   'ui-kit': fileURLToPath(new URL('./tests/browser/ui-kit.html', import.meta.url)),
   'secure-storage': fileURLToPath(new URL('./tests/browser/secure-storage.html', import.meta.url)),
   'backend-errors': fileURLToPath(new URL('./tests/browser/backend-errors.html', import.meta.url)),
+  'sign-in': fileURLToPath(new URL('./tests/browser/sign-in.html', import.meta.url)),
 };
 
 // Pages of the browser benchmarks: the empty React page, the database floor and the profile seeder.
