@@ -396,6 +396,7 @@ describe('AppleLoginProvider', () => {
 describe('the web providers in the sign-in service', () => {
   function service(settings: WebSignInSettings) {
     const host = new FakeSignInHost();
+    host.api.set('https://api.fb.test/me', { id: '1', name: 'Ann' });
     const clock = new ManualClock(new Date(2026, 0, 1));
     const calls: string[] = [];
     const authApi = {
@@ -440,23 +441,26 @@ describe('the web providers in the sign-in service', () => {
     expect(calls).toEqual([]);
   });
 
-  it('the sign-out and the data reset forget every held token', async () => {
+  it.each([
+    ['the sign-out', (auth: AccountAuthService) => auth.logout('refresh')],
+    ['the data reset', (auth: AccountAuthService) => auth.clear()],
+  ])('%s forgets every held token and account', async (_name, end) => {
     const { auth, host, providers } = service(allSettings);
-    const fb = providers.get('Fb') as FacebookLoginProvider;
-    const vk = providers.get('Vk') as VkLoginProvider;
-    for (const [type, params] of [
-      ['Fb', { access_token: 'fb' }],
-      ['Vk', { access_token: 'vk', user_id: '1' }],
-    ] as const) {
+    const held = ['Fb', 'Google', 'Vk'] as const;
+    for (const type of held) {
       const login = auth.externalLogin(type);
       await vi.waitFor(() => expect(host.listeners).toBe(1));
-      host.answer(params);
+      const nonce = host.window.url.searchParams.get('nonce') ?? '';
+      host.answer({ access_token: 'token', user_id: '1', id_token: jwt({ sub: 'g1', nonce }) });
       await login;
     }
-    host.api.clear();
-    expect([fb.isLoggedIn, vk.isLoggedIn]).toEqual([true, true]);
-    await auth.logout('refresh');
-    expect([fb.isLoggedIn, vk.isLoggedIn]).toEqual([false, false]);
+    const signedIn = () =>
+      held.map(
+        (type) => (providers.get(type) as FacebookLoginProvider | GoogleLoginProvider | VkLoginProvider).isLoggedIn,
+      );
+    expect(signedIn()).toEqual([true, true, true]);
+    await end(auth);
+    expect(signedIn()).toEqual([false, false, false]);
   });
 });
 
