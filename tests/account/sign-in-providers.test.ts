@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { webSignInProviders, type ExternalLoginProviders, type GoogleLoginProvider } from '@/account';
+import { webSignInProviders, type DeferredLoginProvider, type ExternalLoginProviders } from '@/account';
 import { FakeSignInHost } from '@/account/testing';
 import { ManualClock } from '@/core/testing';
 import { AppDriver } from '../app-driver';
@@ -29,7 +29,7 @@ describe('the root and the web sign-in providers', () => {
     const services = await open(providers);
     expect(await services.authService.supportedTypes()).toEqual(['Google', 'Apple']);
 
-    const google = new Map(providers).get('Google') as GoogleLoginProvider;
+    const google = new Map(providers).get('Google') as DeferredLoginProvider;
     const login = services.authService.loginWithProvider('Google');
     await expect.poll(() => host.listeners).toBe(1);
     const nonce = host.window.url.searchParams.get('nonce') ?? '';

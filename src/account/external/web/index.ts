@@ -14,4 +14,9 @@ export {
   type WebSignInSettings,
 } from './sign-in-settings';
 export { VK_API_VERSION, VkLoginProvider } from './vk-login-provider';
-export { webSignInProviders, type ExternalLoginProviders, type WebSignInOptions } from './web-sign-in-providers';
+export {
+  DeferredLoginProvider,
+  webSignInProviders,
+  type ExternalLoginProviders,
+  type WebSignInOptions,
+} from './web-sign-in-providers';

@@ -3,14 +3,14 @@ import { ManualClock } from '@/core/testing';
 import { RemoteError, RemoteFailure, RemoteSuccess, type RemoteResult } from '@/remote';
 import { FakeSignInHost } from '../../testing/fake-sign-in-host';
 import { AccountAuthService } from '../auth-service';
-import type { ExternalLoginErrorData, ExternalLoginProvider, ExternalLoginResult } from '../external-login';
+import { ExternalLoginResult, type ExternalLoginErrorData, type ExternalLoginProvider } from '../external-login';
 import { AppleLoginProvider } from './apple-login-provider';
 import { FacebookLoginProvider } from './facebook-login-provider';
 import { GoogleLoginProvider } from './google-login-provider';
 import { WINDOW_CHECK_MS } from './sign-in-popup';
 import { readSignInSettings, type WebSignInSettings } from './sign-in-settings';
 import { VkLoginProvider } from './vk-login-provider';
-import { webSignInProviders } from './web-sign-in-providers';
+import { DeferredLoginProvider, webSignInProviders } from './web-sign-in-providers';
 
 const page = (name: string) => ({ clientId: `${name}-client`, authUrl: `https://${name}.test/authorize` });
 const api = (name: string) => ({ ...page(name), apiUrl: `https://api.${name}.test/` });
@@ -454,10 +454,7 @@ describe('the web providers in the sign-in service', () => {
       host.answer({ access_token: 'token', user_id: '1', id_token: jwt({ sub: 'g1', nonce }) });
       await login;
     }
-    const signedIn = () =>
-      held.map(
-        (type) => (providers.get(type) as FacebookLoginProvider | GoogleLoginProvider | VkLoginProvider).isLoggedIn,
-      );
+    const signedIn = () => held.map((type) => (providers.get(type) as DeferredLoginProvider).isLoggedIn);
     expect(signedIn()).toEqual([true, true, true]);
     await end(auth);
     expect(signedIn()).toEqual([false, false, false]);
@@ -504,5 +501,46 @@ describe('readSignInSettings', () => {
     ],
   ])('stops at %s with a message that names the setting', (_name, env, message) => {
     expect(() => readSignInSettings(env)).toThrow(message);
+  });
+});
+
+describe('DeferredLoginProvider', () => {
+  function deferred(available: boolean) {
+    const loads: string[] = [];
+    let fail = true;
+    const inner = {
+      login: async () => canceledResult,
+      logout: async () => void loads.push('logout'),
+      isAvailable: async () => true,
+    };
+    const provider = new DeferredLoginProvider(available, async () => {
+      loads.push('load');
+      if (fail) throw new Error('chunk missing');
+      return inner;
+    });
+    return { provider, loads, loadWorks: () => (fail = false) };
+  }
+  const canceledResult = new RemoteSuccess(ExternalLoginResult.canceled());
+
+  it('a sign-out before any load loads nothing; an available one starts loading when asked', async () => {
+    const { provider, loads } = deferred(false);
+    await provider.logout();
+    expect(await provider.isAvailable()).toBe(false);
+    expect(loads).toEqual([]);
+    const available = deferred(true);
+    expect(await available.provider.isAvailable()).toBe(true);
+    await vi.waitFor(() => expect(available.loads).toEqual(['load']));
+  });
+
+  it('a failed load is a failed sign-in, and the next sign-in loads again', async () => {
+    const { provider, loads, loadWorks } = deferred(true);
+    expect(errorOf(await provider.login(true))).toMatchObject({
+      error: 'loginFailed',
+      description: 'Error: chunk missing',
+    });
+    loadWorks();
+    expect(await provider.login(true)).toBe(canceledResult);
+    await provider.logout();
+    expect(loads).toEqual(['load', 'load', 'logout']);
   });
 });
