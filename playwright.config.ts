@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './tools/chromium-path';
 import { e2eAppServer, e2eBackendServer, reuseServers } from './tools/e2e-servers';
+import { standInSignInEnv } from './test-server/stand-in-sign-in';
 import { freeLoopbackPort } from './tools/free-port';
 
 // The end-to-end app gets a port of its own, never the 4173 of `npm start`, and a build folder of its
@@ -51,7 +52,11 @@ export default defineConfig({
           url: baseURL,
           reuseExistingServer: reuseServers(),
           timeout: 180_000,
-          env: { VITE_API_URL: `http://127.0.0.1:${backend.port}/api/` },
+          // The sign-in providers are the backend's stand-in pages.
+          env: {
+            VITE_API_URL: `http://127.0.0.1:${backend.port}/api/`,
+            ...standInSignInEnv(`http://127.0.0.1:${backend.port}`),
+          },
         },
         {
           name: 'backend',

@@ -8,6 +8,7 @@ import {
   DEFAULT_BACKEND_HOST,
   DEFAULT_SUPPORT_DOMAIN,
 } from './src/remote/backend-address.ts';
+import { readSignInSettings, signInApiOrigins } from './src/account/external/web/sign-in-settings.ts';
 import { precacheServiceWorker } from './src/sw/precache-plugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -24,8 +25,14 @@ function configuredBackendOrigins(env: Record<string, string>): string[] {
   return backendOrigins(apiUrl, env['VITE_SUPPORT_DOMAIN'] || DEFAULT_SUPPORT_DOMAIN);
 }
 
+/**
+ * The origins of the sign-in providers' profile APIs of this build. A provider given only some of its
+ * settings, or a bad address among them, stops the build with a message that names the setting.
+ */
+const configuredSignInOrigins = (env: Record<string, string>): string[] => signInApiOrigins(readSignInSettings(env));
+
 // The served app forbids inline and remote scripts; `connect-src` is widened
-// only by the backend hosts the app is configured to talk to.
+// only by the backend hosts the app is configured to talk to and the sign-in providers' profile APIs.
 const contentSecurityPolicy = (backends: readonly string[]) =>
   [
     "default-src 'self'",
@@ -45,6 +52,7 @@ const e2ePages: Record<string, string> = {
   'ui-kit': fileURLToPath(new URL('./tests/browser/ui-kit.html', import.meta.url)),
   'secure-storage': fileURLToPath(new URL('./tests/browser/secure-storage.html', import.meta.url)),
   'backend-errors': fileURLToPath(new URL('./tests/browser/backend-errors.html', import.meta.url)),
+  'sign-in': fileURLToPath(new URL('./tests/browser/sign-in.html', import.meta.url)),
 };
 
 // Pages of the browser benchmarks: the empty React page, the database floor, the profile seeder and
@@ -70,6 +78,10 @@ const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
+const connectOrigins = (env: Record<string, string>) => [
+  ...new Set([...configuredBackendOrigins(env), ...configuredSignInOrigins(env)]),
+];
+
 export default defineConfig(({ mode }) => ({
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageVersion),
@@ -78,7 +90,7 @@ export default defineConfig(({ mode }) => ({
   // Read first, so that a bad backend setting stops the build before anything is built.
   preview: {
     headers: {
-      'Content-Security-Policy': contentSecurityPolicy(configuredBackendOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
+      'Content-Security-Policy': contentSecurityPolicy(connectOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
     },
   },
   plugins: [react(), precacheServiceWorker()],

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 import { backendOrigin, expect, test, type BackendFixture } from './backend';
+import { FirstRun } from './models/first-run';
+import { HomePageModel } from './models/home';
 
 // The backend client in the served app: the client settings come from the reference backend
 // through the browser's CORS checks; a tab that finds the app open elsewhere sends nothing; and the
@@ -44,6 +46,22 @@ test('the app fetches its client settings from the backend, with its headers thr
   await page.reload();
   await again;
   expect((await settingsRequests(backend))[0]?.headers['client-id']).toBe(sent?.headers['client-id']);
+});
+
+test('the first run with the account session running reaches home and asks the backend only for its settings', async ({
+  page,
+  backend,
+}) => {
+  await page.goto('/');
+  await new FirstRun(page).continueWithoutAccount();
+  await expect(new HomePageModel(page).title()).toBeVisible();
+  await page.reload();
+  await expect(new HomePageModel(page).title()).toBeVisible();
+  await expect.poll(async () => (await settingsRequests(backend)).length).toBeGreaterThan(0);
+  // A signed-out session makes no request of its own: no profile, no sync, no sign-out.
+  expect(new Set((await requests(backend)).map((request) => request.path))).toEqual(
+    new Set(['/api/v1/clientSettings']),
+  );
 });
 
 test('a second tab, which finds the app open elsewhere, sends nothing to the backend', async ({

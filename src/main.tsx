@@ -1,5 +1,6 @@
 // First import: it starts the database worker before the other modules are evaluated.
 import { sqlDriver } from './database-start';
+import { BrowserSignInHost, readSignInSettings, webSignInProviders } from '@/account';
 import { systemClock } from '@/core';
 import type { Platform } from '@/platform';
 import {
@@ -59,10 +60,20 @@ const notificationScheduler = new WebNotificationScheduler({ icon: '/icons/app-1
 // The end-to-end build lets its tests see what waits for its moment.
 if (import.meta.env.MODE === 'e2e') Object.assign(window, { e2eNotificationScheduler: notificationScheduler });
 
+const config = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
+
+// The external sign-in: the providers the build gave settings for (the build has checked them).
+const signInProviders = webSignInProviders({
+  settings: readSignInSettings(import.meta.env),
+  host: new BrowserSignInHost(window),
+  clock: systemClock,
+  appleRedirectUri: config.appleSignInRedirectUrl,
+});
+
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 void bootstrap(platform, container, {
-  config: createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL),
+  config,
   channels: () => createWebChannels({ onUncaughtError: reportUncaught }),
   appearance: new MediaQueryAppearance(),
   preferredLocales: new NavigatorPreferredLocales(),
@@ -72,6 +83,7 @@ void bootstrap(platform, container, {
   // The sealed store loads in its own chunk beside the start; its first reader is the backend client.
   secureStorage: deferredSealedIndexedDbStorage(),
   notificationScheduler,
+  signInProviders,
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

@@ -4,6 +4,7 @@ import { CONTROL_PREFIX, handleControl, type WorldDirectory } from './control';
 import { OUTBOX_PAGE_CSP, outboxPage } from './outbox-page';
 import { apiRoutes, type BackendRequest, type RouteAnswer, type RouteContext } from './routes';
 import { sqliteEngine } from './sqlite';
+import { standInAnswer } from './stand-in-sign-in';
 import { errorTexts, languageOf } from './texts';
 import { bearerToken, readObject, REQUEST_DOMAIN, sessionOver, WireError, type Json } from './wire';
 import { World } from './world';
@@ -134,6 +135,9 @@ export class Backend implements WorldDirectory {
       if (!world) throw new WireError(404, REQUEST_DOMAIN, 3, errorTexts.notFound, 'No such world');
       const path = match ? (match[2] as string) : request.path;
       if (path === '/outbox') return this.#outbox(world, request);
+      const ownBase = `http://${request.headers.get('host') ?? '127.0.0.1'}${match ? `/w/${world.id}` : ''}`;
+      const standIn = standInAnswer(world, path, request, this.appOrigin, ownBase);
+      if (standIn !== null) return standIn;
       if (path.startsWith(API_PREFIX) || path.startsWith(SUPPORT_PREFIX)) return await this.#api(world, path, request);
       throw new WireError(404, REQUEST_DOMAIN, 3, errorTexts.notFound);
     } catch (error) {

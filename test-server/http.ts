@@ -108,14 +108,16 @@ export async function startBackendServer(options: BackendServerOptions): Promise
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const origin = request.headers.origin;
-    // A page of any other origin gets nothing: no CORS headers, and no handling.
-    if (origin !== undefined && origin !== appOrigin) {
+    // A page of any other origin gets nothing: no CORS headers, and no handling. The server's own
+    // pages (the stand-in sign-in's form posts) are no other origin.
+    const own = origin !== undefined && origin === `http://${request.headers.host ?? ''}`;
+    if (origin !== undefined && origin !== appOrigin && !own) {
       response.writeHead(403, { 'content-type': 'text/plain; charset=utf-8' });
       response.end('This origin is not allowed.');
       log(`${request.method} ${url.pathname} 403 (origin ${origin})`);
       return;
     }
-    const cors = origin === undefined ? {} : corsHeaders(appOrigin);
+    const cors = origin === undefined || own ? {} : corsHeaders(appOrigin);
     if (request.method === 'OPTIONS') {
       response.writeHead(204, {
         ...cors,

@@ -7,4 +7,5 @@ export { ALLOWED_METHODS, CLIENT_HEADERS, PortTakenError, startBackendServer } f
 export type { BackendServer, BackendServerOptions } from './http';
 export { backendOptionsFromEnv } from './main';
 export type { LoggedRequest } from './request-log';
+export { STAND_IN_USERS, standInSignInEnv } from './stand-in-sign-in';
 export type { Mail, TokenPolicy, World } from './world';

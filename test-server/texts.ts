@@ -27,6 +27,10 @@ export const errorTexts = {
   resetUsed: { en: 'This link has already been used.', ru: 'Эта ссылка уже использована.' },
   resetExpired: { en: 'This link has expired.', ru: 'Срок действия ссылки истёк.' },
   confirmInvalid: { en: 'This confirmation link is no longer valid.', ru: 'Ссылка подтверждения больше не действует.' },
+  externalLoginRefused: {
+    en: 'The sign-in could not be confirmed. Please try again.',
+    ru: 'Не удалось подтвердить вход. Попробуйте ещё раз.',
+  },
   wrongCode: { en: 'Wrong code.', ru: 'Неверный код.' },
   notFound: { en: 'There is no such request.', ru: 'Такого запроса нет.' },
   methodNotAllowed: { en: 'This request is not allowed here.', ru: 'Такой запрос здесь не разрешён.' },

@@ -45,6 +45,12 @@ CREATE TABLE IF NOT EXISTS remove_codes (
   code_hash TEXT NOT NULL,
   expires INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS external_accounts (
+  type TEXT NOT NULL,
+  provider_user_id TEXT NOT NULL,
+  user_id INTEGER NOT NULL,
+  PRIMARY KEY (type, provider_user_id)
+);
 CREATE TABLE IF NOT EXISTS mails (
   id INTEGER PRIMARY KEY,
   address TEXT NOT NULL,
@@ -117,6 +123,24 @@ export const CONFIRM_KEY_LIFETIME_MS = 3 * 24 * 3600 * 1000;
 export const RESET_TOKEN_LIFETIME_MS = 3600 * 1000;
 export const REMOVE_CODE_LIFETIME_MS = 3600 * 1000;
 
+/** How long a proof of the stand-in sign-in pages works. */
+export const SIGN_IN_PROOF_LIFETIME_MS = 3600 * 1000;
+
+/** The address a user signed in only through a provider is stored under; it never leaves the server. */
+const EXTERNAL_ONLY_ADDRESS = '@external.invalid';
+
+/** A proof that a stand-in sign-in page issued: the provider's user it stands for. */
+export interface SignInProof {
+  /** The wire name of the provider ("Fb", "Google", "Vk", "Apple"). */
+  readonly type: string;
+  readonly providerUserId: string;
+  /** The application id the proof was issued for. */
+  readonly clientId: string;
+  readonly email: string | null;
+  readonly fullName: string | null;
+  readonly expires: number;
+}
+
 /** What became of a reset token: it works, was used already, or is expired or unknown. */
 export type ResetTokenState = { readonly userId: number } | 'used' | 'expired';
 
@@ -138,6 +162,10 @@ export class World {
   readonly #onChange: () => void;
   readonly #defaultAccessLifetime: number;
   #db: Database;
+  /** The stand-in sign-in pages' proofs, by the digest of the token; kept in memory only. */
+  readonly #signInProofs = new Map<string, SignInProof>();
+  /** The provider users who allowed a stand-in sign-in, as "<type> <id>": a silent sign-in finds them. */
+  readonly standInSignedIn = new Set<string>();
 
   constructor(sqlite3: Sqlite3Static, options: WorldOptions) {
     this.id = options.id;
@@ -189,6 +217,8 @@ export class World {
     this.tokenPolicy = this.#freshPolicy();
     this.clientSettings = defaultClientSettings();
     this.sync.pageSize = DEFAULT_SYNC_PAGE_SIZE;
+    this.#signInProofs.clear();
+    this.standInSignedIn.clear();
     this.#onChange();
   }
 
@@ -226,16 +256,22 @@ export class World {
     const row = queryRow(this.#db, 'SELECT * FROM users WHERE id = ?', [id]);
     if (!row) return null;
     const text = (key: string) => (typeof row[key] === 'string' ? (row[key] as string) : null);
+    const linked = new Map(
+      queryRows(this.#db, 'SELECT type, provider_user_id FROM external_accounts WHERE user_id = ?', [id]).map(
+        (link) => [String(link['type']), String(link['provider_user_id'])] as const,
+      ),
+    );
+    const email = text('email');
     return {
       id: Number(row['id']),
-      email: text('email'),
+      email: email?.endsWith(EXTERNAL_ONLY_ADDRESS) ? null : email,
       emailConfirmed: row['email_confirmed'] === 1,
       fullName: text('full_name'),
       avatarUrl: text('avatar_url'),
-      facebookId: null,
-      vkId: null,
-      googleId: null,
-      appleId: null,
+      facebookId: linked.get('Fb') ?? null,
+      vkId: linked.get('Vk') ?? null,
+      googleId: linked.get('Google') ?? null,
+      appleId: linked.get('Apple') ?? null,
     };
   }
 
@@ -325,6 +361,44 @@ export class World {
     this.#write('DELETE FROM confirm_keys WHERE user_id = ?', [userId]);
     this.#write('DELETE FROM reset_tokens WHERE user_id = ?', [userId]);
     this.#write('DELETE FROM remove_codes WHERE user_id = ?', [userId]);
+    this.#write('DELETE FROM external_accounts WHERE user_id = ?', [userId]);
+  }
+
+  // External sign-in
+
+  /** A new proof of a stand-in sign-in page for the provider's user: a random token, or the given one. */
+  issueSignInProof(proof: Omit<SignInProof, 'expires'>, token: string = newToken()): string {
+    this.#signInProofs.set(digest(token), { ...proof, expires: this.now() + SIGN_IN_PROOF_LIFETIME_MS });
+    return token;
+  }
+
+  /** The proof of this provider that the token is, while it works; none for any other token. */
+  signInProof(type: string, token: string): SignInProof | null {
+    const proof = this.#signInProofs.get(digest(token));
+    return proof !== undefined && proof.type === type && proof.expires > this.now() ? proof : null;
+  }
+
+  /**
+   * The account of a provider's user: the linked one, or a new account linked to it. A new account
+   * takes the provider's address when no account has it (an address is never linked to an account
+   * that has it already: the provider's word is no proof of owning that account).
+   */
+  externalUser(proof: SignInProof, fullName: string | null, avatarUrl: string | null): number {
+    const link = queryRow(this.#db, 'SELECT user_id FROM external_accounts WHERE type = ? AND provider_user_id = ?', [
+      proof.type,
+      proof.providerUserId,
+    ]);
+    if (link && this.user(Number(link['user_id']))) return Number(link['user_id']);
+    const own = `${proof.type.toLowerCase()}-${digest(proof.providerUserId).slice(0, 16)}${EXTERNAL_ONLY_ADDRESS}`;
+    const email = proof.email !== null && !this.userRowByEmail(proof.email) ? proof.email : own;
+    const userId = this.createUser(email, '') as number;
+    this.#write('UPDATE users SET full_name = ?, avatar_url = ? WHERE id = ?', [fullName, avatarUrl, userId]);
+    this.#write('INSERT OR REPLACE INTO external_accounts (type, provider_user_id, user_id) VALUES (?, ?, ?)', [
+      proof.type,
+      proof.providerUserId,
+      userId,
+    ]);
+    return userId;
   }
 
   // Tokens

@@ -6,6 +6,7 @@
  *   const app = (await AppDriver.open()).launched();
  *   app.services.waterIntakeOperationsBloc.add(...);
  */
+import type { ExternalLoginProviders } from '@/account';
 import { ServiceLocator, type StateSource } from '@/core';
 import { DailyNormStarted } from '@/hydration';
 import type { SqlConnection, SqlDriver } from '@/platform';
@@ -28,6 +29,8 @@ export interface AppDriverOptions {
   readonly now?: Date;
   /** Runs on the opened database before anything else reads it, e.g. to insert a history. */
   readonly seed?: (connection: SqlConnection) => Promise<void>;
+  /** The external sign-in providers the root registers; none by default. */
+  readonly signInProviders?: ExternalLoginProviders;
 }
 
 export class AppDriver {
@@ -61,6 +64,7 @@ export class AppDriver {
       platformInfo: platform.platformInfo,
       directories: platform.directories,
       systemLocale: () => ({ languageCode: 'en' }) as never,
+      signInProviders: options.signInProviders ?? [],
     });
     return new AppDriver(locator, platform, services);
   }

@@ -4,7 +4,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
-import { backendOptionsFromEnv, startBackendServer } from '../test-server';
+import { backendOptionsFromEnv, standInSignInEnv, startBackendServer } from '../test-server';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const vite = fileURLToPath(new URL('../node_modules/vite/bin/vite.js', import.meta.url));
@@ -41,8 +41,13 @@ for (const [port, setting] of [
   }
 }
 
-// The app is built and served with the backend's address; the served CSP allows its origin.
-const env: NodeJS.ProcessEnv = { ...process.env, VITE_API_URL: apiUrl };
+// The app is built and served with the backend's address; the served CSP allows its origin. The
+// sign-in providers are the backend's stand-ins, unless the environment gives their settings.
+const env: NodeJS.ProcessEnv = {
+  ...standInSignInEnv(`http://127.0.0.1:${backendPort}`),
+  ...process.env,
+  VITE_API_URL: apiUrl,
+};
 const built = await new Promise<number | null>((resolve) => run(['build'], env).on('exit', resolve));
 if (built !== 0) stop('The build failed; nothing is served.');
 

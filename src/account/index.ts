@@ -39,6 +39,7 @@ export {
   type ExternalLoginError,
   type ExternalLoginProvider,
 } from './external/external-login';
+export * from './external/web';
 export * from './session/user-session-events';
 export {
   UserSessionBloc,

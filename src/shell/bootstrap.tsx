@@ -1,4 +1,5 @@
 import { startTransition } from 'react';
+import type { ExternalLoginProviders } from '@/account';
 import { createRoot, type Root } from 'react-dom/client';
 import type {
   DeepLinkSource,
@@ -42,6 +43,8 @@ export interface BootstrapOptions {
   readonly notificationPermissions?: NotificationPermissions | null;
   /** The platform's scheduler of local notifications; none: nothing is ever scheduled. */
   readonly notificationScheduler?: NotificationScheduler | null;
+  /** The external sign-in providers in their order of registration; none: no external sign-in. */
+  readonly signInProviders?: ExternalLoginProviders;
   /** The pages the application has so far. */
   readonly pages?: AppPages;
   readonly resolvers?: readonly ModuleRouteResolver[];
@@ -86,6 +89,7 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       deepLinks: options.deepLinks ?? null,
                       notificationPermissions: options.notificationPermissions ?? null,
                       notificationScheduler: options.notificationScheduler ?? null,
+                      signInProviders: options.signInProviders ?? [],
                       ...(options.origin !== undefined ? { origin: options.origin } : {}),
                     }}
                     keys={keys}

@@ -1,6 +1,15 @@
 import { hashPassword, verifyPassword } from '../passwords';
 import { confirmationMail, errorTexts } from '../texts';
-import { requiredEmail, requiredText, sessionOver, tokensJson, userJson, WireError } from '../wire';
+import {
+  REQUEST_DOMAIN,
+  requiredEmail,
+  requiredText,
+  sessionOver,
+  tokensJson,
+  userJson,
+  WireError,
+  type JsonObject,
+} from '../wire';
 import { noBody, type Route, type RouteContext } from './route';
 
 /** The confirmation link of a new account, on the app's origin. */
@@ -71,4 +80,39 @@ export const logout: Route = (context) => {
   if (context.world.refreshTokenUser(refreshToken) === userId) context.world.cancelRefreshToken(refreshToken);
   if (context.accessToken !== null) context.world.revokeAccessToken(context.accessToken);
   return noBody();
+};
+
+const EXTERNAL_TYPES: ReadonlySet<string> = new Set(['Vk', 'Fb', 'Google', 'Apple']);
+
+function optionalText(body: JsonObject, key: string): string | null {
+  const value = Object.hasOwn(body, key) ? body[key] : null;
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string')
+    throw new WireError(400, REQUEST_DOMAIN, 2, errorTexts.badField, `"${key}" is not text`, { field: key });
+  return value === '' ? null : value;
+}
+
+/**
+ * "auth/externalLogin": the user and new tokens for a provider's proof that a stand-in sign-in page
+ * issued, for the provider's user it names (and, for Apple, the client id it was issued for). Any
+ * other proof is refused with 400 "Auth" 1. The first sign-in of a provider's user makes its account.
+ */
+export const externalLogin: Route = (context) => {
+  const body = context.body();
+  const type = requiredText(body, 'type');
+  if (!EXTERNAL_TYPES.has(type))
+    throw new WireError(400, REQUEST_DOMAIN, 2, errorTexts.badField, '"type" is no provider', { field: 'type' });
+  const token = requiredText(body, 'token');
+  const proof = context.world.signInProof(type, token);
+  const matches =
+    proof !== null &&
+    proof.providerUserId === optionalText(body, 'userId') &&
+    (type !== 'Apple' || proof.clientId === optionalText(body, 'clientId'));
+  if (!proof || !matches) throw new WireError(400, 'Auth', 1, errorTexts.externalLoginRefused);
+  const userId = context.world.externalUser(
+    proof,
+    optionalText(body, 'fullName') ?? proof.fullName,
+    optionalText(body, 'avatarUrl'),
+  );
+  return signInAnswer(context, userId);
 };

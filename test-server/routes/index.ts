@@ -14,6 +14,7 @@ export const apiRoutes: ReadonlyMap<string, ReadonlyMap<string, Route>> = new Ma
   ['clientSettings', new Map([['GET', clientSettings]])],
   ['auth/register', new Map([['POST', auth.register]])],
   ['auth/login', new Map([['POST', auth.login]])],
+  ['auth/externalLogin', new Map([['POST', auth.externalLogin]])],
   ['auth/refreshJwtToken', new Map([['POST', auth.refreshJwtToken]])],
   ['auth/cancelRefreshJwtToken', new Map([['POST', auth.cancelRefreshJwtToken]])],
   ['auth/logout', new Map([['POST', auth.logout]])],

@@ -222,6 +222,19 @@ describe('UserSessionBloc sign-in', () => {
     expect(s.errors).toEqual([s.sync.failStart]);
   });
 
+  it('a profile that cannot be stored is reported and ends signed out, without the new tokens or a sync', async () => {
+    const s = setUp();
+    const before = await stored(s.table);
+    s.profiles.saveRemoteUser = () => Promise.reject(new Error('disk full'));
+    expect(
+      await s.run(new UserSessionSignedIn(new RemoteUserDto(9), 'a', 'r', 60, true), UserSessionSignedOut),
+    ).toEqual(['UserSessionLoadInProgress', 'UserSessionSignedOut']);
+    expect(s.bloc.state).toEqual(new UserSessionSignedOut(false));
+    expect(s.errors).toEqual([new Error('disk full')]);
+    expect(s.journal).toEqual(['setTokens a r', 'setTokens null null']);
+    expect(await stored(s.table)).toEqual(before);
+  });
+
   it('keeps the tokens out of the event text', () => {
     const text = String(new UserSessionSignedIn(new RemoteUserDto(9), 'secret-a', 'secret-r', 60, true));
     expect(text).toBe(

@@ -46,7 +46,8 @@ export interface UserSessionBlocOptions {
  *
  * Every handler ends in a settled state: a failure of the user's first synchronisation is reported
  * and the session is signed in all the same (synchronisation tries again on its schedule); a failed
- * start check is reported and ends signed out with the tokens and records untouched; a sign-out
+ * start check is reported and ends signed out with the tokens and records untouched; a sign-in
+ * whose profile cannot be stored is reported and ends signed out without its tokens; a sign-out
  * that fails before the tokens were dropped stays signed in, one that fails after ends signed out.
  */
 export class UserSessionBloc extends Bloc<UserSessionEvent, UserSessionState> {
@@ -109,7 +110,17 @@ export class UserSessionBloc extends Bloc<UserSessionEvent, UserSessionState> {
     const now = this.#clock.now();
     const expiresAt = new Date(now.getTime() + event.accessTokenExpiresInSeconds * 1000);
     this.#client.setTokens(event.accessToken, event.refreshToken, expiresAt);
-    const profile = await this.#profiles.saveRemoteUser(event.remoteUserDto, event.isNew ? now : null);
+    let profile: UserProfile;
+    try {
+      profile = await this.#profiles.saveRemoteUser(event.remoteUserDto, event.isNew ? now : null);
+    } catch (error) {
+      // Without the stored profile the sign-in did not take: the new tokens go again, so that the
+      // client and the stored profile agree that nobody is signed in; the local data stays as it was.
+      this.addError(error);
+      this.#client.setTokens(null, null, null);
+      emit(new UserSessionSignedOut(false));
+      return;
+    }
     emit(new UserSessionSyncInProgress());
     await this.#startUserSync(profile);
     emit(new UserSessionSignInSuccess(profile));

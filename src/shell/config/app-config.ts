@@ -65,7 +65,8 @@ function isPlainHost(host: string): boolean {
 
 /**
  * The production configuration: the three addresses on the backend's HTTPS address and
- * `AppFeatures.production`; a full API address, when given, replaces the API address on the host.
+ * `AppFeatures.production`; a full API address, when given, replaces the API address on the host
+ * and gives the origin of the Apple sign-in's callback.
  * Fails with an `ArgumentError` on a host that is not a plain host name, or on an API address that is
  * not `https:` (`http:` only for a loopback host).
  */
@@ -82,8 +83,10 @@ export function createProductionConfig(
     }
   }
   const origin = `https://${host}`;
+  // The Apple sign-in's answer goes to the server the API runs on.
+  const apiOrigin = apiUrl === null ? origin : new URL(apiUrl).origin;
   return new AppConfig({
-    appleSignInRedirectUrl: `${origin}/callbacks/sign_in_with_apple`,
+    appleSignInRedirectUrl: `${apiOrigin}/callbacks/sign_in_with_apple`,
     disabledFeatures: AppFeatures.production,
     apiUrl: apiUrl ?? `${origin}/api/`,
     privacyPolicyUrl: `${origin}/docs/privacy_policy.html`,

@@ -72,6 +72,7 @@ describe('createProductionConfig', () => {
     const config = createProductionConfig('backend.example.org', 'http://127.0.0.1:4174/api/');
     expect(config).toMatchObject({
       apiUrl: 'http://127.0.0.1:4174/api/',
+      appleSignInRedirectUrl: 'http://127.0.0.1:4174/callbacks/sign_in_with_apple',
       privacyPolicyUrl: 'https://backend.example.org/docs/privacy_policy.html',
     });
     expect(() => createProductionConfig('backend.example.org', 'http://api.example.org/api/')).toThrow(ArgumentError);

@@ -1,6 +1,6 @@
 import { useDeferredValue, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useBlocState, type Clock } from '@/core';
-import { AccountModule } from '@/account';
+import { AccountModule, type ExternalLoginProviders } from '@/account';
 import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
 import { RecommendedVolumeAppStarted } from '@/hydration';
 import type { ThemeMode } from '@/storage';
@@ -71,6 +71,8 @@ export interface RootPlatform {
   readonly notificationPermissions?: NotificationPermissions | null;
   /** The platform's scheduler of local notifications; none: nothing is ever scheduled. */
   readonly notificationScheduler?: NotificationScheduler | null;
+  /** The external sign-in providers in their order of registration; none: no external sign-in. */
+  readonly signInProviders?: ExternalLoginProviders;
 }
 
 /**
@@ -145,6 +147,7 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       systemLocale: () => systemLocaleOf(platform.preferredLocales, appSupportedLocales),
       secureStorage,
       notificationPermissions: platform.notificationPermissions ?? null,
+      signInProviders: platform.signInProviders ?? [],
     });
     services.startEager();
     onServices?.(services);

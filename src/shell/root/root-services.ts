@@ -1,5 +1,5 @@
 import type { AnyBloc, Clock, ServiceLocator } from '@/core';
-import { AccountAuthService, AccountProfileRepository } from '@/account';
+import { AccountAuthService, AccountProfileRepository, type ExternalLoginProviders } from '@/account';
 import {
   AppDataCleaner,
   AppSettingsService,
@@ -113,6 +113,8 @@ export interface RootServicesDeps {
   readonly secureStorage?: SecureStoreReset;
   /** The platform's notification permission; none: nothing is granted and the user is never asked. */
   readonly notificationPermissions?: NotificationPermissions | null;
+  /** The external sign-in providers in their order of registration; none: no external sign-in. */
+  readonly signInProviders?: ExternalLoginProviders;
 }
 
 /** Without a secure store there is nothing to clear. */
@@ -319,7 +321,11 @@ export class RootServices {
 
   /** The external sign-in service over "auth"; the providers are registered here in their fixed order. */
   get authService(): AccountAuthService {
-    return this.#once('authService', () => new AccountAuthService(this.#deps.locator.get(K.AuthApi)));
+    return this.#once('authService', () => {
+      const service = new AccountAuthService(this.#deps.locator.get(K.AuthApi));
+      for (const [type, provider] of this.#deps.signInProviders ?? []) service.addExternalProvider(type, provider);
+      return service;
+    });
   }
 
   get dataCleaner(): AppDataCleaner {
