@@ -108,6 +108,8 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
   readonly #linkListeners = new Set<SyncLinkListener>();
   readonly #queued: QueuedRecording[] = [];
   #turnAsked = false;
+  #unrecorded = 0;
+  readonly #recordedWaiters: (() => void)[] = [];
 
   protected constructor(options: SyncLinkSupportOptions) {
     const engine = options.engine;
@@ -306,15 +308,27 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
    * Steps queued while the lock is on its way or busy run in the same turn, in the order they
    * came, each building on the state the one before left, and commit in one transaction: the same
    * actions, usns and dates as one turn each, for one commit. A step that fails is logged and
-   * leaves nothing; the promise settles once the turn is over and never rejects.
+   * leaves nothing; the promise settles once the turn is over and never rejects. The turn asks
+   * for the lock when the engine's `startRecordingTurn` says (at once unless it was given one).
    */
   protected queueRecording(step: RecordingStep): Promise<void> {
-    return new Promise<void>((resolve) => {
+    const recorded = new Promise<void>((resolve) => {
       this.#queued.push({ step, done: resolve });
       if (this.#turnAsked) return;
       this.#turnAsked = true;
-      void this.#recordingTurn();
+      this.engine.startRecordingTurn(() => void this.#recordingTurn());
     });
+    this.#unrecorded++;
+    void recorded.then(() => {
+      if (--this.#unrecorded === 0) for (const waiter of this.#recordedWaiters.splice(0)) waiter();
+    });
+    return recorded;
+  }
+
+  /** Settles once every recording told so far has had its turn (stored, skipped or failed). */
+  whenRecorded(): Promise<void> {
+    if (this.#unrecorded === 0) return Promise.resolve();
+    return new Promise<void>((resolve) => this.#recordedWaiters.push(resolve));
   }
 
   async #recordingTurn(): Promise<void> {

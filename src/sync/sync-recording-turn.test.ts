@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SyncEntity } from '@/storage';
 import { SyncData } from './sync-data';
+import { SyncEngine } from './sync-engine';
 import { SyncLink } from './sync-link';
+import { SyncServiceImpl } from './sync-service-impl';
 import { actionLines, HARNESS_START, makeDrink, makeIntake, openHarness, USER } from './testing';
 
 type Device = ReturnType<typeof openHarness>['device'];
@@ -98,5 +100,34 @@ describe('recordings told together', () => {
     await device.service.disable();
     await told;
     expect(await actionLines(device)).toEqual([]);
+  });
+
+  it('waits for the turn its starter gives and stores everything told until then in one commit', async () => {
+    const { device, clock, server } = openHarness();
+    const turns: (() => void)[] = [];
+    const service = new SyncServiceImpl({
+      engine: new SyncEngine({
+        dataTable: device.dataTable,
+        actionTable: device.actionTable,
+        linkTable: device.linkTable,
+        remote: server.remoteFor('device-a', USER),
+        entities: device.registry,
+        clock,
+        log: { log: () => undefined, logError: () => undefined },
+        startRecordingTurn: (turn) => turns.push(turn),
+      }),
+    });
+    await service.save(new SyncData({ isSyncEnabled: true, userId: USER, usn: 20, serverDateOffset: 0 }));
+    const commits = vi.spyOn(device.actionTable.table, 'createBatch');
+    const first = service.onEntityChanged(intake, true, { scheduleSync: false });
+    await vi.waitFor(() => expect(turns).toHaveLength(1));
+    const second = service.onEntityChanged(drink, true, { scheduleSync: false });
+    await Promise.resolve();
+    expect(await actionLines(device)).toEqual([]);
+    turns[0]?.();
+    await Promise.all([first, second, service.whenRecorded()]);
+    expect(turns).toHaveLength(1);
+    expect(await actionLines(device)).toHaveLength(13);
+    expect(commits).toHaveBeenCalledTimes(1);
   });
 });
