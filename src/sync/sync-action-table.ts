@@ -158,17 +158,23 @@ export class SyncActionTable {
     actions: readonly SyncAction[],
     conflict: ConflictRule,
   ): Promise<{ sql: string; args: readonly unknown[] }> {
-    const rows = await Promise.all(
-      actions.map(async (action) => {
-        const row = await action.toRow();
-        return COLUMNS.map((column) => row[column]);
-      }),
-    );
+    // One row per key, as one insert per action in order would leave it: with `replace` the last
+    // action of a key, with `ignore` the first; so the order the rows are read in does not matter.
+    const rowOfKey = new Map<string, unknown[]>();
+    for (const action of actions) {
+      const row = await action.toRow();
+      if (conflict !== 'replace' && rowOfKey.has(row.primaryKey)) continue;
+      rowOfKey.set(
+        row.primaryKey,
+        COLUMNS.map((column) => row[column]),
+      );
+    }
+    const rows = [...rowOfKey.values()];
     const columns = COLUMNS.map(quoteIdentifier).join(', ');
-    const values = COLUMNS.map((_, index) => `json_extract(value, '$[${index}]')`).join(', ');
+    const values = COLUMNS.map((_, index) => `value ->> ${index}`).join(', ');
     const verb = conflict === 'replace' ? 'INSERT OR REPLACE' : 'INSERT OR IGNORE';
     return {
-      sql: `${verb} INTO ${this.#table} (${columns}) SELECT ${values} FROM json_each(?) ORDER BY key`,
+      sql: `${verb} INTO ${this.#table} (${columns}) SELECT ${values} FROM json_each(?)`,
       args: [JSON.stringify(rows)],
     };
   }
