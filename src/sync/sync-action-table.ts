@@ -135,7 +135,7 @@ export class SyncActionTable {
 
   /**
    * One INSERT that reads every row from one bound JSON text (`json_each`), so a long list costs
-   * one statement; later rows of the same key win, as with one insert per row.
+   * one statement; a key written twice ends as one insert per row would leave it.
    */
   async #write(actions: readonly SyncAction[], conflict: ConflictRule): Promise<readonly SyncAction[]> {
     if (actions.length === 0) return actions;
