@@ -3,9 +3,11 @@
  * today's total) on the 5-year fixture with its recorded actions, once with synchronisation off and
  * once with the engine enabled for a user, each on its own copy of the data. The tap awaits no
  * recording; with sync on the intake's, the link's and the portion's actions are written behind it,
- * and each measured tap starts after the previous tap's recordings have finished.
+ * and each measured tap starts after the previous tap's recordings have finished. Measured twice:
+ * with the recordings' turn asked for at once, as the app wires the engine, and with it started on a
+ * later task (the engine's `startRecordingTurn`), which puts the recordings after the tap's own work.
  */
-import { makeDateTime, waitForState } from '@/core';
+import { makeDateTime, systemClock, waitForState } from '@/core';
 import { ManualClock } from '@/core/testing';
 import {
   DrinkPortionsBloc,
@@ -64,7 +66,11 @@ const offline = {
   postChanges: async () => new RemoteFailure(RemoteError.network(5)),
 };
 
-async function tapper(syncOn: boolean) {
+/** Sync off; on with the recordings' turn started at once (as the app wires it); or on a later task. */
+type Mode = 'off' | 'at once' | 'later task';
+
+async function tapper(mode: Mode) {
+  const syncOn = mode !== 'off';
   const { database } = await databaseWithHistory(5);
   const clock = new ManualClock(makeDateTime(FIXTURE_TODAY.year, FIXTURE_TODAY.month, FIXTURE_TODAY.day, 12));
   const tables = {
@@ -89,6 +95,9 @@ async function tapper(syncOn: boolean) {
         entities: new AppEntityRegistry(tables),
         clock,
         log: { log: () => undefined, logError: () => undefined },
+        ...(mode === 'later task'
+          ? { startRecordingTurn: (turn: () => void) => void systemClock.setTimer(0, turn) }
+          : {}),
       }),
     });
     await engine.save(new SyncData({ isSyncEnabled: true, userId: 1, usn: 200_000, serverDateOffset: 0 }));
@@ -147,6 +156,7 @@ async function tapper(syncOn: boolean) {
   const settle = async (): Promise<void> => {
     for (let i = 0; i < 4; i++) {
       await new Promise<void>((resolve) => setImmediate(resolve));
+      await engine?.whenRecorded();
       await engine?.writeLock.write(() => undefined);
     }
     await engine?.cancelScheduledSync();
@@ -162,17 +172,24 @@ async function tapper(syncOn: boolean) {
 }
 
 export async function syncTapReport(): Promise<string[]> {
-  const off = await tapper(false);
-  const on = await tapper(true);
-  const result = await comparePair(
-    'a tap with sync on, 5 years of history and their actions',
-    timed(on.tap, on.settle),
-    'the same tap with sync off',
-    timed(off.tap, off.settle),
-    { goal: 1.2, runs: 15 },
-  );
-  const recorded = await on.actionTable.getPending(200_000);
-  await off.close();
-  await on.close();
-  return [formatPair(result), `  the taps with sync on recorded ${recorded.length} actions behind them`];
+  const off = await tapper('off');
+  const atOnce = await tapper('at once');
+  const later = await tapper('later task');
+  const lines: string[] = [];
+  for (const [on, how] of [
+    [atOnce, 'as the app wires it: the recordings ask for the lock at once'],
+    [later, 'the recordings started on a later task (the engine option the app does not use yet)'],
+  ] as const) {
+    const result = await comparePair(
+      `a tap with sync on, 5 years of history and their actions (${how})`,
+      timed(on.tap, on.settle),
+      'the same tap with sync off',
+      timed(off.tap, off.settle),
+      { goal: 1.2, runs: 15 },
+    );
+    const recorded = await on.actionTable.getPending(200_000);
+    lines.push(formatPair(result), `  the taps with sync on recorded ${recorded.length} actions behind them`);
+  }
+  for (const t of [off, atOnce, later]) await t.close();
+  return lines;
 }

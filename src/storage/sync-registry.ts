@@ -74,7 +74,11 @@ export class SyncEntityRegistry implements SyncEntitySource {
     if (registration === undefined) return null;
     try {
       const entities: SyncEntity[] = [];
-      for (const item of items) entities.push(await registration.fromJson(item as JsonSource));
+      for (const item of items) {
+        // Most readers answer at once: a page of a thousand items waits only for those that do not.
+        const read = registration.fromJson(item as JsonSource);
+        entities.push(read instanceof Promise ? await read : read);
+      }
       return [...(await registration.save(entities))];
     } catch (error) {
       void this.crashReporter

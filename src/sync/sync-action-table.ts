@@ -1,3 +1,4 @@
+import type { SqlValue } from '@/platform';
 import { dateTimeToEpochMs } from '@/core';
 import type { AppDatabase, ConflictRule, DbBatch } from '@/storage';
 import { DbTable, quoteIdentifier } from '@/storage';
@@ -20,7 +21,18 @@ const COLUMNS = [
   'valueType',
 ] as const;
 
-const readAction = (row: Readonly<Record<string, unknown>>): SyncAction => SyncAction.fromJson(row);
+/** The columns an action is read from: every one but the key, which is made from them. */
+const READ_COLUMNS = [
+  'usn',
+  'entityUid',
+  'entityType',
+  'date',
+  'type',
+  'fieldName',
+  'fieldValue',
+  'valueType',
+] as const;
+const READ_LIST = READ_COLUMNS.map(quoteIdentifier).join(', ');
 
 /**
  * The recorded actions, table sync_action: one row per action key, so the table holds the latest
@@ -40,7 +52,7 @@ export class SyncActionTable {
 
   /** The actions above the usn, lowest usn first, at most 300. */
   getPending(usn: number): Promise<SyncAction[]> {
-    return this.table.query(readAction, { where: 'usn > ?', args: [usn], orderBy: 'usn ASC', limit: PENDING_LIMIT });
+    return this.#readActions('`usn` > ? ORDER BY `usn` ASC LIMIT ?', [usn, PENDING_LIMIT]);
   }
 
   /** The usn of the entity's add action; none when it has none. */
@@ -55,15 +67,34 @@ export class SyncActionTable {
 
   /** Every action of the entity except its link and unlink actions, in no particular order. */
   getEntityActions(entityUid: string, entityType: string): Promise<SyncAction[]> {
-    return this.table.query(readAction, {
-      where: 'entityUid = ? AND entityType = ? AND type NOT IN (?, ?)',
-      args: [entityUid, entityType, 'link', 'unlink'],
-    });
+    return this.#readActions('`entityUid` = ? AND `entityType` = ? AND `type` NOT IN (?, ?)', [
+      entityUid,
+      entityType,
+      'link',
+      'unlink',
+    ]);
   }
 
   /** Every action except link and unlink actions, in no particular order: one read for a whole check. */
   getAllEntityActions(): Promise<SyncAction[]> {
-    return this.table.query(readAction, { where: 'type NOT IN (?, ?)', args: ['link', 'unlink'] });
+    return this.#readActions('`type` NOT IN (?, ?)', ['link', 'unlink']);
+  }
+
+  /**
+   * The actions of the rows the condition (our own fixed text, values bound) selects, read as
+   * arrays of the columns an action needs: far less to carry from the database than whole rows
+   * as objects.
+   */
+  async #readActions(condition: string, args: readonly SqlValue[]): Promise<SyncAction[]> {
+    const db = await this.table.database.connection();
+    const { rows } = await db.queryArrays(`SELECT ${READ_LIST} FROM ${this.#table} WHERE ${condition}`, args);
+    return rows.map((values) => {
+      const row: Record<string, unknown> = {};
+      READ_COLUMNS.forEach((column, at) => {
+        row[column] = values[at] ?? null;
+      });
+      return SyncAction.fromJson(row);
+    });
   }
 
   /** The greatest usn stored; 0 for an empty table. */
@@ -104,7 +135,7 @@ export class SyncActionTable {
 
   /**
    * One INSERT that reads every row from one bound JSON text (`json_each`), so a long list costs
-   * one statement; later rows of the same key win, as with one insert per row.
+   * one statement; a key written twice ends as one insert per row would leave it.
    */
   async #write(actions: readonly SyncAction[], conflict: ConflictRule): Promise<readonly SyncAction[]> {
     if (actions.length === 0) return actions;
@@ -127,17 +158,23 @@ export class SyncActionTable {
     actions: readonly SyncAction[],
     conflict: ConflictRule,
   ): Promise<{ sql: string; args: readonly unknown[] }> {
-    const rows = await Promise.all(
-      actions.map(async (action) => {
-        const row = await action.toRow();
-        return COLUMNS.map((column) => row[column]);
-      }),
-    );
+    // One row per key, as one insert per action in order would leave it: with `replace` the last
+    // action of a key, with `ignore` the first; so the order the rows are read in does not matter.
+    const rowOfKey = new Map<string, unknown[]>();
+    for (const action of actions) {
+      const row = await action.toRow();
+      if (conflict !== 'replace' && rowOfKey.has(row.primaryKey)) continue;
+      rowOfKey.set(
+        row.primaryKey,
+        COLUMNS.map((column) => row[column]),
+      );
+    }
+    const rows = [...rowOfKey.values()];
     const columns = COLUMNS.map(quoteIdentifier).join(', ');
-    const values = COLUMNS.map((_, index) => `json_extract(value, '$[${index}]')`).join(', ');
+    const values = COLUMNS.map((_, index) => `value ->> ${index}`).join(', ');
     const verb = conflict === 'replace' ? 'INSERT OR REPLACE' : 'INSERT OR IGNORE';
     return {
-      sql: `${verb} INTO ${this.#table} (${columns}) SELECT ${values} FROM json_each(?) ORDER BY key`,
+      sql: `${verb} INTO ${this.#table} (${columns}) SELECT ${values} FROM json_each(?)`,
       args: [JSON.stringify(rows)],
     };
   }

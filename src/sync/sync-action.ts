@@ -167,7 +167,19 @@ export class SyncAction extends ValueRecord {
 
   /** The stored row: the key, then the eight keys with the field value as its stored text. */
   async toRow(): Promise<SyncActionRow> {
-    return { primaryKey: await this.primaryKey(), ...this.toJson(), fieldValue: this.storedFieldValue() };
+    // Named one by one: enabling builds a row for every action of the data set, and a spread of
+    // `toJson` costs several times more.
+    return {
+      primaryKey: await this.primaryKey(),
+      usn: this.usn,
+      entityUid: this.entityUid,
+      entityType: this.entityType,
+      date: dateTimeToEpochMs(this.date),
+      type: this.type,
+      fieldName: this.fieldName,
+      fieldValue: this.storedFieldValue(),
+      valueType: this.valueType === null ? null : valueTypeJsonText(this.valueType),
+    };
   }
 
   /** The field value as the text column holds it: a boolean as 1 or 0, a double with its fraction. */

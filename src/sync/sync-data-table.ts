@@ -15,13 +15,16 @@ export class SyncDataTable extends KeyValueTable {
     return SyncData.fromJson(keyValueRowsToMap(await this.queryRows()));
   }
 
-  /** Writes every key in one transaction; an absent value is stored as none. */
+  /** Writes every key (an absent value as none) in one statement, so in one transaction. */
   async save(data: SyncData): Promise<void> {
-    await this.writeAll(data.toJson());
+    const batch = await this.createBatch();
+    this.addSave(batch, data);
+    await batch.commit();
   }
 
-  /** Adds the writes of every key to a batch, so the state commits together with other rows. */
+  /** Adds the write of every key to a batch, so the state commits together with other rows. */
   addSave(batch: DbBatch, data: SyncData): void {
-    this.addWriteAll(batch, data.toJson());
+    const statement = this.writeAllStatement(data.toJson());
+    if (statement !== null) batch.execute(statement.sql, statement.args);
   }
 }

@@ -18,7 +18,15 @@ export interface SyncEngineOptions {
   readonly entities: SyncEntitySource;
   readonly clock: Clock;
   readonly log: SyncLog;
+  /**
+   * Starts the turn in which the recordings of saves told meanwhile are stored. By default at
+   * once; the app hands it a later task, so that what the saver does next (a tap's own reads
+   * and its frame) goes first and the recordings of one tap share one transaction.
+   */
+  readonly startRecordingTurn?: (turn: () => void) => void;
 }
+
+const startAtOnce = (turn: () => void): void => turn();
 
 /**
  * The layers the synchronisation service is composed of: the state store and the status tracker
@@ -33,6 +41,7 @@ export class SyncEngine {
   readonly entities: SyncEntitySource;
   readonly clock: Clock;
   readonly log: SyncLog;
+  readonly startRecordingTurn: (turn: () => void) => void;
 
   constructor(options: SyncEngineOptions) {
     this.actionTable = options.actionTable;
@@ -41,6 +50,7 @@ export class SyncEngine {
     this.entities = options.entities;
     this.clock = options.clock;
     this.log = options.log;
+    this.startRecordingTurn = options.startRecordingTurn ?? startAtOnce;
     this.store = new SyncStateStore({ table: options.dataTable, clock: options.clock, log: options.log });
     this.tracker = new SyncStatusTracker({
       store: this.store,

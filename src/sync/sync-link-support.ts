@@ -29,6 +29,74 @@ export interface ActionWrite {
 
 type LinkActionType = Extract<SyncActionType, 'link' | 'unlink'>;
 
+/** One recording: builds its actions on the group's state and adds them; may read the tables. */
+export type RecordingStep = (group: RecordingGroup) => Promise<void> | void;
+
+interface QueuedRecording {
+  readonly step: RecordingStep;
+  readonly done: () => void;
+}
+
+/** The state after saving actions up to `last`: its usn and date, and the entity time when later. */
+function advanceState(data: SyncData, last: SyncAction, entityModified: Date): SyncData {
+  const stored = data.lastEntitiesModified;
+  const later = stored === null || entityModified.getTime() > stored.getTime();
+  return data.copyWith({
+    usn: last.usn,
+    lastModifiedDate: last.date,
+    lastEntitiesModified: later ? entityModified : stored,
+  });
+}
+
+const entityKeyOf = (entityType: string, entityUid: string): string => `${entityType}\u0000${entityUid}`;
+
+/**
+ * The recordings of one lock turn: the actions built so far, in order, the state they advanced,
+ * and the log lines to write once they are stored.
+ */
+export class RecordingGroup {
+  readonly actions: SyncAction[] = [];
+  readonly lines: string[] = [];
+  #state: SyncData;
+
+  constructor(state: SyncData) {
+    this.#state = state;
+  }
+
+  /** The state after the actions added so far. */
+  get state(): SyncData {
+    return this.#state;
+  }
+
+  /** Adds actions with consecutive usns after the state's, advancing it as saving them would. */
+  add(actions: readonly SyncAction[], entityModified: Date): void {
+    const last = actions.at(-1);
+    if (last === undefined) return;
+    this.actions.push(...actions);
+    this.#state = advanceState(this.#state, last, entityModified);
+  }
+
+  /** The actions of the entity added in this group, to be read after the stored ones. */
+  actionsOf(entityType: string, entityUid: string): SyncAction[] {
+    const key = entityKeyOf(entityType, entityUid);
+    return this.actions.filter((action) => entityKeyOf(action.entityType, action.entityUid) === key);
+  }
+
+  afterCommit(line: string): void {
+    this.lines.push(line);
+  }
+
+  mark(): { readonly actions: number; readonly lines: number; readonly state: SyncData } {
+    return { actions: this.actions.length, lines: this.lines.length, state: this.#state };
+  }
+
+  rollBack(mark: ReturnType<RecordingGroup['mark']>): void {
+    this.actions.length = mark.actions;
+    this.lines.length = mark.lines;
+    this.#state = mark.state;
+  }
+}
+
 /**
  * The engine's side of links: records a link or unlink action for every link saved while
  * synchronisation is on, records every stored link when it is enabled or checked, stores received
@@ -38,6 +106,10 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
   readonly #makeEngine: () => SyncEngine;
   #engine: SyncEngine | null;
   readonly #linkListeners = new Set<SyncLinkListener>();
+  readonly #queued: QueuedRecording[] = [];
+  #turnAsked = false;
+  #unrecorded = 0;
+  readonly #recordedWaiters: (() => void)[] = [];
 
   protected constructor(options: SyncLinkSupportOptions) {
     const engine = options.engine;
@@ -172,13 +244,7 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
 
   /** The state after saving actions up to `last`: its usn and date, and the entity time when later. */
   advancedState(data: SyncData, last: SyncAction, entityModified: Date): SyncData {
-    const stored = data.lastEntitiesModified;
-    const later = stored === null || entityModified.getTime() > stored.getTime();
-    return data.copyWith({
-      usn: last.usn,
-      lastModifiedDate: last.date,
-      lastEntitiesModified: later ? entityModified : stored,
-    });
+    return advanceState(data, last, entityModified);
   }
 
   /** Stores the actions (each replacing its key's row) and the advanced state in one transaction. */
@@ -214,22 +280,115 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
   }
 
   addLinkAction(link: SyncLink): Promise<void> {
-    return this.runGuardedIfEnabled(() => this.recordLinkAction(link, 'link'));
+    return this.queueRecording((group) => this.#linkStep(group, link, 'link'));
   }
 
   addUnlinkAction(link: SyncLink): Promise<void> {
-    return this.runGuardedIfEnabled(() => this.recordLinkAction(link, 'unlink'));
+    return this.queueRecording((group) => this.#linkStep(group, link, 'unlink'));
   }
 
   /** Builds and saves one action with the advanced state; the caller holds the lock. */
   async recordLinkAction(link: SyncLink, type: LinkActionType): Promise<void> {
+    await this.recordAlone((group) => this.#linkStep(group, link, type));
+  }
+
+  #linkStep(group: RecordingGroup, link: SyncLink, type: LinkActionType): void {
     this.log(
       `${SyncActionType.text(type).text}: ${link.entityType} ${link.entityUid} & ${link.otherType} ${link.otherUid}`,
     );
-    const state = await this.load();
-    const action = this.newLinkAction(state.usn, state, link, type);
-    const saved = await this.saveActions(state, [action], link.modified);
-    this.log(`[l] USN -> ${saved.usn}`);
+    const action = this.newLinkAction(group.state.usn, group.state, link, type);
+    group.add([action], link.modified);
+    group.afterCommit(`[l] USN -> ${group.state.usn}`);
+  }
+
+  // ---- recordings, one lock turn and one transaction for those that queue up together ----
+
+  /**
+   * Runs a recording step under the exclusive lock, once synchronisation is found still on there.
+   * Steps queued while the lock is on its way or busy run in the same turn, in the order they
+   * came, each building on the state the one before left, and commit in one transaction: the same
+   * actions, usns and dates as one turn each, for one commit. A step that fails is logged and
+   * leaves nothing; the promise settles once the turn is over and never rejects. The turn asks
+   * for the lock when the engine's `startRecordingTurn` says (at once unless it was given one).
+   */
+  protected queueRecording(step: RecordingStep): Promise<void> {
+    const recorded = new Promise<void>((resolve) => {
+      this.#queued.push({ step, done: resolve });
+      if (this.#turnAsked) return;
+      this.#turnAsked = true;
+      this.engine.startRecordingTurn(() => void this.#recordingTurn());
+    });
+    this.#unrecorded++;
+    void recorded.then(() => {
+      if (--this.#unrecorded === 0) for (const waiter of this.#recordedWaiters.splice(0)) waiter();
+    });
+    return recorded;
+  }
+
+  /** Settles once every recording told so far has had its turn (stored, skipped or failed). */
+  whenRecorded(): Promise<void> {
+    if (this.#unrecorded === 0) return Promise.resolve();
+    return new Promise<void>((resolve) => this.#recordedWaiters.push(resolve));
+  }
+
+  async #recordingTurn(): Promise<void> {
+    const taken: QueuedRecording[] = [];
+    try {
+      await this.runGuarded(async () => {
+        let open = true;
+        const close = (): void => {
+          open = false;
+          this.#turnAsked = false;
+        };
+        try {
+          if (!(await this.isEnabled())) return;
+          const group = new RecordingGroup(await this.load());
+          // Steps queued meanwhile, and while earlier steps read, join this turn.
+          while (this.#queued.length > 0) {
+            const next = this.#queued.splice(0);
+            taken.push(...next);
+            for (const queued of next) await this.#runStep(group, queued.step);
+          }
+          close();
+          await this.#commitGroup(group);
+        } finally {
+          // Off, or failed before its steps ran: what waits is dropped with this turn.
+          if (open) {
+            taken.push(...this.#queued.splice(0));
+            close();
+          }
+        }
+      });
+    } finally {
+      for (const queued of taken) queued.done();
+    }
+  }
+
+  /** Runs one step at once and commits it; the caller holds the lock. A failure reaches the caller. */
+  protected async recordAlone(step: RecordingStep): Promise<SyncData> {
+    const group = new RecordingGroup(await this.load());
+    await step(group);
+    return this.#commitGroup(group);
+  }
+
+  /** A failing step is logged and leaves nothing in the group. */
+  async #runStep(group: RecordingGroup, step: RecordingStep): Promise<void> {
+    const mark = group.mark();
+    try {
+      await step(group);
+    } catch (error) {
+      group.rollBack(mark);
+      this.logError(error, stackOf(error));
+    }
+  }
+
+  async #commitGroup(group: RecordingGroup): Promise<SyncData> {
+    let state = group.state;
+    if (group.actions.length > 0) {
+      state = await this.saveActionsAndState([{ actions: group.actions, conflict: 'replace' }], state);
+    }
+    for (const line of group.lines) this.log(line);
+    return state;
   }
 
   /** The link's action: usn after `lastUsn`, the other entity as field, dated now on the server's clock. */

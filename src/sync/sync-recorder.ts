@@ -4,7 +4,7 @@ import type { SyncEntity, SyncEntitySource } from '@/storage';
 import { DoubleValue, syncFieldMap } from '@/storage';
 import { SyncAction, type SyncActionType } from './sync-action';
 import type { SyncData } from './sync-data';
-import type { SyncLinkSupportOptions } from './sync-link-support';
+import type { RecordingGroup, SyncLinkSupportOptions } from './sync-link-support';
 import { SyncLinkSupport } from './sync-link-support';
 import type { EntityChangeOptions, SyncEntityListener } from './sync-service';
 import { stackOf } from './sync-state-store';
@@ -67,37 +67,51 @@ export abstract class SyncRecorder extends SyncLinkSupport {
 
   /**
    * Records a saved entity while synchronisation is on (under the lock, after checking again that
-   * it is), then schedules a run unless told not to. A recording error is logged, never passed on;
-   * the save itself already happened.
+   * it is), then schedules a run unless told not to. Recordings that queue up while the lock is on
+   * its way share its turn and one transaction. A recording error is logged, never passed on; the
+   * save itself already happened.
    */
   async onEntityChanged(entity: SyncEntity, isNew: boolean, options: EntityChangeOptions = {}): Promise<void> {
     if (!(await this.isEnabled())) return;
     if (await this.isEnabled()) {
-      await this.runGuardedIfEnabled(() => (isNew ? this.recordCreated(entity) : this.recordModified(entity)));
+      await this.queueRecording((group) =>
+        isNew ? this.#createdStep(group, entity) : this.#modifiedStep(group, entity),
+      );
     }
     if (options.scheduleSync ?? true) this.scheduleSync();
   }
 
   /** The add action and one update action per synchronised field, dated now; the caller holds the lock. */
   async recordCreated(entity: SyncEntity): Promise<void> {
+    await this.recordAlone((group) => this.#createdStep(group, entity));
+  }
+
+  /** The update actions of the changed fields; the caller holds the lock. */
+  async recordModified(entity: SyncEntity): Promise<void> {
+    await this.recordAlone((group) => this.#modifiedStep(group, entity));
+  }
+
+  #createdStep(group: RecordingGroup, entity: SyncEntity): void {
     this.log(`Entity ${entity.typeName} created: ${entity.uid}`);
-    const state = await this.load();
+    const state = group.state;
     const actions: SyncAction[] = [this.newAction(state.usn, state, entity.uid, entity.typeName, 'add')];
     for (const [name, value] of this.syncedFieldValues(entity)) {
       actions.push(
         this.newAction(state.usn + actions.length, state, entity.uid, entity.typeName, 'update', null, name, value),
       );
     }
-    const saved = await this.saveActions(state, actions, entity.modified);
-    this.log(`[c] USN -> ${saved.usn}`);
+    group.add(actions, entity.modified);
+    group.afterCommit(`[c] USN -> ${group.state.usn}`);
   }
 
-  /** The update actions of the changed fields; the caller holds the lock. */
-  async recordModified(entity: SyncEntity): Promise<void> {
+  async #modifiedStep(group: RecordingGroup, entity: SyncEntity): Promise<void> {
     this.log(`Entity ${entity.typeName} modified: ${entity.uid}`);
-    const state = await this.load();
-    const saved = await this.recordEntityChanges(state, entity);
-    this.log(`[m] USN -> ${saved.usn}`);
+    const stored = await this.actionTable.getEntityActions(entity.uid, entity.typeName);
+    // Actions of this entity recorded earlier in the same turn are not stored yet: they come last.
+    const recorded = [...stored, ...group.actionsOf(entity.typeName, entity.uid)];
+    const state = group.state;
+    group.add(this.buildEntityActions(state, state.usn, entity, recorded, false), entity.modified);
+    group.afterCommit(`[m] USN -> ${group.state.usn}`);
   }
 
   /**

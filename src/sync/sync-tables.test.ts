@@ -123,6 +123,17 @@ describe('sync tables', () => {
       expect(await actions.getPending(0)).toEqual([newer, other]);
     });
 
+    it('keeps, of one key written twice in one list, the last on saveAll and the first on insertNew', async () => {
+      const first = action(1, { fieldName: 'name', fieldValue: 'Tea' });
+      const second = action(2, { fieldName: 'name', fieldValue: 'Coffee' });
+      const other = action(3, { fieldName: 'icon', fieldValue: 'cup' });
+      await actions.insertNew([first, other, second]);
+      expect(await actions.getPending(0)).toEqual([first, other]);
+      await actions.deleteAll();
+      await actions.saveAll([first, other, second]);
+      expect(await actions.getPending(0)).toEqual([second, other]);
+    });
+
     it.each([
       ['true', true],
       ['false', false],

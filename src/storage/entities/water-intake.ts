@@ -46,8 +46,13 @@ export class WaterIntake extends AppEntity {
 
   /** A map without a time reads with 00:00, the time of its day's midnight. */
   static fromJson(json: JsonSource): WaterIntake {
+    // Fields named one by one: a spread costs several times more on the receive path's thousands of rows.
+    const base = readSyncEntityProps(json);
     return new WaterIntake({
-      ...readSyncEntityProps(json),
+      uid: base.uid,
+      created: base.created,
+      modified: base.modified,
+      isRemoved: base.isRemoved,
       wholeVolume: requireInt(json, 'wholeVolume'),
       volume: requireInt(json, 'volume'),
       date: requireDay(json, 'date'),
@@ -64,13 +69,13 @@ export class WaterIntake extends AppEntity {
   }
 
   toJson(): RowMap {
-    return {
-      ...this.baseJson(),
-      wholeVolume: this.wholeVolume,
-      volume: this.volume,
-      date: dateToDbText(this.date),
-      time: formatTimeOfDay(this.time),
-    };
+    // Added to the base map rather than spread into a new one, which costs several times more.
+    const json: Record<string, unknown> = this.baseJson();
+    json['wholeVolume'] = this.wholeVolume;
+    json['volume'] = this.volume;
+    json['date'] = dateToDbText(this.date);
+    json['time'] = formatTimeOfDay(this.time);
+    return json;
   }
 
   syncFieldNames(): string[] {

@@ -127,6 +127,21 @@ describe.each(CASES)('synchronised table $name', (c) => {
     ]);
   });
 
+  it('keeps the last of a uid that a received list names twice', async () => {
+    const tables = openTables();
+    const table = c.table(tables);
+    await table.saveSynced([
+      c.make({ uid: 'x', created: T1 }, 1),
+      c.make({ uid: 'y', created: T1 }, 2),
+      c.make({ uid: 'x', created: T1, modified: T2 }, 3),
+    ]);
+    const rows = await table.getModifiedSince();
+    expect(rows.map((e) => [e.uid, c.variantOf(e)]).sort()).toEqual([
+      ['x', 3],
+      ['y', 2],
+    ]);
+  });
+
   it('stores a received list in one transaction and an empty list as nothing', async () => {
     const tables = openTables();
     const table = c.table(tables);

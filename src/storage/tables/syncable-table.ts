@@ -6,7 +6,7 @@ import { DbTable } from '../db-table';
 import type { JsonSource, SyncEntity } from '../entities';
 import type { EntityType } from '../enums';
 import type { JsonModel, RowMap } from '../row';
-import { toSqlArgs } from '../row';
+import { toSqlArgs, toSqlValue } from '../row';
 
 /** What a table object takes besides the database holder. */
 export interface TableOptions {
@@ -76,13 +76,13 @@ export abstract class SyncableTable<T extends SyncEntity> extends DbTable {
       return entities;
     }
     const columns = bulk.columns.map((column) => `"${column}"`).join(', ');
-    const picks = bulk.columns.map((_, at) => `json_extract(value, '$[${at}]')`).join(', ');
-    // One statement reading every row from one JSON text, in one transaction.
+    const picks = bulk.columns.map((_, at) => `value ->> ${at}`).join(', ');
+    // One statement reading every row from one JSON text, in one transaction. Each uid comes once
+    // (the last of the list), so the order the rows are read in does not matter.
     const batch = await this.createBatch();
-    batch.execute(
-      `INSERT OR REPLACE INTO "${this.tableName}" (${columns}) SELECT ${picks} FROM json_each(?) ORDER BY key`,
-      [JSON.stringify(bulk.rows)],
-    );
+    batch.execute(`INSERT OR REPLACE INTO "${this.tableName}" (${columns}) SELECT ${picks} FROM json_each(?)`, [
+      JSON.stringify(bulk.rows),
+    ]);
     await batch.commit();
     return entities;
   }
@@ -90,22 +90,37 @@ export abstract class SyncableTable<T extends SyncEntity> extends DbTable {
   /**
    * The rows as one JSON list, when every row has the same columns and every value survives JSON
    * unchanged (texts, finite numbers, null); otherwise none, and the rows are written one by one.
+   * A uid that comes more than once keeps its last row, in the place of its first.
    */
-  #bulkRows(entities: readonly T[]): { columns: string[]; rows: unknown[][] } | null {
+  #bulkRows(entities: readonly T[]): { columns: readonly string[]; rows: unknown[][] } | null {
     const first = entities[0];
     if (first === undefined) return null;
-    const columns = Object.keys(this.toRow(first));
+    // The table's columns the entities' maps hold; every map must hold the same ones.
+    const json = first.toJson();
+    const columns = this.columns.filter((column) => Object.hasOwn(json, column));
     const rows: unknown[][] = [];
+    const rowOfUid = new Map<string, number>();
     for (const entity of entities) {
-      const row = this.toRow(entity);
-      const keys = Object.keys(row);
-      if (keys.length !== columns.length || keys.some((key, at) => key !== columns[at])) return null;
-      const values = toSqlArgs(columns.map((column) => row[column])) ?? [];
-      const plain = values.every(
-        (value) => value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
-      );
-      if (!plain) return null;
-      rows.push(values);
+      const map = entity.toJson();
+      let present = 0;
+      for (const column of this.columns) if (Object.hasOwn(map, column)) present++;
+      if (present !== columns.length) return null;
+      const values: unknown[] = [];
+      for (const column of columns) {
+        if (!Object.hasOwn(map, column)) return null;
+        const value = toSqlValue(map[column]);
+        if (!(value === null || typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))) {
+          return null;
+        }
+        values.push(value);
+      }
+      const at = rowOfUid.get(entity.uid);
+      if (at === undefined) {
+        rowOfUid.set(entity.uid, rows.length);
+        rows.push(values);
+      } else {
+        rows[at] = values;
+      }
     }
     return { columns, rows };
   }
