@@ -6,11 +6,11 @@ import { SyncLink } from './sync-link';
 import { SyncServiceImpl } from './sync-service-impl';
 import { actionLines, HARNESS_START, makeDrink, makeIntake, openHarness, USER } from './testing';
 
-type Device = ReturnType<typeof openHarness>['device'];
+type Device = Awaited<ReturnType<typeof openHarness>>['device'];
 type Change = ['entity', SyncEntity, boolean] | ['link', SyncLink];
 
 async function enabled() {
-  const harness = openHarness();
+  const harness = await openHarness();
   await harness.device.service.save(new SyncData({ isSyncEnabled: true, userId: USER, usn: 20, serverDateOffset: 0 }));
   return harness.device;
 }
@@ -103,14 +103,14 @@ describe('recordings told together', () => {
   });
 
   it('waits for the turn its starter gives and stores everything told until then in one commit', async () => {
-    const { device, clock, server } = openHarness();
+    const { device, clock, remote } = await openHarness();
     const turns: (() => void)[] = [];
     const service = new SyncServiceImpl({
       engine: new SyncEngine({
         dataTable: device.dataTable,
         actionTable: device.actionTable,
         linkTable: device.linkTable,
-        remote: server.remoteFor('device-a', USER),
+        remote,
         entities: device.registry,
         clock,
         log: { log: () => undefined, logError: () => undefined },
