@@ -62,6 +62,7 @@ export class AppDriver {
       directories: platform.directories,
       systemLocale: () => ({ languageCode: 'en' }) as never,
     });
+    await services.ready();
     return new AppDriver(locator, platform, services);
   }
 

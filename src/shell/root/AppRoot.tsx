@@ -32,7 +32,7 @@ import { defaultAppPages } from './AppPagesDefaults';
 import { accountEntryResolver, AppRouter, appRouteTable, type AppPages, type ModuleRouteResolver } from './app-router';
 import { preloaded } from './preloaded';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
-import { RootServices } from './root-services';
+import { loadLaterServices, RootServices } from './root-services';
 import { useRestartGeneration } from './RestartScope';
 import { RootErrorView } from './RootStartViews';
 import { useSystemBars } from './system-bars';
@@ -168,9 +168,12 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
 
 const themeStyles = AppTheme.styles();
 
-// The application under the launch screen (its wrappers, the account module, the navigator): its
-// chunk is asked for as the application starts and is in memory long before the launch data is.
-const FullApplication = preloaded(() => import('./FullApplication').then((m) => m.FullApplication));
+// The application under the launch screen (its wrappers, the account module, the navigator) and the
+// root services it reads that the launch does not: their chunks are asked for as the application
+// starts and are in memory long before the launch data is.
+const FullApplication = preloaded(() =>
+  Promise.all([import('./FullApplication'), loadLaterServices()]).then(([m]) => m.FullApplication),
+);
 
 interface RootBuilderProps {
   readonly mode: ThemeMode | null;

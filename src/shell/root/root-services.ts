@@ -1,29 +1,29 @@
 import type { AnyBloc, Clock, ServiceLocator } from '@/core';
 import { AccountAuthService, AccountProfileRepository } from '@/account';
 import {
-  AppDataCleaner,
   AppSettingsService,
   CurrentDrinkBloc,
   CurrentDrinkStarted,
   DailyNormBloc,
   DefaultDrinksBloc,
   DefaultDrinksStarted,
-  DrinkEditNotifierBloc,
   DrinkPortionsBloc,
   DrinkPortionsRepository,
   DrinkPortionsStarted,
   DrinksRepository,
-  RecommendedVolumeBloc,
   RecommendedVolumeCalculator,
   RecommendedVolumeRepository,
-  RemindersRepository,
   SettingsBloc,
   SettingsStarted,
   SyncedSettingsRepository,
-  WaterIntakeOperationsBloc,
   WaterIntakeRepository,
   WeightRepository,
+  type AppDataCleaner,
+  type DrinkEditNotifierBloc,
+  type RecommendedVolumeBloc,
+  type RemindersRepository,
   type ThemeModeStore,
+  type WaterIntakeOperationsBloc,
 } from '@/hydration';
 import { type AppLocale } from '@/l10n';
 import type {
@@ -33,15 +33,15 @@ import type {
   NotificationPermissions,
   PlatformInfo,
 } from '@/platform';
-import { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
+import type { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
 import { AppEntityRegistry } from '@/storage';
 import {
   crashReporterSyncLog,
   SyncEngine,
-  SyncLinkService,
   SyncServiceImpl,
   type SyncEntityListener,
+  type SyncLinkService,
   type SyncService,
 } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
@@ -50,7 +50,33 @@ import { HomeWidgetActionBloc } from '../launch-intent';
 import { LocalizationBloc, LocalizationInitEvent } from '../localization';
 import { ServiceKeys as K } from '../registration';
 import { StartRouteBloc, startRouteGateOf } from '../start-route';
+import type * as LaterServices from './later-services';
 import { silentNotificationPermissions } from './root-stand-ins';
+
+let laterLoading: Promise<typeof LaterServices> | null = null;
+let laterLoaded: typeof LaterServices | null = null;
+
+/**
+ * Loads the chunk of the services that nothing reads before the launch screen leaves; asked for once,
+ * as the first root starts. A failed load is tried again by the next call.
+ */
+export function loadLaterServices(): Promise<typeof LaterServices> {
+  if (laterLoaded !== null) return Promise.resolve(laterLoaded);
+  if (laterLoading === null) {
+    const loading = import('./later-services').then((loaded) => (laterLoaded = loaded));
+    laterLoading = loading;
+    loading.catch(() => {
+      if (laterLoading === loading) laterLoading = null;
+    });
+  }
+  return laterLoading;
+}
+
+/** The later services' classes; whoever reads their getters waited for `RootServices.ready()` first. */
+function laterServices(): typeof LaterServices {
+  if (laterLoaded === null) throw new Error('The root services read after the launch have not loaded yet');
+  return laterLoaded;
+}
 
 /**
  * The synchronisation service while the application runs on this device only: changes are kept in
@@ -132,6 +158,17 @@ export class RootServices {
 
   constructor(deps: RootServicesDeps) {
     this.#deps = deps;
+    // Asked for now; a failure is the error of whoever waits for it.
+    loadLaterServices().catch(() => undefined);
+  }
+
+  /**
+   * Settles once the services read after the launch (the home page's logic, the intake operations,
+   * the notification store, the data reset) can be made; the application waits for it before it
+   * mounts under the launch screen.
+   */
+  async ready(): Promise<void> {
+    await loadLaterServices();
   }
 
   #once<T>(name: string, make: () => T): T {
@@ -187,7 +224,7 @@ export class RootServices {
     return this.#once(
       'syncLinkService',
       () =>
-        new SyncLinkService({
+        new (laterServices().SyncLinkService)({
           table: this.#deps.locator.get(K.SyncLinkTable),
           clock: this.#deps.clock,
           serverNow: () => this.syncServiceImpl.serverNow(),
@@ -251,7 +288,11 @@ export class RootServices {
   get remindersRepository(): RemindersRepository {
     return this.#once(
       'remindersRepository',
-      () => new RemindersRepository({ table: this.#deps.locator.get(K.NotificationsTable), clock: this.#deps.clock }),
+      () =>
+        new (laterServices().RemindersRepository)({
+          table: this.#deps.locator.get(K.NotificationsTable),
+          clock: this.#deps.clock,
+        }),
     );
   }
 
@@ -326,7 +367,7 @@ export class RootServices {
     return this.#once(
       'dataCleaner',
       () =>
-        new AppDataCleaner({
+        new (laterServices().AppDataCleaner)({
           database: this.#deps.locator.get(K.HydrationDatabase),
           directories: this.#deps.directories,
           remoteClient: this.#deps.locator.get(K.RemoteClientBase),
@@ -338,7 +379,10 @@ export class RootServices {
   // Logic components.
 
   get drinkEditNotifierBloc(): DrinkEditNotifierBloc {
-    return this.#bloc('drinkEditNotifierBloc', () => new DrinkEditNotifierBloc({ clock: this.#deps.clock }));
+    return this.#bloc(
+      'drinkEditNotifierBloc',
+      () => new (laterServices().DrinkEditNotifierBloc)({ clock: this.#deps.clock }),
+    );
   }
 
   get startRouteBloc(): StartRouteBloc {
@@ -411,7 +455,7 @@ export class RootServices {
     return this.#bloc(
       'waterIntakeOperationsBloc',
       () =>
-        new WaterIntakeOperationsBloc({
+        new (laterServices().WaterIntakeOperationsBloc)({
           waterIntakeRepository: this.waterIntakeRepository,
           syncedSettingsRepository: this.syncedSettingsRepository,
           syncLinkService: this.syncLinkService,
@@ -448,7 +492,7 @@ export class RootServices {
   }
 
   get recommendedVolumeBloc(): RecommendedVolumeBloc {
-    return this.#bloc('recommendedVolumeBloc', () => new RecommendedVolumeBloc());
+    return this.#bloc('recommendedVolumeBloc', () => new (laterServices().RecommendedVolumeBloc)());
   }
 
   get currentDrinkBloc(): CurrentDrinkBloc {
@@ -530,7 +574,7 @@ export class RootServices {
     return this.#bloc(
       'reminderSettingsBloc',
       () =>
-        new ReminderSettingsBloc({
+        new (laterServices().ReminderSettingsBloc)({
           settings: this.appSettingsService,
           reminders: this.remindersRepository,
           intakes: this.waterIntakeRepository,
@@ -547,7 +591,11 @@ export class RootServices {
   get scheduledAlertNotificationBloc(): ScheduledAlertNotificationBloc {
     return this.#bloc(
       'scheduledAlertNotificationBloc',
-      () => new ScheduledAlertNotificationBloc({ settings: this.appSettingsService, clock: this.#deps.clock }),
+      () =>
+        new (laterServices().ScheduledAlertNotificationBloc)({
+          settings: this.appSettingsService,
+          clock: this.#deps.clock,
+        }),
     );
   }
 
@@ -555,7 +603,7 @@ export class RootServices {
   get appNotificationsStore(): AppNotificationsStore {
     return this.#once(
       'appNotificationsStore',
-      () => new AppNotificationsStore(this.#deps.locator.get(K.HydrationDatabase)),
+      () => new (laterServices().AppNotificationsStore)(this.#deps.locator.get(K.HydrationDatabase)),
     );
   }
 

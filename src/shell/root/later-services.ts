@@ -1,0 +1,12 @@
+// The classes of the root's services that nothing reads before the launch screen leaves (the home
+// page's logic, the intake operations, the notification store, the data reset). They arrive in a
+// chunk of their own, asked for as the first root starts.
+export {
+  AppDataCleaner,
+  DrinkEditNotifierBloc,
+  RecommendedVolumeBloc,
+  RemindersRepository,
+  WaterIntakeOperationsBloc,
+} from '@/hydration';
+export { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
+export { SyncLinkService } from '@/sync';
