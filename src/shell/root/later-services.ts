@@ -1,6 +1,6 @@
 // The classes of the root's services that nothing reads before the launch screen leaves (the home
-// page's logic, the intake operations, the notification store, the data reset). They arrive in a
-// chunk of their own, asked for as the first root starts.
+// page's logic, the intake operations, the notification store, the data reset, the synchronisation
+// service and its engine). They arrive in a chunk of their own, asked for as the first root starts.
 export {
   AppDataCleaner,
   DrinkEditNotifierBloc,
@@ -9,4 +9,5 @@ export {
   WaterIntakeOperationsBloc,
 } from '@/hydration';
 export { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
-export { SyncLinkService } from '@/sync';
+export { AppEntityRegistry } from '@/storage';
+export { crashReporterSyncLog, SyncEngine, SyncLinkService, SyncServiceImpl } from '@/sync';

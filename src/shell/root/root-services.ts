@@ -35,14 +35,14 @@ import type {
 } from '@/platform';
 import type { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
-import { AppEntityRegistry } from '@/storage';
+import type { AppEntityRegistry } from '@/storage';
 import {
-  crashReporterSyncLog,
-  SyncEngine,
-  SyncServiceImpl,
+  DeferredSyncService,
+  type SyncEngine,
   type SyncEntityListener,
   type SyncLinkService,
   type SyncService,
+  type SyncServiceImpl,
 } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
@@ -197,14 +197,20 @@ export class RootServices {
 
   // Repositories and services.
 
-  /** The synchronisation engine: off (recording nothing) until the account starts it for a user. */
+  /**
+   * The synchronisation engine: off (recording nothing) until the account starts it for a user. Its
+   * code arrives with the later services; calls made before then wait for it, in their order.
+   */
   get syncService(): SyncService {
-    return this.syncServiceImpl;
+    return this.#once(
+      'deferredSyncService',
+      () => new DeferredSyncService(() => this.ready().then(() => this.syncServiceImpl)),
+    );
   }
 
   /** The synchronisation service; its engine is made on the first operation that needs it. */
   get syncServiceImpl(): SyncServiceImpl {
-    return this.#once('syncService', () => new SyncServiceImpl({ engine: () => this.syncEngine }));
+    return this.#once('syncService', () => new (laterServices().SyncServiceImpl)({ engine: () => this.syncEngine }));
   }
 
   get syncedSettingsRepository(): SyncedSettingsRepository {
@@ -238,7 +244,7 @@ export class RootServices {
   get entityRegistry(): AppEntityRegistry {
     return this.#once('entityRegistry', () => {
       const l = this.#deps.locator;
-      return new AppEntityRegistry(
+      return new (laterServices().AppEntityRegistry)(
         {
           waterIntakeTable: l.get(K.WaterIntakeTable),
           statWeightTable: l.get(K.StatWeightTable),
@@ -257,6 +263,7 @@ export class RootServices {
   get syncEngine(): SyncEngine {
     return this.#once('syncEngine', () => {
       const l = this.#deps.locator;
+      const { SyncEngine, crashReporterSyncLog } = laterServices();
       return new SyncEngine({
         dataTable: l.get(K.SyncDataTable),
         actionTable: l.get(K.SyncActionTable),
