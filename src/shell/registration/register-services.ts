@@ -32,7 +32,6 @@ import {
 } from '@/storage';
 import { AuthApi, UserProfileTable, UsersApi } from '@/account';
 import { ShareService } from '@/engagement';
-import { SyncActionTable, SyncApi, SyncDataTable, SyncLinkTable } from '@/sync';
 import type { AnalyticsHostState } from '../analytics';
 import type { CrashReporterScopeValue } from '../analytics';
 import { SUPPORT_DOMAIN, type AppConfig } from '../config';
@@ -43,6 +42,32 @@ import { AppRouteObserver } from '../navigation';
 import { AppRemoteConfigService } from '../remote-config';
 import type { DependencyRegistry } from './dependency-registry';
 import { ServiceKeys as K } from './service-keys';
+import type * as SyncTables from './sync-tables';
+
+let syncTablesLoading: Promise<typeof SyncTables> | null = null;
+let syncTablesLoaded: typeof SyncTables | null = null;
+
+/**
+ * Loads the chunk of the synchronisation engine's tables and server; asked for when the tables are
+ * registered. A failed load is tried again by the next call.
+ */
+export function loadSyncTables(): Promise<typeof SyncTables> {
+  if (syncTablesLoaded !== null) return Promise.resolve(syncTablesLoaded);
+  if (syncTablesLoading === null) {
+    const loading = import('./sync-tables').then((loaded) => (syncTablesLoaded = loaded));
+    syncTablesLoading = loading;
+    loading.catch(() => {
+      if (syncTablesLoading === loading) syncTablesLoading = null;
+    });
+  }
+  return syncTablesLoading;
+}
+
+/** The synchronisation tables' classes; whoever looks the tables up waited for `loadSyncTables()` first. */
+function syncTables(): typeof SyncTables {
+  if (syncTablesLoaded === null) throw new Error('The synchronisation tables have not loaded yet');
+  return syncTablesLoaded;
+}
 
 /** The device facilities the registered services are built on. */
 export type RegistrationPlatform = Pick<
@@ -155,11 +180,16 @@ export interface TableRegistrationOptions {
   readonly crashReporter?: CrashReporter;
 }
 
-/** The tables and backend resources, in their fixed order, over the registered database and client. */
+/**
+ * The tables and backend resources, in their fixed order, over the registered database and client.
+ * The synchronisation engine's are made on their first look-up, once `loadSyncTables()` has settled.
+ */
 export function registerTables(locator: ServiceLocator, { clock, crashReporter }: TableRegistrationOptions = {}): void {
   const database = locator.get(K.HydrationDatabase);
   const client = locator.get(K.AppRemoteClient);
   const tableOptions = clock ? { clock } : {};
+  // Asked for now; a failure is the error of whoever waits for it.
+  loadSyncTables().catch(() => undefined);
 
   locator.register(K.UserTable, new UserTable(database));
   locator.registerAlias(K.UserRecordTable, K.UserTable);
@@ -175,15 +205,15 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
     new AppRemoteSettingsTable(database, { crashReporter: crashReporter ?? null }),
   );
   locator.register(K.ClientSettingsApi, new ClientSettingsApi(client));
-  locator.register(K.SyncDataTable, new SyncDataTable(database));
-  locator.register(K.SyncActionTable, new SyncActionTable(database));
+  locator.registerLazy(K.SyncDataTable, () => new (syncTables().SyncDataTable)(database));
+  locator.registerLazy(K.SyncActionTable, () => new (syncTables().SyncActionTable)(database));
   locator.register(
     K.SyncableSettingsTable,
     new SyncableSettingsTable(database, { ...tableOptions, ...(crashReporter ? { crashReporter } : {}) }),
   );
-  locator.register(K.SyncLinkTable, new SyncLinkTable(database, 'sync_link'));
+  locator.registerLazy(K.SyncLinkTable, () => new (syncTables().SyncLinkTable)(database, 'sync_link'));
   locator.register(K.SupportApi, new RemoteResource(client, 'support'));
-  locator.register(K.SyncRemote, new SyncApi(client));
+  locator.registerLazy(K.SyncRemote, () => new (syncTables().SyncApi)(client));
   locator.register(K.ColorsTable, new ColorsTable(database, tableOptions));
   locator.register(K.DrinksTable, new DrinksTable(database, tableOptions));
   locator.register(K.DrinkPortionsTable, new DrinkPortionsTable(database, tableOptions));
