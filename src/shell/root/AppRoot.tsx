@@ -28,8 +28,7 @@ import { appSupportedLocales, LocalizationLoaded, systemLocaleOf, useAppTexts } 
 import { NavigatorKey } from '../navigation';
 import { useLocateSecureStorage, useServiceLocator } from '../registration';
 import { AppTheme, ThemeRoot, ThemeScope, ThemeStyleScope } from '../theme';
-import { defaultAppPages } from './AppPagesDefaults';
-import { accountEntryResolver, AppRouter, appRouteTable, type AppPages, type ModuleRouteResolver } from './app-router';
+import type { AppPages, ModuleRouteResolver } from './app-router';
 import { preloaded } from './preloaded';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
 import { loadLaterServices, RootServices } from './root-services';
@@ -101,10 +100,14 @@ export interface AppRootProps {
   readonly themeRoot?: HTMLElement | null;
 }
 
-/** The root's own objects: the services, the router and the lifecycle of the page. */
+/**
+ * The root's own objects: the services, the pages and resolvers its router is made of (by the
+ * application, once per start) and the lifecycle of the page.
+ */
 export interface RootParts {
   readonly services: RootServices;
-  readonly router: AppRouter;
+  readonly pages: AppPages | undefined;
+  readonly resolvers: readonly ModuleRouteResolver[] | undefined;
   readonly lifecycle: AppLifecycleBinding;
 }
 
@@ -133,11 +136,10 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
     });
     services.startEager();
     onServices?.(services);
-    const table = appRouteTable({ ...defaultAppPages(() => router.routeFactory), ...pages });
-    const router: AppRouter = new AppRouter(table, [...(resolvers ?? []), accountEntryResolver]);
     return {
       services,
-      router,
+      pages,
+      resolvers,
       lifecycle: new AppLifecycleBinding(),
     };
   });

@@ -13,6 +13,8 @@ import { Navigator } from '../navigation';
 import { ServiceKeys as K, useServiceLocator } from '../registration';
 import { StartRouteListener, StartRouteSignedIn } from '../start-route';
 import type { AppRootKeys, RootParts, RootPlatform } from './AppRoot';
+import { defaultAppPages } from './AppPagesDefaults';
+import { accountEntryResolver, AppRouter, appRouteTable } from './app-router';
 import { appBuilderChain, type RootWrapper } from './root-builder-chain';
 import { unavailableNotificationScheduler } from './root-stand-ins';
 import { useSystemBars } from './system-bars';
@@ -45,10 +47,23 @@ function adsConfigOf(loaded: AppLoaded): OrvelAdsConfig {
   });
 }
 
+const routers = new WeakMap<RootParts, AppRouter>();
+
+/** The router of one start: made once from its pages and resolvers, kept while the start lives. */
+function routerOf(root: RootParts): AppRouter {
+  const known = routers.get(root);
+  if (known) return known;
+  const table = appRouteTable({ ...defaultAppPages(() => router.routeFactory), ...root.pages });
+  const router: AppRouter = new AppRouter(table, [...(root.resolvers ?? []), accountEntryResolver]);
+  routers.set(root, router);
+  return router;
+}
+
 /** The application: the root navigator on its first route, inside the application-wide wrappers. */
 export function FullApplication({ loaded, platform, keys, root }: FullApplicationProps) {
   useSystemBars('app');
-  const { services, router } = root;
+  const { services } = root;
+  const router = routerOf(root);
   const locator = useServiceLocator();
   const analytics = useAnalyticsHost();
   const routeObserver = locator.get(K.AppRouteObserver);
