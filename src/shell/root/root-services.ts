@@ -1,5 +1,5 @@
 import type { AnyBloc, Clock, ServiceLocator } from '@/core';
-import { AccountAuthService, AccountProfileRepository } from '@/account';
+import { AccountProfileRepository, type AccountAuthService } from '@/account';
 import {
   AppSettingsService,
   CurrentDrinkBloc,
@@ -167,8 +167,8 @@ export class RootServices {
 
   /**
    * Settles once the services read after the launch (the home page's logic, the intake operations,
-   * the notification store, the data reset) can be made; the application waits for it before it
-   * mounts under the launch screen.
+   * the notification store, the sign-in service, the data reset, the synchronisation service and its
+   * engine) can be made; the application waits for it before it mounts under the launch screen.
    */
   async ready(): Promise<void> {
     await loadLaterServices();
@@ -370,7 +370,7 @@ export class RootServices {
 
   /** The external sign-in service over "auth"; the providers are registered here in their fixed order. */
   get authService(): AccountAuthService {
-    return this.#once('authService', () => new AccountAuthService(this.#deps.locator.get(K.AuthApi)));
+    return this.#once('authService', () => new (laterServices().AccountAuthService)(this.#deps.locator.get(K.AuthApi)));
   }
 
   get dataCleaner(): AppDataCleaner {
