@@ -1,7 +1,7 @@
 export { dependencyRegistry, DependencyRegistry } from './dependency-registry';
 export { DependencyScope, useServiceLocator, type DependencyScopeProps } from './DependencyScope';
 export {
-  loadSyncTables,
+  loadLaterTables,
   registerOnce,
   registerServices,
   registerTables,

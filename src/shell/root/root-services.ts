@@ -48,7 +48,7 @@ import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
 import { LocalizationBloc, LocalizationInitEvent } from '../localization';
-import { loadSyncTables, ServiceKeys as K } from '../registration';
+import { loadLaterTables, ServiceKeys as K } from '../registration';
 import { StartRouteBloc, startRouteGateOf } from '../start-route';
 import type * as LaterServices from './later-services';
 import { silentNotificationPermissions } from './root-stand-ins';
@@ -63,8 +63,8 @@ let laterLoaded: typeof LaterServices | null = null;
 export function loadLaterServices(): Promise<typeof LaterServices> {
   if (laterLoaded !== null) return Promise.resolve(laterLoaded);
   if (laterLoading === null) {
-    // The engine's tables come in a chunk of the registration's; the services read them.
-    const loading = Promise.all([import('./later-services'), loadSyncTables()]).then(
+    // The tables these services read come in a chunk of the registration's.
+    const loading = Promise.all([import('./later-services'), loadLaterTables()]).then(
       ([loaded]) => (laterLoaded = loaded),
     );
     laterLoading = loading;
