@@ -205,10 +205,12 @@ export class RootServices {
    * code arrives with the later services; calls made before then wait for it, in their order.
    */
   get syncService(): SyncService {
-    return this.#once(
-      'deferredSyncService',
-      () => new DeferredSyncService(() => this.ready().then(() => this.syncServiceImpl)),
-    );
+    return this.#once('deferredSyncService', () => {
+      const service = new DeferredSyncService(() => this.ready().then(() => this.syncServiceImpl));
+      // Made as its code arrives, so that the listeners given before then are on it from then on.
+      service.ready().catch(() => undefined);
+      return service;
+    });
   }
 
   /** The synchronisation service; its engine is made on the first operation that needs it. */
