@@ -16,7 +16,7 @@ import {
   deferredSealedIndexedDbStorage,
   WebDeepLinkSource,
   WebNotificationPermissions,
-  WebNotificationScheduler,
+  deferredWebNotificationScheduler,
   webPlatformInfo,
   WindowScreenView,
   WebShareSheet,
@@ -56,9 +56,15 @@ const reportUncaught = (error: unknown) => {
   void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined).catch(() => undefined);
 };
 
-const notificationScheduler = new WebNotificationScheduler({ icon: '/icons/app-192.png', onError: reportUncaught });
+// The scheduler loads in its own chunk beside the start; nothing schedules before the application shows.
+const notificationScheduler = deferredWebNotificationScheduler({ icon: '/icons/app-192.png', onError: reportUncaught });
 // The end-to-end build lets its tests see what waits for its moment.
-if (import.meta.env.MODE === 'e2e') Object.assign(window, { e2eNotificationScheduler: notificationScheduler });
+if (import.meta.env.MODE === 'e2e') {
+  void notificationScheduler
+    .ready()
+    .then((scheduler) => Object.assign(window, { e2eNotificationScheduler: scheduler }))
+    .catch(() => undefined);
+}
 
 const config = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
 

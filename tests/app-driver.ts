@@ -66,6 +66,7 @@ export class AppDriver {
       systemLocale: () => ({ languageCode: 'en' }) as never,
       signInProviders: options.signInProviders ?? [],
     });
+    await services.ready();
     return new AppDriver(locator, platform, services);
   }
 

@@ -1,6 +1,8 @@
 // The web implementations of the device facilities. Only the composition root imports this.
 import { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
 import type { SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
+import { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
+import type { WebNotificationSchedulerOptions } from './notifications/web-notification-scheduler';
 
 export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
 export { createWebSqlDriver } from './sql/web-driver';
@@ -44,11 +46,25 @@ export {
   type WebNotificationSchedulerOptions,
 } from './notifications/web-notification-scheduler';
 export { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
+export { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
 
 /** The sealed store in a chunk of its own, loading from now on; calls wait for it in their order. */
 export const deferredSealedIndexedDbStorage = (options?: SealedIndexedDbStorageOptions): DeferredSecureStorage =>
   new DeferredSecureStorage(() =>
     import('./secure-storage/sealed-indexeddb-storage').then(
       ({ SealedIndexedDbStorage }) => new SealedIndexedDbStorage(options),
+    ),
+  );
+
+/**
+ * The browser's notification scheduler in a chunk of its own, loading from now on (nothing schedules
+ * before the application shows); calls wait for it in their order.
+ */
+export const deferredWebNotificationScheduler = (
+  options?: WebNotificationSchedulerOptions,
+): DeferredNotificationScheduler =>
+  new DeferredNotificationScheduler(() =>
+    import('./notifications/web-notification-scheduler').then(
+      ({ WebNotificationScheduler }) => new WebNotificationScheduler(options),
     ),
   );

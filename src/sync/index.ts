@@ -4,6 +4,7 @@ export * from './sync-action-table';
 export * from './sync-api';
 export * from './sync-data';
 export * from './sync-data-table';
+export { DeferredSyncService } from './deferred-sync-service';
 export * from './sync-dtos';
 export * from './sync-engine';
 export * from './sync-link';

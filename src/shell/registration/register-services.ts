@@ -23,16 +23,14 @@ import {
   DrinkPortionsTable,
   DrinksTable,
   HydrationDatabase,
-  NotificationsTable,
   RecommendedVolumeTable,
   StatWeightTable,
   SyncableSettingsTable,
   UserTable,
   WaterIntakeTable,
 } from '@/storage';
-import { AuthApi, UserProfileTable, UsersApi } from '@/account';
+import { UserProfileTable, UsersApi } from '@/account';
 import { ShareService } from '@/engagement';
-import { SyncActionTable, SyncApi, SyncDataTable, SyncLinkTable } from '@/sync';
 import type { AnalyticsHostState } from '../analytics';
 import type { CrashReporterScopeValue } from '../analytics';
 import { SUPPORT_DOMAIN, type AppConfig } from '../config';
@@ -43,6 +41,33 @@ import { AppRouteObserver } from '../navigation';
 import { AppRemoteConfigService } from '../remote-config';
 import type { DependencyRegistry } from './dependency-registry';
 import { ServiceKeys as K } from './service-keys';
+import type * as LaterTables from './later-tables';
+
+let laterTablesLoading: Promise<typeof LaterTables> | null = null;
+let laterTablesLoaded: typeof LaterTables | null = null;
+
+/**
+ * Loads the chunk of the tables and backend resources that the launch never reads (the
+ * synchronisation engine's, the reminder list, the sign-in API); asked for when the tables are
+ * registered. A failed load is tried again by the next call.
+ */
+export function loadLaterTables(): Promise<typeof LaterTables> {
+  if (laterTablesLoaded !== null) return Promise.resolve(laterTablesLoaded);
+  if (laterTablesLoading === null) {
+    const loading = import('./later-tables').then((loaded) => (laterTablesLoaded = loaded));
+    laterTablesLoading = loading;
+    loading.catch(() => {
+      if (laterTablesLoading === loading) laterTablesLoading = null;
+    });
+  }
+  return laterTablesLoading;
+}
+
+/** The later tables' classes; whoever looks those tables up waited for `loadLaterTables()` first. */
+function laterTables(): typeof LaterTables {
+  if (laterTablesLoaded === null) throw new Error('The tables read after the launch have not loaded yet');
+  return laterTablesLoaded;
+}
 
 /** The device facilities the registered services are built on. */
 export type RegistrationPlatform = Pick<
@@ -155,18 +180,23 @@ export interface TableRegistrationOptions {
   readonly crashReporter?: CrashReporter;
 }
 
-/** The tables and backend resources, in their fixed order, over the registered database and client. */
+/**
+ * The tables and backend resources, in their fixed order, over the registered database and client.
+ * Those the launch never reads are made on their first look-up, once `loadLaterTables()` has settled.
+ */
 export function registerTables(locator: ServiceLocator, { clock, crashReporter }: TableRegistrationOptions = {}): void {
   const database = locator.get(K.HydrationDatabase);
   const client = locator.get(K.AppRemoteClient);
   const tableOptions = clock ? { clock } : {};
+  // Asked for now; a failure is the error of whoever waits for it.
+  loadLaterTables().catch(() => undefined);
 
   locator.register(K.UserTable, new UserTable(database));
   locator.registerAlias(K.UserRecordTable, K.UserTable);
   locator.register(K.UserProfileTable, new UserProfileTable(database));
-  locator.register(K.AuthApi, new AuthApi(client));
+  locator.registerLazy(K.AuthApi, () => new (laterTables().AuthApi)(client));
   locator.register(K.UsersApi, new UsersApi(client));
-  locator.register(K.NotificationsTable, new NotificationsTable(database));
+  locator.registerLazy(K.NotificationsTable, () => new (laterTables().NotificationsTable)(database));
   locator.register(K.WaterIntakeTable, new WaterIntakeTable(database, tableOptions));
   locator.register(K.RecommendedVolumeTable, new RecommendedVolumeTable(database, tableOptions));
   locator.register(K.StatWeightTable, new StatWeightTable(database, tableOptions));
@@ -175,15 +205,15 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
     new AppRemoteSettingsTable(database, { crashReporter: crashReporter ?? null }),
   );
   locator.register(K.ClientSettingsApi, new ClientSettingsApi(client));
-  locator.register(K.SyncDataTable, new SyncDataTable(database));
-  locator.register(K.SyncActionTable, new SyncActionTable(database));
+  locator.registerLazy(K.SyncDataTable, () => new (laterTables().SyncDataTable)(database));
+  locator.registerLazy(K.SyncActionTable, () => new (laterTables().SyncActionTable)(database));
   locator.register(
     K.SyncableSettingsTable,
     new SyncableSettingsTable(database, { ...tableOptions, ...(crashReporter ? { crashReporter } : {}) }),
   );
-  locator.register(K.SyncLinkTable, new SyncLinkTable(database, 'sync_link'));
+  locator.registerLazy(K.SyncLinkTable, () => new (laterTables().SyncLinkTable)(database, 'sync_link'));
   locator.register(K.SupportApi, new RemoteResource(client, 'support'));
-  locator.register(K.SyncRemote, new SyncApi(client));
+  locator.registerLazy(K.SyncRemote, () => new (laterTables().SyncApi)(client));
   locator.register(K.ColorsTable, new ColorsTable(database, tableOptions));
   locator.register(K.DrinksTable, new DrinksTable(database, tableOptions));
   locator.register(K.DrinkPortionsTable, new DrinkPortionsTable(database, tableOptions));

@@ -5,7 +5,13 @@ import { FixedScreenView, MemorySecureStorage, RecordingAnalytics } from '@/plat
 import { AnalyticsHostState } from '../analytics';
 import { createProductionConfig } from '../config';
 import { DependencyRegistry } from './dependency-registry';
-import { registerOnce, registerServices, registerTables, type ServiceRegistrationDeps } from './register-services';
+import {
+  loadLaterTables,
+  registerOnce,
+  registerServices,
+  registerTables,
+  type ServiceRegistrationDeps,
+} from './register-services';
 import { ServiceKeys as K } from './service-keys';
 import { memoryRegistrationPlatform, refusingFetch, scriptedChannels } from '../testing';
 
@@ -16,6 +22,11 @@ class RecordingLocator extends ServiceLocator {
   override register<T>(key: ServiceKey<T>, instance: T): void {
     this.order.push(key.name);
     super.register(key, instance);
+  }
+
+  override registerLazy<T>(key: ServiceKey<T>, factory: () => T): void {
+    this.order.push(key.name);
+    super.registerLazy(key, factory);
   }
 
   override registerAlias<T, U extends T>(key: ServiceKey<T>, target: ServiceKey<U>): void {
@@ -86,11 +97,12 @@ describe('service registration', () => {
     expect(locator.order).toEqual([...SERVICE_ORDER, ...TABLE_ORDER]);
   });
 
-  it('builds the services from what they are given', () => {
+  it('builds the services from what they are given', async () => {
     const given = deps();
     const locator = new ServiceLocator();
     registerServices(locator, given);
     registerTables(locator);
+    await loadLaterTables();
     expect(locator.get(K.AnalyticsBackend)).toBe(given.analyticsHost.analytics);
     expect(locator.get(K.RemoteClientBase)).toBe(locator.get(K.AppRemoteClient));
     expect(locator.get(K.UserRecordTable)).toBe(locator.get(K.UserTable));

@@ -188,6 +188,7 @@ describe('AppRoot', () => {
     expect(root.isMade('appBloc')).toBe(true);
     // The synchronisation engine is made on demand, over the application's entity types.
     expect(root.isMade('syncEngine')).toBe(false);
+    await root.ready();
     expect(root.syncEngine.entities).toBe(root.entityRegistry);
     expect(root.entityRegistry.types()).toEqual([
       'waterIntake',
@@ -238,6 +239,7 @@ describe('AppRoot', () => {
       'Tidemoss is open in another tab. Close it there, then reload this page.',
     );
     // Synchronisation needs the data first: without it nothing is recorded, scheduled or requested.
+    await services?.ready();
     const engine = services?.syncServiceImpl;
     await expect(engine?.startForUser(1)).rejects.toThrow('database is locked');
     await expect(engine?.sync()).rejects.toThrow('database is locked');

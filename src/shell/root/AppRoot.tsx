@@ -1,8 +1,6 @@
-import { useDeferredValue, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, type Clock } from '@/core';
-import { AccountModule, type ExternalLoginProviders } from '@/account';
-import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
-import { RecommendedVolumeAppStarted } from '@/hydration';
+import type { ExternalLoginProviders } from '@/account';
 import type { ThemeMode } from '@/storage';
 import { DocumentLanguage, LocalizationProvider, localizationsDelegates } from '@/l10n';
 import type {
@@ -16,13 +14,8 @@ import type {
   SystemAppearance,
 } from '@/platform';
 import { isSqlError } from '@/platform';
-import { AppNotificationsScope, appNotificationsConfigOf, type AppNotificationsConfig } from '@/reminders';
-import { DialogOpenerProvider, LocaleChangeListener } from '@/ui_kit';
-import { useAnalyticsHost } from '../analytics';
-import { AppLinksScope } from '../app-links';
-import { AppLifecycleBinding, DayChangeScope, followDocumentLifecycle, resumesOf } from '../day-change';
+import { AppLifecycleBinding, followDocumentLifecycle } from '../day-change';
 import {
-  AppAdsLoadWaitingComplete,
   AppLaunchFailed,
   AppLoaded,
   appRootPhaseOf,
@@ -32,25 +25,17 @@ import {
   type AppRootPhase,
   type AppState,
 } from '../launch';
-import {
-  appSupportedLocales,
-  LocalizationLoaded,
-  LocalizationSetSystemLocaleEvent,
-  systemLocaleOf,
-  useAppTexts,
-} from '../localization';
-import { Navigator, NavigatorKey } from '../navigation';
-import { ServiceKeys as K, useLocateSecureStorage, useServiceLocator } from '../registration';
-import { StartRouteListener, StartRouteSignedIn } from '../start-route';
-import { AppTheme, applySystemBarStyle, ThemeRoot, ThemeScope, ThemeStyleScope, useAppColors } from '../theme';
-import { defaultAppPages } from './AppPagesDefaults';
-import { accountEntryResolver, AppRouter, appRouteTable, type AppPages, type ModuleRouteResolver } from './app-router';
-import { appBuilderChain, type RootWrapper } from './root-builder-chain';
+import { appSupportedLocales, LocalizationLoaded, systemLocaleOf, useAppTexts } from '../localization';
+import { NavigatorKey } from '../navigation';
+import { useLocateSecureStorage, useServiceLocator } from '../registration';
+import { AppTheme, ThemeRoot, ThemeScope, ThemeStyleScope } from '../theme';
+import type { AppPages, ModuleRouteResolver } from './app-router';
+import { preloaded } from './preloaded';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
-import { RootServices } from './root-services';
-import { unavailableNotificationScheduler } from './root-stand-ins';
+import { loadLaterServices, RootServices } from './root-services';
 import { useRestartGeneration } from './RestartScope';
 import { RootErrorView } from './RootStartViews';
+import { useSystemBars } from './system-bars';
 import '../theme/fonts.css';
 import './app-document.css';
 import styles from './Root.module.css';
@@ -118,10 +103,14 @@ export interface AppRootProps {
   readonly themeRoot?: HTMLElement | null;
 }
 
-/** The root's own objects: the services, the router and the lifecycle of the page. */
-interface RootParts {
+/**
+ * The root's own objects: the services, the pages and resolvers its router is made of (by the
+ * application, once per start) and the lifecycle of the page.
+ */
+export interface RootParts {
   readonly services: RootServices;
-  readonly router: AppRouter;
+  readonly pages: AppPages | undefined;
+  readonly resolvers: readonly ModuleRouteResolver[] | undefined;
   readonly lifecycle: AppLifecycleBinding;
 }
 
@@ -151,11 +140,10 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
     });
     services.startEager();
     onServices?.(services);
-    const table = appRouteTable({ ...defaultAppPages(() => router.routeFactory), ...pages });
-    const router: AppRouter = new AppRouter(table, [...(resolvers ?? []), accountEntryResolver]);
     return {
       services,
-      router,
+      pages,
+      resolvers,
       lifecycle: new AppLifecycleBinding(),
     };
   });
@@ -185,6 +173,13 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
 }
 
 const themeStyles = AppTheme.styles();
+
+// The application under the launch screen (its wrappers, the account module, the navigator) and the
+// root services it reads that the launch does not: their chunks are asked for as the application
+// starts and are in memory long before the launch data is.
+const FullApplication = preloaded(() =>
+  Promise.all([import('./FullApplication'), loadLaterServices()]).then(([m]) => m.FullApplication),
+);
 
 interface RootBuilderProps {
   readonly mode: ThemeMode | null;
@@ -238,7 +233,11 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
   } else {
     content = (
       <div className={styles.stack}>
-        {mounted ? <FullApplication loaded={mounted} platform={platform} keys={keys} root={root} /> : null}
+        {mounted ? (
+          <Suspense fallback={null}>
+            <FullApplication loaded={mounted} platform={platform} keys={keys} root={root} />
+          </Suspense>
+        ) : null}
         {phase === 'loaded' ? null : (
           <div className={phase === 'launchOnly' ? styles.launchOnly : styles.overlay}>
             <RootLaunchScreen
@@ -268,14 +267,6 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
       </ThemeStyleScope>
     </ThemeRoot>
   );
-}
-
-function useSystemBars(kind: 'launch' | 'app'): void {
-  const colors = useAppColors();
-  const style = kind === 'launch' ? colors.launchSystemBarStyle : colors.appSystemBarStyle;
-  useLayoutEffect(() => {
-    applySystemBarStyle(document, style);
-  }, [style]);
 }
 
 interface RootLaunchScreenProps {
@@ -308,150 +299,4 @@ function RootLaunchScreen({ launchOnly, launchCount, languageCode, clock }: Root
 function LaunchSystemBars() {
   useSystemBars('launch');
   return null;
-}
-
-interface FullApplicationProps {
-  readonly loaded: AppLoaded;
-  readonly platform: RootPlatform;
-  readonly keys: AppRootKeys;
-  readonly root: RootParts;
-}
-
-/** The two notification channels, named in the current language when the scope is built. */
-function notificationsConfigOf(texts: ReturnType<typeof useAppTexts>): AppNotificationsConfig {
-  const text = (key: Parameters<typeof texts.messages.text>[0], russian: string) => texts.messages.text(key, russian);
-  return appNotificationsConfigOf({
-    defaultName: text('notifyChannelDefaultName', 'Оповещения'),
-    defaultDesc: text('notifyChannelDefaultDesc', 'Информационные оповещения от приложения'),
-    remindersName: text('notifyChannelWaterRemindersName', 'Напоминания о приеме воды'),
-    remindersDesc: text('notifyChannelWaterRemindersDesc', 'Приложение будет напоминать вам когда пора попить воду'),
-  });
-}
-
-/** The launch interstitial's settings: ads off on iOS were already turned off by the start sequence. */
-function adsConfigOf(loaded: AppLoaded): OrvelAdsConfig {
-  return new OrvelAdsConfig({
-    enabled: loaded.remoteSettings.isAdsEnabled,
-    maxPerSession: 1,
-    adFreePeriod: loaded.adsFreeDays >= 1 ? loaded.adsFreeDays * 24 * 60 * 60 * 1000 : null,
-    muted: loaded.muteAds,
-  });
-}
-
-/** The application: the root navigator on its first route, inside the application-wide wrappers. */
-function FullApplication({ loaded, platform, keys, root }: FullApplicationProps) {
-  useSystemBars('app');
-  const { services, router } = root;
-  const locator = useServiceLocator();
-  const analytics = useAnalyticsHost();
-  const routeObserver = locator.get(K.AppRouteObserver);
-  const [observers] = useState(() => analytics.navigatorObservers([routeObserver]));
-  // Only the first build counts: later builds keep the navigator and its pages.
-  const [initialRoute] = useState(() => (loaded.user.isInitialized ? '/' : 'auth'));
-  const [resumes] = useState(() => resumesOf(root.lifecycle));
-  const texts = useAppTexts();
-  const notificationsConfig = notificationsConfigOf(texts);
-  const { deepLinks, origin } = platform;
-
-  const wrappers: RootWrapper[] = [
-    (child) =>
-      deepLinks ? (
-        <AppLinksScope
-          source={deepLinks}
-          origin={origin ?? ''}
-          routeObserver={routeObserver}
-          crashReporter={platform.crashReporter}
-        >
-          {child}
-        </AppLinksScope>
-      ) : (
-        child
-      ),
-    // The kit's dialogs open on the root navigator, also when asked from inside a tab.
-    (child) => (
-      <DialogOpenerProvider opener={keys.rootNavigator} clock={platform.clock}>
-        {child}
-      </DialogOpenerProvider>
-    ),
-    (child) => (
-      <AccountModule
-        services={{
-          remoteClient: locator.get(K.AppRemoteClient),
-          profileRepository: services.profileRepository,
-          authService: services.authService,
-          syncService: services.syncService,
-          clock: platform.clock,
-        }}
-        setUserId={(id) => void analytics.crashReporter.setUserId(id).catch(() => undefined)}
-        routeObserver={routeObserver}
-        onStartFlowFinished={() => services.startRouteBloc.add(new StartRouteSignedIn())}
-        onSignInFinished={() => services.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted())}
-        navigatorKey={keys.rootNavigator}
-      >
-        {child}
-      </AccountModule>
-    ),
-    (child) => (
-      <DayChangeScope bloc={services.dateUpdateBloc} clock={platform.clock} lifecycle={root.lifecycle}>
-        {child}
-      </DayChangeScope>
-    ),
-    (child) => (
-      <AppNotificationsScope
-        config={notificationsConfig}
-        store={services.appNotificationsStore}
-        scheduler={platform.notificationScheduler ?? unavailableNotificationScheduler}
-        permissions={services.notificationPermissions}
-        platform={platform.platformInfo}
-        clock={platform.clock}
-        lifecycle={resumes}
-      >
-        {child}
-      </AppNotificationsScope>
-    ),
-    (child) => (
-      <StartRouteListener
-        bloc={services.startRouteBloc}
-        replaceRoute={(name) => void keys.rootNavigator.current?.pushAndRemoveAll(name)}
-      >
-        {child}
-      </StartRouteListener>
-    ),
-    (child) => (
-      <AdsHost
-        config={adsConfigOf(loaded)}
-        adUnitId={null}
-        onEvent={(name, params) => void analytics.logEvent(name, params).catch(() => undefined)}
-      >
-        <AdsLoadWaiter
-          maxWaitMs={loaded.remoteSettings.maxLoadAdLaunchDelay}
-          onDone={(wasLoaded) => services.appBloc.add(new AppAdsLoadWaitingComplete(wasLoaded))}
-        >
-          {child}
-        </AdsLoadWaiter>
-      </AdsHost>
-    ),
-    (child) => (
-      <LocaleChangeListener
-        source={platform.preferredLocales}
-        onLocalesChanged={() => {
-          const bloc = services.localizationBloc;
-          if (!bloc.isClosed) bloc.add(new LocalizationSetSystemLocaleEvent(bloc.systemLocale));
-        }}
-      >
-        {child}
-      </LocaleChangeListener>
-    ),
-  ];
-
-  return appBuilderChain(
-    wrappers,
-    <Navigator
-      routeFactory={router.routeFactory}
-      initialRoute={initialRoute}
-      observers={observers}
-      navigatorKey={keys.rootNavigator}
-      onError={(error) => void platform.crashReporter.recordError(error).catch(() => undefined)}
-    />,
-  );
 }

@@ -1,29 +1,29 @@
 import type { AnyBloc, Clock, ServiceLocator } from '@/core';
-import { AccountAuthService, AccountProfileRepository, type ExternalLoginProviders } from '@/account';
+import { AccountProfileRepository, type AccountAuthService, type ExternalLoginProviders } from '@/account';
 import {
-  AppDataCleaner,
   AppSettingsService,
   CurrentDrinkBloc,
   CurrentDrinkStarted,
   DailyNormBloc,
   DefaultDrinksBloc,
   DefaultDrinksStarted,
-  DrinkEditNotifierBloc,
   DrinkPortionsBloc,
   DrinkPortionsRepository,
   DrinkPortionsStarted,
   DrinksRepository,
-  RecommendedVolumeBloc,
   RecommendedVolumeCalculator,
   RecommendedVolumeRepository,
-  RemindersRepository,
   SettingsBloc,
   SettingsStarted,
   SyncedSettingsRepository,
-  WaterIntakeOperationsBloc,
   WaterIntakeRepository,
   WeightRepository,
+  type AppDataCleaner,
+  type DrinkEditNotifierBloc,
+  type RecommendedVolumeBloc,
+  type RemindersRepository,
   type ThemeModeStore,
+  type WaterIntakeOperationsBloc,
 } from '@/hydration';
 import { type AppLocale } from '@/l10n';
 import type {
@@ -33,24 +33,53 @@ import type {
   NotificationPermissions,
   PlatformInfo,
 } from '@/platform';
-import { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
+import type { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
-import { AppEntityRegistry } from '@/storage';
+import type { AppEntityRegistry } from '@/storage';
 import {
-  crashReporterSyncLog,
-  SyncEngine,
-  SyncLinkService,
-  SyncServiceImpl,
+  DeferredSyncService,
+  type SyncEngine,
   type SyncEntityListener,
+  type SyncLinkService,
   type SyncService,
+  type SyncServiceImpl,
 } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
 import { LocalizationBloc, LocalizationInitEvent } from '../localization';
-import { ServiceKeys as K } from '../registration';
+import { loadLaterTables, ServiceKeys as K } from '../registration';
 import { StartRouteBloc, startRouteGateOf } from '../start-route';
+import type * as LaterServices from './later-services';
 import { silentNotificationPermissions } from './root-stand-ins';
+
+let laterLoading: Promise<typeof LaterServices> | null = null;
+let laterLoaded: typeof LaterServices | null = null;
+
+/**
+ * Loads the chunk of the services that nothing reads before the launch screen leaves; asked for once,
+ * as the first root starts. A failed load is tried again by the next call.
+ */
+export function loadLaterServices(): Promise<typeof LaterServices> {
+  if (laterLoaded !== null) return Promise.resolve(laterLoaded);
+  if (laterLoading === null) {
+    // The tables these services read come in a chunk of the registration's.
+    const loading = Promise.all([import('./later-services'), loadLaterTables()]).then(
+      ([loaded]) => (laterLoaded = loaded),
+    );
+    laterLoading = loading;
+    loading.catch(() => {
+      if (laterLoading === loading) laterLoading = null;
+    });
+  }
+  return laterLoading;
+}
+
+/** The later services' classes; whoever reads their getters waited for `RootServices.ready()` first. */
+function laterServices(): typeof LaterServices {
+  if (laterLoaded === null) throw new Error('The root services read after the launch have not loaded yet');
+  return laterLoaded;
+}
 
 /**
  * The synchronisation service while the application runs on this device only: changes are kept in
@@ -134,6 +163,17 @@ export class RootServices {
 
   constructor(deps: RootServicesDeps) {
     this.#deps = deps;
+    // Asked for now; a failure is the error of whoever waits for it.
+    loadLaterServices().catch(() => undefined);
+  }
+
+  /**
+   * Settles once the services read after the launch (the home page's logic, the intake operations,
+   * the notification store, the sign-in service, the data reset, the synchronisation service and its
+   * engine) can be made; the application waits for it before it mounts under the launch screen.
+   */
+  async ready(): Promise<void> {
+    await loadLaterServices();
   }
 
   #once<T>(name: string, make: () => T): T {
@@ -162,14 +202,22 @@ export class RootServices {
 
   // Repositories and services.
 
-  /** The synchronisation engine: off (recording nothing) until the account starts it for a user. */
+  /**
+   * The synchronisation engine: off (recording nothing) until the account starts it for a user. Its
+   * code arrives with the later services; calls made before then wait for it, in their order.
+   */
   get syncService(): SyncService {
-    return this.syncServiceImpl;
+    return this.#once('deferredSyncService', () => {
+      const service = new DeferredSyncService(() => this.ready().then(() => this.syncServiceImpl));
+      // Made as its code arrives, so that the listeners given before then are on it from then on.
+      service.ready().catch(() => undefined);
+      return service;
+    });
   }
 
   /** The synchronisation service; its engine is made on the first operation that needs it. */
   get syncServiceImpl(): SyncServiceImpl {
-    return this.#once('syncService', () => new SyncServiceImpl({ engine: () => this.syncEngine }));
+    return this.#once('syncService', () => new (laterServices().SyncServiceImpl)({ engine: () => this.syncEngine }));
   }
 
   get syncedSettingsRepository(): SyncedSettingsRepository {
@@ -189,7 +237,7 @@ export class RootServices {
     return this.#once(
       'syncLinkService',
       () =>
-        new SyncLinkService({
+        new (laterServices().SyncLinkService)({
           table: this.#deps.locator.get(K.SyncLinkTable),
           clock: this.#deps.clock,
           serverNow: () => this.syncServiceImpl.serverNow(),
@@ -203,7 +251,7 @@ export class RootServices {
   get entityRegistry(): AppEntityRegistry {
     return this.#once('entityRegistry', () => {
       const l = this.#deps.locator;
-      return new AppEntityRegistry(
+      return new (laterServices().AppEntityRegistry)(
         {
           waterIntakeTable: l.get(K.WaterIntakeTable),
           statWeightTable: l.get(K.StatWeightTable),
@@ -222,6 +270,7 @@ export class RootServices {
   get syncEngine(): SyncEngine {
     return this.#once('syncEngine', () => {
       const l = this.#deps.locator;
+      const { SyncEngine, crashReporterSyncLog } = laterServices();
       return new SyncEngine({
         dataTable: l.get(K.SyncDataTable),
         actionTable: l.get(K.SyncActionTable),
@@ -253,7 +302,11 @@ export class RootServices {
   get remindersRepository(): RemindersRepository {
     return this.#once(
       'remindersRepository',
-      () => new RemindersRepository({ table: this.#deps.locator.get(K.NotificationsTable), clock: this.#deps.clock }),
+      () =>
+        new (laterServices().RemindersRepository)({
+          table: this.#deps.locator.get(K.NotificationsTable),
+          clock: this.#deps.clock,
+        }),
     );
   }
 
@@ -322,7 +375,7 @@ export class RootServices {
   /** The external sign-in service over "auth"; the providers are registered here in their fixed order. */
   get authService(): AccountAuthService {
     return this.#once('authService', () => {
-      const service = new AccountAuthService(this.#deps.locator.get(K.AuthApi));
+      const service = new (laterServices().AccountAuthService)(this.#deps.locator.get(K.AuthApi));
       for (const [type, provider] of this.#deps.signInProviders ?? []) service.addExternalProvider(type, provider);
       return service;
     });
@@ -332,7 +385,7 @@ export class RootServices {
     return this.#once(
       'dataCleaner',
       () =>
-        new AppDataCleaner({
+        new (laterServices().AppDataCleaner)({
           database: this.#deps.locator.get(K.HydrationDatabase),
           directories: this.#deps.directories,
           remoteClient: this.#deps.locator.get(K.RemoteClientBase),
@@ -344,7 +397,10 @@ export class RootServices {
   // Logic components.
 
   get drinkEditNotifierBloc(): DrinkEditNotifierBloc {
-    return this.#bloc('drinkEditNotifierBloc', () => new DrinkEditNotifierBloc({ clock: this.#deps.clock }));
+    return this.#bloc(
+      'drinkEditNotifierBloc',
+      () => new (laterServices().DrinkEditNotifierBloc)({ clock: this.#deps.clock }),
+    );
   }
 
   get startRouteBloc(): StartRouteBloc {
@@ -417,7 +473,7 @@ export class RootServices {
     return this.#bloc(
       'waterIntakeOperationsBloc',
       () =>
-        new WaterIntakeOperationsBloc({
+        new (laterServices().WaterIntakeOperationsBloc)({
           waterIntakeRepository: this.waterIntakeRepository,
           syncedSettingsRepository: this.syncedSettingsRepository,
           syncLinkService: this.syncLinkService,
@@ -454,7 +510,7 @@ export class RootServices {
   }
 
   get recommendedVolumeBloc(): RecommendedVolumeBloc {
-    return this.#bloc('recommendedVolumeBloc', () => new RecommendedVolumeBloc());
+    return this.#bloc('recommendedVolumeBloc', () => new (laterServices().RecommendedVolumeBloc)());
   }
 
   get currentDrinkBloc(): CurrentDrinkBloc {
@@ -536,7 +592,7 @@ export class RootServices {
     return this.#bloc(
       'reminderSettingsBloc',
       () =>
-        new ReminderSettingsBloc({
+        new (laterServices().ReminderSettingsBloc)({
           settings: this.appSettingsService,
           reminders: this.remindersRepository,
           intakes: this.waterIntakeRepository,
@@ -553,7 +609,11 @@ export class RootServices {
   get scheduledAlertNotificationBloc(): ScheduledAlertNotificationBloc {
     return this.#bloc(
       'scheduledAlertNotificationBloc',
-      () => new ScheduledAlertNotificationBloc({ settings: this.appSettingsService, clock: this.#deps.clock }),
+      () =>
+        new (laterServices().ScheduledAlertNotificationBloc)({
+          settings: this.appSettingsService,
+          clock: this.#deps.clock,
+        }),
     );
   }
 
@@ -561,7 +621,7 @@ export class RootServices {
   get appNotificationsStore(): AppNotificationsStore {
     return this.#once(
       'appNotificationsStore',
-      () => new AppNotificationsStore(this.#deps.locator.get(K.HydrationDatabase)),
+      () => new (laterServices().AppNotificationsStore)(this.#deps.locator.get(K.HydrationDatabase)),
     );
   }
 

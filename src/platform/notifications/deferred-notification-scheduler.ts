@@ -1,0 +1,52 @@
+import type { NotificationChannelSpec, NotificationRequest, NotificationScheduler } from './types';
+
+/**
+ * A notification scheduler whose code arrives later: every call waits for the scheduler that `load`
+ * makes and is then made on it, in the order the calls were made. The load starts at once; a failed
+ * one fails the calls waiting for it and is tried again by the next call.
+ */
+export class DeferredNotificationScheduler implements NotificationScheduler {
+  readonly #load: () => Promise<NotificationScheduler>;
+  #loading: Promise<NotificationScheduler> | null = null;
+
+  constructor(load: () => Promise<NotificationScheduler>) {
+    this.#load = load;
+    this.ready().catch(() => undefined);
+  }
+
+  /** The scheduler, once its code has arrived. */
+  ready(): Promise<NotificationScheduler> {
+    if (this.#loading === null) {
+      const loading = this.#load();
+      this.#loading = loading;
+      loading.catch(() => {
+        if (this.#loading === loading) this.#loading = null;
+      });
+    }
+    return this.#loading;
+  }
+
+  async initialize(): Promise<boolean> {
+    return (await this.ready()).initialize();
+  }
+
+  async localTimeZone(): Promise<string | null> {
+    return (await this.ready()).localTimeZone();
+  }
+
+  async schedule(request: NotificationRequest): Promise<void> {
+    return (await this.ready()).schedule(request);
+  }
+
+  async cancel(id: number): Promise<void> {
+    return (await this.ready()).cancel(id);
+  }
+
+  async createChannel(channel: NotificationChannelSpec): Promise<void> {
+    return (await this.ready()).createChannel(channel);
+  }
+
+  async setBadgeNumber(value: number): Promise<void> {
+    return (await this.ready()).setBadgeNumber(value);
+  }
+}

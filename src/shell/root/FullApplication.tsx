@@ -1,0 +1,179 @@
+import { useState } from 'react';
+import { AccountModule } from '@/account';
+import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
+import { RecommendedVolumeAppStarted } from '@/hydration';
+import { AppNotificationsScope, appNotificationsConfigOf, type AppNotificationsConfig } from '@/reminders';
+import { DialogOpenerProvider, LocaleChangeListener } from '@/ui_kit';
+import { useAnalyticsHost } from '../analytics';
+import { AppLinksScope } from '../app-links';
+import { DayChangeScope, resumesOf } from '../day-change';
+import { AppAdsLoadWaitingComplete, type AppLoaded } from '../launch';
+import { LocalizationSetSystemLocaleEvent, useAppTexts } from '../localization';
+import { Navigator } from '../navigation';
+import { ServiceKeys as K, useServiceLocator } from '../registration';
+import { StartRouteListener, StartRouteSignedIn } from '../start-route';
+import type { AppRootKeys, RootParts, RootPlatform } from './AppRoot';
+import { defaultAppPages } from './AppPagesDefaults';
+import { accountEntryResolver, AppRouter, appRouteTable } from './app-router';
+import { appBuilderChain, type RootWrapper } from './root-builder-chain';
+import { unavailableNotificationScheduler } from './root-stand-ins';
+import { useSystemBars } from './system-bars';
+
+export interface FullApplicationProps {
+  readonly loaded: AppLoaded;
+  readonly platform: RootPlatform;
+  readonly keys: AppRootKeys;
+  readonly root: RootParts;
+}
+
+/** The two notification channels, named in the current language when the scope is built. */
+function notificationsConfigOf(texts: ReturnType<typeof useAppTexts>): AppNotificationsConfig {
+  const text = (key: Parameters<typeof texts.messages.text>[0], russian: string) => texts.messages.text(key, russian);
+  return appNotificationsConfigOf({
+    defaultName: text('notifyChannelDefaultName', 'Оповещения'),
+    defaultDesc: text('notifyChannelDefaultDesc', 'Информационные оповещения от приложения'),
+    remindersName: text('notifyChannelWaterRemindersName', 'Напоминания о приеме воды'),
+    remindersDesc: text('notifyChannelWaterRemindersDesc', 'Приложение будет напоминать вам когда пора попить воду'),
+  });
+}
+
+/** The launch interstitial's settings: ads off on iOS were already turned off by the start sequence. */
+function adsConfigOf(loaded: AppLoaded): OrvelAdsConfig {
+  return new OrvelAdsConfig({
+    enabled: loaded.remoteSettings.isAdsEnabled,
+    maxPerSession: 1,
+    adFreePeriod: loaded.adsFreeDays >= 1 ? loaded.adsFreeDays * 24 * 60 * 60 * 1000 : null,
+    muted: loaded.muteAds,
+  });
+}
+
+const routers = new WeakMap<RootParts, AppRouter>();
+
+/** The router of one start: made once from its pages and resolvers, kept while the start lives. */
+function routerOf(root: RootParts): AppRouter {
+  const known = routers.get(root);
+  if (known) return known;
+  const table = appRouteTable({ ...defaultAppPages(() => router.routeFactory), ...root.pages });
+  const router: AppRouter = new AppRouter(table, [...(root.resolvers ?? []), accountEntryResolver]);
+  routers.set(root, router);
+  return router;
+}
+
+/** The application: the root navigator on its first route, inside the application-wide wrappers. */
+export function FullApplication({ loaded, platform, keys, root }: FullApplicationProps) {
+  useSystemBars('app');
+  const { services } = root;
+  const router = routerOf(root);
+  const locator = useServiceLocator();
+  const analytics = useAnalyticsHost();
+  const routeObserver = locator.get(K.AppRouteObserver);
+  const [observers] = useState(() => analytics.navigatorObservers([routeObserver]));
+  // Only the first build counts: later builds keep the navigator and its pages.
+  const [initialRoute] = useState(() => (loaded.user.isInitialized ? '/' : 'auth'));
+  const [resumes] = useState(() => resumesOf(root.lifecycle));
+  const texts = useAppTexts();
+  const notificationsConfig = notificationsConfigOf(texts);
+  const { deepLinks, origin } = platform;
+
+  const wrappers: RootWrapper[] = [
+    (child) =>
+      deepLinks ? (
+        <AppLinksScope
+          source={deepLinks}
+          origin={origin ?? ''}
+          routeObserver={routeObserver}
+          crashReporter={platform.crashReporter}
+        >
+          {child}
+        </AppLinksScope>
+      ) : (
+        child
+      ),
+    // The kit's dialogs open on the root navigator, also when asked from inside a tab.
+    (child) => (
+      <DialogOpenerProvider opener={keys.rootNavigator} clock={platform.clock}>
+        {child}
+      </DialogOpenerProvider>
+    ),
+    (child) => (
+      <AccountModule
+        services={{
+          remoteClient: locator.get(K.AppRemoteClient),
+          profileRepository: services.profileRepository,
+          authService: services.authService,
+          syncService: services.syncService,
+          clock: platform.clock,
+        }}
+        setUserId={(id) => void analytics.crashReporter.setUserId(id).catch(() => undefined)}
+        routeObserver={routeObserver}
+        onStartFlowFinished={() => services.startRouteBloc.add(new StartRouteSignedIn())}
+        onSignInFinished={() => services.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted())}
+        navigatorKey={keys.rootNavigator}
+      >
+        {child}
+      </AccountModule>
+    ),
+    (child) => (
+      <DayChangeScope bloc={services.dateUpdateBloc} clock={platform.clock} lifecycle={root.lifecycle}>
+        {child}
+      </DayChangeScope>
+    ),
+    (child) => (
+      <AppNotificationsScope
+        config={notificationsConfig}
+        store={services.appNotificationsStore}
+        scheduler={platform.notificationScheduler ?? unavailableNotificationScheduler}
+        permissions={services.notificationPermissions}
+        platform={platform.platformInfo}
+        clock={platform.clock}
+        lifecycle={resumes}
+      >
+        {child}
+      </AppNotificationsScope>
+    ),
+    (child) => (
+      <StartRouteListener
+        bloc={services.startRouteBloc}
+        replaceRoute={(name) => void keys.rootNavigator.current?.pushAndRemoveAll(name)}
+      >
+        {child}
+      </StartRouteListener>
+    ),
+    (child) => (
+      <AdsHost
+        config={adsConfigOf(loaded)}
+        adUnitId={null}
+        onEvent={(name, params) => void analytics.logEvent(name, params).catch(() => undefined)}
+      >
+        <AdsLoadWaiter
+          maxWaitMs={loaded.remoteSettings.maxLoadAdLaunchDelay}
+          onDone={(wasLoaded) => services.appBloc.add(new AppAdsLoadWaitingComplete(wasLoaded))}
+        >
+          {child}
+        </AdsLoadWaiter>
+      </AdsHost>
+    ),
+    (child) => (
+      <LocaleChangeListener
+        source={platform.preferredLocales}
+        onLocalesChanged={() => {
+          const bloc = services.localizationBloc;
+          if (!bloc.isClosed) bloc.add(new LocalizationSetSystemLocaleEvent(bloc.systemLocale));
+        }}
+      >
+        {child}
+      </LocaleChangeListener>
+    ),
+  ];
+
+  return appBuilderChain(
+    wrappers,
+    <Navigator
+      routeFactory={router.routeFactory}
+      initialRoute={initialRoute}
+      observers={observers}
+      navigatorKey={keys.rootNavigator}
+      onError={(error) => void platform.crashReporter.recordError(error).catch(() => undefined)}
+    />,
+  );
+}
