@@ -1,6 +1,6 @@
 // First import: it starts the database worker before the other modules are evaluated.
 import { sqlDriver } from './database-start';
-import { BrowserSignInHost, readSignInSettings, webSignInProviders } from '@/account';
+import { loadedWebSignInProviders } from '@/account';
 import { systemClock } from '@/core';
 import type { Platform } from '@/platform';
 import {
@@ -68,13 +68,10 @@ if (import.meta.env.MODE === 'e2e') {
 
 const config = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
 
-// The external sign-in: the providers the build gave settings for (the build has checked them).
-const signInProviders = webSignInProviders({
-  settings: readSignInSettings(import.meta.env),
-  host: new BrowserSignInHost(window),
-  clock: systemClock,
-  appleRedirectUri: config.appleSignInRedirectUrl,
-});
+// The external sign-in: the providers the build gave settings for, read on the first look at them.
+const signInProviders = loadedWebSignInProviders(async () =>
+  (await import('./sign-in-start')).webSignInOptions(config.appleSignInRedirectUrl),
+);
 
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');

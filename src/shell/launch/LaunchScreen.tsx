@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import type { Clock, StateSource } from '@/core';
 import { useBlocState } from '@/core';
 import { AccountLocalizations, useLocalizations } from '@/l10n';
-import { assetUrl } from '@/ui_kit';
 import { useAppTexts } from '../localization';
 import type { AppEvent, AppState } from './app-events';
 import { AppLaunchFailed, AppLaunchRetried } from './app-events';
@@ -28,9 +27,9 @@ export interface LaunchScreenProps {
 function usePrecachedPictures(): void {
   useEffect(() => {
     if (typeof Image === 'undefined') return;
-    for (const name of Object.values(LAUNCH_PICTURES)) {
+    for (const address of Object.values(LAUNCH_PICTURES)) {
       const image = new Image();
-      image.src = assetUrl(name);
+      image.src = address;
       void image.decode?.().catch(() => undefined);
     }
   }, []);

@@ -1,13 +1,13 @@
-import { assetUrl } from '@/ui_kit';
+// The launch screen's pictures are imported one by one: the kit's address table of every picture
+// stays out of the first download.
+import bubbleMax from '/assets/illustrations/launch/bubble_max.svg?no-inline';
+import bubbleMiddle from '/assets/illustrations/launch/bubble_middle.svg?no-inline';
+import bubbleMin from '/assets/illustrations/launch/bubble_min.svg?no-inline';
+import picture from '/assets/illustrations/launch/launch_picture.svg?no-inline';
 import styles from './LaunchScreen.module.css';
 
-/** The pictures of the launch screen, in the order they are loaded ahead of use. */
-export const LAUNCH_PICTURES = Object.freeze({
-  picture: 'assets/illustrations/launch/launch_picture.svg',
-  bubbleMax: 'assets/illustrations/launch/bubble_max.svg',
-  bubbleMiddle: 'assets/illustrations/launch/bubble_middle.svg',
-  bubbleMin: 'assets/illustrations/launch/bubble_min.svg',
-});
+/** The addresses of the launch screen's pictures, in the order they are loaded ahead of use. */
+export const LAUNCH_PICTURES = Object.freeze({ picture, bubbleMax, bubbleMiddle, bubbleMin });
 
 export interface LaunchFailureView {
   /** What went wrong, when the texts have one; none shows the retry alone. */
@@ -27,7 +27,7 @@ export interface LaunchViewProps {
 export function LaunchView({ tip, failure = null }: LaunchViewProps) {
   return (
     <div className={styles.screen} data-testid="launch-screen" aria-busy={failure === null}>
-      <img className={styles.picture} src={assetUrl(LAUNCH_PICTURES.picture)} alt="" />
+      <img className={styles.picture} src={LAUNCH_PICTURES.picture} alt="" />
       {tip !== null && failure === null && (
         <div className={styles.column}>
           <div className={styles.gap6} />
@@ -36,15 +36,15 @@ export function LaunchView({ tip, failure = null }: LaunchViewProps) {
           </p>
           <div className={styles.gap1} />
           <div className={`${styles.bubbleRow} ${styles.bubbleMax}`}>
-            <img src={assetUrl(LAUNCH_PICTURES.bubbleMax)} alt="" />
+            <img src={LAUNCH_PICTURES.bubbleMax} alt="" />
           </div>
           <div className={styles.gap1} />
           <div className={`${styles.bubbleRow} ${styles.bubbleMiddle}`}>
-            <img src={assetUrl(LAUNCH_PICTURES.bubbleMiddle)} alt="" />
+            <img src={LAUNCH_PICTURES.bubbleMiddle} alt="" />
           </div>
           <div className={styles.gap1} />
           <div className={`${styles.bubbleRow} ${styles.bubbleMin}`}>
-            <img src={assetUrl(LAUNCH_PICTURES.bubbleMin)} alt="" />
+            <img src={LAUNCH_PICTURES.bubbleMin} alt="" />
           </div>
           <div className={styles.gap1} />
           <div className={styles.bottomGap} />

@@ -16,6 +16,7 @@ export {
 export { VK_API_VERSION, VkLoginProvider } from './vk-login-provider';
 export {
   DeferredLoginProvider,
+  loadedWebSignInProviders,
   webSignInProviders,
   type ExternalLoginProviders,
   type WebSignInOptions,

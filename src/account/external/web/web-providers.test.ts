@@ -10,7 +10,7 @@ import { GoogleLoginProvider } from './google-login-provider';
 import { WINDOW_CHECK_MS } from './sign-in-popup';
 import { readSignInSettings, type WebSignInSettings } from './sign-in-settings';
 import { VkLoginProvider } from './vk-login-provider';
-import { DeferredLoginProvider, webSignInProviders } from './web-sign-in-providers';
+import { DeferredLoginProvider, loadedWebSignInProviders, webSignInProviders } from './web-sign-in-providers';
 
 const page = (name: string) => ({ clientId: `${name}-client`, authUrl: `https://${name}.test/authorize` });
 const api = (name: string) => ({ ...page(name), apiUrl: `https://api.${name}.test/` });
@@ -419,6 +419,29 @@ describe('the web providers in the sign-in service', () => {
     ['Google and Apple', { ...allSettings, facebook: null, vk: null }, ['Google', 'Apple']],
   ])('with %s supports %j, in the fixed order', async (_name, settings, types) => {
     expect(await service(settings).auth.supportedTypes()).toEqual(types);
+  });
+
+  it('read on first use, the settings decide the same; a failed read is unavailable and read again', async () => {
+    const host = new FakeSignInHost();
+    const clock = new ManualClock(new Date(2026, 0, 1));
+    const reads: string[] = [];
+    let settings: WebSignInSettings | null = null;
+    const auth = new AccountAuthService({} as never);
+    const providers = loadedWebSignInProviders(async () => {
+      reads.push('read');
+      if (settings === null) throw new Error('chunk missing');
+      return { settings, host, clock, appleRedirectUri: APPLE_REDIRECT };
+    });
+    for (const [type, provider] of providers) auth.addExternalProvider(type, provider);
+    expect(reads).toEqual([]);
+    expect(await auth.supportedTypes()).toEqual([]);
+    settings = { ...allSettings, facebook: null, vk: null };
+    expect(await auth.supportedTypes()).toEqual(['Google', 'Apple']);
+    expect(await auth.supportedTypes()).toEqual(['Google', 'Apple']);
+    expect(reads.length).toBeGreaterThan(1);
+    const settled = reads.length;
+    await auth.supportedTypes();
+    expect(reads).toHaveLength(settled);
   });
 
   it('an unconfigured provider fails without a window, and nothing reaches the backend', async () => {

@@ -26,12 +26,13 @@ interface HoldsSignIn {
  * provider never loaded holds nothing to sign out of.
  */
 export class DeferredLoginProvider implements ExternalLoginProvider {
-  readonly #available: boolean;
+  readonly #available: boolean | (() => Promise<boolean>);
   readonly #load: () => Promise<ExternalLoginProvider>;
   #loading: Promise<ExternalLoginProvider> | null = null;
   #loaded: (ExternalLoginProvider & HoldsSignIn) | null = null;
 
-  constructor(available: boolean, load: () => Promise<ExternalLoginProvider>) {
+  /** `available` is known, or read on demand (a settings read that fails counts as unavailable). */
+  constructor(available: boolean | (() => Promise<boolean>), load: () => Promise<ExternalLoginProvider>) {
     this.#available = available;
     this.#load = load;
   }
@@ -48,8 +49,10 @@ export class DeferredLoginProvider implements ExternalLoginProvider {
   }
 
   async isAvailable(): Promise<boolean> {
-    if (this.#available) void this.#provider().catch(() => undefined);
-    return this.#available;
+    const available =
+      typeof this.#available === 'boolean' ? this.#available : await this.#available().catch(() => false);
+    if (available) void this.#provider().catch(() => undefined);
+    return available;
   }
 
   async login(withAvatar: boolean): Promise<RemoteResult<ExternalLoginResult>> {
@@ -79,20 +82,45 @@ export class DeferredLoginProvider implements ExternalLoginProvider {
 
 const TYPES: readonly ExternalLoginType[] = ['Fb', 'Google', 'Vk', 'Apple'];
 
+const settingsOf = (settings: WebSignInSettings, type: ExternalLoginType): unknown =>
+  new Map<ExternalLoginType, unknown>([
+    ['Fb', settings.facebook],
+    ['Google', settings.google],
+    ['Vk', settings.vk],
+    ['Apple', settings.apple],
+  ]).get(type);
+
 /** The four web providers in their fixed order of registration: Facebook, Google, VK, Apple. */
 export function webSignInProviders(options: WebSignInOptions): ExternalLoginProviders {
-  const settings = new Map<ExternalLoginType, unknown>([
-    ['Fb', options.settings.facebook],
-    ['Google', options.settings.google],
-    ['Vk', options.settings.vk],
-    ['Apple', options.settings.apple],
-  ]);
   return TYPES.map(
     (type) =>
       [
         type,
-        new DeferredLoginProvider(settings.get(type) != null, async () =>
+        new DeferredLoginProvider(settingsOf(options.settings, type) != null, async () =>
           (await import('./web-provider-factory')).makeWebProvider(type, options),
+        ),
+      ] as const,
+  );
+}
+
+/**
+ * The four web providers, with their settings and browser side read on first use: what the first
+ * screen's script holds of the sign-in is these four stand-ins. A failed read is not kept.
+ */
+export function loadedWebSignInProviders(load: () => Promise<WebSignInOptions>): ExternalLoginProviders {
+  let loading: Promise<WebSignInOptions> | null = null;
+  const options = (): Promise<WebSignInOptions> =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+  return TYPES.map(
+    (type) =>
+      [
+        type,
+        new DeferredLoginProvider(
+          async () => settingsOf((await options()).settings, type) != null,
+          async () => (await import('./web-provider-factory')).makeWebProvider(type, await options()),
         ),
       ] as const,
   );
