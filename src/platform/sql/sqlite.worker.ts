@@ -4,7 +4,7 @@
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createOpfsPoolFileSystem } from './opfs-pool-file-system';
-import type { SqlReply, SqlRequest } from './protocol';
+import { answerMessage, engineFailure } from './request-batch';
 import { createSqlRequestHandler } from './request-handler';
 
 interface WorkerScope {
@@ -25,19 +25,12 @@ const handler = sqlite3InitModule().then((sqlite3) =>
   ),
 );
 
+// A message holds one request or the batch the page sent in one turn; a batch is answered at once.
 scope.addEventListener('message', (event) => {
-  const request = event.data as SqlRequest;
   void handler
     .then(
-      (handle) => handle(request),
-      (error: unknown): SqlReply => ({
-        id: request.id,
-        ok: false,
-        error: {
-          message: `SQLite could not start: ${error instanceof Error ? error.message : String(error)}`,
-          kind: 'driver',
-        },
-      }),
+      (handle) => answerMessage(event.data, handle),
+      (error: unknown) => answerMessage(event.data, engineFailure(error)),
     )
     .then((reply) => scope.postMessage(reply));
 });

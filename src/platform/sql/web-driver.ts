@@ -3,8 +3,8 @@
  * driver is made, so the engine loads while the first screen paints.
  */
 import { SqlClient } from './client';
-import type { SqlPort } from './protocol';
-import { isSqlReply } from './protocol';
+import type { SqlPort, SqlReply } from './protocol';
+import { batchedSender, repliesOf } from './request-batch';
 import type { SqlDriver } from './types';
 import { SqlError } from './types';
 
@@ -20,11 +20,16 @@ function askForPersistentStorage(): void {
 }
 
 function workerPort(worker: Worker): SqlPort {
+  let unsent: (reply: SqlReply) => void = () => undefined;
+  // The requests of one turn travel together; one that cannot travel is answered with its failure.
+  const post = batchedSender(
+    (message) => worker.postMessage(message),
+    (reply) => unsent(reply),
+  );
   return {
-    post(request) {
-      worker.postMessage(request);
-    },
+    post,
     connect(listener) {
+      unsent = (reply) => listener.reply(reply);
       let stopped = false;
       const stop = (message: string) => {
         if (stopped) return;
@@ -33,7 +38,7 @@ function workerPort(worker: Worker): SqlPort {
         listener.fail(new SqlError(message, 'driver'));
       };
       worker.addEventListener('message', (event: MessageEvent<unknown>) => {
-        if (isSqlReply(event.data)) listener.reply(event.data);
+        for (const reply of repliesOf(event.data)) listener.reply(reply);
       });
       worker.addEventListener('error', (event: ErrorEvent) => {
         stop(`The database worker stopped: ${event.message || 'it could not be started'}`);
