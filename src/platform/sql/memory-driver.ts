@@ -5,8 +5,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlClient } from './client';
-import type { SqlPort, SqlPortListener } from './protocol';
-import { answerMessage, batchedSender, engineFailure, repliesOf } from './request-batch';
+import type { SqlPort, SqlPortListener, SqlReply } from './protocol';
+import { answerMessage, batchedSender, engineFailure } from './request-batch';
 import type { SqlFileSystem, SqlRequestHandler } from './request-handler';
 import { createSqlRequestHandler } from './request-handler';
 import type { SqlDriver } from './types';
@@ -95,14 +95,11 @@ function inProcessPort(handler: Promise<SqlRequestHandler>): SqlPort {
   const post = batchedSender(
     (message) => {
       const copy = structuredClone(message);
-      void handler
-        .then(
-          (handle) => answerMessage(copy, handle),
-          (error: unknown) => answerMessage(copy, engineFailure(error)),
-        )
-        .then((reply) => {
-          for (const each of repliesOf(structuredClone(reply))) listener?.reply(each);
-        });
+      const post = (reply: SqlReply): void => listener?.reply(structuredClone(reply));
+      void handler.then(
+        (handle) => answerMessage(copy, handle, post),
+        (error: unknown) => answerMessage(copy, engineFailure(error), post),
+      );
     },
     (reply) => listener?.reply(reply),
   );

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SqlReply, SqlRequest } from './protocol';
 import type { SqlRequestMessage } from './request-batch';
-import { answerMessage, batchedSender, engineFailure, repliesOf } from './request-batch';
+import { answerMessage, batchedSender, engineFailure } from './request-batch';
 import { createMemorySqlDriver } from './memory-driver';
 
 const exists = (id: number, path = `/${String(id)}.db`): SqlRequest => ({ id, type: 'exists', path });
@@ -51,32 +51,43 @@ describe('batched requests', () => {
     ]);
   });
 
-  it.each<[string, unknown, readonly SqlReply[]]>([
-    ['a reply', { id: 1, ok: true, value: null }, [{ id: 1, ok: true, value: null }]],
-    [
-      'the replies of a batch, without what is no reply',
-      [{ id: 1, ok: true, value: 1 }, 'noise', { id: 2, ok: false, error: { message: 'x', kind: 'sqlite' } }],
-      [
-        { id: 1, ok: true, value: 1 },
-        { id: 2, ok: false, error: { message: 'x', kind: 'sqlite' } },
-      ],
-    ],
-    ['a message from elsewhere', { hello: 'there' }, []],
-  ])('reads %s', (_name, data, expected) => {
-    expect(repliesOf(data)).toEqual(expected);
+  it('answers each request of a batch as soon as it is done, in order', async () => {
+    const posted: SqlReply[] = [];
+    let release = (): void => undefined;
+    const slow = new Promise<void>((resolve) => (release = resolve));
+    let queue: Promise<unknown> = Promise.resolve();
+    // In order, one after another, as the request handler runs them; the second one is slow.
+    const handle = (request: SqlRequest): Promise<SqlReply> => {
+      const reply = queue
+        .then(() => (request.id === 2 ? slow : undefined))
+        .then((): SqlReply => ({ id: request.id, ok: true, value: request.id * 10 }));
+      queue = reply;
+      return reply;
+    };
+    const answered = answerMessage([exists(1), exists(2), exists(3)], handle, (reply) => posted.push(reply));
+    await vi.waitFor(() => expect(posted.map((reply) => reply.id)).toEqual([1]));
+    release();
+    await answered;
+    expect(posted).toEqual([
+      { id: 1, ok: true, value: 10 },
+      { id: 2, ok: true, value: 20 },
+      { id: 3, ok: true, value: 30 },
+    ]);
   });
 
-  it('answers a batch with its replies in order, and one request with its reply', async () => {
-    const handle = (request: SqlRequest): Promise<SqlReply> =>
-      Promise.resolve({ id: request.id, ok: true, value: request.id * 10 });
-    await expect(answerMessage([exists(2), exists(1)], handle)).resolves.toEqual([
-      { id: 2, ok: true, value: 20 },
-      { id: 1, ok: true, value: 10 },
-    ]);
-    await expect(answerMessage(exists(3), handle)).resolves.toEqual({ id: 3, ok: true, value: 30 });
-    await expect(answerMessage([exists(4)], engineFailure(new Error('no wasm')))).resolves.toEqual([
-      { id: 4, ok: false, error: { message: 'SQLite could not start: no wasm', kind: 'driver' } },
-    ]);
+  it.each<[string, SqlRequest | SqlRequest[]]>([
+    ['one request', exists(4)],
+    ['a batch', [exists(4), exists(5)]],
+  ])('answers %s with the failure of an engine that could not start', async (_name, data) => {
+    const posted: SqlReply[] = [];
+    await answerMessage(data, engineFailure(new Error('no wasm')), (reply) => posted.push(reply));
+    expect(posted).toEqual(
+      [data].flat().map((request) => ({
+        id: request.id,
+        ok: false,
+        error: { message: 'SQLite could not start: no wasm', kind: 'driver' },
+      })),
+    );
   });
 
   it('gives every caller of a batch its own answer, a failing statement failing only its caller', async () => {

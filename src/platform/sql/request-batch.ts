@@ -1,18 +1,13 @@
 /**
  * Requests to the database worker travel in batches: every request the client sends in one turn of
- * the event loop goes in one message, and the worker answers such a message with one message that
- * holds the replies in the same order. A start that asks for a dozen rows at once then costs the
- * worker one task and the page one task, not a dozen each. The worker still runs the requests one
- * after another in the order they were sent, exactly as it runs single ones.
+ * the event loop goes in one message, so a start that asks for a dozen rows at once costs one
+ * message, not a dozen. The worker still runs the requests one after another in the order they
+ * were sent, exactly as it runs single ones, and answers each as soon as it is done.
  */
 import type { SqlReply, SqlRequest } from './protocol';
-import { isSqlReply } from './protocol';
 
 /** What travels to the worker: one request, or several sent in the same turn. */
 export type SqlRequestMessage = SqlRequest | readonly SqlRequest[];
-
-/** What travels back: one reply, or the replies of a batch in its order. */
-export type SqlReplyMessage = SqlReply | readonly SqlReply[];
 
 /** The one message `send` posts per turn, with a failure reply for each request that could not travel. */
 export function batchedSender(
@@ -54,22 +49,18 @@ export function batchedSender(
   };
 }
 
-/** The replies a message from the worker holds; none for a message that is no reply. */
-export function repliesOf(data: unknown): readonly SqlReply[] {
-  if (Array.isArray(data)) return data.filter(isSqlReply);
-  return isSqlReply(data) ? [data] : [];
-}
-
 /**
  * The worker's side: runs the requests of a message through `handle` (which keeps them in order)
- * and gives what to post back, a batch answered as one message.
+ * and posts each reply as soon as it is there, so that a quick read sent beside a write is not kept
+ * waiting for the write's commit. Resolves once every reply was posted.
  */
 export async function answerMessage(
   data: unknown,
   handle: (request: SqlRequest) => Promise<SqlReply>,
-): Promise<SqlReplyMessage> {
-  if (!Array.isArray(data)) return handle(data as SqlRequest);
-  return Promise.all((data as SqlRequest[]).map((request) => handle(request)));
+  post: (reply: SqlReply) => void,
+): Promise<void> {
+  const requests = Array.isArray(data) ? (data as SqlRequest[]) : [data as SqlRequest];
+  await Promise.all(requests.map((request) => handle(request).then(post)));
 }
 
 /** What answers every request when the engine could not start. */

@@ -4,6 +4,7 @@
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createOpfsPoolFileSystem } from './opfs-pool-file-system';
+import type { SqlReply } from './protocol';
 import { answerMessage, engineFailure } from './request-batch';
 import { createSqlRequestHandler } from './request-handler';
 
@@ -25,12 +26,11 @@ const handler = sqlite3InitModule().then((sqlite3) =>
   ),
 );
 
-// A message holds one request or the batch the page sent in one turn; a batch is answered at once.
+// A message holds one request or the batch the page sent in one turn.
+const post = (reply: SqlReply): void => scope.postMessage(reply);
 scope.addEventListener('message', (event) => {
-  void handler
-    .then(
-      (handle) => answerMessage(event.data, handle),
-      (error: unknown) => answerMessage(event.data, engineFailure(error)),
-    )
-    .then((reply) => scope.postMessage(reply));
+  void handler.then(
+    (handle) => answerMessage(event.data, handle, post),
+    (error: unknown) => answerMessage(event.data, engineFailure(error), post),
+  );
 });

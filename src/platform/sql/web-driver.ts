@@ -4,7 +4,8 @@
  */
 import { SqlClient } from './client';
 import type { SqlPort, SqlReply } from './protocol';
-import { batchedSender, repliesOf } from './request-batch';
+import { isSqlReply } from './protocol';
+import { batchedSender } from './request-batch';
 import type { SqlDriver } from './types';
 import { SqlError } from './types';
 
@@ -38,7 +39,7 @@ function workerPort(worker: Worker): SqlPort {
         listener.fail(new SqlError(message, 'driver'));
       };
       worker.addEventListener('message', (event: MessageEvent<unknown>) => {
-        for (const reply of repliesOf(event.data)) listener.reply(reply);
+        if (isSqlReply(event.data)) listener.reply(event.data);
       });
       worker.addEventListener('error', (event: ErrorEvent) => {
         stop(`The database worker stopped: ${event.message || 'it could not be started'}`);
