@@ -4,6 +4,7 @@ import type { RecommendedVolumeTable, Volume } from '@/storage';
 import { RecommendedVolume } from '@/storage';
 import type { RepositoryOptions } from './entity-change-notice';
 import { noticeEntityChanged } from './entity-change-notice';
+import type { SyncEntityListener } from '@/sync';
 
 export interface RecommendedVolumeRepositoryOptions extends RepositoryOptions {
   readonly table: RecommendedVolumeTable;
@@ -11,17 +12,43 @@ export interface RecommendedVolumeRepositoryOptions extends RepositoryOptions {
 
 /**
  * The history of the daily norm, in millilitres: an entry holds from its date until the date of the
- * next one, so the norm in force on any past day can be read back. Nothing is kept in memory.
+ * next one, so the norm in force on any past day can be read back. Nothing is kept in memory, except
+ * a read of the latest entry asked for ahead (`warmLatest`), which the next `getLatest` takes; a
+ * record or received entities drop it first.
  */
 export class RecommendedVolumeRepository {
   readonly #options: RecommendedVolumeRepositoryOptions;
   readonly #table: RecommendedVolumeTable;
   readonly #clock: Clock;
+  #warmLatest: Promise<RecommendedVolume | null> | null = null;
+  readonly #onReceived: SyncEntityListener = () => {
+    this.#warmLatest = null;
+  };
 
   constructor(options: RecommendedVolumeRepositoryOptions) {
     this.#options = options;
     this.#table = options.table;
     this.#clock = options.clock ?? systemClock;
+    options.syncService.addEntityListener(this.#onReceived);
+  }
+
+  /** Stops following received entities. */
+  close(): void {
+    this.#options.syncService.removeEntityListener(this.#onReceived);
+  }
+
+  /**
+   * Starts the read of the latest entry now, for the next `getLatest` (the launch asks for it while
+   * the launch screen is up, so that today's norm is ready when the start flow completes).
+   */
+  warmLatest(): void {
+    if (this.#warmLatest !== null) return;
+    const read = this.#table.getLatest();
+    // A failed read ahead fails nobody: the next `getLatest` reads again.
+    read.catch(() => {
+      if (this.#warmLatest === read) this.#warmLatest = null;
+    });
+    this.#warmLatest = read;
   }
 
   /**
@@ -30,6 +57,7 @@ export class RecommendedVolumeRepository {
    * else it is dated now. The look-up is always by today, whatever `date` is.
    */
   async record(volume: Volume, date?: Date | null): Promise<void> {
+    this.#warmLatest = null;
     const value = volume.valueIn('metric');
     const now = this.#clock.now();
     const found = await this.#table.getByDay(now);
@@ -43,12 +71,16 @@ export class RecommendedVolumeRepository {
       isRemoved: false,
     });
     const saved = await this.#table.save(entry, isNew);
+    // A read ahead asked for while this ran may have seen the table before the write.
+    this.#warmLatest = null;
     noticeEntityChanged(this.#options, saved, isNew);
   }
 
   /** The entry of the latest day (of two on that day, the later created), or null. */
   getLatest(): Promise<RecommendedVolume | null> {
-    return this.#table.getLatest();
+    const warm = this.#warmLatest;
+    this.#warmLatest = null;
+    return warm === null ? this.#table.getLatest() : warm.catch(() => this.#table.getLatest());
   }
 
   /**

@@ -71,3 +71,45 @@ describe('RecommendedVolumeRepository.getInRange', () => {
     expect(days(await repository.getInRange(week))).toEqual(expected);
   });
 });
+
+describe('RecommendedVolumeRepository.warmLatest', () => {
+  it.each<[string, (fixture: ReturnType<typeof setUp>) => Promise<void>, number]>([
+    ['the read ahead answers the next getLatest', async () => undefined, 2500],
+    ['a record after it is seen', async ({ repository }) => repository.record(ml(2700)), 2700],
+    [
+      'received entities are seen',
+      async ({ recommendedVolumeTable, syncService }) => {
+        const received = norm('received', day(16), 3100);
+        await recommendedVolumeTable.save(received, true);
+        await syncService.deliver('RecommendedVolume', [received]);
+      },
+      3100,
+    ],
+  ])('%s', async (_name, meanwhile, latest) => {
+    const fixture = setUp();
+    await fixture.repository.record(ml(2500));
+    fixture.repository.warmLatest();
+    await meanwhile(fixture);
+    expect((await fixture.repository.getLatest())?.value).toBe(latest);
+  });
+
+  it('is taken once: the getLatest after it reads the table again', async () => {
+    const { repository, recommendedVolumeTable } = setUp();
+    await repository.record(ml(2500));
+    repository.warmLatest();
+    // Written behind the repository's back: only a new read sees it.
+    await recommendedVolumeTable.save(norm('later', day(16), 2900), true);
+    expect((await repository.getLatest())?.value).toBe(2500);
+    expect((await repository.getLatest())?.value).toBe(2900);
+  });
+
+  it('a failed read ahead fails nobody: getLatest reads again', async () => {
+    const { repository, recommendedVolumeTable } = setUp();
+    await repository.record(ml(2500));
+    const getLatest = recommendedVolumeTable.getLatest.bind(recommendedVolumeTable);
+    recommendedVolumeTable.getLatest = () => Promise.reject(new Error('read failed'));
+    repository.warmLatest();
+    recommendedVolumeTable.getLatest = getLatest;
+    expect((await repository.getLatest())?.value).toBe(2500);
+  });
+});

@@ -5,7 +5,8 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlClient } from './client';
-import type { SqlPort, SqlPortListener, SqlReply, SqlRequest } from './protocol';
+import type { SqlPort, SqlPortListener, SqlReply } from './protocol';
+import { answerMessage, batchedSender, engineFailure } from './request-batch';
 import type { SqlFileSystem, SqlRequestHandler } from './request-handler';
 import { createSqlRequestHandler } from './request-handler';
 import type { SqlDriver } from './types';
@@ -90,23 +91,20 @@ class MemoryFileSystem implements SqlFileSystem {
 /** A port to a handler in this process; messages are copied the way a worker's are. */
 function inProcessPort(handler: Promise<SqlRequestHandler>): SqlPort {
   let listener: SqlPortListener | undefined;
-  return {
-    post(request: SqlRequest) {
-      const copy = structuredClone(request);
-      void handler
-        .then(
-          (handle) => handle(copy),
-          (error: unknown): SqlReply => ({
-            id: copy.id,
-            ok: false,
-            error: {
-              message: `SQLite could not start: ${error instanceof Error ? error.message : String(error)}`,
-              kind: 'driver',
-            },
-          }),
-        )
-        .then((reply) => listener?.reply(structuredClone(reply)));
+  // Batched as the worker's port batches, so that tests run the requests as the browser does.
+  const post = batchedSender(
+    (message) => {
+      const copy = structuredClone(message);
+      const post = (reply: SqlReply): void => listener?.reply(structuredClone(reply));
+      void handler.then(
+        (handle) => answerMessage(copy, handle, post),
+        (error: unknown) => answerMessage(copy, engineFailure(error), post),
+      );
     },
+    (reply) => listener?.reply(reply),
+  );
+  return {
+    post,
     connect(next) {
       listener = next;
     },

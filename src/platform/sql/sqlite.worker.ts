@@ -4,7 +4,8 @@
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { createOpfsPoolFileSystem } from './opfs-pool-file-system';
-import type { SqlReply, SqlRequest } from './protocol';
+import type { SqlReply } from './protocol';
+import { answerMessage, engineFailure } from './request-batch';
 import { createSqlRequestHandler } from './request-handler';
 
 interface WorkerScope {
@@ -25,19 +26,11 @@ const handler = sqlite3InitModule().then((sqlite3) =>
   ),
 );
 
+// A message holds one request or the batch the page sent in one turn.
+const post = (reply: SqlReply): void => scope.postMessage(reply);
 scope.addEventListener('message', (event) => {
-  const request = event.data as SqlRequest;
-  void handler
-    .then(
-      (handle) => handle(request),
-      (error: unknown): SqlReply => ({
-        id: request.id,
-        ok: false,
-        error: {
-          message: `SQLite could not start: ${error instanceof Error ? error.message : String(error)}`,
-          kind: 'driver',
-        },
-      }),
-    )
-    .then((reply) => scope.postMessage(reply));
+  void handler.then(
+    (handle) => answerMessage(event.data, handle, post),
+    (error: unknown) => answerMessage(event.data, engineFailure(error), post),
+  );
 });

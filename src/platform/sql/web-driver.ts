@@ -3,8 +3,9 @@
  * driver is made, so the engine loads while the first screen paints.
  */
 import { SqlClient } from './client';
-import type { SqlPort } from './protocol';
+import type { SqlPort, SqlReply } from './protocol';
 import { isSqlReply } from './protocol';
+import { batchedSender } from './request-batch';
 import type { SqlDriver } from './types';
 import { SqlError } from './types';
 
@@ -20,11 +21,16 @@ function askForPersistentStorage(): void {
 }
 
 function workerPort(worker: Worker): SqlPort {
+  let unsent: (reply: SqlReply) => void = () => undefined;
+  // The requests of one turn travel together; one that cannot travel is answered with its failure.
+  const post = batchedSender(
+    (message) => worker.postMessage(message),
+    (reply) => unsent(reply),
+  );
   return {
-    post(request) {
-      worker.postMessage(request);
-    },
+    post,
     connect(listener) {
+      unsent = (reply) => listener.reply(reply);
       let stopped = false;
       const stop = (message: string) => {
         if (stopped) return;

@@ -20,6 +20,7 @@ import { formatVolume } from './format-volume';
 import { useCheerUp } from './use-cheer-up';
 import { useHomeDataShown } from './use-home-data-shown';
 import { useReminderStart } from './use-reminder-start';
+import { useShownHomeState } from './use-shown-home-state';
 
 // The activity button's icon: dark grey on the light look, white on the dark one.
 const ACTIVITY_ICON_LIGHT = 0xff333333;
@@ -28,7 +29,7 @@ const ACTIVITY_ICON_LIGHT = 0xff333333;
 export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc: HomeBloc }): ReactElement {
   const { navigator, services, texts: appTexts, colors, homeWidgetActions } = props;
   const { currentDrinkBloc, waterIntakeOperationsBloc: operations } = services;
-  const state = useBlocState(bloc);
+  const state = useShownHomeState(bloc);
   const texts = useLocalizations(AppLocalizations);
   const drinkState = useBlocState(currentDrinkBloc);
 

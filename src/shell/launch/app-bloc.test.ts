@@ -31,6 +31,8 @@ interface SetUpOptions {
   readonly user?: Partial<ConstructorParameters<typeof User>[0]>;
   readonly settings?: RemoteSettings;
   readonly remoteMute?: boolean;
+  /** Gives the start a warm-up of home's reads, journalled. */
+  readonly warm?: boolean;
 }
 
 /** The start sequence over in-memory stores that journal what they are asked, in order. */
@@ -39,6 +41,7 @@ function setUp({
   user = {},
   settings = new RemoteSettings(),
   remoteMute = false,
+  warm = false,
 }: SetUpOptions = {}) {
   const journal: string[] = [];
   const errors: unknown[] = [];
@@ -106,6 +109,7 @@ function setUp({
       adsFreeDays: 3,
     },
     platformInfo: platformInfoOf(kind),
+    ...(warm ? { warmHome: () => void journal.push('warm home') } : {}),
     clock: new ManualClock(NOW),
   });
   const states: AppState[] = [];
@@ -130,6 +134,25 @@ function loaded(state: AppState | undefined): AppLoadedUnderLaunchScreen | AppLo
 }
 
 describe('AppBloc start sequence', () => {
+  it("warms home's reads with the launch's own, after the secure store, changing no state", async () => {
+    const cold = setUp({ kind: 'ios' });
+    const warm = setUp({ kind: 'ios', warm: true });
+    for (const t of [cold, warm]) {
+      t.bloc.add(new AppShown());
+      await t.settle();
+      t.bloc.add(new AppAdsLoadWaitingComplete(true));
+      t.bloc.add(new AppLaunchScreenHidden());
+      await t.settle();
+    }
+    expect(warm.states.map(String)).toEqual(cold.states.map(String));
+    expect(warm.dailyNormEvents).toEqual(cold.dailyNormEvents);
+    expect(warm.journal.filter((entry) => entry !== 'warm home')).toEqual(cold.journal);
+    expect(warm.journal.filter((entry) => entry === 'warm home')).toHaveLength(1);
+    const at = warm.journal.indexOf('warm home');
+    expect(warm.journal.slice(0, at)).toContain('delete secure store');
+    expect(warm.journal.slice(0, at)).toContain('get client settings');
+  });
+
   it('runs a first launch on Android in order and counts it', async () => {
     const t = setUp();
     t.bloc.add(new AppShown());

@@ -36,6 +36,11 @@ export interface AppBlocOptions {
   readonly secureStorage: SecureStoreReset;
   readonly remoteConfig: RemoteConfigService;
   readonly platformInfo: PlatformInfo;
+  /**
+   * Starts the reads home needs once the launch screen has gone (the repositories keep what they
+   * read), together with the launch's own reads; it changes no state and sends no event.
+   */
+  readonly warmHome?: () => void;
   readonly clock?: Clock;
 }
 
@@ -96,7 +101,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         await this.resetSecureStorageOnFirstLaunch();
         this.#secureStoreChecked = true;
       }
-      const [settings] = await Promise.all([this.loadClientSettings(), this.registerLaunch(), remoteConfig.fetch()]);
+      const launch = Promise.all([this.loadClientSettings(), this.registerLaunch(), remoteConfig.fetch()]);
+      this.#options.warmHome?.();
+      const [settings] = await launch;
       emit(
         new AppLoadedUnderLaunchScreen(
           user,

@@ -552,6 +552,8 @@ export class RootServices {
         secureStorage: this.#deps.secureStorage ?? noSecrets,
         remoteConfig: this.#deps.locator.get(K.RemoteConfigService),
         platformInfo: this.#deps.platformInfo,
+        // Today's norm, which home waits for after the launch screen, is read with the launch.
+        warmHome: () => this.recommendedVolumeRepository.warmLatest(),
         clock: this.#deps.clock,
       });
       bloc.add(new AppShown());
