@@ -4,8 +4,9 @@
  * once with the engine enabled for a user, each on its own copy of the data. The tap awaits no
  * recording; with sync on the intake's, the link's and the portion's actions are written behind it,
  * and each measured tap starts after the previous tap's recordings have finished. Measured twice:
- * with the recordings' turn asked for at once, as the app wires the engine, and with it started on a
- * later task (the engine's `startRecordingTurn`), which puts the recordings after the tap's own work.
+ * with the recordings' turn started on a later task, as the app wires the engine (its
+ * `startRecordingTurn`), which puts the recordings after the tap's own work, and with it asked for at
+ * once (the engine's default), where the recordings compete with the tap's own reads.
  */
 import { makeDateTime, systemClock, waitForState } from '@/core';
 import { ManualClock } from '@/core/testing';
@@ -66,7 +67,7 @@ const offline = {
   postChanges: async () => new RemoteFailure(RemoteError.network(5)),
 };
 
-/** Sync off; on with the recordings' turn started at once (as the app wires it); or on a later task. */
+/** Sync off; on with the recordings' turn started on a later task (as the app wires it); or at once. */
 type Mode = 'off' | 'at once' | 'later task';
 
 async function tapper(mode: Mode) {
@@ -177,8 +178,8 @@ export async function syncTapReport(): Promise<string[]> {
   const later = await tapper('later task');
   const lines: string[] = [];
   for (const [on, how] of [
-    [atOnce, 'as the app wires it: the recordings ask for the lock at once'],
-    [later, 'the recordings started on a later task (the engine option the app does not use yet)'],
+    [later, 'as the app wires it: the recordings start on a later task'],
+    [atOnce, "the engine's default: the recordings ask for the lock at once"],
   ] as const) {
     const result = await comparePair(
       `a tap with sync on, 5 years of history and their actions (${how})`,

@@ -279,6 +279,9 @@ export class RootServices {
         entities: this.entityRegistry,
         clock: this.#deps.clock,
         log: crashReporterSyncLog(this.#deps.crashReporter),
+        // A change's recording takes its turn on a later task: what the saver does next (a tap's
+        // own reads and its frame) goes first, and the recordings of one tap share one commit.
+        startRecordingTurn: (turn) => void this.#deps.clock.setTimer(0, turn),
       });
     });
   }
