@@ -9,18 +9,6 @@ export const SYNC_ACTION_TABLE = 'sync_action';
 /** How many pending actions one send carries at most. */
 export const PENDING_LIMIT = 300;
 
-const COLUMNS = [
-  'primaryKey',
-  'usn',
-  'entityUid',
-  'entityType',
-  'date',
-  'type',
-  'fieldName',
-  'fieldValue',
-  'valueType',
-] as const;
-
 /** The columns an action is read from: every one but the key, which is made from them. */
 const READ_COLUMNS = [
   'usn',
@@ -32,6 +20,7 @@ const READ_COLUMNS = [
   'fieldValue',
   'valueType',
 ] as const;
+const COLUMNS = ['primaryKey', ...READ_COLUMNS] as const;
 const READ_LIST = READ_COLUMNS.map(quoteIdentifier).join(', ');
 
 /**
