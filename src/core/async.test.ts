@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InFlight, LazyFuture, Mutex, ReadWriteMutex } from './async';
+import { ArrivingValue, InFlight, LazyFuture, Mutex, ReadWriteMutex } from './async';
 import { StateError } from './errors';
 import { settle } from './testing';
 
@@ -156,5 +156,36 @@ describe('InFlight', () => {
       }),
     ).rejects.toThrow('sync');
     expect(await inFlight.run(() => 1)).toBe(1);
+  });
+});
+
+describe('ArrivingValue', () => {
+  it('hands every call the value in the order made, those before its arrival too, after `arrived`', async () => {
+    const seen: string[] = [];
+    let deliver: (value: string) => void = () => undefined;
+    const value = new ArrivingValue(
+      () => new Promise<string>((resolve) => (deliver = resolve)),
+      (v) => seen.push(`arrived ${v}`),
+    );
+    expect(value.isStarted).toBe(false);
+    const first = value.call(async (v) => (seen.push(`call 1 ${v}`), 1));
+    value.tell((v) => seen.push(`tell 2 ${v}`));
+    expect(value.current).toBeUndefined();
+    deliver('x');
+    const third = value.call(async (v) => (seen.push(`call 3 ${v}`), 3));
+    expect(await Promise.all([first, third])).toEqual([1, 3]);
+    value.tell((v) => seen.push(`tell 4 ${v}`));
+    expect(seen).toEqual(['arrived x', 'call 1 x', 'tell 2 x', 'call 3 x', 'tell 4 x']);
+    expect(value.current).toBe('x');
+  });
+
+  it('fails the calls waiting on a failed load and loads again on the next', async () => {
+    const load = vi.fn<() => Promise<number>>().mockRejectedValueOnce(new Error('chunk missing')).mockResolvedValue(7);
+    const value = new ArrivingValue(load);
+    await expect(value.call(async (v) => v)).rejects.toThrow('chunk missing');
+    expect(value.isStarted).toBe(false);
+    expect(await value.call(async (v) => v + 1)).toBe(8);
+    expect(await value.ready()).toBe(7);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

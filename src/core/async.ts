@@ -156,3 +156,76 @@ export class InFlight<T> {
     return started;
   }
 }
+
+/**
+ * A value whose code arrives later (a chunk loaded on demand), and the calls handed to it in the
+ * order they were made, also those made before it was there. The first `ready`, `call` or `tell`
+ * starts the load; callers during a load share it; a failed load fails the calls waiting for it and
+ * is forgotten, so the next one loads again. `arrived` sees the value before any call reaches it.
+ */
+export class ArrivingValue<T> {
+  readonly #load: () => Promise<T>;
+  readonly #arrived: (value: T) => void;
+  #loading: Promise<T> | null = null;
+  #value: { readonly current: T } | null = null;
+  /** Calls handed to the loading value that it has not been given yet; none may overtake them. */
+  #waiting = 0;
+
+  constructor(load: () => Promise<T>, arrived: (value: T) => void = () => undefined) {
+    this.#load = load;
+    this.#arrived = arrived;
+  }
+
+  /** Whether a load has started (and was not forgotten after a failure) or the value is there. */
+  get isStarted(): boolean {
+    return this.#loading !== null;
+  }
+
+  /** The value once it has arrived; nothing before. */
+  get current(): T | undefined {
+    return this.#value?.current;
+  }
+
+  /** The value, once it has arrived; starts the load when it has not started. */
+  ready(): Promise<T> {
+    if (this.#value !== null) return Promise.resolve(this.#value.current);
+    if (this.#loading === null) {
+      const loading = this.#load().then((value) => {
+        this.#arrived(value);
+        this.#value = { current: value };
+        return value;
+      });
+      this.#loading = loading;
+      loading.catch(() => {
+        if (this.#loading === loading) this.#loading = null;
+      });
+    }
+    return this.#loading;
+  }
+
+  /** Hands `send` the value: at once when it is there and no earlier call waits, else in turn. */
+  call<R>(send: (value: T) => Promise<R>): Promise<R> {
+    if (this.#value !== null && this.#waiting === 0) return send(this.#value.current);
+    this.#waiting += 1;
+    return this.ready().then(
+      (value) => {
+        this.#waiting -= 1;
+        return send(value);
+      },
+      (error: unknown) => {
+        this.#waiting -= 1;
+        throw error;
+      },
+    );
+  }
+
+  /** A call that gives nothing back: made at once when it can be, else in turn. */
+  tell(send: (value: T) => void): void {
+    if (this.#value !== null && this.#waiting === 0) {
+      send(this.#value.current);
+      return;
+    }
+    // Nobody awaits it: a failure is an unhandled one, which the application records.
+    void this.call(async (value) => send(value));
+  }
+}

@@ -1,3 +1,4 @@
+import { ArrivingValue } from '@/core';
 import type { BackendClientOptions } from './backend-client';
 import { apiBaseUrl, DEFAULT_SUPPORT_DOMAIN, supportApiUrl } from './backend-address';
 import type { HttpClient } from './http/http-client';
@@ -14,11 +15,7 @@ import type { TokensDto } from './tokens/tokens-dto';
 export class DeferredRemoteClient implements RemoteClient {
   readonly baseUrl: string;
   readonly supportApiUrl: string;
-  readonly #load: () => Promise<RemoteClient>;
-  #loading: Promise<RemoteClient> | null = null;
-  #client: RemoteClient | null = null;
-  /** Calls handed to the loading client that it has not been given yet; none may overtake them. */
-  #waiting = 0;
+  readonly #client: ArrivingValue<RemoteClient>;
   #onLogout: (() => void) | null = null;
 
   constructor(
@@ -27,58 +24,33 @@ export class DeferredRemoteClient implements RemoteClient {
   ) {
     this.baseUrl = addresses.baseUrl;
     this.supportApiUrl = addresses.supportApiUrl;
-    this.#load = load;
+    this.#client = new ArrivingValue(load, (client) => {
+      client.onLogout = this.#onLogout;
+    });
   }
 
   /** The client, once its code has arrived; starts the load when it has not started. */
   ready(): Promise<RemoteClient> {
-    if (this.#client !== null) return Promise.resolve(this.#client);
-    if (this.#loading === null) {
-      const loading = this.#load().then((client) => {
-        client.onLogout = this.#onLogout;
-        this.#client = client;
-        return client;
-      });
-      this.#loading = loading;
-      loading.catch(() => {
-        if (this.#loading === loading) this.#loading = null;
-      });
-    }
-    return this.#loading;
+    return this.#client.ready();
   }
 
   #call<T>(send: (client: RemoteClient) => Promise<T>): Promise<T> {
-    if (this.#client !== null && this.#waiting === 0) return send(this.#client);
-    this.#waiting += 1;
-    return this.ready().then(
-      (client) => {
-        this.#waiting -= 1;
-        return send(client);
-      },
-      (error: unknown) => {
-        this.#waiting -= 1;
-        throw error;
-      },
-    );
+    return this.#client.call(send);
   }
 
-  /** A call that gives nothing back: made at once when the client is there and nothing waits before it. */
   #tell(send: (client: RemoteClient) => void): void {
-    if (this.#client !== null && this.#waiting === 0) {
-      send(this.#client);
-      return;
-    }
-    // Nobody awaits it: a failure is an unhandled one, which the application records.
-    void this.#call(async (client) => send(client));
+    this.#client.tell(send);
   }
 
   get onLogout(): (() => void) | null {
-    return this.#client !== null ? this.#client.onLogout : this.#onLogout;
+    const client = this.#client.current;
+    return client !== undefined ? client.onLogout : this.#onLogout;
   }
 
   set onLogout(callback: (() => void) | null) {
     this.#onLogout = callback;
-    if (this.#client !== null) this.#client.onLogout = callback;
+    const client = this.#client.current;
+    if (client !== undefined) client.onLogout = callback;
   }
 
   initialize(): Promise<HttpClient> {

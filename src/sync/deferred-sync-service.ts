@@ -1,3 +1,4 @@
+import { ArrivingValue } from '@/core';
 import type { SyncEntity } from '@/storage';
 import type { EntityChangeOptions, SyncEntityListener, SyncService } from './sync-service';
 
@@ -10,49 +11,24 @@ import type { EntityChangeOptions, SyncEntityListener, SyncService } from './syn
  * by the next one.
  */
 export class DeferredSyncService implements SyncService {
-  readonly #load: () => Promise<SyncService>;
-  #loading: Promise<SyncService> | null = null;
-  #service: SyncService | null = null;
-  /** Calls handed to the loading service that it has not been given yet; none may overtake them. */
-  #waiting = 0;
+  readonly #service: ArrivingValue<SyncService>;
   /** The listeners added before the service arrived. */
   readonly #listeners = new Set<SyncEntityListener>();
 
   constructor(load: () => Promise<SyncService>) {
-    this.#load = load;
+    this.#service = new ArrivingValue(load, (service) => {
+      for (const listener of this.#listeners) service.addEntityListener(listener);
+      this.#listeners.clear();
+    });
   }
 
   /** The service, once its code has arrived; starts the load when it has not started. */
   ready(): Promise<SyncService> {
-    if (this.#service !== null) return Promise.resolve(this.#service);
-    if (this.#loading === null) {
-      const loading = this.#load().then((service) => {
-        for (const listener of this.#listeners) service.addEntityListener(listener);
-        this.#listeners.clear();
-        this.#service = service;
-        return service;
-      });
-      this.#loading = loading;
-      loading.catch(() => {
-        if (this.#loading === loading) this.#loading = null;
-      });
-    }
-    return this.#loading;
+    return this.#service.ready();
   }
 
   #call<T>(send: (service: SyncService) => Promise<T>): Promise<T> {
-    if (this.#service !== null && this.#waiting === 0) return send(this.#service);
-    this.#waiting += 1;
-    return this.ready().then(
-      (service) => {
-        this.#waiting -= 1;
-        return send(service);
-      },
-      (error: unknown) => {
-        this.#waiting -= 1;
-        throw error;
-      },
-    );
+    return this.#service.call(send);
   }
 
   onEntityChanged(entity: SyncEntity, isNew: boolean, options?: EntityChangeOptions): Promise<void> {
@@ -60,12 +36,7 @@ export class DeferredSyncService implements SyncService {
   }
 
   scheduleSync(): void {
-    if (this.#service !== null && this.#waiting === 0) {
-      this.#service.scheduleSync();
-      return;
-    }
-    // Nobody awaits it: a failure is an unhandled one, which the application records.
-    void this.#call(async (service) => service.scheduleSync());
+    this.#service.tell((service) => service.scheduleSync());
   }
 
   cancelScheduledSync(): Promise<void> {
@@ -117,12 +88,14 @@ export class DeferredSyncService implements SyncService {
   }
 
   addEntityListener(listener: SyncEntityListener): void {
-    if (this.#service !== null) this.#service.addEntityListener(listener);
+    const service = this.#service.current;
+    if (service !== undefined) service.addEntityListener(listener);
     else this.#listeners.add(listener);
   }
 
   removeEntityListener(listener: SyncEntityListener): void {
-    if (this.#service !== null) this.#service.removeEntityListener(listener);
+    const service = this.#service.current;
+    if (service !== undefined) service.removeEntityListener(listener);
     else this.#listeners.delete(listener);
   }
 }

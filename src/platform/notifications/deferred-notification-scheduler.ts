@@ -1,3 +1,4 @@
+import { ArrivingValue } from '@/core';
 import type { NotificationChannelSpec, NotificationRequest, NotificationScheduler } from './types';
 
 /**
@@ -6,24 +7,16 @@ import type { NotificationChannelSpec, NotificationRequest, NotificationSchedule
  * one fails the calls waiting for it and is tried again by the next call.
  */
 export class DeferredNotificationScheduler implements NotificationScheduler {
-  readonly #load: () => Promise<NotificationScheduler>;
-  #loading: Promise<NotificationScheduler> | null = null;
+  readonly #scheduler: ArrivingValue<NotificationScheduler>;
 
   constructor(load: () => Promise<NotificationScheduler>) {
-    this.#load = load;
+    this.#scheduler = new ArrivingValue(load);
     this.ready().catch(() => undefined);
   }
 
   /** The scheduler, once its code has arrived. */
   ready(): Promise<NotificationScheduler> {
-    if (this.#loading === null) {
-      const loading = this.#load();
-      this.#loading = loading;
-      loading.catch(() => {
-        if (this.#loading === loading) this.#loading = null;
-      });
-    }
-    return this.#loading;
+    return this.#scheduler.ready();
   }
 
   async initialize(): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { ArrivingValue } from '@/core';
 import type { SecureStorage } from './types';
 
 /**
@@ -6,23 +7,15 @@ import type { SecureStorage } from './types';
  * calls waiting for it and is tried again by the next call.
  */
 export class DeferredSecureStorage implements SecureStorage {
-  readonly #load: () => Promise<SecureStorage>;
-  #loading: Promise<SecureStorage> | null = null;
+  readonly #loaded: ArrivingValue<SecureStorage>;
 
   constructor(load: () => Promise<SecureStorage>) {
-    this.#load = load;
+    this.#loaded = new ArrivingValue(load);
     this.#store().catch(() => undefined);
   }
 
   #store(): Promise<SecureStorage> {
-    if (this.#loading === null) {
-      const loading = this.#load();
-      this.#loading = loading;
-      loading.catch(() => {
-        if (this.#loading === loading) this.#loading = null;
-      });
-    }
-    return this.#loading;
+    return this.#loaded.ready();
   }
 
   async read(key: string): Promise<string | null> {

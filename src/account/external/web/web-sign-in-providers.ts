@@ -1,4 +1,4 @@
-import type { Clock } from '@/core';
+import { ArrivingValue, type Clock } from '@/core';
 import { RemoteFailure, type RemoteResult } from '@/remote';
 import type { ExternalLoginType } from '../../api/account-dtos';
 import { ExternalLoginErrorData, type ExternalLoginProvider, type ExternalLoginResult } from '../external-login';
@@ -27,38 +27,25 @@ interface HoldsSignIn {
  */
 export class DeferredLoginProvider implements ExternalLoginProvider {
   readonly #available: boolean | (() => Promise<boolean>);
-  readonly #load: () => Promise<ExternalLoginProvider>;
-  #loading: Promise<ExternalLoginProvider> | null = null;
-  #loaded: (ExternalLoginProvider & HoldsSignIn) | null = null;
+  readonly #provider: ArrivingValue<ExternalLoginProvider & HoldsSignIn>;
 
   /** `available` is known, or read on demand (a settings read that fails counts as unavailable). */
   constructor(available: boolean | (() => Promise<boolean>), load: () => Promise<ExternalLoginProvider>) {
     this.#available = available;
-    this.#load = load;
-  }
-
-  #provider(): Promise<ExternalLoginProvider> {
-    this.#loading ??= this.#load().then(
-      (provider) => (this.#loaded = provider),
-      (error: unknown) => {
-        this.#loading = null;
-        throw error;
-      },
-    );
-    return this.#loading;
+    this.#provider = new ArrivingValue(load);
   }
 
   async isAvailable(): Promise<boolean> {
     const available =
       typeof this.#available === 'boolean' ? this.#available : await this.#available().catch(() => false);
-    if (available) void this.#provider().catch(() => undefined);
+    if (available) void this.#provider.ready().catch(() => undefined);
     return available;
   }
 
   async login(withAvatar: boolean): Promise<RemoteResult<ExternalLoginResult>> {
     let provider: ExternalLoginProvider;
     try {
-      provider = await this.#provider();
+      provider = await this.#provider.ready();
     } catch (error) {
       return new RemoteFailure(ExternalLoginErrorData.loginFailed(String(error)));
     }
@@ -66,9 +53,9 @@ export class DeferredLoginProvider implements ExternalLoginProvider {
   }
 
   async logout(): Promise<void> {
-    if (this.#loading === null) return;
+    if (!this.#provider.isStarted) return;
     try {
-      await (await this.#loading).logout();
+      await (await this.#provider.ready()).logout();
     } catch {
       // A provider that never loaded holds nothing.
     }
@@ -76,7 +63,7 @@ export class DeferredLoginProvider implements ExternalLoginProvider {
 
   /** Whether the loaded provider holds a sign-in. */
   get isLoggedIn(): boolean {
-    return this.#loaded?.isLoggedIn ?? false;
+    return this.#provider.current?.isLoggedIn ?? false;
   }
 }
 
@@ -108,12 +95,8 @@ export function webSignInProviders(options: WebSignInOptions): ExternalLoginProv
  * screen's script holds of the sign-in is these four stand-ins. A failed read is not kept.
  */
 export function loadedWebSignInProviders(load: () => Promise<WebSignInOptions>): ExternalLoginProviders {
-  let loading: Promise<WebSignInOptions> | null = null;
-  const options = (): Promise<WebSignInOptions> =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = null;
-      throw error;
-    }));
+  const loaded = new ArrivingValue(load);
+  const options = (): Promise<WebSignInOptions> => loaded.ready();
   return TYPES.map(
     (type) =>
       [
