@@ -177,16 +177,17 @@ export async function syncTapReport(): Promise<string[]> {
   const atOnce = await tapper('at once');
   const later = await tapper('later task');
   const lines: string[] = [];
-  for (const [on, how] of [
-    [later, 'as the app wires it: the recordings start on a later task'],
-    [atOnce, "the engine's default: the recordings ask for the lock at once"],
+  // The goal is the app's wiring's; the engine's default is shown beside it for comparison.
+  for (const [on, how, goal] of [
+    [later, 'as the app wires it: the recordings start on a later task', { goal: 1.2 }],
+    [atOnce, "the engine's default, for comparison: the recordings ask for the lock at once", {}],
   ] as const) {
     const result = await comparePair(
       `a tap with sync on, 5 years of history and their actions (${how})`,
       timed(on.tap, on.settle),
       'the same tap with sync off',
       timed(off.tap, off.settle),
-      { goal: 1.2, runs: 15 },
+      { ...goal, runs: 15 },
     );
     const recorded = await on.actionTable.getPending(200_000);
     lines.push(formatPair(result), `  the taps with sync on recorded ${recorded.length} actions behind them`);
