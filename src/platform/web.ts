@@ -48,17 +48,12 @@ export {
 export { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
 export { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
 
-/**
- * The sealed store in a chunk of its own, loading (and opening its database) from now on; calls wait
- * for it in their order.
- */
+/** The sealed store in a chunk of its own, loading from now on; calls wait for it in their order. */
 export const deferredSealedIndexedDbStorage = (options?: SealedIndexedDbStorageOptions): DeferredSecureStorage =>
   new DeferredSecureStorage(() =>
-    import('./secure-storage/sealed-indexeddb-storage').then(({ SealedIndexedDbStorage }) => {
-      const store = new SealedIndexedDbStorage(options);
-      store.prepare();
-      return store;
-    }),
+    import('./secure-storage/sealed-indexeddb-storage').then(
+      ({ SealedIndexedDbStorage }) => new SealedIndexedDbStorage(options),
+    ),
   );
 
 /**

@@ -117,18 +117,6 @@ const browserCases: readonly SecureStorageContractCase[] = [
       check((await again.read('contract.kept')) === 'kept', 'the value was not read back');
     },
   },
-  {
-    name: 'a store opened ahead of its first call reads and writes as one opened by it',
-    async run(make) {
-      const storage = await make();
-      await storage.write('contract.early', 'early');
-      const prepared = new SealedIndexedDbStorage({ databaseName: DATABASE });
-      prepared.prepare();
-      check((await prepared.read('contract.early')) === 'early', 'the value was not read back');
-      await prepared.write('contract.early', 'later');
-      check((await storage.read('contract.early')) === 'later', 'the other store did not read the new value');
-    },
-  },
 ];
 
 async function runAll(): Promise<CaseResult[]> {

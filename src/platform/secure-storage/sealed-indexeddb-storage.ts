@@ -73,14 +73,6 @@ export class SealedIndexedDbStorage implements SecureStorage {
     this.#crypto = crypto;
   }
 
-  /**
-   * Opens the database and its sealing key ahead of the first call, so that the first read does not
-   * wait for them; a failure here is left to that call, which opens again.
-   */
-  prepare(): void {
-    this.#open().catch(() => undefined);
-  }
-
   async read(key: string): Promise<string | null> {
     const { database, key: sealingKey } = await this.#open();
     let stored: unknown;
