@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import {
   backendOrigins,
   checkApiUrl,
@@ -12,6 +12,40 @@ import { readSignInSettings, signInApiOrigins } from './src/account/external/web
 import { precacheServiceWorker } from './src/sw/precache-plugin.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const databaseStart = fileURLToPath(new URL('./src/database-start.ts', import.meta.url));
+
+/**
+ * The database worker's start is an entry of its own, which the application's page runs as soon as it
+ * has arrived, before the much larger application script has downloaded and compiled: the engine then
+ * loads in the worker meanwhile. The application imports the same chunk, so the worker starts once.
+ */
+function earlyDatabaseStart(): Plugin {
+  let base = '/';
+  return {
+    name: 'app-early-database-start',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle || context.path !== '/index.html') return undefined;
+        const start = Object.values(context.bundle).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId === databaseStart,
+        );
+        if (!start) throw new Error('The build has no entry for the database start');
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: base + start.fileName },
+            injectTo: 'head',
+          },
+        ];
+      },
+    },
+  };
+}
 
 /**
  * The backend origins of this build: `VITE_API_URL` (a full API address, `http:` only on loopback) or
@@ -93,7 +127,7 @@ export default defineConfig(({ mode }) => ({
       'Content-Security-Policy': contentSecurityPolicy(connectOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
     },
   },
-  plugins: [react(), precacheServiceWorker()],
+  plugins: [react(), earlyDatabaseStart(), precacheServiceWorker()],
   resolve: { alias: { '@': src } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', rolldownOptions: { output: { minify: keepClassNames } } },
@@ -107,6 +141,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        'database-start': databaseStart,
         ...(mode === 'e2e' ? e2ePages : {}),
         ...(mode === 'bench' ? benchPages : {}),
       },

@@ -44,7 +44,8 @@ const HOME_TAP_TEXT = '[data-bench="progress-count"]';
  * listens), except while the "never answers" figure is taken: then a server there lets the CORS
  * preflight through and never answers a request.
  */
-const backendPort = 4181;
+// BENCH_BACKEND_PORT moves it (the port after BENCH_PORT by default), for the same reason.
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? port + 1);
 const backendApi = `http://127.0.0.1:${backendPort}/api/`;
 /** The longest the start waits for the client settings. */
 const CLIENT_SETTINGS_BOUND_MS = 2000;
