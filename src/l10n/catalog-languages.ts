@@ -5,11 +5,10 @@ export type LanguageCatalogs = { readonly [M in CatalogModuleName]?: object };
 
 /**
  * Each locale code's language chunk: every module's catalog of that code in one import, so that a
- * language is one request and all its modules arrive together. One static `import()` per code: the
- * bundler makes a chunk of each, no module path is built from a locale text, and plain Node (the
- * benchmarks) loads them without a bundler's glob. This table sits in a chunk of its own that the
- * first catalog load fetches, beside the start; a module's single catalogs (`load<Module>Catalog`)
- * are read through it too.
+ * language is one request and all its modules arrive together. One static `import()` per code, like
+ * the module tables and for the same reasons: the bundler makes a chunk of each, no module path is
+ * built from a locale text, and plain Node (the benchmarks) loads them without a bundler's glob. This
+ * table sits in a chunk of its own that the first catalog load fetches, beside the start.
  */
 export const languageCatalogLoaders: ReadonlyMap<string, () => Promise<LanguageCatalogs>> = new Map<
   string,

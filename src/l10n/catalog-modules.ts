@@ -7,8 +7,9 @@ import { CatalogModule, COMMON_CATALOG_CODES, type CatalogSource } from './looku
 const COMMON_CODES_AND_PT: readonly string[] = Object.freeze([...COMMON_CATALOG_CODES, 'pt'].sort());
 
 /**
- * The locale codes of each text module, in the order of the delegate list; the start carries these
- * and no loader.
+ * The locale codes of each text module, in the order of the delegate list. They equal the codes of
+ * the module's catalog table (`<module>CatalogCodes`); they are listed here so that the start does
+ * not carry the loaders.
  */
 export const catalogCodes: ReadonlyMap<CatalogModuleName, readonly string[]> = new Map<
   CatalogModuleName,
@@ -58,27 +59,6 @@ const languageLoader =
           return catalog === undefined ? undefined : { default: catalog };
         })
       : undefined;
-
-/** A module's locale codes, in code-unit order. */
-export function moduleCatalogCodes(name: CatalogModuleName): readonly string[] {
-  return catalogCodes.get(name) ?? [];
-}
-
-/**
- * Starts loading one module's catalog of exactly this code, from the code's language chunk; undefined
- * for a code the module has no catalog of. The checks and the end-to-end tests read single catalogs so.
- */
-export function loadModuleCatalog<T>(
-  name: CatalogModuleName,
-  code: string,
-): Promise<{ readonly default: T }> | undefined {
-  if (!moduleCatalogCodes(name).includes(code)) return undefined;
-  return languageChunk(code).then((chunk) => {
-    const catalog = chunk?.[name];
-    if (catalog === undefined) throw new Error(`The language chunk "${code}" has no catalog of the "${name}" texts`);
-    return { default: catalog as T };
-  });
-}
 
 /**
  * Makes the catalog modules over the language chunks; `wrap` may stand between a module and its
