@@ -3,7 +3,7 @@ import { systemClock, type Clock } from '@/core';
 import { CONTROL_PREFIX, handleControl, type WorldDirectory } from './control';
 import { OUTBOX_PAGE_CSP, outboxPage } from './outbox-page';
 import { apiRoutes, type BackendRequest, type RouteAnswer, type RouteContext } from './routes';
-import { sqliteEngine } from './sqlite';
+import { fileStore, memoryStore, sqliteEngine, type SqlStore } from './sqlite';
 import { standInAnswer } from './stand-in-sign-in';
 import { errorTexts, languageOf } from './texts';
 import { bearerToken, readObject, REQUEST_DOMAIN, sessionOver, WireError, type Json } from './wire';
@@ -30,10 +30,13 @@ export interface BackendOptions {
   readonly clock?: Clock;
   /** The access tokens' lifetime in a fresh world; an hour when not given. */
   readonly accessTokenLifetimeSeconds?: number;
-  /** The default world's database image to start from (a restart under `npm start`). */
+  /**
+   * The database file of the default world (`npm start`): opened, or made, and kept; every
+   * request's changes are committed to it before the answer. None keeps the default world in memory.
+   */
+  readonly databaseFile?: string | null;
+  /** An in-memory default world's database image to start from (a test's older database). */
   readonly defaultWorldImage?: Uint8Array | null;
-  /** Told after every change of the default world's stored state. */
-  readonly onDefaultWorldChange?: () => void;
   /** Where the server writes its console lines; nothing when not given. */
   readonly log?: (line: string) => void;
 }
@@ -77,14 +80,21 @@ export class Backend implements WorldDirectory {
   }
 
   static async create(options: BackendOptions): Promise<Backend> {
-    const sqlite3 = await sqliteEngine();
-    const world = new World(sqlite3, {
-      id: DEFAULT_WORLD,
-      clock: options.clock ?? systemClock,
-      accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds ?? 3600,
-      image: options.defaultWorldImage ?? null,
-      ...(options.onDefaultWorldChange ? { onChange: options.onDefaultWorldChange } : {}),
-    });
+    const file = options.databaseFile ?? null;
+    const store: SqlStore =
+      file === null ? memoryStore(await sqliteEngine(), options.defaultWorldImage ?? null) : fileStore(file);
+    let world: World;
+    try {
+      world = new World({
+        id: DEFAULT_WORLD,
+        clock: options.clock ?? systemClock,
+        accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds ?? 3600,
+        store,
+      });
+    } catch (error) {
+      store.close();
+      throw error;
+    }
     return new Backend(options, world);
   }
 
@@ -99,10 +109,11 @@ export class Backend implements WorldDirectory {
   /** A fresh, empty world; its API lives at "/w/<id>/api/". */
   async createWorld(id: string = randomBytes(8).toString('hex')): Promise<World> {
     if (this.#worlds.has(id)) throw new Error(`The world ${id} exists`);
-    const world = new World(await sqliteEngine(), {
+    const world = new World({
       id,
       clock: this.#clock,
       accessTokenLifetimeSeconds: this.#options.accessTokenLifetimeSeconds ?? 3600,
+      store: memoryStore(await sqliteEngine()),
     });
     this.#worlds.set(id, world);
     return world;
@@ -165,15 +176,17 @@ export class Backend implements WorldDirectory {
 
   async #api(world: World, path: string, request: BackendRequest): Promise<BackendResponse> {
     const clientId = request.headers.get('client-id') ?? null;
-    world.log.add({
-      method: request.method,
-      path,
-      query: Object.fromEntries([...new Set(request.query.keys())].map((key) => [key, request.query.getAll(key)])),
-      headers: Object.fromEntries(request.headers),
-      body: request.body,
-      clientId,
-      at: new Date(world.now()).toISOString(),
-    });
+    // The log keeps headers and bodies, tokens and passwords included: only a server for tests has it.
+    if (this.control)
+      world.log.add({
+        method: request.method,
+        path,
+        query: Object.fromEntries([...new Set(request.query.keys())].map((key) => [key, request.query.getAll(key)])),
+        headers: Object.fromEntries(request.headers),
+        body: request.body,
+        clientId,
+        at: new Date(world.now()).toISOString(),
+      });
     const fault = world.faults.take(path, clientId, request.method);
     if (fault?.kind === 'hang') return { kind: 'hang' };
     if (fault?.kind === 'reset' && fault.when === 'before') return { kind: 'reset' };
@@ -209,7 +222,9 @@ export class Backend implements WorldDirectory {
         return userId;
       },
     };
-    return answerOf(await route(context));
+    // The route's synchronous part, and with it every change of a route that does not wait, runs in one
+    // transaction; a route that waits (for a password's hash) makes its changes in one of its own.
+    return answerOf(await world.transaction(() => route(context)));
   }
 }
 

@@ -2,7 +2,6 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Socket } from 'node:net';
 import type { Clock } from '@/core';
 import { Backend, type BackendResponse } from './backend';
-import { ImageWriter, readImage } from './persistence';
 
 /** Every header the app's client sends, allowed in a preflight. */
 export const CLIENT_HEADERS = [
@@ -26,7 +25,10 @@ export interface BackendServerOptions {
   readonly appOrigin: string;
   /** The control routes, for tests. `npm start` runs without them. */
   readonly control?: boolean;
-  /** Where the default world's database is kept across restarts; none keeps it in memory. */
+  /**
+   * The default world's database file, kept across restarts: every request's changes are committed
+   * to it before the answer is sent. None keeps the default world in memory.
+   */
   readonly databaseFile?: string | null;
   readonly clock?: Clock;
   readonly accessTokenLifetimeSeconds?: number;
@@ -41,7 +43,7 @@ export interface BackendServer {
   readonly origin: string;
   /** The default world's API address as the app is given it: "<origin>/api/". */
   readonly apiUrl: string;
-  /** Stops listening, drops open connections and writes the database file. */
+  /** Stops listening, drops open connections and closes the databases. */
   close(): Promise<void>;
 }
 
@@ -76,24 +78,14 @@ function corsHeaders(origin: string): Record<string, string> {
 export async function startBackendServer(options: BackendServerOptions): Promise<BackendServer> {
   const appOrigin = new URL(options.appOrigin).origin;
   const log = options.log ?? (() => undefined);
-  const file = options.databaseFile ?? null;
-  let writer: ImageWriter | null = null;
   const backend = await Backend.create({
     appOrigin,
     control: options.control ?? false,
     ...(options.clock ? { clock: options.clock } : {}),
     ...(options.accessTokenLifetimeSeconds ? { accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds } : {}),
-    defaultWorldImage: file === null ? null : readImage(file),
-    onDefaultWorldChange: () => writer?.changed(),
+    databaseFile: options.databaseFile ?? null,
     log,
   });
-  if (file !== null) {
-    writer = new ImageWriter(
-      file,
-      () => backend.defaultWorld.exportImage(),
-      (error) => log(`Could not write ${file}: ${error instanceof Error ? error.message : String(error)}`),
-    );
-  }
 
   const sockets = new Set<Socket>();
   const send = (
@@ -189,10 +181,7 @@ export async function startBackendServer(options: BackendServerOptions): Promise
       closing ??= new Promise<void>((resolve) => {
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
-      }).then(() => {
-        writer?.flush();
-        backend.close();
-      });
+      }).then(() => backend.close());
       return closing;
     },
   };

@@ -1,7 +1,7 @@
 // The server's side of synchronisation: each user's entities and links, built from the actions
 // the user's devices send, and the pages of changes handed back to them.
 import { createHash } from 'node:crypto';
-import { queryRow, queryRows, run, type Database, type SqlValue } from './sqlite';
+import type { SqlStore, SqlValue } from './sqlite';
 import { errorTexts } from './texts';
 import { REQUEST_DOMAIN, WireError, type Json, type JsonObject } from './wire';
 
@@ -51,10 +51,10 @@ CREATE TABLE IF NOT EXISTS sync_counters (
 `;
 
 /** Brings a database saved by an older server to the current sync tables. */
-export function upgradeSyncSchema(db: Database): void {
-  const columns = new Set(queryRows(db, 'PRAGMA table_info(sync_applied)').map((row) => String(row['name'])));
+export function upgradeSyncSchema(db: SqlStore): void {
+  const columns = new Set(db.all('PRAGMA table_info(sync_applied)').map((row) => String(row['name'])));
   for (const column of ['entity_type', 'entity_uid']) {
-    if (!columns.has(column)) run(db, `ALTER TABLE sync_applied ADD COLUMN ${column} TEXT NOT NULL DEFAULT ''`, []);
+    if (!columns.has(column)) db.run(`ALTER TABLE sync_applied ADD COLUMN ${column} TEXT NOT NULL DEFAULT ''`);
   }
 }
 
@@ -151,12 +151,13 @@ function tokenOf(change: number): string {
   return Buffer.from(`position:${change}`).toString('base64url');
 }
 
+const unknownToken = (): WireError =>
+  new WireError(400, REQUEST_DOMAIN, 2, errorTexts.badField, '"syncToken" is unknown', { field: 'syncToken' });
+
 function positionOf(token: string): number {
   if (token === '') return 0;
   const match = /^position:(\d{1,15})$/.exec(Buffer.from(token, 'base64url').toString());
-  if (match === null) {
-    throw new WireError(400, REQUEST_DOMAIN, 2, errorTexts.badField, '"syncToken" is unknown', { field: 'syncToken' });
-  }
+  if (match === null) throw unknownToken();
   return Number(match[1]);
 }
 
@@ -187,42 +188,40 @@ export class SyncStore {
   /** Items per page of changes. */
   pageSize = 100;
 
-  constructor(
-    private readonly db: () => Database,
-    private readonly changed: () => void,
-  ) {}
+  constructor(private readonly store: SqlStore) {}
 
   /** Applies a batch and gives the highest usn it holds (for an empty batch the last one answered). */
   post(userId: number, clientId: string, actions: readonly WireAction[]): number {
     const sorted = [...actions].sort((a, b) => a.usn - b.usn);
-    const db = this.db();
-    let last = 0;
-    db.transaction(() => {
+    const db = this.store;
+    return db.transaction(() => {
       for (const action of sorted) this.#applyOnce(userId, clientId, action);
-      const previous = queryRow(db, 'SELECT last_usn FROM sync_clients WHERE user_id = ? AND client_id = ?', [
+      const previous = db.get('SELECT last_usn FROM sync_clients WHERE user_id = ? AND client_id = ?', [
         userId,
         clientId,
       ]);
-      last = sorted.length === 0 ? Number(previous?.['last_usn'] ?? 0) : (sorted.at(-1)?.usn ?? 0);
-      run(db, 'INSERT OR REPLACE INTO sync_clients (user_id, client_id, last_usn) VALUES (?, ?, ?)', [
+      const last = sorted.length === 0 ? Number(previous?.['last_usn'] ?? 0) : (sorted.at(-1)?.usn ?? 0);
+      db.run('INSERT OR REPLACE INTO sync_clients (user_id, client_id, last_usn) VALUES (?, ?, ?)', [
         userId,
         clientId,
         last,
       ]);
+      return last;
     });
-    this.changed();
-    return last;
   }
 
   /** The entities and links changed after the token's position, complete entities only. */
   get(userId: number, token: string): SyncPage {
     const position = positionOf(token);
-    const db = this.db();
+    const db = this.store;
+    // A position past the user's last change was never handed out (another server's token, or
+    // one of a user whose data is gone): refused like an unreadable one, never answered as done.
+    if (position > this.#counters(userId).change) throw unknownToken();
     const rows = [
-      ...queryRows(db, 'SELECT * FROM sync_entities WHERE user_id = ? AND change > ?', [userId, position]).map(
-        (row) => ({ change: Number(row['change']), type: String(row['type']), json: entityJson(row) }),
-      ),
-      ...queryRows(db, 'SELECT * FROM sync_links WHERE user_id = ? AND change > ?', [userId, position]).map((row) => ({
+      ...db
+        .all('SELECT * FROM sync_entities WHERE user_id = ? AND change > ?', [userId, position])
+        .map((row) => ({ change: Number(row['change']), type: String(row['type']), json: entityJson(row) })),
+      ...db.all('SELECT * FROM sync_links WHERE user_id = ? AND change > ?', [userId, position]).map((row) => ({
         change: Number(row['change']),
         type: 'link',
         json: linkJson(row),
@@ -252,15 +251,16 @@ export class SyncStore {
    * anew. Gives whether there was one.
    */
   forget(userId: number, type: string, uid: string): boolean {
-    const db = this.db();
-    const found = queryRow(db, 'SELECT 1 AS found FROM sync_entities WHERE user_id = ? AND type = ? AND uid = ?', [
+    const db = this.store;
+    const found = db.get('SELECT 1 AS found FROM sync_entities WHERE user_id = ? AND type = ? AND uid = ?', [
       userId,
       type,
       uid,
     ]);
-    run(db, 'DELETE FROM sync_entities WHERE user_id = ? AND type = ? AND uid = ?', [userId, type, uid]);
-    run(db, 'DELETE FROM sync_applied WHERE user_id = ? AND entity_type = ? AND entity_uid = ?', [userId, type, uid]);
-    this.changed();
+    db.transaction(() => {
+      db.run('DELETE FROM sync_entities WHERE user_id = ? AND type = ? AND uid = ?', [userId, type, uid]);
+      db.run('DELETE FROM sync_applied WHERE user_id = ? AND entity_type = ? AND entity_uid = ?', [userId, type, uid]);
+    });
     return found !== null;
   }
 
@@ -269,16 +269,16 @@ export class SyncStore {
    * "e", type and uid, and each link's removal flag under "l" and its four keys (NUL-separated).
    */
   snapshot(userId: number): { entities: Map<string, JsonObject>; links: Map<string, JsonObject> } {
-    const db = this.db();
+    const db = this.store;
     const entities = new Map<string, JsonObject>();
-    for (const row of queryRows(db, 'SELECT type, uid, fields FROM sync_entities WHERE user_id = ?', [userId])) {
+    for (const row of db.all('SELECT type, uid, fields FROM sync_entities WHERE user_id = ?', [userId])) {
       const fields = JSON.parse(String(row['fields'])) as Fields;
       const values: JsonObject = {};
       for (const [name, field] of Object.entries(fields)) values[name] = field.value;
       entities.set(`e\u0000${String(row['type'])}\u0000${String(row['uid'])}`, values);
     }
     const links = new Map<string, JsonObject>();
-    for (const row of queryRows(db, 'SELECT * FROM sync_links WHERE user_id = ?', [userId])) {
+    for (const row of db.all('SELECT * FROM sync_links WHERE user_id = ?', [userId])) {
       const key = ['l', row['entity_type'], row['entity_uid'], row['other_type'], row['other_uid']].map(String);
       links.set(key.join('\u0000'), { isRemoved: row['is_removed'] === 1 });
     }
@@ -287,7 +287,7 @@ export class SyncStore {
 
   /** Every action applied so far and how often it took effect (never more than once). */
   applied(): AppliedAction[] {
-    return queryRows(this.db(), 'SELECT * FROM sync_applied ORDER BY rowid').map((row) => ({
+    return this.store.all('SELECT * FROM sync_applied ORDER BY rowid').map((row) => ({
       userId: Number(row['user_id']),
       clientId: String(row['client_id']),
       fingerprint: String(row['fingerprint']),
@@ -296,36 +296,34 @@ export class SyncStore {
   }
 
   #applyOnce(userId: number, clientId: string, action: WireAction): void {
-    const db = this.db();
+    const db = this.store;
     const fingerprint = fingerprintOf(action);
-    const seen = queryRow(
-      db,
-      'SELECT effects FROM sync_applied WHERE user_id = ? AND client_id = ? AND fingerprint = ?',
-      [userId, clientId, fingerprint],
-    );
+    const seen = db.get('SELECT effects FROM sync_applied WHERE user_id = ? AND client_id = ? AND fingerprint = ?', [
+      userId,
+      clientId,
+      fingerprint,
+    ]);
     if (seen !== null) return;
     this.#apply(userId, action);
-    run(
-      db,
+    db.run(
       'INSERT INTO sync_applied (user_id, client_id, fingerprint, effects, entity_type, entity_uid) VALUES (?, ?, ?, 1, ?, ?)',
       [userId, clientId, fingerprint, action.entityType, action.entityUid],
     );
   }
 
   #apply(userId: number, action: WireAction): void {
-    const db = this.db();
+    const db = this.store;
     if (!SYNC_TYPES.has(action.entityType)) {
       throw new WireError(400, SYNC_DOMAIN, 1, errorTexts.syncFailed, `Unknown entity type ${action.entityType}`, {
         errorEntityType: action.entityType,
       });
     }
     const key = [userId, action.entityType, action.entityUid];
-    const entity = queryRow(db, 'SELECT * FROM sync_entities WHERE user_id = ? AND type = ? AND uid = ?', key);
+    const entity = db.get('SELECT * FROM sync_entities WHERE user_id = ? AND type = ? AND uid = ?', key);
     const counters = this.#bump(userId);
     if (action.type === 'add') {
       if (entity === null) {
-        run(
-          db,
+        db.run(
           'INSERT INTO sync_entities (user_id, type, uid, created, modified, fields, change) VALUES (?, ?, ?, ?, ?, ?, ?)',
           [...key, action.date, action.date, '{}', counters.change],
         );
@@ -345,8 +343,7 @@ export class SyncStore {
       const wins = current === undefined || action.date >= current.date;
       if (wins) fields[name] = { value: action.fieldValue, date: action.date, arrival: counters.arrival };
       const modified = wins ? Math.max(Number(entity['modified']), action.date) : Number(entity['modified']);
-      run(
-        db,
+      db.run(
         'UPDATE sync_entities SET fields = ?, modified = ?, change = ? WHERE user_id = ? AND type = ? AND uid = ?',
         [JSON.stringify(fields), modified, counters.change, ...key],
       );
@@ -359,22 +356,19 @@ export class SyncStore {
       action.fieldName,
       action.fieldValue as string,
     ];
-    const link = queryRow(
-      db,
+    const link = db.get(
       'SELECT * FROM sync_links WHERE user_id = ? AND entity_type = ? AND entity_uid = ? AND other_type = ? AND other_uid = ?',
       linkKey,
     );
     const wins = link === null || action.date >= Number(link['modified']);
     if (wins) {
-      run(
-        db,
+      db.run(
         'INSERT OR REPLACE INTO sync_links (user_id, entity_type, entity_uid, other_type, other_uid, is_removed, modified, arrival, change) ' +
           'VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
         [...linkKey, action.type === 'unlink' ? 1 : 0, action.date, counters.arrival, counters.change],
       );
     } else {
-      run(
-        db,
+      db.run(
         'UPDATE sync_links SET change = ? WHERE user_id = ? AND entity_type = ? AND entity_uid = ? AND other_type = ? AND other_uid = ?',
         [counters.change, ...linkKey],
       );
@@ -382,7 +376,7 @@ export class SyncStore {
   }
 
   #counters(userId: number): { change: number; arrival: number } {
-    const row = queryRow(this.db(), 'SELECT change, arrival FROM sync_counters WHERE user_id = ?', [userId]);
+    const row = this.store.get('SELECT change, arrival FROM sync_counters WHERE user_id = ?', [userId]);
     return { change: Number(row?.['change'] ?? 0), arrival: Number(row?.['arrival'] ?? 0) };
   }
 
@@ -390,7 +384,7 @@ export class SyncStore {
   #bump(userId: number): { change: number; arrival: number } {
     const next = this.#counters(userId);
     const bumped = { change: next.change + 1, arrival: next.arrival + 1 };
-    run(this.db(), 'INSERT OR REPLACE INTO sync_counters (user_id, change, arrival) VALUES (?, ?, ?)', [
+    this.store.run('INSERT OR REPLACE INTO sync_counters (user_id, change, arrival) VALUES (?, ?, ?)', [
       userId,
       bumped.change,
       bumped.arrival,

@@ -1,7 +1,7 @@
 import { ManualClock } from '@/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackend } from './backend';
-import { exportDatabase, openDatabase, sqliteEngine } from './sqlite';
+import { memoryStore, sqliteEngine } from './sqlite';
 import { readActions } from './sync-store';
 import type { Json } from './wire';
 import { freshWorld, registeredAccount, TEST_APP_ORIGIN, type BackendCaller, type TestWorld } from './scenarios';
@@ -261,14 +261,13 @@ describe('"/sync/timestamp"', () => {
 
 describe('a database saved by an older server', () => {
   it('opens with the record of applied actions it kept, and forgets an entity built before', async () => {
-    const sqlite3 = await sqliteEngine();
-    const old = openDatabase(sqlite3);
-    old.exec(
+    const old = memoryStore(await sqliteEngine());
+    old.script(
       'CREATE TABLE sync_applied (user_id INTEGER NOT NULL, client_id TEXT NOT NULL, fingerprint TEXT NOT NULL, ' +
         'effects INTEGER NOT NULL, PRIMARY KEY (user_id, client_id, fingerprint))',
     );
-    old.exec("INSERT INTO sync_applied VALUES (1, 'device-a', 'f1', 1)");
-    const image = exportDatabase(sqlite3, old);
+    old.run("INSERT INTO sync_applied VALUES (1, 'device-a', 'f1', 1)");
+    const image = old.exportImage?.() ?? null;
     old.close();
     const backend = await createBackend({ appOrigin: TEST_APP_ORIGIN, defaultWorldImage: image });
     try {

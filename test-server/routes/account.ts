@@ -50,22 +50,33 @@ export const changeEmail: Route = async (context) => {
   const body = context.body();
   const newEmail = requiredEmail(body, 'newEmail');
   await checkPassword(context, userId, requiredText(body, 'password'));
-  const owner = context.world.userRowByEmail(newEmail);
-  if (owner && Number(owner['id']) !== userId) throw new WireError(409, 'Auth', 2, errorTexts.emailTaken);
-  context.world.changeEmail(userId, newEmail);
-  mailConfirmation(context, userId, newEmail);
-  return noBody();
+  return context.world.transaction(() => {
+    const owner = context.world.userRowByEmail(newEmail);
+    if (owner && Number(owner['id']) !== userId) throw new WireError(409, 'Auth', 2, errorTexts.emailTaken);
+    context.world.changeEmail(userId, newEmail);
+    mailConfirmation(context, userId, newEmail);
+    return noBody();
+  });
 };
 
-/** "auth/changepassword": "Auth" 1 for a wrong old password. */
+/**
+ * "auth/changepassword": "Auth" 1 for a wrong old password. Every other session of the account
+ * ends; the one that changed it goes on.
+ */
 export const changePassword: Route = async (context) => {
   const userId = context.userId();
   const body = context.body();
   const oldPassword = requiredText(body, 'oldPassword');
   const newPassword = requiredText(body, 'newPassword');
   await checkPassword(context, userId, oldPassword);
-  context.world.setPasswordHash(userId, await hashPassword(newPassword));
-  return noBody();
+  const passwordHash = await hashPassword(newPassword);
+  return context.world.transaction(() => {
+    // The session may have ended while the hashes were made.
+    if (context.userId() !== userId) throw sessionOver();
+    context.world.setPasswordHash(userId, passwordHash);
+    context.world.endOtherSessions(userId, context.accessToken as string);
+    return noBody();
+  });
 };
 
 /** "auth/requestResetPass": mails a reset link; 404 "Global" 1 when no account has the address. */
@@ -104,12 +115,17 @@ export const resetPassAndLogin: Route = async (context) => {
   const body = context.body();
   const newPassword = requiredText(body, 'newPassword');
   const token = requiredText(body, 'token');
-  const userId = resetTokenUser(context, token);
-  context.world.useResetToken(token);
-  context.world.setPasswordHash(userId, await hashPassword(newPassword));
-  const user = context.world.user(userId);
-  if (!user) throw sessionOver();
-  return { status: 200, json: { user: userJson(user), tokens: tokensJson(context.world.issueTokens(userId)) } };
+  resetTokenUser(context, token);
+  const passwordHash = await hashPassword(newPassword);
+  // Checked again after the wait: another request may have used the token meanwhile.
+  return context.world.transaction(() => {
+    const userId = resetTokenUser(context, token);
+    context.world.useResetToken(token);
+    context.world.setPasswordHash(userId, passwordHash);
+    const user = context.world.user(userId);
+    if (!user) throw sessionOver();
+    return { status: 200, json: { user: userJson(user), tokens: tokensJson(context.world.issueTokens(userId)) } };
+  });
 };
 
 /** "users/sendEmailConfirm": mails a new confirmation key for the current address. */

@@ -28,19 +28,22 @@ export const register: Route = async (context) => {
   const body = context.body();
   const email = requiredEmail(body, 'email');
   const password = requiredText(body, 'password');
-  const userId = context.world.createUser(email, await hashPassword(password));
-  if (userId === null) throw new WireError(409, 'Auth', 2, errorTexts.emailTaken);
-  const link = confirmLink(context.appOrigin, context.world.newConfirmKey(userId));
-  const mail = confirmationMail(context.language);
-  context.world.sendMail({
-    address: email,
-    kind: 'confirm',
-    subject: mail.subject,
-    text: mail.text,
-    links: [link],
-    codes: [],
+  const passwordHash = await hashPassword(password);
+  return context.world.transaction(() => {
+    const userId = context.world.createUser(email, passwordHash);
+    if (userId === null) throw new WireError(409, 'Auth', 2, errorTexts.emailTaken);
+    const link = confirmLink(context.appOrigin, context.world.newConfirmKey(userId));
+    const mail = confirmationMail(context.language);
+    context.world.sendMail({
+      address: email,
+      kind: 'confirm',
+      subject: mail.subject,
+      text: mail.text,
+      links: [link],
+      codes: [],
+    });
+    return signInAnswer(context, userId);
   });
-  return signInAnswer(context, userId);
 };
 
 /** "auth/login": the user and new tokens for a matching address and password; "Auth" 1 otherwise. */
@@ -62,9 +65,9 @@ export const login: Route = async (context) => {
  */
 export const refreshJwtToken: Route = (context) => {
   const token = requiredText(context.body(), 'refreshToken');
-  const userId = context.world.tokenPolicy.refuseRefresh ? null : context.world.refreshTokenUser(token);
-  if (userId === null) throw sessionOver();
-  return { status: 201, json: tokensJson(context.world.issueTokens(userId)) };
+  const found = context.world.tokenPolicy.refuseRefresh ? null : context.world.refreshTokenSession(token);
+  if (found === null) throw sessionOver();
+  return { status: 201, json: tokensJson(context.world.issueTokens(found.userId, found.session)) };
 };
 
 /** "auth/cancelRefreshJwtToken": the refresh token stops working; an unknown one changes nothing. */
