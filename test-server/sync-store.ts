@@ -58,22 +58,59 @@ export function upgradeSyncSchema(db: SqlStore): void {
   }
 }
 
+/** What a synchronised field holds on the wire; a value of another kind is refused on arrival. */
+type FieldKind = 'bool' | 'int' | 'number' | 'text' | 'optionalText' | 'optionalInt' | 'any';
+
 /**
- * The synchronised fields of each entity type, in the order of the type's JSON form after "uid",
- * "created" and "modified". An entity is complete, and listed, once every one of them is known.
+ * The synchronised fields of each entity type with their kinds, in the order of the type's JSON
+ * form after "uid", "created" and "modified". An entity is complete, and listed, once every one of
+ * them is known.
  */
-export const SYNC_TYPES: ReadonlyMap<string, readonly string[]> = new Map([
-  ['waterIntake', ['isRemoved', 'wholeVolume', 'volume', 'date', 'time']],
-  ['statWeight', ['isRemoved', 'value', 'date', 'time']],
-  ['recommendedVolume', ['isRemoved', 'value', 'date']],
-  ['settingsEntry', ['isRemoved', 'value', 'type']],
-  ['entryColor', ['isRemoved', 'color', 'lastUsed']],
-  ['drink', ['isRemoved', 'name', 'icon', 'color', 'hydrationIndex', 'orderPosition']],
-  ['drinkPortion', ['isRemoved', 'volume', 'date', 'count']],
+const SYNC_FIELDS: ReadonlyMap<string, Readonly<Record<string, FieldKind>>> = new Map<
+  string,
+  Record<string, FieldKind>
+>([
+  ['waterIntake', { isRemoved: 'bool', wholeVolume: 'int', volume: 'int', date: 'text', time: 'optionalText' }],
+  ['statWeight', { isRemoved: 'bool', value: 'int', date: 'text', time: 'optionalText' }],
+  ['recommendedVolume', { isRemoved: 'bool', value: 'int', date: 'optionalText' }],
+  // A setting's value is of the kind its "type" names, which another action may set.
+  ['settingsEntry', { isRemoved: 'bool', value: 'any', type: 'text' }],
+  ['entryColor', { isRemoved: 'bool', color: 'int', lastUsed: 'text' }],
+  [
+    'drink',
+    { isRemoved: 'bool', name: 'text', icon: 'text', color: 'int', hydrationIndex: 'number', orderPosition: 'int' },
+  ],
+  ['drinkPortion', { isRemoved: 'bool', volume: 'int', date: 'text', count: 'optionalInt' }],
 ]);
 
+export const SYNC_TYPES: ReadonlyMap<string, readonly string[]> = new Map(
+  [...SYNC_FIELDS].map(([type, fields]) => [type, Object.keys(fields)]),
+);
+
+const isInteger = (value: Json): boolean => typeof value === 'number' && Number.isSafeInteger(value);
+
+const FITS_KIND: Readonly<Record<FieldKind, (value: Json) => boolean>> = {
+  bool: (value) => typeof value === 'boolean',
+  int: isInteger,
+  number: (value) => typeof value === 'number' && Number.isFinite(value),
+  text: (value) => typeof value === 'string',
+  optionalText: (value) => value === null || typeof value === 'string',
+  optionalInt: (value) => value === null || isInteger(value),
+  any: () => true,
+};
+
+/** Whether a value is of the value type an action declares for it. */
+const FITS_VALUE_TYPE: Readonly<Record<string, (value: Json) => boolean>> = {
+  none: (value) => value === null,
+  string: (value) => typeof value === 'string',
+  int: isInteger,
+  double: (value) => typeof value === 'number' && Number.isFinite(value),
+  bool: (value) => typeof value === 'boolean',
+  list_int: (value) => Array.isArray(value) && value.every(isInteger),
+};
+
 const ACTION_TYPES = new Set(['add', 'update', 'link', 'unlink']);
-const VALUE_TYPES = new Set(['none', 'string', 'int', 'double', 'bool', 'list_int']);
+const VALUE_TYPES = new Set(Object.keys(FITS_VALUE_TYPE));
 export const SYNC_DOMAIN = 'Synchronization';
 
 /** One action as the server read it from a send. */
@@ -93,7 +130,11 @@ function badItem(index: number, key: string, what: string): WireError {
   return new WireError(400, REQUEST_DOMAIN, 2, errorTexts.badField, `"${field}" ${what}`, { field });
 }
 
-/** Reads the items of a send's "list"; a malformed one is a 400 "Request" 2 naming it. */
+/**
+ * Reads the items of a send's "list"; a malformed one is a 400 "Request" 2 naming it: a negative
+ * usn, a field the type does not synchronise, a link to no entity type, or a value that is not of
+ * its declared value type or of the kind its field holds (a device could not read it back).
+ */
 export function readActions(body: JsonObject): WireAction[] {
   const list = Object.hasOwn(body, 'list') ? body['list'] : undefined;
   if (!Array.isArray(list)) {
@@ -117,8 +158,10 @@ export function readActions(body: JsonObject): WireAction[] {
     if (!ACTION_TYPES.has(type)) throw badItem(index, 'type', 'is no action type');
     const valueType = text('valueType', true);
     if (valueType !== null && !VALUE_TYPES.has(valueType)) throw badItem(index, 'valueType', 'is no value type');
+    const usn = integer('usn');
+    if (usn < 0) throw badItem(index, 'usn', 'must not be negative');
     const action: WireAction = {
-      usn: integer('usn'),
+      usn,
       entityUid: text('entityUid') as string,
       entityType: text('entityType') as string,
       date: integer('date'),
@@ -127,11 +170,21 @@ export function readActions(body: JsonObject): WireAction[] {
       fieldValue: get('fieldValue') ?? null,
       valueType,
     };
-    if (type === 'update' && !(SYNC_TYPES.get(action.entityType) ?? []).includes(action.fieldName as string)) {
-      if (SYNC_TYPES.has(action.entityType)) throw badItem(index, 'fieldName', 'is no synchronised field');
+    const fields = SYNC_FIELDS.get(action.entityType);
+    if (valueType !== null && !(FITS_VALUE_TYPE[valueType] as (value: Json) => boolean)(action.fieldValue)) {
+      throw badItem(index, 'fieldValue', `is no ${valueType} value`);
     }
-    if ((type === 'link' || type === 'unlink') && (typeof action.fieldValue !== 'string' || action.fieldValue === '')) {
-      throw badItem(index, 'fieldValue', 'must be the other entity uid');
+    // An unknown entity type is refused as a whole ("Synchronization" 1) when the batch is applied.
+    if (type === 'update' && fields !== undefined) {
+      const kind = Object.hasOwn(fields, action.fieldName as string) ? fields[action.fieldName as string] : undefined;
+      if (kind === undefined) throw badItem(index, 'fieldName', 'is no synchronised field');
+      if (!FITS_KIND[kind](action.fieldValue)) throw badItem(index, 'fieldValue', `does not fit "${action.fieldName}"`);
+    }
+    if (type === 'link' || type === 'unlink') {
+      if (!SYNC_FIELDS.has(action.fieldName as string)) throw badItem(index, 'fieldName', 'is no entity type');
+      if (typeof action.fieldValue !== 'string' || action.fieldValue === '') {
+        throw badItem(index, 'fieldValue', 'must be the other entity uid');
+      }
     }
     return action;
   });

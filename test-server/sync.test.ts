@@ -216,10 +216,41 @@ describe('the "/sync" routes', () => {
       1,
       { errorEntityType: 'pebble' },
     ],
-  ])('refuses %s', async (_, body, domain, code, data) => {
+    ['a negative usn', { list: [add(-1, 'p1')] }, 'Request', 2, { field: 'list[0].usn' }],
+    [
+      'a value that is not of its declared type',
+      { list: [add(1, 'p1'), { ...update(2, 'p1', 'volume', 250), fieldValue: 'lots' }] },
+      'Request',
+      2,
+      { field: 'list[1].fieldValue' },
+    ],
+    [
+      'a value of another kind than its field holds',
+      { list: [add(1, 'p1'), update(2, 'p1', 'volume', 'lots')] },
+      'Request',
+      2,
+      { field: 'list[1].fieldValue' },
+    ],
+    [
+      'a fraction for a whole number',
+      { list: [add(1, 'p1'), { ...update(2, 'p1', 'volume', 2.5), valueType: 'double' }] },
+      'Request',
+      2,
+      { field: 'list[1].fieldValue' },
+    ],
+    [
+      'a link to no entity type',
+      { list: [add(1, 'p1'), { ...link(2, 'p1', 'd1'), fieldName: 'pebble' }] },
+      'Request',
+      2,
+      { field: 'list[1].fieldName' },
+    ],
+  ])('refuses %s whole', async (_, body, domain, code, data) => {
     const answer = await deviceA('POST', 'sync', { token, body: body as never });
     expect(answer.status).toBe(400);
-    expect(answer.json).toMatchObject({ domain, code, ...(data ? { data } : {}) });
+    expect(answer.json).toMatchObject({ domain, code, retry: false, ...(data ? { data } : {}) });
+    expect((await get()).entities).toEqual([]);
+    expect((await post(portion(1, 'p1'))).json).toEqual({ lastSynchronizedUsn: 5 });
   });
 
   it('needs a token, a client id for a send, and a token of its own for a get', async () => {
@@ -232,6 +263,18 @@ describe('the "/sync" routes', () => {
       code: 2,
       data: { field: 'syncToken' },
     });
+  });
+
+  it('refuses a position it never handed out, past the last change, instead of answering done', async () => {
+    await post(portion(1, 'p1'));
+    const { syncToken } = await get();
+    const ahead = Buffer.from('position:99').toString('base64url');
+    expect((await deviceB('GET', `sync?syncToken=${ahead}`, { token })).json).toMatchObject({
+      domain: 'Request',
+      code: 2,
+      data: { field: 'syncToken' },
+    });
+    expect((await get(syncToken)).done).toBe(true);
   });
 });
 
