@@ -191,7 +191,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
   // Asked for now; a failure is the error of whoever waits for it.
   loadLaterTables().catch(() => undefined);
 
-  locator.register(K.UserTable, new UserTable(database));
+  locator.register(K.UserTable, new UserTable(database, crashReporter ? { crashReporter } : {}));
   locator.registerAlias(K.UserRecordTable, K.UserTable);
   locator.register(K.UserProfileTable, new UserProfileTable(database));
   locator.registerLazy(K.AuthApi, () => new (laterTables().AuthApi)(client));
