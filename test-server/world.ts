@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { Clock } from '@/core';
 import { FaultRules } from './faults';
 import { RequestLog } from './request-log';
+import { FailureThrottle } from './throttle';
 import type { Row, SqlStore, SqlValue } from './sqlite';
 import { SYNC_SCHEMA, SyncStore, upgradeSyncSchema } from './sync-store';
 import type { JsonObject, WireTokens, WireUser } from './wire';
@@ -44,7 +45,8 @@ CREATE TABLE IF NOT EXISTS reset_tokens (
 CREATE TABLE IF NOT EXISTS remove_codes (
   user_id INTEGER PRIMARY KEY,
   code_hash TEXT NOT NULL,
-  expires INTEGER NOT NULL
+  expires INTEGER NOT NULL,
+  failures INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS external_accounts (
   type TEXT NOT NULL,
@@ -125,6 +127,8 @@ const REFRESH_TOKEN_LIFETIME_SECONDS = 30 * 24 * 3600;
 export const CONFIRM_KEY_LIFETIME_MS = 3 * 24 * 3600 * 1000;
 export const RESET_TOKEN_LIFETIME_MS = 3600 * 1000;
 export const REMOVE_CODE_LIFETIME_MS = 3600 * 1000;
+/** Wrong tries after which a removal code is void. */
+export const REMOVE_CODE_TRIES = 5;
 
 /** How long a proof of the stand-in sign-in pages works. */
 export const SIGN_IN_PROOF_LIFETIME_MS = 3600 * 1000;
@@ -154,6 +158,8 @@ export type ResetTokenState = { readonly userId: number } | 'used' | 'expired';
 export class World {
   readonly id: string;
   readonly faults = new FaultRules();
+  /** Wrong passwords by address and wrong removal codes by account, within the last window. */
+  readonly throttle = new FailureThrottle(() => this.now());
   readonly log = new RequestLog();
   clockOffsetMs = 0;
   tokenPolicy: TokenPolicy;
@@ -195,6 +201,10 @@ export class World {
       const columns = this.#db.all(`PRAGMA table_info(${table})`).map((row) => row['name']);
       if (!columns.includes('session')) this.#db.run(`ALTER TABLE ${table} ADD COLUMN session TEXT`);
     }
+    const codeColumns = this.#db.all('PRAGMA table_info(remove_codes)').map((row) => row['name']);
+    if (!codeColumns.includes('failures')) {
+      this.#db.run('ALTER TABLE remove_codes ADD COLUMN failures INTEGER NOT NULL DEFAULT 0');
+    }
   }
 
   /** Whether the world's data outlives the process. */
@@ -232,6 +242,7 @@ export class World {
       this.#createSchema();
     });
     this.faults.clear();
+    this.throttle.clear();
     this.log.clear();
     this.clockOffsetMs = 0;
     this.tokenPolicy = this.#freshPolicy();
@@ -379,10 +390,22 @@ export class World {
     ]);
   }
 
-  /** Whether the code is the user's latest and has not expired. */
+  /**
+   * Whether the code is the user's latest and has not expired. A wrong code counts against the
+   * latest one, which is void after `REMOVE_CODE_TRIES` wrong ones.
+   */
   removeCodeMatches(userId: number, code: string): boolean {
-    const row = this.#db.get('SELECT code_hash, expires FROM remove_codes WHERE user_id = ?', [userId]);
-    return row !== null && row['code_hash'] === digest(code) && Number(row['expires']) > this.now();
+    return this.#db.transaction(() => {
+      const row = this.#db.get('SELECT code_hash, expires, failures FROM remove_codes WHERE user_id = ?', [userId]);
+      if (row === null || Number(row['expires']) <= this.now()) return false;
+      if (row['code_hash'] === digest(code)) return true;
+      if (Number(row['failures']) + 1 >= REMOVE_CODE_TRIES) {
+        this.#write('DELETE FROM remove_codes WHERE user_id = ?', [userId]);
+      } else {
+        this.#write('UPDATE remove_codes SET failures = failures + 1 WHERE user_id = ?', [userId]);
+      }
+      return false;
+    });
   }
 
   /** Removes the account with its keys and codes; every token it holds stops working. */

@@ -3,6 +3,7 @@ import { confirmationMail, errorTexts } from '../texts';
 import {
   REQUEST_DOMAIN,
   requiredEmail,
+  requiredPassword,
   requiredText,
   sessionOver,
   tokensJson,
@@ -27,7 +28,7 @@ function signInAnswer(context: RouteContext, userId: number) {
 export const register: Route = async (context) => {
   const body = context.body();
   const email = requiredEmail(body, 'email');
-  const password = requiredText(body, 'password');
+  const password = requiredPassword(body, 'password');
   const passwordHash = await hashPassword(password);
   return context.world.transaction(() => {
     const userId = context.world.createUser(email, passwordHash);
@@ -50,12 +51,18 @@ export const register: Route = async (context) => {
 export const login: Route = async (context) => {
   const body = context.body();
   const email = requiredEmail(body, 'email');
-  const password = requiredText(body, 'password');
+  const password = requiredPassword(body, 'password');
+  // Wrong passwords for one address are limited, known address or not.
+  const subject = `password ${email}`;
+  context.world.throttle.check(subject);
   const row = context.world.userRowByEmail(email);
   // An unknown address costs a hash as well, so the answer's timing does not tell which one it was.
   const stored = typeof row?.['password_hash'] === 'string' ? row['password_hash'] : await hashPassword('');
   const matches = await verifyPassword(password, stored);
-  if (!row || !matches) throw new WireError(400, 'Auth', 1, errorTexts.wrongCredentials);
+  if (!row || !matches) {
+    context.world.throttle.fail(subject);
+    throw new WireError(400, 'Auth', 1, errorTexts.wrongCredentials);
+  }
   return signInAnswer(context, Number(row['id']));
 };
 
