@@ -1,4 +1,5 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
+import { ACCOUNT_ROUTES } from '@/account/routes';
 import { useBlocListener, useBlocState } from '@/core';
 import {
   CurrentDrinkLoadSuccess,
@@ -64,7 +65,7 @@ export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc:
 
   useBlocListener(services.recommendedVolumeBloc, (_previous, next) => {
     // In place of the top route, so that the sync page does not stay under the profile page.
-    if (next instanceof RecommendedVolumeChanged) navigator.root.replace('/profile').catch(ignoreCancelled);
+    if (next instanceof RecommendedVolumeChanged) navigator.root.replace(ACCOUNT_ROUTES.profile).catch(ignoreCancelled);
   });
 
   useHomeDataShown(figures !== null);

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AccountModule } from '@/account';
+import { AccountModule, AuthRoutes } from '@/account';
 import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
 import { RecommendedVolumeAppStarted } from '@/hydration';
 import { AppNotificationsScope, appNotificationsConfigOf, type AppNotificationsConfig } from '@/reminders';
-import { DialogOpenerProvider, LocaleChangeListener } from '@/ui_kit';
+import { DataCleanerRoutes, DialogOpenerProvider, LocaleChangeListener, ROOT_ROUTE } from '@/ui_kit';
 import { useAnalyticsHost } from '../analytics';
 import { AppLinksScope } from '../app-links';
 import { DayChangeScope, resumesOf } from '../day-change';
@@ -53,6 +53,8 @@ const routers = new WeakMap<RootParts, AppRouter>();
 function routerOf(root: RootParts): AppRouter {
   const known = routers.get(root);
   if (known) return known;
+  // The data cleaner leads to the account's profile page, whose name the kit cannot reach itself.
+  DataCleanerRoutes.setProfileRoute(AuthRoutes.instance.profile);
   const table = appRouteTable({ ...defaultAppPages(() => router.routeFactory), ...root.pages });
   const router: AppRouter = new AppRouter(table, [...(root.resolvers ?? []), accountEntryResolver]);
   routers.set(root, router);
@@ -69,7 +71,7 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
   const routeObserver = locator.get(K.AppRouteObserver);
   const [observers] = useState(() => analytics.navigatorObservers([routeObserver]));
   // Only the first build counts: later builds keep the navigator and its pages.
-  const [initialRoute] = useState(() => (loaded.user.isInitialized ? '/' : 'auth'));
+  const [initialRoute] = useState(() => (loaded.user.isInitialized ? ROOT_ROUTE : AuthRoutes.instance.start));
   const [resumes] = useState(() => resumesOf(root.lifecycle));
   const texts = useAppTexts();
   const notificationsConfig = notificationsConfigOf(texts);

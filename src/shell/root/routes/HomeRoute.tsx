@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { useOwnedBloc } from '@/core';
 import { HomeNotificationsScope, HomePage, HomeWidgetBloc, useHomeNotifications } from '@/screens/home';
-import { DayChangeWatcher, dayChangeSourceOf } from '../day-change';
-import { homeWidgetActionsOf } from '../launch-intent';
-import { useAppTexts } from '../localization';
-import { isRouteWaitCancelled, useNavigator } from '../navigation';
-import { useAppColors } from '../theme';
-import { useRootServices } from './root-context';
+import { DayChangeWatcher, dayChangeSourceOf } from '../../day-change';
+import { homeWidgetActionsOf } from '../../launch-intent';
+import { useAppTexts } from '../../localization';
+import { isRouteWaitCancelled, useNavigator } from '../../navigation';
+import { useAppColors } from '../../theme';
+import { useRootServices } from '../root-context';
 
 /**
  * The home tab over the root's repositories and logic components, the navigator it lies on and the
