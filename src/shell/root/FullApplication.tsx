@@ -3,7 +3,7 @@ import { AccountModule, AuthRoutes } from '@/account';
 import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
 import { RecommendedVolumeAppStarted } from '@/hydration';
 import { AppNotificationsScope, appNotificationsConfigOf, type AppNotificationsConfig } from '@/reminders';
-import { DataCleanerRoutes, DialogOpenerProvider, LocaleChangeListener, ROOT_ROUTE } from '@/ui_kit';
+import { DialogOpenerProvider, LocaleChangeListener, ROOT_ROUTE } from '@/ui_kit';
 import { useAnalyticsHost } from '../analytics';
 import { AppLinksScope } from '../app-links';
 import { DayChangeScope, resumesOf } from '../day-change';
@@ -53,8 +53,6 @@ const routers = new WeakMap<RootParts, AppRouter>();
 function routerOf(root: RootParts): AppRouter {
   const known = routers.get(root);
   if (known) return known;
-  // The data cleaner leads to the account's profile page, whose name the kit cannot reach itself.
-  DataCleanerRoutes.setProfileRoute(AuthRoutes.instance.profile);
   const table = appRouteTable({ ...defaultAppPages(() => router.routeFactory), ...root.pages });
   const router: AppRouter = new AppRouter(table, [...(root.resolvers ?? []), accountEntryResolver]);
   routers.set(root, router);

@@ -3,8 +3,9 @@ import { ROOT_ROUTE } from '../root-route';
 
 /**
  * The pages the delete-all-data feature leads to. The profile page belongs to the account module,
- * which the kit does not reach: the application hands its name in once at start-up
- * (`DataCleanerRoutes.setProfileRoute`), before the feature is first shown.
+ * which the kit does not reach: the shell's adapter that places the feature hands its name in
+ * (`DataCleanerRoutes.setProfileRoute(AuthRoutes.instance.profile)`) before the feature first shows,
+ * so that the start path does not carry this class.
  */
 export class DataCleanerRoutes {
   private static profileRouteName: string | null = null;

@@ -37,7 +37,22 @@ export function HomeRoute() {
           platform={given?.platform ?? services.platformInfo.kind}
         >
           <HomePage
-            services={services}
+            reminderSettingsBloc={services.reminderSettingsBloc}
+            scheduledAlertNotificationBloc={services.scheduledAlertNotificationBloc}
+            appSettingsService={services.appSettingsService}
+            waterIntakeRepository={services.waterIntakeRepository}
+            syncedSettingsRepository={services.syncedSettingsRepository}
+            dailyNormBloc={services.dailyNormBloc}
+            currentDrinkBloc={services.currentDrinkBloc}
+            syncService={services.syncService}
+            settingsBloc={services.settingsBloc}
+            waterIntakeOperationsBloc={services.waterIntakeOperationsBloc}
+            clock={services.clock}
+            drinkPortionsBloc={services.drinkPortionsBloc}
+            drinksRepository={services.drinksRepository}
+            recommendedVolumeCalculator={services.recommendedVolumeCalculator}
+            recommendedVolumeBloc={services.recommendedVolumeBloc}
+            platformInfo={services.platformInfo}
             homeWidgetBloc={homeWidgetBloc}
             homeWidgetActions={ports.homeWidgetActions}
             dateUpdates={ports.dateUpdates}
