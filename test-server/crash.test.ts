@@ -3,6 +3,7 @@
 // before a kill is there afterwards, once, and nothing it handed out is handed out again.
 //   BACKEND_CRASH_KILLS  how many kills (3)
 //   BACKEND_CRASH_SEED   the seed of the moments (1)
+//   BACKEND_CRASH_MOST   the most answers between two kills (60)
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -14,6 +15,7 @@ import { TEST_APP_ORIGIN } from './scenarios';
 
 const KILLS = Number(process.env['BACKEND_CRASH_KILLS'] || 3);
 const SEED = Number(process.env['BACKEND_CRASH_SEED'] || 1);
+const MOST = Number(process.env['BACKEND_CRASH_MOST'] || 60);
 const WORKERS = 8;
 const TYPE = 'waterIntake';
 const FIELDS: readonly [string, unknown, string][] = [
@@ -145,7 +147,7 @@ describe('the backend killed while it answers', () => {
           expect(page.status, `the token ${account.syncToken} of ${account.email}`).toBe(200);
         }
         // The kill comes right after a seeded number of answers, while the other workers' requests are in flight.
-        const killAfter = 5 + Math.floor(next() * 60);
+        const killAfter = 5 + Math.floor(next() * MOST);
         let left = killAfter;
         const acknowledged = () => {
           answered += 1;
