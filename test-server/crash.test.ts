@@ -282,6 +282,7 @@ describe('the backend killed while it answers', () => {
           `${accounts.reduce((sum, a) => sum + a.uids.length, 0)} acknowledged sends: all kept`,
       );
     },
-    Math.max(120_000, KILLS * 20_000),
+    // Generous: a loaded machine starts a process in seconds, and each answer costs a hash or a commit.
+    Math.max(120_000, KILLS * (20_000 + MOST * 100)),
   );
 });
