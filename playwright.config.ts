@@ -59,7 +59,8 @@ export default defineConfig({
     {
       name: 'app',
       testIgnore: backendWorldTests,
-      // Runs the backend's world tests once this project's tests have all finished, passed or not.
+      // Runs the backend's world tests once this project's tests have all finished, passed or not; in
+      // full, also when the command line chose files, unless `--no-deps` leaves them out.
       teardown: BACKEND_WORLD_PROJECT,
       webServer: [
         {
