@@ -2,6 +2,18 @@
  * The main catalogs of Traditional Chinese, Arabic, Bulgarian, Catalan, Czech, Danish, German, Greek,
  * Spanish, Persian and Finnish: their shared and own forms, the texts fixed word for word, the exact
  * characters that a copy or format step could lose, and a typography lint per language.
+ *
+ * What these catalogs chose:
+ * - Product names of our own, in `appName` and in the three notification texts that carry the name:
+ *   zh_TW 潮苔 (all four); ar طحلب المد (`appName`, `scheduledAlertTitle10`), صديقك طحلب المد
+ *   (`notificationWaterMessage8`), طحلب المد الصغير (`scheduledAlertTitle7`); bg Приливчо; ca Molsamar
+ *   (`appName` only, the notifications say Tidemoss); cs Vodník (base form in all four); da Vandmos;
+ *   de Gezeitenmoos, diminutive Gezeitenmöschen in the notifications; el Βρυούλης, Βρυουλάκι in the
+ *   notifications. es, fa and fi keep Tidemoss.
+ * - The half-hour frequencies write "1,5" and "2,5" in de, el and es, and "1.5" and "2.5" elsewhere.
+ * - Texts that must keep their exact characters (a decomposed Greek capital, the Persian zero-width
+ *   non-joiner, trailing blanks, Arabic combining marks, Catalan typographic apostrophes) are written
+ *   with `\u` escapes; the non-NFC ones are listed in each module's `non-nfc.ts`.
  */
 import { describe, expect, it } from 'vitest';
 import { double } from '@/storage';
