@@ -1,4 +1,4 @@
-import { ArrivingValue, StateError, type AnyBloc, type Clock } from '@/core';
+import { ArrivingValue, StateError, type Clock } from '@/core';
 import { AccountProfileRepository } from '@/account';
 import {
   AppSettingsService,
@@ -84,14 +84,6 @@ export class RootServices implements LaunchServices {
     return this.#later;
   }
 
-  #once<T>(name: string, make: () => T): T {
-    return this.#made.once(name, make);
-  }
-
-  #bloc<T extends AnyBloc>(name: string, make: () => T): T {
-    return this.#made.bloc(name, make);
-  }
-
   /** Whether the value of this name was made already (for checks of what is eager). */
   isMade(name: keyof RootServices | keyof LaterRootServices): boolean {
     return this.#made.has(name);
@@ -108,7 +100,7 @@ export class RootServices implements LaunchServices {
    * code arrives with the later services; calls made before then wait for it, in their order.
    */
   get syncService(): SyncService {
-    return this.#once('deferredSyncService', () => {
+    return this.#made.once('deferredSyncService', () => {
       const service = new DeferredSyncService(() => this.ready().then(() => this.later.syncServiceImpl));
       // Made as its code arrives, so that the listeners given before then are on it from then on.
       service.ready().catch(() => undefined);
@@ -117,7 +109,7 @@ export class RootServices implements LaunchServices {
   }
 
   get syncedSettingsRepository(): SyncedSettingsRepository {
-    return this.#once('syncedSettingsRepository', () => {
+    return this.#made.once('syncedSettingsRepository', () => {
       const repository = new SyncedSettingsRepository({
         ...this.#repositoryOptions,
         table: this.#deps.locator.get(K.SyncableSettingsTable),
@@ -130,7 +122,7 @@ export class RootServices implements LaunchServices {
   }
 
   get appSettingsService(): AppSettingsService {
-    return this.#once(
+    return this.#made.once(
       'appSettingsService',
       () =>
         new AppSettingsService({
@@ -146,7 +138,7 @@ export class RootServices implements LaunchServices {
   }
 
   get waterIntakeRepository(): WaterIntakeRepository {
-    return this.#once('waterIntakeRepository', () => {
+    return this.#made.once('waterIntakeRepository', () => {
       const repository = new WaterIntakeRepository({
         ...this.#repositoryOptions,
         table: this.#deps.locator.get(K.WaterIntakeTable),
@@ -157,14 +149,14 @@ export class RootServices implements LaunchServices {
   }
 
   get recommendedVolumeCalculator(): RecommendedVolumeCalculator {
-    return this.#once(
+    return this.#made.once(
       'recommendedVolumeCalculator',
       () => new RecommendedVolumeCalculator(this.syncedSettingsRepository),
     );
   }
 
   get recommendedVolumeRepository(): RecommendedVolumeRepository {
-    return this.#once(
+    return this.#made.once(
       'recommendedVolumeRepository',
       () =>
         new RecommendedVolumeRepository({
@@ -175,21 +167,21 @@ export class RootServices implements LaunchServices {
   }
 
   get weightRepository(): WeightRepository {
-    return this.#once(
+    return this.#made.once(
       'weightRepository',
       () => new WeightRepository({ ...this.#repositoryOptions, table: this.#deps.locator.get(K.StatWeightTable) }),
     );
   }
 
   get drinksRepository(): DrinksRepository {
-    return this.#once(
+    return this.#made.once(
       'drinksRepository',
       () => new DrinksRepository({ ...this.#repositoryOptions, table: this.#deps.locator.get(K.DrinksTable) }),
     );
   }
 
   get drinkPortionsRepository(): DrinkPortionsRepository {
-    return this.#once(
+    return this.#made.once(
       'drinkPortionsRepository',
       () =>
         new DrinkPortionsRepository({
@@ -200,7 +192,7 @@ export class RootServices implements LaunchServices {
   }
 
   get profileRepository(): AccountProfileRepository {
-    return this.#once(
+    return this.#made.once(
       'profileRepository',
       () =>
         new AccountProfileRepository(this.#deps.locator.get(K.UserProfileTable), this.#deps.locator.get(K.UsersApi)),
@@ -210,18 +202,18 @@ export class RootServices implements LaunchServices {
   // Logic components.
 
   get startRouteBloc(): StartRouteBloc {
-    return this.#bloc(
+    return this.#made.bloc(
       'startRouteBloc',
       () => new StartRouteBloc({ appSettings: this.appSettingsService, syncedSettings: this.syncedSettingsRepository }),
     );
   }
 
   get dateUpdateBloc(): DateUpdateBloc {
-    return this.#bloc('dateUpdateBloc', () => new DateUpdateBloc(this.#deps.clock));
+    return this.#made.bloc('dateUpdateBloc', () => new DateUpdateBloc(this.#deps.clock));
   }
 
   get dailyNormBloc(): DailyNormBloc {
-    return this.#bloc(
+    return this.#made.bloc(
       'dailyNormBloc',
       () =>
         new DailyNormBloc({
@@ -235,7 +227,7 @@ export class RootServices implements LaunchServices {
   }
 
   get settingsBloc(): SettingsBloc {
-    return this.#bloc('settingsBloc', () => {
+    return this.#made.bloc('settingsBloc', () => {
       const bloc = new SettingsBloc({
         appSettings: this.appSettingsService,
         weightRepository: this.weightRepository,
@@ -252,7 +244,7 @@ export class RootServices implements LaunchServices {
   }
 
   get homeWidgetActionBloc(): HomeWidgetActionBloc {
-    return this.#bloc(
+    return this.#made.bloc(
       'homeWidgetActionBloc',
       () =>
         new HomeWidgetActionBloc({
@@ -263,7 +255,7 @@ export class RootServices implements LaunchServices {
   }
 
   get drinkPortionsBloc(): DrinkPortionsBloc {
-    return this.#bloc('drinkPortionsBloc', () => {
+    return this.#made.bloc('drinkPortionsBloc', () => {
       const bloc = new DrinkPortionsBloc({
         drinkPortionsRepository: this.drinkPortionsRepository,
         syncService: this.syncService,
@@ -276,7 +268,7 @@ export class RootServices implements LaunchServices {
   }
 
   get localizationBloc(): LocalizationBloc {
-    return this.#bloc('localizationBloc', () => {
+    return this.#made.bloc('localizationBloc', () => {
       const { systemLocale, supportedLocales } = this.#deps;
       const bloc = new LocalizationBloc({
         appSettings: this.appSettingsService,
@@ -290,7 +282,7 @@ export class RootServices implements LaunchServices {
   }
 
   get defaultDrinksBloc(): DefaultDrinksBloc {
-    return this.#bloc('defaultDrinksBloc', () => {
+    return this.#made.bloc('defaultDrinksBloc', () => {
       const bloc = new DefaultDrinksBloc({
         drinksRepository: this.drinksRepository,
         startRoute: startRouteGateOf(this.startRouteBloc),
@@ -302,7 +294,7 @@ export class RootServices implements LaunchServices {
   }
 
   get currentDrinkBloc(): CurrentDrinkBloc {
-    return this.#bloc('currentDrinkBloc', () => {
+    return this.#made.bloc('currentDrinkBloc', () => {
       const bloc = new CurrentDrinkBloc({
         defaultDrinksBloc: this.defaultDrinksBloc,
         syncedSettingsRepository: this.syncedSettingsRepository,
@@ -317,7 +309,7 @@ export class RootServices implements LaunchServices {
 
   /** The server's client settings, cached on this device and refreshed from the backend. */
   get clientSettingsManager(): ClientSettingsManager {
-    return this.#once(
+    return this.#made.once(
       'clientSettingsManager',
       () =>
         new AppClientSettingsManager(this.#deps.locator.get(K.RemoteSettingsTable), {
@@ -330,7 +322,7 @@ export class RootServices implements LaunchServices {
 
   /** The start sequence of this launch; made by the root's first build, which shows its states. */
   get appBloc(): AppBloc {
-    return this.#bloc('appBloc', () => {
+    return this.#made.bloc('appBloc', () => {
       const bloc = new AppBloc({
         startRoute: this.startRouteBloc,
         appSettings: this.appSettingsService,
