@@ -16,13 +16,12 @@ function freshRoot(): RootServices {
 }
 
 describe('RootServices.later', () => {
-  it('is there for each root only once its ready() settled, and makes nothing until read', async () => {
+  it('is there once its chunk arrived, one for each root, and makes nothing until read', async () => {
+    // The first root of this file asks for the chunk: nothing has arrived yet.
     const first = freshRoot();
+    expect(() => first.later).toThrow(StateError);
     await first.ready();
-    // The chunk arrived already: a new root still waits for its own ready().
     const second = freshRoot();
-    expect(() => second.later).toThrow(StateError);
-    await second.ready();
     expect(second.later).toBe(second.later);
     expect(second.later).not.toBe(first.later);
     expect(second.isMade('recommendedVolumeBloc')).toBe(false);

@@ -70,17 +70,21 @@ export class RootServices implements LaunchServices {
    * it before it mounts under the launch screen.
    */
   async ready(): Promise<void> {
-    const module = await laterServicesModule.ready();
-    this.#later ??= new module.LaterRootServices(this.#deps, this, this.#made);
+    await laterServicesModule.ready();
   }
 
   /**
    * The services read after the launch: the home page's logic, the intake operations, the
    * notification store, the sign-in service, the data reset, the synchronisation service and its
-   * engine. There once `ready()` has settled; reading it before fails with a `StateError`.
+   * engine. There once their chunk has arrived (`ready()` settled); reading it before fails with a
+   * `StateError`.
    */
   get later(): LaterRootServices {
-    if (this.#later === null) throw new StateError('The root services read after the launch have not loaded yet');
+    if (this.#later === null) {
+      const module = laterServicesModule.current;
+      if (module === undefined) throw new StateError('The root services read after the launch have not loaded yet');
+      this.#later = new module.LaterRootServices(this.#deps, this, this.#made);
+    }
     return this.#later;
   }
 
