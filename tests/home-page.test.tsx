@@ -34,7 +34,7 @@ const undo = () => screen.getByRole('button', { name: 'Undo the last portion' })
 async function loadedHome(app: AppDriver) {
   // Notifications allowed already: no permission dialog covers the page.
   showHome(app, {
-    store: app.services.appNotificationsStore,
+    store: app.services.later.appNotificationsStore,
     permissions: new ManualNotificationPermissions('granted'),
     platform: 'web',
   });
@@ -48,7 +48,7 @@ describe('HomePage', () => {
     const key = new NavigatorKey();
     // Notifications allowed already: no permission dialog stands between the routes.
     const granted = {
-      store: services.appNotificationsStore,
+      store: services.later.appNotificationsStore,
       permissions: new ManualNotificationPermissions('granted'),
       platform: 'web' as const,
     };
@@ -56,7 +56,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
     act(() => void key.current?.push('sync'));
     expect(await screen.findByText('sync page')).toBeTruthy();
-    act(() => services.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted()));
+    act(() => services.later.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted()));
     await waitFor(() => expect(key.current?.routes.map((route) => route.name)).toEqual(['/', '/profile']));
   });
 
@@ -129,7 +129,7 @@ describe('HomePage', () => {
       await screen.findByText('For reminders to work, notifications must be enabled.', {}, { timeout: 5000 }),
     ).toBeTruthy();
     expect(permissions.requests).toBe(0);
-    expect(services.reminderSettingsBloc.state).toBeInstanceOf(ReminderSettingsLoaded);
+    expect(services.later.reminderSettingsBloc.state).toBeInstanceOf(ReminderSettingsLoaded);
     fireEvent.click(screen.getByRole('button', { name: /turn on/i }));
     await waitFor(() => expect(permissions.requests).toBe(1));
     await act(() => services.close());
@@ -140,10 +140,11 @@ describe('HomePage', () => {
     const { services } = app;
     await loadedHome(app);
     await waitFor(
-      () => expect(services.scheduledAlertNotificationBloc.state).toBeInstanceOf(ScheduledAlertNotificationSuccess),
+      () =>
+        expect(services.later.scheduledAlertNotificationBloc.state).toBeInstanceOf(ScheduledAlertNotificationSuccess),
       { timeout: 5000 },
     );
-    const state = services.scheduledAlertNotificationBloc.state as ScheduledAlertNotificationSuccess;
+    const state = services.later.scheduledAlertNotificationBloc.state as ScheduledAlertNotificationSuccess;
     const first = (await services.appSettingsService.get()).appLaunchCount === 1 ? ['firstScheduleAlert'] : [];
     expect(state.notifications.map((alert) => alert.notifyEntityId)).toEqual([
       ...first,
