@@ -60,7 +60,32 @@ const answerOf = (answer: RouteAnswer): BackendResponse =>
 
 /**
  * The reference backend as a pure handler: a request in, a response out, over isolated worlds. The
- * default world answers at "/api/…"; another world at "/w/<id>/api/…".
+ * default world answers at "/api/…"; another world at "/w/<id>/api/…". The rules it chose:
+ *
+ * - A missing, unknown or expired access token: 401 with the `RemoteError` "Auth" 3.
+ * - A body that is not a JSON object: 400 "Request" 1; a missing or wrong field: 400 "Request" 2
+ *   (the field in `data.field`); no such route: 404 "Request" 3; a wrong method: 405 "Request" 4;
+ *   anything that breaks inside: 500 "Server" 1. Each error has a `localizedMessage`, Russian when
+ *   the first "Accept-Language" tag is Russian, else English.
+ * - A body nested deeper than 32, or whose bytes are no UTF-8: 400 "Request" 1. An address is
+ *   trimmed and compared in NFC and lower case; one with a control character, or that fails the
+ *   app's address check, is 400 "Request" 2. A password must be valid Unicode (no lone surrogate)
+ *   of at most 1,024 characters, else 400 "Request" 2.
+ * - Ten wrong passwords for one address (at sign-in; for one account at a change) or ten wrong
+ *   removal codes for one account within 15 minutes: further tries are 429 "Request" 5 until the
+ *   oldest leaves the window. A removal code is void after five wrong tries.
+ * - Passwords are kept as salted scrypt hashes; tokens (32 random bytes) and confirmation keys only
+ *   as SHA-256 digests. A refreshed-away refresh token stays usable until it is cancelled or
+ *   expires (30 days). Access tokens live an hour unless the world says otherwise. Changing the
+ *   password ends every other session of the account (their refresh tokens are cancelled, their
+ *   access tokens stop); the session that changed it goes on, its refreshes included.
+ * - Each request's changes are made in one transaction, committed before the answer is sent; a
+ *   refusal or failure stores nothing of them.
+ * - Only requests whose `Host` is 127.0.0.1 or localhost with the server's port, or a name the
+ *   server was given, are answered (`http.ts`); any other gets 421 and nothing runs. CORS answers
+ *   the app's origin only (preflight included), with the methods and every header the client
+ *   sends; a request from any other origin gets 403. Console lines name method, path and status,
+ *   never a query, body or token; the request log, which holds them, exists only with control on.
  */
 export class Backend implements WorldDirectory {
   readonly appOrigin: string;

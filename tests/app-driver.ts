@@ -4,7 +4,10 @@
  * engine, and the root services over it. A test of a page or a road starts here:
  *
  *   const app = (await AppDriver.open()).launched();
- *   app.services.waterIntakeOperationsBloc.add(...);
+ *   app.services.later.waterIntakeOperationsBloc.add(...);
+ *
+ * A page test renders its route adapter on it with the application's providers: `renderRoute(app,
+ * <HomeRoute />)` (`./render-route`, kept apart so that the benchmarks load no testing library).
  */
 import type { ExternalLoginProviders } from '@/account';
 import { ServiceLocator, type StateSource } from '@/core';
