@@ -4,6 +4,7 @@ import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import type { Drink } from '@/storage';
 import { DrinkChoiceView, type DrinkChoiceViewProps } from './DrinkChoiceView';
+import { drinkActionShare } from './DrinkSlideActions';
 import { drinkAt, numberedDrinks, uidsOf } from './testing/drinks';
 
 beforeEach(resetLocalization);
@@ -77,6 +78,27 @@ describe('DrinkChoiceView in normal mode', () => {
     expect(slide.getAttribute('data-open')).toBe('false');
     fireEvent.click(within(rowOf('d2')).getByRole('button', { name: /d2/ }));
     expect(props.onDrinkTap).toHaveBeenCalledWith(numberedDrinks(3)[1]);
+  });
+
+  it('keeps one row open at a time', async () => {
+    await show();
+    const slide = (name: string) => rowOf(name).firstElementChild as HTMLElement;
+    for (const name of ['d2', 'd3']) {
+      fireEvent.pointerDown(slide(name), { clientX: 200 });
+      fireEvent.pointerUp(slide(name), { clientX: 120 });
+    }
+    expect([slide('d2').getAttribute('data-open'), slide('d3').getAttribute('data-open')]).toEqual(['false', 'true']);
+  });
+});
+
+describe('drinkActionShare', () => {
+  it.each([
+    [360, 60 / 360],
+    [412, 120 / 412 / 2],
+    [0, 0.2],
+    [-1, 0.2],
+  ])('a list %i wide gives each 60-wide action the share %f', (width, share) => {
+    expect(drinkActionShare(width)).toBeCloseTo(share);
   });
 });
 
