@@ -1,8 +1,7 @@
 /** The few line icons of the drink choice page, drawn in the current text colour. */
-export type DrinkChoiceIconKind = 'back' | 'reorder' | 'dragHandle';
+export type DrinkChoiceIconKind = 'reorder' | 'dragHandle';
 
 const PATHS: ReadonlyMap<DrinkChoiceIconKind, string> = new Map([
-  ['back', 'M20 12H4M10 6l-6 6 6 6'],
   ['reorder', 'M4 7h16M4 12h16M4 17h16'],
   ['dragHandle', 'M5 9h14M5 15h14'],
 ]);

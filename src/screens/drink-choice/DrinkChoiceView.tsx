@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Drink } from '@/storage';
-import { ConfirmCircleButton } from '@/ui_kit';
+import { ConfirmCircleButton, PageTitleBar, pageTitleBarButtonClass } from '@/ui_kit';
 import { DrinkChoiceIcon } from './DrinkChoiceIcon';
 import styles from './DrinkChoice.module.css';
 import { DrinkList } from './DrinkList';
@@ -47,29 +47,21 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.titleBar}>
-        {props.onBack !== undefined && (
-          <button
-            type="button"
-            className={`${styles.iconButton} ${styles.back}`}
-            aria-label={labels.back}
-            onClick={props.onBack}
-          >
-            <DrinkChoiceIcon kind="back" />
-          </button>
-        )}
-        <h1 className={styles.title}>{labels.title}</h1>
+      <PageTitleBar
+        title={labels.title}
+        {...(props.onBack === undefined ? {} : { back: { label: labels.back, onPress: props.onBack } })}
+      >
         {order === null && (
           <button
             type="button"
-            className={styles.iconButton}
+            className={pageTitleBarButtonClass}
             aria-label={labels.reorder}
             onClick={() => setReorder({ order: drinks, changed: false, highlightedUid: null })}
           >
             <DrinkChoiceIcon kind="reorder" />
           </button>
         )}
-      </header>
+      </PageTitleBar>
       {order === null ? (
         <DrinkList
           drinks={drinks}
