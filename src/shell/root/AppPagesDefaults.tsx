@@ -5,6 +5,9 @@ import { useRootServices } from './root-context';
 import type { AppPages } from './app-router';
 import { preloaded } from './preloaded';
 import { WelcomeRoute } from './StartFlowPages';
+import { ColorPickerRoute } from './routes/ColorPickerRoute';
+import { DrinkEditRoute } from './routes/DrinkEditRoute';
+import { IconPickerRoute } from './routes/IconPickerRoute';
 
 // The tabs and the home tab come first after the launch screen: their chunks are asked for as soon
 // as the application starts, so that they are in memory when the launch screen leaves.
@@ -36,5 +39,8 @@ export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {
     rootTabs: () => <RootTabsRoute routeFactory={(settings) => routeFactory()(settings)} home={<HomeRoute />} />,
     home: () => <HomeRoute />,
     drinkChoice: (drink) => <DrinkChoiceRoute selectedDrink={drink} />,
+    drinkEdit: (drink) => <DrinkEditRoute drink={drink} />,
+    iconPicker: (args) => <IconPickerRoute args={args} />,
+    colorPicker: (color) => <ColorPickerRoute color={color} />,
   };
 }
