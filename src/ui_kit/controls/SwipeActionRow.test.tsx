@@ -159,6 +159,21 @@ describe('SwipeActionRow', () => {
     expect(isOpen('tea')).toBe(false);
   });
 
+  it('stays open through the scroll that brings a focused button into view', async () => {
+    await shown(
+      <ul data-testid="list">
+        <Row name="tea" />
+      </ul>,
+    );
+    act(() =>
+      within(screen.getByRole('listitem', { name: 'tea' }))
+        .getByRole('button', { name: 'Delete' })
+        .focus(),
+    );
+    act(() => void screen.getByTestId('list').dispatchEvent(new Event('scroll')));
+    expect(isOpen('tea')).toBe(true);
+  });
+
   it('does not slide without buttons', async () => {
     await shown(
       <SwipeActionRow editLabel="Edit" deleteLabel="Delete" actionExtentRatio={0.1}>

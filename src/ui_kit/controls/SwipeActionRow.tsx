@@ -76,12 +76,14 @@ export function SwipeActionRow({
   const element = useRef<HTMLDivElement>(null);
   const direction = useTextDirection();
 
-  // Any scroll of a box that holds the row (or of the page) closes it.
+  // Any scroll of a box that holds the row (or of the page) closes it, except the one that brings
+  // a button the keyboard focused into view.
   useEffect(() => {
     if (!open) return;
     const onScroll = (event: Event) => {
       const target = event.target;
       if (target instanceof Node && target !== document && !target.contains(element.current)) return;
+      if (element.current?.contains(document.activeElement) === true) return;
       controller.close(row);
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
