@@ -1,4 +1,4 @@
-// Engagement: the advertising host (this build shows no ads).
+// Engagement: the advertising host (this build shows no ads), sharing the application and the support form.
 export { OrvelAdsConfig, type OrvelAdsConfigFields } from './ads/ads-config';
 export { DisabledAdsHostState, initializeAdsHost, type AdsHostState } from './ads/ads-host-state';
 export {
@@ -11,4 +11,6 @@ export {
 } from './ads/AdsHost';
 export { AdsLoadWaiter, type AdsLoadWaiterProps } from './ads/AdsLoadWaiter';
 export { ShareService } from './share/share-service';
+export { SHARE_COPIED_MESSAGE_MS, ShareAppButton, type ShareAppButtonProps } from './share/ShareAppButton';
+export type { ShareAppStoreHosts } from './share/share-app-bloc';
 export { RateAppAutoTrigger, type RateAppAutoTriggerProps } from './rating/RateAppAutoTrigger';

@@ -24,4 +24,22 @@ describe('ShareService', () => {
     await nextTurn();
     expect(crashReporter.errors.map(({ error }) => (error as Error).message)).toEqual(['no sheet']);
   });
+
+  it.each(['shared', 'copied'] as const)('tells the caller the text went the way "%s"', async (way) => {
+    const sheet = new RecordingShareSheet();
+    sheet.way = way;
+    const ways: string[] = [];
+    new ShareService(sheet).share('Drink water', (went) => ways.push(went));
+    await nextTurn();
+    expect(ways).toEqual([way]);
+  });
+
+  it('tells nothing when the sheet failed or was closed', async () => {
+    const sheet = new RecordingShareSheet();
+    sheet.failWith = new Error('no sheet');
+    const ways: string[] = [];
+    new ShareService(sheet).share('Drink water', (went) => ways.push(went));
+    await nextTurn();
+    expect(ways).toEqual([]);
+  });
 });

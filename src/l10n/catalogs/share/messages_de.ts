@@ -5,6 +5,7 @@ const messages: Catalog<ShareAppMessages> = {
   _getShareAppText: (appName, links) =>
     `Ich nutze ${plain(appName)} und es ist grandios. Sie sollten es auch ausprobieren!${plain(links)}`,
   shareAppButton: 'Mit Freunden teilen',
+  shareAppCopied: 'Der Text wurde in die Zwischenablage kopiert',
 };
 
 export default messages;

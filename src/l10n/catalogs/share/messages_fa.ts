@@ -5,6 +5,7 @@ const messages: Catalog<ShareAppMessages> = {
   _getShareAppText: (appName, links) =>
     `من از ${plain(appName)} استفاده می کردم و واقعاً آن را دوست دارم. شما هم باید آن را امتحان کنید! ${plain(links)}`,
   shareAppButton: 'با دوستان به اشتراک گذاشتن',
+  shareAppCopied: 'متن در کلیپ‌بورد کپی شد',
 };
 
 export default messages;

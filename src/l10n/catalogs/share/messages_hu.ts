@@ -5,6 +5,7 @@ const messages: Catalog<ShareAppMessages> = {
   _getShareAppText: (appName, links) =>
     `Az ${plain(appName)} alkalmazást használtam, és nagyon tetszik. Te is próbáld ki! ${plain(links)}`,
   shareAppButton: 'Oszd meg a barátaiddal',
+  shareAppCopied: 'A szöveg a vágólapra került',
 };
 
 export default messages;

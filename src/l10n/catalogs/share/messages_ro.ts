@@ -5,6 +5,7 @@ const messages: Catalog<ShareAppMessages> = {
   _getShareAppText: (appName, links) =>
     `Folosesc ${plain(appName)} și îmi place foarte mult. Ar trebui să încercați și dvs.!${plain(links)}`,
   shareAppButton: 'Impartasiti cu prietenii',
+  shareAppCopied: 'Textul a fost copiat în clipboard',
 };
 
 export default messages;

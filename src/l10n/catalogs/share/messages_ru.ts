@@ -5,6 +5,7 @@ const messages: Catalog<ShareAppMessages> = {
   _getShareAppText: (appName, links) =>
     `Я с удовольствием пользуюсь приложением ${plain(appName)}. Попробуй и ты!${plain(links)}`,
   shareAppButton: 'Поделиться с друзьями',
+  shareAppCopied: 'Текст скопирован в буфер обмена',
 };
 
 export default messages;

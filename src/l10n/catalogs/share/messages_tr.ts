@@ -5,6 +5,7 @@ const messages: Catalog<ShareAppMessages> = {
   _getShareAppText: (appName, links) =>
     `${plain(appName)} Kullanıyorum ve uygulamayı çok beğendim. Bence sen de bir göz at!${plain(links)}`,
   shareAppButton: 'Arkadaşlarınla paylaş',
+  shareAppCopied: 'Metin panoya kopyalandı',
 };
 
 export default messages;

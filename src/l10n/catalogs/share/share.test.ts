@@ -8,7 +8,7 @@ const links = '\nhttps://store.example/app\nhttps://play.example/app';
 
 describe('share catalogs', () => {
   it('hold the form before the plain text, in code-unit order', () => {
-    expect(shareMessageKeys).toEqual(['_getShareAppText', 'shareAppButton']);
+    expect(shareMessageKeys).toEqual(['_getShareAppText', 'shareAppButton', 'shareAppCopied']);
     expect(Object.keys(en)).toEqual([...shareMessageKeys]);
     expect(Object.keys(ru)).toEqual([...shareMessageKeys]);
   });
@@ -33,5 +33,10 @@ describe('share catalogs', () => {
   it('label the share row', () => {
     expect(en.shareAppButton).toBe('Share with friends');
     expect(ru.shareAppButton).toBe('Поделиться с друзьями');
+  });
+
+  it('tell that the message went to the clipboard', () => {
+    expect(en.shareAppCopied).toBe('The text has been copied to the clipboard');
+    expect(ru.shareAppCopied).toBe('Текст скопирован в буфер обмена');
   });
 });

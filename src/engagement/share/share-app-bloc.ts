@@ -1,0 +1,82 @@
+import { Bloc, formatRecord, Printed } from '@/core';
+import type { PackageInfoSource, ShareWay } from '@/platform';
+import type { ShareService } from './share-service';
+
+/** Builds the share text from the application's name and its store links. */
+export type ShareTextBuilder = (appName: string, links: readonly string[]) => string;
+
+/** The web hosts of the two stores, from the application's configuration. */
+export interface ShareAppStoreHosts {
+  readonly appStoreHost: string;
+  readonly googlePlayHost: string;
+}
+
+export abstract class ShareAppEvent {}
+
+/** A tap on the share row: share the recommendation with the App Store link and, when asked, Google Play's. */
+export class ShareAppRequested extends ShareAppEvent {
+  constructor(
+    readonly appName: string,
+    readonly getShareAppText: ShareTextBuilder,
+    readonly iosAppId: string,
+    readonly addGooglePlayAppUrl: boolean,
+  ) {
+    super();
+  }
+
+  override toString(): string {
+    return formatRecord('ShareAppRequested', '{', [
+      ['appName', this.appName],
+      ['getShareAppText', new Printed(`Function ${this.getShareAppText.name || 'anonymous'}`)],
+      ['iosAppId', this.iosAppId],
+      ['addGooglePlayAppUrl', this.addGooglePlayAppUrl],
+    ]);
+  }
+}
+
+export abstract class ShareAppState {}
+
+export class ShareAppInitial extends ShareAppState {
+  override toString(): string {
+    return 'ShareAppInitial{}';
+  }
+}
+
+export class ShareAppSuccess extends ShareAppState {
+  override toString(): string {
+    return 'ShareAppSuccess{}';
+  }
+}
+
+/** The App Store's page of the application: "https://", the host, "/us/app/id" and the id. */
+export const appStorePageUrl = (host: string, appId: string): string =>
+  `https://${host}/us/app/id${encodeURIComponent(appId)}`;
+
+/** Google Play's page of the application: "https://", the host, "/store/apps/details?id=" and the package. */
+export const googlePlayPageUrl = (host: string, packageName: string): string =>
+  `https://${host}/store/apps/details?id=${encodeURIComponent(packageName)}`;
+
+/**
+ * Builds the share text and hands it to the share service without waiting for the sheet. A failed
+ * read of the package information ends the request before anything is shared and without a new
+ * state (the error goes to the observer of logic components); the next request tries again.
+ */
+export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
+  constructor(
+    shareService: ShareService,
+    packageInfo: PackageInfoSource,
+    stores: ShareAppStoreHosts,
+    onShared?: (way: ShareWay) => void,
+  ) {
+    super(new ShareAppInitial());
+    this.on(ShareAppRequested, async (event, emit) => {
+      const links = [appStorePageUrl(stores.appStoreHost, event.iosAppId)];
+      if (event.addGooglePlayAppUrl) {
+        const info = await packageInfo.packageInfo();
+        links.push(googlePlayPageUrl(stores.googlePlayHost, info.packageName));
+      }
+      shareService.share(event.getShareAppText(event.appName, links), onShared);
+      emit(new ShareAppSuccess());
+    });
+  }
+}
