@@ -13,7 +13,7 @@ import { AppDocumentsDirectory } from './app-documents-directory';
 import { AppVersion } from './app-version';
 import { AssetInfo } from './asset-info';
 import { ScreenMetrics } from './screen-metrics';
-import { SystemInfoService } from './system-info-service';
+import { operatingSystemOfBrowser, SystemInfoService } from './system-info-service';
 
 describe('AppVersion', () => {
   it.each([
@@ -241,6 +241,36 @@ describe('SystemInfoService', () => {
     expect(await new SystemInfoService(source, android).systemInfoJson()).toBeNull();
     const looping = new FakeDeviceInfo({ system: { ...UNKNOWN_SYSTEM_INFO, kernelBitness: 2n as unknown as number } });
     expect(await new SystemInfoService(looping, android).systemInfoJson()).toBeNull();
+  });
+});
+
+describe('operatingSystemOfBrowser', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Chrome/126 Mobile', null, 'Android', '14'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_4_1 like Mac OS X) AppleWebKit/605.1.15', null, 'iOS', '17.4.1'],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) AppleWebKit/537.36', 'Windows', 'Windows', '10.0'],
+    ['Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15', null, 'macOS', '10.15.7'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36', 'Linux', 'Linux', ''],
+    ['Mozilla/5.0 (X11; CrOS x86_64 14541.0.0) AppleWebKit/537.36', null, 'Chrome OS', '14541.0.0'],
+    ['SomeAgent/1.0', 'Haiku', 'Haiku', ''],
+    ['SomeAgent/1.0', null, '', ''],
+  ])('reads %j (hint %s) as %s %s', (agent, hint, name, version) => {
+    expect(operatingSystemOfBrowser(agent, hint)).toEqual({ name, version });
+  });
+
+  it('answers the native systems by their runtime names', async () => {
+    const android = new FakeDeviceInfo({
+      android: androidDeviceInfo({ version: { ...androidDeviceInfo().version, release: '14' } }),
+    });
+    expect(await new SystemInfoService(android, new FixedPlatformInfo('android')).operatingSystem()).toEqual({
+      name: 'android',
+      version: '14',
+    });
+    const ios = new FakeDeviceInfo({ ios: iosDeviceInfo({ systemVersion: '9.3.5' }) });
+    expect(await new SystemInfoService(ios, new FixedPlatformInfo('ios')).operatingSystem()).toEqual({
+      name: 'ios',
+      version: '9.3.5',
+    });
   });
 });
 

@@ -107,6 +107,27 @@ function systemMap(info: SystemInfo): Record<string, unknown> {
   };
 }
 
+const BROWSER_SYSTEMS: readonly (readonly [name: string, pattern: RegExp])[] = [
+  ['Android', /Android(?:\s+([\d.]+))?/],
+  ['iOS', /(?:iPhone|iPad|iPod).*?OS\s+([\d_]+)/],
+  ['Windows', /Windows NT\s+([\d.]+)/],
+  ['Chrome OS', /CrOS\s+\S+\s+([\d.]+)/],
+  ['macOS', /Mac OS X\s+([\d_.]+)/],
+  ['Linux', /Linux()/],
+];
+
+/**
+ * The operating-system family and version a browser tells: from the user agent, the family named by
+ * the client hints when the agent names none. Versions use dots ("17.4"); unknown parts stay empty.
+ */
+export function operatingSystemOfBrowser(userAgent: string, hint: string | null): { name: string; version: string } {
+  for (const [name, pattern] of BROWSER_SYSTEMS) {
+    const match = pattern.exec(userAgent);
+    if (match) return { name, version: (match[1] ?? '').replace(/_/g, '.') };
+  }
+  return { name: hint ?? '', version: '' };
+}
+
 /**
  * What the device is: operating-system tests, the model, and the device and system data as JSON
  * for the support form. Android and iOS answer from their own records; in a browser only what the
@@ -154,6 +175,19 @@ export class SystemInfoService {
       return `${info.systemName ?? ''} ${info.systemVersion ?? ''}`;
     }
     return null;
+  }
+
+  /**
+   * The operating system's name and version as the runtime tells them: "android" or "ios" with the
+   * system's release; in a browser the family and version that the client hints or the user agent
+   * give ("Android", "14"), else empty texts.
+   */
+  async operatingSystem(): Promise<{ name: string; version: string }> {
+    if (this.platform.isAndroid)
+      return { name: 'android', version: (await this.deviceInfo.androidInfo()).version.release ?? '' };
+    if (this.platform.isIOS) return { name: 'ios', version: (await this.deviceInfo.iosInfo()).systemVersion ?? '' };
+    const info = await this.deviceInfo.webInfo();
+    return operatingSystemOfBrowser(info.userAgent, info.platform);
   }
 
   /** The system's figures as JSON, memory in whole MiB; none when reading or encoding fails. */
