@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { systemClock, type Clock } from '@/core';
 import { CONTROL_PREFIX, handleControl, type WorldDirectory } from './control';
 import { OUTBOX_PAGE_CSP, outboxPage } from './outbox-page';
-import { apiRoutes, type BackendRequest, type RouteAnswer, type RouteContext } from './routes';
+import { apiRoutes, supportRoutes, type BackendRequest, type RouteAnswer, type RouteContext } from './routes';
 import { fileStore, memoryStore, sqliteEngine, type SqlStore } from './sqlite';
 import { standInAnswer } from './stand-in-sign-in';
 import { errorTexts, languageOf } from './texts';
@@ -229,7 +229,11 @@ export class Backend implements WorldDirectory {
   }
 
   async #route(world: World, path: string, request: BackendRequest): Promise<BackendResponse> {
-    const methods = path.startsWith(API_PREFIX) ? apiRoutes.get(path.slice(API_PREFIX.length)) : undefined;
+    const methods = path.startsWith(API_PREFIX)
+      ? apiRoutes.get(path.slice(API_PREFIX.length))
+      : path.startsWith(SUPPORT_PREFIX)
+        ? supportRoutes.get(path.slice(SUPPORT_PREFIX.length))
+        : undefined;
     if (!methods) throw new WireError(404, REQUEST_DOMAIN, 3, errorTexts.notFound);
     const route = methods.get(request.method);
     if (!route) throw new WireError(405, REQUEST_DOMAIN, 4, errorTexts.methodNotAllowed);

@@ -2,6 +2,7 @@ import * as account from './account';
 import * as auth from './auth';
 import { clientSettings } from './client-settings';
 import type { Route } from './route';
+import { contact } from './support';
 import * as sync from './sync';
 import * as users from './users';
 
@@ -48,6 +49,7 @@ export type { BackendRequest, Route, RouteAnswer, RouteContext } from './route';
  *   {errorEntityUid, errorEntityType} for an unknown entity
  * - GET `sync?syncToken=`: 200 {entities, syncToken, done}: one page of the user's changes after
  *   the token
+ * - POST `support/contact`: a message to the developers, as the support service's `contact` below
  */
 export const apiRoutes: ReadonlyMap<string, ReadonlyMap<string, Route>> = new Map([
   ['clientSettings', new Map([['GET', clientSettings]])],
@@ -75,4 +77,15 @@ export const apiRoutes: ReadonlyMap<string, ReadonlyMap<string, Route>> = new Ma
   ['users/confirm', new Map([['GET', account.confirm]])],
   ['users/sendRemoveCodeEmail', new Map([['GET', account.sendRemoveCodeEmail]])],
   ['users/removeProfile', new Map([['POST', account.removeProfile]])],
+  ['support/contact', new Map([['POST', contact]])],
+]);
+
+/**
+ * The support service's routes by method and path below "/api/support/":
+ * - POST `contact` {subject, message, answerTo, deviceInfo}: 200, no body; 400 "Request" 2 for a
+ *   missing or empty text, an address the app's check refuses, or a device description that is no
+ *   object of texts ("systemInfo" may be null). The same route answers at the API's `support/contact`.
+ */
+export const supportRoutes: ReadonlyMap<string, ReadonlyMap<string, Route>> = new Map([
+  ['contact', new Map([['POST', contact]])],
 ]);
