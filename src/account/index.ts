@@ -62,6 +62,7 @@ export {
   AuthFlowWaiting,
 } from './module/auth-flow-bloc';
 export { AccountScopeContext, useAccountScope, type AccountScopeValue } from './module/account-scope';
+export { isEmailValid, isPasswordValid } from './auth/fields/validators';
 export { AuthRoutes, RecoveryPasswordPageArgs, type FinishAuthNavigator } from './module/auth-routes';
 export {
   AccountModule,

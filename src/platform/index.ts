@@ -16,3 +16,4 @@ export * from './share/types';
 export * from './notifications/types';
 export * from './package-info/types';
 export * from './secure-storage/types';
+export * from './keyboard/types';
