@@ -19,6 +19,7 @@ import {
   deferredWebNotificationScheduler,
   webPlatformInfo,
   WindowScreenView,
+  WebKeyboardVisibility,
   WebShareSheet,
 } from '@/platform/web';
 import {
@@ -87,6 +88,7 @@ void bootstrap(platform, container, {
   secureStorage: deferredSealedIndexedDbStorage(),
   notificationScheduler,
   signInProviders,
+  keyboard: new WebKeyboardVisibility(),
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

@@ -10,3 +10,21 @@ export {
   ShareAppSuccess,
   type ShareTextBuilder,
 } from './share/share-app-bloc';
+export { HideKeyboardButton, type HideKeyboardButtonProps } from './support/HideKeyboardButton';
+export {
+  SupportBloc,
+  SupportEvent,
+  SupportFormSendPressed,
+  SupportInitialState,
+  SupportInProgress,
+  SupportSendFailure,
+  SupportSendInProgress,
+  SupportSendSuccess,
+  SupportShown,
+  SupportState,
+} from './support/support-bloc';
+export { SupportPage, type SupportNavigator, type SupportPageProps } from './support/SupportPage';
+export { SupportRoutePage, SupportRoutes, type SupportPageDeps } from './support/SupportRoutePage';
+export { SupportSentPage } from './support/SupportSentPage';
+export { SupportTextField, type SupportTextFieldProps } from './support/SupportTextField';
+export { validateMessage, validateSubject, validateSupportEmail } from './support/support-validators';

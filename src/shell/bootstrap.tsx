@@ -2,6 +2,7 @@ import { startTransition } from 'react';
 import type { ExternalLoginProviders } from '@/account';
 import { createRoot, type Root } from 'react-dom/client';
 import type {
+  KeyboardVisibility,
   DeepLinkSource,
   NotificationPermissions,
   NotificationScheduler,
@@ -45,6 +46,8 @@ export interface BootstrapOptions {
   readonly notificationScheduler?: NotificationScheduler | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** The on-screen keyboard's visibility; none: the support form never offers to hide it. */
+  readonly keyboard?: KeyboardVisibility | null;
   /** The pages the application has so far. */
   readonly pages?: AppPages;
   readonly resolvers?: readonly ModuleRouteResolver[];
@@ -90,6 +93,8 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       notificationPermissions: options.notificationPermissions ?? null,
                       notificationScheduler: options.notificationScheduler ?? null,
                       signInProviders: options.signInProviders ?? [],
+                      packageInfo: platform.packageInfo,
+                      keyboard: options.keyboard ?? null,
                       ...(options.origin !== undefined ? { origin: options.origin } : {}),
                     }}
                     keys={keys}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ShareAppLocalizations, useLocalizations } from '@/l10n';
 import type { PackageInfoSource, ShareWay } from '@/platform';
 import { UiDialogs, useDialogContext } from '@/ui_kit';
@@ -32,53 +32,61 @@ export interface ShareAppButtonProps {
  * The settings row that recommends the application. Its logic component is made at the first tap and
  * lives as long as the row; when the text went to the clipboard, an auto-closing message says so.
  */
-export function ShareAppButton(props: ShareAppButtonProps) {
+export function ShareAppButton({
+  shareService,
+  appName,
+  iosAppId,
+  addGooglePlayAppUrl,
+  packageInfo,
+  stores,
+  rowBuilder,
+}: ShareAppButtonProps) {
   const texts = useLocalizations(ShareAppLocalizations);
   const dialogs = useDialogContext();
-  const bloc = useRef<ShareAppBloc | null>(null);
-  const logic = useRef<ShareLogic | null>(null);
-  const latest = useRef({ props, texts, dialogs });
-  latest.current = { props, texts, dialogs };
+  const [logic, setLogic] = useState<ShareLogic | null>(null);
+  const [bloc, setBloc] = useState<ShareAppBloc | null>(null);
 
   useEffect(() => {
     let live = true;
     void loadShareLogic().then((loaded) => {
-      if (live) logic.current = loaded;
+      if (live) setLogic(() => loaded);
     });
     return () => {
       live = false;
-      void bloc.current?.close();
-      bloc.current = null;
     };
   }, []);
+  useEffect(() => () => void bloc?.close(), [bloc]);
 
   const onShared = (way: ShareWay) => {
     if (way !== 'copied') return;
-    const { texts: now, dialogs: context } = latest.current;
     void UiDialogs.showAutoClosingMessage(
-      context,
-      now.text('shareAppCopied', 'Текст скопирован в буфер обмена'),
+      dialogs,
+      texts.text('shareAppCopied', 'Текст скопирован в буфер обмена'),
       SHARE_COPIED_MESSAGE_MS,
     );
   };
 
-  const request = ({ ShareAppBloc: Made, ShareAppRequested }: ShareLogic) => {
-    const { props: now, texts: shareTexts } = latest.current;
-    bloc.current ??= new Made(now.shareService, now.packageInfo, now.stores, onShared);
-    bloc.current.add(
-      new ShareAppRequested(
-        now.appName,
-        (name, links) => shareTexts.getShareAppText(name, links),
-        now.iosAppId,
-        now.addGooglePlayAppUrl,
+  const request = (loaded: ShareLogic, current: ShareAppBloc | null) => {
+    let target = current;
+    if (target === null) {
+      target = new loaded.ShareAppBloc(shareService, packageInfo, stores);
+      setBloc(target);
+    }
+    target.add(
+      new loaded.ShareAppRequested(
+        appName,
+        (name, links) => texts.getShareAppText(name, links),
+        iosAppId,
+        addGooglePlayAppUrl,
+        onShared,
       ),
     );
   };
 
   const share = () => {
-    if (logic.current !== null) request(logic.current);
-    else void loadShareLogic().then(request);
+    if (logic !== null) request(logic, bloc);
+    else void loadShareLogic().then((loaded) => request(loaded, bloc));
   };
 
-  return <>{props.rowBuilder(texts.text('shareAppButton', 'Поделиться с друзьями'), share)}</>;
+  return <>{rowBuilder(texts.text('shareAppButton', 'Поделиться с друзьями'), share)}</>;
 }

@@ -1,4 +1,4 @@
-import { Bloc, formatRecord, Printed } from '@/core';
+import { Bloc, formatRecord, ValueRecord, Printed } from '@/core';
 import type { PackageInfoSource, ShareWay } from '@/platform';
 import type { ShareService } from './share-service';
 
@@ -11,7 +11,7 @@ export interface ShareAppStoreHosts {
   readonly googlePlayHost: string;
 }
 
-export abstract class ShareAppEvent {}
+export abstract class ShareAppEvent extends ValueRecord {}
 
 /** A tap on the share row: share the recommendation with the App Store link and, when asked, Google Play's. */
 export class ShareAppRequested extends ShareAppEvent {
@@ -20,8 +20,14 @@ export class ShareAppRequested extends ShareAppEvent {
     readonly getShareAppText: ShareTextBuilder,
     readonly iosAppId: string,
     readonly addGooglePlayAppUrl: boolean,
+    /** Told which way the text went once the platform took it; not part of the request's value. */
+    readonly onShared?: (way: ShareWay) => void,
   ) {
     super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.appName, this.getShareAppText, this.iosAppId, this.addGooglePlayAppUrl];
   }
 
   override toString(): string {
@@ -34,15 +40,23 @@ export class ShareAppRequested extends ShareAppEvent {
   }
 }
 
-export abstract class ShareAppState {}
+export abstract class ShareAppState extends ValueRecord {}
 
 export class ShareAppInitial extends ShareAppState {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+
   override toString(): string {
     return 'ShareAppInitial{}';
   }
 }
 
 export class ShareAppSuccess extends ShareAppState {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+
   override toString(): string {
     return 'ShareAppSuccess{}';
   }
@@ -62,12 +76,7 @@ export const googlePlayPageUrl = (host: string, packageName: string): string =>
  * state (the error goes to the observer of logic components); the next request tries again.
  */
 export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
-  constructor(
-    shareService: ShareService,
-    packageInfo: PackageInfoSource,
-    stores: ShareAppStoreHosts,
-    onShared?: (way: ShareWay) => void,
-  ) {
+  constructor(shareService: ShareService, packageInfo: PackageInfoSource, stores: ShareAppStoreHosts) {
     super(new ShareAppInitial());
     this.on(ShareAppRequested, async (event, emit) => {
       const links = [appStorePageUrl(stores.appStoreHost, event.iosAppId)];
@@ -75,7 +84,7 @@ export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
         const info = await packageInfo.packageInfo();
         links.push(googlePlayPageUrl(stores.googlePlayHost, info.packageName));
       }
-      shareService.share(event.getShareAppText(event.appName, links), onShared);
+      shareService.share(event.getShareAppText(event.appName, links), event.onShared);
       emit(new ShareAppSuccess());
     });
   }

@@ -1,11 +1,15 @@
-import { Bloc, formatRecord } from '@/core';
+import { Bloc, formatRecord, ValueRecord } from '@/core';
 import { RemoteFailure } from '@/remote';
 import type { SupportRepository } from './support-repository';
 
-export abstract class SupportEvent {}
+export abstract class SupportEvent extends ValueRecord {}
 
 /** The form was opened. */
 export class SupportShown extends SupportEvent {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+
   override toString(): string {
     return 'SupportShown{}';
   }
@@ -21,6 +25,10 @@ export class SupportFormSendPressed extends SupportEvent {
     super();
   }
 
+  protected get props(): readonly unknown[] {
+    return [this.subject, this.message, this.answerTo];
+  }
+
   /** Holds the message and the address: never logged. */
   override toString(): string {
     return formatRecord('SupportFormSendPressed', '{', [
@@ -31,9 +39,13 @@ export class SupportFormSendPressed extends SupportEvent {
   }
 }
 
-export abstract class SupportState {}
+export abstract class SupportState extends ValueRecord {}
 
 export class SupportInitialState extends SupportState {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+
   override toString(): string {
     return 'SupportInitialState{}';
   }
@@ -49,6 +61,10 @@ export class SupportInProgress extends SupportState {
     super();
   }
 
+  protected get props(): readonly unknown[] {
+    return [this.subject, this.message, this.answerTo];
+  }
+
   /** Holds the message and the address: never logged. */
   override toString(): string {
     return formatRecord('SupportInProgress', '{', [
@@ -61,12 +77,20 @@ export class SupportInProgress extends SupportState {
 
 /** A message is on its way; the send button waits. */
 export class SupportSendInProgress extends SupportState {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+
   override toString(): string {
     return 'SupportSendInProgress{}';
   }
 }
 
 export class SupportSendSuccess extends SupportState {
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+
   override toString(): string {
     return 'SupportSendSuccess{}';
   }
@@ -76,6 +100,10 @@ export class SupportSendSuccess extends SupportState {
 export class SupportSendFailure extends SupportState {
   constructor(readonly result: RemoteFailure) {
     super();
+  }
+
+  protected get props(): readonly unknown[] {
+    return [this.result];
   }
 
   override toString(): string {

@@ -8,7 +8,7 @@ import {
   FixedPlatformInfo,
   iosDeviceInfo,
 } from '@/platform/testing';
-import { HttpClient, RemoteError, supportApiUrl } from '@/remote';
+import { HttpClient, supportApiUrl, type RemoteError } from '@/remote';
 import { SystemInfoService } from '@/shell';
 import { SupportApi } from './support-api';
 import { dpiText, screenText } from './support-dtos';

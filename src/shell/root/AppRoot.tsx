@@ -7,8 +7,10 @@ import type {
   AppDirectories,
   CrashReporter,
   DeepLinkSource,
+  KeyboardVisibility,
   NotificationPermissions,
   NotificationScheduler,
+  PackageInfoSource,
   PlatformInfo,
   PreferredLocales,
   SystemAppearance,
@@ -58,6 +60,10 @@ export interface RootPlatform {
   readonly notificationScheduler?: NotificationScheduler | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** The application's version and build number; none: the support form cannot send. */
+  readonly packageInfo?: PackageInfoSource;
+  /** The on-screen keyboard; none: the support form never offers to hide it. */
+  readonly keyboard?: KeyboardVisibility | null;
 }
 
 /**
@@ -137,6 +143,7 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       secureStorage,
       notificationPermissions: platform.notificationPermissions ?? null,
       signInProviders: platform.signInProviders ?? [],
+      ...(platform.packageInfo ? { packageInfo: platform.packageInfo } : {}),
     });
     services.startEager();
     onServices?.(services);

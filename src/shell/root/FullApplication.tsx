@@ -17,6 +17,7 @@ import { defaultAppPages } from './AppPagesDefaults';
 import { accountEntryResolver, AppRouter, appRouteTable } from './app-router';
 import { appBuilderChain, type RootWrapper } from './root-builder-chain';
 import { unavailableNotificationScheduler } from './root-stand-ins';
+import { supportResolverOf } from './routes/SupportRoute';
 import { useSystemBars } from './system-bars';
 
 export interface FullApplicationProps {
@@ -50,11 +51,16 @@ function adsConfigOf(loaded: AppLoaded): OrvelAdsConfig {
 const routers = new WeakMap<RootParts, AppRouter>();
 
 /** The router of one start: made once from its pages and resolvers, kept while the start lives. */
-function routerOf(root: RootParts): AppRouter {
+function routerOf(root: RootParts, platform: RootPlatform): AppRouter {
   const known = routers.get(root);
   if (known) return known;
   const table = appRouteTable({ ...defaultAppPages(() => router.routeFactory), ...root.pages });
-  const router: AppRouter = new AppRouter(table, [...(root.resolvers ?? []), accountEntryResolver]);
+  // The support pages' resolver comes first, then the given ones, then the account's.
+  const router: AppRouter = new AppRouter(table, [
+    supportResolverOf(platform.keyboard),
+    ...(root.resolvers ?? []),
+    accountEntryResolver,
+  ]);
   routers.set(root, router);
   return router;
 }
@@ -63,7 +69,7 @@ function routerOf(root: RootParts): AppRouter {
 export function FullApplication({ loaded, platform, keys, root }: FullApplicationProps) {
   useSystemBars('app');
   const { services } = root;
-  const router = routerOf(root);
+  const router = routerOf(root, platform);
   const locator = useServiceLocator();
   const analytics = useAnalyticsHost();
   const routeObserver = locator.get(K.AppRouteObserver);

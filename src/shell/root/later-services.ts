@@ -3,6 +3,7 @@
 // synchronisation service and its engine. This module is a chunk of its own, asked for as the first
 // root starts; `RootServices.later` is the one way to them.
 import { AccountAuthService } from '@/account';
+import { SupportApi, SupportRepository, supportServicePath } from '@/engagement';
 import {
   AppDataCleaner,
   DrinkEditNotifierBloc,
@@ -15,7 +16,14 @@ import { AppEntityRegistry } from '@/storage';
 import { crashReporterSyncLog, SyncEngine, SyncLinkService, SyncServiceImpl } from '@/sync';
 import { ServiceKeys as K } from '../registration';
 import type { MadeServices } from './made-services';
+import { StateError } from '@/core';
+import type { PackageInfoSource } from '@/platform';
 import type { LaunchServices, RootServicesDeps } from './root-services-deps';
+
+/** Without the platform's package information a support message cannot describe the application. */
+const noPackageInfo: PackageInfoSource = {
+  packageInfo: () => Promise.reject(new StateError('This platform gives no package information')),
+};
 
 /**
  * The services of one root that arrive after the launch. Each is made on its first read, from the
@@ -122,6 +130,24 @@ export class LaterRootServices {
   }
 
   /** The scheduled notifications and the notification settings, in the application database. */
+  /**
+   * The support form's repository: "support" on the API address and on the support service's
+   * address, over the one backend client.
+   */
+  get supportRepository(): SupportRepository {
+    return this.#made.once('supportRepository', () => {
+      const l = this.#deps.locator;
+      const client = l.get(K.AppRemoteClient);
+      return new SupportRepository({
+        mainApi: new SupportApi(client, l.get(K.SupportApi).resource),
+        supportServiceApi: new SupportApi(client, supportServicePath(client.supportApiUrl)),
+        systemInfo: l.get(K.SystemInfoService),
+        screen: l.get(K.ScreenMetrics),
+        packageInfo: this.#deps.packageInfo ?? noPackageInfo,
+      });
+    });
+  }
+
   get appNotificationsStore(): AppNotificationsStore {
     return this.#made.once(
       'appNotificationsStore',

@@ -8,7 +8,13 @@ import type {
   WaterIntakeRepository,
 } from '@/hydration';
 import type { AppLocale } from '@/l10n';
-import type { AppDirectories, CrashReporter, NotificationPermissions, PlatformInfo } from '@/platform';
+import type {
+  AppDirectories,
+  CrashReporter,
+  NotificationPermissions,
+  PackageInfoSource,
+  PlatformInfo,
+} from '@/platform';
 import type { SyncService } from '@/sync';
 import type { SecureStoreReset } from '../launch';
 
@@ -29,6 +35,8 @@ export interface RootServicesDeps {
   readonly notificationPermissions?: NotificationPermissions | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** The application's version and build number, for the support form; none: the form cannot send. */
+  readonly packageInfo?: PackageInfoSource;
 }
 
 /** What the services that arrive later read of the launch's services. */

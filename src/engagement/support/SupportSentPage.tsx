@@ -1,0 +1,21 @@
+import { SupportLocalizations, useLocalizations } from '@/l10n';
+import { MessagePage } from '@/ui_kit';
+import type { SupportNavigator } from './SupportPage';
+import { SupportRouteNames } from './support-routes';
+
+/** "Message sent": its button goes back to the page under it, or home when there is none. */
+export function SupportSentPage({ navigator }: { readonly navigator: SupportNavigator }) {
+  const texts = useLocalizations(SupportLocalizations);
+  return (
+    <MessagePage
+      message={texts.text('sentEmailPageMessage', 'Письмо отправлено!\nВам ответят в ближайшее время.')}
+      buttonText={texts.text('sentEmailPageButtonText', 'Понятно')}
+      nextRoute={SupportRouteNames.instance.home}
+      navigator={{
+        canGoBack: () => navigator.canPop,
+        goBack: () => void navigator.pop(),
+        replace: (name) => void navigator.replace(name),
+      }}
+    />
+  );
+}
