@@ -12,7 +12,7 @@ import {
   type RemoteResult,
 } from '@/remote';
 import { LoginOutputDto, RemoteUserDto, type ExternalLoginType } from '../../api/account-dtos';
-import { UserSessionSignedIn } from '../../session/user-session-events';
+import type { UserSessionSignedIn } from '../../session/user-session-events';
 import { ExternalLoginBloc, ExternalLoginRequested, ExternalLoginShown } from './external-login-bloc';
 import {
   FormSendEmailEvent,
