@@ -1,13 +1,24 @@
-import { lazy, type ReactNode } from 'react';
+import { lazy, use, type ReactNode } from 'react';
+import { ArgumentError } from '@/core';
 import { AuthFlowCompleted, AuthFlowSignedOut } from './auth-flow-bloc';
 import { useAccountScope, type AccountScopeValue } from './account-scope';
+import { RecoveryPasswordPageArgs } from './recovery-password-args';
 
-const AuthStartPage = lazy(() => import('../auth').then((m) => ({ default: m.AuthStartPage })));
+export { RecoveryPasswordPageArgs };
 
-/** The password-reset page's argument: the token of the link. */
-export class RecoveryPasswordPageArgs {
-  constructor(readonly token: string) {}
-}
+// The pages load with their flows in one chunk of their own (seen rarely, never on a returning launch).
+const pagesModule = () => import('../auth');
+const AuthStartPage = lazy(() => pagesModule().then((m) => ({ default: m.AuthStartPage })));
+const SyncPage = lazy(() => pagesModule().then((m) => ({ default: m.SyncPage })));
+const SignInEmailPage = lazy(() => pagesModule().then((m) => ({ default: m.SignInEmailPage })));
+const SignInPasswordPage = lazy(() => pagesModule().then((m) => ({ default: m.SignInPasswordPage })));
+const SignUpEmailPage = lazy(() => pagesModule().then((m) => ({ default: m.SignUpEmailPage })));
+const SignUpPasswordPage = lazy(() => pagesModule().then((m) => ({ default: m.SignUpPasswordPage })));
+const SignUpRepeatPasswordPage = lazy(() => pagesModule().then((m) => ({ default: m.SignUpRepeatPasswordPage })));
+const RecoverEmailPage = lazy(() => pagesModule().then((m) => ({ default: m.RecoverEmailPage })));
+const RecoverSendEmailPage = lazy(() => pagesModule().then((m) => ({ default: m.RecoverSendEmailPage })));
+const RecoveryPasswordPage = lazy(() => pagesModule().then((m) => ({ default: m.RecoveryPasswordPage })));
+const RecoveryPasswordAgainPage = lazy(() => pagesModule().then((m) => ({ default: m.RecoveryPasswordAgainPage })));
 
 /** What `finishAuth` needs of the navigator it runs on. */
 export interface FinishAuthNavigator {
@@ -22,10 +33,17 @@ export class AuthRoutes {
   readonly auth = '/auth';
   readonly start = 'auth';
   readonly signIn = '/auth/signIn';
+  /** The sign-in's password step, above "/auth/signIn". */
+  readonly signInPassword = '/auth/signIn/password';
   readonly signUp = '/auth/signUp';
+  /** The sign-up's password step and its repeat, above "/auth/signUp". */
+  readonly signUpPassword = '/auth/signUp/password';
+  readonly signUpRepeatPassword = '/auth/signUp/repeatPassword';
   readonly sync = 'sync';
   readonly recover = '/auth/signIn/recover';
   readonly recoveryPassword = '/auth/recoveryPassword';
+  /** The reset link's repeat page, above "/auth/recoveryPassword". */
+  readonly recoveryPasswordAgain = '/auth/recoveryPassword/again';
   readonly recoveryPasswordSendMail = '/auth/recoveryPassword/sendMail';
   readonly changePass = '/profile/changePass';
   readonly changeEmail = '/profile/changeEmail';
@@ -39,12 +57,41 @@ export class AuthRoutes {
   readonly isRootRoute = (route: { readonly name: string | null }): boolean => route.name === this.root;
 
   /**
-   * The page of an account route name, compared exactly, or none. The pages read the account
-   * module's scope when they render; the ones not built yet give none.
+   * The page of an account route name, compared exactly, or none. The pages' route components
+   * read the account module's scope when they render; the pages not built yet give none. The
+   * reset page needs a `RecoveryPasswordPageArgs`; any other argument is an `ArgumentError`.
    */
-  resolve(name: string, _argument?: unknown): ReactNode | undefined {
-    if (name === this.auth || name === this.start) return <AuthStartRoute isStart={name === this.start} />;
-    return undefined;
+  resolve(name: string, argument?: unknown): ReactNode | undefined {
+    switch (name) {
+      case this.auth:
+      case this.start:
+        return <AuthStartRoute isStart={name === this.start} />;
+      case this.signIn:
+        return <SignInRoute step="email" />;
+      case this.signInPassword:
+        return <SignInRoute step="password" />;
+      case this.signUp:
+        return <SignUpRoute step="email" />;
+      case this.signUpPassword:
+        return <SignUpRoute step="password" />;
+      case this.signUpRepeatPassword:
+        return <SignUpRoute step="repeat" />;
+      case this.sync:
+        return <SyncRoute />;
+      case this.recover:
+        return <RecoverEmailRoute />;
+      case this.recoveryPasswordSendMail:
+        return <RecoverSendEmailRoute />;
+      case this.recoveryPassword:
+        if (!(argument instanceof RecoveryPasswordPageArgs)) {
+          throw new ArgumentError(`The route "${name}" needs a RecoveryPasswordPageArgs`);
+        }
+        return <RecoveryPasswordRoute token={argument.token} />;
+      case this.recoveryPasswordAgain:
+        return <RecoveryPasswordAgainRoute />;
+      default:
+        return undefined;
+    }
   }
 
   /**
@@ -66,8 +113,128 @@ export class AuthRoutes {
   }
 }
 
-/** The entry page; going on without an account completes the start flow. */
-function AuthStartRoute({ isStart: _isStart }: { readonly isStart: boolean }) {
+const routes = AuthRoutes.instance;
+
+/** The entry page on "auth" (start mode) and "/auth". */
+function AuthStartRoute({ isStart }: { readonly isStart: boolean }) {
   const scope = useAccountScope();
-  return <AuthStartPage onStartFlowFinished={() => scope.authFlow().add(new AuthFlowCompleted())} />;
+  const navigator = scope.pages.useNavigator();
+  const style = scope.pages.useAuthStyle();
+  const flows = use(scope.flows());
+  return (
+    <AuthStartPage
+      isStart={isStart}
+      authFlow={scope.authFlow()}
+      externalLogin={flows.externalLogin()}
+      navigator={navigator}
+      routes={{ signUp: routes.signUp, signIn: routes.signIn, sync: routes.sync }}
+      style={style}
+      LinksListener={scope.LinksListener}
+      setStatusBar={scope.setStatusBar}
+      clock={scope.clock}
+    />
+  );
+}
+
+/** The page after every sign-in; it ends the flow through `finishAuth`. */
+function SyncRoute() {
+  const scope = useAccountScope();
+  const navigator = scope.pages.useNavigator();
+  return (
+    <SyncPage
+      session={scope.userSession}
+      onSignedIn={() =>
+        routes.finishAuth(scope, {
+          popUntil: (predicate) => navigator.popUntil(predicate),
+          push: (name) => navigator.push(name),
+        })
+      }
+    />
+  );
+}
+
+function SignInRoute({ step }: { readonly step: 'email' | 'password' }) {
+  const scope = useAccountScope();
+  const navigator = scope.pages.useNavigator();
+  const flows = use(scope.flows());
+  const props = {
+    bloc: flows.signIn(),
+    navigator,
+    routes: { password: routes.signInPassword, recover: routes.recover, sync: routes.sync },
+    clock: scope.clock,
+  };
+  return step === 'email' ? <SignInEmailPage {...props} /> : <SignInPasswordPage {...props} />;
+}
+
+function SignUpRoute({ step }: { readonly step: 'email' | 'password' | 'repeat' }) {
+  const scope = useAccountScope();
+  const navigator = scope.pages.useNavigator();
+  const flows = use(scope.flows());
+  const props = {
+    bloc: flows.signUp(),
+    navigator,
+    routes: { password: routes.signUpPassword, repeatPassword: routes.signUpRepeatPassword, sync: routes.sync },
+    clock: scope.clock,
+  };
+  if (step === 'email') return <SignUpEmailPage {...props} />;
+  if (step === 'password') return <SignUpPasswordPage {...props} />;
+  return <SignUpRepeatPasswordPage {...props} useBackGuard={scope.pages.useBackGuard} />;
+}
+
+function RecoverEmailRoute() {
+  const scope = useAccountScope();
+  const navigator = scope.pages.useNavigator();
+  const flows = use(scope.flows());
+  return (
+    <RecoverEmailPage
+      bloc={flows.recoverEmail()}
+      signInEmail={flows.signInEmail()}
+      navigator={navigator}
+      sendMailRoute={routes.recoveryPasswordSendMail}
+      clock={scope.clock}
+    />
+  );
+}
+
+function RecoverSendEmailRoute() {
+  const scope = useAccountScope();
+  const navigator = scope.pages.useNavigator();
+  return (
+    <RecoverSendEmailPage
+      navigator={navigator}
+      isStartFlowSignedOut={() => scope.authFlow().state instanceof AuthFlowSignedOut}
+      routes={{ start: routes.start, root: routes.root }}
+      LinksListener={scope.LinksListener}
+      useBackGuard={scope.pages.useBackGuard}
+    />
+  );
+}
+
+function RecoveryPasswordRoute({ token }: { readonly token: string }) {
+  const scope = useAccountScope();
+  const navigator = scope.pages.useNavigator();
+  const flows = use(scope.flows());
+  return (
+    <RecoveryPasswordPage
+      bloc={flows.recoverPassword()}
+      token={token}
+      navigator={navigator}
+      againRoute={routes.recoveryPasswordAgain}
+      clock={scope.clock}
+    />
+  );
+}
+
+function RecoveryPasswordAgainRoute() {
+  const scope = useAccountScope();
+  const navigator = scope.pages.useNavigator();
+  const flows = use(scope.flows());
+  return (
+    <RecoveryPasswordAgainPage
+      bloc={flows.recoverPassword()}
+      navigator={navigator}
+      syncRoute={routes.sync}
+      clock={scope.clock}
+    />
+  );
 }
