@@ -11,7 +11,6 @@ import { AuthStartView } from './AuthStartView';
 import { ExternalLoginSection } from './ExternalLogin';
 import { AuthStatusBarRegion } from './fields/AuthStatusBarRegion';
 import {
-  ExternalLoginBloc,
   ExternalLoginFailed,
   ExternalLoginInProgress,
   ExternalLoginLoadSuccess,
@@ -19,6 +18,7 @@ import {
   ExternalLoginShown,
   ExternalLoginSucceed,
   isExternalLoginCode,
+  type ExternalLoginBloc,
   type ExternalLoginState,
 } from './flows/external-login-bloc';
 import { AuthPageFrame, useBuiltState, useOnShow } from './page-support';
@@ -74,6 +74,21 @@ export function AuthStartPage(props: AuthStartPageProps) {
   const told = useRef(false);
   const barrier = useRef<(() => void) | null>(null);
 
+  const reactToFailure = async (failed: ExternalLoginFailed): Promise<void> => {
+    if (isExternalLoginCode(failed.result, ExternalLoginCode.requireRetry)) {
+      const retry = await UiDialogs.showConfirm(dialogs, undefined, {
+        title: texts.text('authPageRetryLogin', 'Не удалось выполнить вход, попробуйте ещё раз!'),
+        okText: texts.text('authPageRetryBtn', 'Повторить'),
+      });
+      if (!retry) return;
+      await clock.delay(RETRY_DELAY_MS);
+      if (!externalLogin.isClosed) externalLogin.add(new ExternalLoginRequested(failed.type));
+      return;
+    }
+    if (isExternalLoginCode(failed.result, ExternalLoginCode.muted)) return;
+    await UiDialogs.showBackendError(dialogs, failed.result.error);
+  };
+
   useBlocListener(externalLogin, (_previous, next) => {
     barrier.current?.();
     barrier.current = null;
@@ -99,21 +114,6 @@ export function AuthStartPage(props: AuthStartPageProps) {
       void reactToFailure(next).catch(() => undefined);
     }
   });
-
-  const reactToFailure = async (failed: ExternalLoginFailed): Promise<void> => {
-    if (isExternalLoginCode(failed.result, ExternalLoginCode.requireRetry)) {
-      const retry = await UiDialogs.showConfirm(dialogs, undefined, {
-        title: texts.text('authPageRetryLogin', 'Не удалось выполнить вход, попробуйте ещё раз!'),
-        okText: texts.text('authPageRetryBtn', 'Повторить'),
-      });
-      if (!retry) return;
-      await clock.delay(RETRY_DELAY_MS);
-      if (!externalLogin.isClosed) externalLogin.add(new ExternalLoginRequested(failed.type));
-      return;
-    }
-    if (isExternalLoginCode(failed.result, ExternalLoginCode.muted)) return;
-    await UiDialogs.showBackendError(dialogs, failed.result.error);
-  };
 
   if (isStart && !(flow instanceof AuthFlowSignedOut)) return <AuthPageFrame />;
 

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useState } from 'react';
 import { useBlocListener, type Clock } from '@/core';
 import { AccountLocalizations, useLocalizations } from '@/l10n';
 import { UiDialogs, useDialogContext } from '@/ui_kit';
@@ -113,13 +113,13 @@ export function SignUpRepeatPasswordPage({
 }: SignUpRepeatPasswordPageProps) {
   const texts = useLocalizations(AccountLocalizations);
   const dialogs = useDialogContext();
-  const autoFocus = useRef(true);
+  const [autoFocus, setAutoFocus] = useState(true);
   const state = useBuiltState(bloc, rebuildsOn);
   const canLeave = () => bloc.state instanceof SignUpFormState;
   useBackGuard(canLeave);
   useBlocListener(bloc, (_previous, next) => {
     if (next instanceof SignUpSucceedState) {
-      autoFocus.current = false;
+      setAutoFocus(false);
       void (async () => {
         await UiDialogs.showMessage(
           dialogs,
@@ -146,7 +146,7 @@ export function SignUpRepeatPasswordPage({
         <PasswordField
           message={texts.text('signUpPagesMessagePasswordAgain', 'Введите пароль еще раз')}
           comparisonPassword={state.password}
-          autoFocus={autoFocus.current}
+          autoFocus={autoFocus}
           autoComplete="new-password"
           clock={clock}
           onSubmit={(password) => bloc.add(new RepeatPasswordEnteredSignUpEvent(password))}

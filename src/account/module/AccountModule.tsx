@@ -65,6 +65,15 @@ export interface AccountModuleProps {
   readonly children?: ReactNode;
 }
 
+/** The module's latest dialogs and texts, for the link handler that shows messages outside render. */
+class LatestUi {
+  shown: { readonly dialogs: DialogContext; readonly texts: AccountLocalizations } | null = null;
+
+  set(value: { readonly dialogs: DialogContext; readonly texts: AccountLocalizations }): void {
+    this.shown = value;
+  }
+}
+
 const noFlows = (): never => {
   throw new Error('The account module was given no account API');
 };
@@ -91,9 +100,9 @@ export function AccountModule({
   const texts = useLocalizations(AccountLocalizations);
   const dialogs = useDialogContext();
   // The link handler shows its messages with the module's latest dialogs and texts.
-  const ui = useRef<{ dialogs: DialogContext; texts: AccountLocalizations } | null>(null);
+  const [ui] = useState(() => new LatestUi());
   useLayoutEffect(() => {
-    ui.current = { dialogs, texts };
+    ui.set({ dialogs, texts });
   });
   const [made] = useState(() => {
     const userSession = new UserSessionBloc({ ...services, setUserId: setUserId ?? null });
@@ -103,7 +112,7 @@ export function AccountModule({
         new RestorePasswordLinkHandler({
           api: authApi,
           session: userSession,
-          ui: () => ui.current,
+          ui: () => ui.shown,
           report: (error) =>
             console.error('[account] reset link check failed:', error instanceof Error ? error.name : 'error'),
         }),

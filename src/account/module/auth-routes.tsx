@@ -1,5 +1,7 @@
 import { lazy, use, type ReactNode } from 'react';
 import { ArgumentError } from '@/core';
+import { ROOT_ROUTE } from '@/ui_kit';
+import { ACCOUNT_ROUTES } from '../routes';
 import { AuthFlowCompleted, AuthFlowSignedOut } from './auth-flow-bloc';
 import { useAccountScope, type AccountScopeValue } from './account-scope';
 import { RecoveryPasswordPageArgs } from './recovery-password-args';
@@ -30,26 +32,23 @@ export interface FinishAuthNavigator {
 export class AuthRoutes {
   static readonly instance = new AuthRoutes();
 
-  readonly auth = '/auth';
-  readonly start = 'auth';
-  readonly signIn = '/auth/signIn';
-  /** The sign-in's password step, above "/auth/signIn". */
-  readonly signInPassword = '/auth/signIn/password';
-  readonly signUp = '/auth/signUp';
-  /** The sign-up's password step and its repeat, above "/auth/signUp". */
-  readonly signUpPassword = '/auth/signUp/password';
-  readonly signUpRepeatPassword = '/auth/signUp/repeatPassword';
-  readonly sync = 'sync';
-  readonly recover = '/auth/signIn/recover';
-  readonly recoveryPassword = '/auth/recoveryPassword';
-  /** The reset link's repeat page, above "/auth/recoveryPassword". */
-  readonly recoveryPasswordAgain = '/auth/recoveryPassword/again';
-  readonly recoveryPasswordSendMail = '/auth/recoveryPassword/sendMail';
-  readonly changePass = '/profile/changePass';
-  readonly changeEmail = '/profile/changeEmail';
-  readonly confirmRemove = '/profile/confirmRemove';
-  readonly profile = '/profile';
-  readonly root = '/';
+  readonly auth = ACCOUNT_ROUTES.auth;
+  readonly start = ACCOUNT_ROUTES.start;
+  readonly signIn = ACCOUNT_ROUTES.signIn;
+  readonly signInPassword = ACCOUNT_ROUTES.signInPassword;
+  readonly signUp = ACCOUNT_ROUTES.signUp;
+  readonly signUpPassword = ACCOUNT_ROUTES.signUpPassword;
+  readonly signUpRepeatPassword = ACCOUNT_ROUTES.signUpRepeatPassword;
+  readonly sync = ACCOUNT_ROUTES.sync;
+  readonly recover = ACCOUNT_ROUTES.recover;
+  readonly recoveryPassword = ACCOUNT_ROUTES.recoveryPassword;
+  readonly recoveryPasswordAgain = ACCOUNT_ROUTES.recoveryPasswordAgain;
+  readonly recoveryPasswordSendMail = ACCOUNT_ROUTES.recoveryPasswordSendMail;
+  readonly changePass = ACCOUNT_ROUTES.changePass;
+  readonly changeEmail = ACCOUNT_ROUTES.changeEmail;
+  readonly confirmRemove = ACCOUNT_ROUTES.confirmRemove;
+  readonly profile = ACCOUNT_ROUTES.profile;
+  readonly root = ROOT_ROUTE;
 
   private constructor() {}
 

@@ -3,6 +3,7 @@ import type { AccountLocalizations } from '@/l10n';
 import { RemoteError, RemoteFailure, type RemoteResult } from '@/remote';
 import { UiDialogs, type DialogContext } from '@/ui_kit';
 import { VerifyResetPassTokenInputDto } from '../api/account-dtos';
+import { ACCOUNT_ROUTES } from '../routes';
 import {
   UserSessionInitial,
   UserSessionLoadInProgress,
@@ -15,9 +16,8 @@ import { RecoveryPasswordPageArgs } from './recovery-password-args';
 /** The in-app route of a password-reset link; its one argument is the reset token. */
 export const RESTORE_PASSWORD_PATH = 'restore-password';
 
-/** The route of the new-password page and of the recovery request (the account's names). */
-const RECOVERY_PASSWORD_ROUTE = '/auth/recoveryPassword';
-const RECOVER_ROUTE = '/auth/signIn/recover';
+const RECOVERY_PASSWORD_ROUTE = ACCOUNT_ROUTES.recoveryPassword;
+const RECOVER_ROUTE = ACCOUNT_ROUTES.recover;
 
 /** What the recovery's error messages are shown with. */
 export interface RecoveryErrorUi {

@@ -2,3 +2,4 @@
 export { RecordingAuthService } from './recording-auth-service';
 export { RecordingProfileRepository, SIGNED_OUT_PROFILE } from './recording-profile-repository';
 export { FakeSignInHost, FakeSignInWindow } from './fake-sign-in-host';
+export { RecordingAuthNavigator, renderAccountPage, type AccountPageHarness } from './page-harness';

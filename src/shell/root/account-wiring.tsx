@@ -8,6 +8,7 @@ import type {
   AuthNavigator,
   AuthStyle,
 } from '@/account';
+import { ROOT_ROUTE } from '@/ui_kit';
 import { AppLinkHandler, type AppLinkContext, type AppLinksRegistry } from '../app-links';
 import { useBackGuard, useNavigator, useRoute } from '../navigation';
 import { accountThemeValues, applySystemBarStyle, useAppColors } from '../theme';
@@ -42,7 +43,7 @@ function useAuthNavigator(): AuthNavigator {
     () => ({
       push: (name, args) => navigator.push(name, args),
       pushAboveRoot: (name, args) => {
-        const isRoot = (route: { readonly name: string | null }) => route.name === '/';
+        const isRoot = (route: { readonly name: string | null }) => route.name === ROOT_ROUTE;
         if (navigator.routes.some(isRoot)) {
           navigator.popUntil(isRoot);
           void navigator.push(name, args).catch(() => undefined);

@@ -109,7 +109,11 @@ export const UiDialogs = {
   },
 
   /** OK and Cancel; true only for OK (Cancel and the back action give false). No message: the title alone. */
-  async showConfirm(context: DialogContext, message: string | undefined, options: ConfirmOptions = {}): Promise<boolean> {
+  async showConfirm(
+    context: DialogContext,
+    message: string | undefined,
+    options: ConfirmOptions = {},
+  ): Promise<boolean> {
     const ok = (options.okText ?? context.texts.text('buttonOk', 'OK')).toUpperCase();
     const cancel = (options.cancelText ?? context.texts.text('buttonCancel', 'Отмена')).toUpperCase();
     const result = await UiDialogs.showWithActions<boolean>(

@@ -2,7 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
-  authInputClear: 'साफ़ करें',
+  authInputClear: 'साफ करें',
   authPageButtonLogin: 'लॉग इन करें',
   authPageButtonRegistration: 'साइन अप करें',
   authPageInputPassword: 'पासवर्ड',
