@@ -10,7 +10,7 @@ import type {
 } from '@/account';
 import { ROOT_ROUTE } from '@/ui_kit';
 import { AppLinkHandler, type AppLinkContext, type AppLinksRegistry } from '../app-links';
-import { useBackGuard, useNavigator, useRoute } from '../navigation';
+import { useBackGuard, useBackHandler, useNavigator, useRoute } from '../navigation';
 import { accountThemeValues, applySystemBarStyle, useAppColors } from '../theme';
 
 /** An account handler as the application's deep links call it. */
@@ -74,10 +74,19 @@ function useAuthStyle(): AuthStyle {
   }, [colors]);
 }
 
+/**
+ * An account page's back rule: asked before its route pops, and also on a page that is alone on
+ * its stack (a refusal there keeps the page instead of letting the browser leave the application).
+ */
+function useAccountBackGuard(guard: () => boolean, enabled = true): void {
+  useBackGuard(guard, enabled);
+  useBackHandler(() => !guard(), enabled);
+}
+
 /** The hooks the account's route components use, over the application's navigator and theme. */
 export const accountPageHooks: AccountPageHooks = {
   useNavigator: useAuthNavigator,
-  useBackGuard: (guard, enabled) => useBackGuard(guard, enabled),
+  useBackGuard: useAccountBackGuard,
   useIsCurrentRoute: () => useRoute().isCurrent,
   useAuthStyle,
 };
