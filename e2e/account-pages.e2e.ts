@@ -149,6 +149,7 @@ test('reset by link in the same tab on the start page: the two password pages, t
 test('reset by link on the main page; a used link and an expired one show their messages', async ({
   page,
   backend,
+  browser,
 }) => {
   await registered(backend, 'again@example.test', PASSWORD);
   await page.goto('/');
@@ -163,7 +164,7 @@ test('reset by link on the main page; a used link and an expired one show their 
   await expectNoToken(page, link);
 
   // Signed in now: signing out on the backend is the profile pages' part; a fresh profile reads the links.
-  const other = await page.context().browser()!.newContext();
+  const other = await browser.newContext();
   const fresh = await other.newPage();
   await fresh.goto(link);
   await new AccountPages(fresh).closeMessage('This password reset link has already been used');
