@@ -173,3 +173,21 @@ test('reset by link on the main page; a used link and an expired one show their 
   await expect(fresh.getByRole('heading', { name: 'Recover access' }).filter({ visible: true })).toBeVisible();
   await other.close();
 });
+
+test('reset by link in a second tab while the first runs: the running tab takes the link', async ({
+  page,
+  backend,
+}) => {
+  await registered(backend, 'twotabs@example.test', PASSWORD);
+  const account = await onStartPage(page);
+  const link = await resetLink(page, backend, 'twotabs@example.test');
+  const second = await page.context().newPage();
+  await second.goto(link);
+  await expect(second.getByTestId('open-elsewhere')).toBeVisible();
+  await expect(second.getByTestId('link-handed-over')).toHaveText('The link was opened in the other tab.');
+  await expectNoToken(second, link);
+  await resetPassword(page, account, 'Newer_123');
+  await expectNoToken(page, link);
+  await onboardToHome(page);
+  await second.close();
+});

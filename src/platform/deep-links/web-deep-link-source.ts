@@ -17,6 +17,16 @@ export interface DeepLinkWindow {
   readonly launchQueue?: LaunchQueueLike;
 }
 
+/** What the source uses of a `BroadcastChannel` of the origin. */
+export interface LinkChannelLike {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
+  removeEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
+}
+
+const LINK_MESSAGE = 'app-link';
+const TAKEN_MESSAGE = 'app-link-taken';
+
 export interface WebDeepLinkSourceOptions {
   /**
    * Tells which addresses carry a link of the application and what to show instead: when the
@@ -24,6 +34,14 @@ export interface WebDeepLinkSourceOptions {
    * over it (the link stays readable through `initialLink`).
    */
   readonly cleanAddress?: (address: string) => string | null;
+  /**
+   * The channel between the tabs of the origin: a tab that cannot run the application hands its
+   * start link over it to the tab that does. Only a text that `cleanAddress` takes for a link of
+   * the application is accepted; the taker acknowledges it.
+   */
+  readonly channel?: LinkChannelLike;
+  /** A fresh identifier of one hand-over (so the acknowledgement finds its sender). */
+  readonly newId?: () => string;
 }
 
 /**
@@ -36,11 +54,14 @@ export class WebDeepLinkSource implements DeepLinkSource {
   readonly #window: DeepLinkWindow;
   readonly #startAddress: string;
   readonly #listeners = new Set<(link: string) => void>();
+  readonly #options: WebDeepLinkSourceOptions;
   #consuming = false;
   #startLaunchSeen = false;
+  #takingHandOvers = false;
 
   constructor(window: DeepLinkWindow, options: WebDeepLinkSourceOptions = {}) {
     this.#window = window;
+    this.#options = options;
     this.#startAddress = window.location.href;
     const replacement = options.cleanAddress?.(this.#startAddress);
     if (replacement !== null && replacement !== undefined) this.removeLink(this.#startAddress, replacement);
@@ -56,6 +77,7 @@ export class WebDeepLinkSource implements DeepLinkSource {
       this.#consuming = true;
       this.#window.launchQueue.setConsumer((params) => this.#launched(params));
     }
+    this.#takeHandOvers();
     return () => {
       this.#listeners.delete(onLink);
     };
@@ -64,6 +86,39 @@ export class WebDeepLinkSource implements DeepLinkSource {
   removeLink(link: string, replacement: string): void {
     if (this.#window.location.href !== link) return;
     this.#window.history.replaceState(this.#window.history.state, '', replacement);
+  }
+
+  handOver(): Promise<boolean> {
+    const { channel, cleanAddress } = this.#options;
+    const link = this.#startAddress;
+    if (channel === undefined || cleanAddress === undefined || cleanAddress(link) === null) {
+      return Promise.resolve(false);
+    }
+    const id = this.#options.newId?.() ?? globalThis.crypto.randomUUID();
+    return new Promise((resolve) => {
+      const onMessage = (event: { readonly data: unknown }) => {
+        if (!isMessage(event.data, TAKEN_MESSAGE) || event.data.id !== id) return;
+        channel.removeEventListener('message', onMessage);
+        resolve(true);
+      };
+      channel.addEventListener('message', onMessage);
+      channel.postMessage({ kind: LINK_MESSAGE, id, link });
+    });
+  }
+
+  /** Links handed over by other tabs arrive as links while the application runs. */
+  #takeHandOvers(): void {
+    const { channel, cleanAddress } = this.#options;
+    if (this.#takingHandOvers || channel === undefined || cleanAddress === undefined) return;
+    this.#takingHandOvers = true;
+    channel.addEventListener('message', (event) => {
+      const data = event.data;
+      if (!isMessage(data, LINK_MESSAGE) || typeof data.link !== 'string') return;
+      // Only a link of the application's own origin is taken; anything else is not answered.
+      if (cleanAddress(data.link) === null || this.#listeners.size === 0) return;
+      for (const listener of [...this.#listeners]) listener(data.link);
+      channel.postMessage({ kind: TAKEN_MESSAGE, id: data.id });
+    });
   }
 
   #launched(params: LaunchParamsLike): void {
@@ -76,4 +131,19 @@ export class WebDeepLinkSource implements DeepLinkSource {
     this.#startLaunchSeen = true;
     for (const listener of [...this.#listeners]) listener(target);
   }
+}
+
+interface ChannelMessage {
+  readonly kind: string;
+  readonly id: string;
+  readonly link?: unknown;
+}
+
+function isMessage(data: unknown, kind: string): data is ChannelMessage {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { kind?: unknown }).kind === kind &&
+    typeof (data as { id?: unknown }).id === 'string'
+  );
 }

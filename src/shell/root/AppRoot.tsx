@@ -222,6 +222,8 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
   const textsLocale = locale ?? localization.locales[0] ?? appSupportedLocales[0];
 
   const loaded = phase === 'launchOnly' ? null : lastLoaded;
+  const deepLinks = platform.deepLinks;
+  const [handOverLink] = useState(() => (deepLinks?.handOver ? () => deepLinks.handOver?.() ?? Promise.resolve(false) : null));
   // The application mounts under the launch screen. A deferred render builds it in slices, so the
   // page stays responsive while it does.
   const mounted = useDeferredValue(loaded);
@@ -229,7 +231,7 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
   let content: ReactNode;
   if (state instanceof AppLaunchFailed && state.step === 'start' && isSqlError(state.error, 'locked')) {
     // Retrying cannot help while another tab holds the data: the view says where it is open.
-    content = <RootErrorView error={state.error} />;
+    content = <RootErrorView error={state.error} handOverLink={handOverLink} />;
   } else {
     content = (
       <div className={styles.stack}>
