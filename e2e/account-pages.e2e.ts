@@ -191,3 +191,65 @@ test('reset by link in a second tab while the first runs: the running tab takes 
   await onboardToHome(page);
   await second.close();
 });
+
+test('two devices signed in to one account through these pages show each other’s intakes', async ({
+  browser,
+  backend,
+}) => {
+  test.setTimeout(120_000);
+  const first = await browser.newContext();
+  const second = await browser.newContext();
+  const a = await first.newPage();
+  const b = await second.newPage();
+
+  // The first device registers and logs an intake of water.
+  const accountA = await onStartPage(a);
+  await accountA.signUpButton().click();
+  await accountA.typeEmail('shared@example.test');
+  await accountA.typePassword(PASSWORD);
+  await accountA.typePassword(PASSWORD);
+  await accountA.closeMessage('Thank you, you are now signed up.');
+  const homeA = await onboardToHome(a);
+  await homeA.putNotificationsOff();
+  await homeA.illustration().click();
+  await homeA.expectDrunk(200);
+  // Its synchronisation runs a few seconds after the change.
+  await expect.poll(async () => syncPosts(backend), { timeout: 30_000 }).toBeGreaterThan(1);
+
+  // The second device signs in: its first synchronisation brings the intake.
+  const accountB = await onStartPage(b);
+  await accountB.logInButton().click();
+  await accountB.typeEmail('shared@example.test');
+  await accountB.typePassword(PASSWORD);
+  // The account's settings came with it: the onboarding is already done.
+  const homeB = new HomePageModel(b);
+  await expect(homeB.title()).toBeVisible();
+  await homeB.putNotificationsOff();
+  await homeB.expectDrunk(200);
+
+  // And the other way: an intake logged on the second shows on the first after its next start.
+  const posted = await syncPosts(backend);
+  await homeB.illustration().click();
+  await homeB.expectDrunk(400);
+  await expect.poll(async () => syncPosts(backend), { timeout: 30_000 }).toBeGreaterThan(posted);
+  await expect
+    .poll(
+      async () => {
+        await a.reload();
+        await expect(homeA.title()).toBeVisible();
+        return homeA.drunk();
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(400);
+  await first.close();
+  await second.close();
+});
+
+/** How many synchronisation sends the backend received so far. */
+async function syncPosts(backend: Parameters<typeof mailsTo>[0]): Promise<number> {
+  const { requests } = (await backend.control('GET', 'requests')) as {
+    requests: { path: string; method: string }[];
+  };
+  return requests.filter((request) => request.path === '/api/v1/sync' && request.method === 'POST').length;
+}
