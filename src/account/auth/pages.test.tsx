@@ -6,7 +6,7 @@ import { resetLocalization } from '@/l10n/testing';
 import { RemoteError, RemoteFailure, RemoteSuccess, TokensDto, type RemoteResult } from '@/remote';
 import { LoginOutputDto, RemoteUserDto } from '../api/account-dtos';
 import { PlainLinksListener } from '../module/account-ports';
-import { UserProfile } from '../profile/user-profile';
+import { UserProfile } from '@/storage';
 import {
   UserSessionLoadInProgress,
   UserSessionSignInSuccess,

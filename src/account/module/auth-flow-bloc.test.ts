@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError, type StateSource } from '@/core';
 import { ManualClock } from '@/core/testing';
-import { UserProfile } from '../profile/user-profile';
+import { UserProfile } from '@/storage';
 import {
   UserSessionInitial,
   UserSessionLoadInProgress,

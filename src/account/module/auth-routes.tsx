@@ -1,7 +1,7 @@
 import { lazy, use, type ReactNode } from 'react';
 import { ArgumentError } from '@/core';
 import { ROOT_ROUTE } from '@/ui_kit';
-import { ACCOUNT_ROUTES } from '../routes';
+import { AccountRouteNames } from '../routes';
 import { AuthFlowCompleted, AuthFlowSignedOut } from './auth-flow-bloc';
 import { useAccountScope, type AccountScopeValue } from './account-scope';
 import { RecoveryPasswordPageArgs } from './recovery-password-args';
@@ -28,29 +28,15 @@ export interface FinishAuthNavigator {
   push(name: string): Promise<unknown>;
 }
 
-/** The account's route names, their pages and the end of a successful sign-in. */
-export class AuthRoutes {
+/** The account's route names with the root route, their pages and the end of a successful sign-in. */
+export class AuthRoutes extends AccountRouteNames {
   static readonly instance = new AuthRoutes();
 
-  readonly auth = ACCOUNT_ROUTES.auth;
-  readonly start = ACCOUNT_ROUTES.start;
-  readonly signIn = ACCOUNT_ROUTES.signIn;
-  readonly signInPassword = ACCOUNT_ROUTES.signInPassword;
-  readonly signUp = ACCOUNT_ROUTES.signUp;
-  readonly signUpPassword = ACCOUNT_ROUTES.signUpPassword;
-  readonly signUpRepeatPassword = ACCOUNT_ROUTES.signUpRepeatPassword;
-  readonly sync = ACCOUNT_ROUTES.sync;
-  readonly recover = ACCOUNT_ROUTES.recover;
-  readonly recoveryPassword = ACCOUNT_ROUTES.recoveryPassword;
-  readonly recoveryPasswordAgain = ACCOUNT_ROUTES.recoveryPasswordAgain;
-  readonly recoveryPasswordSendMail = ACCOUNT_ROUTES.recoveryPasswordSendMail;
-  readonly changePass = ACCOUNT_ROUTES.changePass;
-  readonly changeEmail = ACCOUNT_ROUTES.changeEmail;
-  readonly confirmRemove = ACCOUNT_ROUTES.confirmRemove;
-  readonly profile = ACCOUNT_ROUTES.profile;
   readonly root = ROOT_ROUTE;
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   /** True for the route named "/". */
   readonly isRootRoute = (route: { readonly name: string | null }): boolean => route.name === this.root;
