@@ -63,6 +63,7 @@ export {
 } from './module/auth-flow-bloc';
 export { AccountScopeContext, useAccountScope, type AccountScopeValue } from './module/account-scope';
 export {
+  authStyleFor,
   builtInAuthStyle,
   PlainLinksListener,
   standaloneAccountPageHooks,
@@ -78,11 +79,10 @@ export {
   type AuthStyle,
 } from './module/account-ports';
 export {
-  handleRecoveryError,
   RESTORE_PASSWORD_PATH,
   RestorePasswordLinkHandler,
-  type RecoveryErrorUi,
   type RestorePasswordApi,
+  type RestorePasswordLinkHandlerOptions,
 } from './module/restore-password-link';
 export { isEmailValid, isPasswordValid } from './auth/fields/validators';
 export { AuthRoutes, RecoveryPasswordPageArgs, type FinishAuthNavigator } from './module/auth-routes';

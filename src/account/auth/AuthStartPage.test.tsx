@@ -8,7 +8,7 @@ import { LoginOutputDto, RemoteUserDto, type ExternalLoginType } from '../api/ac
 import { builtInAuthStyle, PlainLinksListener } from '../module/account-ports';
 import { AuthFlowBloc, AuthFlowState } from '../module/auth-flow-bloc';
 import { UserSessionLoadInProgress, UserSessionSignedOut, type UserSessionState } from '../session/user-session-events';
-import { RecordingAuthNavigator, renderAccountPage } from '../testing';
+import { RecordingAuthNavigator, renderAccountPage } from '../testing/page-harness';
 import { AuthStartPage } from './AuthStartPage';
 import { ExternalLoginBloc } from './flows/external-login-bloc';
 

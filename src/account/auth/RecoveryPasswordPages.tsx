@@ -2,7 +2,7 @@ import { useBlocListener, type Clock } from '@/core';
 import { AccountLocalizations, useLocalizations } from '@/l10n';
 import { UiDialogs, useDialogContext } from '@/ui_kit';
 import type { AuthNavigator } from '../module/account-ports';
-import { handleRecoveryError } from '../module/restore-password-link';
+import { handleRecoveryError } from './reset-link';
 import { PasswordField } from './fields/PasswordField';
 import {
   PasswordEnteredEvent,

@@ -31,3 +31,5 @@ export { EmailField, type EmailFieldProps } from './fields/EmailField';
 export { PasswordField, type PasswordFieldProps } from './fields/PasswordField';
 export { AuthStatusBarRegion, type AuthStatusBarRegionProps } from './fields/AuthStatusBarRegion';
 export * from './flows';
+export { AccountPage, type AccountPageProps } from './AccountPage';
+export { handleRecoveryError, handleRestorePasswordLink, type RecoveryErrorUi } from './reset-link';

@@ -12,7 +12,7 @@ import {
   UserSessionSignInSuccess,
   type UserSessionState,
 } from '../session/user-session-events';
-import { RecordingAuthNavigator, renderAccountPage } from '../testing';
+import { RecordingAuthNavigator, renderAccountPage } from '../testing/page-harness';
 import { RecoverEmailBloc } from './flows/recover-email-bloc';
 import { PasswordEnteredEvent, RecoverPasswordBloc } from './flows/recover-password-bloc';
 import { EmailEnteredSignInEvent, SignInBloc } from './flows/sign-in-bloc';

@@ -31,14 +31,19 @@ export interface AuthStyle {
 
 const loginAsset = (path: string): AuthAsset => ({ path, package: 'login' });
 
-/** The style without a theme: the light look's logos. */
-export const builtInAuthStyle: AuthStyle = Object.freeze({
-  appleLogo: loginAsset('assets/icons/apple_logo_dark.svg'),
-  googleLogo: loginAsset('assets/icons/google_logo.svg'),
-  facebookLogo: loginAsset('assets/icons/facebook_logo.svg'),
-  vkLogo: loginAsset('assets/icons/vk_logo.svg'),
-  logoSize: 36,
-});
+/** The account style of a look: the dark Apple mark on the light look and the light one on the dark. */
+export function authStyleFor(dark: boolean): AuthStyle {
+  return Object.freeze({
+    appleLogo: loginAsset(dark ? 'assets/icons/apple_logo_light.svg' : 'assets/icons/apple_logo_dark.svg'),
+    googleLogo: loginAsset('assets/icons/google_logo.svg'),
+    facebookLogo: loginAsset('assets/icons/facebook_logo.svg'),
+    vkLogo: loginAsset('assets/icons/vk_logo.svg'),
+    logoSize: 36,
+  });
+}
+
+/** The style without a theme: the light look's. */
+export const builtInAuthStyle: AuthStyle = authStyleFor(false);
 
 /**
  * The hooks the application hands the account's route components: the navigator of the page,

@@ -9,18 +9,7 @@ import { RecoveryPasswordPageArgs } from './recovery-password-args';
 export { RecoveryPasswordPageArgs };
 
 // The pages load with their flows in one chunk of their own (seen rarely, never on a returning launch).
-const pagesModule = () => import('../auth');
-const AuthStartPage = lazy(() => pagesModule().then((m) => ({ default: m.AuthStartPage })));
-const SyncPage = lazy(() => pagesModule().then((m) => ({ default: m.SyncPage })));
-const SignInEmailPage = lazy(() => pagesModule().then((m) => ({ default: m.SignInEmailPage })));
-const SignInPasswordPage = lazy(() => pagesModule().then((m) => ({ default: m.SignInPasswordPage })));
-const SignUpEmailPage = lazy(() => pagesModule().then((m) => ({ default: m.SignUpEmailPage })));
-const SignUpPasswordPage = lazy(() => pagesModule().then((m) => ({ default: m.SignUpPasswordPage })));
-const SignUpRepeatPasswordPage = lazy(() => pagesModule().then((m) => ({ default: m.SignUpRepeatPasswordPage })));
-const RecoverEmailPage = lazy(() => pagesModule().then((m) => ({ default: m.RecoverEmailPage })));
-const RecoverSendEmailPage = lazy(() => pagesModule().then((m) => ({ default: m.RecoverSendEmailPage })));
-const RecoveryPasswordPage = lazy(() => pagesModule().then((m) => ({ default: m.RecoveryPasswordPage })));
-const RecoveryPasswordAgainPage = lazy(() => pagesModule().then((m) => ({ default: m.RecoveryPasswordAgainPage })));
+const AccountPage = lazy(() => import('../auth').then((m) => ({ default: m.AccountPage })));
 
 /** What `finishAuth` needs of the navigator it runs on. */
 export interface FinishAuthNavigator {
@@ -107,16 +96,19 @@ function AuthStartRoute({ isStart }: { readonly isStart: boolean }) {
   const style = scope.pages.useAuthStyle();
   const flows = use(scope.flows());
   return (
-    <AuthStartPage
-      isStart={isStart}
-      authFlow={scope.authFlow()}
-      externalLogin={flows.externalLogin()}
-      navigator={navigator}
-      routes={{ signUp: routes.signUp, signIn: routes.signIn, sync: routes.sync }}
-      style={style}
-      LinksListener={scope.LinksListener}
-      setStatusBar={scope.setStatusBar}
-      clock={scope.clock}
+    <AccountPage
+      page="start"
+      props={{
+        isStart,
+        authFlow: scope.authFlow(),
+        externalLogin: flows.externalLogin(),
+        navigator,
+        routes: { signUp: routes.signUp, signIn: routes.signIn, sync: routes.sync },
+        style,
+        LinksListener: scope.LinksListener,
+        setStatusBar: scope.setStatusBar,
+        clock: scope.clock,
+      }}
     />
   );
 }
@@ -126,14 +118,16 @@ function SyncRoute() {
   const scope = useAccountScope();
   const navigator = scope.pages.useNavigator();
   return (
-    <SyncPage
-      session={scope.userSession}
-      onSignedIn={() =>
-        routes.finishAuth(scope, {
-          popUntil: (predicate) => navigator.popUntil(predicate),
-          push: (name) => navigator.push(name),
-        })
-      }
+    <AccountPage
+      page="syncPage"
+      props={{
+        session: scope.userSession,
+        onSignedIn: () =>
+          routes.finishAuth(scope, {
+            popUntil: (predicate) => navigator.popUntil(predicate),
+            push: (name) => navigator.push(name),
+          }),
+      }}
     />
   );
 }
@@ -148,7 +142,7 @@ function SignInRoute({ step }: { readonly step: 'email' | 'password' }) {
     routes: { password: routes.signInPassword, recover: routes.recover, sync: routes.sync },
     clock: scope.clock,
   };
-  return step === 'email' ? <SignInEmailPage {...props} /> : <SignInPasswordPage {...props} />;
+  return <AccountPage page={step === 'email' ? 'signInEmail' : 'signInPassword'} props={props} />;
 }
 
 function SignUpRoute({ step }: { readonly step: 'email' | 'password' | 'repeat' }) {
@@ -161,9 +155,10 @@ function SignUpRoute({ step }: { readonly step: 'email' | 'password' | 'repeat' 
     routes: { password: routes.signUpPassword, repeatPassword: routes.signUpRepeatPassword, sync: routes.sync },
     clock: scope.clock,
   };
-  if (step === 'email') return <SignUpEmailPage {...props} />;
-  if (step === 'password') return <SignUpPasswordPage {...props} />;
-  return <SignUpRepeatPasswordPage {...props} useBackGuard={scope.pages.useBackGuard} />;
+  if (step === 'repeat') {
+    return <AccountPage page="signUpRepeat" props={{ ...props, useBackGuard: scope.pages.useBackGuard }} />;
+  }
+  return <AccountPage page={step === 'email' ? 'signUpEmail' : 'signUpPassword'} props={props} />;
 }
 
 function RecoverEmailRoute() {
@@ -171,12 +166,15 @@ function RecoverEmailRoute() {
   const navigator = scope.pages.useNavigator();
   const flows = use(scope.flows());
   return (
-    <RecoverEmailPage
-      bloc={flows.recoverEmail()}
-      signInEmail={flows.signInEmail()}
-      navigator={navigator}
-      sendMailRoute={routes.recoveryPasswordSendMail}
-      clock={scope.clock}
+    <AccountPage
+      page="recoverEmail"
+      props={{
+        bloc: flows.recoverEmail(),
+        signInEmail: flows.signInEmail(),
+        navigator,
+        sendMailRoute: routes.recoveryPasswordSendMail,
+        clock: scope.clock,
+      }}
     />
   );
 }
@@ -185,12 +183,15 @@ function RecoverSendEmailRoute() {
   const scope = useAccountScope();
   const navigator = scope.pages.useNavigator();
   return (
-    <RecoverSendEmailPage
-      navigator={navigator}
-      isStartFlowSignedOut={() => scope.authFlow().state instanceof AuthFlowSignedOut}
-      routes={{ start: routes.start, root: routes.root }}
-      LinksListener={scope.LinksListener}
-      useBackGuard={scope.pages.useBackGuard}
+    <AccountPage
+      page="recoverSendEmail"
+      props={{
+        navigator,
+        isStartFlowSignedOut: () => scope.authFlow().state instanceof AuthFlowSignedOut,
+        routes: { start: routes.start, root: routes.root },
+        LinksListener: scope.LinksListener,
+        useBackGuard: scope.pages.useBackGuard,
+      }}
     />
   );
 }
@@ -200,12 +201,15 @@ function RecoveryPasswordRoute({ token }: { readonly token: string }) {
   const navigator = scope.pages.useNavigator();
   const flows = use(scope.flows());
   return (
-    <RecoveryPasswordPage
-      bloc={flows.recoverPassword()}
-      token={token}
-      navigator={navigator}
-      againRoute={routes.recoveryPasswordAgain}
-      clock={scope.clock}
+    <AccountPage
+      page="recoveryPassword"
+      props={{
+        bloc: flows.recoverPassword(),
+        token,
+        navigator,
+        againRoute: routes.recoveryPasswordAgain,
+        clock: scope.clock,
+      }}
     />
   );
 }
@@ -215,11 +219,14 @@ function RecoveryPasswordAgainRoute() {
   const navigator = scope.pages.useNavigator();
   const flows = use(scope.flows());
   return (
-    <RecoveryPasswordAgainPage
-      bloc={flows.recoverPassword()}
-      navigator={navigator}
-      syncRoute={routes.sync}
-      clock={scope.clock}
+    <AccountPage
+      page="recoveryPasswordAgain"
+      props={{
+        bloc: flows.recoverPassword(),
+        navigator,
+        syncRoute: routes.sync,
+        clock: scope.clock,
+      }}
     />
   );
 }

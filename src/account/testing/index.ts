@@ -2,4 +2,3 @@
 export { RecordingAuthService } from './recording-auth-service';
 export { RecordingProfileRepository, SIGNED_OUT_PROFILE } from './recording-profile-repository';
 export { FakeSignInHost, FakeSignInWindow } from './fake-sign-in-host';
-export { RecordingAuthNavigator, renderAccountPage, type AccountPageHarness } from './page-harness';

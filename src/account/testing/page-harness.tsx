@@ -1,3 +1,4 @@
+// The page harness: kept out of the testing door, which logic tests and benchmarks load without the views.
 import { act, render, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import type { Clock } from '@/core';

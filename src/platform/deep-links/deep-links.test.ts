@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebDeepLinkSource, type DeepLinkWindow, type LaunchParamsLike } from './web-deep-link-source';
 
 function fakeWindow(href: string, withLaunchQueue = false) {
@@ -116,11 +116,18 @@ describe('WebDeepLinkSource hand-over between tabs', () => {
     const running = new WebDeepLinkSource(fakeWindow('https://water.test/').window, { cleanAddress, channel: open() });
     const links: string[] = [];
     running.listen((text) => links.push(text));
+    // A first, good link shows the running tab takes hand-overs by now.
+    const good = new WebDeepLinkSource(fakeWindow('https://water.test/app/confirm/abc').window, {
+      cleanAddress,
+      channel: open(),
+      newId: () => 'good',
+    });
+    await expect(good.handOver()).resolves.toBe(true);
     const sender = open();
     sender.postMessage({ kind: 'app-link', id: 'x', link });
     await flush();
-    expect(links).toEqual([]);
-    expect(posted).toHaveLength(1);
+    expect(links).toEqual(['https://water.test/app/confirm/abc']);
+    expect(posted.filter((message) => (message as { id?: string }).id === 'x')).toHaveLength(1);
   });
 
   it('a tab without a link, or without a channel, has nothing to hand over', async () => {
@@ -143,8 +150,10 @@ describe('WebDeepLinkSource hand-over between tabs', () => {
     });
     let taken = false;
     void newTab.handOver().then(() => (taken = true));
+    await vi.waitFor(() =>
+      expect(posted).toEqual([{ kind: 'app-link', id: 'id-2', link: 'https://water.test/app/confirm/abc' }]),
+    );
     await flush();
     expect(taken).toBe(false);
-    expect(posted).toEqual([{ kind: 'app-link', id: 'id-2', link: 'https://water.test/app/confirm/abc' }]);
   });
 });

@@ -24,9 +24,6 @@ export interface LinkChannelLike {
   removeEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
 }
 
-const LINK_MESSAGE = 'app-link';
-const TAKEN_MESSAGE = 'app-link-taken';
-
 export interface WebDeepLinkSourceOptions {
   /**
    * Tells which addresses carry a link of the application and what to show instead: when the
@@ -95,15 +92,8 @@ export class WebDeepLinkSource implements DeepLinkSource {
       return Promise.resolve(false);
     }
     const id = this.#options.newId?.() ?? globalThis.crypto.randomUUID();
-    return new Promise((resolve) => {
-      const onMessage = (event: { readonly data: unknown }) => {
-        if (!isMessage(event.data, TAKEN_MESSAGE) || event.data.id !== id) return;
-        channel.removeEventListener('message', onMessage);
-        resolve(true);
-      };
-      channel.addEventListener('message', onMessage);
-      channel.postMessage({ kind: LINK_MESSAGE, id, link });
-    });
+    // The hand-over's code loads only where it is needed: in a tab that cannot run the application.
+    return import('./link-hand-over').then((m) => m.handOverLink(channel, id, link));
   }
 
   /** Links handed over by other tabs arrive as links while the application runs. */
@@ -111,14 +101,14 @@ export class WebDeepLinkSource implements DeepLinkSource {
     const { channel, cleanAddress } = this.#options;
     if (this.#takingHandOvers || channel === undefined || cleanAddress === undefined) return;
     this.#takingHandOvers = true;
-    channel.addEventListener('message', (event) => {
-      const data = event.data;
-      if (!isMessage(data, LINK_MESSAGE) || typeof data.link !== 'string') return;
-      // Only a link of the application's own origin is taken; anything else is not answered.
-      if (cleanAddress(data.link) === null || this.#listeners.size === 0) return;
-      for (const listener of [...this.#listeners]) listener(data.link);
-      channel.postMessage({ kind: TAKEN_MESSAGE, id: data.id });
-    });
+    void import('./link-hand-over').then((m) =>
+      m.takeHandOvers(channel, (link) => {
+        // Only a link of the application's own origin is taken; anything else is not answered.
+        if (cleanAddress(link) === null || this.#listeners.size === 0) return false;
+        for (const listener of [...this.#listeners]) listener(link);
+        return true;
+      }),
+    );
   }
 
   #launched(params: LaunchParamsLike): void {
@@ -131,19 +121,4 @@ export class WebDeepLinkSource implements DeepLinkSource {
     this.#startLaunchSeen = true;
     for (const listener of [...this.#listeners]) listener(target);
   }
-}
-
-interface ChannelMessage {
-  readonly kind: string;
-  readonly id: string;
-  readonly link?: unknown;
-}
-
-function isMessage(data: unknown, kind: string): data is ChannelMessage {
-  return (
-    typeof data === 'object' &&
-    data !== null &&
-    (data as { kind?: unknown }).kind === kind &&
-    typeof (data as { id?: unknown }).id === 'string'
-  );
 }

@@ -1,4 +1,5 @@
 import { useMemo, useRef, useLayoutEffect } from 'react';
+import { authStyleFor } from '@/account';
 import type {
   AccountLink,
   AccountLinkHandler,
@@ -11,7 +12,7 @@ import type {
 import { ROOT_ROUTE } from '@/ui_kit';
 import { AppLinkHandler, type AppLinkContext, type AppLinksRegistry } from '../app-links';
 import { useBackGuard, useBackHandler, useNavigator, useRoute } from '../navigation';
-import { accountThemeValues, applySystemBarStyle, useAppColors } from '../theme';
+import { applySystemBarStyle, useAppColors } from '../theme';
 
 /** An account handler as the application's deep links call it. */
 class AccountLinkHandlerAdapter extends AppLinkHandler {
@@ -60,18 +61,10 @@ function useAuthNavigator(): AuthNavigator {
   );
 }
 
+/** The account style of the current look (its asset names are those the theme's account values name). */
 function useAuthStyle(): AuthStyle {
-  const colors = useAppColors();
-  return useMemo(() => {
-    const { auth } = accountThemeValues(colors);
-    return {
-      appleLogo: auth.appleLogo,
-      googleLogo: auth.googleLogo,
-      facebookLogo: auth.facebookLogo,
-      vkLogo: auth.vkLogo,
-      logoSize: auth.logoSize.width,
-    };
-  }, [colors]);
+  const dark = useAppColors().isDark;
+  return useMemo(() => authStyleFor(dark), [dark]);
 }
 
 /**
@@ -100,8 +93,8 @@ export function useAccountStatusBar(): AccountStatusBarSetter {
   });
   return useMemo<AccountStatusBarSetter>(
     () => (accountLook) => {
-      const { overlay } = accountThemeValues(latest.current);
-      applySystemBarStyle(document, accountLook ? overlay.accountSystemBarStyle : latest.current.appSystemBarStyle);
+      const colors = latest.current;
+      applySystemBarStyle(document, accountLook ? colors.accountSystemBarStyle : colors.appSystemBarStyle);
     },
     [],
   );
