@@ -2,11 +2,11 @@ import { FormatError, formatRecord } from '@/core';
 import { isJsonObject, TokensDto, type JsonObject, type RemoteDto } from '@/remote';
 
 import { ExternalLoginType, externalLoginTypes } from '@/storage';
+import { TokenQueryDto } from './token-query-dto';
 
 // The providers' names belong to the stored profile too, which lies below the account.
 export { ExternalLoginType, externalLoginTypes };
 export {
-  ConfirmEmailInputDto,
   LoginInputDto,
   RegisterInputDto,
   RequestResetPassInputDto,
@@ -88,6 +88,10 @@ export class ChangePasswordInputDto implements RemoteDto {
   toString(): string {
     return 'ChangePasswordInputDto{oldPassword: <hidden>, newPassword: <hidden>}';
   }
+}
+
+export class ConfirmEmailInputDto extends TokenQueryDto {
+  protected readonly recordName = 'ConfirmEmailInputDto';
 }
 
 export class LogoutInputDto implements RemoteDto {

@@ -2,6 +2,7 @@
 // they travel with the pages that send them and not with the records every start reads.
 import { formatRecord } from '@/core';
 import type { RemoteDto } from '@/remote';
+import { TokenQueryDto } from './token-query-dto';
 
 /** The e-mail and password of a sign-in; the same JSON form serves the sign-up. */
 export class LoginInputDto implements RemoteDto {
@@ -55,24 +56,6 @@ export class RequestResetPassInputDto implements RemoteDto {
   }
 }
 
-/** A token sent as the query parameter "token": the reset token or the confirmation key. */
-abstract class TokenQueryDto implements RemoteDto {
-  protected abstract readonly recordName: string;
-
-  constructor(readonly token: string) {}
-
-  toJson(): Record<string, string> {
-    return { token: this.token };
-  }
-
-  toString(): string {
-    return `${this.recordName}{token: <hidden>}`;
-  }
-}
-
 export class VerifyResetPassTokenInputDto extends TokenQueryDto {
   protected readonly recordName = 'VerifyResetPassTokenInputDto';
-}
-export class ConfirmEmailInputDto extends TokenQueryDto {
-  protected readonly recordName = 'ConfirmEmailInputDto';
 }
