@@ -11,4 +11,5 @@ export const BACKEND_WORLD_FILES = [
   'outbox.e2e.ts',
   'phone-look.e2e.ts',
   'sign-in.e2e.ts',
+  'support.e2e.ts',
 ] as const;
