@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { Drink } from '@/storage';
 import { ConfirmCircleButton } from '@/ui_kit';
 import { DrinkChoiceIcon } from './DrinkChoiceIcon';
@@ -38,6 +38,7 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
   const labels = useDrinkChoiceLabels();
   const texts = useDrinkRowTexts();
   const [reorder, setReorder] = useState<ReorderState>(NORMAL);
+  const titleId = useId();
   const order = reorder.order;
 
   const confirm = () => {
@@ -46,7 +47,7 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-labelledby={titleId}>
       <header className={styles.titleBar}>
         {props.onBack !== undefined && (
           <button
@@ -58,7 +59,9 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
             <DrinkChoiceIcon kind="back" />
           </button>
         )}
-        <h1 className={styles.title}>{labels.title}</h1>
+        <h1 id={titleId} className={styles.title}>
+          {labels.title}
+        </h1>
         {order === null && (
           <button
             type="button"
@@ -101,6 +104,6 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
           </div>
         </>
       )}
-    </div>
+    </main>
   );
 }

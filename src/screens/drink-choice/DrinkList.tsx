@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import type { Drink } from '@/storage';
 import styles from './DrinkChoice.module.css';
 import { DrinkSlideActions } from './DrinkSlideActions';
@@ -38,19 +39,25 @@ export function DrinkList({
   onRemove,
   onAdd,
 }: DrinkListProps) {
+  const listId = useId();
   return (
     <ul className={styles.list}>
-      {drinks.map((drink) => {
+      {drinks.map((drink, index) => {
         const builtInWater = drink.uid === waterUid;
+        // The row's actions say which drink they act on: their names join the action and the drink's name.
+        const nameId = `${listId}-name-${String(index)}`;
         return (
           <li key={drink.uid}>
             <DrinkSlideActions
               editLabel={labels.edit}
               removeLabel={labels.remove}
+              actionIds={`${listId}-action-${String(index)}`}
+              targetNameId={nameId}
               {...(builtInWater ? {} : { onEdit: () => onEdit(drink), onRemove: () => onRemove(drink) })}
             >
               <DrinkTile
                 drink={drink}
+                nameId={nameId}
                 texts={texts}
                 highlighted={drink.uid === selectedUid}
                 onTap={() => onTap(drink)}

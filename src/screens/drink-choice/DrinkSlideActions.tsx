@@ -6,6 +6,10 @@ import styles from './DrinkChoice.module.css';
 export interface DrinkSlideActionsProps {
   readonly editLabel: string;
   readonly removeLabel: string;
+  /** The prefix of the actions' own ids, which their names refer to. */
+  readonly actionIds?: string;
+  /** The id of the element holding the name of what the actions act on; their names end with it. */
+  readonly targetNameId?: string;
   /** Given only for a row that can be edited. */
   readonly onEdit?: () => void;
   /** Given only for a row that can be removed. */
@@ -22,7 +26,15 @@ const SWIPE_MIN = 24;
  * one back). The actions are reachable from the keyboard as well: focusing one reveals them. Tapping
  * an action closes the row and runs it. A row without actions does not slide.
  */
-export function DrinkSlideActions({ editLabel, removeLabel, onEdit, onRemove, children }: DrinkSlideActionsProps) {
+export function DrinkSlideActions({
+  editLabel,
+  removeLabel,
+  actionIds,
+  targetNameId,
+  onEdit,
+  onRemove,
+  children,
+}: DrinkSlideActionsProps) {
   const [open, setOpen] = useState(false);
   const start = useRef<number | null>(null);
   const direction = useTextDirection();
@@ -34,6 +46,12 @@ export function DrinkSlideActions({ editLabel, removeLabel, onEdit, onRemove, ch
     action();
   };
   const style = { '--slide-extent': `${count * ACTION_WIDTH}px` } as CSSProperties;
+  // An action's name is its own label followed by the target's name ("Edit Juice").
+  const naming = (action: 'edit' | 'remove') => {
+    if (actionIds === undefined || targetNameId === undefined) return {};
+    const id = `${actionIds}-${action}`;
+    return { id, 'aria-labelledby': `${id} ${targetNameId}` };
+  };
   return (
     <div
       className={styles.slide}
@@ -71,6 +89,7 @@ export function DrinkSlideActions({ editLabel, removeLabel, onEdit, onRemove, ch
             data-slide-action="edit"
             className={`${styles.action} ${styles.editAction}`}
             aria-label={editLabel}
+            {...naming('edit')}
             onClick={run(onEdit)}
           >
             <DrinkChoiceIcon kind="edit" />
@@ -82,6 +101,7 @@ export function DrinkSlideActions({ editLabel, removeLabel, onEdit, onRemove, ch
             data-slide-action="remove"
             className={`${styles.action} ${styles.removeAction}`}
             aria-label={removeLabel}
+            {...naming('remove')}
             onClick={run(onRemove)}
           >
             <DrinkChoiceIcon kind="remove" />

@@ -283,6 +283,8 @@ export interface AppMessages {
   readonly openElsewhereMessage: string;
   /** The name of the back button in a page's title bar. */
   readonly pageBackAction: string;
+  /** The name of the main page's tab bar, a navigation landmark. */
+  readonly tabBarLabel: string;
 }
 
 /** Every key of the main texts, in code-unit order. */
@@ -504,6 +506,7 @@ export const mainMessageKeys = [
   'statScreenWaterItemDeleteContent',
   'statScreenWaterItemLabel',
   'syncTitle',
+  'tabBarLabel',
   'tabHome',
   'tabNotifications',
   'tabSettings',

@@ -233,6 +233,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Slet permanent?',
   statScreenWaterItemLabel: 'Vand',
   syncTitle: 'Synkronisering',
+  tabBarLabel: 'Sektioner',
   tabHome: 'Vand',
   tabNotifications: 'Notifikationer',
   tabSettings: 'Indstillinger',

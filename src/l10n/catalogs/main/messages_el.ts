@@ -232,6 +232,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Οριστική διαγραφή;',
   statScreenWaterItemLabel: 'Νερό',
   syncTitle: 'Συγχρονισμός',
+  tabBarLabel: 'Ενότητες',
   tabHome: 'Νερό',
   tabNotifications: 'Ειδοποιήσεις',
   tabSettings: 'Ρυθμίσεις',

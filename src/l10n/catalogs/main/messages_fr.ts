@@ -230,6 +230,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Supprimer définitivement ?',
   statScreenWaterItemLabel: 'Eau',
   syncTitle: 'Synchronisation',
+  tabBarLabel: 'Rubriques',
   tabHome: 'Eau',
   tabNotifications: 'Notifications',
   tabSettings: 'Paramètres',

@@ -230,6 +230,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Видалити назавжди?',
   statScreenWaterItemLabel: 'Вода',
   syncTitle: 'Синхронізація',
+  tabBarLabel: 'Розділи',
   tabHome: 'Вода',
   tabNotifications: 'Сповіщення',
   tabSettings: 'Налаштування',
