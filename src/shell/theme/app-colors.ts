@@ -300,7 +300,7 @@ export const highContrastColors: Readonly<
   confirmFillColor: [0xff1f7a2a, 0xff1f7a2a],
   weatherIconColor: [0xff8a6a00, 0xfffdd736],
   progressFillColor: [HIGH_CONTRAST_BLUE, HIGH_CONTRAST_BLUE],
-  switchOffColor: [0xff647a86, 0xff9aa5ad],
+  switchOffColor: [0xff647a86, 0xff8595a0],
 });
 
 /** The text styles of a look, each with its size and what it takes of the look. */
