@@ -315,8 +315,8 @@ for (const look of STRICT_LOOKS) {
           }, color);
         const selected = page.getByRole('tab', { selected: true });
         expect(await selected.evaluate((tab) => getComputedStyle(tab).backgroundColor)).toBe(await system('Highlight'));
-        const add = page.getByRole('tab').first();
-        expect(await add.evaluate((tab) => getComputedStyle(tab).borderTopStyle)).toBe('solid');
+        const other = page.getByRole('tab').first();
+        expect(await other.evaluate((tab) => getComputedStyle(tab).borderTopStyle)).toBe('solid');
       }
     });
   });
