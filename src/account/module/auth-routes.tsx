@@ -1,4 +1,6 @@
 import { lazy, type ReactNode } from 'react';
+import { ROOT_ROUTE } from '@/ui_kit';
+import { AccountRouteNames } from '../routes';
 import { AuthFlowCompleted, AuthFlowSignedOut } from './auth-flow-bloc';
 import { useAccountScope, type AccountScopeValue } from './account-scope';
 
@@ -15,25 +17,15 @@ export interface FinishAuthNavigator {
   push(name: string): Promise<unknown>;
 }
 
-/** The account's route names, their pages and the end of a successful sign-in. */
-export class AuthRoutes {
+/** The account's route names with the root route, their pages and the end of a successful sign-in. */
+export class AuthRoutes extends AccountRouteNames {
   static readonly instance = new AuthRoutes();
 
-  readonly auth = '/auth';
-  readonly start = 'auth';
-  readonly signIn = '/auth/signIn';
-  readonly signUp = '/auth/signUp';
-  readonly sync = 'sync';
-  readonly recover = '/auth/signIn/recover';
-  readonly recoveryPassword = '/auth/recoveryPassword';
-  readonly recoveryPasswordSendMail = '/auth/recoveryPassword/sendMail';
-  readonly changePass = '/profile/changePass';
-  readonly changeEmail = '/profile/changeEmail';
-  readonly confirmRemove = '/profile/confirmRemove';
-  readonly profile = '/profile';
-  readonly root = '/';
+  readonly root = ROOT_ROUTE;
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   /** True for the route named "/". */
   readonly isRootRoute = (route: { readonly name: string | null }): boolean => route.name === this.root;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AccountModule } from '@/account';
+import { AccountModule, AuthRoutes } from '@/account';
 import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
 import { RecommendedVolumeAppStarted } from '@/hydration';
 import { AppNotificationsScope, appNotificationsConfigOf, type AppNotificationsConfig } from '@/reminders';
-import { DialogOpenerProvider, LocaleChangeListener } from '@/ui_kit';
+import { DialogOpenerProvider, LocaleChangeListener, ROOT_ROUTE } from '@/ui_kit';
 import { useAnalyticsHost } from '../analytics';
 import { AppLinksScope } from '../app-links';
 import { DayChangeScope, resumesOf } from '../day-change';
@@ -69,7 +69,7 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
   const routeObserver = locator.get(K.AppRouteObserver);
   const [observers] = useState(() => analytics.navigatorObservers([routeObserver]));
   // Only the first build counts: later builds keep the navigator and its pages.
-  const [initialRoute] = useState(() => (loaded.user.isInitialized ? '/' : 'auth'));
+  const [initialRoute] = useState(() => (loaded.user.isInitialized ? ROOT_ROUTE : AuthRoutes.instance.start));
   const [resumes] = useState(() => resumesOf(root.lifecycle));
   const texts = useAppTexts();
   const notificationsConfig = notificationsConfigOf(texts);
@@ -100,14 +100,14 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
         services={{
           remoteClient: locator.get(K.AppRemoteClient),
           profileRepository: services.profileRepository,
-          authService: services.authService,
+          authService: services.later.authService,
           syncService: services.syncService,
           clock: platform.clock,
         }}
         setUserId={(id) => void analytics.crashReporter.setUserId(id).catch(() => undefined)}
         routeObserver={routeObserver}
         onStartFlowFinished={() => services.startRouteBloc.add(new StartRouteSignedIn())}
-        onSignInFinished={() => services.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted())}
+        onSignInFinished={() => services.later.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted())}
         navigatorKey={keys.rootNavigator}
       >
         {child}
@@ -121,7 +121,7 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
     (child) => (
       <AppNotificationsScope
         config={notificationsConfig}
-        store={services.appNotificationsStore}
+        store={services.later.appNotificationsStore}
         scheduler={platform.notificationScheduler ?? unavailableNotificationScheduler}
         permissions={services.notificationPermissions}
         platform={platform.platformInfo}
