@@ -43,6 +43,10 @@ export interface HomeViewProps {
   readonly activityIconColor: number;
   /** The fixed colours of the application's look: the buttons' blue, its splash, disabled grey and white. */
   readonly palette: HomePalette;
+  /** The portion button's icon colour; the palette's blue when not given. */
+  readonly accentTextColor?: number;
+  /** The weather button's sun; the design's yellow when not given. */
+  readonly weatherIconColor?: number;
   readonly labels: HomeControlLabels;
   readonly onQuickAdd: () => void;
   readonly onSheetAdd: () => void;
@@ -78,6 +82,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
         drunk={figures.drunk}
         norm={figures.target}
         progress={figures.progress}
+        volumeType={figures.volumeType}
         label={title}
       />
       <div className={styles.space} />
@@ -134,8 +139,8 @@ export function HomeView(props: HomeViewProps): ReactElement {
         <IconLabelButton
           label={formatVolume(texts, figures.portion, figures.volumeType)}
           icon="assets/icons/appIcon.svg"
-          iconColor={accent}
-          labelStyle={{ fontSize: 24, color: 'var(--app-fixed-blue, #1ea0e9)' }}
+          iconColor={props.accentTextColor ?? accent}
+          labelStyle={{ fontSize: 24, color: 'var(--app-accent-text-color, #1ea0e9)' }}
           backgroundColor={props.surfaceColor}
           onPressed={props.onPortion}
           hasPopup="dialog"
@@ -145,7 +150,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
           label={labels.weather}
           iconAsset="assets/icons/sunHot.svg"
           iconSize={25}
-          iconColor={0xfffdd736}
+          iconColor={props.weatherIconColor ?? 0xfffdd736}
           fillColor={props.surfaceColor}
           splashColor={splash}
           disabledFillColor={disabled}

@@ -116,6 +116,18 @@ describe('WelcomeView', () => {
     expect(calls).toEqual(['reminders never']);
   });
 
+  it('a tap anywhere on a settings row works its control, and a tap inside its open menu only the menu', () => {
+    const calls = renderView();
+    fireEvent.click(within(screen.getByRole('group', { name: 'Weight' })).getByText('Weight'));
+    expect(calls).toEqual(['weight 60000 metric']);
+    const reminders = screen.getByRole('group', { name: 'Reminders' });
+    fireEvent.click(within(reminders).getByText('Reminders'));
+    expect(screen.getByRole('menu')).toBeTruthy();
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'never' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(calls).toEqual(['weight 60000 metric', 'reminders never']);
+  });
+
   it('a current value outside the choice list shows "-"', () => {
     renderView({ state: progress('metric', 'unknown' as NotifyFrequency) });
     const reminders = screen.getByRole('group', { name: 'Reminders' });

@@ -61,7 +61,7 @@ function Slide({ title, content, bar, picture, hand, dark }: SlideProps) {
   return (
     <div className={styles.slideBody}>
       <div className={styles.grow} />
-      <h2 className={styles.title}>{title}</h2>
+      <h1 className={styles.title}>{title}</h1>
       {content !== undefined && <p className={styles.content}>{content}</p>}
       {bar !== undefined && (
         <div className={styles.bar} aria-hidden="true">

@@ -38,6 +38,8 @@ import { RootErrorView } from './RootStartViews';
 import { useSystemBars } from './system-bars';
 import '../theme/fonts.css';
 import './app-document.css';
+import './forced-colors.css';
+import './touch-targets.css';
 import styles from './Root.module.css';
 
 /** What the root reads off the device. */

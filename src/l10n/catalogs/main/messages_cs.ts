@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Smazat natrvalo?',
   statScreenWaterItemLabel: 'Voda',
   syncTitle: 'Synchronizace',
+  tabBarLabel: 'Sekce',
   tabHome: 'Voda',
   tabNotifications: 'Oznámení',
   tabSettings: 'Nastavení',

@@ -240,6 +240,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: '¿Eliminar de forma permanente?',
   statScreenWaterItemLabel: 'Agua',
   syncTitle: 'Sincronización',
+  tabBarLabel: 'Secciones',
   tabHome: 'Agua',
   tabNotifications: 'Notificaciones',
   tabSettings: 'Ajustes',

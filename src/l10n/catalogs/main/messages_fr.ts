@@ -240,6 +240,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Supprimer définitivement ?',
   statScreenWaterItemLabel: 'Eau',
   syncTitle: 'Synchronisation',
+  tabBarLabel: 'Rubriques',
   tabHome: 'Eau',
   tabNotifications: 'Notifications',
   tabSettings: 'Paramètres',

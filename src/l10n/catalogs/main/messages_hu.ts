@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Végleg törli?',
   statScreenWaterItemLabel: 'Víz',
   syncTitle: 'Szinkronizálás',
+  tabBarLabel: 'Részek',
   tabHome: 'Víz',
   tabNotifications: 'Értesítések',
   tabSettings: 'Beállítások',

@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Hapus permanen?',
   statScreenWaterItemLabel: 'Air',
   syncTitle: 'Sinkronisasi',
+  tabBarLabel: 'Bagian',
   tabHome: 'Air',
   tabNotifications: 'Notifikasi',
   tabSettings: 'Pengaturan',

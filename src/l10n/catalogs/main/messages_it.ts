@@ -240,6 +240,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Eliminare definitivamente?',
   statScreenWaterItemLabel: 'Acqua',
   syncTitle: 'Sincronizzazione',
+  tabBarLabel: 'Sezioni',
   tabHome: 'Acqua',
   tabNotifications: 'Notifiche',
   tabSettings: 'Impostazioni',

@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Usunąć na zawsze?',
   statScreenWaterItemLabel: 'Woda',
   syncTitle: 'Synchronizacja',
+  tabBarLabel: 'Sekcje',
   tabHome: 'Woda',
   tabNotifications: 'Powiadomienia',
   tabSettings: 'Ustawienia',

@@ -240,6 +240,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Ștergi definitiv?',
   statScreenWaterItemLabel: 'Apă',
   syncTitle: 'Sincronizare',
+  tabBarLabel: 'Secțiuni',
   tabHome: 'Apă',
   tabNotifications: 'Notificări',
   tabSettings: 'Setări',

@@ -240,6 +240,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Видалити назавжди?',
   statScreenWaterItemLabel: 'Вода',
   syncTitle: 'Синхронізація',
+  tabBarLabel: 'Розділи',
   tabHome: 'Вода',
   tabNotifications: 'Сповіщення',
   tabSettings: 'Налаштування',

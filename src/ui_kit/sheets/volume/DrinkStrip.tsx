@@ -30,7 +30,7 @@ export interface DrinkStripProps {
   readonly onDrinkChanged: (drink: Drink) => void;
 }
 
-const MORE_COLOR = 0xff1ea0e9;
+const MORE_COLOR = 'var(--app-accent-fill-color, #1ea0e9)';
 
 /** The row of drinks of the volume sheet, with a "more" circle that opens the drink choice page. */
 export function DrinkStrip({ scope, initialDrink, onDrinkChanged }: DrinkStripProps) {
