@@ -30,3 +30,120 @@ test.describe('a long press with a finger at 320×568', () => {
     await home.expectDrunk(150);
   });
 });
+
+/** The relative luminance of an sRGB colour, 0 to 255 per channel. */
+function luminance([r, g, b]: readonly number[]): number {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r ?? 0) + 0.7152 * channel(g ?? 0) + 0.0722 * channel(b ?? 0);
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((high ?? 0) + 0.05) / ((low ?? 0) + 0.05);
+}
+
+/** The pixels of a PNG screenshot, decoded by the page itself. */
+function pixelsOf(page: Page, png: Buffer): Promise<number[]> {
+  return page.evaluate(async (base64) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${base64}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no canvas');
+    context.drawImage(image, 0, 0);
+    return [...context.getImageData(0, 0, image.width, image.height).data];
+  }, png.toString('base64'));
+}
+
+/**
+ * Holds the cheer-up at `share` of its rise, fully opaque (the fade is the design's; the colours are
+ * measured at full strength), and returns the worst contrast of its letters against what lies behind
+ * them: the pixels its glyphs cover, with the glyphs drawn in a marker colour and then left out.
+ */
+async function worstCheerContrast(page: Page, share: number): Promise<{ worst: number; glyphPixels: number }> {
+  const cheer = page.locator('p[aria-live="polite"]');
+  const textColor = await cheer.evaluate((element, at) => {
+    for (const animation of element.getAnimations()) animation.cancel();
+    element.style.transform = `translateY(${String(-60 * at)}px)`;
+    element.style.opacity = '1';
+    return getComputedStyle(element).color;
+  }, share);
+  const rgb = (textColor.match(/\d+/g) ?? []).slice(0, 3).map(Number);
+  const box = await cheer.boundingBox();
+  if (box === null) throw new Error('no cheer-up');
+  const clip = { x: box.x, y: box.y, width: box.width, height: box.height };
+  await cheer.evaluate((element) => element.style.setProperty('color', 'rgb(255, 0, 255)'));
+  const marked = await pixelsOf(page, await page.screenshot({ clip, animations: 'disabled' }));
+  await cheer.evaluate((element) => element.style.setProperty('color', 'transparent'));
+  const behind = await pixelsOf(page, await page.screenshot({ clip, animations: 'disabled' }));
+  await cheer.evaluate((element) => element.style.removeProperty('color'));
+  let worst = Infinity;
+  let glyphPixels = 0;
+  for (let index = 0; index < marked.length; index += 4) {
+    const a = marked.slice(index, index + 3);
+    const b = behind.slice(index, index + 3);
+    if (a.every((value, channel) => Math.abs(value - (b[channel] ?? 0)) < 8)) continue;
+    glyphPixels += 1;
+    worst = Math.min(worst, contrast(rgb, b));
+  }
+  return { worst, glyphPixels };
+}
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the cheer-up, ${colorScheme}`, () => {
+    test.use({ colorScheme, reducedMotion: 'reduce' });
+
+    test('spans the cat area, rises from its top, and its letters read on the empty and on the full cat', async ({
+      page,
+    }) => {
+      const home = await toHome(page);
+      const cheer = home.cheerUp();
+      for (const [taps, cat] of [
+        [1, 'empty'],
+        [12, 'full'],
+      ] as const) {
+        for (let tap = (await home.drunk()) / 200; tap < taps; tap += 1) await home.illustration().click();
+        await home.expectDrunk(taps * 200);
+        await expect(cheer).toBeAttached();
+        // Its place: the cat area's width, its top at the area's top before the rise.
+        const place = await cheer.evaluate((element) => {
+          for (const animation of element.getAnimations()) animation.cancel();
+          const area = (element.offsetParent ?? element).getBoundingClientRect();
+          const own = element.getBoundingClientRect();
+          return { left: own.left - area.left, right: area.right - own.right, top: own.top - area.top };
+        });
+        expect(place).toEqual({ left: 0, right: 0, top: 0 });
+        for (const share of [0, 0.25, 0.5, 0.75, 1]) {
+          const { worst, glyphPixels } = await worstCheerContrast(page, share);
+          expect(glyphPixels, `the ${cat} cat at ${String(share)}: letters drawn`).toBeGreaterThan(50);
+          expect(worst, `the ${cat} cat at ${String(share)} of the rise: contrast`).toBeGreaterThanOrEqual(4.5);
+        }
+      }
+    });
+  });
+}
+
+test.describe('the cheer-up moving', () => {
+  test('rises 60 from the top of the cat area', async ({ page }) => {
+    const home = await toHome(page);
+    await home.illustration().click();
+    await home.expectDrunk(200);
+    const rise = await home.cheerUp().evaluate((element) => {
+      const area = (element.offsetParent ?? element).getBoundingClientRect();
+      const [animation] = element.getAnimations();
+      if (animation === undefined) return null;
+      animation.pause();
+      animation.currentTime = 0;
+      const start = element.getBoundingClientRect().top - area.top;
+      animation.finish();
+      return { start, end: element.getBoundingClientRect().top - area.top };
+    });
+    expect(rise).toEqual({ start: 0, end: -60 });
+  });
+});

@@ -102,16 +102,15 @@ for (const window of WINDOWS) {
         await checkSheet(page, testInfo, 'Weather', 'weather sheet', false);
         await checkSheet(page, testInfo, 'Physical activity', 'activity sheet', false);
 
-        // Water past the middle of the bar: the count reads over the fill, and the cheer-up ends its
-        // rise below the bar.
+        // Water past the middle of the bar: the count reads over the fill, and the cheer-up, which may
+        // end its rise over the bar, has faded out by then.
         for (let tap = 0; tap < 5; tap += 1) await home.illustration().click();
         await home.expectDrunk(1000);
-        const cheerTop = await home.cheerUp().evaluate((element) => {
+        const cheerEnd = await home.cheerUp().evaluate((element) => {
           for (const animation of element.getAnimations()) animation.finish();
-          return element.getBoundingClientRect().top;
+          return getComputedStyle(element).opacity;
         });
-        const barBox = await home.bar().boundingBox();
-        expect(cheerTop).toBeGreaterThanOrEqual((barBox?.y ?? 0) + (barBox?.height ?? 0));
+        expect(cheerEnd).toBe('0');
         await check(page, testInfo, 'home with water', 'shown');
 
         // The drink choice keeps its app bar at the top while its list scrolls, and has a way back.
