@@ -114,7 +114,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         // Its place: the cat area's width, its top at the area's top before the rise.
         const place = await cheer.evaluate((element) => {
           for (const animation of element.getAnimations()) animation.cancel();
-          const area = (element.offsetParent ?? element).getBoundingClientRect();
+          const area = ((element as HTMLElement).offsetParent ?? element).getBoundingClientRect();
           const own = element.getBoundingClientRect();
           return { left: own.left - area.left, right: area.right - own.right, top: own.top - area.top };
         });
@@ -135,7 +135,7 @@ test.describe('the cheer-up moving', () => {
     await home.illustration().click();
     await home.expectDrunk(200);
     const rise = await home.cheerUp().evaluate((element) => {
-      const area = (element.offsetParent ?? element).getBoundingClientRect();
+      const area = ((element as HTMLElement).offsetParent ?? element).getBoundingClientRect();
       const [animation] = element.getAnimations();
       if (animation === undefined) return null;
       animation.pause();

@@ -11,8 +11,9 @@ import { swipe } from './models/touch';
 
 const LANGUAGES: readonly (readonly [code: string, texts: Catalog<AppMessages>])[] = [
   ['ar', ar],
-  ['he', he],
-  ['fa', fa],
+  // The Hebrew and Persian catalogs hold every text these checks read.
+  ['he', he as Catalog<AppMessages>],
+  ['fa', fa as Catalog<AppMessages>],
 ];
 
 const WINDOWS = [
