@@ -147,3 +147,74 @@ test.describe('the cheer-up moving', () => {
     expect(rise).toEqual({ start: 0, end: -60 });
   });
 });
+
+for (const viewport of [
+  { width: 844, height: 390 },
+  { width: 568, height: 320 },
+  { width: 1366, height: 600 },
+]) {
+  test.describe(`home at ${String(viewport.width)}×${String(viewport.height)}`, () => {
+    test.use({ viewport, isMobile: viewport.width < 1000, hasTouch: viewport.width < 1000 });
+
+    test('every control can be reached above the tab bar', async ({ page }) => {
+      const home = await toHome(page);
+      const controls = [
+        home.illustration(),
+        home.undo(),
+        page.getByRole('button', { name: 'Add a portion', exact: true }),
+        home.drinkControl(),
+        page.getByRole('button', { name: /^\d+ ml$/ }),
+        home.weatherControl(),
+        page.getByRole('button', { name: 'Physical activity', exact: true }),
+      ];
+      const bar = await page.getByRole('tablist').boundingBox();
+      if (bar === null) throw new Error('no tab bar');
+      for (const control of controls) {
+        await control.scrollIntoViewIfNeeded();
+        const box = await control.boundingBox();
+        expect(box, `${control.toString()} is laid out`).not.toBeNull();
+        if (box === null) continue;
+        // Its middle shows above the tab bar, and a tap there reaches it.
+        const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        expect(middle.y, `${control.toString()}: its middle on screen`).toBeGreaterThanOrEqual(0);
+        expect(middle.y, `${control.toString()}: its middle above the tab bar`).toBeLessThanOrEqual(bar.y);
+        const hit = await control.evaluate(
+          (element, at) => element.contains(document.elementFromPoint(at.x, at.y)),
+          middle,
+        );
+        expect(hit, `${control.toString()}: a tap on its middle reaches it`).toBe(true);
+      }
+    });
+  });
+}
+
+/** What shows of the focus now: the focused element's tag, and whether a ring is drawn around it. */
+function focusShown(page: Page): Promise<{ tag: string; ring: boolean }> {
+  return page.evaluate(() => {
+    const focused = document.activeElement as HTMLElement | null;
+    if (focused === null || focused === document.body) return { tag: 'body', ring: false };
+    const style = getComputedStyle(focused);
+    const ring = focused.matches(':focus-visible') && style.outlineStyle !== 'none' && style.outlineWidth !== '0px';
+    return { tag: focused.tagName.toLowerCase(), ring };
+  });
+}
+
+test.describe('a start by touch', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test('draws no focus ring on home, after the onboarding and after a new start', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Continue without creating an account' }).tap();
+    for (let step = 0; step < 3; step += 1) await page.getByRole('button', { name: 'Continue', exact: true }).tap();
+    await page.getByRole('button', { name: 'Ready', exact: true }).tap();
+    const home = new HomePageModel(page);
+    await expect(home.title()).toBeVisible();
+    await home.notificationPrompt().getByRole('button', { name: 'Later' }).tap();
+    await expect(home.notificationPrompt()).toBeHidden();
+    await expect.poll(() => focusShown(page)).toEqual({ tag: 'h1', ring: false });
+
+    await page.reload();
+    await expect(home.title()).toBeVisible();
+    await expect.poll(() => focusShown(page)).toEqual({ tag: 'h1', ring: false });
+  });
+});
