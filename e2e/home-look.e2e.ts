@@ -1,6 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import deMain from '../src/l10n/catalogs/main/messages_de';
+import enMain from '../src/l10n/catalogs/main/messages_en';
+import ruMain from '../src/l10n/catalogs/main/messages_ru';
+import type { AppMessages } from '../src/l10n/catalogs/main/keys';
+import type { Catalog } from '../src/l10n/catalog-types';
 import { FirstRun } from './models/first-run';
-import { HomePageModel } from './models/home';
+import { HomePageModel, putNotificationsOff } from './models/home';
 import { longPress } from './models/touch';
 
 /** A fresh profile through the onboarding to home, with the notification offer put off. */
@@ -216,5 +221,90 @@ test.describe('a start by touch', () => {
     await page.reload();
     await expect(home.title()).toBeVisible();
     await expect.poll(() => focusShown(page)).toEqual({ tag: 'h1', ring: false });
+  });
+});
+
+/** The vertical middle of the element's box. */
+async function middleY(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not shown');
+  return box.y + box.height / 2;
+}
+
+/** The selected value's band of a wheel: between the two lines that frame it. */
+function selectedBand(wheel: Locator): Promise<{ top: number; bottom: number }> {
+  return wheel.evaluate((element) => {
+    const frame = element.closest('[class*="wheel"]') ?? element.parentElement ?? element;
+    const lines = [...frame.querySelectorAll('[class*="line"]')].map((line) => line.getBoundingClientRect());
+    const box = element.getBoundingClientRect();
+    if (lines.length < 2) return { top: box.top + box.height / 2 - 26, bottom: box.top + box.height / 2 + 26 };
+    return { top: Math.min(...lines.map((line) => line.top)), bottom: Math.max(...lines.map((line) => line.bottom)) };
+  });
+}
+
+for (const [locale, m, account, separator] of [
+  ['en-US', enMain, 'Continue without creating an account', '.'],
+  ['ru-RU', ruMain, 'Продолжить без создания аккаунта', ','],
+  ['de-DE', deMain as Catalog<AppMessages>, 'Fortfahren, ohne ein Konto zu erstellen', ','],
+] as const) {
+  test.describe(`the weight and volume sheets in ${locale}`, () => {
+    test.use({ locale });
+
+    test("put the unit beside the selected value, and the locale's separator between the weight's wheels", async ({
+      page,
+    }) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: account }).click();
+      for (let step = 0; step < 3; step += 1) {
+        await page.getByRole('button', { name: m.tutorialNextButtonLabel, exact: true }).click();
+      }
+      await page.getByRole('button', { name: new RegExp(`^${m.helloSettingWeight}: `) }).click();
+      const weight = page.getByRole('dialog');
+      const wheels = weight.getByRole('spinbutton');
+      await expect(wheels).toHaveCount(2);
+      await expect(weight.getByText(separator, { exact: true })).toBeVisible();
+      const weightBand = await selectedBand(wheels.first());
+      const kg = weight.getByText(m.kg, { exact: true });
+      expect(await middleY(kg)).toBeGreaterThan(weightBand.top);
+      expect(await middleY(kg)).toBeLessThan(weightBand.bottom);
+      await page.keyboard.press('Escape');
+      await expect(weight).toBeHidden();
+
+      await page.getByRole('button', { name: m.tutorialDoneButtonLabel, exact: true }).click();
+      await putNotificationsOff(page, m.requestPermissionsMsg);
+      await page.getByRole('button', { name: m.homeAddAction, exact: true }).click();
+      const volume = page.getByRole('dialog');
+      const wheel = volume.getByRole('spinbutton');
+      await expect(wheel).toBeVisible();
+      const volumeBand = await selectedBand(wheel);
+      const ml = volume.getByText(m.ml, { exact: true });
+      expect(await middleY(ml)).toBeGreaterThan(volumeBand.top);
+      expect(await middleY(ml)).toBeLessThan(volumeBand.bottom);
+    });
+  });
+}
+
+test.describe('the drink list in reorder mode', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('leaves room below its last row for the confirm button', async ({ page }) => {
+    const home = await toHome(page);
+    await home.drinkControl().click();
+    await page.getByRole('button', { name: 'Reorder', exact: true }).click();
+    const rows = page.getByRole('listitem');
+    await rows.last().scrollIntoViewIfNeeded();
+    // Scrolled to the end of the list: the button rests below the last row.
+    await rows.last().evaluate((row) => {
+      for (let at = row.parentElement; at !== null; at = at.parentElement) {
+        if (at.scrollHeight > at.clientHeight && getComputedStyle(at).overflowY !== 'visible') {
+          at.scrollTop = at.scrollHeight;
+          return;
+        }
+      }
+    });
+    const last = await rows.last().boundingBox();
+    const confirm = await page.getByRole('button', { name: 'OK', exact: true }).boundingBox();
+    if (last === null || confirm === null) throw new Error('not shown');
+    expect(confirm.y).toBeGreaterThanOrEqual(last.y + last.height);
   });
 });

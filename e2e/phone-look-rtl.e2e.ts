@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { loadAccountCatalog } from '../src/l10n/catalogs/account';
 import accountEn from '../src/l10n/catalogs/account/messages_en';
 import ar from '../src/l10n/catalogs/main/messages_ar';
+import en from '../src/l10n/catalogs/main/messages_en';
 import fa from '../src/l10n/catalogs/main/messages_fa';
 import he from '../src/l10n/catalogs/main/messages_he';
 import type { AppMessages } from '../src/l10n/catalogs/main/keys';
@@ -176,6 +177,43 @@ for (const [code, m] of LANGUAGES) {
         await page.keyboard.press('Escape');
         await expect(sheet).toBeHidden();
       }
+    });
+  });
+}
+
+for (const [code, m, dir] of [
+  ['en', en as Catalog<AppMessages>, 'ltr'],
+  ['ar', ar, 'rtl'],
+] as const) {
+  test.describe(`the drink list in ${code}`, () => {
+    test.use({ locale: code });
+
+    test('keeps a gap between each icon circle and its name', async ({ page }) => {
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await page.getByRole('button', { name: await accountEntryLabel(code) }).click();
+      for (let step = 0; step < 3; step += 1) {
+        await page.getByRole('button', { name: m.tutorialNextButtonLabel, exact: true }).click();
+      }
+      await page.getByRole('button', { name: m.tutorialDoneButtonLabel, exact: true }).click();
+      await putNotificationsOff(page, m.requestPermissionsMsg);
+      await page.getByRole('button', { name: m.homeCurrentDrinkAction, exact: true }).click();
+      const rows = page.getByRole('listitem');
+      await expect(rows.first()).toBeVisible();
+      const gaps = await rows.evaluateAll((items) =>
+        items.slice(0, 5).map((item) => {
+          const circle = item.querySelector('[class*="circle"]');
+          const name = item.querySelector('[class*="name"]');
+          if (circle === null || name === null) return null;
+          const range = document.createRange();
+          range.selectNodeContents(name);
+          const text = range.getBoundingClientRect();
+          const icon = circle.getBoundingClientRect();
+          return document.documentElement.dir === 'rtl' ? icon.left - text.right : text.left - icon.right;
+        }),
+      );
+      expect(gaps.length).toBeGreaterThan(0);
+      for (const gap of gaps) expect(gap ?? 0).toBeGreaterThanOrEqual(8);
     });
   });
 }
