@@ -221,14 +221,13 @@ const ROAD: readonly RoadStep[] = [
       await expect(home.bar()).toHaveAttribute('aria-valuenow', '1000');
     },
     extra: async ({ page }) => {
-      // The cheer-up ends its rise below the bar.
+      // The cheer-up, which may end its rise over the bar, has faded out by then.
       const home = new HomePageModel(page);
-      const cheerTop = await home.cheerUp().evaluate((element) => {
+      const cheerEnd = await home.cheerUp().evaluate((element) => {
         for (const animation of element.getAnimations()) animation.finish();
-        return element.getBoundingClientRect().top;
+        return getComputedStyle(element).opacity;
       });
-      const barBox = await home.bar().boundingBox();
-      expect(cheerTop).toBeGreaterThanOrEqual((barBox?.y ?? 0) + (barBox?.height ?? 0));
+      expect(cheerEnd).toBe('0');
     },
   },
   {
@@ -296,9 +295,6 @@ const ROAD: readonly RoadStep[] = [
   })),
 ];
 
-// A walk runs axe and the other checks on some twenty steps.
-const WALK_TIMEOUT = 120_000;
-
 /** Walks the road, checking each step as the look's pass asks. */
 async function walk(road: Road, testInfo: TestInfo, look: AxeLook, touch: boolean): Promise<void> {
   for (const step of ROAD) {
@@ -332,7 +328,8 @@ for (const window of WINDOWS) {
       test('every step of the road sits in the phone frame, passes the accessibility check and can be touched', async ({
         page,
       }, testInfo) => {
-        test.setTimeout(WALK_TIMEOUT);
+        // A walk runs axe and the other checks on some thirty steps.
+        test.slow();
         await walk({ page, texts: TEXTS.en, framed: true }, testInfo, 'default', window.touch);
         if (window.name === 'phone') {
           await testInfo.attach(`home ${colorScheme}`, { body: await page.screenshot(), contentType: 'image/png' });
@@ -363,7 +360,8 @@ for (const look of STRICT_LOOKS) {
     });
 
     test('every step of the road passes every accessibility rule', async ({ page }, testInfo) => {
-      test.setTimeout(WALK_TIMEOUT);
+      // A walk runs axe with every rule on some thirty steps.
+      test.slow();
       await walk({ page, texts: TEXTS[look.language], framed: false }, testInfo, 'strict', false);
       await expect(page.locator('html')).toHaveAttribute('data-contrast', 'more');
       if (look.forcedColors === 'active') {

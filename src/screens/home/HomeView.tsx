@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n';
-import { CircleIconButton, IconLabelButton } from '@/ui_kit';
+import { CircleIconButton, focusQuietly, IconLabelButton } from '@/ui_kit';
 import { CheerText } from './CheerText';
 import { formatVolume } from './format-volume';
 import type { HomeFigures } from './home-figures';
@@ -63,11 +63,12 @@ export function HomeView(props: HomeViewProps): ReactElement {
   const titleId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
   const shown = figures !== null;
-  // Shown with keyboard focus lost (the onboarding that led here is gone), the page takes it on its title.
+  // Shown with keyboard focus lost (the onboarding that led here is gone), the page takes it on its
+  // title, with a ring only for a user who moves by keyboard.
   useEffect(() => {
     const title = heading.current;
     if (!shown || title === null || title.ownerDocument.activeElement !== title.ownerDocument.body) return;
-    title.focus({ preventScroll: true });
+    focusQuietly(title);
   }, [shown]);
   const { blue: accent, lightBlue: splash, greyBlue: disabled, white } = props.palette;
   if (figures === null) return <main className={styles.page} data-testid="home-empty" />;
