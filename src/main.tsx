@@ -20,7 +20,7 @@ import {
   deferredWebNotificationScheduler,
   webPlatformInfo,
   WindowScreenView,
-  WebKeyboardVisibility,
+  deferredWebKeyboardVisibility,
   WebShareSheet,
 } from '@/platform/web';
 import {
@@ -100,7 +100,8 @@ void bootstrap(platform, container, {
   secureStorage: deferredSealedIndexedDbStorage(),
   notificationScheduler,
   signInProviders,
-  keyboard: new WebKeyboardVisibility(),
+  // The keyboard's watcher loads with the first page that watches it.
+  keyboard: deferredWebKeyboardVisibility(),
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

@@ -1,4 +1,5 @@
 // The web implementations of the device facilities. Only the composition root imports this.
+import { DeferredKeyboardVisibility } from './keyboard/deferred-keyboard-visibility';
 import { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
 import type { SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
 import { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
@@ -34,7 +35,6 @@ export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
 export { StorageLanguageNote, type NoteStorage } from './language-note/storage-language-note';
 export { WebShareSheet } from './share/web-share-sheet';
-export { WebKeyboardVisibility, type KeyboardWindow } from './keyboard/web-keyboard-visibility';
 export { WebNotificationPermissions, type NotificationHost } from './notifications/web-notification-permissions';
 export { BuildPackageInfo } from './package-info/build-package-info';
 export { SealedIndexedDbStorage, type SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
@@ -70,4 +70,10 @@ export const deferredWebNotificationScheduler = (
     import('./notifications/web-notification-scheduler').then(
       ({ WebNotificationScheduler }) => new WebNotificationScheduler(options),
     ),
+  );
+
+/** The browser's keyboard visibility in a chunk of its own, loaded when a page first watches it. */
+export const deferredWebKeyboardVisibility = (): DeferredKeyboardVisibility =>
+  new DeferredKeyboardVisibility(() =>
+    import('./keyboard/web-keyboard-visibility').then(({ WebKeyboardVisibility }) => new WebKeyboardVisibility()),
   );

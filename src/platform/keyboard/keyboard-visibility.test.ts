@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ManualKeyboardVisibility } from './manual-keyboard-visibility';
 import { WebKeyboardVisibility, type KeyboardWindow } from './web-keyboard-visibility';
 
@@ -71,5 +71,22 @@ describe('ManualKeyboardVisibility', () => {
     keyboard.hide();
     expect(heard).toEqual([true, false]);
     expect(keyboard.hideRequests).toBe(1);
+  });
+});
+
+describe('DeferredKeyboardVisibility', () => {
+  it('counts the keyboard hidden until its watcher came, then follows it', async () => {
+    const { DeferredKeyboardVisibility } = await import('./deferred-keyboard-visibility');
+    const real = new ManualKeyboardVisibility(true);
+    const keyboard = new DeferredKeyboardVisibility(async () => real);
+    expect(keyboard.isVisible).toBe(false);
+    const heard: boolean[] = [];
+    const stop = keyboard.subscribe((visible) => heard.push(visible));
+    await vi.waitFor(() => expect(heard).toEqual([true]));
+    keyboard.hide();
+    expect(heard).toEqual([true, false]);
+    stop();
+    real.set(true);
+    expect(heard).toEqual([true, false]);
   });
 });

@@ -13,7 +13,8 @@ import { AppDocumentsDirectory } from './app-documents-directory';
 import { AppVersion } from './app-version';
 import { AssetInfo } from './asset-info';
 import { ScreenMetrics } from './screen-metrics';
-import { operatingSystemOfBrowser, SystemInfoService } from './system-info-service';
+import { operatingSystemOfBrowser } from './browser-operating-system';
+import { SystemInfoService } from './system-info-service';
 
 describe('AppVersion', () => {
   it.each([

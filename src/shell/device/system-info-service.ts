@@ -107,27 +107,6 @@ function systemMap(info: SystemInfo): Record<string, unknown> {
   };
 }
 
-const BROWSER_SYSTEMS: readonly (readonly [name: string, pattern: RegExp])[] = [
-  ['Android', /Android(?:\s+([\d.]+))?/],
-  ['iOS', /(?:iPhone|iPad|iPod).*?OS\s+([\d_]+)/],
-  ['Windows', /Windows NT\s+([\d.]+)/],
-  ['Chrome OS', /CrOS\s+\S+\s+([\d.]+)/],
-  ['macOS', /Mac OS X\s+([\d_.]+)/],
-  ['Linux', /Linux()/],
-];
-
-/**
- * The operating-system family and version a browser tells: from the user agent, the family named by
- * the client hints when the agent names none. Versions use dots ("17.4"); unknown parts stay empty.
- */
-export function operatingSystemOfBrowser(userAgent: string, hint: string | null): { name: string; version: string } {
-  for (const [name, pattern] of BROWSER_SYSTEMS) {
-    const match = pattern.exec(userAgent);
-    if (match) return { name, version: (match[1] ?? '').replace(/_/g, '.') };
-  }
-  return { name: hint ?? '', version: '' };
-}
-
 /**
  * What the device is: operating-system tests, the model, and the device and system data as JSON
  * for the support form. Android and iOS answer from their own records; in a browser only what the
@@ -187,6 +166,8 @@ export class SystemInfoService {
       return { name: 'android', version: (await this.deviceInfo.androidInfo()).version.release ?? '' };
     if (this.platform.isIOS) return { name: 'ios', version: (await this.deviceInfo.iosInfo()).systemVersion ?? '' };
     const info = await this.deviceInfo.webInfo();
+    // The agent's patterns load with the support form, their one reader.
+    const { operatingSystemOfBrowser } = await import('./browser-operating-system');
     return operatingSystemOfBrowser(info.userAgent, info.platform);
   }
 
