@@ -20,7 +20,7 @@ import {
   deferredWebNotificationScheduler,
   webPlatformInfo,
   WindowScreenView,
-  deferredWebKeyboardVisibility,
+  loadWebKeyboardVisibility,
   WebShareSheet,
 } from '@/platform/web';
 import {
@@ -101,7 +101,7 @@ void bootstrap(platform, container, {
   notificationScheduler,
   signInProviders,
   // The keyboard's watcher loads with the first page that watches it.
-  keyboard: deferredWebKeyboardVisibility(),
+  loadKeyboard: loadWebKeyboardVisibility,
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

@@ -10,6 +10,7 @@ export {
   ShareAppSuccess,
   type ShareTextBuilder,
 } from './share/share-app-bloc';
+export { getShareAppText } from './share/share-app-text';
 export { HideKeyboardButton, type HideKeyboardButtonProps } from './support/HideKeyboardButton';
 export {
   SupportBloc,

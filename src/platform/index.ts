@@ -18,3 +18,4 @@ export * from './notifications/types';
 export * from './package-info/types';
 export * from './secure-storage/types';
 export * from './keyboard/types';
+export { DeferredKeyboardVisibility } from './keyboard/deferred-keyboard-visibility';

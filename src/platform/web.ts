@@ -1,5 +1,5 @@
 // The web implementations of the device facilities. Only the composition root imports this.
-import { DeferredKeyboardVisibility } from './keyboard/deferred-keyboard-visibility';
+import type { KeyboardVisibility } from './keyboard/types';
 import { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
 import type { SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
 import { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
@@ -72,8 +72,6 @@ export const deferredWebNotificationScheduler = (
     ),
   );
 
-/** The browser's keyboard visibility in a chunk of its own, loaded when a page first watches it. */
-export const deferredWebKeyboardVisibility = (): DeferredKeyboardVisibility =>
-  new DeferredKeyboardVisibility(() =>
-    import('./keyboard/web-keyboard-visibility').then(({ WebKeyboardVisibility }) => new WebKeyboardVisibility()),
-  );
+/** The browser's keyboard visibility, in a chunk of its own that loads when a page first watches it. */
+export const loadWebKeyboardVisibility = (): Promise<KeyboardVisibility> =>
+  import('./keyboard/web-keyboard-visibility').then(({ WebKeyboardVisibility }) => new WebKeyboardVisibility());

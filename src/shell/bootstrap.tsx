@@ -49,8 +49,8 @@ export interface BootstrapOptions {
   readonly notificationScheduler?: NotificationScheduler | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
-  /** The on-screen keyboard's visibility; none: the support form never offers to hide it. */
-  readonly keyboard?: KeyboardVisibility | null;
+  /** Loads the on-screen keyboard's watcher; none: the support form never offers to hide it. */
+  readonly loadKeyboard?: (() => Promise<KeyboardVisibility>) | null;
   /** The pages the application has so far. */
   readonly pages?: AppPages;
   readonly resolvers?: readonly ModuleRouteResolver[];
@@ -98,7 +98,7 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       notificationScheduler: options.notificationScheduler ?? null,
                       signInProviders: options.signInProviders ?? [],
                       packageInfo: platform.packageInfo,
-                      keyboard: options.keyboard ?? null,
+                      loadKeyboard: options.loadKeyboard ?? null,
                       ...(options.origin !== undefined ? { origin: options.origin } : {}),
                     }}
                     keys={keys}

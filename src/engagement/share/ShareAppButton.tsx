@@ -75,7 +75,7 @@ export function ShareAppButton({
     target.add(
       new loaded.ShareAppRequested(
         appName,
-        (name, links) => texts.getShareAppText(name, links),
+        (name, links) => loaded.getShareAppText(texts, name, links),
         iosAppId,
         addGooglePlayAppUrl,
         onShared,

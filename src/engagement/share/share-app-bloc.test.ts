@@ -5,6 +5,7 @@ import { ShareAppLocalizations } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { FixedPackageInfo, RecordingShareSheet } from '@/platform/testing';
 import { ShareAppBloc, ShareAppInitial, ShareAppRequested, ShareAppSuccess } from './share-app-bloc';
+import { getShareAppText } from './share-app-text';
 import { ShareService } from './share-service';
 
 const stores = { appStoreHost: 'apps.store.example', googlePlayHost: 'play.store.example' };
@@ -28,7 +29,7 @@ async function setUp(locale = 'ru') {
     bloc.add(
       new ShareAppRequested(
         'Tidemoss',
-        (name, links) => texts.getShareAppText(name, links),
+        (name, links) => getShareAppText(texts, name, links),
         '1234567',
         addGooglePlayAppUrl,
       ),
@@ -98,7 +99,7 @@ describe('ShareAppBloc', () => {
   });
 });
 
-describe('ShareAppLocalizations.getShareAppText', () => {
+describe('getShareAppText', () => {
   it.each([
     [[], 'Я с удовольствием пользуюсь приложением X. Попробуй и ты!'],
     [['a'], 'Я с удовольствием пользуюсь приложением X. Попробуй и ты!\na'],
@@ -106,6 +107,6 @@ describe('ShareAppLocalizations.getShareAppText', () => {
   ])('puts the links %j one per line below the sentence', async (links, text) => {
     resetLocalization();
     const texts = await ShareAppLocalizations.load('ru');
-    expect(texts.getShareAppText('X', links)).toBe(text);
+    expect(getShareAppText(texts, 'X', links)).toBe(text);
   });
 });

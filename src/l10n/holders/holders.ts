@@ -200,18 +200,4 @@ export class ShareAppLocalizations extends TextHolder<ShareAppMessages> {
   static of(scope: LocalizationScope): ShareAppLocalizations {
     return scope.of(ShareAppLocalizations);
   }
-
-  /**
-   * The recommendation naming the application, then the links one per line below it: the links
-   * block is empty without links, else "\n" and the links joined by "\n".
-   */
-  getShareAppText(appName: string, links: readonly string[]): string {
-    const block = links.length === 0 ? '' : `\n${links.join('\n')}`;
-    return this.format(
-      '_getShareAppText',
-      `Я с удовольствием пользуюсь приложением ${appName}. Попробуй и ты!${block}`,
-      appName,
-      block,
-    );
-  }
 }

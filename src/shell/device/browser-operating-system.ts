@@ -1,3 +1,5 @@
+import type { DeviceInfoSource, PlatformInfo } from '@/platform';
+
 const BROWSER_SYSTEMS: readonly (readonly [name: string, pattern: RegExp])[] = [
   ['Android', /Android(?:\s+([\d.]+))?/],
   ['iOS', /(?:iPhone|iPad|iPod).*?OS\s+([\d_]+)/],
@@ -17,4 +19,15 @@ export function operatingSystemOfBrowser(userAgent: string, hint: string | null)
     if (match) return { name, version: (match[1] ?? '').replace(/_/g, '.') };
   }
   return { name: hint ?? '', version: '' };
+}
+
+/** "android" or "ios" with the system's release; in a browser what `operatingSystemOfBrowser` reads. */
+export async function operatingSystemOf(
+  deviceInfo: DeviceInfoSource,
+  platform: PlatformInfo,
+): Promise<{ name: string; version: string }> {
+  if (platform.isAndroid) return { name: 'android', version: (await deviceInfo.androidInfo()).version.release ?? '' };
+  if (platform.isIOS) return { name: 'ios', version: (await deviceInfo.iosInfo()).systemVersion ?? '' };
+  const info = await deviceInfo.webInfo();
+  return operatingSystemOfBrowser(info.userAgent, info.platform);
 }

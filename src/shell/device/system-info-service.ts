@@ -162,13 +162,9 @@ export class SystemInfoService {
    * give ("Android", "14"), else empty texts.
    */
   async operatingSystem(): Promise<{ name: string; version: string }> {
-    if (this.platform.isAndroid)
-      return { name: 'android', version: (await this.deviceInfo.androidInfo()).version.release ?? '' };
-    if (this.platform.isIOS) return { name: 'ios', version: (await this.deviceInfo.iosInfo()).systemVersion ?? '' };
-    const info = await this.deviceInfo.webInfo();
-    // The agent's patterns load with the support form, their one reader.
-    const { operatingSystemOfBrowser } = await import('./browser-operating-system');
-    return operatingSystemOfBrowser(info.userAgent, info.platform);
+    // Read with the support form, its one reader: the rules load with it.
+    const { operatingSystemOf } = await import('./browser-operating-system');
+    return operatingSystemOf(this.deviceInfo, this.platform);
   }
 
   /** The system's figures as JSON, memory in whole MiB; none when reading or encoding fails. */

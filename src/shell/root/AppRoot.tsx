@@ -75,8 +75,8 @@ export interface RootPlatform {
   readonly signInProviders?: ExternalLoginProviders;
   /** The application's version and build number; none: the support form cannot send. */
   readonly packageInfo?: PackageInfoSource;
-  /** The on-screen keyboard; none: the support form never offers to hide it. */
-  readonly keyboard?: KeyboardVisibility | null;
+  /** Loads the on-screen keyboard's watcher; none: the support form never offers to hide it. */
+  readonly loadKeyboard?: (() => Promise<KeyboardVisibility>) | null;
 }
 
 /**

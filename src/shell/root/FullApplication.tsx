@@ -79,7 +79,7 @@ function routerOf(root: RootParts, platform: RootPlatform): AppRouter {
   const table = appRouteTable({ ...defaultAppPages(() => router.routeFactory), ...root.pages });
   // The support pages' resolver comes first, then the given ones, then the account's.
   const router: AppRouter = new AppRouter(table, [
-    supportResolverOf(platform.keyboard),
+    supportResolverOf(platform.loadKeyboard),
     ...(root.resolvers ?? []),
     accountEntryResolver,
   ]);

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import { SupportRouteNames, type SupportTheme } from '@/engagement';
-import type { KeyboardVisibility } from '@/platform';
+import { DeferredKeyboardVisibility, type KeyboardVisibility } from '@/platform';
 import { useNavigator } from '../../navigation';
 import { supportThemeValues, useAppColors } from '../../theme';
 import type { ModuleRouteResolver } from '../app-router';
@@ -49,8 +49,11 @@ export function SupportRoute({ name, keyboard }: { readonly name: string; readon
 }
 
 /** The support module's routes ("/support", "/support/sent"), asked before every other resolver. */
-export function supportResolverOf(keyboard: KeyboardVisibility | null | undefined): ModuleRouteResolver {
+export function supportResolverOf(
+  loadKeyboard: (() => Promise<KeyboardVisibility>) | null | undefined,
+): ModuleRouteResolver {
   const names = SupportRouteNames.instance;
+  const keyboard = loadKeyboard ? new DeferredKeyboardVisibility(loadKeyboard) : null;
   return (settings) =>
     names.has(settings.name) ? <SupportRoute name={settings.name} keyboard={keyboard ?? NO_KEYBOARD} /> : undefined;
 }
