@@ -20,6 +20,8 @@ import {
   webPlatformInfo,
   WindowScreenView,
   WebShareSheet,
+  HtmlAudioPlayer,
+  WebClipboard,
 } from '@/platform/web';
 import {
   bootstrap,
@@ -87,6 +89,8 @@ void bootstrap(platform, container, {
   secureStorage: deferredSealedIndexedDbStorage(),
   notificationScheduler,
   signInProviders,
+  audioPlayers: () => new HtmlAudioPlayer(),
+  clipboard: new WebClipboard(),
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

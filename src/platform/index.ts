@@ -16,3 +16,5 @@ export * from './share/types';
 export * from './notifications/types';
 export * from './package-info/types';
 export * from './secure-storage/types';
+export * from './audio/types';
+export * from './clipboard/types';

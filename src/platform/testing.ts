@@ -28,6 +28,8 @@ export {
 export { FixedScreenView } from './screen/fixed-screen-view';
 export { ManualPreferredLocales } from './preferred-locales/manual-preferred-locales';
 export { RecordingShareSheet } from './share/recording-share-sheet';
+export { RecordingAudioPlayer, type AudioPlayerCall } from './audio/recording-audio-player';
+export { RecordingClipboard } from './clipboard/recording-clipboard';
 export { ManualNotificationPermissions } from './notifications/manual-notification-permissions';
 export { FixedPackageInfo } from './package-info/fixed-package-info';
 export {

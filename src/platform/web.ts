@@ -32,6 +32,8 @@ export { BrowserDeviceInfo, type DeviceNavigator } from './device-info/browser-d
 export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view';
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
 export { WebShareSheet } from './share/web-share-sheet';
+export { HtmlAudioPlayer, type AudioElementLike } from './audio/html-audio-player';
+export { WebClipboard } from './clipboard/web-clipboard';
 export { WebNotificationPermissions, type NotificationHost } from './notifications/web-notification-permissions';
 export { BuildPackageInfo } from './package-info/build-package-info';
 export { SealedIndexedDbStorage, type SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';

@@ -2,6 +2,8 @@ import { startTransition } from 'react';
 import type { ExternalLoginProviders } from '@/account';
 import { createRoot, type Root } from 'react-dom/client';
 import type {
+  AudioPlayerFactory,
+  Clipboard,
   DeepLinkSource,
   NotificationPermissions,
   NotificationScheduler,
@@ -45,6 +47,10 @@ export interface BootstrapOptions {
   readonly notificationScheduler?: NotificationScheduler | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** Makes the players of sound previews; none: no sound plays. */
+  readonly audioPlayers?: AudioPlayerFactory | null;
+  /** The system clipboard; none: nothing can be copied. */
+  readonly clipboard?: Clipboard | null;
   /** The pages the application has so far. */
   readonly pages?: AppPages;
   readonly resolvers?: readonly ModuleRouteResolver[];
@@ -90,6 +96,8 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       notificationPermissions: options.notificationPermissions ?? null,
                       notificationScheduler: options.notificationScheduler ?? null,
                       signInProviders: options.signInProviders ?? [],
+                      audioPlayers: options.audioPlayers ?? null,
+                      clipboard: options.clipboard ?? null,
                       ...(options.origin !== undefined ? { origin: options.origin } : {}),
                     }}
                     keys={keys}

@@ -5,6 +5,8 @@ import type { ThemeMode } from '@/storage';
 import { DocumentLanguage, LocalizationProvider, localizationsDelegates } from '@/l10n';
 import type {
   AppDirectories,
+  AudioPlayerFactory,
+  Clipboard,
   CrashReporter,
   DeepLinkSource,
   NotificationPermissions,
@@ -58,6 +60,10 @@ export interface RootPlatform {
   readonly notificationScheduler?: NotificationScheduler | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** Makes the players of sound previews; none: no sound plays. */
+  readonly audioPlayers?: AudioPlayerFactory | null;
+  /** The system clipboard; none: nothing can be copied. */
+  readonly clipboard?: Clipboard | null;
 }
 
 /**

@@ -1,0 +1,5 @@
+/** The system clipboard, for text. */
+export interface Clipboard {
+  /** Puts the text on the clipboard; fails when the platform refuses. */
+  writeText(text: string): Promise<void>;
+}
