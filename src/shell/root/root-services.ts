@@ -159,6 +159,8 @@ export class RootServices {
   readonly #deps: RootServicesDeps;
   readonly #made = new Map<string, unknown>();
   readonly #blocs: AnyBloc[] = [];
+  /** What the root made that follows received entities: let go of when the root closes. */
+  readonly #closables: (() => void)[] = [];
   #closed = false;
 
   constructor(deps: RootServicesDeps) {
@@ -181,6 +183,21 @@ export class RootServices {
     const value = make();
     this.#made.set(name, value);
     return value;
+  }
+
+  /** A repository that follows received entities until it is closed with the root. */
+  #repository<T extends { close(): void }>(name: string, make: () => T): T {
+    return this.#once(name, () => {
+      const repository = make();
+      this.#closables.push(() => repository.close());
+      return repository;
+    });
+  }
+
+  /** A listener of received entities that the root itself adds; removed when the root closes. */
+  #listen(listener: SyncEntityListener): void {
+    this.syncService.addEntityListener(listener);
+    this.#closables.push(() => this.syncService.removeEntityListener(listener));
   }
 
   #bloc<T extends AnyBloc>(name: string, make: () => T): T {
@@ -221,12 +238,12 @@ export class RootServices {
   }
 
   get syncedSettingsRepository(): SyncedSettingsRepository {
-    return this.#once('syncedSettingsRepository', () => {
+    return this.#repository('syncedSettingsRepository', () => {
       const repository = new SyncedSettingsRepository({
         ...this.#repositoryOptions,
         table: this.#deps.locator.get(K.SyncableSettingsTable),
       });
-      this.syncService.addEntityListener((type) => {
+      this.#listen((type) => {
         if (type === 'settingsEntry') repository.resetCache();
       });
       return repository;
@@ -314,12 +331,12 @@ export class RootServices {
   }
 
   get waterIntakeRepository(): WaterIntakeRepository {
-    return this.#once('waterIntakeRepository', () => {
+    return this.#repository('waterIntakeRepository', () => {
       const repository = new WaterIntakeRepository({
         ...this.#repositoryOptions,
         table: this.#deps.locator.get(K.WaterIntakeTable),
       });
-      this.syncService.addEntityListener(() => repository.clearCache());
+      this.#listen(() => repository.clearCache());
       return repository;
     });
   }
@@ -332,7 +349,7 @@ export class RootServices {
   }
 
   get recommendedVolumeRepository(): RecommendedVolumeRepository {
-    return this.#once(
+    return this.#repository(
       'recommendedVolumeRepository',
       () =>
         new RecommendedVolumeRepository({
@@ -350,7 +367,7 @@ export class RootServices {
   }
 
   get drinksRepository(): DrinksRepository {
-    return this.#once(
+    return this.#repository(
       'drinksRepository',
       () => new DrinksRepository({ ...this.#repositoryOptions, table: this.#deps.locator.get(K.DrinksTable) }),
     );
@@ -572,12 +589,23 @@ export class RootServices {
     void this.currentDrinkBloc;
   }
 
-  /** Closes every logic component made so far, the last made first. Idempotent. */
+  /**
+   * Closes every logic component made so far, the last made first, then lets go of the repositories
+   * and listeners that follow received entities, so that nothing of this root hears a later run.
+   * Idempotent.
+   */
   async close(): Promise<void> {
     if (this.#closed) return;
     this.#closed = true;
     const blocs = this.#blocs.splice(0).reverse();
     await Promise.allSettled(blocs.map((bloc) => bloc.close()));
+    for (const close of this.#closables.splice(0).reverse()) {
+      try {
+        close();
+      } catch (error) {
+        void this.#deps.crashReporter.recordError(error).catch(() => undefined);
+      }
+    }
   }
 
   // Values the home page reads.
