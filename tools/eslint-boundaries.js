@@ -13,9 +13,18 @@ const isBackendScenarios = (resolved) =>
   resolved === path.join(BACKEND_SCENARIOS, 'index') ||
   resolved === path.join(BACKEND_SCENARIOS, 'index.ts');
 // Front doors beyond `@/name` itself: test doubles, the platform assemblies, the on-demand doors of
-// the kit and the account pages, and each page feature of `screens` (so that every page can stay in a chunk of its own).
-const EXTRA_DOORS = new Set(['platform/web', 'platform/testing', 'ui_kit/lazy', 'ui_kit/sheets', 'account/lazy']);
-const isExtraDoor = (rest) => EXTRA_DOORS.has(rest) || /^screens\/[a-z-]+$/.test(rest);
+// the kit, the account pages and the reminder pages, and each page feature of `screens` with the
+// light door of its route names (so that every page can stay in a chunk of its own while the router
+// knows its name).
+const EXTRA_DOORS = new Set([
+  'platform/web',
+  'platform/testing',
+  'ui_kit/lazy',
+  'ui_kit/sheets',
+  'account/lazy',
+  'reminders/lazy',
+]);
+const isExtraDoor = (rest) => EXTRA_DOORS.has(rest) || /^screens\/[a-z-]+(\/routes)?$/.test(rest);
 
 function subsystemOf(file) {
   const rel = path.relative(SRC, file);

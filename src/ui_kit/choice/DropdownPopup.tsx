@@ -14,6 +14,8 @@ export interface DropdownPopupProps {
   readonly offset?: { readonly x: number; readonly y: number };
   /** What the choice is about ("Units"): names the button, with the shown text, and the menu. */
   readonly name?: string;
+  /** Takes the whole width of its parent (a row that opens the menu). */
+  readonly stretch?: boolean;
 }
 
 /** The free margin the opened menu keeps from the edges of the application's column. */
@@ -54,7 +56,16 @@ const defaultOffset = { x: 1, y: 1 };
  * are taken when the popup is first built: later rebuilds of the parent do not change them, only a
  * pick does.
  */
-export function DropdownPopup({ items, label, onSelected, selectedIndex, child, offset, name }: DropdownPopupProps) {
+export function DropdownPopup({
+  items,
+  label,
+  onSelected,
+  selectedIndex,
+  child,
+  offset,
+  name,
+  stretch = false,
+}: DropdownPopupProps) {
   const [selected, setSelected] = useState(selectedIndex);
   const [texts] = useState(items);
   const [open, setOpen] = useState(false);
@@ -112,7 +123,7 @@ export function DropdownPopup({ items, label, onSelected, selectedIndex, child, 
   const buttonContent = child ?? <span className={styles.defaultText}>{shown}</span>;
   const buttonName = name === undefined ? (child === undefined ? undefined : shown) : `${name}: ${shown}`;
   return (
-    <div ref={rootRef} className={styles.dropdown}>
+    <div ref={rootRef} className={stretch ? `${styles.dropdown} ${styles.stretch}` : styles.dropdown}>
       <button
         ref={buttonRef}
         type="button"
