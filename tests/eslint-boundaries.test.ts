@@ -28,7 +28,7 @@ tester.run('import-direction', rules['import-direction'], {
     allowed('ui_kit/language/LanguageList.tsx', "import { a } from '@/hydration';"),
     allowed('screens/home/HomePage.tsx', "import { a } from '@/hydration';"),
     allowed('screens/home/HomePage.test.tsx', "import { a } from '@/shell';"),
-    allowed('shell/root/HomeRoute.tsx', "import { a } from '@/screens/home';"),
+    allowed('shell/root/routes/HomeRoute.tsx', "import { a } from '@/screens/home';"),
     allowed('shell/bootstrap.tsx', "import { a } from './root/AppRoot';"),
     allowed('shell/tabs/RootTabsPage.tsx', "import { a } from '../launch';"),
   ],
@@ -46,16 +46,18 @@ tester.run('import-direction', rules['import-direction'], {
 
 tester.run('front-doors', rules['front-doors'], {
   valid: [
-    allowed('shell/root/HomeRoute.tsx', "import { a } from '@/screens/drink-choice';"),
-    allowed('shell/root/app-router.tsx', "import { a } from '@/screens/settings/routes';"),
+    allowed('shell/root/routes/HomeRoute.tsx', "import { a } from '@/screens/drink-choice';"),
     allowed('shell/root/routes/ReminderSoundRoute.tsx', "import('@/reminders/lazy');"),
     allowed('hydration/logic/x.test.ts', "import { a } from '@/storage/testing';"),
+    allowed('shell/root/app-router.tsx', "import { a } from '@/screens/drink-choice/routes';"),
+    allowed('screens/home/HomeContent.tsx', "import { a } from '@/account/routes';"),
     allowed('sync/testing/harness.ts', "import { a } from '../../../test-server/scenarios';"),
     allowed('sync/sync-run.test.ts', "import { a } from '../../test-server/scenarios/index';"),
   ],
   invalid: [
-    refused('shell/root/HomeRoute.tsx', "import { a } from '@/screens/home/HomePage';", 'deep'),
-    refused('shell/root/app-router.tsx', "import { a } from '@/screens/settings/SettingsPage';", 'deep'),
+    refused('shell/root/routes/HomeRoute.tsx', "import { a } from '@/screens/home/HomePage';", 'deep'),
+    refused('shell/root/app-router.tsx', "import { a } from '@/screens/drink-choice/DrinkChoicePage';", 'deep'),
+    refused('shell/root/app-router.tsx', "import { a } from '@/account/module/auth-routes';", 'deep'),
     refused('hydration/logic/x-bloc.ts', "import { a } from '@/storage/testing';", 'testing'),
     refused('screens/home/HomePage.tsx', "import { a } from '../../shell/navigation';", 'crossRelative'),
     refused('sync/sync-service-impl.ts', "import { a } from '../../test-server/scenarios';", 'testing'),

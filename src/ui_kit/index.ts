@@ -138,3 +138,4 @@ export * from './cleaner';
 export * from './language';
 export * from './choice';
 export { dateRangeTextOf, timeRangeText } from './date-range-text';
+export { ROOT_ROUTE } from './root-route';

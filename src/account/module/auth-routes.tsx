@@ -1,4 +1,6 @@
 import { lazy, type ReactNode } from 'react';
+import { ROOT_ROUTE } from '@/ui_kit';
+import { ACCOUNT_ROUTES } from '../routes';
 import { AuthFlowCompleted, AuthFlowSignedOut } from './auth-flow-bloc';
 import { useAccountScope, type AccountScopeValue } from './account-scope';
 
@@ -19,19 +21,19 @@ export interface FinishAuthNavigator {
 export class AuthRoutes {
   static readonly instance = new AuthRoutes();
 
-  readonly auth = '/auth';
-  readonly start = 'auth';
-  readonly signIn = '/auth/signIn';
-  readonly signUp = '/auth/signUp';
-  readonly sync = 'sync';
-  readonly recover = '/auth/signIn/recover';
-  readonly recoveryPassword = '/auth/recoveryPassword';
-  readonly recoveryPasswordSendMail = '/auth/recoveryPassword/sendMail';
-  readonly changePass = '/profile/changePass';
-  readonly changeEmail = '/profile/changeEmail';
-  readonly confirmRemove = '/profile/confirmRemove';
-  readonly profile = '/profile';
-  readonly root = '/';
+  readonly auth = ACCOUNT_ROUTES.auth;
+  readonly start = ACCOUNT_ROUTES.start;
+  readonly signIn = ACCOUNT_ROUTES.signIn;
+  readonly signUp = ACCOUNT_ROUTES.signUp;
+  readonly sync = ACCOUNT_ROUTES.sync;
+  readonly recover = ACCOUNT_ROUTES.recover;
+  readonly recoveryPassword = ACCOUNT_ROUTES.recoveryPassword;
+  readonly recoveryPasswordSendMail = ACCOUNT_ROUTES.recoveryPasswordSendMail;
+  readonly changePass = ACCOUNT_ROUTES.changePass;
+  readonly changeEmail = ACCOUNT_ROUTES.changeEmail;
+  readonly confirmRemove = ACCOUNT_ROUTES.confirmRemove;
+  readonly profile = ACCOUNT_ROUTES.profile;
+  readonly root = ROOT_ROUTE;
 
   private constructor() {}
 

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
+import { ACCOUNT_ROUTES } from '@/account/routes';
 import { useBlocListener, useBlocState } from '@/core';
 import {
   CurrentDrinkLoadSuccess,
@@ -27,15 +28,15 @@ const ACTIVITY_ICON_LIGHT = 0xff333333;
 
 /** The home page once its logic component is there: the view over its states and the page's effects. */
 export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc: HomeBloc }): ReactElement {
-  const { navigator, services, texts: appTexts, colors, homeWidgetActions } = props;
-  const { currentDrinkBloc, waterIntakeOperationsBloc: operations } = services;
+  const { navigator, texts: appTexts, colors, homeWidgetActions } = props;
+  const { currentDrinkBloc, waterIntakeOperationsBloc: operations } = props;
   const state = useShownHomeState(bloc);
   const texts = useLocalizations(AppLocalizations);
   const drinkState = useBlocState(currentDrinkBloc);
 
   const loaded = state instanceof HomeLoadSuccess ? state : null;
   const figures = useMemo(() => (loaded === null ? null : homeFiguresOf(loaded)), [loaded]);
-  const sheets = homeSheetsOf({ bloc, services, navigator, texts });
+  const sheets = homeSheetsOf({ bloc, services: props, navigator, texts });
   /** A choice the user dismissed or a page closed under the wait ends quietly; other failures surface. */
   const ignoreCancelled = (error: unknown): void => {
     if (!props.isCancelled(error)) throw error;
@@ -44,8 +45,8 @@ export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc:
   // Each home state gets its own run of the listener, with the texts and sheet of that moment.
   useBlocListener(bloc, (_previous, next) => {
     const listener = createHomeStateListener({
-      platform: services.platformInfo,
-      settingsBloc: services.settingsBloc,
+      platform: props.platformInfo,
+      settingsBloc: props.settingsBloc,
       homeBloc: bloc,
       homeWidgetActionBloc: homeWidgetActions,
       homeWidgetBloc: props.homeWidgetBloc,
@@ -59,12 +60,12 @@ export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc:
     homeWidgetActions.start();
   }, [homeWidgetActions]);
 
-  useReminderStart(services.reminderSettingsBloc, operations, texts, appTexts);
+  useReminderStart(props.reminderSettingsBloc, operations, texts, appTexts);
   const [cheerUp, clearCheerUp] = useCheerUp(operations, appTexts.cheerUpTexts.length);
 
-  useBlocListener(services.recommendedVolumeBloc, (_previous, next) => {
+  useBlocListener(props.recommendedVolumeBloc, (_previous, next) => {
     // In place of the top route, so that the sync page does not stay under the profile page.
-    if (next instanceof RecommendedVolumeChanged) navigator.root.replace('/profile').catch(ignoreCancelled);
+    if (next instanceof RecommendedVolumeChanged) navigator.root.replace(ACCOUNT_ROUTES.profile).catch(ignoreCancelled);
   });
 
   useHomeDataShown(figures !== null);

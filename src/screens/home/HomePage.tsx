@@ -16,26 +16,24 @@ import styles from './HomeView.module.css';
  * page mounts and closed when it leaves.
  */
 export function HomePage(props: HomePageProps): ReactElement {
-  const { services } = props;
   const notifications = useHomeNotifications();
   const appTexts = props.texts;
   const alertTexts = useCallback(() => appTexts.scheduledAlertTexts(), [appTexts]);
 
   const bloc = useOwnedBloc(() => {
-    // Field by field: the services may be a root whose values are getters, which a spread would miss.
     const made = new HomeBloc({
-      appSettings: services.appSettingsService,
-      waterIntakeRepository: services.waterIntakeRepository,
-      syncedSettingsRepository: services.syncedSettingsRepository,
-      dailyNormBloc: services.dailyNormBloc,
-      currentDrinkBloc: services.currentDrinkBloc,
+      appSettings: props.appSettingsService,
+      waterIntakeRepository: props.waterIntakeRepository,
+      syncedSettingsRepository: props.syncedSettingsRepository,
+      dailyNormBloc: props.dailyNormBloc,
+      currentDrinkBloc: props.currentDrinkBloc,
       homeWidgetActionBloc: props.homeWidgetActions,
-      syncService: services.syncService,
-      settingsBloc: services.settingsBloc,
-      waterIntakeOperationsBloc: services.waterIntakeOperationsBloc,
+      syncService: props.syncService,
+      settingsBloc: props.settingsBloc,
+      waterIntakeOperationsBloc: props.waterIntakeOperationsBloc,
       dateUpdateBloc: props.dateUpdates,
-      reminderSettings: { bloc: services.reminderSettingsBloc, when: ReminderSettingsLoaded },
-      clock: services.clock,
+      reminderSettings: { bloc: props.reminderSettingsBloc, when: ReminderSettingsLoaded },
+      clock: props.clock,
     });
     made.add(new HomeStarted());
     return made;
@@ -46,8 +44,8 @@ export function HomePage(props: HomePageProps): ReactElement {
   if (notifications === null) return body;
   return (
     <NotificationPermissionProvider {...notifications}>
-      <ReminderPermissionQueue reminders={services.reminderSettingsBloc} />
-      <AlertPermissionQueue alerts={services.scheduledAlertNotificationBloc} alertTexts={alertTexts} />
+      <ReminderPermissionQueue reminders={props.reminderSettingsBloc} />
+      <AlertPermissionQueue alerts={props.scheduledAlertNotificationBloc} alertTexts={alertTexts} />
       {body}
     </NotificationPermissionProvider>
   );

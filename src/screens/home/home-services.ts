@@ -39,9 +39,11 @@ export interface HomeServices {
   readonly clock: Clock;
 }
 
-/** Everything the home page works with, handed in by the route adapter that places it. */
-export interface HomePageProps {
-  readonly services: HomeServices;
+/**
+ * Everything the home page works with, one plain value per prop, handed in by the route adapter
+ * that places it.
+ */
+export interface HomePageProps extends HomeServices {
   /** The home-screen widget's logic, made where the page is wired. */
   readonly homeWidgetBloc: Pick<HomeWidgetBloc, 'add'>;
   readonly homeWidgetActions: HomeWidgetActions;

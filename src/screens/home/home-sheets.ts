@@ -2,6 +2,8 @@ import { activeActivity, activeWeather, HOME_PORTION, portionIntakeOf } from '@/
 import type { AppLocalizations } from '@/l10n';
 import { Drink, type SyncedSettings } from '@/storage';
 import type { VolumeSheetScope } from '@/ui_kit/sheets';
+// The drink choice page's name only: the page itself loads on demand.
+import { SELECT_DRINK_ROUTE } from '../drink-choice/routes';
 import type { HomeBloc } from './home-bloc';
 import { HomeActivityChanged, HomeDefaultVolumeChanged, HomeWeatherChanged } from './home-events';
 import { pouredVolume, type HomeFigures } from './home-figures';
@@ -18,9 +20,6 @@ export function prefetchSheets(): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fetchSheets, { timeout: 2000 });
   else setTimeout(fetchSheets, 0);
 }
-
-// The drink choice page's route; the page itself loads on demand.
-const SELECT_DRINK_ROUTE = '/settings/selectDrink';
 
 export interface HomeSheetsOptions {
   readonly bloc: HomeBloc;

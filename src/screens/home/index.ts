@@ -20,3 +20,4 @@ export type {
   HomeTextSource,
   HomeWidgetActions,
 } from './shell-ports';
+export { HOME_ROUTE } from './routes';

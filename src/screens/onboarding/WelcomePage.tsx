@@ -14,7 +14,7 @@ import {
 } from '@/hydration';
 import type { StateSource } from '@/core';
 import type { WeightType } from '@/storage';
-import { SimplePageController, useMaybeDialogHost } from '@/ui_kit';
+import { ROOT_ROUTE, SimplePageController, useMaybeDialogHost } from '@/ui_kit';
 import { showWeightSheet } from '@/ui_kit/sheets';
 import { welcomeTextsOf, type WelcomeTextSource } from './welcome-texts';
 import { isDarkTheme } from './welcome-values';
@@ -111,7 +111,7 @@ export function WelcomePage(props: WelcomePageProps) {
   useBlocListener(source, (_previous, next) => {
     if (!(next instanceof WelcomeSuccess)) return;
     if (onFinished) onFinished();
-    else void navigator?.pushAndRemoveAll('/');
+    else void navigator?.pushAndRemoveAll(ROOT_ROUTE);
   });
 
   const moveTo = (target: number) => setPage(Math.max(0, Math.min(WELCOME_PAGE_COUNT - 1, target)));

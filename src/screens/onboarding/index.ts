@@ -19,3 +19,4 @@ export {
   type WelcomeWeightOpener,
   type WelcomeWeightRequest,
 } from './WelcomePage';
+export { WELCOME_ROUTE } from './routes';

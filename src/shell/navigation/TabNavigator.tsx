@@ -1,3 +1,4 @@
+import { ROOT_ROUTE } from '@/ui_kit';
 import { useCallback, type ReactNode } from 'react';
 import { Navigator } from './Navigator';
 import styles from './Navigator.module.css';
@@ -24,12 +25,12 @@ export interface TabNavigatorProps {
  */
 export function TabNavigator({ rootPage, visible, navigatorKey, routeFactory, className }: TabNavigatorProps) {
   const factory = useCallback<RouteFactory>(
-    (settings) => (settings.name === '/' ? rootPage : routeFactory?.(settings)),
+    (settings) => (settings.name === ROOT_ROUTE ? rootPage : routeFactory?.(settings)),
     [rootPage, routeFactory],
   );
   return (
     <div className={[styles.tab, className].filter(Boolean).join(' ')} hidden={!visible}>
-      <Navigator routeFactory={factory} initialRoute="/" active={visible} navigatorKey={navigatorKey} />
+      <Navigator routeFactory={factory} initialRoute={ROOT_ROUTE} active={visible} navigatorKey={navigatorKey} />
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { ROOT_ROUTE } from '@/ui_kit';
 import { ArgumentError, StateError } from '@/core';
 import { UnknownRouteError } from './errors';
 import { NavigationTree } from './navigation-tree';
@@ -76,7 +77,7 @@ export class NavigatorState {
         history: options.history ?? null,
         onError: options.onError ?? rethrowLater,
       });
-    const initial = options.initialRoute ?? '/';
+    const initial = options.initialRoute ?? ROOT_ROUTE;
     this.#routes = [this.#makePage(typeof initial === 'string' ? { name: initial } : initial, true)];
   }
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { AccountModule } from '@/account';
+import { AccountModule, AuthRoutes } from '@/account';
 import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
 import { RecommendedVolumeAppStarted } from '@/hydration';
 import { AppNotificationsScope, appNotificationsConfigOf, type AppNotificationsConfig } from '@/reminders';
-import { DialogOpenerProvider, LocaleChangeListener } from '@/ui_kit';
+import { DialogOpenerProvider, LocaleChangeListener, ROOT_ROUTE } from '@/ui_kit';
 import { useAnalyticsHost } from '../analytics';
 import { AppLinksScope } from '../app-links';
 import { DayChangeScope, resumesOf } from '../day-change';
@@ -69,7 +69,7 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
   const routeObserver = locator.get(K.AppRouteObserver);
   const [observers] = useState(() => analytics.navigatorObservers([routeObserver]));
   // Only the first build counts: later builds keep the navigator and its pages.
-  const [initialRoute] = useState(() => (loaded.user.isInitialized ? '/' : 'auth'));
+  const [initialRoute] = useState(() => (loaded.user.isInitialized ? ROOT_ROUTE : AuthRoutes.instance.start));
   const [resumes] = useState(() => resumesOf(root.lifecycle));
   const texts = useAppTexts();
   const notificationsConfig = notificationsConfigOf(texts);

@@ -4,6 +4,11 @@ import { Drink } from '@/storage';
 import { UnknownRouteError, type RouteFactory, type RouteSettings } from '../navigation';
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import { AuthRoutes } from '@/account';
+import { ACCOUNT_ROUTES } from '@/account/routes';
+import { EDIT_DRINK_ROUTE, SELECT_DRINK_ROUTE } from '@/screens/drink-choice/routes';
+import { HOME_ROUTE } from '@/screens/home/routes';
+import { WELCOME_ROUTE } from '@/screens/onboarding/routes';
+import { ROOT_ROUTE } from '@/ui_kit';
 
 /** A module that carries its own pages (support, account): the page for a name it knows, else `undefined`. */
 export type ModuleRouteResolver = (settings: RouteSettings) => ReactNode | undefined;
@@ -81,7 +86,8 @@ function placeholder(title: string): () => ReactNode {
 }
 
 /**
- * The application's route table. Pages not built yet are titled frames; their argument is still
+ * The application's route table. Each name comes from the feature that owns it (its `routes.ts`);
+ * the names of pages not built yet stand here until their feature comes. Pages not built yet are titled frames; their argument is still
  * checked, so a caller passing the wrong type finds out now rather than when the page arrives.
  */
 export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRouteEntry> {
@@ -89,17 +95,17 @@ export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRout
   const checked = <T,>(name: string, isValid: (value: unknown) => value is T, page: (value: T | null) => ReactNode) =>
     [name, { page: (argument: unknown) => page(optional(name, argument, isValid)) }] as const;
   return new Map<string, AppRouteEntry>([
-    ['welcome', plain(pages.welcome ?? placeholder('Welcome'))],
-    ['/', plain(pages.rootTabs ?? placeholder('Today'))],
-    ['/home', plain(pages.home ?? placeholder('Today'))],
+    [WELCOME_ROUTE, plain(pages.welcome ?? placeholder('Welcome'))],
+    [ROOT_ROUTE, plain(pages.rootTabs ?? placeholder('Today'))],
+    [HOME_ROUTE, plain(pages.home ?? placeholder('Today'))],
     ['/settings', plain(placeholder('Settings'))],
-    ['/profile', plain(placeholder('Profile'))],
+    [ACCOUNT_ROUTES.profile, plain(placeholder('Profile'))],
     ['/notification', plain(placeholder('Reminders'))],
     checked('/settings/colorPicker', isColor, () => <RoutePlaceholderPage title="Colour" />),
     ['/notification/period', plain(placeholder('Reminder period'))],
     ['/notification/sound', plain(placeholder('Reminder sound'))],
-    checked('/settings/editDrink', isDrink, () => <RoutePlaceholderPage title="Drink" />),
-    checked('/settings/selectDrink', isDrink, (drink) =>
+    checked(EDIT_DRINK_ROUTE, isDrink, () => <RoutePlaceholderPage title="Drink" />),
+    checked(SELECT_DRINK_ROUTE, isDrink, (drink) =>
       pages.drinkChoice ? pages.drinkChoice(drink) : <RoutePlaceholderPage title="Choose a drink" />,
     ),
     checked('/settings/iconPicker', isIconPickerArgs, () => <RoutePlaceholderPage title="Icon" />),

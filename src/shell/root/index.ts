@@ -8,7 +8,7 @@ export {
   type IconPickerArgs,
   type ModuleRouteResolver,
 } from './app-router';
-export { HomeRoute } from './HomeRoute';
+export { HomeRoute } from './routes/HomeRoute';
 export { startOutsideServices, type OutsideService } from './outside-services';
 export { restartAfterDataDeletion, type RestartAfterDeletionOptions } from './restart-after-deletion';
 export { RestartScope, useRestartApp, type RestartApp, type RestartScopeProps } from './RestartScope';

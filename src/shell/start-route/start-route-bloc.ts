@@ -1,3 +1,5 @@
+import { WELCOME_ROUTE } from '@/screens/onboarding/routes';
+import { ROOT_ROUTE } from '@/ui_kit';
 import type { Emit, StateSource, WaitableSource } from '@/core';
 import { Bloc, waitForState } from '@/core';
 import type { AppSettingsService, StartRouteCompletion, StartRouteGate, SyncedSettingsRepository } from '@/hydration';
@@ -79,7 +81,7 @@ export class StartRouteBloc extends Bloc<StartRouteEvent, StartRouteState> {
 }
 
 /** The route the root navigator replaces the account entry page with, or none. */
-export type StartRouteTarget = 'welcome' | '/';
+export type StartRouteTarget = typeof WELCOME_ROUTE | typeof ROOT_ROUTE;
 
 /**
  * What a change of the start route asks of the root navigator: only the step out of `login` leads
@@ -88,7 +90,7 @@ export type StartRouteTarget = 'welcome' | '/';
 export function startRouteTarget(previous: StartRouteState, next: StartRouteState): StartRouteTarget | null {
   if (!(previous instanceof StartRouteStep) || previous.step !== 'login') return null;
   if (!(next instanceof StartRouteStep)) return null;
-  return next.isInitialized ? '/' : 'welcome';
+  return next.isInitialized ? ROOT_ROUTE : WELCOME_ROUTE;
 }
 
 /** The start route as the domain waits for it: resolves once it is ready, at once when it is. */
@@ -123,7 +125,7 @@ export function followStartRoute(
   return bloc.subscribe((next) => {
     const target = startRouteTarget(previous, next);
     previous = next;
-    if (target === '/') bloc.add(new StartRouteOnboardingCompleted());
+    if (target === ROOT_ROUTE) bloc.add(new StartRouteOnboardingCompleted());
     if (target !== null) replaceRoute(target);
   });
 }

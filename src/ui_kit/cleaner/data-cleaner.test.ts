@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { StateError } from '@/core';
 import { DataCleanerLocalizations } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { DataCleanerRoutes, isRootRoute } from './data-cleaner-routes';
@@ -7,7 +8,13 @@ import { dataCleanerRussianTexts, dataCleanerTexts } from './data-cleaner-texts'
 beforeEach(resetLocalization);
 
 describe('DataCleanerRoutes', () => {
+  // Runs first: the instance is shared by the whole file.
+  it('refuses to name the profile before its name was handed in', () => {
+    expect(() => DataCleanerRoutes.instance).toThrow(StateError);
+  });
+
   it('names the profile and the home route, one shared instance', () => {
+    DataCleanerRoutes.setProfileRoute('/profile');
     expect(DataCleanerRoutes.instance).toBe(DataCleanerRoutes.instance);
     expect(DataCleanerRoutes.instance.profileRoute).toBe('/profile');
     expect(DataCleanerRoutes.instance.homeRoute).toBe('/');

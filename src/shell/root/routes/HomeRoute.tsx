@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { useOwnedBloc } from '@/core';
 import { HomeNotificationsScope, HomePage, HomeWidgetBloc, useHomeNotifications } from '@/screens/home';
-import { DayChangeWatcher, dayChangeSourceOf } from '../day-change';
-import { homeWidgetActionsOf } from '../launch-intent';
-import { useAppTexts } from '../localization';
-import { isRouteWaitCancelled, useNavigator } from '../navigation';
-import { useAppColors } from '../theme';
-import { useRootServices } from './root-context';
+import { DayChangeWatcher, dayChangeSourceOf } from '../../day-change';
+import { homeWidgetActionsOf } from '../../launch-intent';
+import { useAppTexts } from '../../localization';
+import { isRouteWaitCancelled, useNavigator } from '../../navigation';
+import { useAppColors } from '../../theme';
+import { useRootServices } from '../root-context';
 
 /**
  * The home tab over the root's repositories and logic components, the navigator it lies on and the
@@ -37,7 +37,22 @@ export function HomeRoute() {
           platform={given?.platform ?? services.platformInfo.kind}
         >
           <HomePage
-            services={services}
+            reminderSettingsBloc={services.reminderSettingsBloc}
+            scheduledAlertNotificationBloc={services.scheduledAlertNotificationBloc}
+            appSettingsService={services.appSettingsService}
+            waterIntakeRepository={services.waterIntakeRepository}
+            syncedSettingsRepository={services.syncedSettingsRepository}
+            dailyNormBloc={services.dailyNormBloc}
+            currentDrinkBloc={services.currentDrinkBloc}
+            syncService={services.syncService}
+            settingsBloc={services.settingsBloc}
+            waterIntakeOperationsBloc={services.waterIntakeOperationsBloc}
+            clock={services.clock}
+            drinkPortionsBloc={services.drinkPortionsBloc}
+            drinksRepository={services.drinksRepository}
+            recommendedVolumeCalculator={services.recommendedVolumeCalculator}
+            recommendedVolumeBloc={services.recommendedVolumeBloc}
+            platformInfo={services.platformInfo}
             homeWidgetBloc={homeWidgetBloc}
             homeWidgetActions={ports.homeWidgetActions}
             dateUpdates={ports.dateUpdates}

@@ -1,38 +1,13 @@
 import type { ReactNode } from 'react';
-import { lazy } from 'react';
 import { HomeLoginReminder } from '@/account';
 import { RateAppAutoTrigger } from '@/engagement';
 import { TaskQueueHost } from '@/ui_kit';
-import { useAppTexts } from '../localization';
-import type { RouteFactory } from '../navigation';
-import { RootTabsPage } from '../tabs';
-import { useRootCrashReporter, useRootServices } from './root-context';
-import { RoutePlaceholderPage } from './RoutePlaceholderPage';
-
-// The kit's demo tab loads when first shown.
-const UiKitDemoPage = lazy(() => import('@/ui_kit/lazy').then((m) => ({ default: m.UiKitDemoPage })));
-const UiKitSheetDemos = lazy(() => import('@/ui_kit/lazy').then((m) => ({ default: m.UiKitSheetDemos })));
-
-/** The kit's demo page with the sheets opened over the root's logic components. */
-function DemoTabPage() {
-  const services = useRootServices();
-  return (
-    <UiKitDemoPage
-      sheetDemos={
-        <UiKitSheetDemos
-          services={{
-            volume: { drinkPortions: services.drinkPortionsBloc, settings: services.settingsBloc },
-            presets: {
-              settingsBloc: services.settingsBloc,
-              calculator: services.recommendedVolumeCalculator,
-              syncedSettings: services.syncedSettingsRepository,
-            },
-          }}
-        />
-      }
-    />
-  );
-}
+import { useAppTexts } from '../../localization';
+import type { RouteFactory } from '../../navigation';
+import { RootTabsPage } from '../../tabs';
+import { useRootCrashReporter, useRootServices } from '../root-context';
+import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
+import { DemoTabRoute } from './DemoTabRoute';
 
 /** The main tab page inside its task queue; every tab's pushed pages come from the application's router. */
 export function RootTabsRoute({
@@ -58,7 +33,7 @@ export function RootTabsRoute({
               weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
               settings: <PlaceholderTab titleKey="settingsScreenTitle" russian="Настройки" />,
               notifications: <PlaceholderTab titleKey="notificationScreenTitle" russian="Уведомления" />,
-              demo: <DemoTabPage />,
+              demo: <DemoTabRoute />,
             }}
           />
         </HomeLoginReminder>

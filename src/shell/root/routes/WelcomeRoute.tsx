@@ -1,10 +1,10 @@
 import { lazy, useCallback, useRef, useState } from 'react';
 import type { WelcomeBlocOptions } from '@/hydration';
-import { useAppTexts } from '../localization';
-import { useBackHandler, useNavigator } from '../navigation';
-import { startRouteCompletionOf } from '../start-route';
-import { useBrightness } from '../theme';
-import { useRootServices } from './root-context';
+import { useAppTexts } from '../../localization';
+import { useBackHandler, useNavigator } from '../../navigation';
+import { startRouteCompletionOf } from '../../start-route';
+import { useBrightness } from '../../theme';
+import { useRootServices } from '../root-context';
 
 const WelcomePage = lazy(() => import('@/screens/onboarding').then((m) => ({ default: m.WelcomePage })));
 
