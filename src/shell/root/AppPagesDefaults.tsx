@@ -3,6 +3,11 @@ import type { AppPages } from './app-router';
 import { preloaded } from './preloaded';
 import { DrinkChoiceRoute } from './routes/DrinkChoiceRoute';
 import { WelcomeRoute } from './routes/WelcomeRoute';
+import { SettingsRoute } from './routes/SettingsRoute';
+import { AdditionalSettingsRoute } from './routes/AdditionalSettingsRoute';
+import { ReminderSettingsRoute } from './routes/ReminderSettingsRoute';
+import { ReminderPeriodRoute } from './routes/ReminderPeriodRoute';
+import { ReminderSoundRoute } from './routes/ReminderSoundRoute';
 
 // The tabs and the home tab come first after the launch screen: their chunks are asked for as soon
 // as the application starts, so that they are in memory when the launch screen leaves.
@@ -16,5 +21,10 @@ export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {
     rootTabs: () => <RootTabsRoute routeFactory={(settings) => routeFactory()(settings)} home={<HomeRoute />} />,
     home: () => <HomeRoute />,
     drinkChoice: (drink) => <DrinkChoiceRoute selectedDrink={drink} />,
+    settings: () => <SettingsRoute />,
+    additionalSettings: () => <AdditionalSettingsRoute />,
+    reminderSettings: () => <ReminderSettingsRoute />,
+    reminderPeriod: () => <ReminderPeriodRoute />,
+    reminderSound: () => <ReminderSoundRoute />,
   };
 }

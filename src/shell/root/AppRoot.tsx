@@ -143,6 +143,9 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       secureStorage,
       notificationPermissions: platform.notificationPermissions ?? null,
       signInProviders: platform.signInProviders ?? [],
+      notificationScheduler: platform.notificationScheduler ?? null,
+      audioPlayers: platform.audioPlayers ?? null,
+      clipboard: platform.clipboard ?? null,
     });
     services.startEager();
     onServices?.(services);

@@ -8,6 +8,8 @@ import { ACCOUNT_ROUTES } from '@/account/routes';
 import { EDIT_DRINK_ROUTE, SELECT_DRINK_ROUTE } from '@/screens/drink-choice/routes';
 import { HOME_ROUTE } from '@/screens/home/routes';
 import { WELCOME_ROUTE } from '@/screens/onboarding/routes';
+import { ADDITIONAL_SETTINGS_ROUTE, SETTINGS_ROUTE } from '@/screens/settings/routes';
+import { REMINDER_PERIOD_ROUTE, REMINDER_SETTINGS_ROUTE, REMINDER_SOUND_ROUTE } from '@/reminders';
 import { ROOT_ROUTE } from '@/ui_kit';
 
 /** A module that carries its own pages (support, account): the page for a name it knows, else `undefined`. */
@@ -79,6 +81,11 @@ export interface AppPages {
   readonly rootTabs?: () => ReactNode;
   readonly home?: () => ReactNode;
   readonly drinkChoice?: (current: Drink | null) => ReactNode;
+  readonly settings?: () => ReactNode;
+  readonly additionalSettings?: () => ReactNode;
+  readonly reminderSettings?: () => ReactNode;
+  readonly reminderPeriod?: () => ReactNode;
+  readonly reminderSound?: () => ReactNode;
 }
 
 function placeholder(title: string): () => ReactNode {
@@ -98,18 +105,18 @@ export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRout
     [WELCOME_ROUTE, plain(pages.welcome ?? placeholder('Welcome'))],
     [ROOT_ROUTE, plain(pages.rootTabs ?? placeholder('Today'))],
     [HOME_ROUTE, plain(pages.home ?? placeholder('Today'))],
-    ['/settings', plain(placeholder('Settings'))],
+    [SETTINGS_ROUTE, plain(pages.settings ?? placeholder('Settings'))],
     [ACCOUNT_ROUTES.profile, plain(placeholder('Profile'))],
-    ['/notification', plain(placeholder('Reminders'))],
+    [REMINDER_SETTINGS_ROUTE, plain(pages.reminderSettings ?? placeholder('Reminders'))],
     checked('/settings/colorPicker', isColor, () => <RoutePlaceholderPage title="Colour" />),
-    ['/notification/period', plain(placeholder('Reminder period'))],
-    ['/notification/sound', plain(placeholder('Reminder sound'))],
+    [REMINDER_PERIOD_ROUTE, plain(pages.reminderPeriod ?? placeholder('Reminder period'))],
+    [REMINDER_SOUND_ROUTE, plain(pages.reminderSound ?? placeholder('Reminder sound'))],
     checked(EDIT_DRINK_ROUTE, isDrink, () => <RoutePlaceholderPage title="Drink" />),
     checked(SELECT_DRINK_ROUTE, isDrink, (drink) =>
       pages.drinkChoice ? pages.drinkChoice(drink) : <RoutePlaceholderPage title="Choose a drink" />,
     ),
     checked('/settings/iconPicker', isIconPickerArgs, () => <RoutePlaceholderPage title="Icon" />),
-    ['/additionalSettings', plain(placeholder('Additional settings'))],
+    [ADDITIONAL_SETTINGS_ROUTE, plain(pages.additionalSettings ?? placeholder('Additional settings'))],
   ]);
 }
 

@@ -28,6 +28,9 @@ import {
 import { type AppLocale } from '@/l10n';
 import type {
   AppDirectories,
+  AudioPlayerFactory,
+  Clipboard,
+  NotificationScheduler,
   CrashReporter,
   HomeWidgetChannel,
   NotificationPermissions,
@@ -51,7 +54,12 @@ import { LocalizationBloc, LocalizationInitEvent } from '../localization';
 import { loadLaterTables, ServiceKeys as K } from '../registration';
 import { StartRouteBloc, startRouteGateOf } from '../start-route';
 import type * as LaterServices from './later-services';
-import { silentNotificationPermissions } from './root-stand-ins';
+import {
+  silentNotificationPermissions,
+  unavailableAudioPlayer,
+  unavailableClipboard,
+  unavailableNotificationScheduler,
+} from './root-stand-ins';
 
 let laterLoading: Promise<typeof LaterServices> | null = null;
 let laterLoaded: typeof LaterServices | null = null;
@@ -144,6 +152,12 @@ export interface RootServicesDeps {
   readonly notificationPermissions?: NotificationPermissions | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** The platform's scheduler of local notifications; none: nothing is ever scheduled. */
+  readonly notificationScheduler?: NotificationScheduler | null;
+  /** Makes the players of sound previews; none: no sound plays. */
+  readonly audioPlayers?: AudioPlayerFactory | null;
+  /** The system clipboard; none: nothing can be copied. */
+  readonly clipboard?: Clipboard | null;
 }
 
 /** Without a secure store there is nothing to clear. */
@@ -661,6 +675,26 @@ export class RootServices {
   /** The platform's notification permission. */
   get notificationPermissions(): NotificationPermissions {
     return this.#deps.notificationPermissions ?? silentNotificationPermissions;
+  }
+
+  /** The platform's scheduler of local notifications, which outlives this root. */
+  get notificationScheduler(): NotificationScheduler {
+    return this.#deps.notificationScheduler ?? unavailableNotificationScheduler;
+  }
+
+  /** Makes a player of sound previews. */
+  get audioPlayers(): AudioPlayerFactory {
+    return this.#deps.audioPlayers ?? unavailableAudioPlayer;
+  }
+
+  /** The system clipboard. */
+  get clipboard(): Clipboard {
+    return this.#deps.clipboard ?? unavailableClipboard;
+  }
+
+  /** The platform's crash reporting. */
+  get crashReporter(): CrashReporter {
+    return this.#deps.crashReporter;
   }
 
   /** The channel to the phone's home-screen widget; the home page's widget logic pushes through it. */

@@ -1,0 +1,27 @@
+import { lazy, useCallback } from 'react';
+import { useAppTexts } from '../../localization';
+import { useNavigator } from '../../navigation';
+import { useRootServices } from '../root-context';
+
+const ReminderSoundPage = lazy(() => import('@/reminders/lazy').then((m) => ({ default: m.ReminderSoundPage })));
+
+/** The reminder sounds over the root's reminder logic, with the platform's sound player. */
+export function ReminderSoundRoute() {
+  const services = useRootServices();
+  const navigator = useNavigator();
+  const texts = useAppTexts();
+  const { crashReporter } = services;
+  const onPreviewError = useCallback(
+    (error: unknown) => void crashReporter.recordError(error).catch(() => undefined),
+    [crashReporter],
+  );
+  return (
+    <ReminderSoundPage
+      reminderSettingsBloc={services.reminderSettingsBloc}
+      texts={texts}
+      navigator={navigator}
+      createPlayer={services.audioPlayers}
+      onPreviewError={onPreviewError}
+    />
+  );
+}
