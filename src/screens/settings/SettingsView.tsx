@@ -75,7 +75,7 @@ export function SettingsView({ title, items, sections, options, profile, sync, t
             if (section !== undefined) return <SectionTitle key={item} title={section} />;
             if (item === 'profile')
               return profile === undefined ? null : <RegisterProfileTile key={item} {...profile} />;
-            if (item === 'sync') return <div key={item}>{sync}</div>;
+            if (item === 'syncRow') return <div key={item}>{sync}</div>;
             if (item === 'theme') return theme ? <ThemeRow key={item} row={theme} /> : null;
             const option = options[item];
             return option === undefined ? null : <Option key={item} option={option} />;

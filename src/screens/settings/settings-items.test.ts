@@ -23,7 +23,7 @@ describe('settingsItems', () => {
     expect(settingsItems(all, true)).toEqual([
       'profileSection',
       'profile',
-      'sync',
+      'syncRow',
       'personalSection',
       'sex',
       'weight',

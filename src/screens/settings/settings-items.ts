@@ -4,7 +4,7 @@ import type { SettingsFeatures } from './shell-ports';
 export type SettingsItem =
   | 'profileSection'
   | 'profile'
-  | 'sync'
+  | 'syncRow'
   | 'personalSection'
   | 'sex'
   | 'weight'
@@ -30,7 +30,7 @@ export function settingsItems(features: SettingsFeatures, isAuthorized: boolean)
   const items: SettingsItem[] = [];
   if (features.account) {
     items.push('profileSection', 'profile');
-    if (features.syncButton && isAuthorized) items.push('sync');
+    if (features.syncButton && isAuthorized) items.push('syncRow');
   }
   items.push('personalSection', 'sex', 'weight', 'units');
   if (features.dailyVolumeSettings) items.push('recommendedVolume', 'ownVolume');
