@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import notifications from '../src/l10n/catalogs/notifications/messages_en';
+import en from '../src/l10n/catalogs/main/messages_en';
 import { FirstRun } from './models/first-run';
 import { HomePageModel, putNotificationsOff } from './models/home';
 
@@ -8,7 +8,7 @@ async function toSettings(page: Page) {
   await new FirstRun(page).continueWithoutAccount();
   const home = new HomePageModel(page);
   await expect(home.title()).toBeVisible();
-  await putNotificationsOff(page, notifications.requestPermissionsMsg);
+  await putNotificationsOff(page, en.requestPermissionsMsg);
   await page.getByRole('tab', { name: 'Settings' }).click();
   const settings = page.getByRole('region', { name: 'Settings' });
   await expect(settings.getByRole('heading', { name: 'Settings', level: 1 })).toBeVisible();
