@@ -3,3 +3,5 @@
 export * from './drink-choice';
 export * from './home';
 export * from './onboarding';
+export * from './settings';
+export * from './demo';

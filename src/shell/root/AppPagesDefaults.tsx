@@ -8,6 +8,7 @@ import { AdditionalSettingsRoute } from './routes/AdditionalSettingsRoute';
 import { ReminderSettingsRoute } from './routes/ReminderSettingsRoute';
 import { ReminderPeriodRoute } from './routes/ReminderPeriodRoute';
 import { ReminderSoundRoute } from './routes/ReminderSoundRoute';
+import { UiKitDemoRoute } from './routes/UiKitDemoRoute';
 
 // The tabs and the home tab come first after the launch screen: their chunks are asked for as soon
 // as the application starts, so that they are in memory when the launch screen leaves.
@@ -26,5 +27,6 @@ export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {
     reminderSettings: () => <ReminderSettingsRoute />,
     reminderPeriod: () => <ReminderPeriodRoute />,
     reminderSound: () => <ReminderSoundRoute />,
+    uiKitDemo: () => <UiKitDemoRoute />,
   };
 }

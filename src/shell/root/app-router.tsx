@@ -9,6 +9,7 @@ import { EDIT_DRINK_ROUTE, SELECT_DRINK_ROUTE } from '@/screens/drink-choice/rou
 import { HOME_ROUTE } from '@/screens/home/routes';
 import { WELCOME_ROUTE } from '@/screens/onboarding/routes';
 import { ADDITIONAL_SETTINGS_ROUTE, SETTINGS_ROUTE } from '@/screens/settings/routes';
+import { UI_KIT_DEMO_ROUTE } from '@/screens/demo/routes';
 import { REMINDER_PERIOD_ROUTE, REMINDER_SETTINGS_ROUTE, REMINDER_SOUND_ROUTE } from '@/reminders';
 import { ROOT_ROUTE } from '@/ui_kit';
 
@@ -86,6 +87,7 @@ export interface AppPages {
   readonly reminderSettings?: () => ReactNode;
   readonly reminderPeriod?: () => ReactNode;
   readonly reminderSound?: () => ReactNode;
+  readonly uiKitDemo?: () => ReactNode;
 }
 
 function placeholder(title: string): () => ReactNode {
@@ -117,6 +119,7 @@ export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRout
     ),
     checked('/settings/iconPicker', isIconPickerArgs, () => <RoutePlaceholderPage title="Icon" />),
     [ADDITIONAL_SETTINGS_ROUTE, plain(pages.additionalSettings ?? placeholder('Additional settings'))],
+    [UI_KIT_DEMO_ROUTE, plain(pages.uiKitDemo ?? placeholder('Components'))],
   ]);
 }
 
