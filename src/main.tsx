@@ -24,6 +24,9 @@ import {
   WebClipboard,
 } from '@/platform/web';
 import {
+  AppConfig,
+  AppFeature,
+  AppFeatures,
   bootstrap,
   cleanAppLinkAddress,
   CONFIGURED_API_URL,
@@ -68,7 +71,17 @@ if (import.meta.env.MODE === 'e2e') {
     .catch(() => undefined);
 }
 
-const config = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
+const productionConfig = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
+// The end-to-end build opened with "?e2e-demo" has the demo tab on, so that its tests reach it.
+const config =
+  import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2e-demo')
+    ? new AppConfig({
+        ...productionConfig,
+        disabledFeatures: new AppFeatures(
+          new AppFeature(productionConfig.disabledFeatures.disabled.value & ~AppFeature.demo.value),
+        ),
+      })
+    : productionConfig;
 
 // The external sign-in: the providers the build gave settings for, read on the first look at them.
 const signInProviders = loadedWebSignInProviders(async () =>

@@ -67,6 +67,7 @@ describe('AppRouter', () => {
       '/settings/selectDrink',
       '/settings/iconPicker',
       '/additionalSettings',
+      '/demo/components',
     ]);
   });
 });
