@@ -4,6 +4,7 @@ import en from '../src/l10n/catalogs/main/messages_en';
 import ru from '../src/l10n/catalogs/main/messages_ru';
 import { HomePageModel, putNotificationsOff } from './models/home';
 import { expectAccessible, expectPhoneFrame } from './models/phone-frame';
+import { openTab, SettingsPageModel, toHomeWithoutOffer } from './models/settings';
 
 const WINDOWS = [
   { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
@@ -139,6 +140,52 @@ for (const window of WINDOWS) {
           await expect(heading).toBeInViewport({ ratio: 1 });
           await check(page, testInfo, `tab ${(await tab.getAttribute('aria-label')) ?? String(index)}`, 'shown');
         }
+      });
+
+      test('the settings and reminder pages, with their dialogs and sheets, sit in the frame and pass the check', async ({
+        page,
+      }, testInfo) => {
+        await toHomeWithoutOffer(page);
+        const settings = await openTab(page, 'Settings', 'Settings');
+        await check(page, testInfo, 'settings', 'shown');
+        const dialogs: readonly (readonly [row: string, screen: string])[] = [
+          ['Biological sex', 'sex choice'],
+          ['Weight', 'weight sheet'],
+          ['Language', 'language picker'],
+        ];
+        for (const [row, screen] of dialogs) {
+          await settings.row(row).click();
+          await expect(page.getByRole('dialog')).toBeVisible();
+          await check(page, testInfo, screen);
+          await page.keyboard.press('Escape');
+          await expect(page.getByRole('dialog')).toBeHidden();
+        }
+        await settings.region.getByRole('button', { name: /^Select theme/ }).click();
+        await expect(page.getByRole('menu')).toBeInViewport({ ratio: 1 });
+        await page.keyboard.press('Escape');
+        await settings.row('Extra').click();
+        await expect(page.getByRole('heading', { name: 'Extra', level: 1 })).toBeInViewport({ ratio: 1 });
+        await check(page, testInfo, 'additional settings');
+        await page.goBack();
+
+        const reminders = await openTab(page, 'Notifications', 'Notifications');
+        await reminders.row('Frequency').click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await check(page, testInfo, 'frequency choice');
+        await page.keyboard.press('Escape');
+        await reminders.row('Notification period').click();
+        const period = new SettingsPageModel(page, 'Notification period');
+        await expect(period.region.getByRole('heading', { level: 1 })).toBeInViewport({ ratio: 1 });
+        await check(page, testInfo, 'reminder period');
+        await period.row('Wake up').click();
+        await expect(page.getByRole('dialog', { name: 'Wake up' })).toBeVisible();
+        await check(page, testInfo, 'time picker');
+        await page.keyboard.press('Escape');
+        await page.goBack();
+        await reminders.row('Sound').click();
+        const sound = page.getByRole('heading', { name: 'Notification sound', level: 1 });
+        await expect(sound).toBeInViewport({ ratio: 1 });
+        await check(page, testInfo, 'reminder sound');
       });
     });
   }

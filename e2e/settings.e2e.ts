@@ -72,7 +72,7 @@ test('the theme and the language change the page and survive a reload; "automati
   page,
 }) => {
   const { settings } = await toSettings(page);
-  await settings.region.getByRole('button', { name: 'Select theme: Default' }).click();
+  await settings.region.getByRole('button', { name: /^Select theme/ }).click();
   await page.getByRole('menuitemradio', { name: 'Dark theme' }).click();
   await expect(page.locator('html')).toHaveAttribute('data-brightness', 'dark');
 

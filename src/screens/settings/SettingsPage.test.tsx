@@ -180,9 +180,9 @@ describe('SettingsPage', () => {
   it('sends the theme chosen, the one already chosen too', async () => {
     const { host, spies } = open();
     await host;
-    fireEvent.click(screen.getByRole('button', { name: 'Theme: light look' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Theme/ }));
     fireEvent.click(screen.getByRole('menuitemradio', { name: 'light look' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Theme: light look' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Theme/ }));
     fireEvent.click(screen.getByRole('menuitemradio', { name: 'dark look' }));
     expect(spies.setMode.mock.calls).toEqual([['light'], ['dark']]);
   });

@@ -38,15 +38,24 @@ export function menuShift(menu: DOMRect, bounds: DOMRect, margin = MENU_EDGE_MAR
   };
 }
 
+function intersect(a: DOMRect, b: DOMRect): DOMRect {
+  const left = Math.max(a.left, b.left);
+  const top = Math.max(a.top, b.top);
+  return new DOMRect(left, top, Math.min(a.right, b.right) - left, Math.min(a.bottom, b.bottom) - top);
+}
+
+/** The part of the window the menu can be seen in: inside the column and every scrolling box around it. */
 function viewBounds(element: HTMLElement): DOMRect {
   const column = element.closest('#root');
   const view = element.ownerDocument.documentElement;
-  const window = new DOMRect(0, 0, view.clientWidth, view.clientHeight);
-  if (column === null) return window;
-  const box = column.getBoundingClientRect();
-  const left = Math.max(box.left, window.left);
-  const top = Math.max(box.top, window.top);
-  return new DOMRect(left, top, Math.min(box.right, window.right) - left, Math.min(box.bottom, window.bottom) - top);
+  let bounds = new DOMRect(0, 0, view.clientWidth, view.clientHeight);
+  if (column === null) return bounds;
+  bounds = intersect(bounds, column.getBoundingClientRect());
+  // A scrolling box (a tab's page above the tab bar) clips what runs past its edges.
+  for (let parent = element.parentElement; parent !== null && parent !== column; parent = parent.parentElement) {
+    if (getComputedStyle(parent).overflowY !== 'visible') bounds = intersect(bounds, parent.getBoundingClientRect());
+  }
+  return bounds;
 }
 
 const defaultOffset = { x: 1, y: 1 };
@@ -121,7 +130,8 @@ export function DropdownPopup({
 
   const shown = texts[selected] ?? label;
   const buttonContent = child ?? <span className={styles.defaultText}>{shown}</span>;
-  const buttonName = name === undefined ? (child === undefined ? undefined : shown) : `${name}: ${shown}`;
+  // A given anchor names the button by its own texts; the plain one by what is chosen and its value.
+  const buttonName = child !== undefined || name === undefined ? undefined : `${name}: ${shown}`;
   return (
     <div ref={rootRef} className={stretch ? `${styles.dropdown} ${styles.stretch}` : styles.dropdown}>
       <button
