@@ -14,7 +14,8 @@ export { restartAfterDataDeletion, type RestartAfterDeletionOptions } from './re
 export { RestartScope, useRestartApp, type RestartApp, type RestartScopeProps } from './RestartScope';
 export * from './root-context';
 export { appBuilderChain, type RootWrapper } from './root-builder-chain';
-export { DeviceOnlySyncService, RootServices, type RootServicesDeps } from './root-services';
+export { RootServices, type LaunchServices, type RootServicesDeps } from './root-services';
+export type { LaterRootServices } from './later-services';
 export { silentNotificationPermissions, unavailableNotificationScheduler } from './root-stand-ins';
 export { RootErrorView } from './RootStartViews';
 export { RoutePlaceholderPage, type RoutePlaceholderPageProps } from './RoutePlaceholderPage';

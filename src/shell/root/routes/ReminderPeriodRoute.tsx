@@ -20,7 +20,7 @@ export function ReminderPeriodRoute() {
   }, []);
   return (
     <ReminderPeriodPage
-      reminderSettingsBloc={services.reminderSettingsBloc}
+      reminderSettingsBloc={services.later.reminderSettingsBloc}
       texts={texts}
       navigator={navigator}
       clock={services.clock}

@@ -12,7 +12,7 @@ export function ReminderSettingsRoute({ isTab = false }: { readonly isTab?: bool
   const texts = useAppTexts();
   return (
     <ReminderSettingsPage
-      reminderSettingsBloc={services.reminderSettingsBloc}
+      reminderSettingsBloc={services.later.reminderSettingsBloc}
       texts={texts}
       navigator={navigator}
       isTab={isTab}

@@ -17,7 +17,7 @@ export function ReminderSoundRoute() {
   );
   return (
     <ReminderSoundPage
-      reminderSettingsBloc={services.reminderSettingsBloc}
+      reminderSettingsBloc={services.later.reminderSettingsBloc}
       texts={texts}
       navigator={navigator}
       createPlayer={services.audioPlayers}
