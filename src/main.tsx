@@ -20,8 +20,8 @@ import {
   webPlatformInfo,
   WindowScreenView,
   WebShareSheet,
-  HtmlAudioPlayer,
-  WebClipboard,
+  deferredHtmlAudioPlayer,
+  deferredWebClipboard,
 } from '@/platform/web';
 import {
   AppConfig,
@@ -102,8 +102,9 @@ void bootstrap(platform, container, {
   secureStorage: deferredSealedIndexedDbStorage(),
   notificationScheduler,
   signInProviders,
-  audioPlayers: () => new HtmlAudioPlayer(),
-  clipboard: new WebClipboard(),
+  // Both load their code on first use.
+  audioPlayers: deferredHtmlAudioPlayer,
+  clipboard: deferredWebClipboard(),
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).
