@@ -20,8 +20,8 @@ import {
   webPlatformInfo,
   WindowScreenView,
   WebShareSheet,
-  deferredHtmlAudioPlayer,
-  deferredWebClipboard,
+  loadHtmlAudioPlayer,
+  loadWebClipboard,
 } from '@/platform/web';
 import {
   AppConfig,
@@ -103,8 +103,8 @@ void bootstrap(platform, container, {
   notificationScheduler,
   signInProviders,
   // Both load their code on first use.
-  audioPlayers: deferredHtmlAudioPlayer,
-  clipboard: deferredWebClipboard(),
+  audioPlayer: loadHtmlAudioPlayer,
+  clipboard: loadWebClipboard,
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

@@ -2,8 +2,8 @@
 import { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
 import type { SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
 import { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
-import { DeferredAudioPlayer } from './audio/deferred-audio-player';
-import type { Clipboard } from './clipboard/types';
+import type { AudioPlayerLoader } from './audio/types';
+import type { ClipboardLoader } from './clipboard/types';
 import type { WebNotificationSchedulerOptions } from './notifications/web-notification-scheduler';
 
 export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
@@ -35,7 +35,6 @@ export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
 export { WebShareSheet } from './share/web-share-sheet';
 export { HtmlAudioPlayer, type AudioElementLike } from './audio/html-audio-player';
-export { DeferredAudioPlayer } from './audio/deferred-audio-player';
 export { WebClipboard } from './clipboard/web-clipboard';
 export { WebNotificationPermissions, type NotificationHost } from './notifications/web-notification-permissions';
 export { BuildPackageInfo } from './package-info/build-package-info';
@@ -74,14 +73,10 @@ export const deferredWebNotificationScheduler = (
     ),
   );
 
-/** A sound player over one audio element, its code loaded on the first sound it is given. */
-export const deferredHtmlAudioPlayer = (): DeferredAudioPlayer =>
-  new DeferredAudioPlayer(() =>
-    import('./audio/html-audio-player').then(({ HtmlAudioPlayer }) => new HtmlAudioPlayer()),
-  );
+/** Loads the code of the player over one audio element and makes one. */
+export const loadHtmlAudioPlayer: AudioPlayerLoader = () =>
+  import('./audio/html-audio-player').then(({ HtmlAudioPlayer }) => new HtmlAudioPlayer());
 
-/** The browser's clipboard, its code loaded on the first copy. */
-export const deferredWebClipboard = (): Clipboard => ({
-  writeText: (text) =>
-    import('./clipboard/web-clipboard').then(({ WebClipboard }) => new WebClipboard().writeText(text)),
-});
+/** Loads the code of the browser's clipboard. */
+export const loadWebClipboard: ClipboardLoader = () =>
+  import('./clipboard/web-clipboard').then(({ WebClipboard }) => new WebClipboard());

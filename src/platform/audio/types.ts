@@ -14,3 +14,6 @@ export interface AudioPlayer {
 
 /** Makes a player for a view that plays sounds while it lives. */
 export type AudioPlayerFactory = () => AudioPlayer;
+
+/** Loads the code of a player and makes one (see `DeferredAudioPlayer`). */
+export type AudioPlayerLoader = () => Promise<AudioPlayer>;

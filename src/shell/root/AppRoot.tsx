@@ -5,8 +5,8 @@ import type { ThemeMode } from '@/storage';
 import { DocumentLanguage, LocalizationProvider, localizationsDelegates } from '@/l10n';
 import type {
   AppDirectories,
-  AudioPlayerFactory,
-  Clipboard,
+  AudioPlayerLoader,
+  ClipboardLoader,
   CrashReporter,
   DeepLinkSource,
   NotificationPermissions,
@@ -60,10 +60,10 @@ export interface RootPlatform {
   readonly notificationScheduler?: NotificationScheduler | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
-  /** Makes the players of sound previews; none: no sound plays. */
-  readonly audioPlayers?: AudioPlayerFactory | null;
-  /** The system clipboard; none: nothing can be copied. */
-  readonly clipboard?: Clipboard | null;
+  /** Loads a player of sound previews; none: no sound plays. */
+  readonly audioPlayer?: AudioPlayerLoader | null;
+  /** Loads the system clipboard; none: nothing can be copied. */
+  readonly clipboard?: ClipboardLoader | null;
 }
 
 /**
@@ -144,7 +144,7 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       notificationPermissions: platform.notificationPermissions ?? null,
       signInProviders: platform.signInProviders ?? [],
       notificationScheduler: platform.notificationScheduler ?? null,
-      audioPlayers: platform.audioPlayers ?? null,
+      audioPlayer: platform.audioPlayer ?? null,
       clipboard: platform.clipboard ?? null,
     });
     services.startEager();

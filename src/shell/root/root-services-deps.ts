@@ -10,8 +10,8 @@ import type {
 import type { AppLocale } from '@/l10n';
 import type {
   AppDirectories,
-  AudioPlayerFactory,
-  Clipboard,
+  AudioPlayerLoader,
+  ClipboardLoader,
   CrashReporter,
   NotificationPermissions,
   NotificationScheduler,
@@ -39,10 +39,10 @@ export interface RootServicesDeps {
   readonly signInProviders?: ExternalLoginProviders;
   /** The platform's scheduler of local notifications; none: nothing is ever scheduled. */
   readonly notificationScheduler?: NotificationScheduler | null;
-  /** Makes the players of sound previews; none: no sound plays. */
-  readonly audioPlayers?: AudioPlayerFactory | null;
-  /** The system clipboard; none: nothing can be copied. */
-  readonly clipboard?: Clipboard | null;
+  /** Loads a player of sound previews; none: no sound plays. */
+  readonly audioPlayer?: AudioPlayerLoader | null;
+  /** Loads the system clipboard; none: nothing can be copied. */
+  readonly clipboard?: ClipboardLoader | null;
 }
 
 /** What the services that arrive later read of the launch's services. */

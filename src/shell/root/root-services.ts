@@ -21,8 +21,8 @@ import {
   type ThemeModeStore,
 } from '@/hydration';
 import type {
-  AudioPlayerFactory,
-  Clipboard,
+  AudioPlayerLoader,
+  ClipboardLoader,
   CrashReporter,
   HomeWidgetChannel,
   NotificationPermissions,
@@ -40,12 +40,7 @@ import { StartRouteBloc, startRouteGateOf } from '../start-route';
 import type { LaterRootServices } from './later-services';
 import { MadeServices } from './made-services';
 import type { LaunchServices, RootServicesDeps } from './root-services-deps';
-import {
-  silentNotificationPermissions,
-  unavailableAudioPlayer,
-  unavailableClipboard,
-  unavailableNotificationScheduler,
-} from './root-stand-ins';
+import { silentNotificationPermissions, unavailableNotificationScheduler } from './root-stand-ins';
 
 export type { LaunchServices, RootServicesDeps } from './root-services-deps';
 
@@ -402,14 +397,14 @@ export class RootServices implements LaunchServices {
     return this.#deps.notificationScheduler ?? unavailableNotificationScheduler;
   }
 
-  /** Makes a player of sound previews. */
-  get audioPlayers(): AudioPlayerFactory {
-    return this.#deps.audioPlayers ?? unavailableAudioPlayer;
+  /** Loads a player of sound previews; none where the platform has none. */
+  get audioPlayer(): AudioPlayerLoader | null {
+    return this.#deps.audioPlayer ?? null;
   }
 
-  /** The system clipboard. */
-  get clipboard(): Clipboard {
-    return this.#deps.clipboard ?? unavailableClipboard;
+  /** Loads the system clipboard; none where the platform has none. */
+  get clipboard(): ClipboardLoader | null {
+    return this.#deps.clipboard ?? null;
   }
 
   /** The platform's crash reporting. */

@@ -1,4 +1,4 @@
-import type { AudioPlayer, Clipboard, NotificationPermissions, NotificationScheduler } from '@/platform';
+import type { NotificationPermissions, NotificationScheduler } from '@/platform';
 
 /**
  * The notification permission where the platform offers none to the root: nothing is granted and
@@ -19,17 +19,4 @@ export const unavailableNotificationScheduler: NotificationScheduler = {
   cancelAll: () => Promise.resolve(),
   createChannel: () => Promise.resolve(),
   setBadgeNumber: () => Promise.resolve(),
-};
-
-/** The sound player where the platform offers none: every load fails, so nothing pretends to play. */
-export const unavailableAudioPlayer = (): AudioPlayer => ({
-  setVolume: () => undefined,
-  setSource: () => Promise.reject(new Error('No audio player is available')),
-  play: () => Promise.reject(new Error('No audio player is available')),
-  dispose: () => undefined,
-});
-
-/** The clipboard where the platform offers none: every write fails. */
-export const unavailableClipboard: Clipboard = {
-  writeText: () => Promise.reject(new Error('No clipboard is available')),
 };

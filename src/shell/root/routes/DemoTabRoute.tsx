@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { deferredClipboard } from '@/platform';
 import { useAnalyticsHost } from '../../analytics';
 import { useAppConfig } from '../../config';
 import { useAppTexts } from '../../localization';
@@ -24,7 +25,7 @@ export function DemoTabRoute() {
       apiUrl={config.apiUrl}
       onCrash={() => void analytics.crash().catch(report)}
       installationToken={locator.get(K.InstallationTokenChannel)}
-      clipboard={services.clipboard}
+      clipboard={deferredClipboard(services.clipboard ?? noClipboard)}
       onCopyFailed={report}
       sheets={{
         volume: { drinkPortions: services.drinkPortionsBloc, settings: services.settingsBloc },
@@ -40,3 +41,6 @@ export function DemoTabRoute() {
     />
   );
 }
+
+/** Where the platform has no clipboard: every copy fails. */
+const noClipboard = () => Promise.reject(new Error('No clipboard is available'));

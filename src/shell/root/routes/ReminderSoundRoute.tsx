@@ -1,4 +1,5 @@
 import { lazy, useCallback } from 'react';
+import { DeferredAudioPlayer, type AudioPlayer } from '@/platform';
 import { useAppTexts } from '../../localization';
 import { useNavigator } from '../../navigation';
 import { useRootServices } from '../root-context';
@@ -10,7 +11,11 @@ export function ReminderSoundRoute() {
   const services = useRootServices();
   const navigator = useNavigator();
   const texts = useAppTexts();
-  const { crashReporter } = services;
+  const { crashReporter, audioPlayer } = services;
+  const createPlayer = useCallback(
+    (): AudioPlayer => new DeferredAudioPlayer(audioPlayer ?? noAudioPlayer),
+    [audioPlayer],
+  );
   const onPreviewError = useCallback(
     (error: unknown) => void crashReporter.recordError(error).catch(() => undefined),
     [crashReporter],
@@ -20,8 +25,11 @@ export function ReminderSoundRoute() {
       reminderSettingsBloc={services.later.reminderSettingsBloc}
       texts={texts}
       navigator={navigator}
-      createPlayer={services.audioPlayers}
+      createPlayer={createPlayer}
       onPreviewError={onPreviewError}
     />
   );
 }
+
+/** Where the platform has no player: every sound fails to load, so nothing pretends to play. */
+const noAudioPlayer = () => Promise.reject(new Error('No audio player is available'));
