@@ -143,7 +143,6 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       secureStorage,
       notificationPermissions: platform.notificationPermissions ?? null,
       signInProviders: platform.signInProviders ?? [],
-      notificationScheduler: platform.notificationScheduler ?? null,
       audioPlayer: platform.audioPlayer ?? null,
       clipboard: platform.clipboard ?? null,
     });

@@ -14,7 +14,6 @@ import type {
   ClipboardLoader,
   CrashReporter,
   NotificationPermissions,
-  NotificationScheduler,
   PlatformInfo,
 } from '@/platform';
 import type { SyncService } from '@/sync';
@@ -37,8 +36,6 @@ export interface RootServicesDeps {
   readonly notificationPermissions?: NotificationPermissions | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
-  /** The platform's scheduler of local notifications; none: nothing is ever scheduled. */
-  readonly notificationScheduler?: NotificationScheduler | null;
   /** Loads a player of sound previews; none: no sound plays. */
   readonly audioPlayer?: AudioPlayerLoader | null;
   /** Loads the system clipboard; none: nothing can be copied. */

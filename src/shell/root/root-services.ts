@@ -23,10 +23,8 @@ import {
 import type {
   AudioPlayerLoader,
   ClipboardLoader,
-  CrashReporter,
   HomeWidgetChannel,
   NotificationPermissions,
-  NotificationScheduler,
   PlatformInfo,
 } from '@/platform';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
@@ -40,7 +38,7 @@ import { StartRouteBloc, startRouteGateOf } from '../start-route';
 import type { LaterRootServices } from './later-services';
 import { MadeServices } from './made-services';
 import type { LaunchServices, RootServicesDeps } from './root-services-deps';
-import { silentNotificationPermissions, unavailableNotificationScheduler } from './root-stand-ins';
+import { silentNotificationPermissions } from './root-stand-ins';
 
 export type { LaunchServices, RootServicesDeps } from './root-services-deps';
 
@@ -392,11 +390,6 @@ export class RootServices implements LaunchServices {
     return this.#deps.notificationPermissions ?? silentNotificationPermissions;
   }
 
-  /** The platform's scheduler of local notifications, which outlives this root. */
-  get notificationScheduler(): NotificationScheduler {
-    return this.#deps.notificationScheduler ?? unavailableNotificationScheduler;
-  }
-
   /** Loads a player of sound previews; none where the platform has none. */
   get audioPlayer(): AudioPlayerLoader | null {
     return this.#deps.audioPlayer ?? null;
@@ -405,11 +398,6 @@ export class RootServices implements LaunchServices {
   /** Loads the system clipboard; none where the platform has none. */
   get clipboard(): ClipboardLoader | null {
     return this.#deps.clipboard ?? null;
-  }
-
-  /** The platform's crash reporting. */
-  get crashReporter(): CrashReporter {
-    return this.#deps.crashReporter;
   }
 
   /** The channel to the phone's home-screen widget; the home page's widget logic pushes through it. */

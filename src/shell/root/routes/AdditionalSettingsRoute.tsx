@@ -7,7 +7,7 @@ import { AppFeature, useAppConfig } from '../../config';
 import { useAppTexts } from '../../localization';
 import { useNavigator } from '../../navigation';
 import { ServiceKeys as K, useServiceLocator } from '../../registration';
-import { useRootServices } from '../root-context';
+import { useRootCrashReporter, useRootServices } from '../root-context';
 
 const AdditionalSettingsPage = lazy(() =>
   import('@/screens/settings').then((m) => ({ default: m.AdditionalSettingsPage })),
@@ -16,6 +16,7 @@ const AdditionalSettingsPage = lazy(() =>
 /** The additional settings with an ads-mute logic of their own, the ads host above and the configuration. */
 export function AdditionalSettingsRoute() {
   const services = useRootServices();
+  const crashReporter = useRootCrashReporter();
   const locator = useServiceLocator();
   const navigator = useNavigator();
   const texts = useAppTexts();
@@ -46,9 +47,7 @@ export function AdditionalSettingsRoute() {
     <AdditionalSettingsPage
       createAdsMute={createAdsMute}
       hasShownAds={() => ads.hasShownAds()}
-      setMuted={(muted) =>
-        void ads.setMuted(muted).catch((error: unknown) => services.crashReporter.recordError(error))
-      }
+      setMuted={(muted) => void ads.setMuted(muted).catch((error: unknown) => crashReporter.recordError(error))}
       privacyPolicyAddress={privacyPolicyAddress}
       texts={texts}
       navigator={navigator}

@@ -5,7 +5,7 @@ import { useAppConfig } from '../../config';
 import { useAppTexts } from '../../localization';
 import { useNavigator, useRootNavigator } from '../../navigation';
 import { ServiceKeys as K, useServiceLocator } from '../../registration';
-import { useRootServices } from '../root-context';
+import { useRootCrashReporter, useRootServices } from '../root-context';
 
 // Only a build with the demo on shows the tab; its page loads when the tab first mounts.
 const DemoPage = lazy(() => import('@/screens/demo').then((m) => ({ default: m.DemoPage })));
@@ -19,7 +19,8 @@ export function DemoTabRoute() {
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const texts = useAppTexts();
-  const report = (error: unknown) => void services.crashReporter.recordError(error).catch(() => undefined);
+  const crashReporter = useRootCrashReporter();
+  const report = (error: unknown) => void crashReporter.recordError(error).catch(() => undefined);
   return (
     <DemoPage
       apiUrl={config.apiUrl}

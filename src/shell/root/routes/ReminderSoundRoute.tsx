@@ -2,7 +2,7 @@ import { lazy, useCallback } from 'react';
 import { DeferredAudioPlayer, type AudioPlayer } from '@/platform';
 import { useAppTexts } from '../../localization';
 import { useNavigator } from '../../navigation';
-import { useRootServices } from '../root-context';
+import { useRootCrashReporter, useRootServices } from '../root-context';
 
 const ReminderSoundPage = lazy(() => import('@/reminders/lazy').then((m) => ({ default: m.ReminderSoundPage })));
 
@@ -11,7 +11,8 @@ export function ReminderSoundRoute() {
   const services = useRootServices();
   const navigator = useNavigator();
   const texts = useAppTexts();
-  const { crashReporter, audioPlayer } = services;
+  const crashReporter = useRootCrashReporter();
+  const { audioPlayer } = services;
   const createPlayer = useCallback(
     (): AudioPlayer => new DeferredAudioPlayer(audioPlayer ?? noAudioPlayer),
     [audioPlayer],
