@@ -57,7 +57,20 @@ const answerOf = (answer: RouteAnswer): BackendResponse =>
 
 /**
  * The reference backend as a pure handler: a request in, a response out, over isolated worlds. The
- * default world answers at "/api/…"; another world at "/w/<id>/api/…".
+ * default world answers at "/api/…"; another world at "/w/<id>/api/…". The rules it chose:
+ *
+ * - A missing, unknown or expired access token: 401 with the `RemoteError` "Auth" 3.
+ * - A body that is not a JSON object: 400 "Request" 1; a missing or wrong field: 400 "Request" 2
+ *   (the field in `data.field`); no such route: 404 "Request" 3; a wrong method: 405 "Request" 4;
+ *   anything that breaks inside: 500 "Server" 1. Each error has a `localizedMessage`, Russian when
+ *   the first "Accept-Language" tag is Russian, else English.
+ * - Addresses compare in lower case. Passwords are kept as salted scrypt hashes; tokens (32 random
+ *   bytes) and confirmation keys only as SHA-256 digests. A refreshed-away refresh token stays
+ *   usable until it is cancelled or expires (30 days). Access tokens live an hour unless the world
+ *   says otherwise.
+ * - CORS answers the app's origin only (preflight included), with the methods and every header the
+ *   client sends; a request from any other origin gets 403. Console lines name method, path and
+ *   status, never a query, body or token.
  */
 export class Backend implements WorldDirectory {
   readonly appOrigin: string;

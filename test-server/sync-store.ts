@@ -1,5 +1,29 @@
-// The server's side of synchronisation: each user's entities and links, built from the actions
-// the user's devices send, and the pages of changes handed back to them.
+/**
+ * The server's side of synchronisation: each user's entities and links, built from the actions
+ * the user's devices send, and the pages of changes handed back to them. Its rules:
+ *
+ * - The user comes from the bearer token, the device from "Client-id" (a send without one: 400
+ *   "Request" 2).
+ * - A send is applied in one transaction, in usn order; a refused batch applies nothing. An add
+ *   creates the entity dated by the action (an add for a known entity changes nothing); an update
+ *   sets one field; link and unlink set the link. Per field and per link the latest action date
+ *   wins, a tie goes to the later arrival; an action that loses lists its entity or link again, so
+ *   that its sender receives the state that won. "modified" follows the latest applied action.
+ * - An update, link or unlink for an entity without an add answers "Synchronization" 4 with the
+ *   entity in "data"; an unknown type name "Synchronization" 1; a malformed item or an update of a
+ *   field the type does not synchronise 400 "Request" 2 naming the item (`list[3].usn`).
+ * - An action is known by its client id and content (not its usn, which a reset of the device
+ *   restarts): sent again after it took effect, it is acknowledged without taking effect again.
+ *   The answer is the highest usn of the batch (of an empty batch, the last one answered to that
+ *   device).
+ * - A get lists the entities and links changed after the token's position, in their current
+ *   complete state, grouped by type ("link" for links), the asking device's own changes included.
+ *   An entity is listed only once every key of its JSON form is known; the change that completes
+ *   it lists it again. Pages hold `pageSize` items (100); tokens are opaque, and one the server
+ *   did not hand out is 400 "Request" 2. Doubles go out as JSON numbers.
+ * - "Synchronization" 2 (an expected refusal) and empty or malformed answers come from fault
+ *   rules.
+ */
 import { createHash } from 'node:crypto';
 import { queryRow, queryRows, run, type Database, type SqlValue } from './sqlite';
 import { errorTexts } from './texts';

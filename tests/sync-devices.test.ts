@@ -3,7 +3,8 @@
 import type { Clock } from '@/core';
 import { makeDateTime } from '@/core';
 import { ManualClock } from '@/core/testing';
-import { Drink, syncFieldMap, WaterIntake, type SyncEntity } from '@/storage';
+import { anIntake } from '@/storage/testing';
+import { Drink, syncFieldMap, type SyncEntity } from '@/storage';
 import {
   advanceUntilSettled,
   backendSyncRemote,
@@ -149,13 +150,7 @@ describe('two devices of one account', () => {
     const lemonade = drink('lemonade', 'Lemonade', base.now());
     await a.tables.drinksTable.save(lemonade, true);
     await a.service.onEntityChanged(lemonade, true);
-    const intake = new WaterIntake({
-      uid: 'sip',
-      created: base.now(),
-      wholeVolume: 300,
-      volume: 240,
-      date: base.now(),
-    });
+    const intake = anIntake(300, base.now(), { uid: 'sip', volume: 240 });
     await a.tables.waterIntakeTable.save(intake, true);
     await a.service.onEntityChanged(intake, true);
     await a.links.link('waterIntake', 'sip', 'drink', 'lemonade');
@@ -186,13 +181,7 @@ describe('two devices against the reference backend over the network', () => {
     const juice = drink('juice', 'Orange juice', base.now());
     await a.tables.drinksTable.save(juice, true);
     await a.service.onEntityChanged(juice, true);
-    const intake = new WaterIntake({
-      uid: 'glass',
-      created: base.now(),
-      wholeVolume: 200,
-      volume: 180,
-      date: base.now(),
-    });
+    const intake = anIntake(200, base.now(), { uid: 'glass', volume: 180 });
     await a.tables.waterIntakeTable.save(intake, true);
     await a.service.onEntityChanged(intake, true);
     await a.links.link('waterIntake', 'glass', 'drink', 'juice');
@@ -290,7 +279,7 @@ describe('a seeded fault schedule over two devices', () => {
         await d.tables.drinksTable.save(next, false);
         d.record(d.service.onEntityChanged(next, false));
       } else if (roll < 0.7) {
-        const intake = new WaterIntake({ created: base.now(), wholeVolume: 200, volume: 180, date: base.now() });
+        const intake = anIntake(200, base.now(), { volume: 180 });
         await d.tables.waterIntakeTable.save(intake, true);
         d.record(d.service.onEntityChanged(intake, true));
         d.record(d.links.link('waterIntake', intake.uid, 'drink', pick(uids)));

@@ -1,7 +1,10 @@
 import type { RouteFactory } from '../navigation';
 import type { AppPages } from './app-router';
 import { preloaded } from './preloaded';
+import { ColorPickerRoute } from './routes/ColorPickerRoute';
 import { DrinkChoiceRoute } from './routes/DrinkChoiceRoute';
+import { DrinkEditRoute } from './routes/DrinkEditRoute';
+import { IconPickerRoute } from './routes/IconPickerRoute';
 import { WelcomeRoute } from './routes/WelcomeRoute';
 import { SettingsRoute } from './routes/SettingsRoute';
 import { AdditionalSettingsRoute } from './routes/AdditionalSettingsRoute';
@@ -22,6 +25,9 @@ export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {
     rootTabs: () => <RootTabsRoute routeFactory={(settings) => routeFactory()(settings)} home={<HomeRoute />} />,
     home: () => <HomeRoute />,
     drinkChoice: (drink) => <DrinkChoiceRoute selectedDrink={drink} />,
+    drinkEdit: (drink) => <DrinkEditRoute drink={drink} />,
+    iconPicker: (args) => <IconPickerRoute args={args} />,
+    colorPicker: (color) => <ColorPickerRoute color={color} />,
     settings: () => <SettingsRoute />,
     additionalSettings: () => <AdditionalSettingsRoute />,
     reminderSettings: () => <ReminderSettingsRoute />,

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PageTitleBar } from './PageTitleBar';
 import styles from './PageScaffold.module.css';
 
 export interface PageScaffoldProps {
@@ -13,30 +14,14 @@ export interface PageScaffoldProps {
   readonly children?: ReactNode;
 }
 
-/** A page: the title bar (pinned while the body scrolls) over the body. */
+/** A page: the kit's title bar (pinned while the body scrolls) over the body, named by its title. */
 export function PageScaffold({ title, onBack, backLabel, safeArea = false, children }: PageScaffoldProps) {
   return (
     <section className={styles.page} aria-label={title}>
-      <header className={styles.titleBar}>
-        {onBack !== undefined && (
-          <button type="button" className={styles.back} aria-label={backLabel} onClick={onBack}>
-            <svg
-              aria-hidden="true"
-              width={24}
-              height={24}
-              viewBox="0 0 24 24"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth={2}
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            >
-              <path d="M20 12H4M10 6l-6 6 6 6" />
-            </svg>
-          </button>
-        )}
-        <h1 className={styles.title}>{title}</h1>
-      </header>
+      <PageTitleBar
+        title={title}
+        {...(onBack === undefined ? {} : { back: { label: backLabel ?? '', onPress: onBack } })}
+      />
       <div className={safeArea ? `${styles.body} ${styles.safeArea}` : styles.body}>{children}</div>
     </section>
   );
