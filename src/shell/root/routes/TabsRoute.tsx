@@ -3,6 +3,7 @@ import { HomeLoginReminder } from '@/account';
 import { RateAppAutoTrigger } from '@/engagement';
 import { TaskQueueHost } from '@/ui_kit';
 import { AppFeature, useFeatureEnabled } from '../../config';
+import { MaybeAppLinksListener } from '../../app-links';
 import { useAppTexts } from '../../localization';
 import type { RouteFactory } from '../../navigation';
 import { RootTabsPage } from '../../tabs';
@@ -29,32 +30,34 @@ export function RootTabsRoute({
   return (
     <HomeFiguresLatchScope latch={latch}>
       <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
-        <RateAppAutoTrigger>
-          <HomeLoginReminder>
-            <RootTabsPage
-              routeFactory={routeFactory}
-              homeWidgetActions={services.homeWidgetActionBloc}
-              appStates={services.appBloc}
-              pages={{
-                home,
-                stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
-                weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
-                // Hidden tabs keep their pages, so these mount with the tab page: after home's figures.
-                settings: (
-                  <AfterHomeFigures>
-                    <SettingsRoute />
-                  </AfterHomeFigures>
-                ),
-                notifications: (
-                  <AfterHomeFigures>
-                    <ReminderSettingsRoute isTab />
-                  </AfterHomeFigures>
-                ),
-                ...(demo ? { demo: <DemoTabRoute /> } : {}),
-              }}
-            />
-          </HomeLoginReminder>
-        </RateAppAutoTrigger>
+        <MaybeAppLinksListener>
+          <RateAppAutoTrigger>
+            <HomeLoginReminder>
+              <RootTabsPage
+                routeFactory={routeFactory}
+                homeWidgetActions={services.homeWidgetActionBloc}
+                appStates={services.appBloc}
+                pages={{
+                  home,
+                  stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
+                  weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
+                  // Hidden tabs keep their pages, so these mount with the tab page: after home's figures.
+                  settings: (
+                    <AfterHomeFigures>
+                      <SettingsRoute />
+                    </AfterHomeFigures>
+                  ),
+                  notifications: (
+                    <AfterHomeFigures>
+                      <ReminderSettingsRoute isTab />
+                    </AfterHomeFigures>
+                  ),
+                  ...(demo ? { demo: <DemoTabRoute /> } : {}),
+                }}
+              />
+            </HomeLoginReminder>
+          </RateAppAutoTrigger>
+        </MaybeAppLinksListener>
       </TaskQueueHost>
     </HomeFiguresLatchScope>
   );
