@@ -110,7 +110,7 @@ test("the default drink becomes home's; the profile tile opens the account entry
 
   await page.getByRole('tab', { name: 'Settings' }).click();
   await settings.region.getByRole('button', { name: 'Sign up' }).click();
-  await expect(page.getByRole('button', { name: 'Continue without creating an account' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
   await expect(page.getByRole('tablist')).toBeHidden();
 });
 
