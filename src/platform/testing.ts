@@ -27,6 +27,7 @@ export {
 } from './device-info/fake-device-info';
 export { FixedScreenView } from './screen/fixed-screen-view';
 export { ManualPreferredLocales } from './preferred-locales/manual-preferred-locales';
+export { MemoryLanguageNote } from './language-note/memory-language-note';
 export { RecordingShareSheet } from './share/recording-share-sheet';
 export { RecordingAudioPlayer, type AudioPlayerCall } from './audio/recording-audio-player';
 export { RecordingClipboard } from './clipboard/recording-clipboard';

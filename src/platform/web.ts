@@ -34,6 +34,7 @@ export { DefaultsRemoteConfig } from './remote-config/defaults-remote-config';
 export { BrowserDeviceInfo, type DeviceNavigator } from './device-info/browser-device-info';
 export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view';
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
+export { StorageLanguageNote, type NoteStorage } from './language-note/storage-language-note';
 export { WebShareSheet } from './share/web-share-sheet';
 export { HtmlAudioPlayer, type AudioElementLike } from './audio/html-audio-player';
 export { WebClipboard } from './clipboard/web-clipboard';
