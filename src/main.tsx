@@ -22,8 +22,13 @@ import {
   WindowScreenView,
   loadWebKeyboardVisibility,
   WebShareSheet,
+  loadHtmlAudioPlayer,
+  loadWebClipboard,
 } from '@/platform/web';
 import {
+  AppConfig,
+  AppFeature,
+  AppFeatures,
   bootstrap,
   cleanAppLinkAddress,
   CONFIGURED_API_URL,
@@ -74,7 +79,17 @@ if (import.meta.env.MODE === 'e2e') {
     .catch(() => undefined);
 }
 
-const config = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
+const productionConfig = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
+// The end-to-end build opened with "?e2e-demo" has the demo tab on, so that its tests reach it.
+const config =
+  import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2e-demo')
+    ? new AppConfig({
+        ...productionConfig,
+        disabledFeatures: new AppFeatures(
+          new AppFeature(productionConfig.disabledFeatures.disabled.value & ~AppFeature.demo.value),
+        ),
+      })
+    : productionConfig;
 
 // The external sign-in: the providers the build gave settings for, read on the first look at them.
 const signInProviders = loadedWebSignInProviders(async () =>
@@ -100,7 +115,9 @@ void bootstrap(platform, container, {
   secureStorage: deferredSealedIndexedDbStorage(),
   notificationScheduler,
   signInProviders,
-  // The keyboard's watcher loads with the first page that watches it.
+  // Each loads its code on first use.
+  audioPlayer: loadHtmlAudioPlayer,
+  clipboard: loadWebClipboard,
   loadKeyboard: loadWebKeyboardVisibility,
 });
 

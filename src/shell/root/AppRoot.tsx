@@ -5,6 +5,8 @@ import type { ThemeMode } from '@/storage';
 import { DocumentLanguage, LocalizationProvider, localizationsDelegates } from '@/l10n';
 import type {
   AppDirectories,
+  AudioPlayerLoader,
+  ClipboardLoader,
   CrashReporter,
   DeepLinkSource,
   KeyboardVisibility,
@@ -73,6 +75,10 @@ export interface RootPlatform {
   readonly notificationScheduler?: NotificationScheduler | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** Loads a player of sound previews; none: no sound plays. */
+  readonly audioPlayer?: AudioPlayerLoader | null;
+  /** Loads the system clipboard; none: nothing can be copied. */
+  readonly clipboard?: ClipboardLoader | null;
   /** The application's version and build number; none: the support form cannot send. */
   readonly packageInfo?: PackageInfoSource;
   /** Loads the on-screen keyboard's watcher; none: the support form never offers to hide it. */
@@ -156,6 +162,8 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       secureStorage,
       notificationPermissions: platform.notificationPermissions ?? null,
       signInProviders: platform.signInProviders ?? [],
+      audioPlayer: platform.audioPlayer ?? null,
+      clipboard: platform.clipboard ?? null,
       ...(platform.packageInfo ? { packageInfo: platform.packageInfo } : {}),
     });
     services.startEager();

@@ -10,6 +10,8 @@ import type {
 import type { AppLocale } from '@/l10n';
 import type {
   AppDirectories,
+  AudioPlayerLoader,
+  ClipboardLoader,
   CrashReporter,
   NotificationPermissions,
   PackageInfoSource,
@@ -35,6 +37,10 @@ export interface RootServicesDeps {
   readonly notificationPermissions?: NotificationPermissions | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** Loads a player of sound previews; none: no sound plays. */
+  readonly audioPlayer?: AudioPlayerLoader | null;
+  /** Loads the system clipboard; none: nothing can be copied. */
+  readonly clipboard?: ClipboardLoader | null;
   /** The application's version and build number, for the support form; none: the form cannot send. */
   readonly packageInfo?: PackageInfoSource;
 }
