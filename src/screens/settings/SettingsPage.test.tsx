@@ -18,6 +18,8 @@ import { resetLocalization } from '@/l10n/testing';
 import { SyncedSettings, type ThemeMode } from '@/storage';
 import { aDrink } from '@/storage/testing';
 import { ManualStateSource, renderPageHost } from '@/ui_kit/testing';
+import { ShareService } from '@/engagement';
+import { FixedPackageInfo, RecordingShareSheet } from '@/platform/testing';
 import { SettingsPage } from './SettingsPage';
 import type { SettingsFeatures, ShownLanguage } from './shell-ports';
 
@@ -31,6 +33,7 @@ const allFeatures: SettingsFeatures = {
   wakeSleepSchedule: false,
   autorunPermission: false,
   sleepModePermission: false,
+  contactSupport: true,
 };
 
 const en = parseLocaleTag('en');
@@ -48,6 +51,7 @@ function open(options: { state?: SettingsState; features?: Partial<SettingsFeatu
     push: vi.fn(async () => options.pushResult),
     rootPush: vi.fn(async () => undefined),
   };
+  const shareSheet = new RecordingShareSheet();
   function Page() {
     const messages = useLocalizations(AppLocalizations);
     return (
@@ -80,7 +84,14 @@ function open(options: { state?: SettingsState; features?: Partial<SettingsFeatu
         }}
         navigator={{ push: spies.push, pop: vi.fn() }}
         rootNavigator={{ push: spies.rootPush }}
-        routes={{ auth: '/auth', reminderPeriod: '/notification/period' }}
+        routes={{ auth: '/auth', reminderPeriod: '/notification/period', support: '/support' }}
+        share={{
+          shareService: new ShareService(shareSheet),
+          appName: 'Tidemoss',
+          iosAppId: '1234567',
+          packageInfo: new FixedPackageInfo({ packageName: 'app.tidemoss' }),
+          stores: { appStoreHost: 'apps.store.example', googlePlayHost: 'play.store.example' },
+        }}
       />
     );
   }
@@ -89,6 +100,7 @@ function open(options: { state?: SettingsState; features?: Partial<SettingsFeatu
     theme,
     language,
     spies,
+    shareSheet,
     setSystem: (locale: AppLocale) => (system = locale),
     host: renderPageHost(<Page />),
   };
@@ -125,6 +137,24 @@ describe('SettingsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sign up' }));
     expect(spies.rootPush).toHaveBeenCalledWith('/auth');
     expect(spies.push).not.toHaveBeenCalled();
+  });
+
+  it('shares the recommendation from its row and opens the support contact on the root navigator', async () => {
+    const { host, spies, shareSheet } = open();
+    await host;
+    fireEvent.click(await screen.findByRole('button', { name: 'Share with friends' }));
+    await vi.waitFor(() => expect(shareSheet.shared).toHaveLength(1));
+    expect(shareSheet.shared[0]?.text).toBe(
+      "I'm been using Tidemoss and I really like it. You should try it, too!\n" +
+        'https://apps.store.example/us/app/id1234567\nhttps://play.store.example/store/apps/details?id=app.tidemoss',
+    );
+    fireEvent.click(rowButton('Contact the developers'));
+    expect(spies.rootPush).toHaveBeenCalledWith('/support');
+  });
+
+  it('has no support contact without its feature', async () => {
+    await open({ features: { contactSupport: false } }).host;
+    expect(screen.queryByRole('button', { name: /^Contact the developers/ })).toBeNull();
   });
 
   it('with the account bit off shows neither the profile nor the sync row, whatever the sync bit', async () => {

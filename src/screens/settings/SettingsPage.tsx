@@ -14,7 +14,15 @@ import {
   weightInUnit,
 } from '@/hydration';
 import { Drink, MeasureUnitType, SexType, volumeTypeOf, Volume, Weight, weightTypeOf } from '@/storage';
-import { formatPickerDate, LanguagePicker, nativeLanguageNameOf, showChoiceDialog, useDialogContext } from '@/ui_kit';
+import { ShareAppButton } from '@/engagement';
+import {
+  formatPickerDate,
+  LanguagePicker,
+  nativeLanguageNameOf,
+  OptionTile,
+  showChoiceDialog,
+  useDialogContext,
+} from '@/ui_kit';
 import { formatVolume } from '../home/format-volume';
 import { SELECT_DRINK_ROUTE } from '../drink-choice/routes';
 import { formatWeight } from '../onboarding/welcome-values';
@@ -25,6 +33,7 @@ import type {
   SettingsFeatures,
   SettingsLanguagePort,
   SettingsNavigator,
+  SettingsSharePort,
   SettingsTextSource,
   SettingsThemePort,
 } from './shell-ports';
@@ -39,6 +48,8 @@ export interface SettingsRoutes {
   readonly auth: string;
   /** The wake-up and sleep times. */
   readonly reminderPeriod: string;
+  /** The support contact form, pushed on the root navigator. */
+  readonly support: string;
 }
 
 export interface SettingsPageProps {
@@ -55,6 +66,7 @@ export interface SettingsPageProps {
   /** The application's root navigator, above the tab bar. */
   readonly rootNavigator: Pick<SettingsNavigator, 'push'>;
   readonly routes: SettingsRoutes;
+  readonly share: SettingsSharePort;
 }
 
 const SEXES: readonly SexType[] = SexType.values;
@@ -229,6 +241,10 @@ export function SettingsPage(props: SettingsPageProps) {
       title: m.text('additionally', 'Дополнительно'),
       onTap: () => void navigator.push(ADDITIONAL_SETTINGS_ROUTE),
     },
+    support: {
+      title: m.text('settingsContactSupportTitle', 'Связаться с разработчиками'),
+      onTap: () => void props.rootNavigator.push(props.routes.support),
+    },
     // What these two should do is not settled: their checks are fixed and do nothing.
     autorun: {
       title: m.text('settingsAutorunTitle', 'Автозапуск'),
@@ -261,6 +277,19 @@ export function SettingsPage(props: SettingsPageProps) {
           if (!isAuthorized) void props.rootNavigator.push(props.routes.auth);
         },
       }}
+      share={
+        <ShareAppButton
+          shareService={props.share.shareService}
+          appName={props.share.appName}
+          iosAppId={props.share.iosAppId}
+          addGooglePlayAppUrl
+          packageInfo={props.share.packageInfo}
+          stores={props.share.stores}
+          rowBuilder={(label, onTap) => (
+            <OptionTile title={label} subtitle={null} showCheck={false} checked={false} onTap={onTap} />
+          )}
+        />
+      }
       sync={
         <SyncButton
           settings={settingsBloc}

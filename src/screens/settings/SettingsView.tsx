@@ -37,6 +37,8 @@ export interface SettingsViewProps {
     readonly onTap: () => void;
   };
   readonly sync?: ReactNode;
+  /** The share row, made by its own view. */
+  readonly share?: ReactNode;
   /** None while the theme is not loaded: the row is empty. */
   readonly theme?: SettingsThemeRow | null;
   /** None before the settings are loaded: the page is empty under its title. */
@@ -65,7 +67,17 @@ function Option({ option }: { readonly option: SettingsOption }) {
 }
 
 /** The settings list under its title bar, drawn from plain values. */
-export function SettingsView({ title, items, sections, options, profile, sync, theme, loaded }: SettingsViewProps) {
+export function SettingsView({
+  title,
+  items,
+  sections,
+  options,
+  profile,
+  sync,
+  share,
+  theme,
+  loaded,
+}: SettingsViewProps) {
   return (
     <PageScaffold title={title}>
       {loaded && (
@@ -76,6 +88,7 @@ export function SettingsView({ title, items, sections, options, profile, sync, t
             if (item === 'profile')
               return profile === undefined ? null : <RegisterProfileTile key={item} {...profile} />;
             if (item === 'syncRow') return <div key={item}>{sync}</div>;
+            if (item === 'share') return <div key={item}>{share}</div>;
             if (item === 'theme') return theme ? <ThemeRow key={item} row={theme} /> : null;
             const option = options[item];
             return option === undefined ? null : <Option key={item} option={option} />;

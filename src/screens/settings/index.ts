@@ -9,6 +9,7 @@ export type {
   SettingsFeatures,
   SettingsLanguagePort,
   SettingsNavigator,
+  SettingsSharePort,
   SettingsTextSource,
   SettingsThemePort,
   ShownLanguage,

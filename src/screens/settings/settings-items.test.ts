@@ -9,6 +9,7 @@ const all: SettingsFeatures = {
   wakeSleepSchedule: true,
   autorunPermission: true,
   sleepModePermission: true,
+  contactSupport: true,
 };
 const production: SettingsFeatures = {
   ...all,
@@ -16,7 +17,7 @@ const production: SettingsFeatures = {
   autorunPermission: false,
   sleepModePermission: false,
 };
-const general = ['generalSection', 'animation', 'defaultDrink', 'theme', 'language', 'additional'];
+const general = ['generalSection', 'animation', 'defaultDrink', 'theme', 'language', 'additional', 'share', 'support'];
 
 describe('settingsItems', () => {
   it('lists every item in order with every feature on and a signed-in user', () => {
@@ -66,5 +67,9 @@ describe('settingsItems', () => {
     ['sleep mode alone', { autorunPermission: false, sleepModePermission: true }, ['permissionSection', 'sleepMode']],
   ])('the permission section shows with %s', (_case, permissions, tail) => {
     expect(settingsItems({ ...production, ...permissions }, false).slice(-tail.length)).toEqual(tail);
+  });
+
+  it('leaves out the support contact without its feature, and keeps the share row', () => {
+    expect(settingsItems({ ...production, contactSupport: false }, false).slice(-2)).toEqual(['additional', 'share']);
   });
 });

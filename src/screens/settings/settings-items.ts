@@ -18,13 +18,16 @@ export type SettingsItem =
   | 'theme'
   | 'language'
   | 'additional'
+  | 'share'
+  | 'support'
   | 'permissionSection'
   | 'autorun'
   | 'sleepMode';
 
 /**
  * The settings list's items in their order, for the build's features and the account: the profile
- * section needs the account feature, the sync row the sync feature as well and a signed-in user.
+ * section needs the account feature, the sync row the sync feature as well and a signed-in user; the
+ * support contact needs its feature.
  */
 export function settingsItems(features: SettingsFeatures, isAuthorized: boolean): readonly SettingsItem[] {
   const items: SettingsItem[] = [];
@@ -35,7 +38,8 @@ export function settingsItems(features: SettingsFeatures, isAuthorized: boolean)
   items.push('personalSection', 'sex', 'weight', 'units');
   if (features.dailyVolumeSettings) items.push('recommendedVolume', 'ownVolume');
   if (features.wakeSleepSchedule) items.push('schedule');
-  items.push('generalSection', 'animation', 'defaultDrink', 'theme', 'language', 'additional');
+  items.push('generalSection', 'animation', 'defaultDrink', 'theme', 'language', 'additional', 'share');
+  if (features.contactSupport) items.push('support');
   if (features.autorunPermission || features.sleepModePermission) items.push('permissionSection');
   if (features.autorunPermission) items.push('autorun');
   if (features.sleepModePermission) items.push('sleepMode');

@@ -1,3 +1,5 @@
+import type { ShareAppStoreHosts, ShareService } from '@/engagement';
+import type { PackageInfoSource } from '@/platform';
 import type { StateSource } from '@/core';
 import type { AppLocale, AppLocalizations } from '@/l10n';
 import type { MeasureUnitType, SexType, ThemeMode } from '@/storage';
@@ -59,4 +61,15 @@ export interface SettingsFeatures {
   readonly wakeSleepSchedule: boolean;
   readonly autorunPermission: boolean;
   readonly sleepModePermission: boolean;
+  readonly contactSupport: boolean;
+}
+
+/** What the share row needs: the service, the application's name, its store identity and package. */
+export interface SettingsSharePort {
+  readonly shareService: ShareService;
+  readonly appName: string;
+  /** The App Store id of the application. */
+  readonly iosAppId: string;
+  readonly packageInfo: PackageInfoSource;
+  readonly stores: ShareAppStoreHosts;
 }

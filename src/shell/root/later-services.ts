@@ -143,9 +143,14 @@ export class LaterRootServices {
         supportServiceApi: new SupportApi(client, supportServicePath(client.supportApiUrl)),
         systemInfo: l.get(K.SystemInfoService),
         screen: l.get(K.ScreenMetrics),
-        packageInfo: this.#deps.packageInfo ?? noPackageInfo,
+        packageInfo: this.packageInfo,
       });
     });
+  }
+
+  /** The application's version, build number and package name; failing reads where the platform has none. */
+  get packageInfo(): PackageInfoSource {
+    return this.#deps.packageInfo ?? noPackageInfo;
   }
 
   get appNotificationsStore(): AppNotificationsStore {

@@ -3,7 +3,8 @@ import { mapStateSource } from '@/core';
 import { ACCOUNT_ROUTES } from '@/account/routes';
 import { LanguagePickerLocalizations, ThemeLocalizations, useLocalizations } from '@/l10n';
 import { REMINDER_PERIOD_ROUTE } from '@/reminders';
-import type { SettingsFeatures, SettingsLanguagePort, SettingsThemePort } from '@/screens/settings';
+import { SupportRouteNames } from '@/engagement';
+import type { SettingsFeatures, SettingsLanguagePort, SettingsSharePort, SettingsThemePort } from '@/screens/settings';
 import type { ThemeMode } from '@/storage';
 import { AppFeature, useAppConfig } from '../../config';
 import {
@@ -24,6 +25,7 @@ import {
   ThemeSetThemeModeEvent,
   useThemeBloc,
 } from '../../theme';
+import { ServiceKeys as K, useServiceLocator } from '../../registration';
 import { useRootServices } from '../root-context';
 
 // Off the first paint: the page loads when its tab first mounts.
@@ -42,7 +44,8 @@ export function SettingsRoute() {
   const themeTexts = useLocalizations(ThemeLocalizations);
   const pickerTexts = useLocalizations(LanguagePickerLocalizations);
   const themeBloc = useThemeBloc();
-  const { disabledFeatures } = useAppConfig();
+  const { disabledFeatures, store } = useAppConfig();
+  const locator = useServiceLocator();
   const localizationBloc = services.localizationBloc;
 
   const modeSource = useMemo(() => mapStateSource(themeBloc ?? NO_THEME, themeModeOf), [themeBloc]);
@@ -77,6 +80,14 @@ export function SettingsRoute() {
     wakeSleepSchedule: enabled(AppFeature.wakeSleepSchedule),
     autorunPermission: enabled(AppFeature.autorunPermission),
     sleepModePermission: enabled(AppFeature.sleepModePermission),
+    contactSupport: enabled(AppFeature.contactSupport),
+  };
+  const share: SettingsSharePort = {
+    shareService: locator.get(K.ShareService),
+    appName: texts.messages.text('appName', 'Tidemoss'),
+    iosAppId: store.appStoreId,
+    packageInfo: services.later.packageInfo,
+    stores: { appStoreHost: store.appStoreHost, googlePlayHost: store.googlePlayHost },
   };
 
   return (
@@ -90,7 +101,12 @@ export function SettingsRoute() {
       texts={texts}
       navigator={navigator}
       rootNavigator={rootNavigator}
-      routes={{ auth: ACCOUNT_ROUTES.auth, reminderPeriod: REMINDER_PERIOD_ROUTE }}
+      routes={{
+        auth: ACCOUNT_ROUTES.auth,
+        reminderPeriod: REMINDER_PERIOD_ROUTE,
+        support: SupportRouteNames.instance.form,
+      }}
+      share={share}
     />
   );
 }
