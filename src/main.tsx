@@ -32,6 +32,7 @@ import {
   bootstrap,
   cleanAppLinkAddress,
   CONFIGURED_API_URL,
+  CONFIGURED_STORE_SETTINGS,
   createProductionConfig,
   PRODUCTION_BACKEND_HOST,
   registerServiceWorker,
@@ -52,7 +53,8 @@ const platform: Platform = {
   // Written into the bundle by the build: the package's version and the build number setting.
   packageInfo: new BuildPackageInfo({
     appName: 'Tidemoss',
-    packageName: 'tidemoss',
+    // The application's id in the stores, as the share row's Google Play link names it.
+    packageName: CONFIGURED_STORE_SETTINGS.androidPackageName,
     version: import.meta.env['VITE_APP_VERSION'] as string,
     buildNumber: import.meta.env['VITE_APP_BUILD'] as string,
   }),
