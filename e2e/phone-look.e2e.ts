@@ -9,6 +9,8 @@ import notifications from '../src/l10n/catalogs/notifications/messages_en';
 import notificationsAr from '../src/l10n/catalogs/notifications/messages_ar';
 import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
 import kitAr from '../src/l10n/catalogs/ui_kit/messages_ar';
+import support from '../src/l10n/catalogs/support/messages_en';
+import supportAr from '../src/l10n/catalogs/support/messages_ar';
 import { expectTouchTargets } from './models/hit-boxes';
 import { HomePageModel, putNotificationsOff } from './models/home';
 import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone-frame';
@@ -17,6 +19,7 @@ import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone
 interface RoadTexts {
   readonly main: typeof en;
   readonly kit: typeof kitEn;
+  readonly support: typeof support;
   readonly continueWithoutAccount: string;
   readonly later: string;
 }
@@ -25,12 +28,14 @@ const TEXTS: Readonly<Record<'en' | 'ar', RoadTexts>> = {
   en: {
     main: en,
     kit: kitEn,
+    support,
     continueWithoutAccount: account.continueWithoutAccount,
     later: notifications.turnOnLater,
   },
   ar: {
     main: ar,
     kit: kitAr,
+    support: supportAr,
     continueWithoutAccount: accountAr.continueWithoutAccount,
     later: notificationsAr.turnOnLater,
   },
@@ -293,6 +298,43 @@ const ROAD: readonly RoadStep[] = [
       await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
     },
   })),
+  // The contact form from the settings tab, its error dialog (offline) and the sent page.
+  {
+    name: 'support form',
+    reach: async ({ page, texts }) => {
+      await page.getByRole('tab', { name: texts.main.tabSettings }).click();
+      await page.getByRole('button', { name: texts.main.settingsContactSupportTitle }).click();
+      await expect(page.getByRole('heading', { name: texts.support.title, level: 1 })).toBeVisible();
+      await page.getByRole('textbox', { name: texts.support.inputTheme, exact: true }).fill('Question');
+      await page.getByRole('textbox', { name: texts.support.inputEmail, exact: true }).fill('me@');
+      await expect(page.getByText(texts.support.validatorEmail)).toBeVisible();
+    },
+  },
+  {
+    name: 'support error dialog',
+    reach: async ({ page, texts }) => {
+      await page.getByRole('textbox', { name: texts.support.inputEmail, exact: true }).fill('me@example.test');
+      await page.getByRole('textbox', { name: texts.support.inputMessage, exact: true }).fill('Hello');
+      await page.context().setOffline(true);
+      await button(page, texts.support.confirmButtonSend).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+    leave: async (road) => {
+      await closeOverlay(road);
+      await road.page.context().setOffline(false);
+    },
+  },
+  {
+    name: 'support sent page',
+    reach: async ({ page, texts }) => {
+      await button(page, texts.support.confirmButtonSend).click();
+      await expect(button(page, texts.support.sentEmailPageButtonText)).toBeVisible();
+    },
+    leave: async ({ page, texts }) => {
+      await button(page, texts.support.sentEmailPageButtonText).click();
+      await expect(page.getByRole('tab', { name: texts.main.tabSettings })).toHaveAttribute('aria-selected', 'true');
+    },
+  },
 ];
 
 /** Walks the road, checking each step as the look's pass asks. */

@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core';
 import { AppLocalizations, SupportLocalizations, useLocalizations } from '@/l10n';
 import type { KeyboardVisibility } from '@/platform';
@@ -16,7 +16,7 @@ import {
 } from './support-bloc';
 import type { SupportRepository } from './support-repository';
 import { SupportRouteNames } from './support-routes';
-import { cssOfTextStyle, defaultSupportTheme, type SupportTheme } from './support-theme';
+import { cssOfTextStyle, defaultSupportTheme, hintPropertiesOf, type SupportTheme } from './support-theme';
 import { SupportTextField } from './SupportTextField';
 import { validateMessage, validateSubject, validateSupportEmail } from './support-validators';
 import styles from './Support.module.css';
@@ -144,7 +144,7 @@ function SupportForm({ sending, theme, onSend, onMessageFocus }: SupportFormProp
   const canSend = subjectError === null && emailError === null && messageError === null;
   const showSupportErrors = email !== '' || message !== '';
 
-  const hintStyle = cssOfTextStyle(theme.inputTextStyle);
+  const hintStyle = hintPropertiesOf(theme.inputTextStyle) as CSSProperties;
   const labelStyle = cssOfTextStyle(theme.labelTextStyle);
   const subjectHint = texts.text('inputTheme', 'Тема сообщения');
   const emailHint = texts.text('inputEmail', 'Электронная почта');

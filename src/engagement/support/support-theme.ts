@@ -35,3 +35,12 @@ export function cssOfTextStyle(style: SupportTextStyle | null): { fontSize?: num
   }
   return css;
 }
+
+/** The hint's style as the custom properties the field's placeholder reads. */
+export function hintPropertiesOf(style: SupportTextStyle | null): Record<string, string> {
+  const css = cssOfTextStyle(style);
+  const properties: Record<string, string> = {};
+  if (css.color !== undefined) properties['--support-hint-color'] = css.color;
+  if (css.fontSize !== undefined) properties['--support-hint-size'] = `${String(css.fontSize)}px`;
+  return properties;
+}
