@@ -248,6 +248,8 @@ export const roleColors = Object.freeze({
   accentTextColor: [BRAND_BLUE, BRAND_BLUE],
   // The brand blue as the fill under white text or icons (primary buttons, circle buttons).
   accentFillColor: [BRAND_BLUE, BRAND_BLUE],
+  // The label of the filled pill buttons, on the header colour: the main text colour of the design.
+  pillLabelColor: [BLACK, WHITE],
   // The tab bar's items.
   tabSelectedColor: [BRAND_BLUE, BRAND_BLUE],
   tabUnselectedColor: [WHITE, WHITE],
@@ -295,6 +297,7 @@ export const highContrastColors: Readonly<
   progressTrackColor: [0xffd2dee4, BLACK],
   accentTextColor: [HIGH_CONTRAST_BLUE, FixedColors.lightBlue],
   accentFillColor: [HIGH_CONTRAST_BLUE, HIGH_CONTRAST_BLUE],
+  pillLabelColor: [WHITE, WHITE],
   tabSelectedColor: [WHITE, FixedColors.lightBlue],
   tabUnselectedColor: [0xffc9ecff, WHITE],
   confirmFillColor: [0xff1f7a2a, 0xff1f7a2a],
