@@ -62,6 +62,7 @@ const pairs: readonly (readonly [Paint, Paint, number, string])[] = [
   ['tabSelectedColor', 'bottomBarColor', GRAPHIC, 'the selected tab'],
   ['tabUnselectedColor', 'bottomBarColor', GRAPHIC, 'the other tabs'],
   ['labelTextColor', 'backgroundColor', TEXT, 'labels on the page'],
+  ['fieldErrorColor', 'backgroundColor', TEXT, "the message under an account field's input"],
   ['labelTextColor', 'cardSurfaceColor', TEXT, 'labels on cards'],
   ['sectionTitleTextColor', 'sectionTitleBackgroundColor', TEXT, 'section titles'],
   ['greyTextColor', 'dialogColor', TEXT, 'the grey 18 pt text'],
@@ -105,5 +106,7 @@ describe('the high-contrast looks', () => {
     expect(AppTheme.colors('light').pillLabelColor).toBe(AppTheme.colors('light').mainTextColor);
     expect(AppTheme.colors('dark').pillLabelColor).toBe(AppTheme.colors('dark').mainTextColor);
     expect(AppTheme.colors('light', 'more').pillLabelColor).toBe(0xffffffff);
+    expect(AppTheme.colors('light').fieldErrorColor).toBe(0xffd32f2f);
+    expect(AppTheme.colors('dark').fieldErrorColor).toBe(0xffd32f2f);
   });
 });
