@@ -10,6 +10,7 @@ import {
 } from './src/remote/backend-address.ts';
 import { readSignInSettings, signInApiOrigins } from './src/account/external/web/sign-in-settings.ts';
 import { precacheServiceWorker } from './src/sw/precache-plugin.ts';
+import { readStoreSettings } from './src/shell/config/store-settings.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const databaseStart = fileURLToPath(new URL('./src/database-start.ts', import.meta.url));
@@ -112,9 +113,11 @@ const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
-const connectOrigins = (env: Record<string, string>) => [
-  ...new Set([...configuredBackendOrigins(env), ...configuredSignInOrigins(env)]),
-];
+// A bad ad unit id or store identity stops the build with a message that names its setting.
+const connectOrigins = (env: Record<string, string>) => {
+  readStoreSettings(env);
+  return [...new Set([...configuredBackendOrigins(env), ...configuredSignInOrigins(env)])];
+};
 
 export default defineConfig(({ mode }) => ({
   define: {

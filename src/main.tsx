@@ -20,15 +20,19 @@ import {
   webPlatformInfo,
   WindowScreenView,
   WebShareSheet,
+  webEngagementPlatform,
 } from '@/platform/web';
 import {
   bootstrap,
   cleanAppLinkAddress,
   CONFIGURED_API_URL,
+  CONFIGURED_STORE_SETTINGS,
   createProductionConfig,
   PRODUCTION_BACKEND_HOST,
   registerServiceWorker,
 } from '@/shell';
+
+const config = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL, CONFIGURED_STORE_SETTINGS);
 
 const crashReporter = new ConsoleCrashReporter();
 const platform: Platform = {
@@ -49,6 +53,8 @@ const platform: Platform = {
     version: import.meta.env['VITE_APP_VERSION'] as string,
     buildNumber: import.meta.env['VITE_APP_BUILD'] as string,
   }),
+  // The web serves no ads; the rest of the ads and rating facilities load with them.
+  engagement: webEngagementPlatform(config.store),
 };
 
 const origin = window.location.origin;
@@ -65,8 +71,6 @@ if (import.meta.env.MODE === 'e2e') {
     .then((scheduler) => Object.assign(window, { e2eNotificationScheduler: scheduler }))
     .catch(() => undefined);
 }
-
-const config = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
 
 // The external sign-in: the providers the build gave settings for, read on the first look at them.
 const signInProviders = loadedWebSignInProviders(async () =>

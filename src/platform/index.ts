@@ -16,3 +16,8 @@ export * from './share/types';
 export * from './notifications/types';
 export * from './package-info/types';
 export * from './secure-storage/types';
+export * from './ad-network/types';
+export * from './connectivity/types';
+export * from './preferences/types';
+export * from './store-review/types';
+export * from './engagement/types';

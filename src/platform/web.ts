@@ -3,6 +3,8 @@ import { DeferredSecureStorage } from './secure-storage/deferred-secure-storage'
 import type { SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
 import { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
 import type { WebNotificationSchedulerOptions } from './notifications/web-notification-scheduler';
+import { lazyEngagementPlatform, type EngagementPlatform } from './engagement/types';
+import type { StoreIdentity } from './store-review/types';
 
 export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
 export { createWebSqlDriver } from './sql/web-driver';
@@ -66,5 +68,16 @@ export const deferredWebNotificationScheduler = (
   new DeferredNotificationScheduler(() =>
     import('./notifications/web-notification-scheduler').then(
       ({ WebNotificationScheduler }) => new WebNotificationScheduler(options),
+    ),
+  );
+
+/**
+ * The web's ads and rating facilities: the start knows only that the web serves no ads; the
+ * facilities (no ad network, connectivity, localStorage, the store pages) load in their own chunk.
+ */
+export const webEngagementPlatform = (identity: StoreIdentity): EngagementPlatform =>
+  lazyEngagementPlatform(false, () =>
+    import('./engagement/web-engagement-ports').then(({ createWebEngagementPorts }) =>
+      createWebEngagementPorts(identity),
     ),
   );
