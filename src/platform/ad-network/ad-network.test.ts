@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '@/core/testing';
 import { ScriptedAdNetwork } from './scripted-ad-network';
+import type { InterstitialAd } from './types';
 import { WEB_NO_FILL, WebAdNetwork } from './web-ad-network';
 
 describe('WebAdNetwork', () => {
@@ -38,11 +39,12 @@ describe('ScriptedAdNetwork', () => {
   it('shows an ad as scripted: opened, then closed', async () => {
     const clock = new ManualClock(new Date(2024, 4, 15));
     const network = new ScriptedAdNetwork({ clock });
-    let ad: Parameters<Parameters<typeof network.loadInterstitial>[1]['onLoaded']>[0] | null = null;
-    await network.loadInterstitial('unit', { onLoaded: (loaded) => (ad = loaded), onFailed: () => undefined });
+    const ads: InterstitialAd[] = [];
+    await network.loadInterstitial('unit', { onLoaded: (loaded) => ads.push(loaded), onFailed: () => undefined });
     await clock.advance(0);
     const events: string[] = [];
-    const shown = ad as unknown as NonNullable<typeof ad>;
+    const [shown] = ads;
+    if (shown === undefined) throw new Error('Nothing was loaded');
     shown.setCallbacks({
       onShown: () => events.push('shown'),
       onFailedToShow: () => events.push('failed'),
