@@ -90,6 +90,7 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       notificationPermissions: options.notificationPermissions ?? null,
                       notificationScheduler: options.notificationScheduler ?? null,
                       signInProviders: options.signInProviders ?? [],
+                      engagement: platform.engagement,
                       ...(options.origin !== undefined ? { origin: options.origin } : {}),
                     }}
                     keys={keys}

@@ -12,6 +12,7 @@ import type {
   PlatformInfo,
   PreferredLocales,
   SystemAppearance,
+  EngagementPlatform,
 } from '@/platform';
 import { isSqlError } from '@/platform';
 import { AppLifecycleBinding, followDocumentLifecycle } from '../day-change';
@@ -58,6 +59,8 @@ export interface RootPlatform {
   readonly notificationScheduler?: NotificationScheduler | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** The ad network's answer and the ads and rating facilities, loaded after the launch. */
+  readonly engagement: EngagementPlatform;
 }
 
 /**

@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AccountModule, AuthRoutes } from '@/account';
-import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
+import { OrvelAdsConfig, AdsHost, AdsLoadWaiter, RateAppConditions, RateAppHost } from '@/engagement';
 import { RecommendedVolumeAppStarted } from '@/hydration';
 import { AppNotificationsScope, appNotificationsConfigOf, type AppNotificationsConfig } from '@/reminders';
 import { DialogOpenerProvider, LocaleChangeListener, ROOT_ROUTE } from '@/ui_kit';
@@ -74,6 +74,17 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
   const texts = useAppTexts();
   const notificationsConfig = notificationsConfigOf(texts);
   const { deepLinks, origin } = platform;
+  // The rating's conditions from the client settings of this launch; the same record while they hold.
+  const intervals = loaded.remoteSettings.rateShowIntervals;
+  const rateConditions = useMemo(() => RateAppConditions.withIntervals(intervals), [intervals]);
+  const { engagement, crashReporter } = platform;
+  const ratePreferences = useCallback(async () => (await engagement.ports()).preferences, [engagement]);
+  const storeReview = useCallback(async () => (await engagement.ports()).storeReview, [engagement]);
+  const reportUnobserved = useCallback(
+    (error: unknown) => void crashReporter.recordError(error).catch(() => undefined),
+    [crashReporter],
+  );
+  const rateLog = useCallback((line: string) => void crashReporter.log(line).catch(() => undefined), [crashReporter]);
 
   const wrappers: RootWrapper[] = [
     (child) =>
@@ -138,6 +149,21 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
       >
         {child}
       </StartRouteListener>
+    ),
+    (child) => (
+      <RateAppHost
+        conditions={rateConditions}
+        dialogVariant={loaded.remoteSettings.rateDialogVariant}
+        withAds
+        storeRating={5}
+        preferences={ratePreferences}
+        storeReview={storeReview}
+        clock={platform.clock}
+        onUnobservedError={reportUnobserved}
+        log={rateLog}
+      >
+        {child}
+      </RateAppHost>
     ),
     (child) => (
       <AdsHost

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { HomeLoginReminder } from '@/account';
-import { RateAppAutoTrigger } from '@/engagement';
+import { RateAppAutoTrigger, type RateAppPage } from '@/engagement';
 import { TaskQueueHost } from '@/ui_kit';
 import { useAppTexts } from '../../localization';
-import type { RouteFactory } from '../../navigation';
+import { RouteWaiter, useMaybeRoute, type RouteFactory } from '../../navigation';
+import { ServiceKeys as K, useServiceLocator } from '../../registration';
 import { RootTabsPage } from '../../tabs';
 import { useRootCrashReporter, useRootServices } from '../root-context';
 import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
@@ -19,9 +20,16 @@ export function RootTabsRoute({
 }) {
   const services = useRootServices();
   const crashReporter = useRootCrashReporter();
+  const route = useMaybeRoute();
+  const routeObserver = useServiceLocator().get(K.AppRouteObserver);
+  // The rating's prompt waits until the tab page is the current route again.
+  const page = useMemo<RateAppPage>(
+    () => ({ waitUntilCurrent: () => RouteWaiter.waitUntilCurrent(route, routeObserver) }),
+    [route, routeObserver],
+  );
   return (
     <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
-      <RateAppAutoTrigger>
+      <RateAppAutoTrigger page={page}>
         <HomeLoginReminder>
           <RootTabsPage
             routeFactory={routeFactory}
