@@ -22,14 +22,29 @@ describe('RateAppHostState.isAutoShowDue', () => {
     ['first, no intervals, no first launch (count above 0)', [], { [K.launchCount]: 3 }, false],
     ['first, clock set back before the first launch', [24], { [K.firstLaunch]: at(-HOUR) }, false],
     ['second, interval 240 h, exactly', [24, 240], { [K.autoShowsCount]: 1, [K.lastAutoShown]: at(240 * HOUR) }, true],
-    ['second, interval 240 h, 1 ms less', [24, 240], { [K.autoShowsCount]: 1, [K.lastAutoShown]: at(240 * HOUR - 1) }, false],
+    [
+      'second, interval 240 h, 1 ms less',
+      [24, 240],
+      { [K.autoShowsCount]: 1, [K.lastAutoShown]: at(240 * HOUR - 1) },
+      false,
+    ],
     ['second, interval, no last prompt', [24, 240], { [K.autoShowsCount]: 1 }, true],
     ['second, no interval, 5 whole days', [], { [K.autoShowsCount]: 1, [K.lastAutoShown]: daysBefore(5, 23) }, true],
     ['second, no interval, 4 whole days', [], { [K.autoShowsCount]: 1, [K.lastAutoShown]: daysBefore(4, 0) }, false],
     ['second, no interval, no last prompt', [], { [K.autoShowsCount]: 1 }, true],
-    ['third, interval 720 h, exactly', [24, 240, 720], { [K.autoShowsCount]: 2, [K.lastAutoShown]: at(720 * HOUR) }, true],
+    [
+      'third, interval 720 h, exactly',
+      [24, 240, 720],
+      { [K.autoShowsCount]: 2, [K.lastAutoShown]: at(720 * HOUR) },
+      true,
+    ],
     ['third, no interval for it', [24, 240], { [K.autoShowsCount]: 2, [K.lastAutoShown]: at(9999 * HOUR) }, false],
-    ['fourth after three intervals', [24, 240, 720], { [K.autoShowsCount]: 3, [K.lastAutoShown]: at(9999 * HOUR) }, false],
+    [
+      'fourth after three intervals',
+      [24, 240, 720],
+      { [K.autoShowsCount]: 3, [K.lastAutoShown]: at(9999 * HOUR) },
+      false,
+    ],
     ['third, interval 0', [24, 240, 0], { [K.autoShowsCount]: 2 }, true],
   ])('%s', async (_case, intervals, stored, due) => {
     const { host } = testRateAppHost({ now: NOW, intervals, stored: { [K.launchCount]: 1, ...stored } });

@@ -1,7 +1,12 @@
 import { startOfDay, type Clock } from '@/core';
 import type { RateAppDialogVariant } from '@/storage';
 import type { RateAppConditions } from './rate-app-conditions';
-import { registerAutoShow, registerLaunch, type RateAppLaunchInfo, type RateAppPreferences } from './rate-app-preferences';
+import {
+  registerAutoShow,
+  registerLaunch,
+  type RateAppLaunchInfo,
+  type RateAppPreferences,
+} from './rate-app-preferences';
 
 const MS_PER_DAY = 86_400_000;
 const MS_PER_HOUR = 3_600_000;

@@ -22,7 +22,11 @@ describe.runIf(process.env.TZ === 'America/New_York')('whole days across a sprin
     const { host } = testRateAppHost({
       now: new Date(2024, 2, 22, 9),
       intervals: [],
-      stored: { [K.launchCount]: 1, [K.autoShowsCount]: 1, [K.lastAutoShown]: dateTimeToJson(new Date(2024, 2, 17, 9)) },
+      stored: {
+        [K.launchCount]: 1,
+        [K.autoShowsCount]: 1,
+        [K.lastAutoShown]: dateTimeToJson(new Date(2024, 2, 17, 9)),
+      },
     });
     expect(await host.isAutoShowDue()).toBe(true);
   });

@@ -25,7 +25,9 @@ export function testRateAppHost(
   const store = options.store ?? new MemoryPreferences(options.stored);
   const unobserved: unknown[] = [];
   const conditions =
-    options.conditions === undefined ? RateAppConditions.withIntervals(options.intervals ?? [24, 240, 720]) : options.conditions;
+    options.conditions === undefined
+      ? RateAppConditions.withIntervals(options.intervals ?? [24, 240, 720])
+      : options.conditions;
   const host = new RateAppHostState({
     preferences: new RateAppPreferences(async () => store),
     conditions,

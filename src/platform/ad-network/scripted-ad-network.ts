@@ -1,11 +1,5 @@
 import type { Clock } from '@/core';
-import type {
-  AdLoadError,
-  AdNetwork,
-  InterstitialAd,
-  InterstitialCallbacks,
-  InterstitialLoadCallbacks,
-} from './types';
+import type { AdLoadError, AdNetwork, InterstitialAd, InterstitialCallbacks, InterstitialLoadCallbacks } from './types';
 
 /** What one load answers, after `delayMs` on the network's clock (at once without). */
 export type ScriptedLoad =

@@ -25,7 +25,9 @@ export class WebStoreReview implements StoreReview {
   constructor(identity: StoreIdentity, host: StoreReviewHost = window) {
     this.#identity = identity;
     this.#host = host;
-    this.store = isAppleMobileAgent(host.navigator.userAgent, host.navigator.maxTouchPoints) ? 'appStore' : 'googlePlay';
+    this.store = isAppleMobileAgent(host.navigator.userAgent, host.navigator.maxTouchPoints)
+      ? 'appStore'
+      : 'googlePlay';
   }
 
   async openStore(): Promise<string> {

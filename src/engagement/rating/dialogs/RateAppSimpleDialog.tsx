@@ -5,7 +5,12 @@ import { RateStars } from './RateStars';
 
 /** The simple dialog's layout: content padding and title alignment. */
 export interface RateAppDialogStyle {
-  readonly contentPadding: { readonly left: number; readonly top: number; readonly right: number; readonly bottom: number };
+  readonly contentPadding: {
+    readonly left: number;
+    readonly top: number;
+    readonly right: number;
+    readonly bottom: number;
+  };
   readonly titleAlign: 'center' | 'start' | 'end';
 }
 

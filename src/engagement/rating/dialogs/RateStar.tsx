@@ -7,10 +7,7 @@ const EMPTY = '#9E9E9E';
 export function StarGlyph({ size, color }: { readonly size: number; readonly color: string }) {
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill={color}
-        d="M12 2.2l2.9 6.6 7.1.6-5.4 4.7 1.6 7-6.2-3.7-6.2 3.7 1.6-7L2 9.4l7.1-.6z"
-      />
+      <path fill={color} d="M12 2.2l2.9 6.6 7.1.6-5.4 4.7 1.6 7-6.2-3.7-6.2 3.7 1.6-7L2 9.4l7.1-.6z" />
     </svg>
   );
 }
