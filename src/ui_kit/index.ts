@@ -47,6 +47,11 @@ export {
 export { SimplePageController, type PageController } from './controls/page-controller';
 export { PageDots, type PageDotsProps } from './controls/PageDots';
 export { TintedPageDots, type TintedPageDotsProps } from './controls/TintedPageDots';
+export { Pager, type PagerProps } from './controls/Pager';
+export { PageTitleBar, pageTitleBarButtonClass, type PageTitleBarProps } from './controls/PageTitleBar';
+export { SwipeActionRow, type SwipeActionRowProps } from './controls/SwipeActionRow';
+export { actionExtentRatio, SlideController } from './controls/slide-controller';
+export { useElementWidth } from './controls/use-element-width';
 export { RoundedCheckbox, type RoundedCheckboxProps } from './controls/RoundedCheckbox';
 export { RadioRow, type RadioRowProps } from './controls/RadioRow';
 export { KeyboardDismisser, keepsFocus } from './controls/KeyboardDismisser';

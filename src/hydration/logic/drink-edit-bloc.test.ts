@@ -125,12 +125,25 @@ describe('DrinkEditBloc', () => {
     expect(f.notifier.state).toBeInstanceOf(DrinkEditNotifierInitial);
   });
 
-  it.each<[string, boolean, string | null]>([
-    ['', true, 'validatorEmptyDrinkName'],
-    ['', false, null],
-    ['Kvass', true, null],
-  ])('the name check of %j (new drink: %s) gives %s', (name, isNew, expected) => {
-    expect(drinkNameError(name, isNew)).toBe(expected);
+  it.each<[string, string, Drink | null, string | null]>([
+    ['', 'a new drink', null, 'validatorEmptyDrinkName'],
+    ['Kvass', 'a new drink', null, null],
+    ['', 'a built-in drink', drinkAt('blackTea', 3), null],
+    ['', "the user's own drink", drinkAt('9f1c2e40-user', 4), 'validatorEmptyDrinkName'],
+    [' ', "the user's own drink", drinkAt('9f1c2e40-user', 4), null],
+    ['Kvass', "the user's own drink", drinkAt('9f1c2e40-user', 4), null],
+  ])('the name check of %j for %s gives %s', (name, _case, drink, expected) => {
+    expect(drinkNameError(name, drink)).toBe(expected);
+  });
+
+  it("refuses to save the user's own drink with its name cleared: nothing stored, the form stays", async () => {
+    const own = drinkAt('9f1c2e40-user', 1);
+    const f = await setUp([drinkAt('water', 0), own], own);
+    f.bloc.add(request(''));
+    await settle();
+    expect(observed.errors).toEqual([expect.any(ArgumentError)]);
+    expect(f.bloc.state).toEqual(new DrinkEditLoaded(own));
+    expect(f.notifier.state).toBeInstanceOf(DrinkEditNotifierInitial);
   });
 
   it.each<[string, string, boolean]>([

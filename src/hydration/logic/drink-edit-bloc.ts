@@ -1,6 +1,6 @@
 import type { Clock } from '@/core';
 import { ArgumentError, Bloc, newUid, systemClock } from '@/core';
-import { Drink } from '@/storage';
+import { DefaultDrinkLookup, Drink } from '@/storage';
 import type { DrinksRepository } from '../drinks-repository';
 import { CurrentDrinkEdited } from './current-drink-events';
 import { DrinkEdited } from './drink-edit-notifier-events';
@@ -15,15 +15,18 @@ import {
 } from './drink-edit-events';
 import { maxOf } from './max-of';
 
-/** The message key of the refusal of an empty name for a new drink. */
+/** The message key of the refusal of an empty drink name. */
 export const EMPTY_DRINK_NAME_KEY = 'validatorEmptyDrinkName';
 
 /**
- * The check of a drink's name: a new drink needs a name; an edited one may have none (a built-in
- * drink's name comes from the text catalog). Gives the message key of the refusal, or null.
+ * The check of a drink's name as typed for `drink` (none when a drink is created): a drink needs a
+ * name, except a built-in one (its uid names a `DefaultDrink`), whose empty name shows its name
+ * from the text catalog. A drink created or made by the user would otherwise have no name to show.
+ * Gives the message key of the refusal, or null.
  */
-export function drinkNameError(name: string, isNewDrink: boolean): typeof EMPTY_DRINK_NAME_KEY | null {
-  return isNewDrink && name === '' ? EMPTY_DRINK_NAME_KEY : null;
+export function drinkNameError(name: string, drink: Drink | null): typeof EMPTY_DRINK_NAME_KEY | null {
+  if (name !== '') return null;
+  return drink !== null && DefaultDrinkLookup.byUid(drink.uid) !== null ? null : EMPTY_DRINK_NAME_KEY;
 }
 
 export interface DrinkEditBlocOptions {
@@ -62,7 +65,7 @@ export class DrinkEditBloc extends Bloc<DrinkEditEvent, DrinkEditState> {
 
     this.on(DrinkEditSaveRequested, async (event, emit) => {
       // Bad fields are refused before anything is shown or stored, so the form stays as it was.
-      checkFields(event, this.#drink === null);
+      checkFields(event, this.#drink);
       emit(new DrinkEditSaveInProgress());
       const orderPosition = this.#drink?.orderPosition ?? (await this.nextOrderPosition());
       const saved = await this.#drinks.save(this.buildDrink(event, orderPosition));
@@ -99,8 +102,8 @@ export class DrinkEditBloc extends Bloc<DrinkEditEvent, DrinkEditState> {
   }
 }
 
-function checkFields(event: DrinkEditSaveRequested, isNewDrink: boolean): void {
-  if (drinkNameError(event.name, isNewDrink) !== null) throw new ArgumentError('A new drink needs a name');
+function checkFields(event: DrinkEditSaveRequested, drink: Drink | null): void {
+  if (drinkNameError(event.name, drink) !== null) throw new ArgumentError('A drink needs a name');
   if (!Number.isFinite(event.hydrationIndex)) {
     throw new ArgumentError(`The hydration index must be a number, not ${event.hydrationIndex}`);
   }

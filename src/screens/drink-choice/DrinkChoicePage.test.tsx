@@ -8,7 +8,7 @@ import { resetLocalization } from '@/l10n/testing';
 import type { Drink } from '@/storage';
 import { DialogOpenerProvider, type DialogOpener } from '@/ui_kit';
 import { DrinkChoicePage, type DrinkChoiceNavigator } from './DrinkChoicePage';
-import { EDIT_DRINK_ROUTE } from './routes';
+import { EDIT_DRINK_ROUTE } from '../drink-edit/routes';
 import { numberedDrinks } from './testing/drinks';
 
 beforeEach(resetLocalization);

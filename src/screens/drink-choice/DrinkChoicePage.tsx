@@ -15,7 +15,7 @@ import { AppLocalizations, UiKitLocalizations, useLocalizations } from '@/l10n';
 import type { Drink } from '@/storage';
 import { UiDialogs, useDialogContext } from '@/ui_kit';
 import { DrinkChoiceView } from './DrinkChoiceView';
-import { EDIT_DRINK_ROUTE } from './routes';
+import { EDIT_DRINK_ROUTE } from '../drink-edit/routes';
 
 /** What the page needs of the navigator it lies on. */
 export interface DrinkChoiceNavigator {

@@ -4,6 +4,9 @@ import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import type { Drink } from '@/storage';
 import { DrinkChoiceView, type DrinkChoiceViewProps } from './DrinkChoiceView';
+import { drinkActionShare } from './DrinkSlideActions';
+import { moveDrink } from './drink-order';
+import { droppedMove } from './ReorderableDrinkList';
 import { drinkAt, numberedDrinks, uidsOf } from './testing/drinks';
 
 beforeEach(resetLocalization);
@@ -78,6 +81,51 @@ describe('DrinkChoiceView in normal mode', () => {
     fireEvent.click(within(rowOf('d2')).getByRole('button', { name: /d2/ }));
     expect(props.onDrinkTap).toHaveBeenCalledWith(numberedDrinks(3)[1]);
   });
+
+  it('keeps one row open at a time', async () => {
+    await show();
+    const slide = (name: string) => rowOf(name).firstElementChild as HTMLElement;
+    for (const name of ['d2', 'd3']) {
+      fireEvent.pointerDown(slide(name), { clientX: 200 });
+      fireEvent.pointerUp(slide(name), { clientX: 120 });
+    }
+    expect([slide('d2').getAttribute('data-open'), slide('d3').getAttribute('data-open')]).toEqual(['false', 'true']);
+  });
+});
+
+describe('droppedMove', () => {
+  const row = (index: number) => ({ id: `row-${index}` });
+  it.each([
+    ['the first row onto the last (reported as the length)', 0, 3, { oldIndex: 0, newIndex: 4 }],
+    ['a row up by one', 2, 1, { oldIndex: 2, newIndex: 1 }],
+    ['a row onto itself', 1, 1, null],
+    ['a row dropped nowhere', 1, null, null],
+  ])('%s', (_case, from, to, move) => {
+    const event = { active: row(from), over: to === null ? null : row(to) } as unknown as Parameters<
+      typeof droppedMove
+    >[0];
+    expect(droppedMove(event, 4)).toEqual(move);
+  });
+
+  it.each([
+    [0, 4, ['d2', 'd3', 'd4', 'water']],
+    [2, 1, ['water', 'd3', 'd2', 'd4']],
+  ])('a drop of row %i onto row %i keeps the order rule of a move', (from, to, order) => {
+    const move = droppedMove({ active: row(from), over: row(Math.min(to, 3)) } as never, 4);
+    expect(move).not.toBeNull();
+    expect(uidsOf(moveDrink(numberedDrinks(4), move?.oldIndex ?? -1, move?.newIndex ?? -1))).toEqual(order);
+  });
+});
+
+describe('drinkActionShare', () => {
+  it.each([
+    [360, 60 / 360],
+    [412, 120 / 412 / 2],
+    [0, 0.2],
+    [-1, 0.2],
+  ])('a list %i wide gives each 60-wide action the share %f', (width, share) => {
+    expect(drinkActionShare(width)).toBeCloseTo(share);
+  });
 });
 
 describe('DrinkChoiceView in reorder mode', () => {
@@ -85,6 +133,7 @@ describe('DrinkChoiceView in reorder mode', () => {
     const drinks = numberedDrinks(count);
     const props = await show({ drinks, waterDrink: drinks[0], selectedDrink: drinks[0] });
     fireEvent.click(screen.getByRole('button', { name: 'Reorder' }));
+    await screen.findByRole('button', { name: drinks[0]?.name ?? '' });
     return props;
   }
   const confirm = () => fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -105,23 +154,17 @@ describe('DrinkChoiceView in reorder mode', () => {
     expect(screen.getByRole('button', { name: 'Add Drink' })).toBeTruthy();
   });
 
-  it('sends the whole list in its new order after a drag of the first row to the end', async () => {
-    const props = await reorderMode(4);
-    fireEvent.pointerDown(handle('water'), { clientY: 10, pointerId: 1 });
-    fireEvent.pointerUp(handle('water'), { clientY: 10 + 3 * 60, pointerId: 1 });
-    confirm();
-    expect(uidsOf(vi.mocked(props.onReorder).mock.calls[0]?.[0] ?? [])).toEqual(['d2', 'd3', 'd4', 'water']);
-  });
-
-  it('moves a row with the arrow keys and highlights only the row last touched', async () => {
-    const props = await reorderMode();
-    const tile = (name: string) => rowOf(name).firstElementChild as HTMLElement;
+  it('highlights only the row last touched, not even the selected drink', async () => {
+    await reorderMode();
+    const tile = (name: string) => rowOf(name).querySelector('[data-highlighted]') as HTMLElement;
     expect(tile('water').getAttribute('data-highlighted')).toBe('false');
     fireEvent.pointerDown(tile('d3'));
     expect(tile('d3').getAttribute('data-highlighted')).toBe('true');
-    fireEvent.keyDown(handle('d3'), { key: 'ArrowUp' });
-    fireEvent.keyDown(handle('water'), { key: 'ArrowUp' });
-    confirm();
-    expect(uidsOf(vi.mocked(props.onReorder).mock.calls[0]?.[0] ?? [])).toEqual(['water', 'd3', 'd2']);
+    expect(tile('water').getAttribute('data-highlighted')).toBe('false');
+  });
+
+  it('gives each handle the drink name and the sortable role description', async () => {
+    await reorderMode();
+    expect(handle('d2').getAttribute('aria-roledescription')).toBe('sortable');
   });
 });

@@ -1,12 +1,16 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import type { Drink } from '@/storage';
-import { ConfirmCircleButton } from '@/ui_kit';
+import { ConfirmCircleButton, PageTitleBar, pageTitleBarButtonClass } from '@/ui_kit';
 import { DrinkChoiceIcon } from './DrinkChoiceIcon';
 import styles from './DrinkChoice.module.css';
 import { DrinkList } from './DrinkList';
-import { ReorderableDrinkList } from './ReorderableDrinkList';
 import { moveDrink } from './drink-order';
-import { useDrinkChoiceLabels, useDrinkRowTexts } from './drink-texts';
+import { useDrinkChoiceLabels, useDrinkRowTexts, useReorderTexts } from './drink-texts';
+
+// The sortable list comes with the reorder mode, never with the page's first download.
+const ReorderableDrinkList = lazy(() =>
+  import('./ReorderableDrinkList').then((m) => ({ default: m.ReorderableDrinkList })),
+);
 
 export interface DrinkChoiceViewProps {
   /** The drinks not removed, by position. */
@@ -37,6 +41,7 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
   const { drinks, waterDrink, selectedDrink } = props;
   const labels = useDrinkChoiceLabels();
   const texts = useDrinkRowTexts();
+  const reorderTexts = useReorderTexts();
   const [reorder, setReorder] = useState<ReorderState>(NORMAL);
   const order = reorder.order;
 
@@ -47,29 +52,21 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
 
   return (
     <div className={styles.page}>
-      <header className={styles.titleBar}>
-        {props.onBack !== undefined && (
-          <button
-            type="button"
-            className={`${styles.iconButton} ${styles.back}`}
-            aria-label={labels.back}
-            onClick={props.onBack}
-          >
-            <DrinkChoiceIcon kind="back" />
-          </button>
-        )}
-        <h1 className={styles.title}>{labels.title}</h1>
+      <PageTitleBar
+        title={labels.title}
+        {...(props.onBack === undefined ? {} : { back: { label: labels.back, onPress: props.onBack } })}
+      >
         {order === null && (
           <button
             type="button"
-            className={styles.iconButton}
+            className={pageTitleBarButtonClass}
             aria-label={labels.reorder}
             onClick={() => setReorder({ order: drinks, changed: false, highlightedUid: null })}
           >
             <DrinkChoiceIcon kind="reorder" />
           </button>
         )}
-      </header>
+      </PageTitleBar>
       {order === null ? (
         <DrinkList
           drinks={drinks}
@@ -84,18 +81,20 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
         />
       ) : (
         <>
-          <ReorderableDrinkList
-            drinks={order}
-            highlightedUid={reorder.highlightedUid}
-            texts={texts}
-            handleLabel={(name) => name}
-            onTouched={(drink) => setReorder((now) => ({ ...now, highlightedUid: drink.uid }))}
-            onMove={(oldIndex, newIndex) =>
-              setReorder((now) =>
-                now.order === null ? now : { ...now, order: moveDrink(now.order, oldIndex, newIndex), changed: true },
-              )
-            }
-          />
+          <Suspense fallback={null}>
+            <ReorderableDrinkList
+              drinks={order}
+              highlightedUid={reorder.highlightedUid}
+              texts={texts}
+              reorderTexts={reorderTexts}
+              onTouched={(drink) => setReorder((now) => ({ ...now, highlightedUid: drink.uid }))}
+              onMove={(oldIndex, newIndex) =>
+                setReorder((now) =>
+                  now.order === null ? now : { ...now, order: moveDrink(now.order, oldIndex, newIndex), changed: true },
+                )
+              }
+            />
+          </Suspense>
           <div className={styles.fab}>
             <ConfirmCircleButton label={labels.confirmOrder} icon="assets/icons/check.svg" onPressed={confirm} />
           </div>

@@ -1,4 +1,6 @@
+import { useRef, useState } from 'react';
 import type { Drink } from '@/storage';
+import { SlideController, useElementWidth } from '@/ui_kit';
 import styles from './DrinkChoice.module.css';
 import { DrinkSlideActions } from './DrinkSlideActions';
 import { DrinkTile } from './DrinkTile';
@@ -25,7 +27,7 @@ export interface DrinkListProps {
 
 /**
  * The list in normal mode: one row per drink, with edit and remove actions on every drink but the
- * built-in water, then the row that creates a drink.
+ * built-in water (one row open at a time), then the row that creates a drink.
  */
 export function DrinkList({
   drinks,
@@ -38,8 +40,11 @@ export function DrinkList({
   onRemove,
   onAdd,
 }: DrinkListProps) {
+  const list = useRef<HTMLUListElement>(null);
+  const width = useElementWidth(list);
+  const [group] = useState(() => new SlideController());
   return (
-    <ul className={styles.list}>
+    <ul ref={list} className={styles.list}>
       {drinks.map((drink) => {
         const builtInWater = drink.uid === waterUid;
         return (
@@ -47,6 +52,8 @@ export function DrinkList({
             <DrinkSlideActions
               editLabel={labels.edit}
               removeLabel={labels.remove}
+              listWidth={width}
+              slideController={group}
               {...(builtInWater ? {} : { onEdit: () => onEdit(drink), onRemove: () => onRemove(drink) })}
             >
               <DrinkTile

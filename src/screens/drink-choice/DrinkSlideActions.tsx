@@ -1,7 +1,5 @@
-import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { useTextDirection } from '@/l10n';
-import { DrinkChoiceIcon } from './DrinkChoiceIcon';
-import styles from './DrinkChoice.module.css';
+import type { ReactNode } from 'react';
+import { actionExtentRatio, SwipeActionRow, type SlideController } from '@/ui_kit';
 
 export interface DrinkSlideActionsProps {
   readonly editLabel: string;
@@ -10,84 +8,46 @@ export interface DrinkSlideActionsProps {
   readonly onEdit?: () => void;
   /** Given only for a row that can be removed. */
   readonly onRemove?: () => void;
+  /** The width the list is laid out in. */
+  readonly listWidth: number;
+  /** The list's group: one row open at a time. */
+  readonly slideController: SlideController;
   readonly children: ReactNode;
 }
 
+/** Each action of a drink row is 60 wide. */
 const ACTION_WIDTH = 60;
-// A horizontal move shorter than this is a tap, not a swipe.
-const SWIPE_MIN = 24;
+/** The share of one action before the list is measured. */
+const UNMEASURED_SHARE = 0.2;
+
+/** The share of the list's width one action of a drink row takes: 120 ÷ width ÷ 2, or 0.2 unmeasured. */
+export function drinkActionShare(listWidth: number): number {
+  return actionExtentRatio(ACTION_WIDTH, listWidth, UNMEASURED_SHARE);
+}
 
 /**
- * A row whose actions are revealed on its trailing side by a swipe toward its start (and hidden by
- * one back). The actions are reachable from the keyboard as well: focusing one reveals them. Tapping
- * an action closes the row and runs it. A row without actions does not slide.
+ * A drink row whose edit and remove actions are revealed on its trailing side by a swipe toward its
+ * start, or by moving the keyboard focus onto them. A row without actions does not slide.
  */
-export function DrinkSlideActions({ editLabel, removeLabel, onEdit, onRemove, children }: DrinkSlideActionsProps) {
-  const [open, setOpen] = useState(false);
-  const start = useRef<number | null>(null);
-  const direction = useTextDirection();
-  const count = (onEdit === undefined ? 0 : 1) + (onRemove === undefined ? 0 : 1);
-  if (count === 0) return <div className={styles.slide}>{children}</div>;
-
-  const run = (action: () => void) => () => {
-    setOpen(false);
-    action();
-  };
-  const style = { '--slide-extent': `${count * ACTION_WIDTH}px` } as CSSProperties;
+export function DrinkSlideActions({
+  editLabel,
+  removeLabel,
+  onEdit,
+  onRemove,
+  listWidth,
+  slideController,
+  children,
+}: DrinkSlideActionsProps) {
   return (
-    <div
-      className={styles.slide}
-      data-open={open}
-      style={style}
-      onPointerDown={(event) => {
-        start.current = event.clientX;
-      }}
-      onPointerUp={(event) => {
-        if (start.current === null) return;
-        const moved = (event.clientX - start.current) * (direction === 'rtl' ? -1 : 1);
-        start.current = null;
-        if (moved <= -SWIPE_MIN) setOpen(true);
-        else if (moved >= SWIPE_MIN) setOpen(false);
-      }}
-      onClickCapture={(event) => {
-        // While the actions show, a tap on the row closes them instead of choosing the drink.
-        if (open && !(event.target instanceof Element && event.target.closest('[data-slide-action]'))) {
-          event.stopPropagation();
-          setOpen(false);
-        }
-      }}
+    <SwipeActionRow
+      editLabel={editLabel}
+      deleteLabel={removeLabel}
+      actionExtentRatio={drinkActionShare(listWidth)}
+      slideController={slideController}
+      {...(onEdit === undefined ? {} : { onEdit })}
+      {...(onRemove === undefined ? {} : { onDelete: onRemove })}
     >
-      <div className={styles.slideContent}>{children}</div>
-      <div
-        className={styles.actions}
-        onFocus={() => setOpen(true)}
-        onBlur={(event) => {
-          if (!event.currentTarget.contains(event.relatedTarget)) setOpen(false);
-        }}
-      >
-        {onEdit !== undefined && (
-          <button
-            type="button"
-            data-slide-action="edit"
-            className={`${styles.action} ${styles.editAction}`}
-            aria-label={editLabel}
-            onClick={run(onEdit)}
-          >
-            <DrinkChoiceIcon kind="edit" />
-          </button>
-        )}
-        {onRemove !== undefined && (
-          <button
-            type="button"
-            data-slide-action="remove"
-            className={`${styles.action} ${styles.removeAction}`}
-            aria-label={removeLabel}
-            onClick={run(onRemove)}
-          >
-            <DrinkChoiceIcon kind="remove" />
-          </button>
-        )}
-      </div>
-    </div>
+      {children}
+    </SwipeActionRow>
   );
 }

@@ -1,87 +1,180 @@
-import { useRef } from 'react';
-import { roundHalfAwayFromZero } from '@/core';
+import {
+  closestCenter,
+  DndContext,
+  KeyboardSensor,
+  PointerSensor,
+  TouchSensor,
+  useSensor,
+  useSensors,
+  type Announcements,
+  type DragEndEvent,
+  type UniqueIdentifier,
+} from '@dnd-kit/core';
+import {
+  SortableContext,
+  sortableKeyboardCoordinates,
+  useSortable,
+  verticalListSortingStrategy,
+} from '@dnd-kit/sortable';
 import type { Drink } from '@/storage';
 import { DrinkChoiceIcon } from './DrinkChoiceIcon';
 import styles from './DrinkChoice.module.css';
 import { DrinkTile } from './DrinkTile';
 import { dropPosition } from './drink-order';
-import type { DrinkRowTexts } from './drink-texts';
+import type { DrinkRowTexts, ReorderTexts } from './drink-texts';
 
 export interface ReorderableDrinkListProps {
   readonly drinks: readonly Drink[];
   readonly highlightedUid: string | null;
   readonly texts: DrinkRowTexts;
-  /** The accessible name of a row's drag handle, given the drink's name. */
-  readonly handleLabel: (name: string) => string;
+  readonly reorderTexts: ReorderTexts;
   readonly onTouched: (drink: Drink) => void;
   /** A drop, with the new position counted before the drink is taken out of the list. */
   readonly onMove: (oldIndex: number, newIndex: number) => void;
 }
 
-const ROW_HEIGHT = 60;
+/** The sortable id of the row at a position: rows are keyed by position. */
+const rowId = (index: number): string => `row-${index}`;
+
+/** The position of a sortable id, or none for an id that is no row's. */
+export function rowIndex(id: UniqueIdentifier | undefined, count: number): number | null {
+  if (typeof id !== 'string' || !id.startsWith('row-')) return null;
+  const index = Number(id.slice(4));
+  return Number.isInteger(index) && index >= 0 && index < count ? index : null;
+}
 
 /**
- * The list in reorder mode: rows keyed by position, each with a drag handle after its percentage.
- * A row is dragged by its handle (one row per 60 px moved) or moved one place with the arrow keys
- * on the focused handle.
+ * The move a drop reports: the row's old position and its new one counted before it is taken out
+ * (one past its slot when moving down), or none when it was dropped where it was or nowhere.
+ */
+export function droppedMove(
+  event: Pick<DragEndEvent, 'active' | 'over'>,
+  count: number,
+): { readonly oldIndex: number; readonly newIndex: number } | null {
+  const from = rowIndex(event.active.id, count);
+  const to = rowIndex(event.over?.id, count);
+  if (from === null || to === null || from === to) return null;
+  return { oldIndex: from, newIndex: dropPosition(from, to - from, count) };
+}
+
+/**
+ * The list in reorder mode, on the sortable list: rows keyed by position, each with a drag handle
+ * after its percentage that a pointer, a touch or the keyboard (space to lift, the arrows to move,
+ * space to drop, Escape to cancel) moves; a screen reader is told each step.
  */
 export function ReorderableDrinkList({
   drinks,
   highlightedUid,
   texts,
-  handleLabel,
+  reorderTexts,
   onTouched,
   onMove,
 }: ReorderableDrinkListProps) {
-  const drag = useRef<{ index: number; y: number } | null>(null);
+  const sensors = useSensors(
+    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(TouchSensor, { activationConstraint: { delay: 120, tolerance: 8 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
   const count = drinks.length;
+  const ids = drinks.map((_drink, index) => rowId(index));
+  const nameAt = (id: UniqueIdentifier | undefined) => {
+    const index = rowIndex(id, count);
+    const drink = index === null ? undefined : drinks[index];
+    return drink === undefined ? '' : texts.name(drink);
+  };
+  const positionOf = (id: UniqueIdentifier | undefined) => (rowIndex(id, count) ?? 0) + 1;
+  const announcements: Announcements = {
+    onDragStart: ({ active }) => reorderTexts.pickedUp(nameAt(active.id)),
+    onDragOver: ({ active, over }) =>
+      over === null ? undefined : reorderTexts.moved(nameAt(active.id), positionOf(over.id)),
+    onDragEnd: ({ active, over }) =>
+      over === null
+        ? reorderTexts.cancelled(nameAt(active.id))
+        : reorderTexts.dropped(nameAt(active.id), positionOf(over.id)),
+    onDragCancel: ({ active }) => reorderTexts.cancelled(nameAt(active.id)),
+  };
+
   return (
-    <ul className={styles.list}>
-      {drinks.map((drink, index) => (
-        // Keyed by position: a moved row is rebuilt in its new place.
-        <li key={index}>
-          <DrinkTile
-            drink={drink}
-            texts={texts}
-            highlighted={drink.uid === highlightedUid}
-            onPointerDown={() => onTouched(drink)}
-            trailing={
-              <>
-                <span className={styles.gap10} aria-hidden="true" />
-                <button
-                  type="button"
-                  className={styles.handle}
-                  aria-label={handleLabel(texts.name(drink))}
-                  onPointerDown={(event) => {
-                    drag.current = { index, y: event.clientY };
-                    event.currentTarget.setPointerCapture?.(event.pointerId);
-                  }}
-                  onPointerUp={(event) => {
-                    const started = drag.current;
-                    drag.current = null;
-                    if (started === null) return;
-                    const rows = roundHalfAwayFromZero((event.clientY - started.y) / ROW_HEIGHT);
-                    if (rows !== 0) onMove(started.index, dropPosition(started.index, rows, count));
-                  }}
-                  onPointerCancel={() => {
-                    drag.current = null;
-                  }}
-                  onKeyDown={(event) => {
-                    const rows = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
-                    if (rows === 0) return;
-                    event.preventDefault();
-                    onTouched(drink);
-                    const target = index + rows;
-                    if (target >= 0 && target < count) onMove(index, dropPosition(index, rows, count));
-                  }}
-                >
-                  <DrinkChoiceIcon kind="dragHandle" />
-                </button>
-              </>
-            }
-          />
-        </li>
-      ))}
-    </ul>
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      accessibility={{ announcements, screenReaderInstructions: { draggable: reorderTexts.instructions } }}
+      onDragStart={({ active }) => {
+        const index = rowIndex(active.id, count);
+        const drink = index === null ? undefined : drinks[index];
+        if (drink !== undefined) onTouched(drink);
+      }}
+      onDragEnd={(event) => {
+        const move = droppedMove(event, count);
+        if (move !== null) onMove(move.oldIndex, move.newIndex);
+      }}
+    >
+      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+        <ul className={styles.list}>
+          {drinks.map((drink, index) => (
+            // Keyed by position: a moved row is rebuilt in its new place.
+            <SortableRow
+              key={index}
+              id={rowId(index)}
+              drink={drink}
+              texts={texts}
+              highlighted={drink.uid === highlightedUid}
+              handleLabel={texts.name(drink)}
+              onTouched={() => onTouched(drink)}
+            />
+          ))}
+        </ul>
+      </SortableContext>
+    </DndContext>
+  );
+}
+
+function SortableRow({
+  id,
+  drink,
+  texts,
+  highlighted,
+  handleLabel,
+  onTouched,
+}: {
+  readonly id: string;
+  readonly drink: Drink;
+  readonly texts: DrinkRowTexts;
+  readonly highlighted: boolean;
+  readonly handleLabel: string;
+  readonly onTouched: () => void;
+}) {
+  const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } = useSortable({
+    id,
+  });
+  // Rows move along the list only.
+  const style = {
+    transform: transform === null ? undefined : `translate3d(0, ${transform.y}px, 0)`,
+    transition: transition ?? undefined,
+  };
+  return (
+    <li ref={setNodeRef} style={style} className={styles.sortableRow} data-dragging={isDragging}>
+      <DrinkTile
+        drink={drink}
+        texts={texts}
+        highlighted={highlighted}
+        onPointerDown={onTouched}
+        trailing={
+          <>
+            <span className={styles.gap10} aria-hidden="true" />
+            <button
+              type="button"
+              ref={setActivatorNodeRef}
+              className={styles.handle}
+              {...attributes}
+              {...listeners}
+              aria-label={handleLabel}
+            >
+              <DrinkChoiceIcon kind="dragHandle" />
+            </button>
+          </>
+        }
+      />
+    </li>
   );
 }

@@ -44,3 +44,27 @@ export function useDrinkChoiceLabels(): DrinkChoiceLabels {
     confirmOrder: kit.text('buttonOk', 'OK'),
   };
 }
+
+/** What reorder mode tells a screen reader: how to move a drink, and each step of a move. */
+export interface ReorderTexts {
+  readonly instructions: string;
+  pickedUp(name: string): string;
+  moved(name: string, position: number): string;
+  dropped(name: string, position: number): string;
+  cancelled(name: string): string;
+}
+
+export function useReorderTexts(): ReorderTexts {
+  const texts = useLocalizations(AppLocalizations);
+  return {
+    instructions: texts.text(
+      'drinkReorderInstructions',
+      'Нажмите пробел, чтобы взять напиток, стрелки, чтобы переместить его, и снова пробел, чтобы поставить.',
+    ),
+    pickedUp: (name) => texts.format('drinkReorderPickedUp', `Напиток ${name} взят`, name),
+    moved: (name, position) => texts.format('drinkReorderMoved', `${name}: место ${position}`, name, position),
+    dropped: (name, position) =>
+      texts.format('drinkReorderDropped', `Напиток ${name} поставлен на место ${position}`, name, position),
+    cancelled: (name) => texts.format('drinkReorderCancelled', `Перемещение напитка ${name} отменено`, name),
+  };
+}

@@ -5,4 +5,4 @@ export { DrinkSlideActions, type DrinkSlideActionsProps } from './DrinkSlideActi
 export { DrinkTile, type DrinkTileProps } from './DrinkTile';
 export { AddDrinkTile, type AddDrinkTileProps } from './AddDrinkTile';
 export { dropPosition, moveDrink } from './drink-order';
-export { EDIT_DRINK_ROUTE, SELECT_DRINK_ROUTE } from './routes';
+export { SELECT_DRINK_ROUTE } from './routes';

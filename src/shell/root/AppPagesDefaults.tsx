@@ -1,7 +1,10 @@
 import type { RouteFactory } from '../navigation';
 import type { AppPages } from './app-router';
 import { preloaded } from './preloaded';
+import { ColorPickerRoute } from './routes/ColorPickerRoute';
 import { DrinkChoiceRoute } from './routes/DrinkChoiceRoute';
+import { DrinkEditRoute } from './routes/DrinkEditRoute';
+import { IconPickerRoute } from './routes/IconPickerRoute';
 import { WelcomeRoute } from './routes/WelcomeRoute';
 
 // The tabs and the home tab come first after the launch screen: their chunks are asked for as soon
@@ -16,5 +19,8 @@ export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {
     rootTabs: () => <RootTabsRoute routeFactory={(settings) => routeFactory()(settings)} home={<HomeRoute />} />,
     home: () => <HomeRoute />,
     drinkChoice: (drink) => <DrinkChoiceRoute selectedDrink={drink} />,
+    drinkEdit: (drink) => <DrinkEditRoute drink={drink} />,
+    iconPicker: (args) => <IconPickerRoute args={args} />,
+    colorPicker: (color) => <ColorPickerRoute color={color} />,
   };
 }

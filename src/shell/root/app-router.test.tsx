@@ -35,13 +35,33 @@ describe('AppRouter', () => {
     const router = new AppRouter(appRouteTable());
     expect(propsOf(router.resolveRoute({ name: '/settings/iconPicker' }))).toEqual({ title: 'Icon' });
     expect(
-      propsOf(router.resolveRoute({ name: '/settings/iconPicker', arguments: { color: 0xff00ff00, iconName: null } })),
+      propsOf(router.resolveRoute({ name: '/settings/iconPicker', arguments: { color: 0xff00ff00, icon: null } })),
     ).toEqual({ title: 'Icon' });
     expect(() => router.resolveRoute({ name: '/settings/iconPicker', arguments: { color: 'green' } })).toThrow(
       ArgumentError,
     );
     expect(() => router.resolveRoute({ name: '/settings/selectDrink', arguments: 'water' })).toThrow(ArgumentError);
     expect(() => router.resolveRoute({ name: '/settings/colorPicker', arguments: 1.5 })).toThrow(ArgumentError);
+    expect(() => router.resolveRoute({ name: '/settings/iconPicker', arguments: { icon: 7 } })).toThrow(ArgumentError);
+  });
+
+  it('hands each drink page its checked argument, or none', () => {
+    const given: unknown[] = [];
+    const router = new AppRouter(
+      appRouteTable({
+        drinkEdit: (drink) => (given.push(drink), 'edit'),
+        iconPicker: (args) => (given.push(args), 'icons'),
+        colorPicker: (color) => (given.push(color), 'colours'),
+      }),
+    );
+    expect(router.resolveRoute({ name: '/settings/editDrink' })).toBe('edit');
+    expect(router.resolveRoute({ name: '/settings/iconPicker', arguments: { color: 1, icon: 'x' } })).toBe('icons');
+    expect(router.resolveRoute({ name: '/settings/colorPicker', arguments: 0xff61c2f9 })).toBe('colours');
+    expect(given).toEqual([null, { color: 1, icon: 'x' }, 0xff61c2f9]);
+    expect(() => router.resolveRoute({ name: '/settings/editDrink', arguments: 'tea' })).toThrow(ArgumentError);
+    expect(() => router.resolveRoute({ name: '/settings/colorPicker', arguments: 0x1_0000_0000 })).toThrow(
+      ArgumentError,
+    );
   });
 
   it('hands the selected drink, or none, to the drink choice page', () => {

@@ -5,7 +5,15 @@ import { UnknownRouteError, type RouteFactory, type RouteSettings } from '../nav
 import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import { AuthRoutes } from '@/account';
 import { ACCOUNT_ROUTES } from '@/account/routes';
-import { EDIT_DRINK_ROUTE, SELECT_DRINK_ROUTE } from '@/screens/drink-choice/routes';
+import { SELECT_DRINK_ROUTE } from '@/screens/drink-choice/routes';
+import {
+  COLOR_PICKER_ROUTE,
+  EDIT_DRINK_ROUTE,
+  ICON_PICKER_ROUTE,
+  isColorArgument,
+  isIconPickerArgs,
+  type IconPickerArgs,
+} from '@/screens/drink-edit/routes';
 import { HOME_ROUTE } from '@/screens/home/routes';
 import { WELCOME_ROUTE } from '@/screens/onboarding/routes';
 import { ROOT_ROUTE } from '@/ui_kit';
@@ -17,12 +25,6 @@ export type ModuleRouteResolver = (settings: RouteSettings) => ReactNode | undef
 export interface AppRouteEntry {
   /** Builds the page; fails with an `ArgumentError` on an argument of the wrong type. */
   readonly page: (argument: unknown) => ReactNode;
-}
-
-/** The argument of the icon picker: its colour and the icon chosen so far, each possibly none. */
-export interface IconPickerArgs {
-  readonly color: number | null;
-  readonly iconName: string | null;
 }
 
 /**
@@ -65,13 +67,7 @@ function optional<T>(name: string, argument: unknown, isValid: (value: unknown) 
   return argument;
 }
 
-const isColor = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value);
 const isDrink = (value: unknown): value is Drink => value instanceof Drink;
-const isIconPickerArgs = (value: unknown): value is IconPickerArgs =>
-  typeof value === 'object' &&
-  value !== null &&
-  (!('color' in value) || value.color === null || isColor(value.color)) &&
-  (!('iconName' in value) || value.iconName === null || typeof value.iconName === 'string');
 
 /** Pages the application has so far; a name missing here shows its titled frame until its page comes. */
 export interface AppPages {
@@ -79,6 +75,9 @@ export interface AppPages {
   readonly rootTabs?: () => ReactNode;
   readonly home?: () => ReactNode;
   readonly drinkChoice?: (current: Drink | null) => ReactNode;
+  readonly drinkEdit?: (drink: Drink | null) => ReactNode;
+  readonly iconPicker?: (args: IconPickerArgs | null) => ReactNode;
+  readonly colorPicker?: (color: number | null) => ReactNode;
 }
 
 function placeholder(title: string): () => ReactNode {
@@ -101,14 +100,20 @@ export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRout
     ['/settings', plain(placeholder('Settings'))],
     [ACCOUNT_ROUTES.profile, plain(placeholder('Profile'))],
     ['/notification', plain(placeholder('Reminders'))],
-    checked('/settings/colorPicker', isColor, () => <RoutePlaceholderPage title="Colour" />),
+    checked(COLOR_PICKER_ROUTE, isColorArgument, (color) =>
+      pages.colorPicker ? pages.colorPicker(color) : <RoutePlaceholderPage title="Colour" />,
+    ),
     ['/notification/period', plain(placeholder('Reminder period'))],
     ['/notification/sound', plain(placeholder('Reminder sound'))],
-    checked(EDIT_DRINK_ROUTE, isDrink, () => <RoutePlaceholderPage title="Drink" />),
+    checked(EDIT_DRINK_ROUTE, isDrink, (drink) =>
+      pages.drinkEdit ? pages.drinkEdit(drink) : <RoutePlaceholderPage title="Drink" />,
+    ),
     checked(SELECT_DRINK_ROUTE, isDrink, (drink) =>
       pages.drinkChoice ? pages.drinkChoice(drink) : <RoutePlaceholderPage title="Choose a drink" />,
     ),
-    checked('/settings/iconPicker', isIconPickerArgs, () => <RoutePlaceholderPage title="Icon" />),
+    checked(ICON_PICKER_ROUTE, isIconPickerArgs, (args) =>
+      pages.iconPicker ? pages.iconPicker(args) : <RoutePlaceholderPage title="Icon" />,
+    ),
     ['/additionalSettings', plain(placeholder('Additional settings'))],
   ]);
 }

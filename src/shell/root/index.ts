@@ -5,7 +5,6 @@ export {
   appRouteTable,
   type AppPages,
   type AppRouteEntry,
-  type IconPickerArgs,
   type ModuleRouteResolver,
 } from './app-router';
 export { HomeRoute } from './routes/HomeRoute';

@@ -7,6 +7,8 @@ export interface DrinkIconCircleProps {
   /** When given, a tap anywhere on the view runs it. */
   readonly onTap?: () => void;
   readonly color: ArgbColor;
+  /** A CSS colour (a theme's custom property) drawn in place of `color`. */
+  readonly fill?: string;
   /** The icon's asset path; none draws the circle alone. */
   readonly icon?: string | null;
   /** A marked circle carries an outline 2 wide in its colour. */
@@ -24,13 +26,14 @@ const ICON_SIZE = 26;
 export function DrinkIconCircle({
   onTap,
   color,
+  fill: fillCss,
   icon,
   marked = false,
   caption,
   diameter = 50,
   label,
 }: DrinkIconCircleProps) {
-  const fill = cssArgb(color);
+  const fill = fillCss ?? cssArgb(color);
   const circle = (
     <span className={styles.ring} style={{ border: marked ? `2px solid ${fill}` : 'none' }} data-marked={marked}>
       <span className={styles.circle} style={{ width: diameter, height: diameter, backgroundColor: fill }}>

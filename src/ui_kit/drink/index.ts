@@ -15,3 +15,7 @@ export {
   showAppTimePicker,
 } from './app-time-picker';
 export { formatPickerDate, formatTime24, type PickerDateForm } from './date-texts';
+export { DEFAULT_DRINK_COLOR, DRINK_FORM_COLORS, DRINK_PALETTE } from './drink-palette';
+export { PaletteCircle, type PaletteCircleProps } from './PaletteCircle';
+export { PagedGridSelector, type PagedGridSelectorProps } from './PagedGridSelector';
+export { pagedGridLayout, type PagedGridLayout } from './paged-grid-layout';

@@ -283,6 +283,24 @@ export interface AppMessages {
   readonly openElsewhereMessage: string;
   /** The name of the back button in a page's title bar. */
   readonly pageBackAction: string;
+  /** The accessible name of a colour circle of the drink form and of the colour picker; `position` counts from 1. */
+  readonly drinkColorOption: (position: number) => string;
+  /** The name of the drink form's tile that opens the whole palette. */
+  readonly drinkColorPaletteAction: string;
+  /** The name of the drink form's save button. */
+  readonly drinkEditSaveAction: string;
+  /** The accessible name of an icon of the icon picker; `position` counts from 1. */
+  readonly drinkIconOption: (position: number) => string;
+  /** Told to a screen reader when a move in reorder mode is cancelled; `name` is the drink's. */
+  readonly drinkReorderCancelled: (name: string) => string;
+  /** Told to a screen reader when a drink is dropped in reorder mode; `position` counts from 1. */
+  readonly drinkReorderDropped: (name: string, position: number) => string;
+  /** How to move a drink from the keyboard in reorder mode, for a screen reader. */
+  readonly drinkReorderInstructions: string;
+  /** Told to a screen reader while a drink moves in reorder mode; `position` counts from 1. */
+  readonly drinkReorderMoved: (name: string, position: number) => string;
+  /** Told to a screen reader when a drink is picked up in reorder mode. */
+  readonly drinkReorderPickedUp: (name: string) => string;
 }
 
 /** Every key of the main texts, in code-unit order. */
@@ -332,12 +350,21 @@ export const mainMessageKeys = [
   'defaultDrinkWholeMilk',
   'defaultDrinksSettingsSubtitle',
   'defaultDrinksSettingsTitle',
+  'drinkColorOption',
+  'drinkColorPaletteAction',
   'drinkCreateTitle',
+  'drinkEditSaveAction',
   'drinkEditTitle',
   'drinkIconDesc',
+  'drinkIconOption',
   'drinkIconText',
   'drinkIconTitle',
   'drinkName',
+  'drinkReorderCancelled',
+  'drinkReorderDropped',
+  'drinkReorderInstructions',
+  'drinkReorderMoved',
+  'drinkReorderPickedUp',
   'drinkSelectDeleteConfirmText',
   'drinkSelectEditAction',
   'drinkSelectNewDrink',
@@ -564,6 +591,12 @@ const argumentCounts: { readonly [K in ParameterisedKey]: ArgumentCount<K> } = {
   _getSyncDateTime: 2,
   _monthByNumberWithYear: 2,
   _timePickerWidgetAtTime: 3,
+  drinkColorOption: 1,
+  drinkIconOption: 1,
+  drinkReorderCancelled: 1,
+  drinkReorderDropped: 2,
+  drinkReorderMoved: 2,
+  drinkReorderPickedUp: 1,
   getHydrationPercent: 1,
   getProgressFirstValue: 1,
   labelWithPercents: 1,

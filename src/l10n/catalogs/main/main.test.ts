@@ -42,9 +42,9 @@ async function catalogOf(code: string): Promise<PartialCatalog<AppMessages>> {
 }
 
 describe('main text key set', () => {
-  it('lists 238 distinct keys (225 shared texts and 13 texts of our own) in code-unit order, 20 of them parameterised', () => {
-    expect(mainMessageKeys).toHaveLength(238);
-    expect(new Set(mainMessageKeys).size).toBe(238);
+  it('lists 247 distinct keys (225 shared texts and 22 texts of our own) in code-unit order, 26 of them parameterised', () => {
+    expect(mainMessageKeys).toHaveLength(247);
+    expect(new Set(mainMessageKeys).size).toBe(247);
     expect([...mainMessageKeys]).toEqual([...mainMessageKeys].sort());
     // Code-unit order, not natural order: "_" first, "…Tip10" before "…Tip2".
     expect(mainMessageKeys[0]).toBe('_dateRange');
@@ -52,7 +52,7 @@ describe('main text key set', () => {
     expect(mainMessageKeys.indexOf('scheduledAlertTitle10')).toBeLessThan(
       mainMessageKeys.indexOf('scheduledAlertTitle2'),
     );
-    expect(mainMessageArgumentCounts.size).toBe(20);
+    expect(mainMessageArgumentCounts.size).toBe(26);
     expect(mainMessageArgumentCounts.has('_operationsDateRangeMonth')).toBe(false);
   });
 

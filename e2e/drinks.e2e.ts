@@ -1,0 +1,212 @@
+import { expect, test, type Page } from '@playwright/test';
+import { loadAccountCatalog } from '../src/l10n/catalogs/account';
+import accountEn from '../src/l10n/catalogs/account/messages_en';
+import ar from '../src/l10n/catalogs/main/messages_ar';
+import en from '../src/l10n/catalogs/main/messages_en';
+import kitAr from '../src/l10n/catalogs/ui_kit/messages_ar';
+import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
+import { DrinkChoiceModel, DrinkEditorModel, DrinkPickerModel, type DrinkTexts } from './models/drinks';
+import { HomePageModel, putNotificationsOff } from './models/home';
+
+const ENGLISH: DrinkTexts = { main: en, ok: kitEn.buttonOk };
+const ARABIC: DrinkTexts = { main: ar, ok: kitAr.buttonOk };
+
+/** A fresh profile from the launch view to home, in the language of the texts. */
+async function toHome(page: Page, t: DrinkTexts, code: string): Promise<HomePageModel> {
+  await page.goto('/');
+  const account = (await loadAccountCatalog(code))?.default;
+  await page.getByRole('button', { name: account?.continueWithoutAccount ?? accountEn.continueWithoutAccount }).click();
+  for (let step = 1; step < 4; step += 1) {
+    await page.getByRole('button', { name: t.main.tutorialNextButtonLabel, exact: true }).click();
+  }
+  await page.getByRole('button', { name: t.main.tutorialDoneButtonLabel, exact: true }).click();
+  await expect(page.getByRole('heading', { name: t.main.homeScreenWaterLabel, level: 1 })).toBeVisible();
+  await putNotificationsOff(page, t.main.requestPermissionsMsg);
+  return new HomePageModel(page);
+}
+
+async function toChoice(page: Page, t: DrinkTexts, code: string): Promise<DrinkChoiceModel> {
+  await toHome(page, t, code);
+  await page.getByRole('button', { name: t.main.homeCurrentDrinkAction }).click();
+  const choice = new DrinkChoiceModel(page, t);
+  await expect(choice.title()).toBeVisible();
+  return choice;
+}
+
+const rgb = (argb: number) => `rgb(${(argb >> 16) & 0xff}, ${(argb >> 8) & 0xff}, ${argb & 0xff})`;
+
+// A phone short enough that the icon picker takes two pages (at 390 × 844 all 35 icons fit one).
+const SHORT_PHONE = { width: 390, height: 600 };
+
+for (const { look, t, code, locale, colorScheme, rtl } of [
+  { look: 'light', t: ENGLISH, code: 'en', locale: 'en-US', colorScheme: 'light', rtl: false },
+  { look: 'dark, right to left', t: ARABIC, code: 'ar', locale: 'ar', colorScheme: 'dark', rtl: true },
+] as const) {
+  test.describe(`creating a drink (${look})`, () => {
+    test.use({ locale, colorScheme });
+
+    test('name rule, an icon on a second page, a colour on the last page, the index; the drink shows everywhere and survives a reload', async ({
+      page,
+    }) => {
+      const choice = await toChoice(page, t, code);
+      await choice.addDrink().click();
+      const editor = new DrinkEditorModel(page, t);
+      await expect(editor.title(true)).toBeVisible();
+
+      // Saving untouched shows the name error; typing hides it.
+      await editor.save().click();
+      await expect(editor.error()).toHaveText(t.main.validatorEmptyDrinkName);
+      await editor.name().fill('Kvass');
+      await expect(editor.error()).toBeHidden();
+      // Cleared while the field has the focus, the error waits until the focus leaves.
+      await editor.name().fill('');
+      await expect(editor.name()).toBeFocused();
+      await expect(editor.error()).toBeHidden();
+      await page.getByText(t.main.hydrationDesc).click();
+      await expect(editor.error()).toHaveText(t.main.validatorEmptyDrinkName);
+      await editor.name().fill('Kvass');
+
+      await page.setViewportSize(SHORT_PHONE);
+      // An icon on the second page, reached by a swipe; the dots follow.
+      await editor.iconCircle().click();
+      const icons = new DrinkPickerModel(page, t, 'icon');
+      await expect(icons.title()).toBeVisible();
+      await expect(icons.dots()).toHaveAccessibleName('1 / 2');
+      await icons.swipeOn(rtl);
+      await expect(icons.dots()).toHaveAccessibleName('2 / 2');
+      await icons.item(30).click();
+      await icons.confirm().click();
+      await expect(editor.title(true)).toBeVisible();
+      expect(await editor.iconPicture()).toContain('lemon_juice');
+      // Again, reached by the keyboard this time.
+      await editor.iconCircle().click();
+      await expect(icons.dots()).toHaveAccessibleName('1 / 2');
+      await icons.pager().focus();
+      await page.keyboard.press(rtl ? 'ArrowLeft' : 'ArrowRight');
+      await expect(icons.dots()).toHaveAccessibleName('2 / 2');
+      await expect(icons.item(30)).toHaveAttribute('aria-pressed', 'true');
+      await icons.item(29).click();
+      await icons.confirm().click();
+      expect(await editor.iconPicture()).toContain('tea');
+
+      // A colour on the last page that is none of the form's twelve: no row circle is marked.
+      await editor.colorPalette().click();
+      const colors = new DrinkPickerModel(page, t, 'color');
+      await expect(colors.title()).toBeVisible();
+      await expect(colors.dots()).toHaveAccessibleName('1 / 3');
+      await colors.pager().focus();
+      await page.keyboard.press(rtl ? 'ArrowLeft' : 'ArrowRight');
+      await page.keyboard.press(rtl ? 'ArrowLeft' : 'ArrowRight');
+      await expect(colors.dots()).toHaveAccessibleName('3 / 3');
+      await colors.item(59).click();
+      await colors.confirm().click();
+      await expect(editor.title(true)).toBeVisible();
+      await expect(editor.colors().and(page.locator('[aria-pressed="true"]'))).toHaveCount(0);
+      expect(await editor.iconColor()).toBe(rgb(0xfff57314));
+
+      // The index by the slider: a click of the mouse, then the arrow keys.
+      const slider = editor.slider();
+      const box = await slider.boundingBox();
+      if (box === null) throw new Error('no slider');
+      const across = rtl ? 0.7 : 0.3;
+      await page.mouse.click(box.x + box.width * across, box.y + box.height / 2);
+      const clicked = Number(await slider.inputValue());
+      expect(clicked).toBeGreaterThan(20);
+      expect(clicked).toBeLessThan(40);
+      await slider.focus();
+      for (let press = 0; press < 5; press += 1) await page.keyboard.press('ArrowUp');
+      await expect(slider).toHaveValue(String(clicked + 5));
+      await expect(editor.percent(clicked + 5)).toBeVisible();
+
+      await editor.save().click();
+      await expect(choice.title()).toBeVisible();
+      const row = choice.row('Kvass');
+      await expect(row).toBeVisible();
+      await expect(row).toContainText(t.main.getHydrationPercent(clicked + 5));
+      await expect(row.locator('[data-icon]')).toHaveAttribute('data-icon', /tea/);
+      expect(
+        await row
+          .locator('[data-marked] > span')
+          .first()
+          .evaluate((c) => getComputedStyle(c).backgroundColor),
+      ).toBe(rgb(0xfff57314));
+
+      // The volume sheet's drink strip takes it from the choice page and shows it chosen.
+      await page.getByRole('button', { name: t.main.pageBackAction }).click();
+      await page.getByRole('button', { name: t.main.homeAddAction }).click();
+      const sheet = page.getByRole('dialog');
+      await sheet.getByRole('button', { name: t.main.addMoreDrink, exact: true }).click();
+      await choice.row('Kvass').getByRole('button').first().click();
+      await expect(sheet.getByRole('button', { name: 'Kvass', exact: true })).toHaveAttribute('aria-pressed', 'true');
+      await page.keyboard.press('Escape');
+      await expect(sheet).toBeHidden();
+
+      // A reload keeps it.
+      await page.reload();
+      await page.getByRole('button', { name: t.main.homeCurrentDrinkAction }).click();
+      await expect(choice.row('Kvass')).toContainText(t.main.getHydrationPercent(clicked + 5));
+    });
+  });
+}
+
+test.describe('editing drinks', () => {
+  test('a cleared name of an own drink is refused; a built-in drink with an empty name shows and saves its own name', async ({
+    page,
+  }) => {
+    const choice = await toChoice(page, ENGLISH, 'en');
+    await choice.addDrink().click();
+    const editor = new DrinkEditorModel(page, ENGLISH);
+    await editor.name().fill('Kvass');
+    await editor.save().click();
+    await expect(choice.row('Kvass')).toBeVisible();
+
+    await choice.edit('Kvass');
+    await expect(editor.title(false)).toBeVisible();
+    await editor.name().fill('');
+    await editor.save().click();
+    await expect(editor.error()).toHaveText(en.validatorEmptyDrinkName);
+    await expect(editor.title(false)).toBeVisible();
+    await page.getByRole('button', { name: en.pageBackAction }).click();
+    await expect(choice.row('Kvass')).toBeVisible();
+
+    await choice.edit('Latte');
+    await expect(editor.title(false)).toBeVisible();
+    await expect(editor.name()).toHaveValue('');
+    await expect(editor.name()).toHaveAttribute('placeholder', 'Latte');
+    await editor.save().click();
+    await expect(choice.title()).toBeVisible();
+    await expect(choice.row('Latte')).toBeVisible();
+  });
+});
+
+test.describe('reorder mode', () => {
+  test('moves drinks by a touch drag and by the keyboard; a reload keeps the order', async ({ page }) => {
+    const choice = await toChoice(page, ENGLISH, 'en');
+    const before = await choice.names();
+    expect(before.slice(0, 3)).toEqual(['Water', 'Sparkling Water', 'Espresso']);
+    await choice.reorder().click();
+    await expect(choice.handle('Water')).toBeVisible();
+
+    // A finger drags Espresso onto the first row.
+    await choice.touchMove('Espresso', 'Water');
+    await expect
+      .poll(() => choice.names().then((names) => names.slice(0, 3)))
+      .toEqual(['Espresso', 'Water', 'Sparkling Water']);
+    // The keyboard moves Water two rows down.
+    await choice.keyboardMove('Water', 2);
+    await expect
+      .poll(() => choice.names().then((names) => names.slice(0, 4)))
+      .toEqual(['Espresso', 'Sparkling Water', before[3], 'Water']);
+    const moved = await choice.names();
+    await choice.confirmOrder().click();
+    await expect(choice.reorder()).toBeVisible();
+    // The list shows the stored order once every drink is saved.
+    await expect.poll(() => choice.names().then((names) => names.slice(0, moved.length))).toEqual(moved);
+    const after = await choice.names();
+
+    await page.reload();
+    await page.getByRole('button', { name: en.homeCurrentDrinkAction }).click();
+    await expect(choice.title()).toBeVisible();
+    await expect.poll(() => choice.names()).toEqual(after);
+  });
+});

@@ -1,0 +1,48 @@
+import type { ReactNode } from 'react';
+import styles from './PageTitleBar.module.css';
+
+export interface PageTitleBarProps {
+  readonly title: string;
+  /** The leading way back: its accessible name and action; without it the bar has none. */
+  readonly back?: { readonly label: string; readonly onPress: () => void };
+  /** Trailing actions, icon buttons styled with `pageTitleBarButtonClass`. */
+  readonly children?: ReactNode;
+}
+
+/** The class of an icon button in a title bar: 48 across, white on the bar. */
+export const pageTitleBarButtonClass = styles.button as string;
+
+/**
+ * A page's title bar in the header colour, pinned while the page scrolls: a back arrow (pointing
+ * toward the start side, so mirrored right to left), the title as the page's heading, the actions.
+ */
+export function PageTitleBar({ title, back, children }: PageTitleBarProps) {
+  return (
+    <header className={styles.bar}>
+      {back !== undefined && (
+        <button
+          type="button"
+          className={`${styles.button} ${styles.back}`}
+          aria-label={back.label}
+          onClick={back.onPress}
+        >
+          <svg
+            aria-hidden="true"
+            width={24}
+            height={24}
+            viewBox="0 0 24 24"
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          >
+            <path d="M20 12H4M10 6l-6 6 6 6" />
+          </svg>
+        </button>
+      )}
+      <h1 className={styles.title}>{title}</h1>
+      {children}
+    </header>
+  );
+}

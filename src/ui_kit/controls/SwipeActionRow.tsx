@@ -1,0 +1,168 @@
+import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { useTextDirection } from '@/l10n';
+import { SlideController } from './slide-controller';
+import styles from './SwipeActionRow.module.css';
+
+export interface SwipeActionRowProps {
+  /** The row's visible content. */
+  readonly children: ReactNode;
+  /** The edit button's action; without it the row has no edit button. */
+  readonly onEdit?: () => void;
+  /** The delete button's action; without it the row has no delete button. */
+  readonly onDelete?: () => void;
+  /** The accessible names of the two icon buttons. */
+  readonly editLabel: string;
+  readonly deleteLabel: string;
+  /** The share of the row's width that each button takes. */
+  readonly actionExtentRatio: number;
+  /** Shared by the rows of one list, so that opening one closes the row opened before. */
+  readonly slideController?: SlideController;
+}
+
+// A horizontal move shorter than this is a tap, not a swipe.
+const SWIPE_MIN = 24;
+
+const EDIT_PATH = 'M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4';
+const DELETE_PATH = 'M5 7h14M10 4h4M7 7l1 13h8l1-13M10 11v6M14 11v6';
+
+function ActionIcon({ path }: { readonly path: string }) {
+  return (
+    <svg
+      aria-hidden="true"
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d={path} />
+    </svg>
+  );
+}
+
+function useOpen(controller: SlideController, row: string): boolean {
+  return useSyncExternalStore(
+    (listener) => {
+      controller.addListener(listener);
+      return () => controller.removeListener(listener);
+    },
+    () => controller.openRow === row,
+  );
+}
+
+/**
+ * A list row that slides toward its start to reveal an edit and a delete button on its trailing
+ * side, each `actionExtentRatio` of the row's width. A swipe back, a tap on the row, a scroll of
+ * the list it lies in, or a tap on a button (which then runs) closes it; moving the keyboard focus
+ * onto a button reveals it. A row without buttons does not slide.
+ */
+export function SwipeActionRow({
+  children,
+  onEdit,
+  onDelete,
+  editLabel,
+  deleteLabel,
+  actionExtentRatio,
+  slideController,
+}: SwipeActionRowProps) {
+  const row = useId();
+  const [own] = useState(() => new SlideController());
+  const controller = slideController ?? own;
+  const open = useOpen(controller, row);
+  const start = useRef<number | null>(null);
+  const element = useRef<HTMLDivElement>(null);
+  const direction = useTextDirection();
+
+  // Any scroll of a box that holds the row (or of the page) closes it, except the one that brings
+  // a button the keyboard focused into view.
+  useEffect(() => {
+    if (!open) return;
+    const onScroll = (event: Event) => {
+      const target = event.target;
+      if (target instanceof Node && target !== document && !target.contains(element.current)) return;
+      if (element.current?.contains(document.activeElement) === true) return;
+      controller.close(row);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
+  }, [open, controller, row]);
+
+  // A row leaving the list must not leave its group thinking it is open.
+  useEffect(() => () => controller.close(row), [controller, row]);
+
+  const count = (onEdit === undefined ? 0 : 1) + (onDelete === undefined ? 0 : 1);
+  if (count === 0) return <div className={styles.row}>{children}</div>;
+
+  const run = (action: () => void) => () => {
+    controller.close(row);
+    action();
+  };
+  const share = Math.max(actionExtentRatio, 0) * 100;
+  const style = {
+    '--swipe-action-share': `${share}%`,
+    '--swipe-extent': `${count * share}%`,
+  } as CSSProperties;
+  return (
+    <div
+      ref={element}
+      className={styles.row}
+      data-open={open}
+      style={style}
+      onPointerDown={(event) => {
+        start.current = event.clientX;
+      }}
+      onPointerUp={(event) => {
+        if (start.current === null) return;
+        const moved = (event.clientX - start.current) * (direction === 'rtl' ? -1 : 1);
+        start.current = null;
+        if (moved <= -SWIPE_MIN) controller.open(row);
+        else if (moved >= SWIPE_MIN) controller.close(row);
+      }}
+      onPointerCancel={() => {
+        start.current = null;
+      }}
+      onClickCapture={(event) => {
+        // While the buttons show, a tap on the row closes them instead of acting on the row.
+        if (open && !(event.target instanceof Element && event.target.closest('[data-swipe-action]'))) {
+          event.stopPropagation();
+          controller.close(row);
+        }
+      }}
+    >
+      <div className={styles.content}>{children}</div>
+      <div
+        className={styles.actions}
+        onFocus={() => controller.open(row)}
+        onBlur={(event) => {
+          if (!event.currentTarget.contains(event.relatedTarget)) controller.close(row);
+        }}
+      >
+        {onEdit !== undefined && (
+          <button
+            type="button"
+            data-swipe-action="edit"
+            className={`${styles.action} ${styles.edit}`}
+            aria-label={editLabel}
+            onClick={run(onEdit)}
+          >
+            <ActionIcon path={EDIT_PATH} />
+          </button>
+        )}
+        {onDelete !== undefined && (
+          <button
+            type="button"
+            data-swipe-action="delete"
+            className={`${styles.action} ${styles.delete}`}
+            aria-label={deleteLabel}
+            onClick={run(onDelete)}
+          >
+            <ActionIcon path={DELETE_PATH} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
