@@ -1,6 +1,6 @@
 // Engagement: the advertising host (the web shows no ads), the rating, the share service.
 export { OrvelAdsConfig, type OrvelAdsConfigFields } from './ads/ads-config';
-export { DisabledAdsHostState, initializeAdsHost, type AdsHostState } from './ads/ads-host-state';
+export { DisabledAdsHostState, type AdsHostState } from './ads/ads-host-state';
 export {
   ADS_LOG_PREFIX,
   AdsHost,
@@ -8,6 +8,7 @@ export {
   type AdsCrashReporter,
   type AdsEventCallback,
   type AdsHostProps,
+  type AdsPorts,
 } from './ads/AdsHost';
 export { AdsLoadWaiter, type AdsLoadWaiterProps } from './ads/AdsLoadWaiter';
 export { ShareService } from './share/share-service';

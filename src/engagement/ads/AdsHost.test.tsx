@@ -2,7 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StateError } from '@/core';
 import { OrvelAdsConfig } from './ads-config';
-import { initializeAdsHost, type AdsHostState } from './ads-host-state';
+import type { AdsHostState } from './ads-host-state';
 import { AdsHost, useAdsHost } from './AdsHost';
 import { AdsLoadWaiter } from './AdsLoadWaiter';
 
@@ -43,10 +43,6 @@ describe('AdsHost without an advertising network', () => {
     view.rerender(tree());
     await Promise.resolve();
     expect(onDone).toHaveBeenCalledTimes(1);
-  });
-
-  it('shares one initialisation per process', () => {
-    expect(initializeAdsHost('a')).toBe(initializeAdsHost('b', true));
   });
 
   it('fails a lookup without a host', () => {

@@ -10,6 +10,7 @@ import { DayChangeScope, resumesOf } from '../day-change';
 import { AppAdsLoadWaitingComplete, type AppLoaded } from '../launch';
 import { LocalizationSetSystemLocaleEvent, useAppTexts } from '../localization';
 import { Navigator } from '../navigation';
+import { useAppConfig } from '../config';
 import { ServiceKeys as K, useServiceLocator } from '../registration';
 import { StartRouteListener, StartRouteSignedIn } from '../start-route';
 import type { AppRootKeys, RootParts, RootPlatform } from './AppRoot';
@@ -84,6 +85,11 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
     (error: unknown) => void crashReporter.recordError(error).catch(() => undefined),
     [crashReporter],
   );
+  const [adsCrashReporter] = useState(() => ({
+    log: (line: string) => crashReporter.log(line),
+    recordError: (error: unknown, stack?: string | null) => crashReporter.recordError(error, stack ?? undefined),
+  }));
+  const config = useAppConfig();
   const rateLog = useCallback((line: string) => void crashReporter.log(line).catch(() => undefined), [crashReporter]);
 
   const wrappers: RootWrapper[] = [
@@ -168,12 +174,16 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
     (child) => (
       <AdsHost
         config={adsConfigOf(loaded)}
-        adUnitId={null}
+        adUnitId={config.adUnitIdFor(platform.platformInfo.kind)}
         onEvent={(name, params) => void analytics.logEvent(name, params).catch(() => undefined)}
+        crashReporter={adsCrashReporter}
+        ports={engagement.servesAds ? engagement.ports : null}
+        clock={platform.clock}
       >
         <AdsLoadWaiter
           maxWaitMs={loaded.remoteSettings.maxLoadAdLaunchDelay}
           onDone={(wasLoaded) => services.appBloc.add(new AppAdsLoadWaitingComplete(wasLoaded))}
+          onError={reportUnobserved}
         >
           {child}
         </AdsLoadWaiter>
