@@ -57,9 +57,13 @@ class ScriptedInterstitial implements InterstitialAd {
     if (outcome.kind === 'held') this.network.shown(this);
     // The ad opens on a later turn, as a full-screen view does.
     queueMicrotask(() => {
+      // An ad that fails to show never opened.
+      if (outcome.kind === 'failedToShow') {
+        callbacks.onFailedToShow(outcome.error);
+        return;
+      }
       callbacks.onShown();
       if (outcome.kind === 'dismissed') callbacks.onDismissed();
-      else if (outcome.kind === 'failedToShow') callbacks.onFailedToShow(outcome.error);
       else this.#held = () => callbacks.onDismissed();
     });
   }
