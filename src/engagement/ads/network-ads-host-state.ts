@@ -5,7 +5,7 @@ import { AdsAnalytics } from './ads-analytics';
 import type { OrvelAdsConfig } from './ads-config';
 import type { AdsHostState } from './ads-host-state';
 import { AdsPreferences } from './ads-preferences';
-import { processAdsSdk } from './ads-sdk';
+import { processAdsSdk, type AdsSdk } from './ads-sdk';
 import type { AdsCrashReporter, AdsEventCallback } from './AdsHost';
 import { InterstitialAdManager } from './interstitial-ad-manager';
 
@@ -38,6 +38,8 @@ export interface NetworkAdsHostOptions {
   readonly onShowingChanged: (showing: boolean) => void;
   readonly productionMode?: boolean;
   readonly extraTestDeviceIds?: readonly string[];
+  /** The network's start; by default the process's one, over the network of the first host. */
+  readonly sdk?: (network: AdNetwork, recordError: (error: unknown) => void) => AdsSdk;
 }
 
 /**
@@ -78,7 +80,9 @@ export class NetworkAdsHostState implements AdsHostState {
       preferences: new AdsPreferences(async () => ports.preferences),
       adUnitId: o.adUnitId,
       config: o.config,
-      sdk: processAdsSdk({ network: ports.adNetwork, clock: o.clock, recordError }),
+      sdk: o.sdk
+        ? o.sdk(ports.adNetwork, recordError)
+        : processAdsSdk({ network: ports.adNetwork, clock: o.clock, recordError }),
       connectivity: ports.connectivity,
       clock: o.clock,
       rateAppHost: o.rateAppHost,
