@@ -41,3 +41,4 @@ export {
   registerLaunch,
   type RateAppLaunchInfo,
 } from './rating/rate-app-preferences';
+export { showApologyDialog } from './ads/apology/show-apology-dialog';

@@ -1,5 +1,13 @@
 // The interstitial manager, the ad network's start and the dialogs of the ads and the rating, loaded
 // on demand: a door of their own keeps them out of the first download.
+export {
+  AdApologyDialog,
+  AdApologyDialogContent,
+  AdApologyDialogHeader,
+  AdsDialogFrame,
+  type AdsDialogFrameProps,
+} from './ads/apology/AdApologyDialog';
+export { FitWidth } from './ads/apology/FitWidth';
 export { AdsAnalytics, type AdsBlockReason } from './ads/ads-analytics';
 export { durationText } from './ads/ads-duration';
 export { AdsPreferenceKeys, AdsPreferences } from './ads/ads-preferences';

@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { HomeLoginReminder } from '@/account';
-import { RateAppAutoTrigger, type RateAppPage } from '@/engagement';
+import { RateAppAutoTrigger, showApologyDialog, type RateAppPage } from '@/engagement';
 import { TaskQueueHost } from '@/ui_kit';
 import { useAppTexts } from '../../localization';
 import { RouteWaiter, useMaybeRoute, type RouteFactory } from '../../navigation';
@@ -35,6 +35,7 @@ export function RootTabsRoute({
             routeFactory={routeFactory}
             homeWidgetActions={services.homeWidgetActionBloc}
             appStates={services.appBloc}
+            adApologyDialog={showApologyDialog}
             pages={{
               home,
               stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
