@@ -154,16 +154,17 @@ const packageVersion = (
   JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
 ).version;
 
-// A bad ad unit id or store identity stops the build with a message that names its setting.
-const connectOrigins = (env: Record<string, string>) => {
-  readStoreSettings(env);
-  return [...new Set([...configuredBackendOrigins(env), ...configuredSignInOrigins(env)])];
-};
+const connectOrigins = (env: Record<string, string>) => [
+  ...new Set([...configuredBackendOrigins(env), ...configuredSignInOrigins(env)]),
+];
 
 export default defineConfig(({ mode }) => ({
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageVersion),
     'import.meta.env.VITE_APP_BUILD': JSON.stringify(process.env['APP_BUILD_NUMBER'] || '1'),
+    // The ad unit ids and the store identity, checked here: a bad setting stops the build with a
+    // message that names it, and the application carries only the checked values.
+    __APP_STORE_SETTINGS__: JSON.stringify(readStoreSettings(loadEnv(mode, process.cwd(), 'VITE_'))),
   },
   // Read first, so that a bad backend setting stops the build before anything is built.
   preview: {

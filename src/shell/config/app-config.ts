@@ -1,13 +1,8 @@
 import { ArgumentError, formatRecord } from '@/core';
 import { checkApiUrl, DEFAULT_BACKEND_HOST, DEFAULT_SUPPORT_DOMAIN } from '@/remote';
 import { AppFeatures } from './app-feature';
-import {
-  checkStoreSettings,
-  DEFAULT_STORE_SETTINGS,
-  isPlainHost,
-  readStoreSettings,
-  type AppStoreSettings,
-} from './store-settings';
+import { isPlainHost } from './plain-host';
+import type { AppStoreSettings } from './store-settings';
 
 export interface AppConfigFields {
   /** Where the Apple sign-in web flow returns to. */
@@ -33,15 +28,8 @@ export class AppConfig implements AppConfigFields {
     this.disabledFeatures = fields.disabledFeatures;
     this.apiUrl = fields.apiUrl;
     this.privacyPolicyUrl = fields.privacyPolicyUrl;
-    this.store = fields.store ?? DEFAULT_STORE_SETTINGS;
+    this.store = fields.store ?? CONFIGURED_STORE_SETTINGS;
     Object.freeze(this);
-  }
-
-  /** The interstitial ad unit of a platform: Android's, iOS's, none elsewhere. */
-  adUnitIdFor(platform: 'android' | 'ios' | string): string | null {
-    if (platform === 'android') return this.store.androidAdUnitId;
-    if (platform === 'ios') return this.store.iosAdUnitId;
-    return null;
   }
 
   toString(): string {
@@ -50,8 +38,6 @@ export class AppConfig implements AppConfigFields {
       ['disabledFeatures', this.disabledFeatures],
       ['apiUrl', this.apiUrl],
       ['privacyPolicyUrl', this.privacyPolicyUrl],
-      ['appStoreId', this.store.appStoreId],
-      ['androidPackageName', this.store.androidPackageName],
     ]);
   }
 }
@@ -76,31 +62,24 @@ export const SUPPORT_DOMAIN: string =
 /**
  * The ad unit ids and the store identity of this build, from the build settings
  * `VITE_ANDROID_AD_UNIT_ID`, `VITE_IOS_AD_UNIT_ID`, `VITE_APP_STORE_ID`, `VITE_ANDROID_PACKAGE_NAME`,
- * `VITE_APP_STORE_HOST` and `VITE_GOOGLE_PLAY_HOST`; the build checks them.
+ * `VITE_APP_STORE_HOST` and `VITE_GOOGLE_PLAY_HOST`: the build checks them (`readStoreSettings`) and
+ * writes in the checked values, so the first download carries no checks of its own.
  */
-export const CONFIGURED_STORE_SETTINGS: AppStoreSettings = readStoreSettings(
-  import.meta.env as unknown as Record<string, string | undefined>,
-);
+export const CONFIGURED_STORE_SETTINGS: AppStoreSettings = __APP_STORE_SETTINGS__;
 
 /**
  * The production configuration: the three addresses on the backend's HTTPS address and
  * `AppFeatures.production`; a full API address, when given, replaces the API address on the host
  * and gives the origin of the Apple sign-in's callback.
- * The ad unit ids and store identity are the given ones (the defaults of a build given none).
- * Fails with an `ArgumentError` on a store setting that is not of its kind, on a host that is not a plain host name, or on an API address that is
+ * The ad unit ids and store identity are the given ones (by default the build's, which it checked).
+ * Fails with an `ArgumentError` on a host that is not a plain host name, or on an API address that is
  * not `https:` (`http:` only for a loopback host).
  */
 export function createProductionConfig(
   host: string = PRODUCTION_BACKEND_HOST,
   apiUrl: string | null = null,
-  store: AppStoreSettings = DEFAULT_STORE_SETTINGS,
+  store: AppStoreSettings = CONFIGURED_STORE_SETTINGS,
 ): AppConfig {
-  let checkedStore: AppStoreSettings;
-  try {
-    checkedStore = checkStoreSettings(store);
-  } catch (error) {
-    throw new ArgumentError(error instanceof Error ? error.message : String(error));
-  }
   if (!isPlainHost(host)) throw new ArgumentError(`\`${host}\` is not a backend host name`);
   if (apiUrl !== null) {
     try {
@@ -117,6 +96,6 @@ export function createProductionConfig(
     disabledFeatures: AppFeatures.production,
     apiUrl: apiUrl ?? `${origin}/api/`,
     privacyPolicyUrl: `${origin}/docs/privacy_policy.html`,
-    store: checkedStore,
+    store,
   });
 }

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ArgumentError } from '@/core';
 import { createProductionConfig } from './app-config';
-import { DEFAULT_STORE_SETTINGS, readStoreSettings } from './store-settings';
+import { adUnitIdOf, DEFAULT_STORE_SETTINGS, readStoreSettings } from './store-settings';
 
 describe('store settings', () => {
   it('takes the defaults for settings left empty, and the given ones', () => {
@@ -32,15 +31,13 @@ describe('store settings', () => {
     expect(() => readStoreSettings({ [name]: value })).toThrow(name);
   });
 
-  it('reaches the configuration, checked', () => {
+  it('reach the configuration: the build settings by default, the given ones when given', () => {
+    expect(createProductionConfig('backend.example.org').store).toEqual(DEFAULT_STORE_SETTINGS);
     const config = createProductionConfig('backend.example.org', null, {
       ...DEFAULT_STORE_SETTINGS,
       iosAdUnitId: 'ios-unit',
     });
-    expect(config.adUnitIdFor('ios')).toBe('ios-unit');
-    expect(config.adUnitIdFor('web')).toBeNull();
-    expect(() =>
-      createProductionConfig('backend.example.org', null, { ...DEFAULT_STORE_SETTINGS, appStoreId: 'x' }),
-    ).toThrow(ArgumentError);
+    expect(adUnitIdOf(config.store, 'ios')).toBe('ios-unit');
+    expect(adUnitIdOf(config.store, 'web')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-// No imports of ours: the build's configuration reads this file too, to stop a build with a bad setting.
+// Only relative imports: the build's configuration reads this file too, to stop a build with a bad setting.
+import { isPlainHost } from './plain-host';
 
 /** The application's identity in the stores and at the ad network, fixed by the build. */
 export interface AppStoreSettings {
@@ -33,16 +34,6 @@ export const STORE_SETTING_NAMES: Readonly<Record<keyof AppStoreSettings, string
   appStoreHost: 'VITE_APP_STORE_HOST',
   googlePlayHost: 'VITE_GOOGLE_PLAY_HOST',
 });
-
-/** A host name with an optional port and nothing else: no scheme, credentials or path. */
-export function isPlainHost(host: string): boolean {
-  if (host === '' || /[/?#@\\\s]/.test(host)) return false;
-  try {
-    return new URL(`https://${host}`).host === host.toLowerCase();
-  } catch {
-    return false;
-  }
-}
 
 const AD_UNIT_ID = /^[A-Za-z0-9_~.\-/]{1,100}$/;
 const APP_STORE_ID = /^\d{1,12}$/;
@@ -79,4 +70,11 @@ export function checkStoreSettings(settings: AppStoreSettings): AppStoreSettings
   if (!isPlainHost(settings.appStoreHost)) fail('appStoreHost', 'a host name');
   if (!isPlainHost(settings.googlePlayHost)) fail('googlePlayHost', 'a host name');
   return Object.freeze({ ...settings });
+}
+
+/** The interstitial ad unit of a platform: Android's, iOS's, none elsewhere. */
+export function adUnitIdOf(settings: AppStoreSettings, platform: string): string | null {
+  if (platform === 'android') return settings.androidAdUnitId;
+  if (platform === 'ios') return settings.iosAdUnitId;
+  return null;
 }

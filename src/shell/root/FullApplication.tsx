@@ -10,7 +10,7 @@ import { DayChangeScope, resumesOf } from '../day-change';
 import { AppAdsLoadWaitingComplete, type AppLoaded } from '../launch';
 import { LocalizationSetSystemLocaleEvent, useAppTexts } from '../localization';
 import { Navigator } from '../navigation';
-import { useAppConfig } from '../config';
+import { adUnitIdOf, useAppConfig } from '../config';
 import { ServiceKeys as K, useServiceLocator } from '../registration';
 import { StartRouteListener, StartRouteSignedIn } from '../start-route';
 import type { AppRootKeys, RootParts, RootPlatform } from './AppRoot';
@@ -174,7 +174,7 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
     (child) => (
       <AdsHost
         config={adsConfigOf(loaded)}
-        adUnitId={config.adUnitIdFor(platform.platformInfo.kind)}
+        adUnitId={adUnitIdOf(config.store, platform.platformInfo.kind)}
         onEvent={(name, params) => void analytics.logEvent(name, params).catch(() => undefined)}
         crashReporter={adsCrashReporter}
         ports={engagement.servesAds ? engagement.ports : null}

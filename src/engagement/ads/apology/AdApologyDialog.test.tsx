@@ -13,7 +13,9 @@ describe('AdApologyDialog', () => {
     expect(await screen.findByRole('heading', { name: 'PLEASE FORGIVE US!' })).toBeTruthy();
     expect(screen.getByText(/we had to add some ads/)).toBeTruthy();
     const button =
-      control === 'CLOSE' ? screen.getByRole('button', { name: 'Close' }) : screen.getByRole('button', { name: control });
+      control === 'CLOSE'
+        ? screen.getByRole('button', { name: 'Close' })
+        : screen.getByRole('button', { name: control });
     await act(async () => fireEvent.click(button));
     expect(closed).toBe(true);
   });
