@@ -1,5 +1,5 @@
 // Only relative imports: the build's configuration reads this file too, to stop a build with a bad setting.
-import { isPlainHost } from './plain-host';
+import { isPlainHost } from './plain-host.ts';
 
 /** The application's identity in the stores and at the ad network, fixed by the build. */
 export interface AppStoreSettings {
