@@ -2,6 +2,7 @@ import { useMemo, type ReactNode } from 'react';
 import { HomeLoginReminder } from '@/account';
 import { RateAppAutoTrigger, showApologyDialog, type RateAppPage } from '@/engagement';
 import { TaskQueueHost } from '@/ui_kit';
+import { MaybeAppLinksListener } from '../../app-links';
 import { useAppTexts } from '../../localization';
 import { RouteWaiter, useMaybeRoute, type RouteFactory } from '../../navigation';
 import { ServiceKeys as K, useServiceLocator } from '../../registration';
@@ -29,24 +30,26 @@ export function RootTabsRoute({
   );
   return (
     <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
-      <RateAppAutoTrigger page={page}>
-        <HomeLoginReminder>
-          <RootTabsPage
-            routeFactory={routeFactory}
-            homeWidgetActions={services.homeWidgetActionBloc}
-            appStates={services.appBloc}
-            adApologyDialog={showApologyDialog}
-            pages={{
-              home,
-              stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
-              weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
-              settings: <PlaceholderTab titleKey="settingsScreenTitle" russian="Настройки" />,
-              notifications: <PlaceholderTab titleKey="notificationScreenTitle" russian="Уведомления" />,
-              demo: <DemoTabRoute />,
-            }}
-          />
-        </HomeLoginReminder>
-      </RateAppAutoTrigger>
+      <MaybeAppLinksListener>
+        <RateAppAutoTrigger page={page}>
+          <HomeLoginReminder>
+            <RootTabsPage
+              routeFactory={routeFactory}
+              homeWidgetActions={services.homeWidgetActionBloc}
+              appStates={services.appBloc}
+              adApologyDialog={showApologyDialog}
+              pages={{
+                home,
+                stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
+                weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
+                settings: <PlaceholderTab titleKey="settingsScreenTitle" russian="Настройки" />,
+                notifications: <PlaceholderTab titleKey="notificationScreenTitle" russian="Уведомления" />,
+                demo: <DemoTabRoute />,
+              }}
+            />
+          </HomeLoginReminder>
+        </RateAppAutoTrigger>
+      </MaybeAppLinksListener>
     </TaskQueueHost>
   );
 }
