@@ -335,6 +335,31 @@ for (const window of WINDOWS) {
           await testInfo.attach(`home ${colorScheme}`, { body: await page.screenshot(), contentType: 'image/png' });
         }
       });
+
+      test('the rating prompt sits in the phone frame and passes the accessibility check', async ({
+        page,
+      }, testInfo) => {
+        // A first launch two days ago: the first prompt is due once home shows.
+        const firstLaunch = new Date(Date.now() - 2 * 24 * 60 * 60 * 1000).toISOString();
+        await page.addInitScript((date) => {
+          if (localStorage.getItem('ru.orvel.rate_app:launchCount') !== null) return;
+          localStorage.setItem('ru.orvel.rate_app:launchCount', '1');
+          localStorage.setItem('ru.orvel.rate_app:firstLaunch', JSON.stringify(date));
+        }, firstLaunch);
+        await page.goto('/');
+        await new FirstRun(page).continueWithoutAccount();
+        await new HomePageModel(page).putNotificationsOff();
+        const prompt = page.getByRole('dialog').filter({ hasText: 'Google Play' });
+        await expect(prompt).toBeVisible();
+        await check(page, testInfo, 'rating prompt');
+        if (window.touch) await expectTouchTargets(page, 'rating prompt');
+        if (window.name === 'phone') {
+          await testInfo.attach(`rating prompt ${colorScheme}`, {
+            body: await page.screenshot(),
+            contentType: 'image/png',
+          });
+        }
+      });
     });
   }
 }
