@@ -1,6 +1,7 @@
 import { lazy, useMemo } from 'react';
 import { mapStateSource } from '@/core';
 import { ACCOUNT_ROUTES } from '@/account/routes';
+import { useShowRateAppDialog } from '@/engagement';
 import { LanguagePickerLocalizations, ThemeLocalizations, useLocalizations } from '@/l10n';
 import { REMINDER_PERIOD_ROUTE } from '@/reminders';
 import type { SettingsFeatures, SettingsLanguagePort, SettingsThemePort } from '@/screens/settings';
@@ -44,6 +45,7 @@ export function SettingsRoute() {
   const themeBloc = useThemeBloc();
   const { disabledFeatures } = useAppConfig();
   const localizationBloc = services.localizationBloc;
+  const showRateAppDialog = useShowRateAppDialog();
 
   const modeSource = useMemo(() => mapStateSource(themeBloc ?? NO_THEME, themeModeOf), [themeBloc]);
   const theme: SettingsThemePort = {
@@ -77,6 +79,7 @@ export function SettingsRoute() {
     wakeSleepSchedule: enabled(AppFeature.wakeSleepSchedule),
     autorunPermission: enabled(AppFeature.autorunPermission),
     sleepModePermission: enabled(AppFeature.sleepModePermission),
+    rateApp: enabled(AppFeature.rateApp),
   };
 
   return (
@@ -91,6 +94,7 @@ export function SettingsRoute() {
       navigator={navigator}
       rootNavigator={rootNavigator}
       routes={{ auth: ACCOUNT_ROUTES.auth, reminderPeriod: REMINDER_PERIOD_ROUTE }}
+      showRateAppDialog={showRateAppDialog}
     />
   );
 }
