@@ -105,6 +105,7 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       signInProviders: options.signInProviders ?? [],
                       audioPlayer: options.audioPlayer ?? null,
                       clipboard: options.clipboard ?? null,
+                      engagement: platform.engagement,
                       packageInfo: platform.packageInfo,
                       loadKeyboard: options.loadKeyboard ?? null,
                       ...(options.origin !== undefined ? { origin: options.origin } : {}),

@@ -66,6 +66,8 @@ export interface SettingsPageProps {
   /** The application's root navigator, above the tab bar. */
   readonly rootNavigator: Pick<SettingsNavigator, 'push'>;
   readonly routes: SettingsRoutes;
+  /** Opens the rating prompt; `auto` counts it as the automatic one (the item's is not). */
+  readonly showRateAppDialog: (auto: boolean) => Promise<void>;
   readonly share: SettingsSharePort;
 }
 
@@ -240,6 +242,10 @@ export function SettingsPage(props: SettingsPageProps) {
     additional: {
       title: m.text('additionally', 'Дополнительно'),
       onTap: () => void navigator.push(ADDITIONAL_SETTINGS_ROUTE),
+    },
+    rateApp: {
+      title: m.text('settingsRateAppTitle', 'Оценить приложение'),
+      onTap: () => void props.showRateAppDialog(false),
     },
     support: {
       title: m.text('settingsContactSupportTitle', 'Связаться с разработчиками'),

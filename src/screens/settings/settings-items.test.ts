@@ -9,6 +9,7 @@ const all: SettingsFeatures = {
   wakeSleepSchedule: true,
   autorunPermission: true,
   sleepModePermission: true,
+  rateApp: true,
   contactSupport: true,
 };
 const production: SettingsFeatures = {
@@ -17,7 +18,17 @@ const production: SettingsFeatures = {
   autorunPermission: false,
   sleepModePermission: false,
 };
-const general = ['generalSection', 'animation', 'defaultDrink', 'theme', 'language', 'additional', 'share', 'support'];
+const general = [
+  'generalSection',
+  'animation',
+  'defaultDrink',
+  'theme',
+  'language',
+  'additional',
+  'share',
+  'rateApp',
+  'support',
+];
 
 describe('settingsItems', () => {
   it('lists every item in order with every feature on and a signed-in user', () => {
@@ -70,6 +81,25 @@ describe('settingsItems', () => {
   });
 
   it('leaves out the support contact without its feature, and keeps the share row', () => {
-    expect(settingsItems({ ...production, contactSupport: false }, false).slice(-2)).toEqual(['additional', 'share']);
+    expect(settingsItems({ ...production, contactSupport: false }, false).slice(-3)).toEqual([
+      'additional',
+      'share',
+      'rateApp',
+    ]);
+  });
+
+  it('the rating item follows the general items with its bit and is gone without it', () => {
+    expect(settingsItems(all, true).slice(-7)).toEqual([
+      'additional',
+      'share',
+      'rateApp',
+      'support',
+      'permissionSection',
+      'autorun',
+      'sleepMode',
+    ]);
+    const without = settingsItems({ ...all, rateApp: false }, true);
+    expect(without).not.toContain('rateApp');
+    expect(without).toEqual(settingsItems(all, true).filter((item) => item !== 'rateApp'));
   });
 });

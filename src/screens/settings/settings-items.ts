@@ -19,6 +19,7 @@ export type SettingsItem =
   | 'language'
   | 'additional'
   | 'share'
+  | 'rateApp'
   | 'support'
   | 'permissionSection'
   | 'autorun'
@@ -26,8 +27,9 @@ export type SettingsItem =
 
 /**
  * The settings list's items in their order, for the build's features and the account: the profile
- * section needs the account feature, the sync row the sync feature as well and a signed-in user; the
- * support contact needs its feature.
+ * section needs the account feature, the sync row the sync feature as well and a signed-in user;
+ * the share row follows the general items, then the rating item and the support contact, each with
+ * its own feature.
  */
 export function settingsItems(features: SettingsFeatures, isAuthorized: boolean): readonly SettingsItem[] {
   const items: SettingsItem[] = [];
@@ -39,6 +41,7 @@ export function settingsItems(features: SettingsFeatures, isAuthorized: boolean)
   if (features.dailyVolumeSettings) items.push('recommendedVolume', 'ownVolume');
   if (features.wakeSleepSchedule) items.push('schedule');
   items.push('generalSection', 'animation', 'defaultDrink', 'theme', 'language', 'additional', 'share');
+  if (features.rateApp) items.push('rateApp');
   if (features.contactSupport) items.push('support');
   if (features.autorunPermission || features.sleepModePermission) items.push('permissionSection');
   if (features.autorunPermission) items.push('autorun');

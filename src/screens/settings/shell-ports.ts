@@ -61,6 +61,8 @@ export interface SettingsFeatures {
   readonly wakeSleepSchedule: boolean;
   readonly autorunPermission: boolean;
   readonly sleepModePermission: boolean;
+  /** The item that opens the rating prompt. */
+  readonly rateApp: boolean;
   readonly contactSupport: boolean;
 }
 

@@ -17,6 +17,7 @@ import type {
   LanguageNote,
   PreferredLocales,
   SystemAppearance,
+  EngagementPlatform,
 } from '@/platform';
 import { isSqlError } from '@/platform';
 import { AppLifecycleBinding, followDocumentLifecycle } from '../day-change';
@@ -79,6 +80,8 @@ export interface RootPlatform {
   readonly audioPlayer?: AudioPlayerLoader | null;
   /** Loads the system clipboard; none: nothing can be copied. */
   readonly clipboard?: ClipboardLoader | null;
+  /** The ad network's answer and the ads and rating facilities, loaded after the launch. */
+  readonly engagement: EngagementPlatform;
   /** The application's version and build number; none: the support form cannot send. */
   readonly packageInfo?: PackageInfoSource;
   /** Loads the on-screen keyboard's watcher; none: the support form never offers to hide it. */

@@ -1,6 +1,7 @@
 import { lazy, useMemo } from 'react';
 import { mapStateSource } from '@/core';
 import { ACCOUNT_ROUTES } from '@/account/routes';
+import { useShowRateAppDialog } from '@/engagement';
 import { LanguagePickerLocalizations, ThemeLocalizations, useLocalizations } from '@/l10n';
 import { REMINDER_PERIOD_ROUTE } from '@/reminders';
 import { SupportRouteNames } from '@/engagement';
@@ -47,6 +48,7 @@ export function SettingsRoute() {
   const { disabledFeatures, store } = useAppConfig();
   const locator = useServiceLocator();
   const localizationBloc = services.localizationBloc;
+  const showRateAppDialog = useShowRateAppDialog();
 
   const modeSource = useMemo(() => mapStateSource(themeBloc ?? NO_THEME, themeModeOf), [themeBloc]);
   const theme: SettingsThemePort = {
@@ -80,6 +82,7 @@ export function SettingsRoute() {
     wakeSleepSchedule: enabled(AppFeature.wakeSleepSchedule),
     autorunPermission: enabled(AppFeature.autorunPermission),
     sleepModePermission: enabled(AppFeature.sleepModePermission),
+    rateApp: enabled(AppFeature.rateApp),
     contactSupport: enabled(AppFeature.contactSupport),
   };
   const share: SettingsSharePort = {
@@ -107,6 +110,7 @@ export function SettingsRoute() {
         support: SupportRouteNames.instance.form,
       }}
       share={share}
+      showRateAppDialog={showRateAppDialog}
     />
   );
 }
