@@ -2,20 +2,25 @@ import { SupportLocalizations, useLocalizations } from '@/l10n';
 import { MessagePage } from '@/ui_kit';
 import type { SupportNavigator } from './SupportPage';
 import { SupportRouteNames } from './support-routes';
+import styles from './Support.module.css';
 
 /** "Message sent": its button goes back to the page under it, or home when there is none. */
 export function SupportSentPage({ navigator }: { readonly navigator: SupportNavigator }) {
   const texts = useLocalizations(SupportLocalizations);
   return (
-    <MessagePage
-      message={texts.text('sentEmailPageMessage', 'Письмо отправлено!\nВам ответят в ближайшее время.')}
-      buttonText={texts.text('sentEmailPageButtonText', 'Понятно')}
-      nextRoute={SupportRouteNames.instance.home}
-      navigator={{
-        canGoBack: () => navigator.canPop,
-        goBack: () => void navigator.pop(),
-        replace: (name) => void navigator.replace(name),
-      }}
-    />
+    <>
+      {/* The page's name for assistive technology; the message is what shows. */}
+      <h1 className={styles.hiddenHeading}>{texts.text('title', 'Связаться с разработчиком')}</h1>
+      <MessagePage
+        message={texts.text('sentEmailPageMessage', 'Письмо отправлено!\nВам ответят в ближайшее время.')}
+        buttonText={texts.text('sentEmailPageButtonText', 'Понятно')}
+        nextRoute={SupportRouteNames.instance.home}
+        navigator={{
+          canGoBack: () => navigator.canPop,
+          goBack: () => void navigator.pop(),
+          replace: (name) => void navigator.replace(name),
+        }}
+      />
+    </>
   );
 }
