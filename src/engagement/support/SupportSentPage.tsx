@@ -10,7 +10,9 @@ export function SupportSentPage({ navigator }: { readonly navigator: SupportNavi
   return (
     <>
       {/* The page's name for assistive technology; the message is what shows. */}
-      <h1 className={styles.hiddenHeading}>{texts.text('title', 'Связаться с разработчиком')}</h1>
+      <header className={styles.hiddenHeading}>
+        <h1>{texts.text('title', 'Связаться с разработчиком')}</h1>
+      </header>
       <MessagePage
         message={texts.text('sentEmailPageMessage', 'Письмо отправлено!\nВам ответят в ближайшее время.')}
         buttonText={texts.text('sentEmailPageButtonText', 'Понятно')}
