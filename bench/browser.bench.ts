@@ -538,8 +538,7 @@ async function silentBackendReport(browser: BareChromium): Promise<string[]> {
 /** What B8 counts against the floor: the code the phone reads and compiles before the data. */
 const CODE: readonly LoadKind[] = ['script', 'style'];
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const totalsText = ({ requests, raw, gzip }: LoadTotals) =>
-  `${requests} requests, ${kib(gzip)} gzip (${kib(raw)} raw)`;
+const totalsText = ({ requests, raw, gzip }: LoadTotals) => `${requests} requests, ${kib(gzip)} gzip (${kib(raw)} raw)`;
 
 /** The files the offline copy keeps, as the built worker lists them. */
 function precacheOf(dir: string): LoadedFile[] {
@@ -603,7 +602,9 @@ async function whatLoadsReport(): Promise<string[]> {
           `(${kib(precache.reduce((sum, file) => sum + file.raw, 0))} raw)`,
       );
       for (const file of [...files].filter((file) => CODE.includes(file.kind)).sort((a, b) => b.gzip - a.gzip)) {
-        lines.push(`B8 before home data${file.inWorker ? ', in the worker' : ''}: ${file.path} ${kib(file.gzip)} gzip (${kib(file.raw)} raw)`);
+        lines.push(
+          `B8 before home data${file.inWorker ? ', in the worker' : ''}: ${file.path} ${kib(file.gzip)} gzip (${kib(file.raw)} raw)`,
+        );
       }
     } finally {
       await context.close();

@@ -28,10 +28,10 @@ interface TimedUrl {
 }
 
 const timelineScript = () =>
-  [
-    ...performance.getEntriesByType('navigation'),
-    ...performance.getEntriesByType('resource'),
-  ].map((entry) => ({ url: entry.name, at: performance.timeOrigin + entry.startTime }));
+  [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].map((entry) => ({
+    url: entry.name,
+    at: performance.timeOrigin + entry.startTime,
+  }));
 
 export function kindOf(file: string): LoadKind {
   if (/\.(m?js)$/.test(file)) return 'script';
@@ -59,7 +59,12 @@ export function sizeOf(file: string): { raw: number; gzip: number } {
  * The same-origin files the page and its workers started to load before `until` (milliseconds on
  * the page's timeline; everything when null), each once, sized from the built files in `outDir`.
  */
-export async function loadedBefore(page: Page, until: number | null, origin: string, outDir: string): Promise<LoadedFile[]> {
+export async function loadedBefore(
+  page: Page,
+  until: number | null,
+  origin: string,
+  outDir: string,
+): Promise<LoadedFile[]> {
   const pageOrigin = await page.evaluate(() => performance.timeOrigin);
   const workers = new Set(page.workers().map((worker) => worker.url()));
   const timed: TimedUrl[] = (await page.evaluate(timelineScript)).map((entry) => ({
