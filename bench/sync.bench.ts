@@ -152,7 +152,7 @@ export async function syncReport(): Promise<string[]> {
 }
 
 /** Enabling for a user with the given history, against one bulk insert of the action rows it wrote. */
-export async function enablingReport(
+async function enablingReport(
   history: FixtureRows,
   years: number,
 ): Promise<{ readonly lines: string[]; readonly msPerThousand: number }> {
