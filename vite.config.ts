@@ -128,6 +128,7 @@ const e2ePages: Record<string, string> = {
   'secure-storage': fileURLToPath(new URL('./tests/browser/secure-storage.html', import.meta.url)),
   'backend-errors': fileURLToPath(new URL('./tests/browser/backend-errors.html', import.meta.url)),
   'sign-in': fileURLToPath(new URL('./tests/browser/sign-in.html', import.meta.url)),
+  'old-database': fileURLToPath(new URL('./tests/browser/old-database.html', import.meta.url)),
 };
 
 // Pages of the browser benchmarks: the empty React page, the database floor, the profile seeder and

@@ -25,8 +25,8 @@ export type { BackendRequest, Route, RouteAnswer, RouteContext } from './route';
  *   token
  * - POST `auth/changeEmail` {newEmail, password}: 200; mails a key for the new address (the old
  *   keys stop); 400 "Auth" 1 wrong password, 409 "Auth" 2 taken
- * - POST `auth/changepassword` {oldPassword, newPassword}: 200; 400 "Auth" 1 for a wrong old
- *   password
+ * - POST `auth/changepassword` {oldPassword, newPassword}: 200, and every other session of the
+ *   account ends; 400 "Auth" 1 for a wrong old password
  * - POST `auth/requestResetPass` {email}: 200; mails `<app origin>/app/restore-password/<token>`
  *   (an hour, once); 404 "Global" 1 no account
  * - GET `auth/verifyResetPassToken?token=`: 200 while the token works; 400 "Auth" 4 used, 400
@@ -41,7 +41,8 @@ export type { BackendRequest, Route, RouteAnswer, RouteContext } from './route';
  * - GET `users/sendRemoveCodeEmail`: 200; mails a six-digit code that works an hour (the latest
  *   only)
  * - POST `users/removeProfile` {code}: 200, the account is gone and its tokens revoked; 400
- *   "Global" 1 for a wrong, old or missing code
+ *   "Global" 1 for a wrong, old or missing code (void after five wrong ones)
+ * - wrong passwords (sign-in, changes) and removal codes: 429 "Request" 5 after ten in 15 minutes
  * - GET `sync/timestamp`: 200 {timestamp}: the world's clock in epoch milliseconds
  * - POST `sync` {list}: 200 {lastSynchronizedUsn}: the batch applied; 400 "Synchronization" 4
  *   {errorEntityUid, errorEntityType} for an unknown entity

@@ -1,4 +1,5 @@
 import type { Clock } from '@/core';
+import type { CrashReporter } from '@/platform';
 import { createMemorySqlDriver } from '@/platform/testing';
 import {
   AppEntityRegistry,
@@ -22,6 +23,8 @@ import { SyncServiceImpl } from '../sync-service-impl';
 export interface SyncDeviceOptions {
   readonly clock: Clock;
   readonly remote: SyncRemote;
+  /** Told of received items that cannot be read, as the application's registry tells it. */
+  readonly crashReporter?: CrashReporter;
   /** The device's database, e.g. one that holds a history already; a new in-memory one by default. */
   readonly database?: HydrationDatabase;
 }
@@ -46,7 +49,7 @@ export function openSyncDevice(options: SyncDeviceOptions) {
     drinksTable: new DrinksTable(database, tableOptions),
     drinkPortionsTable: new DrinkPortionsTable(database, tableOptions),
   };
-  const registry = new AppEntityRegistry(tables);
+  const registry = new AppEntityRegistry(tables, options.crashReporter ? { crashReporter: options.crashReporter } : {});
   const dataTable = new SyncDataTable(database);
   const actionTable = new SyncActionTable(database);
   const linkTable = new SyncLinkTable(database);
