@@ -82,6 +82,9 @@ async function setUp(options: SetUp = {}) {
     onShowingChanged: (value) => showing.push(value),
   });
   const init = manager.init();
+  // A test that expects the set-up to fail awaits it after this returns: until then its failure is
+  // taken here, so that it never counts as unhandled.
+  init.catch(() => undefined);
   await clock.advance(0);
   return { clock, network, store, events, logs, errors, showing, connectivity, manager, init };
 }
