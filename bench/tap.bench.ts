@@ -207,7 +207,7 @@ export async function tapReport(): Promise<string[]> {
   const intakes = services.waterIntakeRepository;
   const settings = services.syncedSettingsRepository;
   const portions = services.drinkPortionsBloc;
-  const operations = services.waterIntakeOperationsBloc;
+  const operations = services.later.waterIntakeOperationsBloc;
 
   // As after a launch: the built-in drinks and the default portions exist, the norm is computed,
   // today's intakes and the settings are loaded.

@@ -4,7 +4,7 @@
  * engine, and the root services over it. A test of a page or a road starts here:
  *
  *   const app = (await AppDriver.open()).launched();
- *   app.services.waterIntakeOperationsBloc.add(...);
+ *   app.services.later.waterIntakeOperationsBloc.add(...);
  */
 import type { ExternalLoginProviders } from '@/account';
 import { ServiceLocator, type StateSource } from '@/core';

@@ -24,6 +24,10 @@ const refused = (file: string, code: string, messageId: string) => ({
 tester.run('import-direction', rules['import-direction'], {
   valid: [
     allowed('hydration/logic/x-bloc.ts', "import { a } from '@/storage';"),
+    allowed('sync/sync-engine.ts', "import { a } from '@/remote';"),
+    allowed('remote/backend-client.ts', "import { a } from '@/platform';"),
+    allowed('sync/sync-run.test.ts', "import { a } from '@/shell';"),
+    allowed('sync/testing/harness.ts', "import { a } from '@/shell';"),
     allowed('ui_kit/sheets/volume/VolumeSheet.tsx', "import { a } from '@/hydration';"),
     allowed('ui_kit/language/LanguageList.tsx', "import { a } from '@/hydration';"),
     allowed('screens/home/HomePage.tsx', "import { a } from '@/hydration';"),
@@ -36,7 +40,11 @@ tester.run('import-direction', rules['import-direction'], {
     refused('storage/volume.ts', "import { a } from '@/shell';", 'domainUp'),
     refused('hydration/logic/x-bloc.ts', "import { a } from '@/ui_kit';", 'domainUp'),
     refused('hydration/logic/x-bloc.ts', "import('@/screens/home');", 'domainUp'),
-    refused('ui_kit/controls/PageDots.tsx', "import { a } from '@/hydration';", 'kitDomain'),
+    refused('sync/sync-service-impl.ts', "import { a } from '@/ui_kit';", 'domainUp'),
+    refused('sync/sync-engine.ts', "import { a } from '@/screens/home';", 'domainUp'),
+    refused('remote/backend-client.ts', "import { a } from '@/shell';", 'domainUp'),
+    refused('remote/http/http-client.ts', "import('@/ui_kit/sheets');", 'domainUp'),
+    refused('remote/remote-resource.ts', "export { a } from '../screens/home';", 'domainUp'),
     refused('ui_kit/buttons/PillButton.tsx', "export { a } from '@/storage';", 'kitDomain'),
     refused('screens/home/HomeContent.tsx', "import { a } from '@/shell';", 'pageRoot'),
     refused('account/auth/AuthStartPage.tsx', "import { a } from '@/shell';", 'pageRoot'),

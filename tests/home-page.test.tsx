@@ -64,7 +64,7 @@ const undo = () => screen.getByRole('button', { name: 'Undo the last portion' })
 async function loadedHome(services: RootServices) {
   // Notifications allowed already: no permission dialog covers the page.
   showHome(services, {
-    store: services.appNotificationsStore,
+    store: services.later.appNotificationsStore,
     permissions: new ManualNotificationPermissions('granted'),
     platform: 'web',
   });
@@ -77,7 +77,7 @@ describe('HomePage', () => {
     const key = new NavigatorKey();
     // Notifications allowed already: no permission dialog stands between the routes.
     const granted = {
-      store: services.appNotificationsStore,
+      store: services.later.appNotificationsStore,
       permissions: new ManualNotificationPermissions('granted'),
       platform: 'web' as const,
     };
@@ -85,7 +85,7 @@ describe('HomePage', () => {
     await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
     act(() => void key.current?.push('sync'));
     expect(await screen.findByText('sync page')).toBeTruthy();
-    act(() => services.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted()));
+    act(() => services.later.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted()));
     await waitFor(() => expect(key.current?.routes.map((route) => route.name)).toEqual(['/', '/profile']));
   });
 
@@ -154,7 +154,7 @@ describe('HomePage', () => {
       await screen.findByText('For reminders to work, notifications must be enabled.', {}, { timeout: 5000 }),
     ).toBeTruthy();
     expect(permissions.requests).toBe(0);
-    expect(services.reminderSettingsBloc.state).toBeInstanceOf(ReminderSettingsLoaded);
+    expect(services.later.reminderSettingsBloc.state).toBeInstanceOf(ReminderSettingsLoaded);
     fireEvent.click(screen.getByRole('button', { name: /turn on/i }));
     await waitFor(() => expect(permissions.requests).toBe(1));
     await act(() => services.close());
@@ -164,10 +164,11 @@ describe('HomePage', () => {
     const services = await freshServices();
     await loadedHome(services);
     await waitFor(
-      () => expect(services.scheduledAlertNotificationBloc.state).toBeInstanceOf(ScheduledAlertNotificationSuccess),
+      () =>
+        expect(services.later.scheduledAlertNotificationBloc.state).toBeInstanceOf(ScheduledAlertNotificationSuccess),
       { timeout: 5000 },
     );
-    const state = services.scheduledAlertNotificationBloc.state as ScheduledAlertNotificationSuccess;
+    const state = services.later.scheduledAlertNotificationBloc.state as ScheduledAlertNotificationSuccess;
     const first = (await services.appSettingsService.get()).appLaunchCount === 1 ? ['firstScheduleAlert'] : [];
     expect(state.notifications.map((alert) => alert.notifyEntityId)).toEqual([
       ...first,

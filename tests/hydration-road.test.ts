@@ -30,7 +30,8 @@ describe('the main road of a new user', () => {
   it('start, built-in drinks and portions, two quick taps, an undo, one norm entry for the day', async () => {
     const app = await AppDriver.open();
     const services = app.services;
-    const { waterIntakeOperationsBloc: operations, drinkPortionsBloc, waterIntakeRepository } = services;
+    const { drinkPortionsBloc, waterIntakeRepository } = services;
+    const operations = services.later.waterIntakeOperationsBloc;
     const query = async (sql: string) => (await app.connection()).query(sql);
 
     // The application is shown, then the start flow finishes.

@@ -93,7 +93,8 @@ const rule = {
 };
 
 // Who may not import whom (production code; tests may reach across to wire what they check).
-const DOMAIN_BELOW = new Set(['storage', 'hydration']);
+// The domain and the services below the views: the backend client and the synchronisation too.
+const DOMAIN_BELOW = new Set(['storage', 'hydration', 'sync', 'remote']);
 const ABOVE_DOMAIN = new Set(['shell', 'screens', 'ui_kit']);
 // The kit's folders that follow the domain's logic components; the other views know no domain.
 const KIT_DOMAIN_FOLDERS = new Set(['sheets', 'language', 'demo']);

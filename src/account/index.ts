@@ -26,8 +26,9 @@ export {
   type RegisterOutputDto,
   type ResetPassAndLoginOutputDto,
 } from './api';
-export type { AuthService, ProfileRepository } from './account-services';
-export { UserProfile, type UserProfileChanges, type UserProfileFields } from './profile/user-profile';
+// The domain's ports that the account implements, and the stored profile, which lie below the account.
+export type { AuthService, ProfileRepository } from '@/hydration';
+export { UserProfile, type UserProfileChanges, type UserProfileFields } from '@/storage';
 export { localIsoText, USER_PROFILE_TABLE, UserProfileTable } from './profile/user-profile-table';
 export { AccountProfileRepository } from './profile/account-profile-repository';
 export { HomeLoginReminder, type HomeLoginReminderProps } from './reminders/HomeLoginReminder';

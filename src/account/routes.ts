@@ -1,22 +1,25 @@
-// The account's route names, as a door of their own: the router, the home page and the data cleaner's
-// wiring read them without loading the account module's pages or logic.
+// The account's route names, as a door of their own: the router and the home page read them without
+// loading the account module's pages or logic.
 
 /**
- * The account module's route names (the root route "/" it returns to is the kit's `ROOT_ROUTE`).
- * Arguments and results: "/auth/recoveryPassword" takes a `RecoveryPasswordPageArgs`; the others
- * take none; none of them gives a result.
+ * The account module's route names (`AuthRoutes` carries them with its pages; the root route "/" it
+ * returns to is the kit's `ROOT_ROUTE`). Arguments and results: "/auth/recoveryPassword" takes a
+ * `RecoveryPasswordPageArgs`; the others take none; none of them gives a result.
  */
-export const ACCOUNT_ROUTES = {
-  auth: '/auth',
-  start: 'auth',
-  signIn: '/auth/signIn',
-  signUp: '/auth/signUp',
-  sync: 'sync',
-  recover: '/auth/signIn/recover',
-  recoveryPassword: '/auth/recoveryPassword',
-  recoveryPasswordSendMail: '/auth/recoveryPassword/sendMail',
-  changePass: '/profile/changePass',
-  changeEmail: '/profile/changeEmail',
-  confirmRemove: '/profile/confirmRemove',
-  profile: '/profile',
-} as const;
+export class AccountRouteNames {
+  readonly auth = '/auth';
+  readonly start = 'auth';
+  readonly signIn = '/auth/signIn';
+  readonly signUp = '/auth/signUp';
+  readonly sync = 'sync';
+  readonly recover = '/auth/signIn/recover';
+  readonly recoveryPassword = '/auth/recoveryPassword';
+  readonly recoveryPasswordSendMail = '/auth/recoveryPassword/sendMail';
+  readonly changePass = '/profile/changePass';
+  readonly changeEmail = '/profile/changeEmail';
+  readonly confirmRemove = '/profile/confirmRemove';
+  readonly profile = '/profile';
+}
+
+/** The account module's route names, for those who need no more of the module. */
+export const ACCOUNT_ROUTES: AccountRouteNames = new AccountRouteNames();

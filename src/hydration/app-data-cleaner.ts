@@ -1,4 +1,4 @@
-import type { AuthService } from '@/account';
+import type { AuthService } from './account-ports';
 import type { RemoteClient } from '@/remote';
 import type { LocalDataCleanerOptions } from './data-cleaner';
 import { LocalDataCleaner } from './data-cleaner';

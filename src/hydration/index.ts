@@ -16,6 +16,7 @@ export * from './reminders-repository';
 export * from './data-cleaner';
 export * from './app-data-cleaner';
 export type { DayChangeSource, StartRouteGate } from './shell-ports';
+export type { AuthService, ProfileRepository } from './account-ports';
 export * from './logic/max-of';
 export * from './logic/select-drink-events';
 export * from './logic/select-drink-bloc';

@@ -5,6 +5,7 @@ export * from './sync-api';
 export * from './sync-data';
 export * from './sync-data-table';
 export { DeferredSyncService } from './deferred-sync-service';
+export { DeviceOnlySyncService } from './device-only-sync-service';
 export * from './sync-dtos';
 export * from './sync-engine';
 export * from './sync-link';

@@ -27,10 +27,10 @@ describe('the root and the web sign-in providers', () => {
       appleRedirectUri: 'https://backend.example.org/callbacks/sign_in_with_apple',
     });
     const services = await open(providers);
-    expect(await services.authService.supportedTypes()).toEqual(['Google', 'Apple']);
+    expect(await services.later.authService.supportedTypes()).toEqual(['Google', 'Apple']);
 
     const google = new Map(providers).get('Google') as DeferredLoginProvider;
-    const login = services.authService.loginWithProvider('Google');
+    const login = services.later.authService.loginWithProvider('Google');
     await expect.poll(() => host.listeners).toBe(1);
     const nonce = host.window.url.searchParams.get('nonce') ?? '';
     const claims = Buffer.from(JSON.stringify({ sub: 'g1', nonce })).toString('base64url');
@@ -38,12 +38,12 @@ describe('the root and the web sign-in providers', () => {
     expect((await login).isSuccess).toBe(true);
     expect(google.isLoggedIn).toBe(true);
 
-    await services.dataCleaner.clean();
+    await services.later.dataCleaner.clean();
     expect(google.isLoggedIn).toBe(false);
   });
 
   it('without providers offers none', async () => {
     const services = await open([]);
-    expect(await services.authService.supportedTypes()).toEqual([]);
+    expect(await services.later.authService.supportedTypes()).toEqual([]);
   });
 });

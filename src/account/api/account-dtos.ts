@@ -1,11 +1,10 @@
 import { FormatError, formatRecord } from '@/core';
 import { isJsonObject, TokensDto, type JsonObject, type RemoteDto } from '@/remote';
 
-/** The external sign-in services, each with its index and wire name (the value's own name). */
-export const ExternalLoginType = Object.freeze({ Vk: 'Vk', Fb: 'Fb', Google: 'Google', Apple: 'Apple' } as const);
-export type ExternalLoginType = (typeof ExternalLoginType)[keyof typeof ExternalLoginType];
-/** The types in index order: Vk 0, Fb 1, Google 2, Apple 3. */
-export const externalLoginTypes: readonly ExternalLoginType[] = ['Vk', 'Fb', 'Google', 'Apple'];
+import { ExternalLoginType, externalLoginTypes } from '@/storage';
+
+// The providers' names belong to the stored profile too, which lies below the account.
+export { ExternalLoginType, externalLoginTypes };
 
 /** Passwords and tokens never reach a text form. */
 const hidden = '<hidden>';

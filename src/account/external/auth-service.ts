@@ -3,7 +3,7 @@ import { RemoteError, RemoteFailure, RemoteSuccess, type RemoteResult } from '@/
 import { ExternalLoginDto, LogoutInputDto, type ExternalLoginType, type LoginOutputDto } from '../api/account-dtos';
 import type { AuthApi } from '../api/auth-api';
 import { isAuthFailure } from '../api/auth-failures';
-import type { AuthService } from '../account-services';
+import type { AuthService } from '@/hydration';
 import { ExternalLoginErrorData, type ExternalLoginError, type ExternalLoginProvider } from './external-login';
 
 export const EXTERNAL_LOGIN_DOMAIN = 'ExternalLogin';

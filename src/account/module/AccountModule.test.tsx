@@ -6,7 +6,7 @@ import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { RemoteSuccess } from '@/remote';
 import { DialogOpenerProvider, type DialogOpener, type DialogRender } from '@/ui_kit';
-import { UserProfile } from '../profile/user-profile';
+import { UserProfile } from '@/storage';
 import { AccountModule, type AccountServices } from './AccountModule';
 
 beforeEach(resetLocalization);

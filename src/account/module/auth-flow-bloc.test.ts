@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { StateSource } from '@/core';
-import { UserProfile } from '../profile/user-profile';
+import { UserProfile } from '@/storage';
 import {
   UserSessionInitial,
   UserSessionLoadInProgress,

@@ -1,6 +1,6 @@
 import { lazy, type ReactNode } from 'react';
 import { ROOT_ROUTE } from '@/ui_kit';
-import { ACCOUNT_ROUTES } from '../routes';
+import { AccountRouteNames } from '../routes';
 import { AuthFlowCompleted, AuthFlowSignedOut } from './auth-flow-bloc';
 import { useAccountScope, type AccountScopeValue } from './account-scope';
 
@@ -17,25 +17,15 @@ export interface FinishAuthNavigator {
   push(name: string): Promise<unknown>;
 }
 
-/** The account's route names, their pages and the end of a successful sign-in. */
-export class AuthRoutes {
+/** The account's route names with the root route, their pages and the end of a successful sign-in. */
+export class AuthRoutes extends AccountRouteNames {
   static readonly instance = new AuthRoutes();
 
-  readonly auth = ACCOUNT_ROUTES.auth;
-  readonly start = ACCOUNT_ROUTES.start;
-  readonly signIn = ACCOUNT_ROUTES.signIn;
-  readonly signUp = ACCOUNT_ROUTES.signUp;
-  readonly sync = ACCOUNT_ROUTES.sync;
-  readonly recover = ACCOUNT_ROUTES.recover;
-  readonly recoveryPassword = ACCOUNT_ROUTES.recoveryPassword;
-  readonly recoveryPasswordSendMail = ACCOUNT_ROUTES.recoveryPasswordSendMail;
-  readonly changePass = ACCOUNT_ROUTES.changePass;
-  readonly changeEmail = ACCOUNT_ROUTES.changeEmail;
-  readonly confirmRemove = ACCOUNT_ROUTES.confirmRemove;
-  readonly profile = ACCOUNT_ROUTES.profile;
   readonly root = ROOT_ROUTE;
 
-  private constructor() {}
+  private constructor() {
+    super();
+  }
 
   /** True for the route named "/". */
   readonly isRootRoute = (route: { readonly name: string | null }): boolean => route.name === this.root;

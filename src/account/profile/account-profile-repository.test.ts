@@ -9,10 +9,9 @@ import {
   RemoteSuccess,
   type RemoteResult,
 } from '@/remote';
-import { HydrationDatabase, keyValueRowsToMap } from '@/storage';
+import { HydrationDatabase, keyValueRowsToMap, UserProfile } from '@/storage';
 import { RemoteUserDto } from '../api/account-dtos';
 import { AccountProfileRepository } from './account-profile-repository';
-import { UserProfile } from './user-profile';
 import { UserProfileTable } from './user-profile-table';
 
 const ok = <T>(value: T): RemoteResult<T> => new RemoteSuccess(value);

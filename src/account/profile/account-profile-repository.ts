@@ -1,10 +1,9 @@
-import { CachedRecordStore } from '@/storage';
+import { CachedRecordStore, UserProfile } from '@/storage';
 import { RemoteFailure, type RemoteResult } from '@/remote';
 import { ConfirmEmailInputDto, RemoveProfileInputDto, type RemoteUserDto } from '../api/account-dtos';
 import { isUnauthorizedFailure } from '../api/auth-failures';
 import type { UsersApi } from '../api/users-api';
-import type { ProfileRepository } from '../account-services';
-import { UserProfile } from './user-profile';
+import type { ProfileRepository } from '@/hydration';
 import type { UserProfileTable } from './user-profile-table';
 
 type ProfileUsersApi = Pick<

@@ -1,6 +1,5 @@
 import { dateTimeText } from '@/core';
-import { KeyValueTable, keyValueRowsToMap } from '@/storage';
-import { UserProfile } from './user-profile';
+import { KeyValueTable, keyValueRowsToMap, UserProfile } from '@/storage';
 
 export const USER_PROFILE_TABLE = 'user_profile';
 

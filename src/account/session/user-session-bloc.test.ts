@@ -3,10 +3,9 @@ import { setBlocObserver, waitForState, type ClassOf } from '@/core';
 import { ManualClock } from '@/core/testing';
 import { createMemorySqlDriver } from '@/platform/testing';
 import { RemoteError, RemoteFailure, RemoteSuccess, type RemoteResult } from '@/remote';
-import { HydrationDatabase } from '@/storage';
+import { HydrationDatabase, UserProfile } from '@/storage';
 import { RemoteUserDto } from '../api/account-dtos';
 import { AccountProfileRepository } from '../profile/account-profile-repository';
-import { UserProfile } from '../profile/user-profile';
 import { UserProfileTable } from '../profile/user-profile-table';
 import { UserSessionBloc } from './user-session-bloc';
 import {

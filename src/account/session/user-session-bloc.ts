@@ -4,7 +4,7 @@ import type { SyncService } from '@/sync';
 import { isAuthFailure } from '../api/auth-failures';
 import type { AccountAuthService } from '../external/auth-service';
 import type { AccountProfileRepository } from '../profile/account-profile-repository';
-import { UserProfile } from '../profile/user-profile';
+import { UserProfile } from '@/storage';
 import {
   SignedOutProfileFailedState,
   UserSessionEmailChanged,

@@ -1,7 +1,7 @@
 import { formatRecord, ValueRecord } from '@/core';
 import type { RemoteFailure } from '@/remote';
 import type { RemoteUserDto } from '../api/account-dtos';
-import type { UserProfile } from '../profile/user-profile';
+import type { UserProfile } from '@/storage';
 
 export abstract class UserSessionEvent extends ValueRecord {
   protected get props(): readonly unknown[] {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserProfile } from '../profile/user-profile';
+import { UserProfile } from '@/storage';
 import { RecordingAuthService } from './recording-auth-service';
 import { RecordingProfileRepository, SIGNED_OUT_PROFILE } from './recording-profile-repository';
 

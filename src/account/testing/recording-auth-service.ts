@@ -1,4 +1,4 @@
-import type { AuthService } from '../account-services';
+import type { AuthService } from '@/hydration';
 
 /** A sign-in service that signs nothing out: it counts `clear` calls and can be told to fail. */
 export class RecordingAuthService implements AuthService {

@@ -1,5 +1,5 @@
-import type { ProfileRepository } from '../account-services';
-import { UserProfile } from '../profile/user-profile';
+import type { ProfileRepository } from '@/hydration';
+import { UserProfile } from '@/storage';
 
 /** A signed-out profile. */
 export const SIGNED_OUT_PROFILE: UserProfile = UserProfile.empty;

@@ -1,4 +1,4 @@
-import type { ProfileRepository } from '@/account';
+import type { ProfileRepository } from '../account-ports';
 import type { Emit } from '@/core';
 import { Bloc } from '@/core';
 import type { SyncedSettings } from '@/storage';

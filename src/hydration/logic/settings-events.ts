@@ -1,6 +1,14 @@
-import type { UserProfile } from '@/account';
 import { formatRecord, ValueRecord } from '@/core';
-import type { Drink, MeasureUnitType, SexType, SyncedSettings, Volume, Weight, WeightViewType } from '@/storage';
+import type {
+  Drink,
+  MeasureUnitType,
+  SexType,
+  SyncedSettings,
+  UserProfile,
+  Volume,
+  Weight,
+  WeightViewType,
+} from '@/storage';
 
 /** What the settings screen and its neighbours ask of the settings logic. */
 export abstract class SettingsEvent extends ValueRecord {

@@ -1,7 +1,7 @@
 export { dependencyRegistry, DependencyRegistry } from './dependency-registry';
 export { DependencyScope, useServiceLocator, type DependencyScopeProps } from './DependencyScope';
 export {
-  loadLaterTables,
+  laterTables,
   registerOnce,
   registerServices,
   registerTables,

@@ -1,4 +1,4 @@
-import type { Clock, ServiceLocator } from '@/core';
+import { ArrivingValue, StateError, type Clock, type ServiceLocator } from '@/core';
 import { AppRemoteClient } from '@/hydration';
 import type {
   CrashReporter,
@@ -43,30 +43,17 @@ import type { DependencyRegistry } from './dependency-registry';
 import { ServiceKeys as K } from './service-keys';
 import type * as LaterTables from './later-tables';
 
-let laterTablesLoading: Promise<typeof LaterTables> | null = null;
-let laterTablesLoaded: typeof LaterTables | null = null;
-
 /**
- * Loads the chunk of the tables and backend resources that the launch never reads (the
- * synchronisation engine's, the reminder list, the sign-in API); asked for when the tables are
- * registered. A failed load is tried again by the next call.
+ * The chunk of the tables and backend resources that the launch never reads (the synchronisation
+ * engine's, the reminder list, the sign-in API); asked for when the tables are registered.
  */
-export function loadLaterTables(): Promise<typeof LaterTables> {
-  if (laterTablesLoaded !== null) return Promise.resolve(laterTablesLoaded);
-  if (laterTablesLoading === null) {
-    const loading = import('./later-tables').then((loaded) => (laterTablesLoaded = loaded));
-    laterTablesLoading = loading;
-    loading.catch(() => {
-      if (laterTablesLoading === loading) laterTablesLoading = null;
-    });
-  }
-  return laterTablesLoading;
-}
+export const laterTables = new ArrivingValue(() => import('./later-tables'));
 
-/** The later tables' classes; whoever looks those tables up waited for `loadLaterTables()` first. */
-function laterTables(): typeof LaterTables {
-  if (laterTablesLoaded === null) throw new Error('The tables read after the launch have not loaded yet');
-  return laterTablesLoaded;
+/** The later tables' classes; whoever looks those tables up waited for `laterTables.ready()` first. */
+function arrivedTables(): typeof LaterTables {
+  const tables = laterTables.current;
+  if (tables === undefined) throw new StateError('The tables read after the launch have not loaded yet');
+  return tables;
 }
 
 /** The device facilities the registered services are built on. */
@@ -182,21 +169,21 @@ export interface TableRegistrationOptions {
 
 /**
  * The tables and backend resources, in their fixed order, over the registered database and client.
- * Those the launch never reads are made on their first look-up, once `loadLaterTables()` has settled.
+ * Those the launch never reads are made on their first look-up, once `laterTables.ready()` has settled.
  */
 export function registerTables(locator: ServiceLocator, { clock, crashReporter }: TableRegistrationOptions = {}): void {
   const database = locator.get(K.HydrationDatabase);
   const client = locator.get(K.AppRemoteClient);
   const tableOptions = clock ? { clock } : {};
   // Asked for now; a failure is the error of whoever waits for it.
-  loadLaterTables().catch(() => undefined);
+  laterTables.ready().catch(() => undefined);
 
   locator.register(K.UserTable, new UserTable(database));
   locator.registerAlias(K.UserRecordTable, K.UserTable);
   locator.register(K.UserProfileTable, new UserProfileTable(database));
-  locator.registerLazy(K.AuthApi, () => new (laterTables().AuthApi)(client));
+  locator.registerLazy(K.AuthApi, () => new (arrivedTables().AuthApi)(client));
   locator.register(K.UsersApi, new UsersApi(client));
-  locator.registerLazy(K.NotificationsTable, () => new (laterTables().NotificationsTable)(database));
+  locator.registerLazy(K.NotificationsTable, () => new (arrivedTables().NotificationsTable)(database));
   locator.register(K.WaterIntakeTable, new WaterIntakeTable(database, tableOptions));
   locator.register(K.RecommendedVolumeTable, new RecommendedVolumeTable(database, tableOptions));
   locator.register(K.StatWeightTable, new StatWeightTable(database, tableOptions));
@@ -205,15 +192,15 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
     new AppRemoteSettingsTable(database, { crashReporter: crashReporter ?? null }),
   );
   locator.register(K.ClientSettingsApi, new ClientSettingsApi(client));
-  locator.registerLazy(K.SyncDataTable, () => new (laterTables().SyncDataTable)(database));
-  locator.registerLazy(K.SyncActionTable, () => new (laterTables().SyncActionTable)(database));
+  locator.registerLazy(K.SyncDataTable, () => new (arrivedTables().SyncDataTable)(database));
+  locator.registerLazy(K.SyncActionTable, () => new (arrivedTables().SyncActionTable)(database));
   locator.register(
     K.SyncableSettingsTable,
     new SyncableSettingsTable(database, { ...tableOptions, ...(crashReporter ? { crashReporter } : {}) }),
   );
-  locator.registerLazy(K.SyncLinkTable, () => new (laterTables().SyncLinkTable)(database, 'sync_link'));
+  locator.registerLazy(K.SyncLinkTable, () => new (arrivedTables().SyncLinkTable)(database, 'sync_link'));
   locator.register(K.SupportApi, new RemoteResource(client, 'support'));
-  locator.registerLazy(K.SyncRemote, () => new (laterTables().SyncApi)(client));
+  locator.registerLazy(K.SyncRemote, () => new (arrivedTables().SyncApi)(client));
   locator.register(K.ColorsTable, new ColorsTable(database, tableOptions));
   locator.register(K.DrinksTable, new DrinksTable(database, tableOptions));
   locator.register(K.DrinkPortionsTable, new DrinkPortionsTable(database, tableOptions));

@@ -6,7 +6,7 @@ import { AnalyticsHostState } from '../analytics';
 import { createProductionConfig } from '../config';
 import { DependencyRegistry } from './dependency-registry';
 import {
-  loadLaterTables,
+  laterTables,
   registerOnce,
   registerServices,
   registerTables,
@@ -102,7 +102,7 @@ describe('service registration', () => {
     const locator = new ServiceLocator();
     registerServices(locator, given);
     registerTables(locator);
-    await loadLaterTables();
+    await laterTables.ready();
     expect(locator.get(K.AnalyticsBackend)).toBe(given.analyticsHost.analytics);
     expect(locator.get(K.RemoteClientBase)).toBe(locator.get(K.AppRemoteClient));
     expect(locator.get(K.UserRecordTable)).toBe(locator.get(K.UserTable));

@@ -189,8 +189,8 @@ describe('AppRoot', () => {
     // The synchronisation engine is made on demand, over the application's entity types.
     expect(root.isMade('syncEngine')).toBe(false);
     await root.ready();
-    expect(root.syncEngine.entities).toBe(root.entityRegistry);
-    expect(root.entityRegistry.types()).toEqual([
+    expect(root.later.syncEngine.entities).toBe(root.later.entityRegistry);
+    expect(root.later.entityRegistry.types()).toEqual([
       'waterIntake',
       'statWeight',
       'recommendedVolume',
@@ -240,7 +240,7 @@ describe('AppRoot', () => {
     );
     // Synchronisation needs the data first: without it nothing is recorded, scheduled or requested.
     await services?.ready();
-    const engine = services?.syncServiceImpl;
+    const engine = services?.later.syncServiceImpl;
     await expect(engine?.startForUser(1)).rejects.toThrow('database is locked');
     await expect(engine?.sync()).rejects.toThrow('database is locked');
     expect([engine?.hasScheduledSync, engine?.isTimerRunning]).toEqual([false, false]);

@@ -32,7 +32,7 @@ import { AppTheme, ThemeRoot, ThemeScope, ThemeStyleScope } from '../theme';
 import type { AppPages, ModuleRouteResolver } from './app-router';
 import { preloaded } from './preloaded';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
-import { loadLaterServices, RootServices } from './root-services';
+import { laterServicesModule, RootServices } from './root-services';
 import { useRestartGeneration } from './RestartScope';
 import { RootErrorView } from './RootStartViews';
 import { useSystemBars } from './system-bars';
@@ -178,7 +178,7 @@ const themeStyles = AppTheme.styles();
 // root services it reads that the launch does not: their chunks are asked for as the application
 // starts and are in memory long before the launch data is.
 const FullApplication = preloaded(() =>
-  Promise.all([import('./FullApplication'), loadLaterServices()]).then(([m]) => m.FullApplication),
+  Promise.all([import('./FullApplication'), laterServicesModule.ready()]).then(([m]) => m.FullApplication),
 );
 
 interface RootBuilderProps {

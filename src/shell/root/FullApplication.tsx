@@ -100,14 +100,14 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
         services={{
           remoteClient: locator.get(K.AppRemoteClient),
           profileRepository: services.profileRepository,
-          authService: services.authService,
+          authService: services.later.authService,
           syncService: services.syncService,
           clock: platform.clock,
         }}
         setUserId={(id) => void analytics.crashReporter.setUserId(id).catch(() => undefined)}
         routeObserver={routeObserver}
         onStartFlowFinished={() => services.startRouteBloc.add(new StartRouteSignedIn())}
-        onSignInFinished={() => services.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted())}
+        onSignInFinished={() => services.later.recommendedVolumeBloc.add(new RecommendedVolumeAppStarted())}
         navigatorKey={keys.rootNavigator}
       >
         {child}
@@ -121,7 +121,7 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
     (child) => (
       <AppNotificationsScope
         config={notificationsConfig}
-        store={services.appNotificationsStore}
+        store={services.later.appNotificationsStore}
         scheduler={platform.notificationScheduler ?? unavailableNotificationScheduler}
         permissions={services.notificationPermissions}
         platform={platform.platformInfo}

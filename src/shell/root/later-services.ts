@@ -1,15 +1,181 @@
-// The classes of the root's services that nothing reads before the launch screen leaves (the home
-// page's logic, the intake operations, the notification store, the sign-in service, the data reset,
-// the synchronisation service and its engine). They arrive in a chunk of their own, asked for as
-// the first root starts.
-export { AccountAuthService } from '@/account';
-export {
+// The root's services that nothing reads before the launch screen leaves: the home page's logic,
+// the intake operations, the notification store, the sign-in service, the data reset, the
+// synchronisation service and its engine. This module is a chunk of its own, asked for as the first
+// root starts; `RootServices.later` is the one way to them.
+import { AccountAuthService } from '@/account';
+import {
   AppDataCleaner,
   DrinkEditNotifierBloc,
   RecommendedVolumeBloc,
   RemindersRepository,
   WaterIntakeOperationsBloc,
 } from '@/hydration';
-export { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
-export { AppEntityRegistry } from '@/storage';
-export { crashReporterSyncLog, SyncEngine, SyncLinkService, SyncServiceImpl } from '@/sync';
+import { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
+import { AppEntityRegistry } from '@/storage';
+import { crashReporterSyncLog, SyncEngine, SyncLinkService, SyncServiceImpl } from '@/sync';
+import { ServiceKeys as K } from '../registration';
+import type { MadeServices } from './made-services';
+import type { LaunchServices, RootServicesDeps } from './root-services-deps';
+
+/**
+ * The services of one root that arrive after the launch. Each is made on its first read, from the
+ * registered services, the launch's services and the values read before it, into the root's store,
+ * so that the root's `close()` closes them with the others.
+ */
+export class LaterRootServices {
+  readonly #deps: RootServicesDeps;
+  readonly #root: LaunchServices;
+  readonly #made: MadeServices;
+
+  constructor(deps: RootServicesDeps, root: LaunchServices, made: MadeServices) {
+    this.#deps = deps;
+    this.#root = root;
+    this.#made = made;
+  }
+
+  // Repositories and services.
+
+  /** The synchronisation service; its engine is made on the first operation that needs it. */
+  get syncServiceImpl(): SyncServiceImpl {
+    return this.#made.once('syncService', () => new SyncServiceImpl({ engine: () => this.syncEngine }));
+  }
+
+  get syncLinkService(): SyncLinkService {
+    return this.#made.once(
+      'syncLinkService',
+      () =>
+        new SyncLinkService({
+          table: this.#deps.locator.get(K.SyncLinkTable),
+          clock: this.#deps.clock,
+          serverNow: () => this.syncServiceImpl.serverNow(),
+          recorder: this.syncServiceImpl,
+          onRecordError: (error) => void this.#deps.crashReporter.recordError(error).catch(() => undefined),
+        }),
+    );
+  }
+
+  /** The seven synchronised entity types over their tables. */
+  get entityRegistry(): AppEntityRegistry {
+    return this.#made.once('entityRegistry', () => {
+      const l = this.#deps.locator;
+      return new AppEntityRegistry(
+        {
+          waterIntakeTable: l.get(K.WaterIntakeTable),
+          statWeightTable: l.get(K.StatWeightTable),
+          recommendedVolumeTable: l.get(K.RecommendedVolumeTable),
+          syncableSettingsTable: l.get(K.SyncableSettingsTable),
+          colorsTable: l.get(K.ColorsTable),
+          drinksTable: l.get(K.DrinksTable),
+          drinkPortionsTable: l.get(K.DrinkPortionsTable),
+        },
+        { crashReporter: this.#deps.crashReporter },
+      );
+    });
+  }
+
+  /** The synchronisation engine's layers; the entity registry is its source of entity types. */
+  get syncEngine(): SyncEngine {
+    return this.#made.once('syncEngine', () => {
+      const l = this.#deps.locator;
+      return new SyncEngine({
+        dataTable: l.get(K.SyncDataTable),
+        actionTable: l.get(K.SyncActionTable),
+        linkTable: l.get(K.SyncLinkTable),
+        remote: l.get(K.SyncRemote),
+        entities: this.entityRegistry,
+        clock: this.#deps.clock,
+        log: crashReporterSyncLog(this.#deps.crashReporter),
+        // A change's recording takes its turn on a later task: what the saver does next (a tap's
+        // own reads and its frame) goes first, and the recordings of one tap share one commit.
+        startRecordingTurn: (turn) => void this.#deps.clock.setTimer(0, turn),
+      });
+    });
+  }
+
+  get remindersRepository(): RemindersRepository {
+    return this.#made.once(
+      'remindersRepository',
+      () => new RemindersRepository({ table: this.#deps.locator.get(K.NotificationsTable), clock: this.#deps.clock }),
+    );
+  }
+
+  /** The external sign-in service over "auth"; the providers are registered here in their fixed order. */
+  get authService(): AccountAuthService {
+    return this.#made.once('authService', () => {
+      const service = new AccountAuthService(this.#deps.locator.get(K.AuthApi));
+      for (const [type, provider] of this.#deps.signInProviders ?? []) service.addExternalProvider(type, provider);
+      return service;
+    });
+  }
+
+  get dataCleaner(): AppDataCleaner {
+    return this.#made.once(
+      'dataCleaner',
+      () =>
+        new AppDataCleaner({
+          database: this.#deps.locator.get(K.HydrationDatabase),
+          directories: this.#deps.directories,
+          remoteClient: this.#deps.locator.get(K.RemoteClientBase),
+          authService: this.authService,
+        }),
+    );
+  }
+
+  /** The scheduled notifications and the notification settings, in the application database. */
+  get appNotificationsStore(): AppNotificationsStore {
+    return this.#made.once(
+      'appNotificationsStore',
+      () => new AppNotificationsStore(this.#deps.locator.get(K.HydrationDatabase)),
+    );
+  }
+
+  // Logic components.
+
+  get drinkEditNotifierBloc(): DrinkEditNotifierBloc {
+    return this.#made.bloc('drinkEditNotifierBloc', () => new DrinkEditNotifierBloc({ clock: this.#deps.clock }));
+  }
+
+  get waterIntakeOperationsBloc(): WaterIntakeOperationsBloc {
+    return this.#made.bloc(
+      'waterIntakeOperationsBloc',
+      () =>
+        new WaterIntakeOperationsBloc({
+          waterIntakeRepository: this.#root.waterIntakeRepository,
+          syncedSettingsRepository: this.#root.syncedSettingsRepository,
+          syncLinkService: this.syncLinkService,
+          drinkPortions: this.#root.drinkPortionsBloc,
+          clock: this.#deps.clock,
+        }),
+    );
+  }
+
+  get recommendedVolumeBloc(): RecommendedVolumeBloc {
+    return this.#made.bloc('recommendedVolumeBloc', () => new RecommendedVolumeBloc());
+  }
+
+  /** The reminder settings and the reminder list; the home page starts it. */
+  get reminderSettingsBloc(): ReminderSettingsBloc {
+    return this.#made.bloc(
+      'reminderSettingsBloc',
+      () =>
+        new ReminderSettingsBloc({
+          settings: this.#root.appSettingsService,
+          reminders: this.remindersRepository,
+          intakes: this.#root.waterIntakeRepository,
+          dailyNorm: this.#root.dailyNormBloc,
+          notifySound: this.#deps.locator.get(K.NotifySoundChannel),
+          systemInfo: this.#deps.locator.get(K.SystemInfoService),
+          platform: this.#deps.platformInfo,
+          clock: this.#deps.clock,
+        }),
+    );
+  }
+
+  /** The re-engagement alerts; the home page starts them once per run. */
+  get scheduledAlertNotificationBloc(): ScheduledAlertNotificationBloc {
+    return this.#made.bloc(
+      'scheduledAlertNotificationBloc',
+      () => new ScheduledAlertNotificationBloc({ settings: this.#root.appSettingsService, clock: this.#deps.clock }),
+    );
+  }
+}

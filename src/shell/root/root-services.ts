@@ -1,5 +1,5 @@
-import type { AnyBloc, Clock, ServiceLocator } from '@/core';
-import { AccountProfileRepository, type AccountAuthService, type ExternalLoginProviders } from '@/account';
+import { ArrivingValue, StateError, type Clock } from '@/core';
+import { AccountProfileRepository } from '@/account';
 import {
   AppSettingsService,
   CurrentDrinkBloc,
@@ -18,181 +18,78 @@ import {
   SyncedSettingsRepository,
   WaterIntakeRepository,
   WeightRepository,
-  type AppDataCleaner,
-  type DrinkEditNotifierBloc,
-  type RecommendedVolumeBloc,
-  type RemindersRepository,
   type ThemeModeStore,
-  type WaterIntakeOperationsBloc,
 } from '@/hydration';
-import { type AppLocale } from '@/l10n';
-import type {
-  AppDirectories,
-  CrashReporter,
-  HomeWidgetChannel,
-  NotificationPermissions,
-  PlatformInfo,
-} from '@/platform';
-import type { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
+import type { HomeWidgetChannel, NotificationPermissions, PlatformInfo } from '@/platform';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
-import type { AppEntityRegistry } from '@/storage';
-import {
-  DeferredSyncService,
-  type SyncEngine,
-  type SyncEntityListener,
-  type SyncLinkService,
-  type SyncService,
-  type SyncServiceImpl,
-} from '@/sync';
+import { DeferredSyncService, type SyncService } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
 import { LocalizationBloc, LocalizationInitEvent } from '../localization';
-import { loadLaterTables, ServiceKeys as K } from '../registration';
+import { laterTables, ServiceKeys as K } from '../registration';
 import { StartRouteBloc, startRouteGateOf } from '../start-route';
-import type * as LaterServices from './later-services';
+import type { LaterRootServices } from './later-services';
+import { MadeServices } from './made-services';
+import type { LaunchServices, RootServicesDeps } from './root-services-deps';
 import { silentNotificationPermissions } from './root-stand-ins';
 
-let laterLoading: Promise<typeof LaterServices> | null = null;
-let laterLoaded: typeof LaterServices | null = null;
+export type { LaunchServices, RootServicesDeps } from './root-services-deps';
 
 /**
- * Loads the chunk of the services that nothing reads before the launch screen leaves; asked for once,
- * as the first root starts. A failed load is tried again by the next call.
+ * The chunk of the root's services that nothing reads before the launch screen leaves, with the
+ * tables they read (a chunk of the registration's); asked for as the first root starts.
  */
-export function loadLaterServices(): Promise<typeof LaterServices> {
-  if (laterLoaded !== null) return Promise.resolve(laterLoaded);
-  if (laterLoading === null) {
-    // The tables these services read come in a chunk of the registration's.
-    const loading = Promise.all([import('./later-services'), loadLaterTables()]).then(
-      ([loaded]) => (laterLoaded = loaded),
-    );
-    laterLoading = loading;
-    loading.catch(() => {
-      if (laterLoading === loading) laterLoading = null;
-    });
-  }
-  return laterLoading;
-}
-
-/** The later services' classes; whoever reads their getters waited for `RootServices.ready()` first. */
-function laterServices(): typeof LaterServices {
-  if (laterLoaded === null) throw new Error('The root services read after the launch have not loaded yet');
-  return laterLoaded;
-}
-
-/**
- * The synchronisation service while the application runs on this device only: changes are kept in
- * the tables and nothing is sent; no run ever happens, so listeners are never told of anything.
- */
-export class DeviceOnlySyncService implements SyncService {
-  readonly #listeners = new Set<SyncEntityListener>();
-
-  onEntityChanged(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  scheduleSync(): void {}
-
-  sync(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  lastSyncDate(): Promise<Date | null> {
-    return Promise.resolve(null);
-  }
-
-  async cancelScheduledSync(): Promise<void> {}
-  async isEnabled(): Promise<boolean> {
-    return false;
-  }
-  async syncedUserId(): Promise<number> {
-    return -1;
-  }
-  async startForUser(): Promise<void> {}
-  async disable(then?: () => Promise<void>): Promise<void> {
-    await then?.();
-  }
-  async disableIfEnabled(): Promise<void> {}
-  async clearAll(): Promise<void> {}
-  async startTimer(): Promise<void> {}
-  async stopTimer(): Promise<void> {}
-  async refreshStatus(): Promise<void> {}
-
-  addEntityListener(listener: SyncEntityListener): void {
-    this.#listeners.add(listener);
-  }
-
-  removeEntityListener(listener: SyncEntityListener): void {
-    this.#listeners.delete(listener);
-  }
-}
-
-export interface RootServicesDeps {
-  readonly locator: ServiceLocator;
-  readonly clock: Clock;
-  readonly crashReporter: CrashReporter;
-  readonly platformInfo: PlatformInfo;
-  /** The application's own directories, which a full data reset empties. */
-  readonly directories: AppDirectories;
-  /** The platform's resolved locale among the supported ones. */
-  readonly systemLocale: () => AppLocale;
-  readonly supportedLocales?: readonly AppLocale[];
-  /** What the first launch on iOS clears of the secure store; nothing is kept there when none. */
-  readonly secureStorage?: SecureStoreReset;
-  /** The platform's notification permission; none: nothing is granted and the user is never asked. */
-  readonly notificationPermissions?: NotificationPermissions | null;
-  /** The external sign-in providers in their order of registration; none: no external sign-in. */
-  readonly signInProviders?: ExternalLoginProviders;
-}
+export const laterServicesModule = new ArrivingValue(() =>
+  Promise.all([import('./later-services'), laterTables.ready()]).then(([module]) => module),
+);
 
 /** Without a secure store there is nothing to clear. */
 const noSecrets: SecureStoreReset = { deleteAll: () => Promise.resolve() };
 
 /**
- * The repositories and the application-wide logic components of one root. Each is made on its
- * first read, from the registered services and the values read before it, and kept while the root
- * lives; `close()` closes every logic component that was made. A new root (after all data was
- * deleted) makes everything anew over the newly registered services.
+ * The repositories and the application-wide logic components of one root: here those the launch
+ * reads (settings, norm, drinks, the launch count), under `later` the rest, which arrive in a chunk
+ * of their own. Each is made on its first read, from the registered services and the values read
+ * before it, and kept while the root lives; `close()` closes every logic component that was made.
+ * A new root (after all data was deleted) makes everything anew over the newly registered services.
  */
-export class RootServices {
+export class RootServices implements LaunchServices {
   readonly #deps: RootServicesDeps;
-  readonly #made = new Map<string, unknown>();
-  readonly #blocs: AnyBloc[] = [];
-  #closed = false;
+  readonly #made = new MadeServices();
+  #later: LaterRootServices | null = null;
 
   constructor(deps: RootServicesDeps) {
     this.#deps = deps;
     // Asked for now; a failure is the error of whoever waits for it.
-    loadLaterServices().catch(() => undefined);
+    laterServicesModule.ready().catch(() => undefined);
   }
 
   /**
-   * Settles once the services read after the launch (the home page's logic, the intake operations,
-   * the notification store, the sign-in service, the data reset, the synchronisation service and its
-   * engine) can be made; the application waits for it before it mounts under the launch screen.
+   * Settles once the services read after the launch (`later`) are there; the application waits for
+   * it before it mounts under the launch screen.
    */
   async ready(): Promise<void> {
-    await loadLaterServices();
+    await laterServicesModule.ready();
   }
 
-  #once<T>(name: string, make: () => T): T {
-    if (this.#made.has(name)) return this.#made.get(name) as T;
-    const value = make();
-    this.#made.set(name, value);
-    return value;
-  }
-
-  #bloc<T extends AnyBloc>(name: string, make: () => T): T {
-    return this.#once(name, () => {
-      const bloc = make();
-      this.#blocs.push(bloc);
-      return bloc;
-    });
+  /**
+   * The services read after the launch: the home page's logic, the intake operations, the
+   * notification store, the sign-in service, the data reset, the synchronisation service and its
+   * engine. There once their chunk has arrived (`ready()` settled); reading it before fails with a
+   * `StateError`.
+   */
+  get later(): LaterRootServices {
+    if (this.#later === null) {
+      const module = laterServicesModule.current;
+      if (module === undefined) throw new StateError('The root services read after the launch have not loaded yet');
+      this.#later = new module.LaterRootServices(this.#deps, this, this.#made);
+    }
+    return this.#later;
   }
 
   /** Whether the value of this name was made already (for checks of what is eager). */
-  isMade(name: keyof RootServices): boolean {
+  isMade(name: keyof RootServices | keyof LaterRootServices): boolean {
     return this.#made.has(name);
   }
 
@@ -207,21 +104,16 @@ export class RootServices {
    * code arrives with the later services; calls made before then wait for it, in their order.
    */
   get syncService(): SyncService {
-    return this.#once('deferredSyncService', () => {
-      const service = new DeferredSyncService(() => this.ready().then(() => this.syncServiceImpl));
+    return this.#made.once('deferredSyncService', () => {
+      const service = new DeferredSyncService(() => this.ready().then(() => this.later.syncServiceImpl));
       // Made as its code arrives, so that the listeners given before then are on it from then on.
       service.ready().catch(() => undefined);
       return service;
     });
   }
 
-  /** The synchronisation service; its engine is made on the first operation that needs it. */
-  get syncServiceImpl(): SyncServiceImpl {
-    return this.#once('syncService', () => new (laterServices().SyncServiceImpl)({ engine: () => this.syncEngine }));
-  }
-
   get syncedSettingsRepository(): SyncedSettingsRepository {
-    return this.#once('syncedSettingsRepository', () => {
+    return this.#made.once('syncedSettingsRepository', () => {
       const repository = new SyncedSettingsRepository({
         ...this.#repositoryOptions,
         table: this.#deps.locator.get(K.SyncableSettingsTable),
@@ -233,61 +125,8 @@ export class RootServices {
     });
   }
 
-  get syncLinkService(): SyncLinkService {
-    return this.#once(
-      'syncLinkService',
-      () =>
-        new (laterServices().SyncLinkService)({
-          table: this.#deps.locator.get(K.SyncLinkTable),
-          clock: this.#deps.clock,
-          serverNow: () => this.syncServiceImpl.serverNow(),
-          recorder: this.syncServiceImpl,
-          onRecordError: (error) => void this.#deps.crashReporter.recordError(error).catch(() => undefined),
-        }),
-    );
-  }
-
-  /** The seven synchronised entity types over their tables. */
-  get entityRegistry(): AppEntityRegistry {
-    return this.#once('entityRegistry', () => {
-      const l = this.#deps.locator;
-      return new (laterServices().AppEntityRegistry)(
-        {
-          waterIntakeTable: l.get(K.WaterIntakeTable),
-          statWeightTable: l.get(K.StatWeightTable),
-          recommendedVolumeTable: l.get(K.RecommendedVolumeTable),
-          syncableSettingsTable: l.get(K.SyncableSettingsTable),
-          colorsTable: l.get(K.ColorsTable),
-          drinksTable: l.get(K.DrinksTable),
-          drinkPortionsTable: l.get(K.DrinkPortionsTable),
-        },
-        { crashReporter: this.#deps.crashReporter },
-      );
-    });
-  }
-
-  /** The synchronisation engine's layers; the entity registry is its source of entity types. */
-  get syncEngine(): SyncEngine {
-    return this.#once('syncEngine', () => {
-      const l = this.#deps.locator;
-      const { SyncEngine, crashReporterSyncLog } = laterServices();
-      return new SyncEngine({
-        dataTable: l.get(K.SyncDataTable),
-        actionTable: l.get(K.SyncActionTable),
-        linkTable: l.get(K.SyncLinkTable),
-        remote: l.get(K.SyncRemote),
-        entities: this.entityRegistry,
-        clock: this.#deps.clock,
-        log: crashReporterSyncLog(this.#deps.crashReporter),
-        // A change's recording takes its turn on a later task: what the saver does next (a tap's
-        // own reads and its frame) goes first, and the recordings of one tap share one commit.
-        startRecordingTurn: (turn) => void this.#deps.clock.setTimer(0, turn),
-      });
-    });
-  }
-
   get appSettingsService(): AppSettingsService {
-    return this.#once(
+    return this.#made.once(
       'appSettingsService',
       () =>
         new AppSettingsService({
@@ -302,19 +141,8 @@ export class RootServices {
     return this.appSettingsService;
   }
 
-  get remindersRepository(): RemindersRepository {
-    return this.#once(
-      'remindersRepository',
-      () =>
-        new (laterServices().RemindersRepository)({
-          table: this.#deps.locator.get(K.NotificationsTable),
-          clock: this.#deps.clock,
-        }),
-    );
-  }
-
   get waterIntakeRepository(): WaterIntakeRepository {
-    return this.#once('waterIntakeRepository', () => {
+    return this.#made.once('waterIntakeRepository', () => {
       const repository = new WaterIntakeRepository({
         ...this.#repositoryOptions,
         table: this.#deps.locator.get(K.WaterIntakeTable),
@@ -325,14 +153,14 @@ export class RootServices {
   }
 
   get recommendedVolumeCalculator(): RecommendedVolumeCalculator {
-    return this.#once(
+    return this.#made.once(
       'recommendedVolumeCalculator',
       () => new RecommendedVolumeCalculator(this.syncedSettingsRepository),
     );
   }
 
   get recommendedVolumeRepository(): RecommendedVolumeRepository {
-    return this.#once(
+    return this.#made.once(
       'recommendedVolumeRepository',
       () =>
         new RecommendedVolumeRepository({
@@ -343,21 +171,21 @@ export class RootServices {
   }
 
   get weightRepository(): WeightRepository {
-    return this.#once(
+    return this.#made.once(
       'weightRepository',
       () => new WeightRepository({ ...this.#repositoryOptions, table: this.#deps.locator.get(K.StatWeightTable) }),
     );
   }
 
   get drinksRepository(): DrinksRepository {
-    return this.#once(
+    return this.#made.once(
       'drinksRepository',
       () => new DrinksRepository({ ...this.#repositoryOptions, table: this.#deps.locator.get(K.DrinksTable) }),
     );
   }
 
   get drinkPortionsRepository(): DrinkPortionsRepository {
-    return this.#once(
+    return this.#made.once(
       'drinkPortionsRepository',
       () =>
         new DrinkPortionsRepository({
@@ -368,57 +196,28 @@ export class RootServices {
   }
 
   get profileRepository(): AccountProfileRepository {
-    return this.#once(
+    return this.#made.once(
       'profileRepository',
       () =>
         new AccountProfileRepository(this.#deps.locator.get(K.UserProfileTable), this.#deps.locator.get(K.UsersApi)),
     );
   }
 
-  /** The external sign-in service over "auth"; the providers are registered here in their fixed order. */
-  get authService(): AccountAuthService {
-    return this.#once('authService', () => {
-      const service = new (laterServices().AccountAuthService)(this.#deps.locator.get(K.AuthApi));
-      for (const [type, provider] of this.#deps.signInProviders ?? []) service.addExternalProvider(type, provider);
-      return service;
-    });
-  }
-
-  get dataCleaner(): AppDataCleaner {
-    return this.#once(
-      'dataCleaner',
-      () =>
-        new (laterServices().AppDataCleaner)({
-          database: this.#deps.locator.get(K.HydrationDatabase),
-          directories: this.#deps.directories,
-          remoteClient: this.#deps.locator.get(K.RemoteClientBase),
-          authService: this.authService,
-        }),
-    );
-  }
-
   // Logic components.
 
-  get drinkEditNotifierBloc(): DrinkEditNotifierBloc {
-    return this.#bloc(
-      'drinkEditNotifierBloc',
-      () => new (laterServices().DrinkEditNotifierBloc)({ clock: this.#deps.clock }),
-    );
-  }
-
   get startRouteBloc(): StartRouteBloc {
-    return this.#bloc(
+    return this.#made.bloc(
       'startRouteBloc',
       () => new StartRouteBloc({ appSettings: this.appSettingsService, syncedSettings: this.syncedSettingsRepository }),
     );
   }
 
   get dateUpdateBloc(): DateUpdateBloc {
-    return this.#bloc('dateUpdateBloc', () => new DateUpdateBloc(this.#deps.clock));
+    return this.#made.bloc('dateUpdateBloc', () => new DateUpdateBloc(this.#deps.clock));
   }
 
   get dailyNormBloc(): DailyNormBloc {
-    return this.#bloc(
+    return this.#made.bloc(
       'dailyNormBloc',
       () =>
         new DailyNormBloc({
@@ -432,7 +231,7 @@ export class RootServices {
   }
 
   get settingsBloc(): SettingsBloc {
-    return this.#bloc('settingsBloc', () => {
+    return this.#made.bloc('settingsBloc', () => {
       const bloc = new SettingsBloc({
         appSettings: this.appSettingsService,
         weightRepository: this.weightRepository,
@@ -449,7 +248,7 @@ export class RootServices {
   }
 
   get homeWidgetActionBloc(): HomeWidgetActionBloc {
-    return this.#bloc(
+    return this.#made.bloc(
       'homeWidgetActionBloc',
       () =>
         new HomeWidgetActionBloc({
@@ -460,7 +259,7 @@ export class RootServices {
   }
 
   get drinkPortionsBloc(): DrinkPortionsBloc {
-    return this.#bloc('drinkPortionsBloc', () => {
+    return this.#made.bloc('drinkPortionsBloc', () => {
       const bloc = new DrinkPortionsBloc({
         drinkPortionsRepository: this.drinkPortionsRepository,
         syncService: this.syncService,
@@ -472,22 +271,8 @@ export class RootServices {
     });
   }
 
-  get waterIntakeOperationsBloc(): WaterIntakeOperationsBloc {
-    return this.#bloc(
-      'waterIntakeOperationsBloc',
-      () =>
-        new (laterServices().WaterIntakeOperationsBloc)({
-          waterIntakeRepository: this.waterIntakeRepository,
-          syncedSettingsRepository: this.syncedSettingsRepository,
-          syncLinkService: this.syncLinkService,
-          drinkPortions: this.drinkPortionsBloc,
-          clock: this.#deps.clock,
-        }),
-    );
-  }
-
   get localizationBloc(): LocalizationBloc {
-    return this.#bloc('localizationBloc', () => {
+    return this.#made.bloc('localizationBloc', () => {
       const { systemLocale, supportedLocales } = this.#deps;
       const bloc = new LocalizationBloc({
         appSettings: this.appSettingsService,
@@ -501,7 +286,7 @@ export class RootServices {
   }
 
   get defaultDrinksBloc(): DefaultDrinksBloc {
-    return this.#bloc('defaultDrinksBloc', () => {
+    return this.#made.bloc('defaultDrinksBloc', () => {
       const bloc = new DefaultDrinksBloc({
         drinksRepository: this.drinksRepository,
         startRoute: startRouteGateOf(this.startRouteBloc),
@@ -512,12 +297,8 @@ export class RootServices {
     });
   }
 
-  get recommendedVolumeBloc(): RecommendedVolumeBloc {
-    return this.#bloc('recommendedVolumeBloc', () => new (laterServices().RecommendedVolumeBloc)());
-  }
-
   get currentDrinkBloc(): CurrentDrinkBloc {
-    return this.#bloc('currentDrinkBloc', () => {
+    return this.#made.bloc('currentDrinkBloc', () => {
       const bloc = new CurrentDrinkBloc({
         defaultDrinksBloc: this.defaultDrinksBloc,
         syncedSettingsRepository: this.syncedSettingsRepository,
@@ -532,7 +313,7 @@ export class RootServices {
 
   /** The server's client settings, cached on this device and refreshed from the backend. */
   get clientSettingsManager(): ClientSettingsManager {
-    return this.#once(
+    return this.#made.once(
       'clientSettingsManager',
       () =>
         new AppClientSettingsManager(this.#deps.locator.get(K.RemoteSettingsTable), {
@@ -545,7 +326,7 @@ export class RootServices {
 
   /** The start sequence of this launch; made by the root's first build, which shows its states. */
   get appBloc(): AppBloc {
-    return this.#bloc('appBloc', () => {
+    return this.#made.bloc('appBloc', () => {
       const bloc = new AppBloc({
         startRoute: this.startRouteBloc,
         appSettings: this.appSettingsService,
@@ -572,12 +353,9 @@ export class RootServices {
     void this.currentDrinkBloc;
   }
 
-  /** Closes every logic component made so far, the last made first. Idempotent. */
-  async close(): Promise<void> {
-    if (this.#closed) return;
-    this.#closed = true;
-    const blocs = this.#blocs.splice(0).reverse();
-    await Promise.allSettled(blocs.map((bloc) => bloc.close()));
+  /** Closes every logic component made so far, the later ones among them, the last made first. Idempotent. */
+  close(): Promise<void> {
+    return this.#made.close();
   }
 
   // Values the home page reads.
@@ -590,44 +368,6 @@ export class RootServices {
   /** Which operating system the application runs on. */
   get platformInfo(): PlatformInfo {
     return this.#deps.platformInfo;
-  }
-
-  /** The reminder settings and the reminder list; the home page starts it. */
-  get reminderSettingsBloc(): ReminderSettingsBloc {
-    return this.#bloc(
-      'reminderSettingsBloc',
-      () =>
-        new (laterServices().ReminderSettingsBloc)({
-          settings: this.appSettingsService,
-          reminders: this.remindersRepository,
-          intakes: this.waterIntakeRepository,
-          dailyNorm: this.dailyNormBloc,
-          notifySound: this.#deps.locator.get(K.NotifySoundChannel),
-          systemInfo: this.#deps.locator.get(K.SystemInfoService),
-          platform: this.#deps.platformInfo,
-          clock: this.#deps.clock,
-        }),
-    );
-  }
-
-  /** The re-engagement alerts; the home page starts them once per run. */
-  get scheduledAlertNotificationBloc(): ScheduledAlertNotificationBloc {
-    return this.#bloc(
-      'scheduledAlertNotificationBloc',
-      () =>
-        new (laterServices().ScheduledAlertNotificationBloc)({
-          settings: this.appSettingsService,
-          clock: this.#deps.clock,
-        }),
-    );
-  }
-
-  /** The scheduled notifications and the notification settings, in the application database. */
-  get appNotificationsStore(): AppNotificationsStore {
-    return this.#once(
-      'appNotificationsStore',
-      () => new (laterServices().AppNotificationsStore)(this.#deps.locator.get(K.HydrationDatabase)),
-    );
   }
 
   /** The platform's notification permission. */

@@ -4,6 +4,7 @@ export { DEFAULT_DRINK_TEXTS, DefaultDrinkLookup, drinkDisplayName, type Catalog
 export { Drink, type DrinkProps } from './drink';
 export { DrinkPortion, type DrinkPortionProps } from './drink-portion';
 export { EntryColor, type EntryColorProps } from './entry-color';
+export { ExternalLoginType, externalLoginTypes } from './external-login-type';
 export type { JsonSource } from './json-fields';
 export {
   DrinkPortionWithRating,
@@ -15,4 +16,5 @@ export { RecommendedVolume, type RecommendedVolumeProps } from './recommended-vo
 export { Reminding, type RemindingProps } from './reminding';
 export { StatWeight, type StatWeightProps } from './stat-weight';
 export { laterDate, readSyncEntityProps, SyncEntity, syncFieldMap, type SyncEntityProps } from './sync-entity';
+export { UserProfile, type UserProfileChanges, type UserProfileFields } from './user-profile';
 export { WaterIntake, type WaterIntakeProps } from './water-intake';

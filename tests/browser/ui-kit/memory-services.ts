@@ -12,7 +12,7 @@ import {
   type SettingsState,
 } from '@/hydration';
 import { createMemorySqlDriver, RecordingCrashReporter } from '@/platform/testing';
-import { DeviceOnlySyncService } from '@/shell';
+import { DeviceOnlySyncService } from '@/sync';
 import { DrinkPortionsTable, HydrationDatabase, SyncableSettingsTable } from '@/storage';
 import type { UiKitSheetDemoServices } from '@/ui_kit/lazy';
 

@@ -15,7 +15,7 @@ export function DrinkChoiceRoute({ selectedDrink }: { readonly selectedDrink: Dr
       selectedDrink={selectedDrink}
       drinksRepository={services.drinksRepository}
       currentDrinkBloc={services.currentDrinkBloc}
-      waterIntakeOperationsBloc={services.waterIntakeOperationsBloc}
+      waterIntakeOperationsBloc={services.later.waterIntakeOperationsBloc}
       navigator={navigator}
     />
   );

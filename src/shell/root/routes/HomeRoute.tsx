@@ -32,13 +32,13 @@ export function HomeRoute() {
     <DayChangeWatcher>
       {homeWidgetBloc !== null && (
         <HomeNotificationsScope
-          store={given?.store ?? services.appNotificationsStore}
+          store={given?.store ?? services.later.appNotificationsStore}
           permissions={given?.permissions ?? services.notificationPermissions}
           platform={given?.platform ?? services.platformInfo.kind}
         >
           <HomePage
-            reminderSettingsBloc={services.reminderSettingsBloc}
-            scheduledAlertNotificationBloc={services.scheduledAlertNotificationBloc}
+            reminderSettingsBloc={services.later.reminderSettingsBloc}
+            scheduledAlertNotificationBloc={services.later.scheduledAlertNotificationBloc}
             appSettingsService={services.appSettingsService}
             waterIntakeRepository={services.waterIntakeRepository}
             syncedSettingsRepository={services.syncedSettingsRepository}
@@ -46,12 +46,12 @@ export function HomeRoute() {
             currentDrinkBloc={services.currentDrinkBloc}
             syncService={services.syncService}
             settingsBloc={services.settingsBloc}
-            waterIntakeOperationsBloc={services.waterIntakeOperationsBloc}
+            waterIntakeOperationsBloc={services.later.waterIntakeOperationsBloc}
             clock={services.clock}
             drinkPortionsBloc={services.drinkPortionsBloc}
             drinksRepository={services.drinksRepository}
             recommendedVolumeCalculator={services.recommendedVolumeCalculator}
-            recommendedVolumeBloc={services.recommendedVolumeBloc}
+            recommendedVolumeBloc={services.later.recommendedVolumeBloc}
             platformInfo={services.platformInfo}
             homeWidgetBloc={homeWidgetBloc}
             homeWidgetActions={ports.homeWidgetActions}

@@ -1,4 +1,9 @@
-import type { UserProfile } from './profile/user-profile';
+import type { UserProfile } from '@/storage';
+
+/**
+ * What the domain needs of the account module, which lies above it: the account implements these
+ * ports and the shell hands its services in.
+ */
 
 /** The store of the account's profile as the lower layers read it. */
 export interface ProfileRepository {

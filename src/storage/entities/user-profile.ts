@@ -1,5 +1,5 @@
 import { dateTimeToJson, formatRecord, FormatError, parseDateOrNull, ValueRecord } from '@/core';
-import type { ExternalLoginType } from '../api/account-dtos';
+import type { ExternalLoginType } from './external-login-type';
 
 export interface UserProfileFields {
   readonly isAuthorized?: boolean;

@@ -1,0 +1,42 @@
+import type { Clock, ServiceLocator } from '@/core';
+import type { ExternalLoginProviders } from '@/account';
+import type {
+  AppSettingsService,
+  DailyNormBloc,
+  DrinkPortionsBloc,
+  SyncedSettingsRepository,
+  WaterIntakeRepository,
+} from '@/hydration';
+import type { AppLocale } from '@/l10n';
+import type { AppDirectories, CrashReporter, NotificationPermissions, PlatformInfo } from '@/platform';
+import type { SyncService } from '@/sync';
+import type { SecureStoreReset } from '../launch';
+
+/** What the services of one root are made from. */
+export interface RootServicesDeps {
+  readonly locator: ServiceLocator;
+  readonly clock: Clock;
+  readonly crashReporter: CrashReporter;
+  readonly platformInfo: PlatformInfo;
+  /** The application's own directories, which a full data reset empties. */
+  readonly directories: AppDirectories;
+  /** The platform's resolved locale among the supported ones. */
+  readonly systemLocale: () => AppLocale;
+  readonly supportedLocales?: readonly AppLocale[];
+  /** What the first launch on iOS clears of the secure store; nothing is kept there when none. */
+  readonly secureStorage?: SecureStoreReset;
+  /** The platform's notification permission; none: nothing is granted and the user is never asked. */
+  readonly notificationPermissions?: NotificationPermissions | null;
+  /** The external sign-in providers in their order of registration; none: no external sign-in. */
+  readonly signInProviders?: ExternalLoginProviders;
+}
+
+/** What the services that arrive later read of the launch's services. */
+export interface LaunchServices {
+  readonly syncService: SyncService;
+  readonly appSettingsService: AppSettingsService;
+  readonly syncedSettingsRepository: SyncedSettingsRepository;
+  readonly waterIntakeRepository: WaterIntakeRepository;
+  readonly drinkPortionsBloc: DrinkPortionsBloc;
+  readonly dailyNormBloc: DailyNormBloc;
+}
