@@ -2,6 +2,7 @@ import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { FirstRun } from './models/first-run';
 import en from '../src/l10n/catalogs/main/messages_en';
 import ru from '../src/l10n/catalogs/main/messages_ru';
+import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
 import { HomePageModel, putNotificationsOff } from './models/home';
 import { expectAccessible, expectPhoneFrame } from './models/phone-frame';
 
@@ -50,6 +51,8 @@ for (const window of WINDOWS) {
       test('every screen of the main road sits in the phone frame and passes the accessibility check', async ({
         page,
       }, testInfo) => {
+        // Many screens, each checked by axe.
+        test.slow();
         await page.goto('/');
         await expect(page.getByTestId('launch-screen').getByRole('status')).toBeVisible();
         await check(page, testInfo, 'launch');
@@ -125,6 +128,31 @@ for (const window of WINDOWS) {
         await expect(page.getByRole('listitem').last()).toBeInViewport();
         expect((await title.boundingBox())?.y).toBe(before);
         await expectPhoneFrame(page, 'drink choice scrolled', 'shown');
+
+        // The drink editor and its two pickers, then the reorder mode.
+        await page.getByRole('button', { name: en.drinkSelectNewDrink }).click();
+        await expect(page.getByRole('heading', { name: en.drinkCreateTitle, level: 1 })).toBeVisible();
+        await check(page, testInfo, 'drink editor', 'shown');
+        await attachShot(page, testInfo, `drink editor ${colorScheme}`, shots);
+        for (const [opener, title] of [
+          [en.drinkIconTitle, en.drinkIconTitle],
+          [en.drinkColorPaletteAction, en.colorPickerTitle],
+        ] as const) {
+          await page.getByRole('button', { name: opener }).click();
+          await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
+          await check(page, testInfo, title, 'shown');
+          await attachShot(page, testInfo, `${title} ${colorScheme}`, shots);
+          await page.getByRole('button', { name: en.pageBackAction, exact: true }).click();
+          await expect(page.getByRole('heading', { name: en.drinkCreateTitle, level: 1 })).toBeVisible();
+        }
+        await page.getByRole('button', { name: en.pageBackAction, exact: true }).click();
+        await expect(title).toBeVisible();
+        await page.getByRole('button', { name: en.drinkSelectReorderAction }).click();
+        await expect(page.getByRole('button', { name: 'Water', exact: true })).toBeVisible();
+        await check(page, testInfo, 'reorder mode', 'shown');
+        await page.getByRole('button', { name: kitEn.buttonOk, exact: true }).click();
+        await expect(page.getByRole('button', { name: en.drinkSelectReorderAction })).toBeVisible();
+
         await page.getByRole('button', { name: 'Back', exact: true }).click();
         await expect(home.title()).toBeVisible();
 
