@@ -16,3 +16,6 @@ export * from './share/types';
 export * from './notifications/types';
 export * from './package-info/types';
 export * from './secure-storage/types';
+export * from './lifecycle/types';
+export { AppLifecycleBinding } from './lifecycle/lifecycle-binding';
+export { followDocumentLifecycle, type LifecycleDocument } from './lifecycle/web-lifecycle';

@@ -41,3 +41,4 @@ export {
   type FakeNotificationSchedulerOptions,
   type SchedulerCall,
 } from './notifications/fake-notification-scheduler';
+export { ManualAppLifecycle } from './lifecycle/manual-lifecycle';

@@ -15,7 +15,7 @@ export function DrinkEditRoute({ drink }: { readonly drink: Drink | null }) {
       drink={drink}
       drinksRepository={services.drinksRepository}
       currentDrinkBloc={services.currentDrinkBloc}
-      drinkEditNotifierBloc={services.drinkEditNotifierBloc}
+      drinkEditNotifierBloc={services.later.drinkEditNotifierBloc}
       navigator={navigator}
     />
   );
