@@ -21,3 +21,4 @@ export type {
   HomeWidgetActions,
 } from './shell-ports';
 export { HOME_ROUTE } from './routes';
+export { whenHomeFiguresPainted } from './use-home-data-shown';

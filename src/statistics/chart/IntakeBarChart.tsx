@@ -80,7 +80,7 @@ export function IntakeBarChart(props: IntakeBarChartProps) {
     const a = from.value.valueIn(unit);
     const b = to.value.valueIn(unit);
     setTransition({ from, to, value: a });
-    let cancel = () => undefined as void;
+    let cancel: () => void = () => undefined;
     const step = () => {
       const t = Math.min((frames.now() - start) / VALUE_TRANSITION_MS, 1);
       if (t >= 1) {

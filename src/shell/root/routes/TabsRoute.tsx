@@ -8,6 +8,7 @@ import { RootTabsPage } from '../../tabs';
 import { useRootCrashReporter, useRootServices } from '../root-context';
 import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
 import { DemoTabRoute } from './DemoTabRoute';
+import { StatRoute } from './StatRoute';
 
 /** The main tab page inside its task queue; every tab's pushed pages come from the application's router. */
 export function RootTabsRoute({
@@ -29,7 +30,7 @@ export function RootTabsRoute({
             appStates={services.appBloc}
             pages={{
               home,
-              stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
+              stat: <StatRoute />,
               weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
               settings: <PlaceholderTab titleKey="settingsScreenTitle" russian="Настройки" />,
               notifications: <PlaceholderTab titleKey="notificationScreenTitle" russian="Уведомления" />,
@@ -43,8 +44,7 @@ export function RootTabsRoute({
 }
 
 /** The frame of a tab whose screen comes later, titled in the current language. */
-type PlaceholderTitleKey =
-  'statScreenTitle' | 'weightHistoryScreenTitle' | 'settingsScreenTitle' | 'notificationScreenTitle';
+type PlaceholderTitleKey = 'weightHistoryScreenTitle' | 'settingsScreenTitle' | 'notificationScreenTitle';
 
 function PlaceholderTab({ titleKey, russian }: { readonly titleKey: PlaceholderTitleKey; readonly russian: string }) {
   const texts = useAppTexts();
