@@ -1,7 +1,7 @@
 import { intakeDateTime } from '@/core';
 import type { Drink, MeasureUnitType, WaterIntake } from '@/storage';
 import { Volume, volumeTypeOf } from '@/storage';
-import type { SlideController} from '@/ui_kit';
+import type { SlideController } from '@/ui_kit';
 import { actionExtentRatio, SvgIcon, SwipeActionRow } from '@/ui_kit';
 import type { StatTexts } from '../stat-texts';
 import styles from './DayList.module.css';
