@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 afterEach(() => errors.restore());
 
-async function open(entries: readonly [grams: number, back: number][], profile = 80000) {
+async function open(entries: readonly (readonly [grams: number, back: number])[], profile = 80000) {
   const fixture = openRepositoryFixture(NOW);
   for (const [grams, back] of entries) {
     await fixture.statWeightTable.save(
@@ -109,7 +109,7 @@ describe('WeightHistoryBloc', () => {
     ['an entry yesterday when today has one', [[71000, 0]], [72000, 1], 80000],
     ['an entry yesterday when only the future has one', [[71000, -2]], [72000, 1], 72000],
   ] as const)('adding %s', async (_name, entries, [grams, back], profile) => {
-    const { bloc, loaded, profile: weight, settingsEvents } = await open(entries as [number, number][]);
+    const { bloc, loaded, profile: weight, settingsEvents } = await open(entries);
     bloc.add(new WeightHistoryShown());
     await loaded();
     bloc.add(new WeightHistoryEntryAdded(new Weight(grams, 'metric'), day(back)));
