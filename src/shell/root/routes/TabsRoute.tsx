@@ -9,6 +9,7 @@ import { useRootCrashReporter, useRootServices } from '../root-context';
 import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
 import { DemoTabRoute } from './DemoTabRoute';
 import { StatRoute } from './StatRoute';
+import { WeightRoute } from './WeightRoute';
 
 /** The main tab page inside its task queue; every tab's pushed pages come from the application's router. */
 export function RootTabsRoute({
@@ -31,7 +32,7 @@ export function RootTabsRoute({
             pages={{
               home,
               stat: <StatRoute />,
-              weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
+              weight: <WeightRoute />,
               settings: <PlaceholderTab titleKey="settingsScreenTitle" russian="Настройки" />,
               notifications: <PlaceholderTab titleKey="notificationScreenTitle" russian="Уведомления" />,
               demo: <DemoTabRoute />,
