@@ -1,8 +1,10 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './tools/chromium-path';
 import { e2eAppServer, e2eBackendServer, reuseServers } from './tools/e2e-servers';
 import { standInSignInEnv } from './test-server/stand-in-sign-in';
 import { freeLoopbackPort } from './tools/free-port';
+import { BACKEND_WORLD_FILES, BACKEND_WORLD_PROJECT } from './e2e/projects';
 
 // The end-to-end app gets a port of its own, never the 4173 of `npm start`, and a build folder of its
 // own, so that a production build left running is neither tested nor replaced. `E2E_PORT` moves it;
@@ -16,12 +18,22 @@ const backend = e2eBackendServer();
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 const baseURL = `http://127.0.0.1:${app.port}`;
 
+// Every test has a browser context of its own (its own storage, its own installation), so the tests
+// run side by side on several workers: a quarter of the cores, from two to four, or `E2E_WORKERS`.
+// The tests of the reference backend's default world (`e2e/projects.ts`) run one at a time, after all
+// the others have finished, so that no other test's app talks to their world meanwhile.
+const workers = Number(process.env.E2E_WORKERS) || Math.min(4, Math.max(2, Math.floor(availableParallelism() / 4)));
+const backendWorldTests = BACKEND_WORLD_FILES.map((file) => `**/${file}`);
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
+  // Room for a loaded machine with several browsers at once; the tests wait on conditions, never on time.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   forbidOnly: Boolean(process.env.CI),
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : 'list',
   // Checks that every server's port is free before the servers start, with one message that names the
@@ -45,6 +57,11 @@ export default defineConfig({
   },
   projects: [
     {
+      name: 'app',
+      testIgnore: backendWorldTests,
+      // Runs the backend's world tests once this project's tests have all finished, passed or not; in
+      // full, also when the command line chose files, unless `--no-deps` leaves them out.
+      teardown: BACKEND_WORLD_PROJECT,
       webServer: [
         {
           name: 'app',
@@ -68,5 +85,6 @@ export default defineConfig({
         },
       ],
     },
+    { name: BACKEND_WORLD_PROJECT, testMatch: backendWorldTests, fullyParallel: false, workers: 1 },
   ],
 });

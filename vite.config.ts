@@ -47,6 +47,47 @@ function earlyDatabaseStart(): Plugin {
   };
 }
 
+const SORTABLE_REACT = '\0sortable-react';
+
+/**
+ * The sortable list's packages take React's default export, which would make the bundler wrap
+ * React's module for them in the main chunk. They get the few members they use, by name, instead.
+ */
+function sortableListReact(): Plugin {
+  return {
+    name: 'app-sortable-list-react',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === 'react' && importer !== undefined && /[\\/]node_modules[\\/]@dnd-kit[\\/]/.test(importer)) {
+        return SORTABLE_REACT;
+      }
+      return null;
+    },
+    load(id) {
+      if (id !== SORTABLE_REACT) return null;
+      const named = [
+        'cloneElement',
+        'createContext',
+        'forwardRef',
+        'memo',
+        'useCallback',
+        'useContext',
+        'useEffect',
+        'useLayoutEffect',
+        'useMemo',
+        'useReducer',
+        'useRef',
+        'useState',
+      ].join(', ');
+      return [
+        `import { ${named}, createElement, Fragment } from 'react';`,
+        `export { ${named} };`,
+        'export default { createContext, createElement, Fragment, memo };',
+      ].join('\n');
+    },
+  };
+}
+
 /**
  * The backend origins of this build: `VITE_API_URL` (a full API address, `http:` only on loopback) or
  * else the API address on `VITE_BACKEND_HOST`, and the support service's address derived from it and
@@ -88,6 +129,7 @@ const e2ePages: Record<string, string> = {
   'backend-errors': fileURLToPath(new URL('./tests/browser/backend-errors.html', import.meta.url)),
   'sign-in': fileURLToPath(new URL('./tests/browser/sign-in.html', import.meta.url)),
   'history-seed': fileURLToPath(new URL('./tests/browser/history-seed.html', import.meta.url)),
+  'old-database': fileURLToPath(new URL('./tests/browser/old-database.html', import.meta.url)),
 };
 
 // Pages of the browser benchmarks: the empty React page, the database floor, the profile seeder and
@@ -128,7 +170,7 @@ export default defineConfig(({ mode }) => ({
       'Content-Security-Policy': contentSecurityPolicy(connectOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
     },
   },
-  plugins: [react(), earlyDatabaseStart(), precacheServiceWorker()],
+  plugins: [react(), sortableListReact(), earlyDatabaseStart(), precacheServiceWorker()],
   resolve: { alias: { '@': src } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', rolldownOptions: { output: { minify: keepClassNames } } },

@@ -7,6 +7,8 @@ const viewSetup = fileURLToPath(new URL('./tests/setup/views.ts', import.meta.ur
 const backendSetup = fileURLToPath(new URL('./tests/setup/backend.ts', import.meta.url));
 const nodeTests = ['src/**/*.test.ts', 'tests/**/*.test.ts', 'test-server/**/*.test.ts', 'tools/**/*.test.ts'];
 
+// A test's bound is 15 s in every project: the first case of a file also pays for loading its module
+// graph (a catalog, the upgrade steps), which takes several seconds when the machine is busy.
 // Files named *.tz.test.ts depend on the local time zone; they run again in each of these zones.
 const zones = ['Europe/Moscow', 'America/New_York', 'Etc/GMT+5'];
 
@@ -25,6 +27,7 @@ export default defineConfig({
           env: { TZ: 'UTC' },
           setupFiles: [setup],
           globalSetup: [backendSetup],
+          testTimeout: 15000,
         },
       },
       {
@@ -46,6 +49,7 @@ export default defineConfig({
           environment: 'node' as const,
           env: { TZ: zone },
           setupFiles: [setup],
+          testTimeout: 15000,
         },
       })),
     ],

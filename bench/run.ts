@@ -9,6 +9,7 @@ import { tapReport } from './tap.bench';
 import { syncReport } from './sync.bench';
 import { syncTapReport } from './sync-tap.bench';
 import { browserReport, browserTextsReport } from './browser.bench';
+import { backendReport } from './backend.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['storage', storageReport],
@@ -22,6 +23,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['sync-tap', syncTapReport],
   ['browser', browserReport],
   ['browser-texts', browserTextsReport],
+  ['backend', backendReport],
 ]);
 
 const wanted = process.argv.slice(2);

@@ -12,30 +12,10 @@ import { makeDateTime } from '@/core';
 import { ManualClock } from '@/core/testing';
 import { RemoteSuccess } from '@/remote';
 import { createMemorySqlDriver } from '@/platform/testing';
-import {
-  AppEntityRegistry,
-  ColorsTable,
-  DrinkPortionsTable,
-  DrinksTable,
-  HydrationDatabase,
-  RecommendedVolumeTable,
-  StatWeightTable,
-  SyncableSettingsTable,
-  WaterIntakeTable,
-} from '@/storage';
+import { HydrationDatabase } from '@/storage';
 import type { SyncRemote } from '@/sync';
-import {
-  SyncActionTable,
-  SyncData,
-  SyncDataTable,
-  SyncEngine,
-  SyncEntitiesListDto,
-  SyncGetOutputDto,
-  SyncLinkTable,
-  SyncPostOutputDto,
-  SyncServiceImpl,
-  SyncTimestampOutputDto,
-} from '@/sync';
+import { SyncData, SyncEntitiesListDto, SyncGetOutputDto, SyncPostOutputDto, SyncTimestampOutputDto } from '@/sync';
+import { openSyncDevice } from '@/sync/testing';
 import { FIXTURE_TABLES, WATER_INTAKE_COLUMNS, bulkInsertStatement, daysOfYears, generateHistory } from './fixtures';
 import type { FixtureRows } from './fixtures';
 import { comparePair, formatPair, timed } from './harness';
@@ -64,29 +44,7 @@ async function engineOver(rows: Partial<FixtureRows>, remote: SyncRemote) {
     args: [JSON.stringify(rows[key])],
   }));
   if (statements.length > 0) await connection.batch(statements);
-  const options = { clock };
-  const registry = new AppEntityRegistry({
-    waterIntakeTable: new WaterIntakeTable(database, options),
-    statWeightTable: new StatWeightTable(database, options),
-    recommendedVolumeTable: new RecommendedVolumeTable(database, options),
-    syncableSettingsTable: new SyncableSettingsTable(database, options),
-    colorsTable: new ColorsTable(database, options),
-    drinksTable: new DrinksTable(database, options),
-    drinkPortionsTable: new DrinkPortionsTable(database, options),
-  });
-  const actionTable = new SyncActionTable(database);
-  const log = { log: () => undefined, logError: () => undefined };
-  const service = new SyncServiceImpl({
-    engine: new SyncEngine({
-      dataTable: new SyncDataTable(database),
-      actionTable,
-      linkTable: new SyncLinkTable(database),
-      remote,
-      entities: registry,
-      clock,
-      log,
-    }),
-  });
+  const { service, actionTable } = openSyncDevice({ clock, remote, database });
   await service.refreshStatus();
   return { connection, service, actionTable };
 }

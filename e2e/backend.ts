@@ -1,4 +1,5 @@
 import { test as base, type APIRequestContext } from '@playwright/test';
+import { BACKEND_WORLD_PROJECT } from './projects';
 
 /** The reference backend the config started for this run, and its default world's API. */
 export const backendOrigin = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT}`;
@@ -18,7 +19,12 @@ async function reset(request: APIRequestContext): Promise<void> {
 /** Tests that use the backend import `test` from here: the default world is reset before each one. */
 export const test = base.extend<{ backend: BackendFixture }>({
   backend: [
-    async ({ request }, use) => {
+    async ({ request }, use, testInfo) => {
+      if (testInfo.project.name !== BACKEND_WORLD_PROJECT) {
+        throw new Error(
+          `${testInfo.file} uses the backend's default world: add it to BACKEND_WORLD_FILES in e2e/projects.ts.`,
+        );
+      }
       await reset(request);
       await use({
         origin: backendOrigin,

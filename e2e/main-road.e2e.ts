@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FirstRun } from './models/first-run';
 import { HomePageModel } from './models/home';
+import { VolumeSheetModel, WeatherSheetModel } from './models/sheets';
 
 async function toHome(page: Page): Promise<HomePageModel> {
   await page.goto('/');
@@ -32,11 +33,10 @@ test('a new user walks from the launch view to home and logs portions', async ({
 
   // A long press opens the volume sheet: 250 ml of latte (hydration index 90) counts 225.
   await home.longPress();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet).toBeVisible();
-  await sheet.getByRole('button', { name: 'Latte', exact: true }).click();
-  await sheet.getByRole('button', { name: '250 ml', exact: true }).click();
-  await expect(sheet).toBeHidden();
+  const sheet = new VolumeSheetModel(page);
+  await sheet.expectOpen();
+  await sheet.chooseDrink('Latte');
+  await sheet.chooseVolume('250 ml');
   await home.expectDrunk(225);
 
   // The drink control opens the drink choice; the chosen drink becomes the current one.
@@ -50,9 +50,7 @@ test('a new user walks from the launch view to home and logs portions', async ({
   // A weather change recomputes the norm.
   const before = await home.count().locator('..').textContent();
   await home.weatherControl().click();
-  const weather = page.getByRole('dialog');
-  await weather.getByRole('radio', { name: /^Hot/ }).click();
-  await expect(weather).toBeHidden();
+  await new WeatherSheetModel(page).choose('Hot');
   await expect.poll(() => home.count().locator('..').textContent()).not.toBe(before);
 
   // Reload keeps everything.

@@ -1,7 +1,8 @@
 import { backendApi, backendOrigin, expect, test } from './backend';
 
-// A mail carries text taken from a request (here the address); the page must show it as text.
-const MARKED_ADDRESS = '<img_src=x_onerror=alert(1)><i>mark</i>@example.test';
+// A mail carries text taken from a request (here the address, whose quoted local part may hold
+// markup); the page must show it as text.
+const MARKED_ADDRESS = '"<img_src=x_onerror=alert(1)><i>mark</i>"@example.test';
 
 test('the outbox lists the confirmation mail of a registration, as text, linking into the app', async ({
   page,

@@ -3,7 +3,7 @@ import { systemClock, type Clock } from '@/core';
 import { CONTROL_PREFIX, handleControl, type WorldDirectory } from './control';
 import { OUTBOX_PAGE_CSP, outboxPage } from './outbox-page';
 import { apiRoutes, type BackendRequest, type RouteAnswer, type RouteContext } from './routes';
-import { sqliteEngine } from './sqlite';
+import { fileStore, memoryStore, sqliteEngine, type SqlStore } from './sqlite';
 import { standInAnswer } from './stand-in-sign-in';
 import { errorTexts, languageOf } from './texts';
 import { bearerToken, readObject, REQUEST_DOMAIN, sessionOver, WireError, type Json } from './wire';
@@ -30,10 +30,13 @@ export interface BackendOptions {
   readonly clock?: Clock;
   /** The access tokens' lifetime in a fresh world; an hour when not given. */
   readonly accessTokenLifetimeSeconds?: number;
-  /** The default world's database image to start from (a restart under `npm start`). */
+  /**
+   * The database file of the default world (`npm start`): opened, or made, and kept; every
+   * request's changes are committed to it before the answer. None keeps the default world in memory.
+   */
+  readonly databaseFile?: string | null;
+  /** An in-memory default world's database image to start from (a test's older database). */
   readonly defaultWorldImage?: Uint8Array | null;
-  /** Told after every change of the default world's stored state. */
-  readonly onDefaultWorldChange?: () => void;
   /** Where the server writes its console lines; nothing when not given. */
   readonly log?: (line: string) => void;
 }
@@ -57,7 +60,32 @@ const answerOf = (answer: RouteAnswer): BackendResponse =>
 
 /**
  * The reference backend as a pure handler: a request in, a response out, over isolated worlds. The
- * default world answers at "/api/…"; another world at "/w/<id>/api/…".
+ * default world answers at "/api/…"; another world at "/w/<id>/api/…". The rules it chose:
+ *
+ * - A missing, unknown or expired access token: 401 with the `RemoteError` "Auth" 3.
+ * - A body that is not a JSON object: 400 "Request" 1; a missing or wrong field: 400 "Request" 2
+ *   (the field in `data.field`); no such route: 404 "Request" 3; a wrong method: 405 "Request" 4;
+ *   anything that breaks inside: 500 "Server" 1. Each error has a `localizedMessage`, Russian when
+ *   the first "Accept-Language" tag is Russian, else English.
+ * - A body nested deeper than 32, or whose bytes are no UTF-8: 400 "Request" 1. An address is
+ *   trimmed and compared in NFC and lower case; one with a control character, or that fails the
+ *   app's address check, is 400 "Request" 2. A password must be valid Unicode (no lone surrogate)
+ *   of at most 1,024 characters, else 400 "Request" 2.
+ * - Ten wrong passwords for one address (at sign-in; for one account at a change) or ten wrong
+ *   removal codes for one account within 15 minutes: further tries are 429 "Request" 5 until the
+ *   oldest leaves the window. A removal code is void after five wrong tries.
+ * - Passwords are kept as salted scrypt hashes; tokens (32 random bytes) and confirmation keys only
+ *   as SHA-256 digests. A refreshed-away refresh token stays usable until it is cancelled or
+ *   expires (30 days). Access tokens live an hour unless the world says otherwise. Changing the
+ *   password ends every other session of the account (their refresh tokens are cancelled, their
+ *   access tokens stop); the session that changed it goes on, its refreshes included.
+ * - Each request's changes are made in one transaction, committed before the answer is sent; a
+ *   refusal or failure stores nothing of them.
+ * - Only requests whose `Host` is 127.0.0.1 or localhost with the server's port, or a name the
+ *   server was given, are answered (`http.ts`); any other gets 421 and nothing runs. CORS answers
+ *   the app's origin only (preflight included), with the methods and every header the client
+ *   sends; a request from any other origin gets 403. Console lines name method, path and status,
+ *   never a query, body or token; the request log, which holds them, exists only with control on.
  */
 export class Backend implements WorldDirectory {
   readonly appOrigin: string;
@@ -77,14 +105,21 @@ export class Backend implements WorldDirectory {
   }
 
   static async create(options: BackendOptions): Promise<Backend> {
-    const sqlite3 = await sqliteEngine();
-    const world = new World(sqlite3, {
-      id: DEFAULT_WORLD,
-      clock: options.clock ?? systemClock,
-      accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds ?? 3600,
-      image: options.defaultWorldImage ?? null,
-      ...(options.onDefaultWorldChange ? { onChange: options.onDefaultWorldChange } : {}),
-    });
+    const file = options.databaseFile ?? null;
+    const store: SqlStore =
+      file === null ? memoryStore(await sqliteEngine(), options.defaultWorldImage ?? null) : fileStore(file);
+    let world: World;
+    try {
+      world = new World({
+        id: DEFAULT_WORLD,
+        clock: options.clock ?? systemClock,
+        accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds ?? 3600,
+        store,
+      });
+    } catch (error) {
+      store.close();
+      throw error;
+    }
     return new Backend(options, world);
   }
 
@@ -99,10 +134,11 @@ export class Backend implements WorldDirectory {
   /** A fresh, empty world; its API lives at "/w/<id>/api/". */
   async createWorld(id: string = randomBytes(8).toString('hex')): Promise<World> {
     if (this.#worlds.has(id)) throw new Error(`The world ${id} exists`);
-    const world = new World(await sqliteEngine(), {
+    const world = new World({
       id,
       clock: this.#clock,
       accessTokenLifetimeSeconds: this.#options.accessTokenLifetimeSeconds ?? 3600,
+      store: memoryStore(await sqliteEngine()),
     });
     this.#worlds.set(id, world);
     return world;
@@ -165,15 +201,17 @@ export class Backend implements WorldDirectory {
 
   async #api(world: World, path: string, request: BackendRequest): Promise<BackendResponse> {
     const clientId = request.headers.get('client-id') ?? null;
-    world.log.add({
-      method: request.method,
-      path,
-      query: Object.fromEntries([...new Set(request.query.keys())].map((key) => [key, request.query.getAll(key)])),
-      headers: Object.fromEntries(request.headers),
-      body: request.body,
-      clientId,
-      at: new Date(world.now()).toISOString(),
-    });
+    // The log keeps headers and bodies, tokens and passwords included: only a server for tests has it.
+    if (this.control)
+      world.log.add({
+        method: request.method,
+        path,
+        query: Object.fromEntries([...new Set(request.query.keys())].map((key) => [key, request.query.getAll(key)])),
+        headers: Object.fromEntries(request.headers),
+        body: request.body,
+        clientId,
+        at: new Date(world.now()).toISOString(),
+      });
     const fault = world.faults.take(path, clientId, request.method);
     if (fault?.kind === 'hang') return { kind: 'hang' };
     if (fault?.kind === 'reset' && fault.when === 'before') return { kind: 'reset' };
@@ -209,7 +247,9 @@ export class Backend implements WorldDirectory {
         return userId;
       },
     };
-    return answerOf(await route(context));
+    // The route's synchronous part, and with it every change of a route that does not wait, runs in one
+    // transaction; a route that waits (for a password's hash) makes its changes in one of its own.
+    return answerOf(await world.transaction(() => route(context)));
   }
 }
 

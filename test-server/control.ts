@@ -1,5 +1,21 @@
-// The control API: only in a server started for tests, under its own prefix. Nothing fixes these
-// forms, so they are checked with zod.
+/**
+ * The control API: only in a server started for tests (`BACKEND_CONTROL=1` or `control: true`),
+ * under its own prefix. Nothing fixes these forms, so they are checked with zod.
+ *
+ * Under `/__control/worlds`: POST (optional {id}) makes a world, 201 {id}. Per world,
+ * `/__control/worlds/<id>/`: `DELETE` (not the default), `POST reset`, `GET|DELETE
+ * requests[?clientId=]`, `GET|POST|DELETE faults`, `GET outbox[?address=]`, `GET|PUT
+ * clientSettings`, `PUT clock` {offsetMs}, `POST tokens` {expireAccessTokens?,
+ * accessTokenLifetimeSeconds?, refreshTokenLifetimeSeconds?, refuseRefresh?}, `PUT sync`
+ * {pageSize}, `GET sync/applied` (every applied action with the number of times it took effect),
+ * `POST sync/forget` {userId, type, uid} (the server forgets an entity and the record of the
+ * actions that built it, so that the repair's re-send builds it anew). A fault is {path, method?,
+ * clientId?, count?, action}, the path as sent without the world prefix ("/api/v1/auth/login"),
+ * the method only where a path has several ("/api/v1/sync"); the action is {kind: "answer",
+ * status, body?, contentType?}, {kind: "delay", ms} (on the server's clock), {kind: "hang"} or
+ * {kind: "reset", when: "before" | "after"} (the route ran or not). The request log keeps method,
+ * path, query, headers (tokens included: a record for tests only) and body.
+ */
 import { z } from 'zod';
 import type { BackendRequest } from './routes';
 import type { Json, JsonObject } from './wire';

@@ -105,11 +105,12 @@ describe('the outbox page', () => {
     const world = await freshWorld();
     const call = world.api();
     await registeredAccount(call, 'first@example.test');
-    await registeredAccount(call, '<b>x</b>"@example.test');
+    // A quoted local part may hold markup and quotes.
+    await registeredAccount(call, '"<b>x</b>"@example.test');
     const origin = world.apiUrl.replace(/\/api\/$/, '');
     const page = await (await fetch(`${origin}/outbox`)).text();
     expect(page).not.toContain('<b>');
-    expect(page).toContain('&lt;b&gt;x&lt;/b&gt;&quot;@example.test');
+    expect(page).toContain('&quot;&lt;b&gt;x&lt;/b&gt;&quot;@example.test');
     expect(page.indexOf('&lt;b&gt;')).toBeLessThan(page.indexOf('first@example.test'));
     expect(page.match(/<a href="([^"]+)"/g)).toEqual([
       expect.stringContaining(`${TEST_APP_ORIGIN}/app/confirm/`),

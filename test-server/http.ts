@@ -2,7 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { Socket } from 'node:net';
 import type { Clock } from '@/core';
 import { Backend, type BackendResponse } from './backend';
-import { ImageWriter, readImage } from './persistence';
+import { errorTexts, languageOf } from './texts';
+import { REQUEST_DOMAIN, WireError } from './wire';
 
 /** Every header the app's client sends, allowed in a preflight. */
 export const CLIENT_HEADERS = [
@@ -26,10 +27,18 @@ export interface BackendServerOptions {
   readonly appOrigin: string;
   /** The control routes, for tests. `npm start` runs without them. */
   readonly control?: boolean;
-  /** Where the default world's database is kept across restarts; none keeps it in memory. */
+  /**
+   * The default world's database file, kept across restarts: every request's changes are committed
+   * to it before the answer is sent. None keeps the default world in memory.
+   */
   readonly databaseFile?: string | null;
   readonly clock?: Clock;
   readonly accessTokenLifetimeSeconds?: number;
+  /**
+   * Further names the server is reached at ("backend.example.org", or with a port): a request
+   * answers only when its Host is 127.0.0.1 or localhost with the server's port, or one of these.
+   */
+  readonly hostNames?: readonly string[];
   /** Console lines (method, path without query, status); never a token or a body. */
   readonly log?: (line: string) => void;
 }
@@ -41,7 +50,7 @@ export interface BackendServer {
   readonly origin: string;
   /** The default world's API address as the app is given it: "<origin>/api/". */
   readonly apiUrl: string;
-  /** Stops listening, drops open connections and writes the database file. */
+  /** Stops listening, drops open connections and closes the databases. */
   close(): Promise<void>;
 }
 
@@ -55,7 +64,8 @@ export class PortTakenError extends Error {
   }
 }
 
-function readBody(request: IncomingMessage): Promise<string | null> {
+/** The body's bytes: none when they are more than `MAX_BODY_BYTES`. */
+function readBody(request: IncomingMessage): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
@@ -63,37 +73,53 @@ function readBody(request: IncomingMessage): Promise<string | null> {
       size += chunk.length;
       if (size <= MAX_BODY_BYTES) chunks.push(chunk);
     });
-    request.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(size > MAX_BODY_BYTES ? null : Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
 
+/** The body as text; none for bytes that are no UTF-8 (replacing them would change what was sent). */
+function bodyText(bytes: Buffer): string | null {
+  try {
+    return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
+  } catch {
+    return null;
+  }
+}
+
+/** The request's Host in lower case, with the port when it names one. */
+const hostOf = (request: IncomingMessage): string => (request.headers.host ?? '').trim().toLowerCase();
+
 function corsHeaders(origin: string): Record<string, string> {
   return { 'access-control-allow-origin': origin, vary: 'Origin' };
+}
+
+/** The 400 "Request" 1 of a body whose bytes are no UTF-8. */
+function badBody(acceptLanguage: string | undefined): {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+} {
+  const error = new WireError(400, REQUEST_DOMAIN, 1, errorTexts.notJson, 'The body is no UTF-8 text');
+  return {
+    status: 400,
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+    body: JSON.stringify(error.toJson(languageOf(acceptLanguage))),
+  };
 }
 
 /** Starts the reference backend on 127.0.0.1. */
 export async function startBackendServer(options: BackendServerOptions): Promise<BackendServer> {
   const appOrigin = new URL(options.appOrigin).origin;
   const log = options.log ?? (() => undefined);
-  const file = options.databaseFile ?? null;
-  let writer: ImageWriter | null = null;
   const backend = await Backend.create({
     appOrigin,
     control: options.control ?? false,
     ...(options.clock ? { clock: options.clock } : {}),
     ...(options.accessTokenLifetimeSeconds ? { accessTokenLifetimeSeconds: options.accessTokenLifetimeSeconds } : {}),
-    defaultWorldImage: file === null ? null : readImage(file),
-    onDefaultWorldChange: () => writer?.changed(),
+    databaseFile: options.databaseFile ?? null,
     log,
   });
-  if (file !== null) {
-    writer = new ImageWriter(
-      file,
-      () => backend.defaultWorld.exportImage(),
-      (error) => log(`Could not write ${file}: ${error instanceof Error ? error.message : String(error)}`),
-    );
-  }
 
   const sockets = new Set<Socket>();
   const send = (
@@ -105,8 +131,16 @@ export async function startBackendServer(options: BackendServerOptions): Promise
     response.end(answer.body);
   };
 
+  let ownHosts = new Set<string>();
   const server = createServer(async (request, response) => {
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    // A page that reached this server under a name of its own (DNS rebinding) gets nothing.
+    if (!ownHosts.has(hostOf(request))) {
+      response.writeHead(421, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end('This server does not answer for this host.');
+      log(`${request.method} ${url.pathname} 421`);
+      return;
+    }
     const origin = request.headers.origin;
     // A page of any other origin gets nothing: no CORS headers, and no handling. The server's own
     // pages (the stand-in sign-in's form posts) are no other origin.
@@ -129,10 +163,16 @@ export async function startBackendServer(options: BackendServerOptions): Promise
       return;
     }
     try {
-      const body = await readBody(request);
-      if (body === null) {
+      const bytes = await readBody(request);
+      if (bytes === null) {
         response.writeHead(413, cors);
         response.end();
+        return;
+      }
+      const body = bodyText(bytes);
+      if (body === null) {
+        send(response, { kind: 'answer', ...badBody(request.headers['accept-language']) }, cors);
+        log(`${request.method} ${url.pathname} 400`);
         return;
       }
       const headers = new Map<string, string>();
@@ -178,6 +218,11 @@ export async function startBackendServer(options: BackendServerOptions): Promise
   const address = server.address();
   const port = typeof address === 'object' && address !== null ? address.port : 0;
   const origin = `http://127.0.0.1:${port}`;
+  ownHosts = new Set(
+    ['127.0.0.1', 'localhost', ...(options.hostNames ?? [])].map((name) =>
+      (name.includes(':') ? name : `${name}:${port}`).toLowerCase(),
+    ),
+  );
 
   let closing: Promise<void> | null = null;
   return {
@@ -189,10 +234,7 @@ export async function startBackendServer(options: BackendServerOptions): Promise
       closing ??= new Promise<void>((resolve) => {
         server.close(() => resolve());
         for (const socket of sockets) socket.destroy();
-      }).then(() => {
-        writer?.flush();
-        backend.close();
-      });
+      }).then(() => backend.close());
       return closing;
     },
   };

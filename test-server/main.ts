@@ -3,6 +3,8 @@
 //   APP_ORIGIN       the app's origin, for CORS and the links in mails (http://127.0.0.1:4173)
 //   BACKEND_CONTROL  "1": the control routes for tests exist
 //   BACKEND_DB_FILE  where the default world's database is kept across restarts (in memory when unset)
+//   BACKEND_HOST     further host names it answers for, comma-separated (it always answers for
+//                    127.0.0.1 and localhost with its port)
 import { startBackendServer, type BackendServer, type BackendServerOptions } from './http';
 
 /** The server's options from these settings; without BACKEND_CONTROL it is the server `npm start` runs. */
@@ -15,6 +17,10 @@ export function backendOptionsFromEnv(
     appOrigin: env['APP_ORIGIN'] ?? 'http://127.0.0.1:4173',
     control: env['BACKEND_CONTROL'] === '1',
     databaseFile: env['BACKEND_DB_FILE'] || null,
+    hostNames: (env['BACKEND_HOST'] ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== ''),
     log,
   };
 }

@@ -1,7 +1,23 @@
-// Stand-ins of the four sign-in providers' web pages and profile APIs, so that the app's sign-in
-// flows run on one machine: each authorisation page offers "Allow" and "Cancel" and returns to the
-// address it was given with the parameters its provider uses; its proofs are kept by the world, and
-// "auth/externalLogin" accepts only those.
+/**
+ * Stand-ins of the four sign-in providers' web pages and profile APIs, so that the app's sign-in
+ * flows run on one machine: each authorisation page offers "Allow" and "Cancel" and returns to the
+ * address it was given with the parameters its provider uses; its proofs are kept by the world, and
+ * "auth/externalLogin" accepts only those.
+ *
+ * `stand-in-sign-in.ts` stands in for the four providers' web pages (under `/stand-in/`, per world
+ * like the API). `fb/authorize`, `google/authorize`, `vk/authorize` and `apple/authorize` show
+ * "Allow" and "Cancel" for one fixed user per provider (`STAND_IN_USERS`) and return only to the
+ * app's `/sign-in-callback.html` (Apple: to the backend's `/callbacks/sign_in_with_apple`, which
+ * sends the posted answer on to that page in the fragment); any other address, or no `client_id`
+ * or `state`, is a 400. Facebook and VK answer an access token (`fb/me`, `fb/me/picture`,
+ * `vk/method/users.get` read the profile with it), Google an ID token with the request's nonce (a
+ * `prompt=none` request answers it only for a user who allowed before, else
+ * `interaction_required`), Apple a code. The world keeps the proofs' digests for an hour, in
+ * memory; `auth/externalLogin` accepts nothing else. A provider's user gets an account of its own
+ * on the first sign-in, linked by provider and id; the provider's address is taken only when no
+ * account has it. `standInSignInEnv` gives the app's build settings for these pages (`npm start`,
+ * Playwright). The server's own pages may post to it (their origin is not refused).
+ */
 import { randomBytes } from 'node:crypto';
 import { escapeHtml } from './outbox-page';
 import type { BackendRequest } from './routes';

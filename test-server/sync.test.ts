@@ -1,7 +1,7 @@
 import { ManualClock } from '@/core/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createBackend } from './backend';
-import { exportDatabase, openDatabase, sqliteEngine } from './sqlite';
+import { memoryStore, sqliteEngine } from './sqlite';
 import { readActions } from './sync-store';
 import type { Json } from './wire';
 import { freshWorld, registeredAccount, TEST_APP_ORIGIN, type BackendCaller, type TestWorld } from './scenarios';
@@ -216,10 +216,41 @@ describe('the "/sync" routes', () => {
       1,
       { errorEntityType: 'pebble' },
     ],
-  ])('refuses %s', async (_, body, domain, code, data) => {
+    ['a negative usn', { list: [add(-1, 'p1')] }, 'Request', 2, { field: 'list[0].usn' }],
+    [
+      'a value that is not of its declared type',
+      { list: [add(1, 'p1'), { ...update(2, 'p1', 'volume', 250), fieldValue: 'lots' }] },
+      'Request',
+      2,
+      { field: 'list[1].fieldValue' },
+    ],
+    [
+      'a value of another kind than its field holds',
+      { list: [add(1, 'p1'), update(2, 'p1', 'volume', 'lots')] },
+      'Request',
+      2,
+      { field: 'list[1].fieldValue' },
+    ],
+    [
+      'a fraction for a whole number',
+      { list: [add(1, 'p1'), { ...update(2, 'p1', 'volume', 2.5), valueType: 'double' }] },
+      'Request',
+      2,
+      { field: 'list[1].fieldValue' },
+    ],
+    [
+      'a link to no entity type',
+      { list: [add(1, 'p1'), { ...link(2, 'p1', 'd1'), fieldName: 'pebble' }] },
+      'Request',
+      2,
+      { field: 'list[1].fieldName' },
+    ],
+  ])('refuses %s whole', async (_, body, domain, code, data) => {
     const answer = await deviceA('POST', 'sync', { token, body: body as never });
     expect(answer.status).toBe(400);
-    expect(answer.json).toMatchObject({ domain, code, ...(data ? { data } : {}) });
+    expect(answer.json).toMatchObject({ domain, code, retry: false, ...(data ? { data } : {}) });
+    expect((await get()).entities).toEqual([]);
+    expect((await post(portion(1, 'p1'))).json).toEqual({ lastSynchronizedUsn: 5 });
   });
 
   it('needs a token, a client id for a send, and a token of its own for a get', async () => {
@@ -232,6 +263,18 @@ describe('the "/sync" routes', () => {
       code: 2,
       data: { field: 'syncToken' },
     });
+  });
+
+  it('refuses a position it never handed out, past the last change, instead of answering done', async () => {
+    await post(portion(1, 'p1'));
+    const { syncToken } = await get();
+    const ahead = Buffer.from('position:99').toString('base64url');
+    expect((await deviceB('GET', `sync?syncToken=${ahead}`, { token })).json).toMatchObject({
+      domain: 'Request',
+      code: 2,
+      data: { field: 'syncToken' },
+    });
+    expect((await get(syncToken)).done).toBe(true);
   });
 });
 
@@ -261,14 +304,13 @@ describe('"/sync/timestamp"', () => {
 
 describe('a database saved by an older server', () => {
   it('opens with the record of applied actions it kept, and forgets an entity built before', async () => {
-    const sqlite3 = await sqliteEngine();
-    const old = openDatabase(sqlite3);
-    old.exec(
+    const old = memoryStore(await sqliteEngine());
+    old.script(
       'CREATE TABLE sync_applied (user_id INTEGER NOT NULL, client_id TEXT NOT NULL, fingerprint TEXT NOT NULL, ' +
         'effects INTEGER NOT NULL, PRIMARY KEY (user_id, client_id, fingerprint))',
     );
-    old.exec("INSERT INTO sync_applied VALUES (1, 'device-a', 'f1', 1)");
-    const image = exportDatabase(sqlite3, old);
+    old.run("INSERT INTO sync_applied VALUES (1, 'device-a', 'f1', 1)");
+    const image = old.exportImage?.() ?? null;
     old.close();
     const backend = await createBackend({ appOrigin: TEST_APP_ORIGIN, defaultWorldImage: image });
     try {

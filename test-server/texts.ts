@@ -36,6 +36,10 @@ export const errorTexts = {
   methodNotAllowed: { en: 'This request is not allowed here.', ru: 'Такой запрос здесь не разрешён.' },
   internal: { en: 'Something went wrong on the server.', ru: 'На сервере что-то пошло не так.' },
   syncFailed: { en: 'Synchronization failed.', ru: 'Синхронизация не удалась.' },
+  tooManyAttempts: {
+    en: 'Too many failed attempts. Please try again later.',
+    ru: 'Слишком много неудачных попыток. Попробуйте позже.',
+  },
 } satisfies Record<string, TextPair>;
 
 export interface MailText {

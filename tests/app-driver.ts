@@ -5,6 +5,9 @@
  *
  *   const app = (await AppDriver.open()).launched();
  *   app.services.later.waterIntakeOperationsBloc.add(...);
+ *
+ * A page test renders its route adapter on it with the application's providers: `renderRoute(app,
+ * <HomeRoute />)` (`./render-route`, kept apart so that the benchmarks load no testing library).
  */
 import type { ExternalLoginProviders } from '@/account';
 import { ServiceLocator, type StateSource } from '@/core';

@@ -1,70 +1,40 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 // The home page on the application's real wiring, through the root's route adapter.
 import { RecommendedVolumeAppStarted } from '@/hydration';
-import { LocalizationProvider } from '@/l10n';
 import { NotificationsSettings, ReminderSettingsLoaded, ScheduledAlertNotificationSuccess } from '@/reminders';
 import { ManualNotificationPermissions } from '@/platform/testing';
-import { DialogOpenerProvider } from '@/ui_kit';
-import {
-  AppLifecycleBinding,
-  AppTheme,
-  DayChangeScope,
-  HomeRoute,
-  Navigator,
-  NavigatorKey,
-  RootServicesContext,
-  type RootServices,
-  ThemeStyleScope,
-  type RouteFactory,
-} from '@/shell';
+import { HomeRoute, NavigatorKey } from '@/shell';
 import { HomeNotificationsScope, type HomeNotificationsValue } from '@/screens/home';
 import { AppDriver } from './app-driver';
+import { renderRoute } from './render-route';
 
 afterEach(cleanup);
 
-/** The root services of a fresh installation over an in-memory database, past the start flow. */
-async function freshServices(): Promise<RootServices> {
-  return (await AppDriver.open()).launched().services;
+/** A fresh installation over an in-memory database, past the start flow. */
+async function freshApp(): Promise<AppDriver> {
+  return (await AppDriver.open()).launched();
 }
 
-function showHome(services: RootServices, notifications?: HomeNotificationsValue, key = new NavigatorKey()) {
-  const pages = new Map([
-    ['/', <HomeRoute key="home" />],
-    ['sync', <p key="sync">sync page</p>],
-    ['/profile', <p key="profile">profile page</p>],
-  ]);
-  const routeFactory: RouteFactory = (settings) => pages.get(settings.name);
-  render(
-    <LocalizationProvider locale="en">
-      <ThemeStyleScope styles={AppTheme.styles()}>
-        <RootServicesContext value={services}>
-          <DialogOpenerProvider opener={key} clock={services.clock}>
-            <DayChangeScope bloc={services.dateUpdateBloc} clock={services.clock} lifecycle={new AppLifecycleBinding()}>
-              {notifications === undefined ? (
-                <Navigator routeFactory={routeFactory} navigatorKey={key} />
-              ) : (
-                <HomeNotificationsScope {...notifications}>
-                  <Navigator routeFactory={routeFactory} navigatorKey={key} />
-                </HomeNotificationsScope>
-              )}
-            </DayChangeScope>
-          </DialogOpenerProvider>
-        </RootServicesContext>
-      </ThemeStyleScope>
-    </LocalizationProvider>,
-  );
+function showHome(app: AppDriver, notifications?: HomeNotificationsValue, navigatorKey?: NavigatorKey) {
+  renderRoute(app, <HomeRoute />, {
+    otherRoutes: { sync: <p>sync page</p>, '/profile': <p>profile page</p> },
+    ...(navigatorKey ? { navigatorKey } : {}),
+    ...(notifications
+      ? { scope: (child) => <HomeNotificationsScope {...notifications}>{child}</HomeNotificationsScope> }
+      : {}),
+  });
 }
 
 const count = () => document.querySelector('[data-bench="progress-count"]')?.textContent ?? '';
 const bar = () => screen.getByRole('progressbar');
 const undo = () => screen.getByRole('button', { name: 'Undo the last portion' }) as HTMLButtonElement;
 
-async function loadedHome(services: RootServices) {
+async function loadedHome(app: AppDriver) {
   // Notifications allowed already: no permission dialog covers the page.
-  showHome(services, {
-    store: services.later.appNotificationsStore,
+  showHome(app, {
+    store: app.services.later.appNotificationsStore,
     permissions: new ManualNotificationPermissions('granted'),
     platform: 'web',
   });
@@ -73,7 +43,8 @@ async function loadedHome(services: RootServices) {
 
 describe('HomePage', () => {
   it('puts "/profile" in place of the top route when the account asks, so the sync page goes', async () => {
-    const services = await freshServices();
+    const app = await freshApp();
+    const { services } = app;
     const key = new NavigatorKey();
     // Notifications allowed already: no permission dialog stands between the routes.
     const granted = {
@@ -81,7 +52,7 @@ describe('HomePage', () => {
       permissions: new ManualNotificationPermissions('granted'),
       platform: 'web' as const,
     };
-    showHome(services, granted, key);
+    showHome(app, granted, key);
     await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
     act(() => void key.current?.push('sync'));
     expect(await screen.findByText('sync page')).toBeTruthy();
@@ -90,8 +61,9 @@ describe('HomePage', () => {
   });
 
   it('logs the quick portion of water with a tap on the cat, and undo takes it back', async () => {
-    const services = await freshServices();
-    await loadedHome(services);
+    const app = await freshApp();
+    const { services } = app;
+    await loadedHome(app);
     expect(undo().disabled).toBe(true);
     expect(bar().getAttribute('aria-valuenow')).toBe('0');
     const norm = Number(bar().getAttribute('aria-valuemax'));
@@ -114,8 +86,9 @@ describe('HomePage', () => {
   }, 15000);
 
   it('logs a sheet portion of another drink by its water share', async () => {
-    const services = await freshServices();
-    await loadedHome(services);
+    const app = await freshApp();
+    const { services } = app;
+    await loadedHome(app);
     fireEvent.click(screen.getByRole('button', { name: 'Add a portion' }));
     const sheet = await screen.findByRole('dialog', {}, { timeout: 5000 });
     fireEvent.click(await within(sheet).findByRole('button', { name: /^Latte(?! Macchiato)/ }, { timeout: 5000 }));
@@ -125,8 +98,9 @@ describe('HomePage', () => {
   }, 15000);
 
   it('recomputes the norm after a change of the weather', async () => {
-    const services = await freshServices();
-    await loadedHome(services);
+    const app = await freshApp();
+    const { services } = app;
+    await loadedHome(app);
     const before = Number(bar().getAttribute('aria-valuemax'));
     fireEvent.click(screen.getByRole('button', { name: 'Weather' }));
     const sheet = await screen.findByRole('dialog', {}, { timeout: 5000 });
@@ -139,7 +113,8 @@ describe('HomePage', () => {
   }, 15000);
 
   it('offers to turn notifications on for the started reminders, asking the system only after a yes', async () => {
-    const services = await freshServices();
+    const app = await freshApp();
+    const { services } = app;
     const permissions = new ManualNotificationPermissions('denied', 'granted');
     let settings = new NotificationsSettings();
     const store = {
@@ -149,7 +124,7 @@ describe('HomePage', () => {
         return Promise.resolve();
       },
     };
-    showHome(services, { store, permissions, platform: 'android' });
+    showHome(app, { store, permissions, platform: 'android' });
     expect(
       await screen.findByText('For reminders to work, notifications must be enabled.', {}, { timeout: 5000 }),
     ).toBeTruthy();
@@ -161,8 +136,9 @@ describe('HomePage', () => {
   }, 15000);
 
   it('starts the re-engagement alerts of the run', async () => {
-    const services = await freshServices();
-    await loadedHome(services);
+    const app = await freshApp();
+    const { services } = app;
+    await loadedHome(app);
     await waitFor(
       () =>
         expect(services.later.scheduledAlertNotificationBloc.state).toBeInstanceOf(ScheduledAlertNotificationSuccess),

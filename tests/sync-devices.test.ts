@@ -3,7 +3,9 @@
 import type { Clock } from '@/core';
 import { makeDateTime } from '@/core';
 import { ManualClock } from '@/core/testing';
-import { Drink, syncFieldMap, WaterIntake, type SyncEntity } from '@/storage';
+import { RecordingCrashReporter } from '@/platform/testing';
+import { anIntake } from '@/storage/testing';
+import { Drink, syncFieldMap, type SyncEntity } from '@/storage';
 import {
   advanceUntilSettled,
   backendSyncRemote,
@@ -149,13 +151,7 @@ describe('two devices of one account', () => {
     const lemonade = drink('lemonade', 'Lemonade', base.now());
     await a.tables.drinksTable.save(lemonade, true);
     await a.service.onEntityChanged(lemonade, true);
-    const intake = new WaterIntake({
-      uid: 'sip',
-      created: base.now(),
-      wholeVolume: 300,
-      volume: 240,
-      date: base.now(),
-    });
+    const intake = anIntake(300, base.now(), { uid: 'sip', volume: 240 });
     await a.tables.waterIntakeTable.save(intake, true);
     await a.service.onEntityChanged(intake, true);
     await a.links.link('waterIntake', 'sip', 'drink', 'lemonade');
@@ -186,13 +182,7 @@ describe('two devices against the reference backend over the network', () => {
     const juice = drink('juice', 'Orange juice', base.now());
     await a.tables.drinksTable.save(juice, true);
     await a.service.onEntityChanged(juice, true);
-    const intake = new WaterIntake({
-      uid: 'glass',
-      created: base.now(),
-      wholeVolume: 200,
-      volume: 180,
-      date: base.now(),
-    });
+    const intake = anIntake(200, base.now(), { uid: 'glass', volume: 180 });
     await a.tables.waterIntakeTable.save(intake, true);
     await a.service.onEntityChanged(intake, true);
     await a.links.link('waterIntake', 'glass', 'drink', 'juice');
@@ -290,7 +280,7 @@ describe('a seeded fault schedule over two devices', () => {
         await d.tables.drinksTable.save(next, false);
         d.record(d.service.onEntityChanged(next, false));
       } else if (roll < 0.7) {
-        const intake = new WaterIntake({ created: base.now(), wholeVolume: 200, volume: 180, date: base.now() });
+        const intake = anIntake(200, base.now(), { volume: 180 });
         await d.tables.waterIntakeTable.save(intake, true);
         d.record(d.service.onEntityChanged(intake, true));
         d.record(d.links.link('waterIntake', intake.uid, 'drink', pick(uids)));
@@ -327,5 +317,101 @@ describe('a seeded fault schedule over two devices', () => {
       expect(recorded.filter((action) => !mine.has(fingerprintOf(action)))).toEqual([]);
     }
     expect(applied.filter((a) => a.effects !== 1)).toEqual([]);
+  });
+});
+
+describe('a value that does not fit its field', () => {
+  /** The actions of a whole intake, as a device sends them; `volume` as given. */
+  const intakeActions = (uid: string, fromUsn: number, volume: unknown, valueType: string) => {
+    const date = START.getTime();
+    const fields: [string, unknown, string][] = [
+      ['isRemoved', false, 'bool'],
+      ['wholeVolume', 300, 'int'],
+      ['volume', volume, valueType],
+      ['date', '2024-05-01', 'string'],
+      ['time', '09:00', 'string'],
+    ];
+    return [
+      {
+        usn: fromUsn,
+        entityUid: uid,
+        entityType: 'waterIntake',
+        date,
+        type: 'add',
+        fieldName: null,
+        fieldValue: null,
+        valueType: null,
+      },
+      ...fields.map(([fieldName, fieldValue, type], index) => ({
+        usn: fromUsn + 1 + index,
+        entityUid: uid,
+        entityType: 'waterIntake',
+        date,
+        type: 'update',
+        fieldName,
+        fieldValue,
+        valueType: type,
+      })),
+    ] as Json[];
+  };
+
+  it('is refused when a third caller posts it, and the other device goes on receiving', async () => {
+    const base = new ManualClock(START);
+    const { server, account } = await backendWithAccount(base);
+    const a = device(server, account, base, 'a');
+    const b = device(server, account, base, 'b');
+    await a.service.startForUser(account.user.id);
+    await b.service.startForUser(account.user.id);
+    const refused = await server.fetch(`${server.apiUrl}v1/sync`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${account.tokens.accessToken}`,
+        'client-id': 'third',
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ list: intakeActions('bad', 1, 'lots', 'int') }),
+    });
+    expect([refused.status, (await refused.json()) as unknown]).toEqual([
+      400,
+      expect.objectContaining({ domain: 'Request', code: 2, data: { field: 'list[3].fieldValue' } }),
+    ]);
+    for (const uid of ['first', 'second']) {
+      const intake = anIntake(200, base.now(), { uid, volume: 150 });
+      await a.tables.waterIntakeTable.save(intake, true);
+      await a.service.onEntityChanged(intake, true);
+      await a.service.sync();
+      await b.service.sync();
+      expect(await b.tables.waterIntakeTable.getByUid(uid)).not.toBeNull();
+    }
+    expect(await b.tables.waterIntakeTable.getByUid('bad')).toBeNull();
+    expect(b.service.status).toBe('ok');
+  });
+
+  it('stored anyway, stops the receiving device visibly: nothing of the page, the token kept, reported once', async () => {
+    const base = new ManualClock(START);
+    const { server, account } = await backendWithAccount(base);
+    const crashReporter = new RecordingCrashReporter();
+    const b = openSyncDevice({
+      clock: base,
+      remote: backendSyncRemote(server, account.tokens, 'b', base),
+      crashReporter,
+    });
+    await b.service.startForUser(account.user.id);
+    const before = await b.service.load(true);
+    // A world made to keep what the send route refuses: the actions go to the store unchecked.
+    const good = readActions({ list: intakeActions('good', 1, 250, 'int') });
+    const bad = readActions({ list: intakeActions('bad', 7, 250, 'int') }).map((action) =>
+      action.fieldName === 'volume' ? { ...action, fieldValue: 'lots' } : action,
+    );
+    server.world.transaction(() => server.world.sync.post(account.user.id, 'intruder', [...good, ...bad]));
+    for (let run = 0; run < 3; run++) await b.service.sync();
+    const after = await b.service.load(true);
+    expect([await b.tables.waterIntakeTable.getByUid('good'), await b.tables.waterIntakeTable.getByUid('bad')]).toEqual(
+      [null, null],
+    );
+    expect([after.syncToken, after.failedSyncType, b.service.status]).toEqual([before.syncToken, 'get', 'failed']);
+    expect(crashReporter.errors.map((e) => String(e.error))).toEqual([
+      'UnreadableReceivedEntityError: Received waterIntake bad cannot be read (TypeError)',
+    ]);
   });
 });

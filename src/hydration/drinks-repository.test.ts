@@ -1,20 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { makeDateTime, StateError } from '@/core';
-import { Drink } from '@/storage';
+import type { Drink } from '@/storage';
+import { aDrink } from '@/storage/testing';
 import { DrinksRepository } from './drinks-repository';
 import { FIXTURE_NOW, openRepositoryFixture } from './testing/repository-fixture';
 
-function drink(uid: string, orderPosition: number): Drink {
-  return new Drink({
-    uid,
-    created: makeDateTime(2024, 1, 1),
-    name: uid,
-    icon: 'water',
-    color: 0xff2196f3,
-    hydrationIndex: 100,
-    orderPosition,
-  });
-}
+const drink = (uid: string, orderPosition: number): Drink => aDrink(uid, orderPosition);
 
 function setUp() {
   const fixture = openRepositoryFixture();

@@ -63,6 +63,32 @@ describe('SyncEntityRegistry', () => {
     expect(crashReporter.errors).toHaveLength(reports);
   });
 
+  it('reports an unreadable item by its type and uid once, until a list of its type is stored again', async () => {
+    const { registry, save, lister, crashReporter } = setUp();
+    registry.register(
+      'a',
+      (json) => {
+        if ((json as Record<string, unknown>)['volume'] === 'lots') throw new TypeError('`lots` is no int');
+        return read(json);
+      },
+      save,
+      lister,
+    );
+    const bad = [{ uid: '1' }, { uid: 'w7', volume: 'lots' }];
+    for (let run = 0; run < 3; run++) expect(await registry.saveReceived('a', bad)).toBeNull();
+    expect(await registry.saveReceived('a', [{ uid: 'w8', volume: 'lots' }])).toBeNull();
+    const reports = () => crashReporter.errors.map((e) => String(e.error));
+    expect(reports()).toEqual([
+      'UnreadableReceivedEntityError: Received a w7 cannot be read (TypeError)',
+      'UnreadableReceivedEntityError: Received a w8 cannot be read (TypeError)',
+    ]);
+    expect(crashReporter.errors[0]?.reason).toBe('A received a cannot be read; the page is not stored');
+    expect(JSON.stringify(crashReporter.errors)).not.toContain('lots');
+    expect(await registry.saveReceived('a', [{ uid: '1' }])).not.toBeNull();
+    await registry.saveReceived('a', bad);
+    expect(reports()).toHaveLength(3);
+  });
+
   it('gives null when the store fails, and reports why', async () => {
     const { registry, lister, crashReporter } = setUp();
     registry.register('a', read, async () => Promise.reject(new Error('disk full')), lister);

@@ -26,8 +26,29 @@ export interface SyncEntitySource {
 }
 
 export interface SyncEntityRegistryOptions {
-  /** Told why a received list could not be stored. */
+  /** Told which received item could not be read, or why a received list could not be stored. */
   readonly crashReporter?: CrashReporter;
+}
+
+/** A received item that cannot be read: named by its type and uid, never by its values. */
+export class UnreadableReceivedEntityError extends Error {
+  override readonly name = 'UnreadableReceivedEntityError';
+
+  constructor(
+    readonly typeName: string,
+    readonly uid: string | null,
+    /** The class of the reader's error (its message may quote the values). */
+    readonly readerError: string,
+  ) {
+    super(`Received ${typeName} ${uid ?? '(no uid)'} cannot be read (${readerError})`);
+  }
+}
+
+/** The uid of a received item, when it has a text one. */
+function uidOf(item: unknown): string | null {
+  if (item === null || typeof item !== 'object') return null;
+  const uid = Object.hasOwn(item, 'uid') ? (item as Record<string, unknown>)['uid'] : undefined;
+  return typeof uid === 'string' ? uid : null;
 }
 
 /**
@@ -38,6 +59,11 @@ export interface SyncEntityRegistryOptions {
 export class SyncEntityRegistry implements SyncEntitySource {
   private readonly registrations = new Map<string, SyncEntityRegistration>();
   private readonly crashReporter: CrashReporter | undefined;
+  /**
+   * What was reported since each type's last stored list, as "<type> <uid>" (a list that could not
+   * be stored: "<type>"): a page that keeps failing is reported once, not at every run.
+   */
+  private readonly reported = new Map<string, Set<string>>();
 
   constructor(options: SyncEntityRegistryOptions = {}) {
     this.crashReporter = options.crashReporter;
@@ -67,25 +93,44 @@ export class SyncEntityRegistry implements SyncEntitySource {
   /**
    * Reads every item in order and stores the whole list in one call. Gives the stored list; null
    * for a type nothing registered, and null when an item cannot be read (then nothing of the list
-   * is stored) or the store fails.
+   * is stored) or the store fails. The crash reporter hears of an unreadable item by its type and
+   * uid, and of a failed store by the type, once until a list of the type is stored again.
    */
   async saveReceived(typeName: string, items: readonly unknown[]): Promise<SyncEntity[] | null> {
     const registration = this.registrations.get(typeName);
     if (registration === undefined) return null;
-    try {
-      const entities: SyncEntity[] = [];
-      for (const item of items) {
+    const entities: SyncEntity[] = [];
+    for (const item of items) {
+      try {
         // Most readers answer at once: a page of a thousand items waits only for those that do not.
         const read = registration.fromJson(item as JsonSource);
         entities.push(read instanceof Promise ? await read : read);
+      } catch (error) {
+        const uid = uidOf(item);
+        const readerError = error instanceof Error ? error.name : typeof error;
+        const unreadable = new UnreadableReceivedEntityError(typeName, uid, readerError);
+        this.reportOnce(typeName, `${typeName} ${uid ?? ''}`, unreadable, {
+          reason: `A received ${typeName} cannot be read; the page is not stored`,
+        });
+        return null;
       }
-      return [...(await registration.save(entities))];
+    }
+    try {
+      const stored = [...(await registration.save(entities))];
+      this.reported.delete(typeName);
+      return stored;
     } catch (error) {
-      void this.crashReporter
-        ?.recordError(error, undefined, { reason: `Received ${typeName} entities could not be stored` })
-        .catch(() => undefined);
+      this.reportOnce(typeName, typeName, error, { reason: `Received ${typeName} entities could not be stored` });
       return null;
     }
+  }
+
+  private reportOnce(typeName: string, key: string, error: unknown, options: { reason: string }): void {
+    const reported = this.reported.get(typeName) ?? new Set<string>();
+    this.reported.set(typeName, reported);
+    if (reported.has(key)) return;
+    reported.add(key);
+    void this.crashReporter?.recordError(error, undefined, options).catch(() => undefined);
   }
 
   async listModified(typeName: string, since?: Date | null): Promise<SyncEntity[]> {

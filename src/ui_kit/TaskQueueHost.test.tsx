@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
-import { ManualClock } from '@/core/testing';
+import { ManualClock, nextTurn } from '@/core/testing';
 import { RecordingCrashReporter } from '@/platform/testing';
 import type { TaskQueue } from './task-queue';
 import { TaskQueueHost, useTaskQueue } from './TaskQueueHost';
@@ -12,7 +12,7 @@ const failingQueue: TaskQueue = {
   },
 };
 
-const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+const flush = () => act(nextTurn);
 
 function Probe({ onQueue }: { onQueue: (queue: TaskQueue | null) => void }) {
   const queue = useTaskQueue();

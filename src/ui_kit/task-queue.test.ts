@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { StateError } from '@/core';
-import { ManualClock } from '@/core/testing';
+import { ManualClock, nextTurn } from '@/core/testing';
 import { TaskQueueController } from './task-queue';
 
 const start = new Date(2024, 2, 5, 10, 0, 0);
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function setUp() {
   const clock = new ManualClock(start);
@@ -35,23 +34,23 @@ describe('TaskQueueController', () => {
     queue.add(b.task);
     expect(log).toEqual([]);
     void queue.start();
-    await flush();
+    await nextTurn();
     expect(log).toEqual(['A called']);
     b.close();
-    await flush();
+    await nextTurn();
     expect(log).toEqual(['A called']);
     a.close();
-    await flush();
+    await nextTurn();
     expect(log).toEqual(['A called', 'A done', 'B called', 'B done']);
   });
 
   it('never calls a task inside add, even on an idle queue', async () => {
     const { queue, log } = setUp();
     void queue.start();
-    await flush();
+    await nextTurn();
     queue.add(async () => void log.push('called'));
     expect(log).toEqual([]);
-    await flush();
+    await nextTurn();
     expect(log).toEqual(['called']);
   });
 
@@ -94,7 +93,7 @@ describe('TaskQueueController', () => {
     void queue.start();
     queue.add(failing);
     queue.add(async () => void log.push('after the failure'));
-    await flush();
+    await nextTurn();
     expect(errors).toHaveLength(1);
     expect(errors[0]?.error).toBeInstanceOf(Error);
     expect(errors[0]?.stack).toContain('Error');
@@ -117,7 +116,7 @@ describe('TaskQueueController', () => {
     queue.add(a.task);
     queue.add(async () => void log.push('B called'));
     queue.add(async () => void log.push('C called'));
-    await flush();
+    await nextTurn();
     queue.close();
     expect(() => queue.add(async () => undefined)).toThrow(StateError);
     a.close();

@@ -3,9 +3,18 @@
 import { randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../passwords';
 import { confirmationMail, errorTexts, removeCodeMail, resetPasswordMail } from '../texts';
-import { requiredEmail, requiredText, sessionOver, tokensJson, userJson, WireError, type JsonObject } from '../wire';
+import {
+  requiredEmail,
+  requiredPassword,
+  requiredText,
+  sessionOver,
+  tokensJson,
+  userJson,
+  WireError,
+  type JsonObject,
+} from '../wire';
 import { confirmLink } from './auth';
-import { noBody, type Route, type RouteContext } from './route';
+import { noBody, refusal, type Route, type RouteContext } from './route';
 
 /** The password-reset link of a mail, on the app's origin. */
 export function resetPasswordLink(appOrigin: string, token: string): string {
@@ -27,9 +36,15 @@ function emailOf(context: RouteContext, userId: number): string {
   return email;
 }
 
+/** The account's password, checked; wrong ones are limited per account as at sign-in. */
 async function checkPassword(context: RouteContext, userId: number, password: string): Promise<void> {
+  const subject = `password #${userId}`;
+  context.world.throttle.check(subject);
   const stored = context.world.passwordHash(userId) ?? '';
-  if (!(await verifyPassword(password, stored))) throw new WireError(400, 'Auth', 1, errorTexts.wrongPassword);
+  if (!(await verifyPassword(password, stored))) {
+    context.world.throttle.fail(subject);
+    throw new WireError(400, 'Auth', 1, errorTexts.wrongPassword);
+  }
 }
 
 function mailConfirmation(context: RouteContext, userId: number, address: string): void {
@@ -49,23 +64,34 @@ export const changeEmail: Route = async (context) => {
   const userId = context.userId();
   const body = context.body();
   const newEmail = requiredEmail(body, 'newEmail');
-  await checkPassword(context, userId, requiredText(body, 'password'));
-  const owner = context.world.userRowByEmail(newEmail);
-  if (owner && Number(owner['id']) !== userId) throw new WireError(409, 'Auth', 2, errorTexts.emailTaken);
-  context.world.changeEmail(userId, newEmail);
-  mailConfirmation(context, userId, newEmail);
-  return noBody();
+  await checkPassword(context, userId, requiredPassword(body, 'password'));
+  return context.world.transaction(() => {
+    const owner = context.world.userRowByEmail(newEmail);
+    if (owner && Number(owner['id']) !== userId) throw new WireError(409, 'Auth', 2, errorTexts.emailTaken);
+    context.world.changeEmail(userId, newEmail);
+    mailConfirmation(context, userId, newEmail);
+    return noBody();
+  });
 };
 
-/** "auth/changepassword": "Auth" 1 for a wrong old password. */
+/**
+ * "auth/changepassword": "Auth" 1 for a wrong old password. Every other session of the account
+ * ends; the one that changed it goes on.
+ */
 export const changePassword: Route = async (context) => {
   const userId = context.userId();
   const body = context.body();
-  const oldPassword = requiredText(body, 'oldPassword');
-  const newPassword = requiredText(body, 'newPassword');
+  const oldPassword = requiredPassword(body, 'oldPassword');
+  const newPassword = requiredPassword(body, 'newPassword');
   await checkPassword(context, userId, oldPassword);
-  context.world.setPasswordHash(userId, await hashPassword(newPassword));
-  return noBody();
+  const passwordHash = await hashPassword(newPassword);
+  return context.world.transaction(() => {
+    // The session may have ended while the hashes were made.
+    if (context.userId() !== userId) throw sessionOver();
+    context.world.setPasswordHash(userId, passwordHash);
+    context.world.endOtherSessions(userId, context.accessToken as string);
+    return noBody();
+  });
 };
 
 /** "auth/requestResetPass": mails a reset link; 404 "Global" 1 when no account has the address. */
@@ -102,14 +128,19 @@ export const verifyResetPassToken: Route = (context) => {
 /** "auth/resetPassAndLogin": sets the new password, uses up the token and signs in. */
 export const resetPassAndLogin: Route = async (context) => {
   const body = context.body();
-  const newPassword = requiredText(body, 'newPassword');
+  const newPassword = requiredPassword(body, 'newPassword');
   const token = requiredText(body, 'token');
-  const userId = resetTokenUser(context, token);
-  context.world.useResetToken(token);
-  context.world.setPasswordHash(userId, await hashPassword(newPassword));
-  const user = context.world.user(userId);
-  if (!user) throw sessionOver();
-  return { status: 200, json: { user: userJson(user), tokens: tokensJson(context.world.issueTokens(userId)) } };
+  resetTokenUser(context, token);
+  const passwordHash = await hashPassword(newPassword);
+  // Checked again after the wait: another request may have used the token meanwhile.
+  return context.world.transaction(() => {
+    const userId = resetTokenUser(context, token);
+    context.world.useResetToken(token);
+    context.world.setPasswordHash(userId, passwordHash);
+    const user = context.world.user(userId);
+    if (!user) throw sessionOver();
+    return { status: 200, json: { user: userJson(user), tokens: tokensJson(context.world.issueTokens(userId)) } };
+  });
 };
 
 /** "users/sendEmailConfirm": mails a new confirmation key for the current address. */
@@ -143,14 +174,20 @@ export const sendRemoveCodeEmail: Route = (context) => {
   return noBody();
 };
 
-/** "users/removeProfile" {code}: removes the account and revokes its tokens; "Global" 1 for a wrong code. */
+/**
+ * "users/removeProfile" {code}: removes the account and revokes its tokens; "Global" 1 for a wrong
+ * code. Wrong codes are limited per account (429 "Request" 5), and void the code after five.
+ */
 export const removeProfile: Route = (context) => {
   const userId = context.userId();
   const body: JsonObject = context.body();
   const code = Object.hasOwn(body, 'code') ? body['code'] : null;
+  const subject = `removeCode ${userId}`;
+  context.world.throttle.check(subject);
   // Every account here has an address, so a removal always needs the mailed code.
   if (typeof code !== 'string' || !context.world.removeCodeMatches(userId, code)) {
-    throw new WireError(400, 'Global', 1, errorTexts.wrongCode);
+    context.world.throttle.fail(subject);
+    return refusal(context, new WireError(400, 'Global', 1, errorTexts.wrongCode));
   }
   context.world.removeUser(userId);
   return noBody();

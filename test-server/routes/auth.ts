@@ -3,6 +3,7 @@ import { confirmationMail, errorTexts } from '../texts';
 import {
   REQUEST_DOMAIN,
   requiredEmail,
+  requiredPassword,
   requiredText,
   sessionOver,
   tokensJson,
@@ -27,32 +28,41 @@ function signInAnswer(context: RouteContext, userId: number) {
 export const register: Route = async (context) => {
   const body = context.body();
   const email = requiredEmail(body, 'email');
-  const password = requiredText(body, 'password');
-  const userId = context.world.createUser(email, await hashPassword(password));
-  if (userId === null) throw new WireError(409, 'Auth', 2, errorTexts.emailTaken);
-  const link = confirmLink(context.appOrigin, context.world.newConfirmKey(userId));
-  const mail = confirmationMail(context.language);
-  context.world.sendMail({
-    address: email,
-    kind: 'confirm',
-    subject: mail.subject,
-    text: mail.text,
-    links: [link],
-    codes: [],
+  const password = requiredPassword(body, 'password');
+  const passwordHash = await hashPassword(password);
+  return context.world.transaction(() => {
+    const userId = context.world.createUser(email, passwordHash);
+    if (userId === null) throw new WireError(409, 'Auth', 2, errorTexts.emailTaken);
+    const link = confirmLink(context.appOrigin, context.world.newConfirmKey(userId));
+    const mail = confirmationMail(context.language);
+    context.world.sendMail({
+      address: email,
+      kind: 'confirm',
+      subject: mail.subject,
+      text: mail.text,
+      links: [link],
+      codes: [],
+    });
+    return signInAnswer(context, userId);
   });
-  return signInAnswer(context, userId);
 };
 
 /** "auth/login": the user and new tokens for a matching address and password; "Auth" 1 otherwise. */
 export const login: Route = async (context) => {
   const body = context.body();
   const email = requiredEmail(body, 'email');
-  const password = requiredText(body, 'password');
+  const password = requiredPassword(body, 'password');
+  // Wrong passwords for one address are limited, known address or not.
+  const subject = `password ${email}`;
+  context.world.throttle.check(subject);
   const row = context.world.userRowByEmail(email);
   // An unknown address costs a hash as well, so the answer's timing does not tell which one it was.
   const stored = typeof row?.['password_hash'] === 'string' ? row['password_hash'] : await hashPassword('');
   const matches = await verifyPassword(password, stored);
-  if (!row || !matches) throw new WireError(400, 'Auth', 1, errorTexts.wrongCredentials);
+  if (!row || !matches) {
+    context.world.throttle.fail(subject);
+    throw new WireError(400, 'Auth', 1, errorTexts.wrongCredentials);
+  }
   return signInAnswer(context, Number(row['id']));
 };
 
@@ -62,9 +72,9 @@ export const login: Route = async (context) => {
  */
 export const refreshJwtToken: Route = (context) => {
   const token = requiredText(context.body(), 'refreshToken');
-  const userId = context.world.tokenPolicy.refuseRefresh ? null : context.world.refreshTokenUser(token);
-  if (userId === null) throw sessionOver();
-  return { status: 201, json: tokensJson(context.world.issueTokens(userId)) };
+  const found = context.world.tokenPolicy.refuseRefresh ? null : context.world.refreshTokenSession(token);
+  if (found === null) throw sessionOver();
+  return { status: 201, json: tokensJson(context.world.issueTokens(found.userId, found.session)) };
 };
 
 /** "auth/cancelRefreshJwtToken": the refresh token stops working; an unknown one changes nothing. */

@@ -1,5 +1,5 @@
 import type { Language } from '../texts';
-import type { Json, JsonObject } from '../wire';
+import type { Json, JsonObject, WireError } from '../wire';
 import type { World } from '../world';
 
 /** A request as the handler sees it: header names in lower case. */
@@ -35,3 +35,12 @@ export interface RouteAnswer {
 export type Route = (context: RouteContext) => RouteAnswer | Promise<RouteAnswer>;
 
 export const noBody = (status = 200): RouteAnswer => ({ status });
+
+/**
+ * The error answer of a refusal that keeps what the route stored on the way (a counted wrong try):
+ * a thrown error would roll the request's changes back.
+ */
+export const refusal = (context: RouteContext, error: WireError): RouteAnswer => ({
+  status: error.status,
+  json: error.toJson(context.language),
+});

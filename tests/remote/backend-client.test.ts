@@ -164,6 +164,16 @@ describe('backend errors with real fault answers', () => {
       { domain: 'Auth', code: 1, retry: false },
     ],
     [
+      'a refusal of too many failed attempts',
+      {
+        kind: 'answer',
+        status: 429,
+        body: '{"domain":"Request","code":5,"localizedMessage":"Too many failed attempts. Please try again later.","retry":false}',
+      },
+      true,
+      { domain: 'Request', code: 5, localizedMessage: 'Too many failed attempts. Please try again later.' },
+    ],
+    [
       'an error body that is no RemoteError',
       { kind: 'answer', status: 400, body: '{"domain":"Auth"}' },
       true,

@@ -1,18 +1,11 @@
 import type { CancelTimer, Clock } from '../clock';
 import { ArgumentError, StateError } from '../errors';
+import { nextTurn } from './next-turn';
 
 interface Timer {
   readonly due: number;
   readonly order: number;
   readonly callback: () => void;
-}
-
-// A macrotask: every microtask queued before it (promise chains included) has run when it fires.
-function settle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof setImmediate === 'function') setImmediate(resolve);
-    else setTimeout(resolve, 0);
-  });
 }
 
 /**
@@ -84,12 +77,12 @@ export class ManualClock implements Clock {
     if (this.#advancing) throw new StateError('The clock is already advancing');
     this.#advancing = true;
     try {
-      await settle();
+      await nextTurn();
       for (let timer = this.#nextDue(target); timer !== undefined; timer = this.#nextDue(target)) {
         this.#timers.splice(this.#timers.indexOf(timer), 1);
         this.#moveTo(timer.due);
         timer.callback();
-        await settle();
+        await nextTurn();
       }
       this.#moveTo(target);
     } finally {

@@ -1,13 +1,6 @@
 import { blocActivityCount } from '../bloc';
 import { StateError } from '../errors';
-
-// A macrotask: every microtask queued before it (promise chains included) has run when it fires.
-function nextTurn(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof setImmediate === 'function') setImmediate(resolve);
-    else setTimeout(resolve, 0);
-  });
-}
+import { nextTurn } from './next-turn';
 
 /** More turns than any test's logic needs; a component that keeps busy past them is a fault. */
 const MAX_TURNS = 10_000;

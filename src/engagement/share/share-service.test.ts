@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingCrashReporter, RecordingShareSheet } from '@/platform/testing';
 import { ShareService } from './share-service';
+import { nextTurn } from '@/core/testing';
 
 describe('ShareService', () => {
   it('hands the text over as title and plain text without waiting', async () => {
@@ -20,7 +21,7 @@ describe('ShareService', () => {
     service.share('a');
     sheet.failWith = new Error('no sheet');
     service.share('b');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await nextTurn();
     expect(crashReporter.errors.map(({ error }) => (error as Error).message)).toEqual(['no sheet']);
   });
 });

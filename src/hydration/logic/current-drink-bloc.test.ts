@@ -1,6 +1,7 @@
 import type { AnyBloc } from '@/core';
 import { makeDateTime, setBlocObserver, StateError, waitForState } from '@/core';
 import { Drink, SettingsEntry, SyncableSettingsTable, SyncedSettings } from '@/storage';
+import { aDrink } from '@/storage/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrinksRepository } from '../drinks-repository';
 import { SyncedSettingsRepository } from '../synced-settings-repository';
@@ -251,15 +252,7 @@ describe('CurrentDrinkBloc choices, removals and edits', () => {
   it('fails an edit of the current drink when the drink no longer exists, keeping the drink shown', async () => {
     const fixture = await setUp();
     await fixture.started();
-    const ghost = new Drink({
-      uid: 'ghost',
-      created: EARLIER,
-      name: 'Ghost',
-      icon: '',
-      color: 0,
-      hydrationIndex: 100,
-      orderPosition: 9,
-    });
+    const ghost = aDrink('ghost', 9, { created: EARLIER });
     fixture.bloc.add(new CurrentDrinkSelected(ghost));
     await settle();
     fixture.bloc.add(new CurrentDrinkEdited(ghost));

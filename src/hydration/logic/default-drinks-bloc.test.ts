@@ -1,6 +1,7 @@
 import { setBlocObserver, waitForState } from '@/core';
 import type { DefaultDrink } from '@/storage';
-import { DEFAULT_DRINK_TEXTS, DefaultDrink as DefaultDrinks, Drink } from '@/storage';
+import { DEFAULT_DRINK_TEXTS, DefaultDrink as DefaultDrinks } from '@/storage';
+import { aDrink } from '@/storage/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DrinksRepository } from '../drinks-repository';
 import { openRepositoryFixture } from '../testing/repository-fixture';
@@ -98,15 +99,7 @@ describe('DefaultDrinksBloc', () => {
     ['a drink received from the server during the start flow', true],
   ])('creates nothing when the table already holds %s', async (_what, received) => {
     const { bloc, drinksTable, syncService, clock } = setUp();
-    const own = new Drink({
-      uid: received ? 'from-server' : 'mine',
-      created: clock.now(),
-      name: 'Kvass',
-      icon: 'assets/icons/bottle.svg',
-      color: 0xff112233,
-      hydrationIndex: 80,
-      orderPosition: 0,
-    });
+    const own = aDrink(received ? 'from-server' : 'mine', 0, { created: clock.now() });
     await drinksTable.save(own, true);
     bloc.add(new DefaultDrinksStarted());
     await waitForState(bloc, DefaultDrinksReady);
@@ -116,19 +109,7 @@ describe('DefaultDrinksBloc', () => {
 
   it('creates the drinks when only removed drinks are left', async () => {
     const { bloc, drinksTable, clock } = setUp();
-    await drinksTable.save(
-      new Drink({
-        uid: 'gone',
-        created: clock.now(),
-        name: 'Gone',
-        icon: '',
-        color: 0,
-        hydrationIndex: 100,
-        orderPosition: 0,
-        isRemoved: true,
-      }),
-      true,
-    );
+    await drinksTable.save(aDrink('gone', 0, { created: clock.now(), isRemoved: true }), true);
     bloc.add(new DefaultDrinksStarted());
     await waitForState(bloc, DefaultDrinksReady);
     expect((await drinksTable.getAll()).map((d) => d.uid)).toEqual(DefaultDrinks.values);

@@ -7,6 +7,7 @@ import { SettingsEntry, SyncedSettings, Volume, Weight } from '@/storage';
 import { SyncedSettingsRepository } from '../synced-settings-repository';
 import { settle } from '@/core/testing';
 import { drinkAt, recordBlocErrors, recordStates } from '../testing/drink-logic-fixture';
+import { loadedSettings } from '../testing/loaded-settings';
 import { openProfileLogicFixture } from '../testing/profile-logic-fixture';
 import type { ProfileLogicFixture } from '../testing/profile-logic-fixture';
 import { SettingsBloc } from './settings-bloc';
@@ -368,15 +369,11 @@ describe('SettingsLoadSuccess', () => {
   const profile = UserProfile.empty;
   const presets = [new Volume(1400, 'milliliter')];
   const state = (changes: Partial<SettingsLoadSuccess> = {}) =>
-    new SettingsLoadSuccess({
+    loadedSettings({
       settings,
       profile,
-      lastSynced: null,
-      syncInProgress: false,
-      animationDisabled: false,
       currentDrink: drinkAt('water', 0),
       recommendedVolume: 1800,
-      customVolume: null,
       presets,
       ...changes,
     });

@@ -12,6 +12,7 @@ import {
   type HomeWidgetTexts,
 } from './types';
 import { createWebChannels } from './web-channels';
+import { nextTurn } from '@/core/testing';
 
 const texts: HomeWidgetTexts = {
   currentVolumeText: '1500 ml',
@@ -20,8 +21,6 @@ const texts: HomeWidgetTexts = {
   targetVolumeTomorrowText: 'Target 2100 ml',
   zeroVolumeText: '0 ml',
 };
-
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 function channels(bridge = new ScriptedNativeBridge()) {
   const uncaught: unknown[] = [];
@@ -166,7 +165,7 @@ describe('native channels', () => {
     const failure = new Error('no settings page');
     bridge.reply(notifySoundChannelName, 'notifyChannelSettings', () => Promise.reject(failure));
     notifySound.openChannelSettings('reminders');
-    await flush();
+    await nextTurn();
     expect(uncaught).toEqual([failure]);
   });
 
@@ -249,7 +248,7 @@ describe('web channels', () => {
   it('sends the failure of opening the channel settings to the uncaught-error path', async () => {
     const { notifySound, uncaught } = web();
     notifySound.openChannelSettings('reminders');
-    await flush();
+    await nextTurn();
     expect(uncaught).toHaveLength(1);
     expect(uncaught[0]).toBeInstanceOf(ChannelNotAvailableError);
     expect((uncaught[0] as ChannelNotAvailableError).method).toBe('notifyChannelSettings');
@@ -263,7 +262,7 @@ describe('web channels', () => {
       (i) => seen.push(i),
       (e) => errors.push(e),
     );
-    await flush();
+    await nextTurn();
     expect(seen).toEqual([]);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(ChannelNotAvailableError);

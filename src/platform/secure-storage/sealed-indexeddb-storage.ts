@@ -51,9 +51,13 @@ function failed(what: string, cause: unknown): SecureStorageError {
 /**
  * The browser's secure store: each value sealed with AES-GCM (a fresh nonce for every write, the
  * entry's key bound in as additional data, so that a value moved to another key does not open)
- * under a non-extractable key that lives in the same IndexedDB database. A script cannot export the
- * key and the profile's files hold no value in the clear; code running in the app's own origin can
- * still use the key, which only the page's script policy keeps out.
+ * under a non-extractable key that lives in the same IndexedDB database.
+ *
+ * What that protects against: no script can export the key, so a value that leaves the store on
+ * its own (a copied record, a log, a dump of the database's records) is no use without this
+ * browser profile. What it does not: the browser keeps the key in the same profile as the sealed
+ * values, so whoever can read the profile's files, or run code in the app's own origin (which only
+ * the page's script policy keeps out), can unseal them.
  *
  * A failed open is not kept: the next call tries again.
  */

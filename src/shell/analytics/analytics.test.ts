@@ -5,8 +5,7 @@ import { AnalyticsHostState } from './analytics-host-state';
 import { CompositeAnalytics } from './composite-analytics';
 import { CrashReporterScopeValue } from './crash-reporter-scope';
 import { recordToolkitError } from './toolkit-error';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextTurn } from '@/core/testing';
 
 const routes = new Map<string, Route>();
 const route = (name: string): Route => {
@@ -33,7 +32,7 @@ describe('CompositeAnalytics', () => {
     const reporter = new RecordingCrashReporter();
     const analytics = new RecordingAnalytics({ journal });
     new CompositeAnalytics(reporter, analytics);
-    await flush();
+    await nextTurn();
     expect(reporter.userProperties).toEqual(
       new Map([
         ['debug', 'false'],
@@ -59,7 +58,7 @@ describe('CompositeAnalytics', () => {
     const reporter = new RecordingCrashReporter();
     const analytics = new RecordingAnalytics();
     const composite = new CompositeAnalytics(reporter, analytics);
-    await flush();
+    await nextTurn();
     const failure = new Error('crash reporting down');
     reporter.failWith = failure;
     await expect(composite.setUserId('u2')).rejects.toBe(failure);
@@ -104,7 +103,7 @@ describe('CrashReporterScopeValue', () => {
     let done = false;
     const scope = new CrashReporterScopeValue({
       record: async (error, stack) => {
-        await flush();
+        await nextTurn();
         records.push([error, stack]);
         done = true;
       },

@@ -178,7 +178,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
   // Asked for now; a failure is the error of whoever waits for it.
   laterTables.ready().catch(() => undefined);
 
-  locator.register(K.UserTable, new UserTable(database));
+  locator.register(K.UserTable, new UserTable(database, crashReporter ? { crashReporter } : {}));
   locator.registerAlias(K.UserRecordTable, K.UserTable);
   locator.register(K.UserProfileTable, new UserProfileTable(database));
   locator.registerLazy(K.AuthApi, () => new (arrivedTables().AuthApi)(client));

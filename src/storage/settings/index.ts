@@ -19,3 +19,4 @@ export {
   type SyncedSettingsKey,
 } from './synced-settings';
 export { DEFAULT_USER_SETTINGS, User, USER_SETTINGS_KEYS, type UserFields, type UserSettingsKey } from './user';
+export { readSettingsRecord, UnreadableSettingError, type UnreadableSettingReport } from './readable-settings';

@@ -1,6 +1,6 @@
 import type { CrashReporter, SqlRow } from '@/platform';
 import type { AppDatabase } from '../app-database';
-import { SettingsEntry, SyncedSettings } from '../settings';
+import { readSettingsRecord, SettingsEntry, SyncedSettings } from '../settings';
 import { decodeRowValue } from '../value-type';
 import type { TableOptions } from './syncable-table';
 import { SyncableTable } from './syncable-table';
@@ -68,22 +68,11 @@ export class SyncableSettingsTable extends SyncableTable<SettingsEntry> {
         this.reportUnreadable(key, error);
       }
     }
-    try {
-      return SyncedSettings.fromJson(values);
-    } catch {
-      // Find the settings that fail on their own and read the rest without them.
-      const readable = new Map<string, unknown>();
-      for (const [key, value] of values) {
-        const single = new Map([[key, value]]);
-        try {
-          SyncedSettings.fromJson(single);
-          readable.set(key, value);
-        } catch (error) {
-          this.reportUnreadable(key, error);
-        }
-      }
-      return SyncedSettings.fromJson(readable);
-    }
+    return readSettingsRecord(
+      values,
+      (readable) => SyncedSettings.fromJson(readable),
+      (key, error) => this.reportUnreadable(key, error),
+    );
   }
 
   private reportUnreadable(key: string, error: unknown): void {

@@ -113,4 +113,29 @@ describe('UserTable', () => {
     await expect(tables.userTable.setCreated(new Date(Number.NaN))).rejects.toThrow(ArgumentError);
     expect(await rowsOf(tables)).toEqual([]);
   });
+
+  it.each([
+    ['a reminder sound of no release of this version', 'selectedNotifySound', 'bell', 'string'],
+    ['a reminder interval from a newer version', 'notifyFrequency', 'every5minutes', 'string'],
+    ['a theme that names nothing', 'selectedThemeMode', 'sepia', 'string'],
+    ['a text that is no integer in an int row', 'defaultVolume', 'lots', 'int'],
+    ['a value of another kind than its setting', 'defaultVolume', 'much', 'string'],
+    ['a text that is no boolean in a bool row', 'notifyEnabled', 'maybe', 'bool'],
+    ['a creation time that is no date', 'created', 'yesterday', 'string'],
+  ])('reads %s as its default, reports its key and loads the other settings', async (_name, key, value, type) => {
+    const tables = openTables();
+    await tables.userTable.insert({ key, value, type });
+    await tables.userTable.setAnimationDisabled(true);
+    await tables.userTable.setAppLaunchCount(4);
+    const user = await tables.userTable.readUser();
+    expect(user.toJson()).toEqual({ ...new User().toJson(), animationDisabled: true, appLaunchCount: 4 });
+    expect(user[key as keyof typeof DEFAULT_USER_SETTINGS]).toEqual(
+      DEFAULT_USER_SETTINGS[key as keyof typeof DEFAULT_USER_SETTINGS],
+    );
+    const reports = tables.crashReporter.errors;
+    expect(reports.map((e) => e.reason)).toEqual([`Stored setting "${key}" cannot be read; its default is used`]);
+    expect(String(reports[0]?.error)).not.toContain(value);
+    // The stored row stays as it was.
+    expect((await rowsOf(tables)).find((row) => row['key'] === key)).toMatchObject({ value, type });
+  });
 });

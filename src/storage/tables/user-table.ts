@@ -1,24 +1,55 @@
 import type { TimeOfDay } from '@/core';
 import { ArgumentError, dateTimeToText, TimeOfDayConverter } from '@/core';
+import type { CrashReporter } from '@/platform';
 import type { AppDatabase } from '../app-database';
 import type { NotifyFrequency, NotifySoundType, ThemeMode } from '../enums';
 import { KeyValueTable } from '../key-value-table';
-import { User } from '../settings';
+import { readSettingsRecord, UnreadableSettingError, User } from '../settings';
 import type { UserSettingsKey } from '../settings';
-import { keyValueRowsToMap } from '../value-type';
+import { decodeRowValue } from '../value-type';
+
+export interface UserTableOptions {
+  /** Told of a stored setting that cannot be read, by its key and the reader's error class. */
+  readonly crashReporter?: CrashReporter;
+}
 
 /**
  * The device-local settings (table user), one row per key. A setter writes its own key's row and
  * nothing else, and reads nothing, so it works on an empty table too.
  */
 export class UserTable extends KeyValueTable {
-  constructor(database: AppDatabase) {
+  readonly #crashReporter: CrashReporter | undefined;
+
+  constructor(database: AppDatabase, options: UserTableOptions = {}) {
     super(database, 'user');
+    this.#crashReporter = options.crashReporter;
   }
 
-  /** The record from every row; each key without a row takes its default. */
+  /**
+   * The record from every row; each key without a row takes its default. A row that cannot be
+   * read (a text that is no number in an "int" row, a value of the wrong kind, a name that is no
+   * option, as a newer version or a damaged file may leave) takes its default too and is
+   * reported by its key, never its value; the row stays as it is.
+   */
   async readUser(): Promise<User> {
-    return User.fromJson(keyValueRowsToMap(await this.queryRows()));
+    const values = new Map<string, unknown>();
+    const report = (key: string, error: unknown) =>
+      void this.#crashReporter
+        ?.recordError(UnreadableSettingError.of(this.tableName, key, error), undefined, {
+          reason: `Stored setting "${key}" cannot be read; its default is used`,
+        })
+        .catch(() => undefined);
+    for (const row of await this.queryRows()) {
+      const key = row['key'];
+      if (key === null || key === undefined) continue;
+      const name = typeof key === 'string' ? key : String(key);
+      try {
+        values.set(name, decodeRowValue(row['value'], row['type']));
+      } catch (error) {
+        report(name, error);
+      }
+    }
+    return readSettingsRecord(values, (readable) => User.fromJson(readable), report);
   }
 
   /** Writes every key of the record, each replacing its row, in one transaction. */

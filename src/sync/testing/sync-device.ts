@@ -1,4 +1,5 @@
 import type { Clock } from '@/core';
+import type { CrashReporter } from '@/platform';
 import { createMemorySqlDriver } from '@/platform/testing';
 import {
   AppEntityRegistry,
@@ -22,16 +23,22 @@ import { SyncServiceImpl } from '../sync-service-impl';
 export interface SyncDeviceOptions {
   readonly clock: Clock;
   readonly remote: SyncRemote;
+  /** Told of received items that cannot be read, as the application's registry tells it. */
+  readonly crashReporter?: CrashReporter;
+  /** The device's database, e.g. one that holds a history already; a new in-memory one by default. */
+  readonly database?: HydrationDatabase;
 }
 
 /**
- * One device for synchronisation tests: its own in-memory database with every synchronised table,
- * the application's entity registry, the engine over them and the link service recording through
- * it. `renew` makes the engine anew over the same database, as a reload of the application does.
+ * One device for synchronisation tests and benchmarks: its own database (in memory, unless given)
+ * with every synchronised table, the application's entity registry, the engine over them and the
+ * link service recording through it. `renew` makes the engine anew over the same database, as a reload of the application does.
  */
 export function openSyncDevice(options: SyncDeviceOptions) {
   const { clock } = options;
-  const database = new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/docs', clock });
+  const database =
+    options.database ??
+    new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/docs', clock });
   const tableOptions = { clock };
   const tables = {
     waterIntakeTable: new WaterIntakeTable(database, tableOptions),
@@ -42,7 +49,7 @@ export function openSyncDevice(options: SyncDeviceOptions) {
     drinksTable: new DrinksTable(database, tableOptions),
     drinkPortionsTable: new DrinkPortionsTable(database, tableOptions),
   };
-  const registry = new AppEntityRegistry(tables);
+  const registry = new AppEntityRegistry(tables, options.crashReporter ? { crashReporter: options.crashReporter } : {});
   const dataTable = new SyncDataTable(database);
   const actionTable = new SyncActionTable(database);
   const linkTable = new SyncLinkTable(database);

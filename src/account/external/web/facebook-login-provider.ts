@@ -1,14 +1,12 @@
 import { RemoteSuccess } from '@/remote';
 import { ExternalLoginErrorData, ExternalLoginResult, type ExternalLoginProvider } from '../external-login';
-import { addressWith, textField } from './sign-in-popup';
+import { textField } from './sign-in-popup';
 import type { ProviderApiSettings } from './sign-in-settings';
 import {
   apiAddress,
-  callbackUrl,
-  canceled,
   failed,
   inSignInWindow,
-  paramsOf,
+  requestAccessToken,
   type LoginOutcome,
   type WebProviderDeps,
 } from './web-provider';
@@ -41,29 +39,17 @@ export class FacebookLoginProvider implements ExternalLoginProvider {
     if (settings === null) return failed(ExternalLoginErrorData.loginFailed('Facebook sign-in is not configured'));
     if (this.#accessToken !== null) await this.logout();
     return inSignInWindow(this.#deps, async (popup) => {
-      const state = this.#deps.host.randomToken();
-      const address = addressWith(settings.authUrl, {
-        client_id: settings.clientId,
-        redirect_uri: callbackUrl(this.#deps.host),
-        response_type: 'token',
-        scope: 'email',
-        state,
-      });
-      const params = paramsOf(await popup.step(address, state));
-      popup.close();
-      if (params === null) return canceled();
-      const error = params.get('error');
-      if (error !== undefined) {
-        if (error === 'access_denied') return canceled();
-        return failed(
+      const answer = await requestAccessToken(popup, this.#deps, settings, {
+        params: { response_type: 'token', scope: 'email' },
+        refusal: (error, params) =>
           ExternalLoginErrorData.loginFailed(
             params.get('error_reason') ?? error,
             params.get('error_description') ?? null,
           ),
-        );
-      }
-      const token = params.get('access_token') ?? '';
-      if (token === '') return failed(ExternalLoginErrorData.loginFailed('Token is null'));
+        noToken: 'Token is null',
+      });
+      if (answer.kind === 'ended') return answer.outcome;
+      const { token } = answer;
       this.#accessToken = token;
       const profile = await this.#read(settings, 'me', { fields: 'id,name', access_token: token });
       const userId = textField(profile, 'id');

@@ -1,14 +1,12 @@
 import { RemoteSuccess } from '@/remote';
 import { ExternalLoginErrorData, ExternalLoginResult, type ExternalLoginProvider } from '../external-login';
-import { addressWith, textField } from './sign-in-popup';
+import { textField } from './sign-in-popup';
 import type { ProviderApiSettings } from './sign-in-settings';
 import {
   apiAddress,
-  callbackUrl,
-  canceled,
   failed,
   inSignInWindow,
-  paramsOf,
+  requestAccessToken,
   type LoginOutcome,
   type WebProviderDeps,
 } from './web-provider';
@@ -41,28 +39,14 @@ export class VkLoginProvider implements ExternalLoginProvider {
     const settings = this.#settings;
     if (settings === null) return failed(ExternalLoginErrorData.loginFailed('VK sign-in is not configured'));
     return inSignInWindow(this.#deps, async (popup) => {
-      const state = this.#deps.host.randomToken();
-      const address = addressWith(settings.authUrl, {
-        client_id: settings.clientId,
-        redirect_uri: callbackUrl(this.#deps.host),
-        display: 'popup',
-        response_type: 'token',
-        scope: 'email',
-        v: VK_API_VERSION,
-        state,
-      });
-      const params = paramsOf(await popup.step(address, state));
-      popup.close();
-      if (params === null) return canceled();
-      const error = params.get('error');
-      if (error !== undefined) {
-        if (error === 'access_denied') return canceled();
-        return failed(
+      const granted = await requestAccessToken(popup, this.#deps, settings, {
+        params: { display: 'popup', response_type: 'token', scope: 'email', v: VK_API_VERSION },
+        refusal: (error, params) =>
           ExternalLoginErrorData.loginFailed(withReason('Login failed with', params.get('error_description') ?? error)),
-        );
-      }
-      const token = params.get('access_token') ?? '';
-      if (token === '') return failed(ExternalLoginErrorData.loginFailed('Token return null'));
+        noToken: 'Token return null',
+      });
+      if (granted.kind === 'ended') return granted.outcome;
+      const { token, params } = granted;
       this.#accessToken = token;
       let answer: unknown;
       try {

@@ -2,7 +2,8 @@ import type { Clock } from '@/core';
 import { RemoteFailure, RemoteSuccess, type RemoteResult } from '@/remote';
 import { ExternalLoginErrorData, ExternalLoginResult } from '../external-login';
 import type { SignInHost } from './sign-in-host';
-import { CALLBACK_PAGE, SignInPopup, type PopupAnswer } from './sign-in-popup';
+import { addressWith, CALLBACK_PAGE, SignInPopup, type PopupAnswer } from './sign-in-popup';
+import type { ProviderApiSettings } from './sign-in-settings';
 
 /** What every web provider is built with. */
 export interface WebProviderDeps {
@@ -45,4 +46,49 @@ export function apiAddress(base: string, path: string, params: Readonly<Record<s
   const url = new URL(path, base.endsWith('/') ? base : `${base}/`);
   for (const [key, value] of Object.entries(params)) url.searchParams.set(key, value);
   return url.href;
+}
+
+/** How a provider's authorisation page is asked for an access token, which it answers in the fragment. */
+export interface TokenRequest {
+  /** The address's own parameters, between "redirect_uri" and "state", in their order. */
+  readonly params: Readonly<Record<string, string>>;
+  /** The failure for an error the page answered, other than the user's "access_denied". */
+  readonly refusal: (error: string, params: ReadonlyMap<string, string>) => ExternalLoginErrorData;
+  /** The failure's text for an answer without a token. */
+  readonly noToken: string;
+}
+
+/** The window's answer: the access token with the answer's other parameters, or how the sign-in ended. */
+export type TokenAnswer =
+  | { readonly kind: 'token'; readonly token: string; readonly params: ReadonlyMap<string, string> }
+  | { readonly kind: 'ended'; readonly outcome: LoginOutcome };
+
+/**
+ * Asks the provider's authorisation page in the window for an access token, with the client id,
+ * the callback page and a fresh state, and closes the window once it answered. A closed window and
+ * "access_denied" are a cancel; another error, or an answer without a token, a failed sign-in.
+ */
+export async function requestAccessToken(
+  popup: SignInPopup,
+  deps: WebProviderDeps,
+  settings: ProviderApiSettings,
+  request: TokenRequest,
+): Promise<TokenAnswer> {
+  const ended = (outcome: LoginOutcome): TokenAnswer => ({ kind: 'ended', outcome });
+  const state = deps.host.randomToken();
+  const address = addressWith(settings.authUrl, {
+    client_id: settings.clientId,
+    redirect_uri: callbackUrl(deps.host),
+    ...request.params,
+    state,
+  });
+  const params = paramsOf(await popup.step(address, state));
+  popup.close();
+  if (params === null) return ended(canceled());
+  const error = params.get('error');
+  if (error !== undefined)
+    return ended(error === 'access_denied' ? canceled() : failed(request.refusal(error, params)));
+  const token = params.get('access_token') ?? '';
+  if (token === '') return ended(failed(ExternalLoginErrorData.loginFailed(request.noToken)));
+  return { kind: 'token', token, params };
 }

@@ -2,24 +2,29 @@
  * The main catalogs of Traditional Chinese, Arabic, Bulgarian, Catalan, Czech, Danish, German, Greek,
  * Spanish, Persian and Finnish: their shared and own forms, the texts fixed word for word, the exact
  * characters that a copy or format step could lose, and a typography lint per language.
+ *
+ * What these catalogs chose:
+ * - Product names of our own, in `appName` and in the three notification texts that carry the name:
+ *   zh_TW 潮苔 (all four); ar طحلب المد (`appName`, `scheduledAlertTitle10`), صديقك طحلب المد
+ *   (`notificationWaterMessage8`), طحلب المد الصغير (`scheduledAlertTitle7`); bg Приливчо; ca Molsamar
+ *   (`appName` only, the notifications say Tidemoss); cs Vodník (base form in all four); da Vandmos;
+ *   de Gezeitenmoos, diminutive Gezeitenmöschen in the notifications; el Βρυούλης, Βρυουλάκι in the
+ *   notifications. es, fa and fi keep Tidemoss.
+ * - The half-hour frequencies write "1,5" and "2,5" in de, el and es, and "1.5" and "2.5" elsewhere.
+ * - Texts that must keep their exact characters (a decomposed Greek capital, the Persian zero-width
+ *   non-joiner, trailing blanks, Arabic combining marks, Catalan typographic apostrophes) are written
+ *   with `\u` escapes; the non-NFC ones are listed in each module's `non-nfc.ts`.
  */
 import { describe, expect, it } from 'vitest';
 import { double } from '@/storage';
 import type { Catalog } from '../../catalog-types';
-import * as forms from './forms';
+import { checkSameAsEnglish, checkSharedForms } from '../../testing/main-catalog-checks';
 import {
   formatAtTimeChinese,
   formatAtTimeKl,
   formatCheerUpBrillant,
   formatCheerUpPokracuj,
   formatCheerUpStralende,
-  formatCommaPair,
-  formatDashPair,
-  formatPercent,
-  formatPlusAmountUnit,
-  formatSlashSuffix,
-  formatSpacedDashPair,
-  formatSpacePair,
   formatTotalVolumeTarget,
 } from './forms';
 import { mainMessageArgumentCounts, mainMessageKeys, type AppMessages, type MainMessageKey } from './index';
@@ -39,9 +44,9 @@ import zh_TW from './messages_zh_TW';
 const catalogs = { zh_TW, ar, bg, ca, cs, da, de, el, es, fa, fi } satisfies Record<string, Catalog<AppMessages>>;
 type Code = keyof typeof catalogs;
 const codes = Object.keys(catalogs) as Code[];
+const catalogMap: ReadonlyMap<string, Readonly<Record<string, unknown>>> = new Map(Object.entries(catalogs));
 
 const plainKeys = mainMessageKeys.filter((key) => !mainMessageArgumentCounts.has(key));
-const formKeys = mainMessageKeys.filter((key) => mainMessageArgumentCounts.has(key));
 
 function text(code: Code, key: MainMessageKey): string {
   const message: unknown = catalogs[code][key];
@@ -58,44 +63,17 @@ function form(code: Code, key: MainMessageKey): (...args: unknown[]) => string {
 const codePoints = (value: string) => [...value].map((c) => `U+${(c.codePointAt(0) ?? 0).toString(16).toUpperCase()}`);
 
 describe('shared forms', () => {
-  // Every one of these catalogs places volumes, weights, percentages, ranges and dates in the shared forms.
-  const everywhere: Partial<Record<MainMessageKey, unknown>> = {
-    _dateRange: formatDashPair,
-    _getCurrentDateString: formatCommaPair,
-    _getLabelUpVolumeByType: formatPlusAmountUnit,
-    _getLabelVolumeByType: formatSpacePair,
-    _getLabelWeightByType: formatSpacePair,
-    _getLabelWeightByTypeInt: formatSpacePair,
-    _getRangeWeek: formatSpacedDashPair,
-    _getSyncDateTime: formatSpacePair,
-    _monthByNumberWithYear: formatSpacePair,
-    getHydrationPercent: formatPercent,
-    getProgressFirstValue: formatSlashSuffix,
-    labelWithPercents: formatPercent,
-  };
-  const byLocale: Partial<Record<Code, Partial<Record<MainMessageKey, unknown>>>> = {
-    zh_TW: { _timePickerWidgetAtTime: formatAtTimeChinese },
-    ca: { _getCheerUp1: formatCheerUpBrillant, _getLabelTotalVolumeByType: formatTotalVolumeTarget },
-    cs: { _getCheerUp2: formatCheerUpPokracuj },
-    da: {
-      _getCheerUp1: formatCheerUpStralende,
-      _getLabelTotalVolumeByType: formatTotalVolumeTarget,
-      _timePickerWidgetAtTime: formatAtTimeKl,
-    },
-    de: { _getCheerUp1: formatCheerUpBrillant },
-  };
-  const shared = codes.flatMap((code) =>
-    Object.entries({ ...everywhere, ...byLocale[code] }).map(([key, fn]) => [code, key as MainMessageKey, fn] as const),
-  );
-  const sharedFunctions: unknown[] = Object.values(forms);
-
-  it.each(shared)('%s %s is the shared form itself', (code, key, fn) => {
-    expect(catalogs[code][key]).toBe(fn);
-  });
-
-  it.each(codes)('%s: every other form is its own', (code) => {
-    const own = formKeys.filter((key) => !shared.some(([c, k]) => c === code && k === key));
-    expect(own.filter((key) => sharedFunctions.includes(catalogs[code][key]))).toEqual([]);
+  checkSharedForms(catalogMap, {
+    sharedOwn: [
+      ['zh_TW', '_timePickerWidgetAtTime', formatAtTimeChinese],
+      ['ca', '_getCheerUp1', formatCheerUpBrillant],
+      ['ca', '_getLabelTotalVolumeByType', formatTotalVolumeTarget],
+      ['cs', '_getCheerUp2', formatCheerUpPokracuj],
+      ['da', '_getCheerUp1', formatCheerUpStralende],
+      ['da', '_getLabelTotalVolumeByType', formatTotalVolumeTarget],
+      ['da', '_timePickerWidgetAtTime', formatAtTimeKl],
+      ['de', '_getCheerUp1', formatCheerUpBrillant],
+    ],
   });
 });
 
@@ -864,9 +842,5 @@ describe('texts that read as in English', () => {
     },
   };
 
-  it.each(codes)('%s: a text equals the English one only with a reason', (code) => {
-    const same = plainKeys.filter((key) => text(code, key) === en[key]);
-    expect(same.filter((key) => equal[code][key] === undefined)).toEqual([]);
-    expect(Object.keys(equal[code]).filter((key) => !same.includes(key as MainMessageKey))).toEqual([]);
-  });
+  checkSameAsEnglish(catalogMap, new Map(Object.entries(equal)));
 });

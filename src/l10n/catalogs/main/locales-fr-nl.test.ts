@@ -9,6 +9,7 @@ import { AppLocalizations } from '../../holders/holders';
 import { loadLocalizations } from '../../holders/localizations-delegate';
 import { MessageCatalog } from '../../lookup/message-catalog';
 import { resetLocalization } from '../../testing';
+import { checkSameAsEnglish, checkSharedForms } from '../../testing/main-catalog-checks';
 import * as forms from './forms';
 import { mainMissingKeys } from './keys';
 import en from './messages_en';
@@ -78,39 +79,17 @@ const codePoints = (text: string) =>
   [...text].map((c) => (c.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0'));
 
 describe('forms shared with other catalogs', () => {
-  const common: readonly [string, unknown][] = [
-    ['_dateRange', forms.formatDashPair],
-    ['_getCurrentDateString', forms.formatCommaPair],
-    ['_getLabelUpVolumeByType', forms.formatPlusAmountUnit],
-    ['_getLabelVolumeByType', forms.formatSpacePair],
-    ['_getLabelWeightByType', forms.formatSpacePair],
-    ['_getLabelWeightByTypeInt', forms.formatSpacePair],
-    ['_getRangeWeek', forms.formatSpacedDashPair],
-    ['_getSyncDateTime', forms.formatSpacePair],
-    ['_monthByNumberWithYear', forms.formatSpacePair],
-    ['getHydrationPercent', forms.formatPercent],
-    ['getProgressFirstValue', forms.formatSlashSuffix],
-    ['labelWithPercents', forms.formatPercent],
-  ];
-
-  it.each(CODES.flatMap((code) => common.map(([key, form]) => [code, key, form] as const)))(
-    '%s %s is the shared form itself',
-    (code, key, form) => {
-      expect(catalogOf(code)[key]).toBe(form);
-    },
-  );
-
-  it.each([
-    ['hr', '_getLabelTotalVolumeByType', forms.formatTotalVolumeCilj],
-    ['hr', '_timePickerWidgetAtTime', forms.formatAtTimeU],
-    ['hu', '_timePickerWidgetAtTime', forms.formatAtTimeAt],
-    ['id', '_getLabelTotalVolumeByType', forms.formatTotalVolumeTarget],
-    ['ko', '_timePickerWidgetAtTime', forms.formatAtTimeComma],
-    ['nb', '_getCheerUp1', forms.formatCheerUpStralende],
-    ['nb', '_getLabelTotalVolumeByType', forms.formatTotalVolumeMal],
-    ['nb', '_timePickerWidgetAtTime', forms.formatAtTimeKl],
-  ] as const)('%s %s is the shared form itself', (code, key, form) => {
-    expect(catalogOf(code)[key]).toBe(form);
+  checkSharedForms(catalogs, {
+    sharedOwn: [
+      ['hr', '_getLabelTotalVolumeByType', forms.formatTotalVolumeCilj],
+      ['hr', '_timePickerWidgetAtTime', forms.formatAtTimeU],
+      ['hu', '_timePickerWidgetAtTime', forms.formatAtTimeAt],
+      ['id', '_getLabelTotalVolumeByType', forms.formatTotalVolumeTarget],
+      ['ko', '_timePickerWidgetAtTime', forms.formatAtTimeComma],
+      ['nb', '_getCheerUp1', forms.formatCheerUpStralende],
+      ['nb', '_getLabelTotalVolumeByType', forms.formatTotalVolumeMal],
+      ['nb', '_timePickerWidgetAtTime', forms.formatAtTimeKl],
+    ],
   });
 });
 
@@ -676,12 +655,10 @@ const SAME_AS_ENGLISH = new Map<string, readonly (readonly [string, string])[]>(
 ]);
 
 describe('texts equal to English', () => {
-  it.each(CODES)('%s has a text equal to the English one only where a reason is listed', (code) => {
-    const listed = new Map(SAME_AS_ENGLISH.get(code));
-    const same = keysWhere(plainTexts(code), () => true).filter((key) => english[key] === textOf(code, key));
-    expect(same).toEqual([...listed.keys()].sort());
-    expect([...listed.values()].every((reason) => reason.length > 0)).toBe(true);
-  });
+  checkSameAsEnglish(
+    catalogs,
+    new Map([...SAME_AS_ENGLISH].map(([code, listed]) => [code, Object.fromEntries(listed)])),
+  );
 });
 
 describe('gaps and the English fallback', () => {

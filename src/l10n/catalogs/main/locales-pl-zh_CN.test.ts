@@ -8,6 +8,7 @@ import { double } from '@/storage';
 import { AppLocalizations } from '../../holders/holders';
 import { resetLocalization } from '../../testing';
 import type { PartialCatalog } from '../../catalog-types';
+import { checkSameAsEnglish, checkSharedForms } from '../../testing/main-catalog-checks';
 import * as forms from './forms';
 import { mainMessageArgumentCounts, mainMissingKeys, type AppMessages } from './index';
 import en from './messages_en';
@@ -63,21 +64,6 @@ function plainTexts(code: Code): [Key, string][] {
   );
 }
 
-const COMMON_FORMS: readonly [Key, unknown][] = [
-  ['_dateRange', forms.formatDashPair],
-  ['_getCurrentDateString', forms.formatCommaPair],
-  ['_getLabelUpVolumeByType', forms.formatPlusAmountUnit],
-  ['_getLabelVolumeByType', forms.formatSpacePair],
-  ['_getLabelWeightByType', forms.formatSpacePair],
-  ['_getLabelWeightByTypeInt', forms.formatSpacePair],
-  ['_getRangeWeek', forms.formatSpacedDashPair],
-  ['_getSyncDateTime', forms.formatSpacePair],
-  ['_monthByNumberWithYear', forms.formatSpacePair],
-  ['getHydrationPercent', forms.formatPercent],
-  ['getProgressFirstValue', forms.formatSlashSuffix],
-  ['labelWithPercents', forms.formatPercent],
-];
-
 /** The own forms that two or more catalogs share, answered by one operation. */
 const SHARED_OWN_FORMS: readonly [Code, Key, unknown][] = [
   ['pl', '_timePickerWidgetAtTime', forms.formatAtTimeO],
@@ -91,35 +77,11 @@ const SHARED_OWN_FORMS: readonly [Code, Key, unknown][] = [
 ];
 
 describe('main catalogs pl to zh_CN: shared operations', () => {
-  it.each(
-    codes.flatMap((code) =>
-      COMMON_FORMS.filter(([key]) => !(code === 'sr' && key === '_getLabelUpVolumeByType')).map(
-        ([key, operation]) => [code, key, operation] as const,
-      ),
-    ),
-  )('%s %s is the common operation itself', (code, key, operation) => {
-    expect(catalogOf(code)[key]).toBe(operation);
-  });
-
-  it.each(SHARED_OWN_FORMS)('%s %s is the shared operation itself', (code, key, operation) => {
-    expect(catalogOf(code)[key]).toBe(operation);
-  });
+  checkSharedForms(catalogs, { sharedOwn: SHARED_OWN_FORMS, exceptions: [['sr', '_getLabelUpVolumeByType']] });
 
   it('gives the Serbian amount added to the norm its own form, not the common one', () => {
     expect(sr._getLabelUpVolumeByType).not.toBe(forms.formatPlusAmountUnit);
     expect(sr._getLabelUpVolumeByType?.(250, 'ml')).toBe(' + 250 ml');
-  });
-
-  it.each(codes)('%s answers every other form with an operation of its own', (code) => {
-    const shared = new Set<unknown>(Object.values(forms));
-    const sharedKeys = new Set<Key>([
-      ...COMMON_FORMS.map(([key]) => key),
-      ...SHARED_OWN_FORMS.filter(([owner]) => owner === code).map(([, key]) => key),
-    ]);
-    for (const key of mainMessageArgumentCounts.keys() as Iterable<Key>) {
-      if (sharedKeys.has(key) && !(code === 'sr' && key === '_getLabelUpVolumeByType')) continue;
-      expect({ key, shared: shared.has(catalogOf(code)[key]) }).toEqual({ key, shared: false });
-    }
   });
 });
 
@@ -559,13 +521,7 @@ const SAME_AS_ENGLISH: ReadonlyMap<Code, Readonly<Record<string, string>>> = (()
 })();
 
 describe('main catalogs pl to zh_CN: translated, not copied', () => {
-  it.each(codes)('%s: a text equals the English one only where listed with a reason', (code) => {
-    const same = plainTexts(code)
-      .filter(([key, text]) => en[key] === text)
-      .map(([key]) => key)
-      .sort();
-    expect(same).toEqual(Object.keys(SAME_AS_ENGLISH.get(code) ?? {}).sort());
-  });
+  checkSameAsEnglish(catalogs, SAME_AS_ENGLISH);
 });
 
 describe('the Serbian catalog under the app-wide lookup', () => {

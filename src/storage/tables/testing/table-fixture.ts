@@ -80,7 +80,7 @@ export function openTables(now: Date = FIXTURE_NOW) {
     colorsTable: new ColorsTable(database, options),
     drinksTable: new DrinksTable(database, options),
     drinkPortionsTable: new DrinkPortionsTable(database, options),
-    userTable: new UserTable(database),
+    userTable: new UserTable(database, { crashReporter }),
     notificationsTable: new NotificationsTable(database),
     /** The synchronisation engine's links, written directly. */
     links: new DbTable(database, 'sync_link'),
