@@ -92,3 +92,85 @@ test.describe('statistics tab', () => {
     await expect(dayRows(page)).toHaveCount(10);
   });
 });
+
+const weightEntries = (page: Page) => page.getByTestId('weight-screen').getByTestId('weight-entry');
+
+test.describe('weight tab', () => {
+  test('the three views, a swipe back and forward, an entry added and deleted with the current weight following; a dismissed sheet changes nothing', async ({
+    page,
+  }) => {
+    await seededHome(page, 40);
+    await tab(page, en.tabWeight).click();
+    await expect(page.getByRole('heading', { name: en.weightHistoryScreenTitle })).toBeVisible();
+    const screen = page.getByTestId('weight-screen');
+    const range = screen.getByTestId('weight-range');
+    const current = screen.getByTestId('current-weight');
+    await expect(range).not.toHaveText('');
+    const week = await range.innerText();
+
+    // A swipe back shows the week before; a swipe forward comes back.
+    const chartBox = await screen.getByTestId('weight-chart').boundingBox();
+    if (chartBox === null) throw new Error('no chart');
+    const swipe = async (from: number, to: number) => {
+      const y = chartBox.y + 70;
+      await page.mouse.move(chartBox.x + from, y);
+      await page.mouse.down();
+      await page.mouse.move(chartBox.x + (from + to) / 2, y, { steps: 6 });
+      await page.mouse.move(chartBox.x + to, y, { steps: 6 });
+      await page.mouse.up();
+    };
+    await swipe(40, chartBox.width - 20);
+    await expect(range).not.toHaveText(week);
+    await swipe(chartBox.width - 40, 20);
+    await expect(range).toHaveText(week);
+
+    // A dismissed sheet adds nothing.
+    const count = await weightEntries(page).count();
+    await screen.getByRole('button', { name: en.weightHistoryAddAction }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(weightEntries(page)).toHaveCount(count);
+
+    // An entry for today, a kilogram up: the current weight follows it.
+    await screen.getByRole('button', { name: en.weightHistoryAddAction }).click();
+    const wheel = page.getByRole('dialog').getByRole('spinbutton').first();
+    await wheel.focus();
+    await page.keyboard.press('ArrowUp');
+    const shown = await wheel.getAttribute('aria-valuetext');
+    await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).click();
+    const todayText = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+      new Date(),
+    );
+    const todays = weightEntries(page).filter({ hasText: todayText });
+    await expect(todays).toHaveCount(1);
+    await expect(current).toContainText(shown?.split(' ')[0] ?? '');
+
+    // Deleting it, after a cancelled first try, brings back the weight before.
+    const before = await current.innerText();
+    const remove = screen.getByRole('button', { name: en.drinkSelectRemoveAction }).last();
+    await remove.focus();
+    await remove.click();
+    await page.getByRole('button', { name: kitEn.buttonCancel.toUpperCase() }).click();
+    await expect(todays).toHaveCount(1);
+    await remove.focus();
+    await remove.click();
+    await page.getByRole('button', { name: en.statScreenWaterItemDeleteButtonOk.toUpperCase() }).click();
+    await expect(todays).toHaveCount(0);
+    await expect(current).not.toHaveText(before);
+
+    // The month and year views, and back to the week.
+    await screen
+      .getByRole('radio', { name: en.monthTitle.toUpperCase() })
+      .or(screen.getByText(en.monthTitle.toUpperCase()))
+      .first()
+      .click();
+    await expect(range).not.toHaveText(week);
+    await screen.getByText(en.yearTitle.toUpperCase()).click();
+    await expect(range).toHaveText(String(new Date().getFullYear()));
+    await expect(weightEntries(page).first()).toBeVisible();
+    // Back in the week view, the reference is the first day of the year shown.
+    await screen.getByText(en.weekTitle.toUpperCase()).click();
+    await expect(range).toContainText('Jan');
+  });
+});

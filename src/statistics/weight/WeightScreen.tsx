@@ -70,6 +70,7 @@ export function WeightScreen(props: WeightScreenProps) {
   // Every switch to the tab reloads.
   const wasShown = useRef(false);
   useEffect(() => {
+    if (bloc === null) return;
     if (props.isCurrentTab && !wasShown.current) add(new WeightHistoryShown());
     wasShown.current = props.isCurrentTab;
   });

@@ -4,7 +4,7 @@ import { MeasureUnitType as MeasureUnit, WeightViewType } from '@/storage';
 
 export abstract class WeightHistoryEvent extends ValueRecord {}
 
-abstract class EmptyEvent extends WeightHistoryEvent {
+abstract class FieldlessWeightEvent extends WeightHistoryEvent {
   protected get props(): readonly unknown[] {
     return [];
   }
@@ -15,7 +15,7 @@ abstract class EmptyEvent extends WeightHistoryEvent {
 }
 
 /** The weight tab became the current tab. */
-export class WeightHistoryShown extends EmptyEvent {}
+export class WeightHistoryShown extends FieldlessWeightEvent {}
 
 /** A new weight from the weight sheet, for the chosen day. */
 export class WeightHistoryEntryAdded extends WeightHistoryEvent {
