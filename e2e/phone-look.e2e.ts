@@ -168,6 +168,37 @@ for (const window of WINDOWS) {
           await check(page, testInfo, `tab ${(await tab.getAttribute('aria-label')) ?? String(index)}`, 'shown');
         }
       });
+
+      test('the statistics tab with a day list and its drink shares, and the weight tab with its sheet, sit in the frame and pass the accessibility check', async ({
+        page,
+      }, testInfo) => {
+        await page.goto('/');
+        await new FirstRun(page).continueWithoutAccount();
+        await putNotificationsOff(page, en.requestPermissionsMsg);
+        await page.getByRole('tab', { name: en.tabStat }).click();
+        await page.getByRole('button', { name: en.homeAddAction }).filter({ visible: true }).click();
+        await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).click();
+        await expect(page.getByTestId('day-list').getByTestId('intake-row').first()).toBeVisible();
+        await check(page, testInfo, 'statistics day list', 'shown');
+        await attachShot(page, testInfo, `statistics ${colorScheme}`, shots);
+        const today = page
+          .getByTestId('intake-bar-chart')
+          .locator('button[data-selected="true"]')
+          .filter({ visible: true });
+        await today.focus();
+        await page.keyboard.press('Shift+F10');
+        await expect(page.getByTestId('drink-shares')).toBeVisible();
+        await check(page, testInfo, 'drink shares', 'shown');
+        await page.keyboard.press('Escape');
+        await expect(page.getByTestId('drink-shares')).toBeHidden();
+        await page.getByRole('tab', { name: en.tabWeight }).click();
+        await page.getByRole('button', { name: en.weightHistoryAddAction }).click();
+        await expect(page.getByRole('dialog')).toBeVisible();
+        await check(page, testInfo, 'weight sheet', 'shown');
+        await attachShot(page, testInfo, `weight sheet ${colorScheme}`, shots);
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toBeHidden();
+      });
     });
   }
 }

@@ -2,7 +2,7 @@ import type { KeyboardEvent } from 'react';
 import type { Clock } from '@/core';
 import { cssArgb } from '@/ui_kit';
 import type { ColumnLayout } from './bar-chart-layout';
-import { BAR_BOTTOM, BAR_WIDTH, CHART_HEIGHT, DATE_STRIP_HEIGHT, dashesOf } from './bar-chart-layout';
+import { BAR_BOTTOM, BAR_WIDTH, CHART_HEIGHT, dashesOf } from './bar-chart-layout';
 import styles from './IntakeBarChart.module.css';
 import { useLongPress } from './use-long-press';
 
@@ -65,24 +65,6 @@ export function BarColumn({ column, width, dateText, clock, onTap, onLongPress }
               />
             ))
           )}
-          <text
-            className={styles.label}
-            x={width / 2}
-            y={top - 3}
-            textAnchor="middle"
-            fill={VALUE_COLORS[column.valueTone]}
-          >
-            {column.valueText}
-          </text>
-          <text
-            className={styles.label}
-            x={width / 2}
-            y={BAR_BOTTOM + DATE_STRIP_HEIGHT / 2 + 4}
-            textAnchor="middle"
-            fill={column.isSelected ? 'var(--app-chart-selected-date-color)' : 'var(--app-chart-date-label-color)'}
-          >
-            {dateText}
-          </text>
         </>
       )}
     </svg>
@@ -91,7 +73,7 @@ export function BarColumn({ column, width, dateText, clock, onTap, onLongPress }
     <button
       type="button"
       className={styles.column}
-      aria-label={column.isPlaceholder ? dateText : `${dateText}: ${column.valueText}`}
+      aria-label={column.isPlaceholder ? dateText : undefined}
       aria-pressed={column.isSelected}
       data-selected={column.isSelected}
       data-placeholder={column.isPlaceholder}
@@ -108,6 +90,21 @@ export function BarColumn({ column, width, dateText, clock, onTap, onLongPress }
       }}
     >
       {body}
+      {!column.isPlaceholder && (
+        <>
+          <span className={styles.label} style={{ bottom: CHART_HEIGHT - top, color: VALUE_COLORS[column.valueTone] }}>
+            {column.valueText}
+          </span>
+          <span
+            className={`${styles.label} ${styles.date}`}
+            style={{
+              color: column.isSelected ? 'var(--app-chart-selected-date-color)' : 'var(--app-chart-date-label-color)',
+            }}
+          >
+            {dateText}
+          </span>
+        </>
+      )}
     </button>
   );
 }
