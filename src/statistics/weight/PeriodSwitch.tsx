@@ -8,13 +8,22 @@ export interface PeriodSwitchProps<T> {
   /** -1 when the current value is none of `values` (the first segment then shows). */
   readonly selectedIndex: number;
   readonly label: string;
+  /** The switch's track, the theme's switch colour. */
+  readonly backgroundColor: number;
 }
 
 /**
  * The switch between the periods, its labels in capitals. A tap moves the thumb at once and then
  * reports the value; the owner's next selection takes over again.
  */
-export function PeriodSwitch<T>({ values, labels, onChanged, selectedIndex, label }: PeriodSwitchProps<T>) {
+export function PeriodSwitch<T>({
+  values,
+  labels,
+  onChanged,
+  selectedIndex,
+  label,
+  backgroundColor,
+}: PeriodSwitchProps<T>) {
   const clamp = (index: number) => Math.min(Math.max(index, 0), values.length - 1);
   const [selected, setSelected] = useState(clamp(selectedIndex));
   const [given, setGiven] = useState(selectedIndex);
@@ -28,6 +37,7 @@ export function PeriodSwitch<T>({ values, labels, onChanged, selectedIndex, labe
       selectedIndex={selected}
       label={label}
       durationMs={350}
+      backgroundColor={backgroundColor}
       onChanged={(index) => {
         setSelected(index);
         const value = values[index];

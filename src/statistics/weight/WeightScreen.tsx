@@ -30,6 +30,9 @@ import { useWeightTexts } from './weight-texts';
 import styles from './Weight.module.css';
 
 const PERIODS: readonly WeightViewType[] = ['week', 'month', 'year'];
+// The switch's track in the two looks (the theme's switch colour).
+const SWITCH_LIGHT = 0xffb0c4cf;
+const SWITCH_DARK = 0xff404246;
 
 export interface WeightScreenProps extends Omit<WeightHistoryBlocOptions, 'firstWeekday' | 'clock' | 'settingsBloc'> {
   readonly settingsBloc: WeightHistoryBlocOptions['settingsBloc'] & StateSource<SettingsState>;
@@ -129,6 +132,7 @@ export function WeightScreen(props: WeightScreenProps) {
               selectedIndex={PERIODS.indexOf(loaded.viewType)}
               onChanged={(viewType) => add(new WeightHistoryViewTypeChanged(viewType))}
               label={texts.title}
+              backgroundColor={props.dark ? SWITCH_DARK : SWITCH_LIGHT}
             />
           </div>
           <div className={styles.range} data-testid="weight-range">
