@@ -5,4 +5,10 @@
  * tests, which run side by side (each in a browser context of its own).
  */
 export const BACKEND_WORLD_PROJECT = 'backend-world';
-export const BACKEND_WORLD_FILES = ['backend-client.e2e.ts', 'outbox.e2e.ts', 'sign-in.e2e.ts'] as const;
+export const BACKEND_WORLD_FILES = [
+  'account-pages.e2e.ts',
+  'backend-client.e2e.ts',
+  'outbox.e2e.ts',
+  'phone-look-account.e2e.ts',
+  'sign-in.e2e.ts',
+] as const;

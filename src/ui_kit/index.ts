@@ -57,6 +57,7 @@ export { RadioRow, type RadioRowProps } from './controls/RadioRow';
 export { KeyboardDismisser, keepsFocus } from './controls/KeyboardDismisser';
 export { KeepFocusArea } from './controls/KeepFocusArea';
 export { assetUrl, bundledAssetUrl, SvgIcon, type SvgIconProps } from './controls/SvgIcon';
+export { focusQuietly } from './controls/quiet-focus';
 export {
   defaultNextIcon,
   defaultPreviousIcon,
@@ -67,6 +68,7 @@ export {
 } from './controls/PageArrowButton';
 export { SpacedColumn } from './controls/SpacedColumn';
 export { EmptyBox } from './controls/EmptyBox';
+export { AppBar, buildAppBar, type AppBarProps } from './controls/AppBar';
 export { isRtl, SeparatedIterable, separatedBy } from './controls/separated';
 export {
   alertLayout,

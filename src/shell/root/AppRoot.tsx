@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, type Clock } from '@/core';
 import type { ExternalLoginProviders } from '@/account';
 import type { ThemeMode } from '@/storage';
@@ -10,6 +10,7 @@ import type {
   NotificationPermissions,
   NotificationScheduler,
   PlatformInfo,
+  LanguageNote,
   PreferredLocales,
   SystemAppearance,
 } from '@/platform';
@@ -25,7 +26,13 @@ import {
   type AppRootPhase,
   type AppState,
 } from '../launch';
-import { appSupportedLocales, LocalizationLoaded, systemLocaleOf, useAppTexts } from '../localization';
+import {
+  appSupportedLocales,
+  LocalizationLoaded,
+  notedOrSystemLocale,
+  systemLocaleOf,
+  useAppTexts,
+} from '../localization';
 import { NavigatorKey } from '../navigation';
 import { useLocateSecureStorage, useServiceLocator } from '../registration';
 import { AppTheme, ThemeRoot, ThemeScope, ThemeStyleScope } from '../theme';
@@ -34,11 +41,15 @@ import { preloaded } from './preloaded';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
 import { laterServicesModule, RootServices } from './root-services';
 import { useRestartGeneration } from './RestartScope';
-import { RootErrorView } from './RootStartViews';
 import { useSystemBars } from './system-bars';
 import '../theme/fonts.css';
 import './app-document.css';
+import './forced-colors.css';
+import './touch-targets.css';
 import styles from './Root.module.css';
+
+// Shown only while another tab holds the data: its code loads then.
+const RootErrorView = lazy(() => import('./RootStartViews').then((m) => ({ default: m.RootErrorView })));
 
 /** What the root reads off the device. */
 export interface RootPlatform {
@@ -48,6 +59,8 @@ export interface RootPlatform {
   readonly directories: AppDirectories;
   readonly appearance: SystemAppearance;
   readonly preferredLocales: PreferredLocales;
+  /** The note of the chosen language, for a second tab that cannot open the data; none: no note. */
+  readonly languageNote?: LanguageNote | null;
   /** Where deep links come from; none: the application takes no links. */
   readonly deepLinks?: DeepLinkSource | null;
   /** The application's own origin, for the links. */
@@ -219,17 +232,40 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
   const localization = useBlocState(services.localizationBloc);
   const { state, phase, loaded: lastLoaded } = useBuiltAppState(services.appBloc);
   const locale = localization instanceof LocalizationLoaded ? localization.locale : null;
-  const textsLocale = locale ?? localization.locales[0] ?? appSupportedLocales[0];
+  // Another tab holds the data, and with it the chosen language: this one speaks what that one noted.
+  const elsewhere = state instanceof AppLaunchFailed && state.step === 'start' && isSqlError(state.error, 'locked');
+  const textsLocale = elsewhere
+    ? notedOrSystemLocale(
+        platform.languageNote?.read() ?? null,
+        services.localizationBloc.systemLocale,
+        services.localizationBloc.supportedLocales,
+      )
+    : (locale ?? localization.locales[0] ?? appSupportedLocales[0]);
+  // The tab that holds the data notes the chosen language (none for the platform's) for a second one.
+  const { languageNote } = platform;
+  const holdsData = lastLoaded !== null;
+  useEffect(() => {
+    if (!holdsData || !(localization instanceof LocalizationLoaded)) return;
+    languageNote?.write(localization.isAutomatic ? null : localization.locale.localeText);
+  }, [holdsData, localization, languageNote]);
 
   const loaded = phase === 'launchOnly' ? null : lastLoaded;
+  const deepLinks = platform.deepLinks;
+  const [handOverLink] = useState(() =>
+    deepLinks?.handOver ? () => deepLinks.handOver?.() ?? Promise.resolve(false) : null,
+  );
   // The application mounts under the launch screen. A deferred render builds it in slices, so the
   // page stays responsive while it does.
   const mounted = useDeferredValue(loaded);
 
   let content: ReactNode;
-  if (state instanceof AppLaunchFailed && state.step === 'start' && isSqlError(state.error, 'locked')) {
+  if (elsewhere) {
     // Retrying cannot help while another tab holds the data: the view says where it is open.
-    content = <RootErrorView error={state.error} />;
+    content = (
+      <Suspense fallback={null}>
+        <RootErrorView error={state.error} handOverLink={handOverLink} />
+      </Suspense>
+    );
   } else {
     content = (
       <div className={styles.stack}>

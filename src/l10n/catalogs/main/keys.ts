@@ -280,6 +280,8 @@ export interface AppMessages {
   readonly launchFailedMessage: string;
   /** The line under the application's name on the page shown while another tab holds the data. */
   readonly openElsewhereLead: string;
+  /** The new tab's note once the tab that holds the data has taken the link it was opened with. */
+  readonly openElsewhereLinkHandedOver: string;
   /** Shown instead of the application while another tab of the same site holds its data. */
   readonly openElsewhereMessage: string;
   /** The name of the back button in a page's title bar. */
@@ -302,6 +304,8 @@ export interface AppMessages {
   readonly drinkReorderMoved: (name: string, position: number) => string;
   /** Told to a screen reader when a drink is picked up in reorder mode. */
   readonly drinkReorderPickedUp: (name: string) => string;
+  /** The name of the main page's tab bar, a navigation landmark. */
+  readonly tabBarLabel: string;
 }
 
 /** Every key of the main texts, in code-unit order. */
@@ -447,6 +451,7 @@ export const mainMessageKeys = [
   'notifyChannelWaterRemindersDesc',
   'notifyChannelWaterRemindersName',
   'openElsewhereLead',
+  'openElsewhereLinkHandedOver',
   'openElsewhereMessage',
   'oz',
   'pageBackAction',
@@ -532,6 +537,7 @@ export const mainMessageKeys = [
   'statScreenWaterItemDeleteContent',
   'statScreenWaterItemLabel',
   'syncTitle',
+  'tabBarLabel',
   'tabHome',
   'tabNotifications',
   'tabSettings',

@@ -156,6 +156,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Aplikacija će vas podsjetiti kad je vrijeme da popijete vodu',
   notifyChannelWaterRemindersName: 'Podsjetnici za pijenje vode',
   openElsewhereLead: 'Pratite koliko vode pijete. Svi podaci ostaju na ovom uređaju.',
+  openElsewhereLinkHandedOver: 'Poveznica je otvorena u drugoj kartici.',
   openElsewhereMessage:
     'Tidemoss je otvoren u drugoj kartici. Zatvorite ga ondje, a zatim ponovno učitajte ovu stranicu.',
   oz: 'oz',
@@ -243,6 +244,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Trajno izbrisati?',
   statScreenWaterItemLabel: 'Voda',
   syncTitle: 'Sinkronizacija',
+  tabBarLabel: 'Odjeljci',
   tabHome: 'Voda',
   tabNotifications: 'Obavijesti',
   tabSettings: 'Postavke',
