@@ -33,7 +33,12 @@ export function PeriodSwitch<T>({
   }
   return (
     <SegmentedSwitch
-      items={labels.map((text) => text.toUpperCase())}
+      items={labels.map((text) => (
+        // Tall enough that each segment is a whole touch target.
+        <span key={text} style={{ display: 'inline-block', padding: '5px 0' }}>
+          {text.toUpperCase()}
+        </span>
+      ))}
       selectedIndex={selected}
       label={label}
       durationMs={350}
