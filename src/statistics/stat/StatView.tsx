@@ -32,7 +32,7 @@ export interface StatViewProps {
 export function StatView(props: StatViewProps) {
   const { state, texts } = props;
   return (
-    <div className={styles.page} data-testid="stat-screen">
+    <main className={styles.page} data-testid="stat-screen" aria-label={texts.title}>
       <PageTitleBar title={texts.title} />
       {state !== null && (
         <div className={styles.body}>
@@ -75,6 +75,6 @@ export function StatView(props: StatViewProps) {
           </div>
         </div>
       )}
-    </div>
+    </main>
   );
 }

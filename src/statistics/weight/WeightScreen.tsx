@@ -115,7 +115,7 @@ export function WeightScreen(props: WeightScreenProps) {
   const period = loaded?.pages.get(loaded.currentPage);
   const entries = period?.entries ?? [];
   return (
-    <div ref={frame} className={styles.page} data-testid="weight-screen">
+    <main ref={frame} className={styles.page} data-testid="weight-screen" aria-label={texts.title}>
       <PageTitleBar title={texts.title} />
       {loaded !== null && (
         <div className={styles.body}>
@@ -176,6 +176,6 @@ export function WeightScreen(props: WeightScreenProps) {
           </div>
         </div>
       )}
-    </div>
+    </main>
   );
 }
