@@ -21,15 +21,34 @@ import {
   webPlatformInfo,
   WindowScreenView,
   WebShareSheet,
+  loadHtmlAudioPlayer,
+  loadWebClipboard,
+  webEngagementPlatform,
 } from '@/platform/web';
 import {
+  AppConfig,
+  AppFeature,
+  AppFeatures,
   bootstrap,
   cleanAppLinkAddress,
   CONFIGURED_API_URL,
+  CONFIGURED_STORE_SETTINGS,
   createProductionConfig,
   PRODUCTION_BACKEND_HOST,
   registerServiceWorker,
 } from '@/shell';
+
+const productionConfig = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL, CONFIGURED_STORE_SETTINGS);
+// The end-to-end build opened with "?e2e-demo" has the demo tab on, so that its tests reach it.
+const config =
+  import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2e-demo')
+    ? new AppConfig({
+        ...productionConfig,
+        disabledFeatures: new AppFeatures(
+          new AppFeature(productionConfig.disabledFeatures.disabled.value & ~AppFeature.demo.value),
+        ),
+      })
+    : productionConfig;
 
 const crashReporter = new ConsoleCrashReporter();
 const platform: Platform = {
@@ -50,6 +69,8 @@ const platform: Platform = {
     version: import.meta.env['VITE_APP_VERSION'] as string,
     buildNumber: import.meta.env['VITE_APP_BUILD'] as string,
   }),
+  // The web serves no ads; the rest of the ads and rating facilities load with them.
+  engagement: webEngagementPlatform(config.store),
 };
 
 const origin = window.location.origin;
@@ -72,8 +93,6 @@ if (import.meta.env.MODE === 'e2e') {
     .then((scheduler) => Object.assign(window, { e2eNotificationScheduler: scheduler }))
     .catch(() => undefined);
 }
-
-const config = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
 
 // The external sign-in: the providers the build gave settings for, read on the first look at them.
 const signInProviders = loadedWebSignInProviders(async () =>
@@ -99,6 +118,9 @@ void bootstrap(platform, container, {
   secureStorage: deferredSealedIndexedDbStorage(),
   notificationScheduler,
   signInProviders,
+  // Both load their code on first use.
+  audioPlayer: loadHtmlAudioPlayer,
+  clipboard: loadWebClipboard,
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

@@ -2,7 +2,11 @@
 import { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
 import type { SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
 import { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
+import type { AudioPlayerLoader } from './audio/types';
+import type { ClipboardLoader } from './clipboard/types';
 import type { WebNotificationSchedulerOptions } from './notifications/web-notification-scheduler';
+import { lazyEngagementPlatform, type EngagementPlatform } from './engagement/types';
+import type { StoreIdentity } from './store-review/types';
 
 export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
 export { createWebSqlDriver } from './sql/web-driver';
@@ -34,6 +38,8 @@ export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
 export { StorageLanguageNote, type NoteStorage } from './language-note/storage-language-note';
 export { WebShareSheet } from './share/web-share-sheet';
+export { HtmlAudioPlayer, type AudioElementLike } from './audio/html-audio-player';
+export { WebClipboard } from './clipboard/web-clipboard';
 export { WebNotificationPermissions, type NotificationHost } from './notifications/web-notification-permissions';
 export { BuildPackageInfo } from './package-info/build-package-info';
 export { SealedIndexedDbStorage, type SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
@@ -68,5 +74,24 @@ export const deferredWebNotificationScheduler = (
   new DeferredNotificationScheduler(() =>
     import('./notifications/web-notification-scheduler').then(
       ({ WebNotificationScheduler }) => new WebNotificationScheduler(options),
+    ),
+  );
+
+/** Loads the code of the player over one audio element and makes one. */
+export const loadHtmlAudioPlayer: AudioPlayerLoader = () =>
+  import('./audio/html-audio-player').then(({ HtmlAudioPlayer }) => new HtmlAudioPlayer());
+
+/** Loads the code of the browser's clipboard. */
+export const loadWebClipboard: ClipboardLoader = () =>
+  import('./clipboard/web-clipboard').then(({ WebClipboard }) => new WebClipboard());
+
+/**
+ * The web's ads and rating facilities: the start knows only that the web serves no ads; the
+ * facilities (no ad network, connectivity, localStorage, the store pages) load in their own chunk.
+ */
+export const webEngagementPlatform = (identity: StoreIdentity): EngagementPlatform =>
+  lazyEngagementPlatform(false, () =>
+    import('./engagement/web-engagement-ports').then(({ createWebEngagementPorts }) =>
+      createWebEngagementPorts(identity),
     ),
   );

@@ -21,4 +21,3 @@ export type {
   HomeWidgetActions,
 } from './shell-ports';
 export { HOME_ROUTE } from './routes';
-export { whenHomeFiguresPainted } from './use-home-data-shown';

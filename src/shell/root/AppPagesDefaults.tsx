@@ -6,6 +6,12 @@ import { DrinkChoiceRoute } from './routes/DrinkChoiceRoute';
 import { DrinkEditRoute } from './routes/DrinkEditRoute';
 import { IconPickerRoute } from './routes/IconPickerRoute';
 import { WelcomeRoute } from './routes/WelcomeRoute';
+import { SettingsRoute } from './routes/SettingsRoute';
+import { AdditionalSettingsRoute } from './routes/AdditionalSettingsRoute';
+import { ReminderSettingsRoute } from './routes/ReminderSettingsRoute';
+import { ReminderPeriodRoute } from './routes/ReminderPeriodRoute';
+import { ReminderSoundRoute } from './routes/ReminderSoundRoute';
+import { UiKitDemoRoute } from './routes/UiKitDemoRoute';
 
 // The tabs and the home tab come first after the launch screen: their chunks are asked for as soon
 // as the application starts, so that they are in memory when the launch screen leaves.
@@ -22,5 +28,11 @@ export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {
     drinkEdit: (drink) => <DrinkEditRoute drink={drink} />,
     iconPicker: (args) => <IconPickerRoute args={args} />,
     colorPicker: (color) => <ColorPickerRoute color={color} />,
+    settings: () => <SettingsRoute />,
+    additionalSettings: () => <AdditionalSettingsRoute />,
+    reminderSettings: () => <ReminderSettingsRoute />,
+    reminderPeriod: () => <ReminderPeriodRoute />,
+    reminderSound: () => <ReminderSoundRoute />,
+    uiKitDemo: () => <UiKitDemoRoute />,
   };
 }

@@ -3,7 +3,6 @@ import { DateUpdateSuccess, DayChangeWatcher, useDayChangeScope } from '../../da
 import { useCurrentTab } from '../../tabs';
 import { useBrightness } from '../../theme';
 import { useRootCrashReporter, useRootServices } from '../root-context';
-import { useAfterHomePainted } from './after-home-painted';
 
 // Kept beside home but off the first download: the page loads once home's figures are painted.
 const StatScreen = lazy(() => import('@/statistics').then((m) => ({ default: m.StatScreen })));
@@ -17,32 +16,29 @@ export function StatRoute() {
   const { lifecycle } = useDayChangeScope();
   const currentTab = useCurrentTab();
   const brightness = useBrightness();
-  const ready = useAfterHomePainted(currentTab === 'stat');
   return (
     <DayChangeWatcher>
       <Suspense fallback={null}>
-        {ready && (
-          <StatScreen
-            recommendedVolumeRepository={services.recommendedVolumeRepository}
-            waterIntakeRepository={services.waterIntakeRepository}
-            appSettingsService={services.appSettingsService}
-            syncedSettingsRepository={services.syncedSettingsRepository}
-            drinksRepository={services.drinksRepository}
-            dailyNormBloc={services.dailyNormBloc}
-            currentDrinkBloc={services.currentDrinkBloc}
-            waterIntakeOperationsBloc={services.later.waterIntakeOperationsBloc}
-            settingsBloc={services.settingsBloc}
-            dateUpdateBloc={services.dateUpdateBloc}
-            drinkEditNotifierBloc={services.later.drinkEditNotifierBloc}
-            drinkPortionsBloc={services.drinkPortionsBloc}
-            isDayChanged={isDayChanged}
-            crashReporter={crashReporter}
-            lifecycle={lifecycle}
-            clock={services.clock}
-            isCurrentTab={currentTab === 'stat'}
-            dark={brightness === 'dark'}
-          />
-        )}
+        <StatScreen
+          recommendedVolumeRepository={services.recommendedVolumeRepository}
+          waterIntakeRepository={services.waterIntakeRepository}
+          appSettingsService={services.appSettingsService}
+          syncedSettingsRepository={services.syncedSettingsRepository}
+          drinksRepository={services.drinksRepository}
+          dailyNormBloc={services.dailyNormBloc}
+          currentDrinkBloc={services.currentDrinkBloc}
+          waterIntakeOperationsBloc={services.later.waterIntakeOperationsBloc}
+          settingsBloc={services.settingsBloc}
+          dateUpdateBloc={services.dateUpdateBloc}
+          drinkEditNotifierBloc={services.later.drinkEditNotifierBloc}
+          drinkPortionsBloc={services.drinkPortionsBloc}
+          isDayChanged={isDayChanged}
+          crashReporter={crashReporter}
+          lifecycle={lifecycle}
+          clock={services.clock}
+          isCurrentTab={currentTab === 'stat'}
+          dark={brightness === 'dark'}
+        />
       </Suspense>
     </DayChangeWatcher>
   );

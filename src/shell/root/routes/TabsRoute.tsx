@@ -1,14 +1,19 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { HomeLoginReminder } from '@/account';
-import { RateAppAutoTrigger } from '@/engagement';
+import { RateAppAutoTrigger, showApologyDialog, type RateAppPage } from '@/engagement';
 import { TaskQueueHost } from '@/ui_kit';
+import { AppFeature, useFeatureEnabled } from '../../config';
 import { MaybeAppLinksListener } from '../../app-links';
 import { useAppTexts } from '../../localization';
-import type { RouteFactory } from '../../navigation';
+import { RouteWaiter, useMaybeRoute, type RouteFactory } from '../../navigation';
+import { ServiceKeys as K, useServiceLocator } from '../../registration';
 import { RootTabsPage } from '../../tabs';
 import { useRootCrashReporter, useRootServices } from '../root-context';
 import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
 import { DemoTabRoute } from './DemoTabRoute';
+import { AfterHomeFigures, HomeFiguresLatch, HomeFiguresLatchScope } from './home-figures-latch';
+import { ReminderSettingsRoute } from './ReminderSettingsRoute';
+import { SettingsRoute } from './SettingsRoute';
 import { StatRoute } from './StatRoute';
 import { WeightRoute } from './WeightRoute';
 
@@ -22,35 +27,57 @@ export function RootTabsRoute({
 }) {
   const services = useRootServices();
   const crashReporter = useRootCrashReporter();
-  return (
-    <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
-      <MaybeAppLinksListener>
-        <RateAppAutoTrigger>
-          <HomeLoginReminder>
-            <RootTabsPage
-              routeFactory={routeFactory}
-              homeWidgetActions={services.homeWidgetActionBloc}
-              appStates={services.appBloc}
-              pages={{
-                home,
-                stat: <StatRoute />,
-                weight: <WeightRoute />,
-                settings: <PlaceholderTab titleKey="settingsScreenTitle" russian="Настройки" />,
-                notifications: <PlaceholderTab titleKey="notificationScreenTitle" russian="Уведомления" />,
-                demo: <DemoTabRoute />,
-              }}
-            />
-          </HomeLoginReminder>
-        </RateAppAutoTrigger>
-      </MaybeAppLinksListener>
-    </TaskQueueHost>
+  const [latch] = useState(() => new HomeFiguresLatch());
+  // The demo's tab, page and code exist only in a build with the demo on.
+  const demo = useFeatureEnabled(AppFeature.demo);
+  const route = useMaybeRoute();
+  const routeObserver = useServiceLocator().get(K.AppRouteObserver);
+  // The rating's prompt waits until the tab page is the current route again.
+  const page = useMemo<RateAppPage>(
+    () => ({ waitUntilCurrent: () => RouteWaiter.waitUntilCurrent(route, routeObserver) }),
+    [route, routeObserver],
   );
-}
-
-/** The frame of a tab whose screen comes later, titled in the current language. */
-type PlaceholderTitleKey = 'settingsScreenTitle' | 'notificationScreenTitle';
-
-function PlaceholderTab({ titleKey, russian }: { readonly titleKey: PlaceholderTitleKey; readonly russian: string }) {
-  const texts = useAppTexts();
-  return <RoutePlaceholderPage title={texts.messages.text(titleKey, russian)} />;
+  return (
+    <HomeFiguresLatchScope latch={latch}>
+      <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
+        <MaybeAppLinksListener>
+          <RateAppAutoTrigger page={page}>
+            <HomeLoginReminder>
+              <RootTabsPage
+                routeFactory={routeFactory}
+                homeWidgetActions={services.homeWidgetActionBloc}
+                appStates={services.appBloc}
+                adApologyDialog={showApologyDialog}
+                pages={{
+                  home,
+                  stat: (
+                    <AfterHomeFigures>
+                      <StatRoute />
+                    </AfterHomeFigures>
+                  ),
+                  weight: (
+                    <AfterHomeFigures>
+                      <WeightRoute />
+                    </AfterHomeFigures>
+                  ),
+                  // Hidden tabs keep their pages, so these mount with the tab page: after home's figures.
+                  settings: (
+                    <AfterHomeFigures>
+                      <SettingsRoute />
+                    </AfterHomeFigures>
+                  ),
+                  notifications: (
+                    <AfterHomeFigures>
+                      <ReminderSettingsRoute isTab />
+                    </AfterHomeFigures>
+                  ),
+                  ...(demo ? { demo: <DemoTabRoute /> } : {}),
+                }}
+              />
+            </HomeLoginReminder>
+          </RateAppAutoTrigger>
+        </MaybeAppLinksListener>
+      </TaskQueueHost>
+    </HomeFiguresLatchScope>
+  );
 }

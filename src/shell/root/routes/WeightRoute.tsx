@@ -3,7 +3,6 @@ import { DateUpdateSuccess, DayChangeWatcher } from '../../day-change';
 import { useCurrentTab } from '../../tabs';
 import { useBrightness } from '../../theme';
 import { useRootServices } from '../root-context';
-import { useAfterHomePainted } from './after-home-painted';
 
 // Kept beside home but off the first download: the page loads once home's figures are painted.
 const WeightScreen = lazy(() => import('@/statistics').then((m) => ({ default: m.WeightScreen })));
@@ -15,22 +14,19 @@ export function WeightRoute() {
   const services = useRootServices();
   const currentTab = useCurrentTab();
   const brightness = useBrightness();
-  const ready = useAfterHomePainted(currentTab === 'weight');
   return (
     <DayChangeWatcher>
       <Suspense fallback={null}>
-        {ready && (
-          <WeightScreen
-            weightRepository={services.weightRepository}
-            syncedSettingsRepository={services.syncedSettingsRepository}
-            settingsBloc={services.settingsBloc}
-            dateUpdateBloc={services.dateUpdateBloc}
-            isDayChanged={isDayChanged}
-            clock={services.clock}
-            isCurrentTab={currentTab === 'weight'}
-            dark={brightness === 'dark'}
-          />
-        )}
+        <WeightScreen
+          weightRepository={services.weightRepository}
+          syncedSettingsRepository={services.syncedSettingsRepository}
+          settingsBloc={services.settingsBloc}
+          dateUpdateBloc={services.dateUpdateBloc}
+          isDayChanged={isDayChanged}
+          clock={services.clock}
+          isCurrentTab={currentTab === 'weight'}
+          dark={brightness === 'dark'}
+        />
       </Suspense>
     </DayChangeWatcher>
   );
