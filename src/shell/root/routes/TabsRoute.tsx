@@ -4,12 +4,10 @@ import { RateAppAutoTrigger, showApologyDialog, type RateAppPage } from '@/engag
 import { TaskQueueHost } from '@/ui_kit';
 import { AppFeature, useFeatureEnabled } from '../../config';
 import { MaybeAppLinksListener } from '../../app-links';
-import { useAppTexts } from '../../localization';
 import { RouteWaiter, useMaybeRoute, type RouteFactory } from '../../navigation';
 import { ServiceKeys as K, useServiceLocator } from '../../registration';
 import { RootTabsPage } from '../../tabs';
 import { useRootCrashReporter, useRootServices } from '../root-context';
-import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
 import { DemoTabRoute } from './DemoTabRoute';
 import { AfterHomeFigures, HomeFiguresLatch, HomeFiguresLatchScope } from './home-figures-latch';
 import { ReminderSettingsRoute } from './ReminderSettingsRoute';
