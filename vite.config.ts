@@ -130,6 +130,7 @@ const e2ePages: Record<string, string> = {
   'secure-storage': fileURLToPath(new URL('./tests/browser/secure-storage.html', import.meta.url)),
   'backend-errors': fileURLToPath(new URL('./tests/browser/backend-errors.html', import.meta.url)),
   'sign-in': fileURLToPath(new URL('./tests/browser/sign-in.html', import.meta.url)),
+  'history-seed': fileURLToPath(new URL('./tests/browser/history-seed.html', import.meta.url)),
   'old-database': fileURLToPath(new URL('./tests/browser/old-database.html', import.meta.url)),
 };
 

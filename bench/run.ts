@@ -9,6 +9,7 @@ import { tapReport } from './tap.bench';
 import { syncReport } from './sync.bench';
 import { syncTapReport } from './sync-tap.bench';
 import { browserReport, browserTextsReport, loadsReport } from './browser.bench';
+import { statisticsReport, weightReport } from './statistics.bench';
 import { backendReport } from './backend.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
@@ -22,6 +23,8 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['sync', syncReport],
   ['sync-tap', syncTapReport],
   ['loads', loadsReport],
+  ['statistics', statisticsReport],
+  ['weight', weightReport],
   ['browser', browserReport],
   ['browser-texts', browserTextsReport],
   ['backend', backendReport],

@@ -213,6 +213,17 @@ function settingsSubpage(
  * The road a new user takes, every screen, sheet, dialog and menu of it in order. Each look's pass
  * walks it; a new page joins both passes by a step here.
  */
+const tabStep = (index: number): RoadStep => ({
+  name: `tab ${String(index + 1)}`,
+  tabBar: true,
+  reach: async ({ page }) => {
+    const tab = page.getByRole('tab').nth(index);
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
+  },
+});
+
 const ROAD: readonly RoadStep[] = [
   {
     name: 'launch',
@@ -356,17 +367,40 @@ const ROAD: readonly RoadStep[] = [
       await expect(page.getByRole('main', { name: texts.main.homeScreenWaterLabel })).toBeVisible();
     },
   },
-  // Every other tab shows its title at the top, with the tab bar at the bottom.
-  ...[1, 2, 3, 4].map((index): RoadStep => ({
-    name: `tab ${String(index + 1)}`,
+  // Every other tab shows its title at the top, with the tab bar at the bottom; the statistics tab
+  // with today's list (the water poured on home) and its drink shares, the weight tab with its sheet.
+  tabStep(1),
+  {
+    name: 'statistics day list',
     tabBar: true,
     reach: async ({ page }) => {
-      const tab = page.getByRole('tab').nth(index);
-      await tab.click();
-      await expect(tab).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
+      await expect(page.getByTestId('day-list').getByTestId('intake-row').first()).toBeVisible();
     },
-  })),
+  },
+  {
+    name: 'drink shares',
+    reach: async ({ page }) => {
+      const today = page
+        .getByTestId('intake-bar-chart')
+        .locator('button[data-selected="true"]')
+        .filter({ visible: true });
+      await today.focus();
+      await page.keyboard.press('Shift+F10');
+      await expect(page.getByTestId('drink-shares')).toBeVisible();
+    },
+    leave: closeOverlay,
+  },
+  tabStep(2),
+  {
+    name: 'weight tab sheet',
+    reach: async ({ page, texts }) => {
+      await button(page, texts.main.weightHistoryAddAction).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+    leave: closeOverlay,
+  },
+  tabStep(3),
+  tabStep(4),
   settingsTab(
     'settings tab',
     (texts) => texts.tabSettings,

@@ -51,3 +51,8 @@ export function defineEnum<const V extends string>(name: string, values: readonl
     byName: (text: unknown) => (is(text) ? text : undefined),
   });
 }
+
+/** The name of an enumeration value, without its enumeration's: `enumName('water')` is "water". */
+export function enumName<V extends string>(value: V): string {
+  return value;
+}

@@ -112,6 +112,11 @@ export class WaterIntakeRepository {
     return this.#table.getByUid(uid);
   }
 
+  /** The live intakes of the range's days with their drink uids, by day (read from the table, never the cache). */
+  getByRange(range: DateRange): Promise<WaterIntakeWithDrinkUid[]> {
+    return this.#table.getByRange(range);
+  }
+
   /** An intake of the earliest day in the log, or null. */
   getFirstIntake(): Promise<WaterIntake | null> {
     return this.#table.getEarliest();

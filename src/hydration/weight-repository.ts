@@ -1,4 +1,4 @@
-import type { Clock } from '@/core';
+import type { Clock, DateRange } from '@/core';
 import { newUid, StateError, systemClock } from '@/core';
 import type { StatWeightTable, Weight } from '@/storage';
 import { StatWeight } from '@/storage';
@@ -57,6 +57,21 @@ export class WeightRepository {
   /** The entry of the uid, removed or not, or null. */
   findEntry(uid: string): Promise<StatWeight | null> {
     return this.#table.getByUid(uid);
+  }
+
+  /** The live entries of the range's days, by day. */
+  getByRange(range: DateRange): Promise<StatWeight[]> {
+    return this.#table.getByRange(range);
+  }
+
+  /** The latest live entry on a day before the date's day, or null. */
+  getPreviousBeforeDay(date: Date): Promise<StatWeight | null> {
+    return this.#table.getPreviousBeforeDay(date);
+  }
+
+  /** The earliest live entry on a day after the date's day, or null. */
+  getNextAfterDay(date: Date): Promise<StatWeight | null> {
+    return this.#table.getNextAfterDay(date);
   }
 
   /** The entry of the uid, removed or not; fails when there is none. */

@@ -98,3 +98,6 @@ export { DocumentLanguage } from './holders/DocumentLanguage';
 export { LocalizationProvider, type LocalizationProviderProps } from './holders/LocalizationProvider';
 export { LocalizationScopeProvider } from './holders/LocalizationScopeProvider';
 export { useLocalizations, useLocalizationScope, useTextDirection } from './holders/localization-context';
+// Dates in the interface language: the skeletons, the week's first day, the date-range texts.
+export * from './dates/date-skeletons';
+export * from './dates/localized-date-formats';

@@ -28,3 +28,6 @@ export * from './store-review/types';
 export * from './engagement/types';
 export * from './keyboard/types';
 export { DeferredKeyboardVisibility } from './keyboard/deferred-keyboard-visibility';
+export * from './lifecycle/types';
+export { AppLifecycleBinding } from './lifecycle/lifecycle-binding';
+export { followDocumentLifecycle, type LifecycleDocument } from './lifecycle/web-lifecycle';

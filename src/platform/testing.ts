@@ -61,3 +61,4 @@ export { RecordingStoreReview } from './store-review/recording-store-review';
 export { WebStoreReview, isAppleMobileAgent, type StoreReviewHost } from './store-review/web-store-review';
 export { engagementPlatformOf, testEngagementPorts } from './engagement/test-engagement';
 export { ManualKeyboardVisibility } from './keyboard/manual-keyboard-visibility';
+export { ManualAppLifecycle } from './lifecycle/manual-lifecycle';

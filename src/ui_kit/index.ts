@@ -146,3 +146,4 @@ export * from './language';
 export * from './choice';
 export { dateRangeTextOf, timeRangeText } from './date-range-text';
 export { ROOT_ROUTE } from './root-route';
+export { formatVolume, formatWeight, volumeUnitLabel, type RealValue, type WeightTexts } from './drink/unit-texts';

@@ -1,4 +1,4 @@
-import type { MeasureUnitType, SexType, WeightType } from '@/storage';
+import type { MeasureUnitType, SexType } from '@/storage';
 import { NotifyFrequency } from '@/storage';
 
 /** The measure units of the onboarding's choice, in their order. */
@@ -14,24 +14,8 @@ export function choiceIndexOf<T>(items: readonly T[], value: T): number {
   return items.indexOf(value);
 }
 
-/** A real number whose text keeps its fraction ("70.0"). */
-interface RealValue {
-  readonly value: number;
-  toString(): string;
-}
-
-/** The texts a weight is written with (the main texts holder has them). */
-export interface WeightTexts {
-  text(key: 'kg' | 'lb', russian: string): string;
-  format(key: '_getLabelWeightByType', russian: string, weight: RealValue, unit: string): string;
-}
-
-/** The text of a weight: the value with one decimal, a blank, and the unit label ("132.2 lb"). */
-export function formatWeight(texts: WeightTexts, value: number, type: WeightType): string {
-  const unit = type === 'lb' ? texts.text('lb', 'фунт.') : texts.text('kg', 'кг');
-  const real: RealValue = { value, toString: () => value.toFixed(1) };
-  return texts.format('_getLabelWeightByType', `${real.toString()} ${unit}`, real, unit);
-}
+// The weight text is the kit's; the onboarding's callers keep their import.
+export { formatWeight, type WeightTexts } from '@/ui_kit';
 
 /** Whether the current theme is the dark one. */
 export function isDarkTheme(context: { readonly brightness: 'light' | 'dark' }): boolean {

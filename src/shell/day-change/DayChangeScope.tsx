@@ -1,7 +1,7 @@
 import { createContext, use, useMemo, type ReactNode } from 'react';
 import type { Clock } from '@/core';
 import { StateError } from '@/core';
-import type { AppLifecycleSource } from './app-lifecycle';
+import type { AppLifecycleSource } from '@/platform';
 import type { DateUpdateBloc } from './date-update-bloc';
 
 /** What a day-change watcher finds above it: the day-change logic, the clock it reads and the lifecycle. */

@@ -2,12 +2,7 @@ import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { makeDateTime } from '@/core';
 import { ManualClock } from '@/core/testing';
-import {
-  AppLifecycleBinding,
-  AppLifecycleObserver,
-  followDocumentLifecycle,
-  type AppLifecycleState,
-} from './app-lifecycle';
+import { AppLifecycleBinding, AppLifecycleObserver, followDocumentLifecycle, type AppLifecycleState } from '@/platform';
 import { DayChangeScope } from './DayChangeScope';
 import { DayChangeWatcher } from './DayChangeWatcher';
 import type { DateUpdateEvent } from './date-update-events';

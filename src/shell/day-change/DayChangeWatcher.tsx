@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { isSameDay } from '@/core';
-import { AppLifecycleObserver } from './app-lifecycle';
+import { AppLifecycleObserver } from '@/platform';
 import { useDayChangeScope } from './DayChangeScope';
 import { DateUpdateCommitted } from './date-update-events';
 

@@ -5,8 +5,8 @@ import { parseLocaleTag } from '@/l10n';
 import { AppLocalizations, DateRangeLocalizations, loadLocalizations, localizationsDelegates } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { appSupportedLocales, AppTexts, isHiddenFromLanguageList } from './app-texts';
-import { capitalizeFirst, firstDayOfWeekOf } from './date-skeletons';
-import { DateRangeTexts } from './localized-date-formats';
+import { capitalizeFirst, firstDayOfWeekOf } from '@/l10n';
+import { DateRangeTexts } from '@/l10n';
 
 beforeEach(resetLocalization);
 

@@ -5,8 +5,8 @@ import { parseLocaleTag } from '@/l10n';
 import type { LocalizationScope } from '@/l10n';
 import { AppLocalizations, defaultLocale, supportedLocaleNames } from '@/l10n';
 import type { MeasureUnitType, NotifyFrequency, SexType } from '@/storage';
-import { capitalizeFirst, formatDateSkeleton, formatDayShortMonth } from './date-skeletons';
-import { LocalizedDateFormats } from './localized-date-formats';
+import { capitalizeFirst, formatDateSkeleton, formatDayShortMonth } from '@/l10n';
+import { LocalizedDateFormats } from '@/l10n';
 
 /** The locales the application supports, in their order; the first, "en", is every resolution's fallback. */
 export const appSupportedLocales: readonly AppLocale[] = Object.freeze(supportedLocaleNames.map(parseLocaleTag));

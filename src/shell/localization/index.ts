@@ -1,6 +1,4 @@
 // The interface language and the application's composite texts.
-export * from './date-skeletons';
-export * from './localized-date-formats';
 export * from './app-texts';
 export * from './locale-resolution';
 export * from './localization-events';

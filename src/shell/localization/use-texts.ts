@@ -1,6 +1,6 @@
 import { useLocalizationScope } from '@/l10n';
 import { AppTexts } from './app-texts';
-import { DateRangeTexts } from './localized-date-formats';
+import { DateRangeTexts } from '@/l10n';
 
 /** The main application's texts of the view's locale. */
 export function useAppTexts(): AppTexts {

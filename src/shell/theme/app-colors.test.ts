@@ -78,15 +78,20 @@ const roles: readonly (readonly [string, readonly OverridableColorName[], ArgbCo
   ['calendar header', ['calendarHeaderColor'], 0xff6f8182, 0x99ffffff],
   ['calendar disabled day', ['calendarDisabledDayColor'], 0x99404c4d, 0x99ffffff],
   ['home picture tint', ['homePictureTintColor'], W, 0xb3fafaf5],
+  ['chart bar and date labels', ['chartBarColor', 'chartDateLabelColor'], 0xff6f8182, W],
+  ['chart norm zone and row separator', ['chartNormZoneColor', 'intakeRowSeparatorColor'], 0xffdbf2ff, 0xff404246],
+  ['chart selected date and grid', ['chartSelectedDateColor', 'chartGridColor'], 0xff000000, W],
+  ['chart axis labels', ['chartAxisLabelColor'], 0xff404c4d, W],
+  ['day list rows', ['intakeRowColor'], W, 0xff2b2d32],
 ];
 
 const light = AppTheme.lightColors;
 const dark = AppTheme.darkColors;
 
 describe('the colour sets', () => {
-  it('have the 55 colours a look sets, each in exactly one role', () => {
+  it('have the 63 colours a look sets, each in exactly one role', () => {
     const listed = roles.flatMap(([, fields]) => fields);
-    expect(listed).toHaveLength(55);
+    expect(listed).toHaveLength(63);
     expect([...listed].sort()).toEqual([...overridableColorNames].sort());
   });
 

@@ -232,6 +232,17 @@ export const overridableColors = Object.freeze({
   calendarDisabledDayColor: [0x99404c4d, 0x99ffffff],
   // The picture over the home-screen illustration; 0xFFFAFAF5 at opacity 0.7 in the dark look.
   homePictureTintColor: [WHITE, 0xb3fafaf5],
+  // The charts of the statistics and weight tabs: the bar of a day without drinks, the zone above
+  // a day's norm, the date labels (the selected one apart), the grid (drawn at 15 % opacity) and
+  // the axis labels; the rows of the day list with their separator.
+  chartBarColor: [0xff6f8182, WHITE],
+  chartNormZoneColor: [0xffdbf2ff, 0xff404246],
+  chartDateLabelColor: [0xff6f8182, WHITE],
+  chartSelectedDateColor: [BLACK, WHITE],
+  chartGridColor: [BLACK, WHITE],
+  chartAxisLabelColor: [0xff404c4d, WHITE],
+  intakeRowColor: [WHITE, 0xff2b2d32],
+  intakeRowSeparatorColor: [0xffdbf2ff, 0xff404246],
 } satisfies Record<string, readonly [light: ArgbColor, dark: ArgbColor]>);
 
 export type OverridableColorName = keyof typeof overridableColors;

@@ -251,6 +251,7 @@ export interface AppMessages {
   readonly weatherTitle: string;
   readonly weatherWarmItem: string;
   readonly weekTitle: string;
+  readonly weightHistoryAddAction: string;
   readonly weightHistoryDiagramNotData: string;
   readonly weightHistoryScreenTitle: string;
   readonly wrongDateIntakeAlert: string;
@@ -553,6 +554,7 @@ export const mainMessageKeys = [
   'weatherTitle',
   'weatherWarmItem',
   'weekTitle',
+  'weightHistoryAddAction',
   'weightHistoryDiagramNotData',
   'weightHistoryScreenTitle',
   'wrongDateIntakeAlert',

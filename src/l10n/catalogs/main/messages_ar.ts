@@ -256,6 +256,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'الطقس',
   weatherWarmItem: 'دافئ',
   weekTitle: 'أسبوع',
+  weightHistoryAddAction: 'إضافة وزن',
   weightHistoryDiagramNotData: 'لا توجد بيانات',
   weightHistoryScreenTitle: 'سجل الوزن',
   wrongDateIntakeAlert: 'لا يمكن أن يكون وقت شرب الماء في المستقبل.',

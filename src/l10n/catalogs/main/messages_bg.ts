@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Времето',
   weatherWarmItem: 'Топло',
   weekTitle: 'Седмица',
+  weightHistoryAddAction: 'Добавяне на тегло',
   weightHistoryDiagramNotData: 'Няма данни',
   weightHistoryScreenTitle: 'История на теглото',
   wrongDateIntakeAlert: 'Часът на пиене на вода не може да е в бъдещето.',

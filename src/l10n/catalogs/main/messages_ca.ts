@@ -261,6 +261,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Temps',
   weatherWarmItem: 'Càlid',
   weekTitle: 'Setmana',
+  weightHistoryAddAction: 'Afegeix un pes',
   weightHistoryDiagramNotData: 'No hi ha dades',
   weightHistoryScreenTitle: 'Historial de pes',
   wrongDateIntakeAlert: "L'hora de beure aigua no pot ser futura.",

@@ -259,6 +259,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Počasí',
   weatherWarmItem: 'Teplo',
   weekTitle: 'Týden',
+  weightHistoryAddAction: 'Přidat váhu',
   weightHistoryDiagramNotData: 'Žádná data',
   weightHistoryScreenTitle: 'Historie hmotnosti',
   wrongDateIntakeAlert: 'Čas pití vody nemůže být v budoucnosti.',

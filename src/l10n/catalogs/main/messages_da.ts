@@ -261,6 +261,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Vejr',
   weatherWarmItem: 'Varmt',
   weekTitle: 'Uge',
+  weightHistoryAddAction: 'Tilføj vægt',
   weightHistoryDiagramNotData: 'Ingen data',
   weightHistoryScreenTitle: 'Vægthistorik',
   wrongDateIntakeAlert: 'Tidspunktet for at drikke vand kan ikke ligge i fremtiden.',

@@ -260,6 +260,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Wetter',
   weatherWarmItem: 'Warm',
   weekTitle: 'Woche',
+  weightHistoryAddAction: 'Gewicht hinzufügen',
   weightHistoryDiagramNotData: 'Keine Daten',
   weightHistoryScreenTitle: 'Gewichtsverlauf',
   wrongDateIntakeAlert: 'Die Trinkzeit darf nicht in der Zukunft liegen.',

@@ -260,6 +260,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Καιρός',
   weatherWarmItem: 'Ζεστός',
   weekTitle: 'Εβδομάδα',
+  weightHistoryAddAction: 'Προσθήκη βάρους',
   weightHistoryDiagramNotData: 'Δεν υπάρχουν δεδομένα',
   weightHistoryScreenTitle: 'Ιστορικό βάρους',
   wrongDateIntakeAlert: 'Η ώρα κατανάλωσης νερού δεν μπορεί να είναι στο μέλλον.',

@@ -260,6 +260,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Weather',
   weatherWarmItem: 'Warm',
   weekTitle: 'Week',
+  weightHistoryAddAction: 'Add a weight',
   weightHistoryDiagramNotData: 'No data',
   weightHistoryScreenTitle: 'Weight history',
   wrongDateIntakeAlert: 'Water drinking time cannot be in the future.',

@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Tiempo',
   weatherWarmItem: 'Templado',
   weekTitle: 'Semana',
+  weightHistoryAddAction: 'Añadir un peso',
   weightHistoryDiagramNotData: 'Sin datos',
   weightHistoryScreenTitle: 'Historial de peso',
   wrongDateIntakeAlert: 'La hora de la toma de agua no puede estar en el futuro.',

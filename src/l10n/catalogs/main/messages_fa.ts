@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'آب و هوا',
   weatherWarmItem: 'گرم',
   weekTitle: 'هفته',
+  weightHistoryAddAction: 'افزودن وزن',
   weightHistoryDiagramNotData: 'داده ای وجود ندارد',
   weightHistoryScreenTitle: 'تاریخچه وزن',
   wrongDateIntakeAlert: 'زمان نوشیدن آب نمی تواند در آینده باشد.',

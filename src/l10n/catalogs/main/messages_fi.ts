@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Sää',
   weatherWarmItem: 'Lämmin',
   weekTitle: 'Viikko',
+  weightHistoryAddAction: 'Lisää paino',
   weightHistoryDiagramNotData: 'Ei tietoja',
   weightHistoryScreenTitle: 'Painohistoria',
   wrongDateIntakeAlert: 'Juomisaika ei voi olla tulevaisuudessa.',

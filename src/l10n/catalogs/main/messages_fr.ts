@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Météo',
   weatherWarmItem: 'Doux',
   weekTitle: 'Semaine',
+  weightHistoryAddAction: 'Ajouter un poids',
   weightHistoryDiagramNotData: 'Aucune donnée',
   weightHistoryScreenTitle: 'Historique du poids',
   wrongDateIntakeAlert: "L'heure de la boisson ne peut pas être dans le futur.",

@@ -256,6 +256,7 @@ const messages: PartialCatalog<AppMessages> = {
   weatherTitle: 'מזג אוויר',
   weatherWarmItem: 'חמים',
   weekTitle: 'שָׁבוּעַ',
+  weightHistoryAddAction: 'הוספת משקל',
   weightHistoryDiagramNotData: 'אין נתונים',
   weightHistoryScreenTitle: 'היסטוריית משקל',
   wrongDateIntakeAlert: 'שעת השתייה לא יכולה להיות בעתיד.',

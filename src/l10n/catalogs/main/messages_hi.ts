@@ -256,6 +256,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'मौसम',
   weatherWarmItem: 'गुनगुना',
   weekTitle: 'सप्ताह',
+  weightHistoryAddAction: 'वज़न जोड़ें',
   weightHistoryDiagramNotData: 'कोई डेटा नहीं',
   weightHistoryScreenTitle: 'वज़न का इतिहास',
   wrongDateIntakeAlert: 'पानी पीने का समय भविष्य में नहीं हो सकता.',

@@ -261,6 +261,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Vrijeme',
   weatherWarmItem: 'Toplo',
   weekTitle: 'Tjedan',
+  weightHistoryAddAction: 'Dodaj težinu',
   weightHistoryDiagramNotData: 'Nema podataka',
   weightHistoryScreenTitle: 'Povijest težine',
   wrongDateIntakeAlert: 'Vrijeme pijenja vode ne može biti u budućnosti.',

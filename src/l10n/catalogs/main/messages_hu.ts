@@ -259,6 +259,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Időjárás',
   weatherWarmItem: 'Meleg',
   weekTitle: 'Hét',
+  weightHistoryAddAction: 'Testsúly hozzáadása',
   weightHistoryDiagramNotData: 'Nincs adat',
   weightHistoryScreenTitle: 'Testsúly előzményei',
   wrongDateIntakeAlert: 'Az ivás időpontja nem lehet a jövőben.',

@@ -259,6 +259,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Cuaca',
   weatherWarmItem: 'Hangat',
   weekTitle: 'Minggu',
+  weightHistoryAddAction: 'Tambahkan berat',
   weightHistoryDiagramNotData: 'Tidak ada data',
   weightHistoryScreenTitle: 'Riwayat berat badan',
   wrongDateIntakeAlert: 'Waktu minum air tidak boleh di masa depan.',

@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Meteo',
   weatherWarmItem: 'Caldo',
   weekTitle: 'Settimana',
+  weightHistoryAddAction: 'Aggiungi un peso',
   weightHistoryDiagramNotData: 'Nessun dato',
   weightHistoryScreenTitle: 'Cronologia del peso',
   wrongDateIntakeAlert: "L'ora della bevanda non può essere nel futuro.",

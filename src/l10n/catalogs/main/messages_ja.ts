@@ -256,6 +256,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: '天気',
   weatherWarmItem: '暖かい',
   weekTitle: '週',
+  weightHistoryAddAction: '体重を追加',
   weightHistoryDiagramNotData: 'データなし',
   weightHistoryScreenTitle: '体重の履歴',
   wrongDateIntakeAlert: '未来の時刻は指定できません。',

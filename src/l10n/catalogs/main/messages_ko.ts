@@ -257,6 +257,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: '날씨',
   weatherWarmItem: '따뜻함',
   weekTitle: '주',
+  weightHistoryAddAction: '체중 추가',
   weightHistoryDiagramNotData: '데이터 없음',
   weightHistoryScreenTitle: '체중 기록',
   wrongDateIntakeAlert: '물 마신 시간은 미래일 수 없습니다.',

@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Cuaca',
   weatherWarmItem: 'Hangat',
   weekTitle: 'Minggu',
+  weightHistoryAddAction: 'Tambah berat',
   weightHistoryDiagramNotData: 'Tiada data',
   weightHistoryScreenTitle: 'Sejarah berat ',
   wrongDateIntakeAlert: 'Masa minum air tidak boleh pada masa hadapan.',

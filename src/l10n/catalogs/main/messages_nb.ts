@@ -261,6 +261,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Vær',
   weatherWarmItem: 'Lunt',
   weekTitle: 'Uke',
+  weightHistoryAddAction: 'Legg til vekt',
   weightHistoryDiagramNotData: 'Ingen data',
   weightHistoryScreenTitle: 'Vekthistorikk',
   wrongDateIntakeAlert: 'Tidspunktet for drikken kan ikke være i fremtiden.',

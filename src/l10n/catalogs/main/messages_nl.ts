@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Weer',
   weatherWarmItem: 'Warm',
   weekTitle: 'Week',
+  weightHistoryAddAction: 'Gewicht toevoegen',
   weightHistoryDiagramNotData: 'Geen gegevens',
   weightHistoryScreenTitle: 'Gewichtsgeschiedenis',
   wrongDateIntakeAlert: 'Het tijdstip van drinken kan niet in de toekomst liggen.',

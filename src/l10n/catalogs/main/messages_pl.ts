@@ -259,6 +259,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Pogoda',
   weatherWarmItem: 'Ciepło',
   weekTitle: 'Tydzień',
+  weightHistoryAddAction: 'Dodaj wagę',
   weightHistoryDiagramNotData: 'Brak danych',
   weightHistoryScreenTitle: 'Historia wagi',
   wrongDateIntakeAlert: 'Godzina wypicia wody nie może być w przyszłości.',

@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Clima',
   weatherWarmItem: 'Quente',
   weekTitle: 'Semana',
+  weightHistoryAddAction: 'Adicionar peso',
   weightHistoryDiagramNotData: 'Sem dados',
   weightHistoryScreenTitle: 'Histórico de peso',
   wrongDateIntakeAlert: 'O horário da bebida não pode estar no futuro.',

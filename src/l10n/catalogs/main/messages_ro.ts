@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Vreme',
   weatherWarmItem: 'Cald',
   weekTitle: 'Săptămână',
+  weightHistoryAddAction: 'Adaugă o greutate',
   weightHistoryDiagramNotData: 'Nu există date',
   weightHistoryScreenTitle: 'Istoricul greutății',
   wrongDateIntakeAlert: 'Ora băuturii nu poate fi în viitor.',

@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Погода',
   weatherWarmItem: 'Тепло',
   weekTitle: 'Неделя',
+  weightHistoryAddAction: 'Добавить вес',
   weightHistoryDiagramNotData: 'Нет данных',
   weightHistoryScreenTitle: 'История веса',
   wrongDateIntakeAlert: 'Время приема воды не может быть будущим.',

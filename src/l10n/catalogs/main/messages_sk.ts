@@ -259,6 +259,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Počasie',
   weatherWarmItem: 'Teplo',
   weekTitle: 'Týždeň',
+  weightHistoryAddAction: 'Pridať váhu',
   weightHistoryDiagramNotData: 'Žiadne údaje',
   weightHistoryScreenTitle: 'História hmotnosti',
   wrongDateIntakeAlert: 'Čas pitia vody nemôže byť v budúcnosti.',

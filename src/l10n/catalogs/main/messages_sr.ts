@@ -258,6 +258,7 @@ const messages: PartialCatalog<AppMessages> = {
   weatherTitle: 'Vreme',
   weatherWarmItem: 'Toplo',
   weekTitle: 'Nedelja',
+  weightHistoryAddAction: 'Dodaj težinu',
   weightHistoryDiagramNotData: 'Nema podataka',
   weightHistoryScreenTitle: 'Istorija težine',
   wrongDateIntakeAlert: 'Vreme unosa vode ne može biti u budućnosti.',

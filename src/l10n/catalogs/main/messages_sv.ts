@@ -259,6 +259,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Väder',
   weatherWarmItem: 'Varmt',
   weekTitle: 'Vecka',
+  weightHistoryAddAction: 'Lägg till vikt',
   weightHistoryDiagramNotData: 'Inga data',
   weightHistoryScreenTitle: 'Vikthistorik',
   wrongDateIntakeAlert: 'Tiden för att dricka vatten kan inte ligga i framtiden.',

@@ -256,6 +256,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'สภาพอากาศ',
   weatherWarmItem: 'อบอุ่น',
   weekTitle: 'สัปดาห์',
+  weightHistoryAddAction: 'เพิ่มน้ำหนัก',
   weightHistoryDiagramNotData: 'ไม่มีข้อมูล',
   weightHistoryScreenTitle: 'ประวัติน้ำหนัก',
   wrongDateIntakeAlert: 'เวลาดื่มน้ำต้องไม่เป็นเวลาในอนาคต',

@@ -259,6 +259,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Hava durumu',
   weatherWarmItem: 'Ilık, hafif sıcak',
   weekTitle: 'Hafta',
+  weightHistoryAddAction: 'Kilo ekle',
   weightHistoryDiagramNotData: 'Veri yok',
   weightHistoryScreenTitle: 'Kilo geçmişi',
   wrongDateIntakeAlert: 'Su içme saati gelecekte olamaz.',

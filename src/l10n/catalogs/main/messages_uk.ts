@@ -258,6 +258,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Погода',
   weatherWarmItem: 'Тепло',
   weekTitle: 'Тиждень',
+  weightHistoryAddAction: 'Додати вагу',
   weightHistoryDiagramNotData: 'Немає даних',
   weightHistoryScreenTitle: 'Історія ваги',
   wrongDateIntakeAlert: 'Час вживання води не може бути в майбутньому.',

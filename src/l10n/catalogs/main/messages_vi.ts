@@ -257,6 +257,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: 'Thời tiết',
   weatherWarmItem: 'Ấm áp',
   weekTitle: 'Tuần',
+  weightHistoryAddAction: 'Thêm cân nặng',
   weightHistoryDiagramNotData: 'Không có dữ liệu',
   weightHistoryScreenTitle: 'Lịch sử cân nặng',
   wrongDateIntakeAlert: 'Thời điểm uống nước không thể ở tương lai.',

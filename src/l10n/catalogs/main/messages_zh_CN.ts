@@ -257,6 +257,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: '天气',
   weatherWarmItem: '温暖',
   weekTitle: '周',
+  weightHistoryAddAction: '添加体重',
   weightHistoryDiagramNotData: '暂无数据',
   weightHistoryScreenTitle: '体重记录',
   wrongDateIntakeAlert: '饮水时间不能是将来的时间。',

@@ -257,6 +257,7 @@ const messages: Catalog<AppMessages> = {
   weatherTitle: '天氣',
   weatherWarmItem: '溫暖',
   weekTitle: '週',
+  weightHistoryAddAction: '新增體重',
   weightHistoryDiagramNotData: '沒有資料',
   weightHistoryScreenTitle: '體重紀錄',
   wrongDateIntakeAlert: '飲水時間不能是未來的時間。',

@@ -4,16 +4,16 @@ import { RateAppAutoTrigger, showApologyDialog, type RateAppPage } from '@/engag
 import { TaskQueueHost } from '@/ui_kit';
 import { AppFeature, useFeatureEnabled } from '../../config';
 import { MaybeAppLinksListener } from '../../app-links';
-import { useAppTexts } from '../../localization';
 import { RouteWaiter, useMaybeRoute, type RouteFactory } from '../../navigation';
 import { ServiceKeys as K, useServiceLocator } from '../../registration';
 import { RootTabsPage } from '../../tabs';
 import { useRootCrashReporter, useRootServices } from '../root-context';
-import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
 import { DemoTabRoute } from './DemoTabRoute';
 import { AfterHomeFigures, HomeFiguresLatch, HomeFiguresLatchScope } from './home-figures-latch';
 import { ReminderSettingsRoute } from './ReminderSettingsRoute';
 import { SettingsRoute } from './SettingsRoute';
+import { StatRoute } from './StatRoute';
+import { WeightRoute } from './WeightRoute';
 
 /** The main tab page inside its task queue; every tab's pushed pages come from the application's router. */
 export function RootTabsRoute({
@@ -48,8 +48,16 @@ export function RootTabsRoute({
                 adApologyDialog={showApologyDialog}
                 pages={{
                   home,
-                  stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
-                  weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
+                  stat: (
+                    <AfterHomeFigures>
+                      <StatRoute />
+                    </AfterHomeFigures>
+                  ),
+                  weight: (
+                    <AfterHomeFigures>
+                      <WeightRoute />
+                    </AfterHomeFigures>
+                  ),
                   // Hidden tabs keep their pages, so these mount with the tab page: after home's figures.
                   settings: (
                     <AfterHomeFigures>
@@ -70,12 +78,4 @@ export function RootTabsRoute({
       </TaskQueueHost>
     </HomeFiguresLatchScope>
   );
-}
-
-/** The frame of a tab whose screen comes later, titled in the current language. */
-type PlaceholderTitleKey = 'statScreenTitle' | 'weightHistoryScreenTitle';
-
-function PlaceholderTab({ titleKey, russian }: { readonly titleKey: PlaceholderTitleKey; readonly russian: string }) {
-  const texts = useAppTexts();
-  return <RoutePlaceholderPage title={texts.messages.text(titleKey, russian)} />;
 }

@@ -2,7 +2,7 @@ import { ArgumentError } from '@/core';
 
 /** The date pattern skeletons the application formats with, each the fields it shows. */
 export type DateSkeleton =
-  'y' | 'yM' | 'yMd' | 'MMM' | 'MMMM' | 'MMMd' | 'MMMMd' | 'yMMMM' | 'yMMMd' | 'yMMMMd' | 'EE' | 'Hm';
+  'y' | 'yM' | 'yMd' | 'Md' | 'MMM' | 'MMMM' | 'MMMd' | 'MMMMd' | 'yMMMM' | 'yMMMd' | 'yMMMMd' | 'EE' | 'Hm';
 
 // The one map from skeletons to the platform's locale-aware formatting; the locale orders the fields.
 const skeletonOptions: ReadonlyMap<DateSkeleton, Intl.DateTimeFormatOptions> = new Map<
@@ -12,6 +12,7 @@ const skeletonOptions: ReadonlyMap<DateSkeleton, Intl.DateTimeFormatOptions> = n
   ['y', { year: 'numeric' }],
   ['yM', { year: 'numeric', month: 'numeric' }],
   ['yMd', { year: 'numeric', month: 'numeric', day: 'numeric' }],
+  ['Md', { month: 'numeric', day: 'numeric' }],
   ['MMM', { month: 'short' }],
   ['MMMM', { month: 'long' }],
   ['MMMd', { month: 'short', day: 'numeric' }],

@@ -1,6 +1,6 @@
 import { ArgumentError, makeDateTime } from '@/core';
-import type { LocalizationScope } from '@/l10n';
-import { DateRangeLocalizations } from '@/l10n';
+import type { LocalizationScope } from '../holders/localizations-delegate';
+import { DateRangeLocalizations } from '../holders/holders';
 import type { DateSkeleton } from './date-skeletons';
 import { capitalizeFirst, firstDayOfWeekOf, formatDateSkeleton } from './date-skeletons';
 

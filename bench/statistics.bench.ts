@@ -1,0 +1,247 @@
+/**
+ * B3 and B4 in Node: a statistics load around today through `StatBloc` at 1, 5 and 10 years of
+ * history, and three pages of each weight view through `WeightHistoryBloc`, both on the memory
+ * driver (the wasm engine) with the real repositories, against exactly the statements they sent
+ * replayed on the bare wasm engine with the same tables and `HOT_INDEXES` (and on native SQLite
+ * when `npm run bench:native` installed better-sqlite3). A swipe to a neighbouring weight page is
+ * counted at the driver: it must send no statement.
+ */
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { StateSource } from '@/core';
+import { makeDateTime, waitForState } from '@/core';
+import { ManualClock } from '@/core/testing';
+import type { DailyNormState } from '@/hydration';
+import {
+  CurrentDrinkLoadSuccess,
+  DailyNormCalculated,
+  DrinksRepository,
+  RecommendedVolumeRepository,
+  WaterIntakeRepository,
+  WeightRepository,
+} from '@/hydration';
+import type { SqlConnection, SqlDriver, SqlValue } from '@/platform';
+import { createMemorySqlDriver, RecordingCrashReporter } from '@/platform/testing';
+import type { WeightViewType } from '@/storage';
+import {
+  DbTable,
+  DrinksTable,
+  HOT_INDEXES,
+  HydrationDatabase,
+  hotIndexStatement,
+  RecommendedVolumeTable,
+  StatWeightTable,
+  Volume,
+  WaterIntakeTable,
+  type SyncedSettings,
+  type User,
+} from '@/storage';
+import { aDrink } from '@/storage/testing';
+// The logic alone: the door brings the pages and their style sheets, which Node cannot load.
+import { StatBloc } from '../src/statistics/stat/stat-bloc';
+import { StatLoadSuccess, StatShown } from '../src/statistics/stat/stat-records';
+import { WeightHistoryBloc } from '../src/statistics/weight/weight-history-bloc';
+import {
+  WeightHistoryLoadSuccess,
+  WeightHistoryPageChanged,
+  WeightHistoryShown,
+} from '../src/statistics/weight/weight-records';
+import { RecordingSyncService } from '@/sync/testing';
+import {
+  bulkInsertStatement,
+  daysOfYears,
+  FIXTURE_TABLES,
+  FIXTURE_TODAY,
+  generateHistory,
+  type FixtureRows,
+} from './fixtures';
+import { comparePair, formatPair, timed } from './harness';
+
+type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type Captured = { sql: string; args: readonly SqlValue[] };
+
+const LOADED: readonly (keyof FixtureRows)[] = ['waterIntake', 'recommendedVolume', 'statWeight', 'syncLink'];
+const NOW = makeDateTime(FIXTURE_TODAY.year, FIXTURE_TODAY.month, FIXTURE_TODAY.day, 12);
+
+/** A driver whose connections write down every statement they are asked to run. */
+function recordingDriver(inner: SqlDriver, into: { on: boolean; statements: Captured[] }): SqlDriver {
+  const methods = new Set(['execute', 'query', 'queryArrays']);
+  return new Proxy(inner, {
+    get(target, key, receiver) {
+      if (key !== 'open') return Reflect.get(target, key, receiver) as unknown;
+      return async (...args: Parameters<SqlDriver['open']>) => {
+        const connection = await target.open(...args);
+        return new Proxy(connection, {
+          get(c, name, r) {
+            const value = Reflect.get(c, name, r) as unknown;
+            if (typeof name !== 'string' || !methods.has(name) || typeof value !== 'function') return value;
+            return (sql: string, params: readonly SqlValue[] = []) => {
+              if (into.on) into.statements.push({ sql, args: params });
+              return (value as (s: string, p: readonly SqlValue[]) => unknown).call(c, sql, params);
+            };
+          },
+        }) as SqlConnection;
+      };
+    },
+  });
+}
+
+async function world(years: number) {
+  const history = generateHistory(daysOfYears(years));
+  const clock = new ManualClock(NOW);
+  const capture = { on: false, statements: [] as Captured[] };
+  const database = new HydrationDatabase({
+    driver: recordingDriver(createMemorySqlDriver(), capture),
+    directory: async () => '/',
+    clock,
+  });
+  const raw = new DbTable(database, 'water_intake');
+  for (const key of LOADED) {
+    const { table, columns } = FIXTURE_TABLES[key];
+    await raw.rawQuery(bulkInsertStatement(table, columns), [JSON.stringify(history[key])]);
+  }
+  const options = { syncService: new RecordingSyncService(), clock };
+  const drinksTable = new DrinksTable(database, { clock });
+  for (const [i, uid] of ['water', 'espresso', 'greenTea', 'juice', 'wholeMilk'].entries()) {
+    await drinksTable.save(aDrink(uid, i), true);
+  }
+  const sqlite3: Sqlite3 = await sqlite3InitModule();
+  const bare = new sqlite3.oo1.DB(':memory:', 'c');
+  bare.exec('PRAGMA journal_mode = TRUNCATE');
+  const schema = [
+    ...new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/' }).createStatements(),
+    ...HOT_INDEXES.map(hotIndexStatement),
+  ];
+  for (const statement of schema) bare.exec(statement);
+  for (const key of LOADED) {
+    const { table, columns } = FIXTURE_TABLES[key];
+    bare.exec({ sql: bulkInsertStatement(table, columns), bind: [JSON.stringify(history[key])] });
+  }
+  const replay = (statements: readonly Captured[]) =>
+    timed(async () => {
+      for (const { sql, args } of statements) {
+        bare.exec({ sql, bind: args as SqlValue[], rowMode: 'array', resultRows: [] });
+      }
+    });
+  return {
+    clock,
+    capture,
+    replay,
+    drinksRepository: new DrinksRepository({ ...options, table: drinksTable }),
+    waterIntakeRepository: new WaterIntakeRepository({ ...options, table: new WaterIntakeTable(database, { clock }) }),
+    recommendedVolumeRepository: new RecommendedVolumeRepository({
+      ...options,
+      table: new RecommendedVolumeTable(database, { clock }),
+    }),
+    weightRepository: new WeightRepository({ ...options, table: new StatWeightTable(database, { clock }) }),
+  };
+}
+
+const still = <S>(state: S): StateSource<S> => ({ state, subscribe: () => () => undefined });
+const settings = { defaultVolume: 200, measureUnit: 'metric', weight: 70000, weightViewType: 'week' };
+
+/** B3: a load around today at 1, 5 and 10 years. */
+export async function statisticsReport(): Promise<string[]> {
+  const lines: string[] = [];
+  const costs = new Map<number, number>();
+  for (const years of [1, 5, 10]) {
+    const w = await world(years);
+    const newBloc = () =>
+      new StatBloc({
+        recommendedVolumeRepository: w.recommendedVolumeRepository,
+        waterIntakeRepository: w.waterIntakeRepository,
+        appSettingsService: { get: async () => settings as unknown as User },
+        syncedSettingsRepository: { getSettings: async () => settings as unknown as SyncedSettings },
+        drinksRepository: w.drinksRepository,
+        dailyNormBloc: still<DailyNormState>(
+          new DailyNormCalculated(new Volume(2000, 'milliliter'), new Volume(2000, 'milliliter')),
+        ),
+        currentDrinkBloc: still(new CurrentDrinkLoadSuccess(aDrink('water', 0))),
+        crashReporter: new RecordingCrashReporter(),
+        waterIntakeOperationsBloc: still(null as never),
+        settingsBloc: still(null as never),
+        dateUpdateBloc: still(null),
+        drinkEditNotifierBloc: still(null as never),
+        isDayChanged: () => false,
+        clock: w.clock,
+      });
+    const load = async () => {
+      const bloc = newBloc();
+      bloc.add(new StatShown());
+      await waitForState(bloc, StatLoadSuccess);
+      await bloc.close();
+    };
+    await load();
+    w.capture.statements.length = 0;
+    w.capture.on = true;
+    await load();
+    w.capture.on = false;
+    const statements = [...w.capture.statements];
+    const result = await comparePair(
+      `B3 statistics load around today, ${years}-year history (${statements.length} statements)`,
+      timed(load),
+      'the same statements on the bare wasm engine',
+      w.replay(statements),
+    );
+    costs.set(years, result.medianMs);
+    lines.push(formatPair(result));
+  }
+  const growth = (costs.get(10) ?? Number.NaN) / (costs.get(1) ?? Number.NaN);
+  lines.push(`B3 statistics load at 10 years: ${growth.toFixed(2)}× the load at 1 year (goal ≤ 1.3×)`);
+  return lines;
+}
+
+/** B4: three pages of each weight view, and a swipe to a neighbour. */
+export async function weightReport(): Promise<string[]> {
+  const lines: string[] = [];
+  const w = await world(5);
+  const settingsBloc = { add: () => undefined };
+  for (const viewType of ['week', 'month', 'year'] as const satisfies readonly WeightViewType[]) {
+    const bloc = new WeightHistoryBloc({
+      weightRepository: w.weightRepository,
+      syncedSettingsRepository: {
+        getSettings: async () => ({ ...settings, weightViewType: viewType }) as unknown as SyncedSettings,
+        setWeight: async () => settings as unknown as SyncedSettings,
+      },
+      settingsBloc,
+      dateUpdateBloc: still(null),
+      isDayChanged: () => false,
+      firstWeekday: 1,
+      clock: w.clock,
+    });
+    const load = () => bloc.loadPage(NOW, viewType, 0).then(() => undefined);
+    w.capture.statements.length = 0;
+    w.capture.on = true;
+    await load();
+    w.capture.on = false;
+    const statements = [...w.capture.statements];
+    lines.push(
+      formatPair(
+        await comparePair(
+          `B4 three ${viewType} pages, 5-year history (${statements.length} statements)`,
+          timed(load),
+          'the same statements on the bare wasm engine',
+          w.replay(statements),
+        ),
+      ),
+    );
+    // A swipe to the neighbour is served from the state.
+    bloc.add(new WeightHistoryShown());
+    await waitForState(bloc, WeightHistoryLoadSuccess);
+    w.capture.statements.length = 0;
+    w.capture.on = true;
+    const moved = new Promise<void>((resolve) => {
+      const stop = bloc.subscribe((next) => {
+        if (next instanceof WeightHistoryLoadSuccess && next.currentPage === -1) {
+          stop();
+          resolve();
+        }
+      });
+    });
+    bloc.add(new WeightHistoryPageChanged(-1));
+    await moved;
+    w.capture.on = false;
+    lines.push(`B4 a ${viewType} swipe to a neighbour: ${String(w.capture.statements.length)} statements (goal 0)`);
+    await bloc.close();
+  }
+  return lines;
+}
