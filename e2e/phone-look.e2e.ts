@@ -5,6 +5,8 @@ import ru from '../src/l10n/catalogs/main/messages_ru';
 import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
 import { HomePageModel, putNotificationsOff } from './models/home';
 import { expectAccessible, expectPhoneFrame } from './models/phone-frame';
+import { test as backendTest } from './backend';
+import { AccountPages, mailsTo, registered } from './models/account';
 
 const WINDOWS = [
   { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
@@ -263,5 +265,70 @@ test.describe('the typeface', () => {
         await context.setOffline(false);
       });
     });
+  }
+});
+
+test.describe('the account pages', () => {
+  for (const window of WINDOWS) {
+    for (const colorScheme of ['light', 'dark'] as const) {
+      test.describe(`${window.name}, ${colorScheme}`, () => {
+        backendTest.use({ viewport: window.viewport, colorScheme, isMobile: window.touch, hasTouch: window.touch });
+
+        backendTest(
+          'sign-in, recovery, sign-up, the thank-you dialog and the sync page',
+          async ({ page, backend }, testInfo) => {
+            const account = new AccountPages(page);
+            await page.goto('/');
+            await expect(account.signUpButton()).toBeVisible();
+            await check(page, testInfo, 'account start');
+            await account.logInButton().click();
+            await expect(account.emailInput()).toBeVisible();
+            await check(page, testInfo, 'sign-in e-mail');
+            await account.typeEmail('look@example.test');
+            await expect(account.passwordInput()).toBeVisible();
+            await check(page, testInfo, 'sign-in password');
+            await page.getByRole('button', { name: 'Forgot your password?' }).click();
+            await expect(page.getByRole('heading', { name: 'Recover access' }).filter({ visible: true })).toBeVisible();
+            await check(page, testInfo, 'recovery request');
+            for (let step = 0; step < 3; step += 1) await page.goBack();
+            await account.signUpButton().click();
+            await expect(account.emailInput()).toBeVisible();
+            await check(page, testInfo, 'sign-up e-mail');
+            await account.typeEmail('look@example.test');
+            await check(page, testInfo, 'sign-up password');
+            await account.typePassword('Secret_12');
+            await check(page, testInfo, 'sign-up repeat');
+            // The first synchronisation answers late, so the sync page stays a moment.
+            await backend.control('POST', 'faults', {
+              path: '/api/v1/sync',
+              clientId: null,
+              count: 2,
+              action: { kind: 'delay', ms: 4000 },
+            });
+            await account.typePassword('Secret_12');
+            await expect(account.dialog()).toContainText('Thank you, you are now signed up.');
+            await check(page, testInfo, 'thank-you dialog');
+            await account.dialog().click();
+            await expect(page.getByText('Syncing data...')).toBeVisible();
+            await check(page, testInfo, 'sync page');
+          },
+        );
+
+        backendTest('the reset pages of a mailed link', async ({ page, backend }, testInfo) => {
+          await registered(backend, 'look@example.test', 'Secret_12');
+          await page.request.post(`${backend.origin}/api/v1/auth/requestResetPass`, {
+            data: { email: 'look@example.test' },
+          });
+          const [mail] = await mailsTo(backend, 'look@example.test');
+          await page.goto(mail?.links[0] ?? '/');
+          const account = new AccountPages(page);
+          await expect(page.getByRole('heading', { name: 'Recover access' }).filter({ visible: true })).toBeVisible();
+          await check(page, testInfo, 'reset password');
+          await account.typePassword('Newer_123');
+          await expect(page.getByText('Please re-enter your password').filter({ visible: true })).toBeVisible();
+          await check(page, testInfo, 'reset password again');
+        });
+      });
+    }
   }
 });

@@ -1,14 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type BackendFixture } from './backend';
 
-// The web sign-in flows in Chromium against the reference backend's stand-in provider pages: the
-// window opens, "Allow" signs in through "auth/externalLogin", "Cancel" and closing are a cancel.
+// The web sign-in flows in Chromium against the reference backend's stand-in provider pages, from
+// the start page's buttons: the window opens, "Allow" signs in through "auth/externalLogin" and the
+// sync page follows, "Cancel" and closing are a cancel that shows nothing. The test page serves what
+// the start page cannot repeat (a forged message, a second silent sign-in).
 
 const PROVIDERS = [
-  ['Fb', 'Stand-in Facebook user'],
-  ['Google', 'Stand-in Google user'],
-  ['Vk', 'Stand-in VK user'],
-  ['Apple', 'Stand-in Apple user'],
+  ['Fb', 'Stand-in Facebook user', 'Facebook'],
+  ['Google', 'Stand-in Google user', 'Google'],
+  ['Vk', 'Stand-in VK user', 'VK'],
+  ['Apple', 'Stand-in Apple user', 'Apple'],
 ] as const;
 
 /** The paths and bodies the backend's API received. */
@@ -22,6 +24,12 @@ async function openPage(page: Page) {
   return page.locator('#result');
 }
 
+/** The account entry of a first run, its provider buttons shown. */
+async function openStartPage(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('Log in with')).toBeVisible();
+}
+
 async function startSignIn(page: Page, type: string) {
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: type, exact: true }).click();
@@ -33,38 +41,41 @@ test('every provider with settings is offered, in the fixed order', async ({ pag
   await expect(page.locator('#types')).toHaveText('Fb Google Vk Apple');
 });
 
-for (const [type, name] of PROVIDERS) {
-  test(`${type}: "Allow" in the provider's window signs in through "auth/externalLogin"`, async ({ page, backend }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    const result = await openPage(page);
-    const popup = await startSignIn(page, type);
-    await popup.locator('#allow').click();
-    await expect(result).toHaveAttribute('data-state', 'signed-in');
-    expect(JSON.parse((await result.textContent()) ?? '{}')).toMatchObject({ fullName: name });
-    await expect.poll(() => popup.isClosed()).toBe(true);
-    const logins = (await apiRequests(backend)).filter((request) => request.path === '/api/v1/auth/externalLogin');
-    expect(logins).toHaveLength(1);
-    expect(JSON.parse(logins[0]?.body ?? '{}')).toMatchObject({ type });
-    expect(errors).toEqual([]);
-  });
-
-  test(`${type}: "Cancel" and a closed window are a cancel, and nothing reaches the backend`, async ({
+for (const [type, name, button] of PROVIDERS) {
+  test(`${type}: "Allow" in the window of the start page's button signs in and leads to the sync page`, async ({
     page,
     backend,
   }) => {
-    const result = await openPage(page);
-    const cancelled = await startSignIn(page, type);
-    await cancelled.locator('#cancel').click();
-    await expect(result).toHaveAttribute('data-state', 'failed');
-    await expect(result).toHaveText('ExternalLogin 1');
-    await expect.poll(() => cancelled.isClosed()).toBe(true);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openStartPage(page);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await (await popup).locator('#allow').click();
+    // The sync page ends the first run's account step: the onboarding follows.
+    await expect(page.getByRole('button', { name: 'Continue', exact: true })).toBeVisible();
+    const logins = (await apiRequests(backend)).filter((request) => request.path === '/api/v1/auth/externalLogin');
+    expect(logins).toHaveLength(1);
+    expect(JSON.parse(logins[0]?.body ?? '{}')).toMatchObject({ type, fullName: name });
+    expect(errors).toEqual([]);
+  });
 
-    const closed = await startSignIn(page, type);
+  test(`${type}: "Cancel" and a closed window show nothing, and nothing reaches the backend`, async ({
+    page,
+    backend,
+  }) => {
+    await openStartPage(page);
+    const cancelled = page.waitForEvent('popup');
+    await page.getByRole('button', { name: button, exact: true }).click();
+    await (await cancelled).locator('#cancel').click();
+    await expect(page.getByRole('button', { name: button, exact: true })).toBeEnabled();
+    const closing = page.waitForEvent('popup');
+    await page.getByRole('button', { name: button, exact: true }).click();
+    const closed = await closing;
     await expect(closed.locator('#allow')).toBeVisible();
     await closed.close();
-    await expect(result).toHaveAttribute('data-state', 'failed');
-    await expect(result).toHaveText('ExternalLogin 1');
+    await expect(page.getByRole('button', { name: button, exact: true })).toBeEnabled();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
     expect((await apiRequests(backend)).filter((request) => request.path.startsWith('/api/v1/auth/'))).toEqual([]);
   });
 }

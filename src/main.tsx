@@ -80,7 +80,11 @@ void bootstrap(platform, container, {
   channels: () => createWebChannels({ onUncaughtError: reportUncaught }),
   appearance: new MediaQueryAppearance(),
   preferredLocales: new NavigatorPreferredLocales(),
-  deepLinks: new WebDeepLinkSource(window, { cleanAddress: (address) => cleanAppLinkAddress(address, origin) }),
+  // A mailed link opened in a new tab while the application runs in another goes to that tab.
+  deepLinks: new WebDeepLinkSource(window, {
+    cleanAddress: (address) => cleanAppLinkAddress(address, origin),
+    ...(typeof BroadcastChannel === 'function' ? { channel: new BroadcastChannel('app-links') } : {}),
+  }),
   origin,
   notificationPermissions: new WebNotificationPermissions(),
   // The sealed store loads in its own chunk beside the start; its first reader is the backend client.

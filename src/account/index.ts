@@ -62,9 +62,33 @@ export {
   AuthFlowWaiting,
 } from './module/auth-flow-bloc';
 export { AccountScopeContext, useAccountScope, type AccountScopeValue } from './module/account-scope';
+export {
+  authStyleFor,
+  builtInAuthStyle,
+  PlainLinksListener,
+  standaloneAccountPageHooks,
+  type AccountLink,
+  type AccountLinkContext,
+  type AccountLinkHandler,
+  type AccountLinksListener,
+  type AccountLinksRegistry,
+  type AccountPageHooks,
+  type AccountStatusBarSetter,
+  type AuthAsset,
+  type AuthNavigator,
+  type AuthStyle,
+} from './module/account-ports';
+export {
+  RESTORE_PASSWORD_PATH,
+  RestorePasswordLinkHandler,
+  type RestorePasswordApi,
+  type RestorePasswordLinkHandlerOptions,
+} from './module/restore-password-link';
+export { isEmailValid, isPasswordValid } from './auth/fields/validators';
 export { AuthRoutes, RecoveryPasswordPageArgs, type FinishAuthNavigator } from './module/auth-routes';
 export {
   AccountModule,
+  type AccountAuthApi,
   type AccountModuleProps,
   type AccountRootNavigator,
   type AccountServices,

@@ -10,10 +10,17 @@ export class AccountRouteNames {
   readonly auth = '/auth';
   readonly start = 'auth';
   readonly signIn = '/auth/signIn';
+  /** The sign-in's password step, above "/auth/signIn". */
+  readonly signInPassword = '/auth/signIn/password';
   readonly signUp = '/auth/signUp';
+  /** The sign-up's password step and its repeat, above "/auth/signUp". */
+  readonly signUpPassword = '/auth/signUp/password';
+  readonly signUpRepeatPassword = '/auth/signUp/repeatPassword';
   readonly sync = 'sync';
   readonly recover = '/auth/signIn/recover';
   readonly recoveryPassword = '/auth/recoveryPassword';
+  /** The reset link's repeat page, above "/auth/recoveryPassword". */
+  readonly recoveryPasswordAgain = '/auth/recoveryPassword/again';
   readonly recoveryPasswordSendMail = '/auth/recoveryPassword/sendMail';
   readonly changePass = '/profile/changePass';
   readonly changeEmail = '/profile/changeEmail';

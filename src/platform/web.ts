@@ -24,6 +24,7 @@ export {
   type DeepLinkWindow,
   type LaunchParamsLike,
   type LaunchQueueLike,
+  type LinkChannelLike,
   type WebDeepLinkSourceOptions,
 } from './deep-links/web-deep-link-source';
 export { OnDeviceAnalytics, type OnDeviceAnalyticsOptions } from './analytics/on-device-analytics';

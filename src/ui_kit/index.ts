@@ -67,6 +67,7 @@ export {
 } from './controls/PageArrowButton';
 export { SpacedColumn } from './controls/SpacedColumn';
 export { EmptyBox } from './controls/EmptyBox';
+export { AppBar, buildAppBar, type AppBarProps } from './controls/AppBar';
 export { isRtl, SeparatedIterable, separatedBy } from './controls/separated';
 export {
   alertLayout,

@@ -2,9 +2,17 @@ import { FormatError, formatRecord } from '@/core';
 import { isJsonObject, TokensDto, type JsonObject, type RemoteDto } from '@/remote';
 
 import { ExternalLoginType, externalLoginTypes } from '@/storage';
+import { TokenQueryDto } from './token-query-dto';
 
 // The providers' names belong to the stored profile too, which lies below the account.
 export { ExternalLoginType, externalLoginTypes };
+export {
+  LoginInputDto,
+  RegisterInputDto,
+  RequestResetPassInputDto,
+  ResetPassAndLoginInputDto,
+  VerifyResetPassTokenInputDto,
+} from './auth-inputs';
 
 /** Passwords and tokens never reach a text form. */
 const hidden = '<hidden>';
@@ -14,31 +22,6 @@ function optionalText(json: JsonObject, key: string): string | null {
   if (value === null || value === undefined) return null;
   if (typeof value !== 'string') throw new FormatError(`"${key}" must be a text`);
   return value;
-}
-
-/** The e-mail and password of a sign-in; the same JSON form serves the sign-up. */
-export class LoginInputDto implements RemoteDto {
-  protected readonly recordName: string = 'LoginInputDto';
-
-  constructor(
-    readonly email: string,
-    readonly password: string,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return { email: this.email, password: this.password };
-  }
-
-  toString(): string {
-    return formatRecord(this.recordName, '{', [
-      ['email', this.email],
-      ['password', hidden],
-    ]);
-  }
-}
-
-export class RegisterInputDto extends LoginInputDto {
-  protected override readonly recordName: string = 'RegisterInputDto';
 }
 
 /** What an external provider reported, for the backend to check and trade for a session. */
@@ -71,21 +54,6 @@ export class ExternalLoginDto implements RemoteDto {
       `ExternalLoginDto{userId: ${String(this.userId)}, type: ${this.type}, fullName: ${String(this.fullName)}, ` +
       `avatarUrl: ${String(this.avatarUrl)}, clientId: ${String(this.clientId)}, email: ${String(this.email)},}`
     );
-  }
-}
-
-export class ResetPassAndLoginInputDto implements RemoteDto {
-  constructor(
-    readonly newPassword: string,
-    readonly token: string,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return { newPassword: this.newPassword, token: this.token };
-  }
-
-  toString(): string {
-    return 'ResetPassAndLoginInputDto{newPassword: <hidden>, token: <hidden>}';
   }
 }
 
@@ -122,36 +90,6 @@ export class ChangePasswordInputDto implements RemoteDto {
   }
 }
 
-export class RequestResetPassInputDto implements RemoteDto {
-  constructor(readonly email: string) {}
-
-  toJson(): Record<string, unknown> {
-    return { email: this.email };
-  }
-
-  toString(): string {
-    return formatRecord('RequestResetPassInputDto', '{', [['email', this.email]]);
-  }
-}
-
-/** A token sent as the query parameter "token": the reset token or the confirmation key. */
-abstract class TokenQueryDto implements RemoteDto {
-  protected abstract readonly recordName: string;
-
-  constructor(readonly token: string) {}
-
-  toJson(): Record<string, string> {
-    return { token: this.token };
-  }
-
-  toString(): string {
-    return `${this.recordName}{token: <hidden>}`;
-  }
-}
-
-export class VerifyResetPassTokenInputDto extends TokenQueryDto {
-  protected readonly recordName = 'VerifyResetPassTokenInputDto';
-}
 export class ConfirmEmailInputDto extends TokenQueryDto {
   protected readonly recordName = 'ConfirmEmailInputDto';
 }

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, type Clock } from '@/core';
 import { AccountLocalizations, useLocalizations } from '@/l10n';
-import { UiDialogs, useDialogContext } from '@/ui_kit';
+import { UiDialogs, useDialogContext, type DialogContext } from '@/ui_kit';
+import type { AccountFlows, AccountFlowsOptions, ExternalLoginService } from '../auth/flows';
+import type { RestorePasswordApi } from './restore-password-link';
 import {
   UserSessionBloc,
   type SessionAuthService,
@@ -10,16 +12,32 @@ import {
   type SessionSync,
 } from '../session/user-session-bloc';
 import { UserSessionSignedOut, UserSessionStarted } from '../session/user-session-events';
+import {
+  PlainLinksListener,
+  standaloneAccountPageHooks,
+  type AccountLinksListener,
+  type AccountLinksRegistry,
+  type AccountPageHooks,
+  type AccountStatusBarSetter,
+} from './account-ports';
 import { AuthFlowBloc } from './auth-flow-bloc';
 import { AccountScopeContext, type AccountScopeValue } from './account-scope';
 import { AuthRoutes } from './auth-routes';
+import { RestorePasswordLinkHandler } from './restore-password-link';
+
+/** What the account pages call of the "auth" resource. */
+export type AccountAuthApi = AccountFlowsOptions['authApi'] & RestorePasswordApi;
 
 /** What the account's logic components are made from. */
 export interface AccountServices {
   readonly remoteClient: SessionRemoteClient;
   readonly profileRepository: SessionProfiles;
-  readonly authService: SessionAuthService;
+  readonly authService: SessionAuthService & Partial<ExternalLoginService>;
   readonly syncService?: SessionSync | null;
+  /** The "auth" resource; without it the pages' flows and the reset link have no backend. */
+  readonly authApi?: AccountAuthApi | null;
+  /** The "users" resource, for the profile's pages. */
+  readonly usersApi?: unknown;
   readonly clock: Clock;
 }
 
@@ -36,13 +54,35 @@ export interface AccountModuleProps {
   readonly onStartFlowFinished?: (() => void) | null;
   readonly onSignInFinished?: (() => void) | null;
   readonly navigatorKey: AccountRootNavigator;
+  /** The application's page hooks (navigator, back rule, current route, account style). */
+  readonly pages?: AccountPageHooks;
+  /** The application's deep-link registry; the reset-link handler is registered on it at once. */
+  readonly linksRegistry?: AccountLinksRegistry | null;
+  /** The application's wrapper that hands pending links to their handlers. */
+  readonly LinksListener?: AccountLinksListener;
+  /** The application's status-bar setter. */
+  readonly setStatusBar?: AccountStatusBarSetter | null;
   readonly children?: ReactNode;
 }
 
+/** The module's latest dialogs and texts, for the link handler that shows messages outside render. */
+class LatestUi {
+  shown: { readonly dialogs: DialogContext; readonly texts: AccountLocalizations } | null = null;
+
+  set(value: { readonly dialogs: DialogContext; readonly texts: AccountLocalizations }): void {
+    this.shown = value;
+  }
+}
+
+const noFlows = (): never => {
+  throw new Error('The account module was given no account API');
+};
+
 /**
- * The account around the application: it makes the user session at once (and starts it), the start
- * flow on first use, hands both to the pages through the account scope, and offers "/auth" after an
- * automatic sign-out. Needs the account texts and the kit's dialogs above it.
+ * The account around the application: it makes the user session at once (and starts it) and
+ * registers the reset-link handler, makes the start flow and the pages' flows on first use, hands
+ * them to the route components through the account scope, and offers "/auth" after an automatic
+ * sign-out. Needs the account texts and the kit's dialogs above it.
  */
 export function AccountModule({
   services,
@@ -51,18 +91,63 @@ export function AccountModule({
   onStartFlowFinished,
   onSignInFinished,
   navigatorKey,
+  pages,
+  linksRegistry,
+  LinksListener,
+  setStatusBar,
   children,
 }: AccountModuleProps) {
-  const [scope] = useState<AccountScopeValue>(() => {
+  const texts = useLocalizations(AccountLocalizations);
+  const dialogs = useDialogContext();
+  // The link handler shows its messages with the module's latest dialogs and texts.
+  const [ui] = useState(() => new LatestUi());
+  useLayoutEffect(() => {
+    ui.set({ dialogs, texts });
+  });
+  const [made] = useState(() => {
     const userSession = new UserSessionBloc({ ...services, setUserId: setUserId ?? null });
+    const authApi = services.authApi ?? null;
+    if (authApi !== null && linksRegistry) {
+      linksRegistry.register(
+        new RestorePasswordLinkHandler({
+          api: authApi,
+          session: userSession,
+          ui: () => ui.shown,
+          report: (error) =>
+            console.error('[account] reset link check failed:', error instanceof Error ? error.name : 'error'),
+        }),
+      );
+    }
     let authFlow: AuthFlowBloc | undefined;
-    return {
+    let flows: Promise<AccountFlows> | undefined;
+    const loadFlows = (): Promise<AccountFlows> => {
+      if (authApi === null) return Promise.reject(noFlows());
+      const { authService } = services;
+      const external: ExternalLoginService = {
+        supportedTypes: () => authService.supportedTypes?.() ?? Promise.resolve([]),
+        externalLogin: (type) => {
+          if (authService.externalLogin === undefined) throw new Error('No external sign-in service');
+          return authService.externalLogin(type);
+        },
+      };
+      return import('../auth/flows').then((m) =>
+        m.createAccountFlows({ authApi, authService: external, session: userSession }),
+      );
+    };
+    const scope: AccountScopeValue = {
       userSession,
       authFlow: () => (authFlow ??= new AuthFlowBloc(userSession, onStartFlowFinished ?? null)),
+      flows: () => (flows ??= loadFlows()),
       routeObserver,
       onSignInFinished: onSignInFinished ?? null,
+      clock: services.clock,
+      pages: pages ?? standaloneAccountPageHooks,
+      LinksListener: LinksListener ?? PlainLinksListener,
+      setStatusBar: setStatusBar ?? null,
     };
+    return { scope, closeFlows: () => flows?.then((made) => made.close()).catch(() => undefined) };
   });
+  const { scope } = made;
   const started = useRef(false);
   // Started once the automatic sign-out listener below listens (children's effects run first), so
   // a session that ends at once still shows its dialog.
@@ -71,7 +156,13 @@ export function AccountModule({
     started.current = true;
     scope.userSession.add(new UserSessionStarted());
   }, [scope]);
-  useEffect(() => () => void scope.userSession.close(), [scope]);
+  useEffect(
+    () => () => {
+      void scope.userSession.close();
+      void made.closeFlows();
+    },
+    [scope, made],
+  );
   return (
     <AccountScopeContext value={scope}>
       <AutomaticSignOut session={scope.userSession} navigatorKey={navigatorKey} />

@@ -1,17 +1,29 @@
 import { createContext, useContext } from 'react';
-import { StateError } from '@/core';
+import { StateError, type Clock } from '@/core';
+import type { AccountFlows } from '../auth/flows';
 import type { UserSessionBloc } from '../session/user-session-bloc';
+import type { AccountLinksListener, AccountPageHooks, AccountStatusBarSetter } from './account-ports';
 import type { AuthFlowBloc } from './auth-flow-bloc';
 
-/** What the account pages share: the session, the start flow and the application's callbacks. */
+/**
+ * What the account's route components share: the session, the start flow, the pages' flows, the
+ * application's callbacks and what the application hands the pages (navigation, links, the status
+ * bar). No page reads it: the route components hand each page its plain props.
+ */
 export interface AccountScopeValue {
   readonly userSession: UserSessionBloc;
   /** The start flow, made on first use. */
   readonly authFlow: () => AuthFlowBloc;
+  /** The pages' flows, made once when the pages' code has loaded (the same promise every time). */
+  readonly flows: () => Promise<AccountFlows>;
   /** The application's route observer, handed on to the pages. */
   readonly routeObserver: unknown;
   /** Run when a sign-in outside the start flow has finished. */
   readonly onSignInFinished: (() => void) | null;
+  readonly clock: Clock;
+  readonly pages: AccountPageHooks;
+  readonly LinksListener: AccountLinksListener;
+  readonly setStatusBar: AccountStatusBarSetter | null;
 }
 
 export const AccountScopeContext = createContext<AccountScopeValue | null>(null);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { StateSource } from '@/core';
+import { ArgumentError, type StateSource } from '@/core';
+import { ManualClock } from '@/core/testing';
 import { UserProfile } from '@/storage';
 import {
   UserSessionInitial,
@@ -9,6 +10,7 @@ import {
   type UserSessionState,
 } from '../session/user-session-events';
 import type { UserSessionBloc } from '../session/user-session-bloc';
+import { PlainLinksListener, standaloneAccountPageHooks } from './account-ports';
 import {
   AuthFlowBloc,
   AuthFlowCompleted,
@@ -19,7 +21,7 @@ import {
   type AuthFlowState,
 } from './auth-flow-bloc';
 import type { AccountScopeValue } from './account-scope';
-import { AuthRoutes, type FinishAuthNavigator } from './auth-routes';
+import { AuthRoutes, RecoveryPasswordPageArgs, type FinishAuthNavigator } from './auth-routes';
 
 /** A session whose states the test sets. */
 class SessionStates implements StateSource<UserSessionState> {
@@ -113,8 +115,31 @@ describe('AuthRoutes', () => {
     expect(page.props).toEqual({ isStart });
   });
 
-  it.each(['/profile', '/', 'Auth', '/auth/', 'unknown'])('%j gives nothing', (name) => {
+  it.each(['/profile', '/', 'Auth', '/auth/', 'unknown', '/profile/changePass'])('%j gives nothing', (name) => {
     expect(routes.resolve(name)).toBeUndefined();
+  });
+
+  it.each([
+    '/auth/signIn',
+    '/auth/signIn/password',
+    '/auth/signUp',
+    '/auth/signUp/password',
+    '/auth/signUp/repeatPassword',
+    'sync',
+    '/auth/signIn/recover',
+    '/auth/recoveryPassword/again',
+    '/auth/recoveryPassword/sendMail',
+  ])('%j gives its page', (name) => {
+    expect(routes.resolve(name)).toBeTruthy();
+  });
+
+  it('the reset page takes its token from its argument and refuses any other argument', () => {
+    const page = routes.resolve('/auth/recoveryPassword', new RecoveryPasswordPageArgs('t-1')) as {
+      props: { token: string };
+    };
+    expect(page.props.token).toBe('t-1');
+    expect(() => routes.resolve('/auth/recoveryPassword', 't-1')).toThrow(ArgumentError);
+    expect(String(new RecoveryPasswordPageArgs('t-1'))).not.toContain('t-1');
   });
 
   it('knows the root route', () => {
@@ -127,8 +152,13 @@ describe('AuthRoutes', () => {
     const scope: AccountScopeValue = {
       userSession: null as unknown as UserSessionBloc,
       authFlow: () => f.bloc,
+      flows: () => Promise.reject(new Error('no flows here')),
       routeObserver: null,
       onSignInFinished,
+      clock: new ManualClock(new Date(2024, 0, 1)),
+      pages: standaloneAccountPageHooks,
+      LinksListener: PlainLinksListener,
+      setStatusBar: null,
     };
     const navigator: FinishAuthNavigator = {
       popUntil: (predicate) => log.push(`popUntil ${['/profile', '/'].filter((name) => predicate({ name })).join()}`),

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WebDeepLinkSource, type DeepLinkWindow, type LaunchParamsLike } from './web-deep-link-source';
 
 function fakeWindow(href: string, withLaunchQueue = false) {
@@ -63,5 +63,97 @@ describe('WebDeepLinkSource', () => {
       throw new Error('no link expected');
     });
     stop();
+  });
+});
+
+describe('WebDeepLinkSource hand-over between tabs', () => {
+  /** One channel of the origin as each tab sees it: a message reaches every other tab's listeners. */
+  function channels() {
+    const tabs: Set<(event: { data: unknown }) => void>[] = [];
+    const posted: unknown[] = [];
+    const open = () => {
+      const listeners = new Set<(event: { data: unknown }) => void>();
+      tabs.push(listeners);
+      return {
+        postMessage(message: unknown) {
+          posted.push(message);
+          const copy = structuredClone(message);
+          queueMicrotask(() => {
+            for (const other of tabs) if (other !== listeners) for (const listener of other) listener({ data: copy });
+          });
+        },
+        addEventListener: (_type: 'message', listener: (event: { data: unknown }) => void) => listeners.add(listener),
+        removeEventListener: (_type: 'message', listener: (event: { data: unknown }) => void) =>
+          listeners.delete(listener),
+      };
+    };
+    return { open, posted };
+  }
+  const cleanAddress = (address: string) =>
+    address.startsWith('https://water.test/app/') ? 'https://water.test/' : null;
+  const flush = async () => {
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
+  };
+
+  it('the running tab takes the new tab’s link as a link of its own and acknowledges it', async () => {
+    const { open } = channels();
+    const running = new WebDeepLinkSource(fakeWindow('https://water.test/').window, { cleanAddress, channel: open() });
+    const links: string[] = [];
+    running.listen((link) => links.push(link));
+    const opened = fakeWindow('https://water.test/app/restore-password/secret-token');
+    const newTab = new WebDeepLinkSource(opened.window, { cleanAddress, channel: open(), newId: () => 'id-1' });
+    expect(opened.window.location.href).toBe('https://water.test/');
+    await expect(newTab.handOver()).resolves.toBe(true);
+    expect(links).toEqual(['https://water.test/app/restore-password/secret-token']);
+  });
+
+  it.each([
+    ['a text of another origin', 'https://elsewhere.test/app/restore-password/x'],
+    ['a text that is no link', 'https://water.test/settings'],
+    ['no text', 42],
+  ])('the running tab ignores %s and answers nothing', async (_case, link) => {
+    const { open, posted } = channels();
+    const running = new WebDeepLinkSource(fakeWindow('https://water.test/').window, { cleanAddress, channel: open() });
+    const links: string[] = [];
+    running.listen((text) => links.push(text));
+    // A first, good link shows the running tab takes hand-overs by now.
+    const good = new WebDeepLinkSource(fakeWindow('https://water.test/app/confirm/abc').window, {
+      cleanAddress,
+      channel: open(),
+      newId: () => 'good',
+    });
+    await expect(good.handOver()).resolves.toBe(true);
+    const sender = open();
+    sender.postMessage({ kind: 'app-link', id: 'x', link });
+    await flush();
+    expect(links).toEqual(['https://water.test/app/confirm/abc']);
+    expect(posted.filter((message) => (message as { id?: string }).id === 'x')).toHaveLength(1);
+  });
+
+  it('a tab without a link, or without a channel, has nothing to hand over', async () => {
+    const { open } = channels();
+    await expect(
+      new WebDeepLinkSource(fakeWindow('https://water.test/').window, { cleanAddress, channel: open() }).handOver(),
+    ).resolves.toBe(false);
+    await expect(
+      new WebDeepLinkSource(fakeWindow('https://water.test/app/confirm/abc').window, { cleanAddress }).handOver(),
+    ).resolves.toBe(false);
+  });
+
+  it('nothing is acknowledged while no tab takes links', async () => {
+    const { open, posted } = channels();
+    new WebDeepLinkSource(fakeWindow('https://water.test/').window, { cleanAddress, channel: open() });
+    const newTab = new WebDeepLinkSource(fakeWindow('https://water.test/app/confirm/abc').window, {
+      cleanAddress,
+      channel: open(),
+      newId: () => 'id-2',
+    });
+    let taken = false;
+    void newTab.handOver().then(() => (taken = true));
+    await vi.waitFor(() =>
+      expect(posted).toEqual([{ kind: 'app-link', id: 'id-2', link: 'https://water.test/app/confirm/abc' }]),
+    );
+    await flush();
+    expect(taken).toBe(false);
   });
 });

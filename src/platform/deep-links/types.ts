@@ -17,4 +17,11 @@ export interface DeepLinkSource {
    * address of the same origin, there instead. A link that is not showing is left alone.
    */
   removeLink(link: string, replacement: string): void;
+  /**
+   * Hands the start link to the instance of the application that runs elsewhere (in a browser:
+   * the tab that holds the data), where it arrives as a link while that instance runs. Resolves
+   * true once that instance has taken it, false at once when there is no link or no way to hand it
+   * over; it never resolves while nobody takes it. Absent: the platform cannot hand links over.
+   */
+  handOver?(): Promise<boolean>;
 }

@@ -17,6 +17,13 @@ export interface DeepLinkWindow {
   readonly launchQueue?: LaunchQueueLike;
 }
 
+/** What the source uses of a `BroadcastChannel` of the origin. */
+export interface LinkChannelLike {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
+  removeEventListener(type: 'message', listener: (event: { readonly data: unknown }) => void): void;
+}
+
 export interface WebDeepLinkSourceOptions {
   /**
    * Tells which addresses carry a link of the application and what to show instead: when the
@@ -24,6 +31,14 @@ export interface WebDeepLinkSourceOptions {
    * over it (the link stays readable through `initialLink`).
    */
   readonly cleanAddress?: (address: string) => string | null;
+  /**
+   * The channel between the tabs of the origin: a tab that cannot run the application hands its
+   * start link over it to the tab that does. Only a text that `cleanAddress` takes for a link of
+   * the application is accepted; the taker acknowledges it.
+   */
+  readonly channel?: LinkChannelLike;
+  /** A fresh identifier of one hand-over (so the acknowledgement finds its sender). */
+  readonly newId?: () => string;
 }
 
 /**
@@ -36,11 +51,14 @@ export class WebDeepLinkSource implements DeepLinkSource {
   readonly #window: DeepLinkWindow;
   readonly #startAddress: string;
   readonly #listeners = new Set<(link: string) => void>();
+  readonly #options: WebDeepLinkSourceOptions;
   #consuming = false;
   #startLaunchSeen = false;
+  #takingHandOvers = false;
 
   constructor(window: DeepLinkWindow, options: WebDeepLinkSourceOptions = {}) {
     this.#window = window;
+    this.#options = options;
     this.#startAddress = window.location.href;
     const replacement = options.cleanAddress?.(this.#startAddress);
     if (replacement !== null && replacement !== undefined) this.removeLink(this.#startAddress, replacement);
@@ -56,6 +74,7 @@ export class WebDeepLinkSource implements DeepLinkSource {
       this.#consuming = true;
       this.#window.launchQueue.setConsumer((params) => this.#launched(params));
     }
+    this.#takeHandOvers();
     return () => {
       this.#listeners.delete(onLink);
     };
@@ -64,6 +83,32 @@ export class WebDeepLinkSource implements DeepLinkSource {
   removeLink(link: string, replacement: string): void {
     if (this.#window.location.href !== link) return;
     this.#window.history.replaceState(this.#window.history.state, '', replacement);
+  }
+
+  handOver(): Promise<boolean> {
+    const { channel, cleanAddress } = this.#options;
+    const link = this.#startAddress;
+    if (channel === undefined || cleanAddress === undefined || cleanAddress(link) === null) {
+      return Promise.resolve(false);
+    }
+    const id = this.#options.newId?.() ?? globalThis.crypto.randomUUID();
+    // The hand-over's code loads only where it is needed: in a tab that cannot run the application.
+    return import('./link-hand-over').then((m) => m.handOverLink(channel, id, link));
+  }
+
+  /** Links handed over by other tabs arrive as links while the application runs. */
+  #takeHandOvers(): void {
+    const { channel, cleanAddress } = this.#options;
+    if (this.#takingHandOvers || channel === undefined || cleanAddress === undefined) return;
+    this.#takingHandOvers = true;
+    void import('./link-hand-over').then((m) =>
+      m.takeHandOvers(channel, (link) => {
+        // Only a link of the application's own origin is taken; anything else is not answered.
+        if (cleanAddress(link) === null || this.#listeners.size === 0) return false;
+        for (const listener of [...this.#listeners]) listener(link);
+        return true;
+      }),
+    );
   }
 
   #launched(params: LaunchParamsLike): void {

@@ -51,6 +51,11 @@ export function useAppLinksRegistry(): AppLinksRegistry {
   return registry;
 }
 
+/** The registry above the view, or null when the application reads no deep links. */
+export function useMaybeAppLinksRegistry(): AppLinksRegistry | null {
+  return use(AppLinksRegistryContext);
+}
+
 /** The deep links' logic above the view. Fails when there is no app links scope. */
 export function useAppLinksBloc(): AppLinksBloc {
   return useAppLinksRegistry().bloc;

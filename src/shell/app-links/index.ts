@@ -11,4 +11,11 @@ export { AppLinksBloc, type AppLinksBlocOptions } from './app-links-bloc';
 export * from './app-links-events';
 export { AppLinksRegistry } from './app-links-registry';
 export { AppLinksListener, type AppLinksListenerProps } from './AppLinksListener';
-export { AppLinksScope, useAppLinksBloc, useAppLinksRegistry, type AppLinksScopeProps } from './AppLinksScope';
+export {
+  AppLinksScope,
+  useAppLinksBloc,
+  useAppLinksRegistry,
+  useMaybeAppLinksRegistry,
+  type AppLinksScopeProps,
+} from './AppLinksScope';
+export { MaybeAppLinksListener } from './MaybeAppLinksListener';

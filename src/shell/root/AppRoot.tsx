@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, type Clock } from '@/core';
 import type { ExternalLoginProviders } from '@/account';
 import type { ThemeMode } from '@/storage';
@@ -34,11 +34,13 @@ import { preloaded } from './preloaded';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
 import { laterServicesModule, RootServices } from './root-services';
 import { useRestartGeneration } from './RestartScope';
-import { RootErrorView } from './RootStartViews';
 import { useSystemBars } from './system-bars';
 import '../theme/fonts.css';
 import './app-document.css';
 import styles from './Root.module.css';
+
+// Shown only while another tab holds the data: its code loads then.
+const RootErrorView = lazy(() => import('./RootStartViews').then((m) => ({ default: m.RootErrorView })));
 
 /** What the root reads off the device. */
 export interface RootPlatform {
@@ -222,6 +224,10 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
   const textsLocale = locale ?? localization.locales[0] ?? appSupportedLocales[0];
 
   const loaded = phase === 'launchOnly' ? null : lastLoaded;
+  const deepLinks = platform.deepLinks;
+  const [handOverLink] = useState(() =>
+    deepLinks?.handOver ? () => deepLinks.handOver?.() ?? Promise.resolve(false) : null,
+  );
   // The application mounts under the launch screen. A deferred render builds it in slices, so the
   // page stays responsive while it does.
   const mounted = useDeferredValue(loaded);
@@ -229,7 +235,11 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
   let content: ReactNode;
   if (state instanceof AppLaunchFailed && state.step === 'start' && isSqlError(state.error, 'locked')) {
     // Retrying cannot help while another tab holds the data: the view says where it is open.
-    content = <RootErrorView error={state.error} />;
+    content = (
+      <Suspense fallback={null}>
+        <RootErrorView error={state.error} handOverLink={handOverLink} />
+      </Suspense>
+    );
   } else {
     content = (
       <div className={styles.stack}>

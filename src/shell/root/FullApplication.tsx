@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { AccountModule, AuthRoutes } from '@/account';
+import { AccountModule, AuthRoutes, type AccountModuleProps } from '@/account';
 import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
 import { RecommendedVolumeAppStarted } from '@/hydration';
 import { AppNotificationsScope, appNotificationsConfigOf, type AppNotificationsConfig } from '@/reminders';
 import { DialogOpenerProvider, LocaleChangeListener, ROOT_ROUTE } from '@/ui_kit';
 import { useAnalyticsHost } from '../analytics';
-import { AppLinksScope } from '../app-links';
+import { AppLinksScope, MaybeAppLinksListener, useMaybeAppLinksRegistry } from '../app-links';
 import { DayChangeScope, resumesOf } from '../day-change';
 import { AppAdsLoadWaitingComplete, type AppLoaded } from '../launch';
 import { LocalizationSetSystemLocaleEvent, useAppTexts } from '../localization';
@@ -18,6 +18,7 @@ import { accountEntryResolver, AppRouter, appRouteTable } from './app-router';
 import { appBuilderChain, type RootWrapper } from './root-builder-chain';
 import { unavailableNotificationScheduler } from './root-stand-ins';
 import { useSystemBars } from './system-bars';
+import { accountLinksRegistry, accountPageHooks, useAccountStatusBar } from './account-wiring';
 
 export interface FullApplicationProps {
   readonly loaded: AppLoaded;
@@ -45,6 +46,27 @@ function adsConfigOf(loaded: AppLoaded): OrvelAdsConfig {
     adFreePeriod: loaded.adsFreeDays >= 1 ? loaded.adsFreeDays * 24 * 60 * 60 * 1000 : null,
     muted: loaded.muteAds,
   });
+}
+
+/**
+ * The account module inside the deep-link scope: it registers its handlers there, and its pages get
+ * the application's navigation, links listener and status bar.
+ */
+function AccountModuleHost(
+  props: Omit<AccountModuleProps, 'pages' | 'linksRegistry' | 'LinksListener' | 'setStatusBar'>,
+) {
+  const registry = useMaybeAppLinksRegistry();
+  const [linksRegistry] = useState(() => accountLinksRegistry(registry));
+  const setStatusBar = useAccountStatusBar();
+  return (
+    <AccountModule
+      {...props}
+      pages={accountPageHooks}
+      linksRegistry={linksRegistry}
+      LinksListener={MaybeAppLinksListener}
+      setStatusBar={setStatusBar}
+    />
+  );
 }
 
 const routers = new WeakMap<RootParts, AppRouter>();
@@ -96,12 +118,14 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
       </DialogOpenerProvider>
     ),
     (child) => (
-      <AccountModule
+      <AccountModuleHost
         services={{
           remoteClient: locator.get(K.AppRemoteClient),
           profileRepository: services.profileRepository,
           authService: services.later.authService,
           syncService: services.syncService,
+          authApi: locator.get(K.AuthApi),
+          usersApi: locator.get(K.UsersApi),
           clock: platform.clock,
         }}
         setUserId={(id) => void analytics.crashReporter.setUserId(id).catch(() => undefined)}
@@ -111,7 +135,7 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
         navigatorKey={keys.rootNavigator}
       >
         {child}
-      </AccountModule>
+      </AccountModuleHost>
     ),
     (child) => (
       <DayChangeScope bloc={services.dateUpdateBloc} clock={platform.clock} lifecycle={root.lifecycle}>

@@ -1,14 +1,39 @@
+import { useEffect, useState } from 'react';
 import { AppLocalizations, useLocalizations } from '@/l10n';
 import { isSqlError } from '@/platform';
 import styles from './Root.module.css';
 
+export interface RootErrorViewProps {
+  readonly error: unknown;
+  /**
+   * Hands the link this tab was opened with to the tab that holds the data; true once that tab has
+   * taken it. Asked once, while another tab holds the data.
+   */
+  readonly handOverLink?: (() => Promise<boolean>) | null;
+}
+
 /**
  * Shown instead of the application when its data could not be opened: another tab holding it says
- * so, any other failure gives its reason. In the current look and language.
+ * so (and, when this tab was opened with a link the other tab has taken, that the link went
+ * there), any other failure gives its reason. In the current look and language.
  */
-export function RootErrorView({ error }: { readonly error: unknown }) {
+export function RootErrorView({ error, handOverLink }: RootErrorViewProps) {
   const texts = useLocalizations(AppLocalizations);
   const elsewhere = isSqlError(error, 'locked');
+  const [handedOver, setHandedOver] = useState(false);
+  useEffect(() => {
+    if (!elsewhere || !handOverLink) return undefined;
+    let live = true;
+    handOverLink().then(
+      (taken) => {
+        if (live && taken) setHandedOver(true);
+      },
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [elsewhere, handOverLink]);
   const message = elsewhere
     ? texts.text(
         'openElsewhereMessage',
@@ -24,6 +49,11 @@ export function RootErrorView({ error }: { readonly error: unknown }) {
       <p className={styles.errorMessage} role="alert" data-testid={elsewhere ? 'open-elsewhere' : undefined}>
         {message}
       </p>
+      {handedOver ? (
+        <p className={styles.errorMessage} role="status" data-testid="link-handed-over">
+          {texts.text('openElsewhereLinkHandedOver', 'Ссылка открыта в другой вкладке.')}
+        </p>
+      ) : null}
     </main>
   );
 }

@@ -108,8 +108,12 @@ export const UiDialogs = {
     await UiDialogs.showMessage(context, undefined, backendErrorText(error, context.texts));
   },
 
-  /** OK and Cancel; true only for OK (Cancel and the back action give false). */
-  async showConfirm(context: DialogContext, message: string, options: ConfirmOptions = {}): Promise<boolean> {
+  /** OK and Cancel; true only for OK (Cancel and the back action give false). No message: the title alone. */
+  async showConfirm(
+    context: DialogContext,
+    message: string | undefined,
+    options: ConfirmOptions = {},
+  ): Promise<boolean> {
     const ok = (options.okText ?? context.texts.text('buttonOk', 'OK')).toUpperCase();
     const cancel = (options.cancelText ?? context.texts.text('buttonCancel', 'Отмена')).toUpperCase();
     const result = await UiDialogs.showWithActions<boolean>(

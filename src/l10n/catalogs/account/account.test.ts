@@ -61,10 +61,10 @@ function sharedTexts(catalog: AccountMessages): string[][] {
 }
 
 describe('account catalogs', () => {
-  it('hold all 67 keys in code-unit order, every text plain and not empty', () => {
+  it('hold all 69 keys in code-unit order, every text plain and not empty', () => {
     const sorted = [...accountMessageKeys].sort();
     expect(accountMessageKeys).toEqual(sorted);
-    expect(sorted).toHaveLength(67);
+    expect(sorted).toHaveLength(69);
     for (const catalog of Object.values(catalogs)) {
       expect(Object.keys(catalog)).toEqual(sorted);
       for (const key of sorted) {

@@ -5,6 +5,8 @@
  * their users, tell them apart.
  */
 export interface AccountMessages {
+  /** The name of the control that empties an e-mail input. */
+  readonly authInputClear: string;
   /** The sign-in button of the entry page, and the confirm button after an automatic sign-out. */
   readonly authPageButtonLogin: string;
   /** The sign-up button of the entry page. */
@@ -27,6 +29,8 @@ export interface AccountMessages {
   readonly authPageValidatorEmptyPassword: string;
   /** The password breaks the password rule. */
   readonly authPageValidatorPassword: string;
+  /** The name of the control that shows or hides the typed password. */
+  readonly authPasswordShow: string;
   /** The sign-in has expired; sign in again. */
   readonly autoLogoutInfo: string;
   /** Goes on without an account (first launch only). */
@@ -143,6 +147,7 @@ export interface AccountMessages {
 
 /** The keys of the module, in code-unit order. */
 export const accountMessageKeys = [
+  'authInputClear',
   'authPageButtonLogin',
   'authPageButtonRegistration',
   'authPageInputPassword',
@@ -154,6 +159,7 @@ export const accountMessageKeys = [
   'authPageValidatorComparePassword',
   'authPageValidatorEmptyPassword',
   'authPageValidatorPassword',
+  'authPasswordShow',
   'autoLogoutInfo',
   'continueWithoutAccount',
   'inputEmailLabel',

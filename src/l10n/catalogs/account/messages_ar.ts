@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'مسح',
   authPageButtonLogin: 'تسجيل الدخول',
   authPageButtonRegistration: 'اشتراك',
   authPageInputPassword: 'كلمة المرور',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'كلمة المرور غير مطابقة',
   authPageValidatorEmptyPassword: 'من فضلك أدخل رقمك السري',
   authPageValidatorPassword: 'كلمة مرور خاطئة',
+  authPasswordShow: 'إظهار كلمة المرور',
   autoLogoutInfo: 'انتهت صلاحية جلستك. ي\u064Fرجى تسجيل الدخول إلى حسابك مرة أخرى.',
   continueWithoutAccount: 'تواصل دون إنشاء حساب',
   inputEmailLabel: 'عنوان بريد إلكتروني',

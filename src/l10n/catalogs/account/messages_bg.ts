@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Изчистване',
   authPageButtonLogin: 'Влизам',
   authPageButtonRegistration: 'Регистрирай се',
   authPageInputPassword: 'Парола',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Паролите не съвпадат',
   authPageValidatorEmptyPassword: 'Моля, въведете паролата си',
   authPageValidatorPassword: 'Грешна парола',
+  authPasswordShow: 'Показване на паролата',
   autoLogoutInfo: 'Сесията ви е изтекла. Моля, влезте отново във вашия акаунт.',
   continueWithoutAccount: 'Продължете, без да създавате акаунт',
   inputEmailLabel: 'Имейл адрес',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Esborra',
   authPageButtonLogin: 'Iniciar sessió',
   authPageButtonRegistration: 'Registreu-vos',
   authPageInputPassword: 'Contrasenya',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Les contrasenyes no coincideixen',
   authPageValidatorEmptyPassword: 'Introduïu la vostra contrasenya',
   authPageValidatorPassword: 'contrasenya incorrecta',
+  authPasswordShow: 'Mostra la contrasenya',
   autoLogoutInfo: 'La teva sessió ha caducat. Torneu a iniciar la sessió al vostre compte.',
   continueWithoutAccount: 'Continueu sense crear cap compte',
   inputEmailLabel: 'Correu electrònic',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Vymazat',
   authPageButtonLogin: 'Přihlásit se',
   authPageButtonRegistration: 'Registrace',
   authPageInputPassword: 'Heslo',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Hesla se neshodují',
   authPageValidatorEmptyPassword: 'Prosím zadejte své heslo',
   authPageValidatorPassword: 'Nesprávné heslo',
+  authPasswordShow: 'Zobrazit heslo',
   autoLogoutInfo: 'Vaší relace skončila. Přihlaste se prosím znovu ke svému účtu.',
   continueWithoutAccount: 'Pokračujte bez vytvoření účtu',
   inputEmailLabel: 'Emailová adresa',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Ryd',
   authPageButtonLogin: 'Log på',
   authPageButtonRegistration: 'Tilmeld',
   authPageInputPassword: 'Adgangskode',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Adgangskoderne stemmer ikke overens',
   authPageValidatorEmptyPassword: 'Indtast venligst dit kodeord',
   authPageValidatorPassword: 'Forkert adgangskode',
+  authPasswordShow: 'Vis adgangskode',
   autoLogoutInfo: 'Din session er udløbet. Log ind på din konto igen.',
   continueWithoutAccount: 'Fortsæt uden at oprette en konto',
   inputEmailLabel: 'Emailadresse',

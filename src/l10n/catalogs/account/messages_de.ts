@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Leeren',
   authPageButtonLogin: 'Anmeldung',
   authPageButtonRegistration: 'Registrieren',
   authPageInputPassword: 'Passwort',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Passwörter stimmen nicht überein',
   authPageValidatorEmptyPassword: 'Bitte geben Sie Ihr Passwort ein',
   authPageValidatorPassword: 'Falsches Passwort',
+  authPasswordShow: 'Passwort anzeigen',
   autoLogoutInfo: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut in Ihrem Konto an.',
   continueWithoutAccount: 'Fortfahren, ohne ein Konto zu erstellen',
   inputEmailLabel: 'E-Mail-Adresse',

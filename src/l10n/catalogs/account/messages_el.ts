@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Απαλοιφή',
   authPageButtonLogin: 'Σύνδεση',
   authPageButtonRegistration: 'Εγγραφείτε',
   authPageInputPassword: 'Κωδικός πρόσβασης',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Οι κωδικοί πρόσβασης δεν ταιριάζουν',
   authPageValidatorEmptyPassword: 'Παρακαλώ εισάγετε τον κωδικό σας',
   authPageValidatorPassword: 'Λάθος κωδικός',
+  authPasswordShow: 'Εμφάνιση κωδικού πρόσβασης',
   autoLogoutInfo: 'Η συνεδρία σας έχει λήξει. Παρακαλώ συνδεθείτε ξανά στον λογαριασμό σας.',
   continueWithoutAccount: 'Συνεχίστε χωρίς να δημιουργήσετε λογαριασμό',
   inputEmailLabel: 'Διεύθυνση ηλεκτρονικού ταχυδρομείου',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Clear',
   authPageButtonLogin: 'Log in',
   authPageButtonRegistration: 'Sign up',
   authPageInputPassword: 'Password',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Passwords do not match',
   authPageValidatorEmptyPassword: 'Please enter your password',
   authPageValidatorPassword: 'Incorrect password',
+  authPasswordShow: 'Show password',
   autoLogoutInfo: 'Your session has expired. Please log in to your account again.',
   continueWithoutAccount: 'Continue without creating an account',
   inputEmailLabel: 'Email address',

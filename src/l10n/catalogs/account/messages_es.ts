@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Borrar',
   authPageButtonLogin: 'Iniciar sesión',
   authPageButtonRegistration: 'Registrarse',
   authPageInputPassword: 'Contraseña',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Las contraseñas no coinciden',
   authPageValidatorEmptyPassword: 'Por favor, introduzca su contraseña',
   authPageValidatorPassword: 'Contraseña incorrecta',
+  authPasswordShow: 'Mostrar contraseña',
   autoLogoutInfo: 'Su sesión ha expirado. Por favor, inicie sesión en su cuenta.',
   continueWithoutAccount: 'Continuar sin crear una cuenta',
   inputEmailLabel: 'Dirección de correo electrónico',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'پاک کردن',
   authPageButtonLogin: 'وارد شدن',
   authPageButtonRegistration: 'ثبت نام',
   authPageInputPassword: 'رمزعبور',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'رمزهای ورود مطابقت ندارند',
   authPageValidatorEmptyPassword: 'لطفا رمز عبور خود را وارد کنید',
   authPageValidatorPassword: 'رمز عبور نادرست است',
+  authPasswordShow: 'نمایش گذرواژه',
   autoLogoutInfo: 'جلسه شما منقضی شده است لطفا\u064B دوباره وارد حساب خود شوید',
   continueWithoutAccount: 'بدون ایجاد حساب کاربری ادامه دهید',
   inputEmailLabel: 'آدرس ایمیل',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Tyhjennä',
   authPageButtonLogin: 'Kirjaudu sisään',
   authPageButtonRegistration: 'Kirjaudu',
   authPageInputPassword: 'Salasana',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Salasanat eivät täsmää',
   authPageValidatorEmptyPassword: 'Anna salasanasi',
   authPageValidatorPassword: 'Väärä salasana',
+  authPasswordShow: 'Näytä salasana',
   autoLogoutInfo: 'Istuntosi on vanhentunut. Kirjaudu tiliisi uudelleen.',
   continueWithoutAccount: 'Jatka luomatta tiliä',
   inputEmailLabel: 'Sähköpostiosoite',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Effacer',
   authPageButtonLogin: "S'identifier",
   authPageButtonRegistration: "S'inscrire",
   authPageInputPassword: 'Mot de passe',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Les mots de passe ne correspondent pas',
   authPageValidatorEmptyPassword: 'Veuillez saisir votre mot de passe',
   authPageValidatorPassword: 'Mot de passe incorrect',
+  authPasswordShow: 'Afficher le mot de passe',
   autoLogoutInfo: 'Votre session a expiré. Veuillez vous reconnecter à votre compte.',
   continueWithoutAccount: 'Continuer sans créer de compte',
   inputEmailLabel: 'Adresse e-mail',

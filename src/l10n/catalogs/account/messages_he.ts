@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'ניקוי',
   authPageButtonLogin: 'התחברות',
   authPageButtonRegistration: 'הירשם',
   authPageInputPassword: 'סיסמה',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'סיסמאות לא תואמות',
   authPageValidatorEmptyPassword: 'הזן את סיסמתך בבקשה',
   authPageValidatorPassword: 'סיסמה לא נכונה',
+  authPasswordShow: 'הצגת הסיסמה',
   autoLogoutInfo: 'פג תוקף הסשן שלך. אנא היכנס שוב לחשבונך.',
   continueWithoutAccount: 'המשך בלי ליצור חשבון',
   inputEmailLabel: 'כתובת דוא"ל',

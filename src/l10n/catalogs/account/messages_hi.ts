@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'साफ करें',
   authPageButtonLogin: 'लॉग इन करें',
   authPageButtonRegistration: 'साइन अप करें',
   authPageInputPassword: 'पासवर्ड',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'पासवर्ड मेल नहीं खाते',
   authPageValidatorEmptyPassword: 'कृपया अपना पासवर्ड दर्ज करें',
   authPageValidatorPassword: '\u095Aलत पासवर्ड',
+  authPasswordShow: 'पासवर्ड दिखाएँ',
   autoLogoutInfo: 'आपका सत्र समाप्त हो गया है. कृपया फिर से अपने खाते में लॉग इन करें.',
   continueWithoutAccount: 'खाता बनाए बिना जारी रखें',
   inputEmailLabel: 'ईमेल पता',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Očisti',
   authPageButtonLogin: 'Prijaviti se',
   authPageButtonRegistration: 'Registracija',
   authPageInputPassword: 'Lozinka',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Lozinke se ne poklapaju',
   authPageValidatorEmptyPassword: 'Unesite lozinku',
   authPageValidatorPassword: 'Netočna lozinka',
+  authPasswordShow: 'Prikaži lozinku',
   autoLogoutInfo: 'Vaša sesija je istekla. Molimo prijavite se ponovo na svoj račun.',
   continueWithoutAccount: 'Nastavite bez stvaranja računa',
   inputEmailLabel: 'Email adresa',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Törlés',
   authPageButtonLogin: 'Bejelentkezés',
   authPageButtonRegistration: 'Regisztráció',
   authPageInputPassword: 'Jelszó',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'A jelszavak nem egyeznek',
   authPageValidatorEmptyPassword: 'Add meg a jelszavadat',
   authPageValidatorPassword: 'Érvénytelen jelszó',
+  authPasswordShow: 'Jelszó megjelenítése',
   autoLogoutInfo: 'A munkameneted lejárt. Jelentkezz be újra a fiókodba.',
   continueWithoutAccount: 'Folytatás fiók létrehozása nélkül',
   inputEmailLabel: 'E-mail-cím',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Hapus',
   authPageButtonLogin: 'Masuk',
   authPageButtonRegistration: 'Daftar',
   authPageInputPassword: 'Kata sandi',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Kata sandi tidak cocok',
   authPageValidatorEmptyPassword: 'Silakan masukkan kata sandi Anda',
   authPageValidatorPassword: 'Kata sandi tidak valid',
+  authPasswordShow: 'Tampilkan kata sandi',
   autoLogoutInfo: 'Sesi Anda telah berakhir. Silakan masuk kembali ke akun Anda.',
   continueWithoutAccount: 'Lanjutkan tanpa membuat akun',
   inputEmailLabel: 'Alamat email',

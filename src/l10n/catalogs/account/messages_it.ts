@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Cancella',
   authPageButtonLogin: 'Accedi',
   authPageButtonRegistration: 'Registrati',
   authPageInputPassword: 'Password',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Le password non coincidono',
   authPageValidatorEmptyPassword: 'Inserisci la tua password',
   authPageValidatorPassword: 'Password non valida',
+  authPasswordShow: 'Mostra password',
   autoLogoutInfo: 'La tua sessione è scaduta. Accedi di nuovo al tuo account.',
   continueWithoutAccount: 'Continua senza creare un account',
   inputEmailLabel: 'Indirizzo email',

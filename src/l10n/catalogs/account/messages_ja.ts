@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'クリア',
   authPageButtonLogin: 'ログイン',
   authPageButtonRegistration: '新規登録',
   authPageInputPassword: 'パスワード',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'パスワードが一致しません',
   authPageValidatorEmptyPassword: 'パスワードが入力されていません',
   authPageValidatorPassword: 'パスワードが正しくありません',
+  authPasswordShow: 'パスワードを表示',
   autoLogoutInfo: 'セッションの有効期限が切れました。もう一度アカウントにログインしてください。',
   continueWithoutAccount: 'アカウントを作成せずに続ける',
   inputEmailLabel: 'メールアドレス',

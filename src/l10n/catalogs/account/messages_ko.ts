@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: '지우기',
   authPageButtonLogin: '로그인',
   authPageButtonRegistration: '회원가입',
   authPageInputPassword: '비밀번호',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: '비밀번호가 일치하지 않습니다',
   authPageValidatorEmptyPassword: '비밀번호를 입력해 주세요',
   authPageValidatorPassword: '올바르지 않은 비밀번호입니다',
+  authPasswordShow: '비밀번호 표시',
   autoLogoutInfo: '세션이 만료되었습니다. 계정에 다시 로그인하십시오.',
   continueWithoutAccount: '계정 없이 계속하기',
   inputEmailLabel: '이메일 주소',

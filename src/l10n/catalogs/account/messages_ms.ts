@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Kosongkan',
   authPageButtonLogin: 'Log masuk',
   authPageButtonRegistration: 'Daftar',
   authPageInputPassword: 'Kata laluan',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Kata laluan tidak sepadan',
   authPageValidatorEmptyPassword: 'Sila masukkan kata laluan anda',
   authPageValidatorPassword: 'Kata laluan tidak sah',
+  authPasswordShow: 'Tunjukkan kata laluan',
   autoLogoutInfo: 'Sesi anda telah tamat. Sila log masuk ke akaun anda semula.',
   continueWithoutAccount: 'Teruskan tanpa membuat akaun',
   inputEmailLabel: 'Alamat e-mel',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Tøm',
   authPageButtonLogin: 'Logg inn',
   authPageButtonRegistration: 'Registrer deg',
   authPageInputPassword: 'Passord',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Passordene er ikke like',
   authPageValidatorEmptyPassword: 'Skriv inn passordet ditt',
   authPageValidatorPassword: 'Ugyldig passord',
+  authPasswordShow: 'Vis passord',
   autoLogoutInfo: 'Økten din er utløpt. Logg inn på kontoen din igjen.',
   continueWithoutAccount: 'Fortsett uten å opprette konto',
   inputEmailLabel: 'E-postadresse',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Wissen',
   authPageButtonLogin: 'Log in',
   authPageButtonRegistration: 'Registreren',
   authPageInputPassword: 'Wachtwoord',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'De wachtwoorden komen niet overeen',
   authPageValidatorEmptyPassword: 'Voer uw wachtwoord in',
   authPageValidatorPassword: 'Ongeldig wachtwoord',
+  authPasswordShow: 'Wachtwoord tonen',
   autoLogoutInfo: 'Uw sessie is verlopen. Log opnieuw in op uw account.',
   continueWithoutAccount: 'Doorgaan zonder account',
   inputEmailLabel: 'E-mailadres',

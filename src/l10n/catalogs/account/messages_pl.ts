@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Wyczyść',
   authPageButtonLogin: 'Zaloguj się',
   authPageButtonRegistration: 'Zarejestruj się',
   authPageInputPassword: 'Hasło',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Hasła nie są zgodne',
   authPageValidatorEmptyPassword: 'Wpisz swoje hasło',
   authPageValidatorPassword: 'Nieprawidłowe hasło',
+  authPasswordShow: 'Pokaż hasło',
   autoLogoutInfo: 'Twoja sesja wygasła. Zaloguj się ponownie na swoje konto.',
   continueWithoutAccount: 'Kontynuuj bez zakładania konta',
   inputEmailLabel: 'Adres e-mail',

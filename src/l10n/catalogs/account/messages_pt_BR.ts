@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Limpar',
   authPageButtonLogin: 'Entrar',
   authPageButtonRegistration: 'Cadastre-se',
   authPageInputPassword: 'Senha',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'As senhas não coincidem',
   authPageValidatorEmptyPassword: 'Digite sua senha',
   authPageValidatorPassword: 'Senha inválida',
+  authPasswordShow: 'Mostrar senha',
   autoLogoutInfo: 'Sua sessão expirou. Entre na sua conta novamente.',
   continueWithoutAccount: 'Continuar sem criar uma conta',
   inputEmailLabel: 'Endereço de e-mail',

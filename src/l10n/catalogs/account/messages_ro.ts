@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Șterge',
   authPageButtonLogin: 'Conectare',
   authPageButtonRegistration: 'Înregistrare',
   authPageInputPassword: 'Parolă',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Parolele nu coincid',
   authPageValidatorEmptyPassword: 'Vă rugăm să introduceți parola',
   authPageValidatorPassword: 'Parolă nevalidă',
+  authPasswordShow: 'Afișează parola',
   autoLogoutInfo: 'Sesiunea dvs. a expirat. Vă rugăm să vă conectați din nou la cont.',
   continueWithoutAccount: 'Continuați fără a crea un cont',
   inputEmailLabel: 'Adresă de e-mail',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Очистить',
   authPageButtonLogin: 'Войти',
   authPageButtonRegistration: 'Регистрация',
   authPageInputPassword: 'Пароль',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Пароли не совпадают',
   authPageValidatorEmptyPassword: 'Пожалуйста введите пароль',
   authPageValidatorPassword: 'Невалидный пароль',
+  authPasswordShow: 'Показать пароль',
   autoLogoutInfo: 'Ваша сессия устарела, пожалуйста войдите в аккаунт повторно.',
   continueWithoutAccount: 'Продолжить без создания аккаунта',
   inputEmailLabel: 'Электронная почта',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Vymazať',
   authPageButtonLogin: 'Prihlásiť sa',
   authPageButtonRegistration: 'Registrácia',
   authPageInputPassword: 'Heslo',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Heslá sa nezhodujú',
   authPageValidatorEmptyPassword: 'Zadajte svoje heslo',
   authPageValidatorPassword: 'Neplatné heslo',
+  authPasswordShow: 'Zobraziť heslo',
   autoLogoutInfo: 'Vaša relácia vypršala. Prihláste sa znova do svojho účtu.',
   continueWithoutAccount: 'Pokračovať bez vytvorenia účtu',
   inputEmailLabel: 'E-mailová adresa',

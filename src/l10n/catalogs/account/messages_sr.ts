@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Obriši',
   authPageButtonLogin: 'Prijava',
   authPageButtonRegistration: 'Registracija',
   authPageInputPassword: 'Lozinka',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Lozinke se ne podudaraju',
   authPageValidatorEmptyPassword: 'Unesite svoju lozinku',
   authPageValidatorPassword: 'Nevažeća lozinka',
+  authPasswordShow: 'Prikaži lozinku',
   autoLogoutInfo: 'Vaša sesija je istekla. Prijavite se ponovo na svoj nalog.',
   continueWithoutAccount: 'Nastavite bez kreiranja naloga',
   inputEmailLabel: 'Adresa e-pošte',

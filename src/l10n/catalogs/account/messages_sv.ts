@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Rensa',
   authPageButtonLogin: 'Logga in',
   authPageButtonRegistration: 'Registrera dig',
   authPageInputPassword: 'Lösenord',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Lösenorden matchar inte',
   authPageValidatorEmptyPassword: 'Ange ditt lösenord',
   authPageValidatorPassword: 'Ogiltigt lösenord',
+  authPasswordShow: 'Visa lösenord',
   autoLogoutInfo: 'Din session har gått ut. Logga in på ditt konto igen.',
   continueWithoutAccount: 'Fortsätt utan att skapa ett konto',
   inputEmailLabel: 'E-postadress',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'ล้าง',
   authPageButtonLogin: 'เข้าสู่ระบบ',
   authPageButtonRegistration: 'ลงทะเบียน',
   authPageInputPassword: 'รหัสผ่าน',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'รหัสผ่านไม่ตรงกัน',
   authPageValidatorEmptyPassword: 'กรุณาป้อนรหัสผ่าน',
   authPageValidatorPassword: 'รหัสผ่านไม่ถูกต้อง',
+  authPasswordShow: 'แสดงรหัสผ่าน',
   autoLogoutInfo: 'เซสชันของคุณหมดอายุแล้ว กรุณาเข้าสู่ระบบบัญชีของคุณอีกครั้ง',
   continueWithoutAccount: 'ดำเนินการต่อโดยไม่สร้างบัญชี',
   inputEmailLabel: 'ที่อยู่อีเมล',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Temizle',
   authPageButtonLogin: 'Oturum aç',
   authPageButtonRegistration: 'Kaydol',
   authPageInputPassword: 'Şifre',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Şifreler eşleşmiyor',
   authPageValidatorEmptyPassword: 'Lütfen şifrenizi girin',
   authPageValidatorPassword: 'Geçersiz şifre',
+  authPasswordShow: 'Şifreyi göster',
   autoLogoutInfo: 'Oturumunuzun süresi doldu. Lütfen hesabınıza yeniden giriş yapın.',
   continueWithoutAccount: 'Hesap oluşturmadan devam edin',
   inputEmailLabel: 'E-posta adresi',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Очистити',
   authPageButtonLogin: 'Увійти',
   authPageButtonRegistration: 'Реєстрація',
   authPageInputPassword: 'Пароль',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Паролі не збігаються',
   authPageValidatorEmptyPassword: 'Будь ласка, введіть пароль',
   authPageValidatorPassword: 'Недійсний пароль',
+  authPasswordShow: 'Показати пароль',
   autoLogoutInfo: 'Ваш сеанс завершився. Будь ласка, увійдіть в обліковий запис ще раз.',
   continueWithoutAccount: 'Продовжити без створення облікового запису',
   inputEmailLabel: 'Електронна пошта',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: 'Xóa',
   authPageButtonLogin: 'Đăng nhập',
   authPageButtonRegistration: 'Đăng ký',
   authPageInputPassword: 'Mật khẩu',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: 'Mật khẩu không khớp',
   authPageValidatorEmptyPassword: 'Vui lòng nhập mật khẩu',
   authPageValidatorPassword: 'Mật khẩu không hợp lệ',
+  authPasswordShow: 'Hiện mật khẩu',
   autoLogoutInfo: 'Phiên đăng nhập của bạn đã hết hạn. Vui lòng đăng nhập lại vào tài khoản của bạn.',
   continueWithoutAccount: 'Tiếp tục mà không tạo tài khoản',
   inputEmailLabel: 'Đi\u0323a chi\u0309 email',

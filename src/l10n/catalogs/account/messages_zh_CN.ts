@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: '清除',
   authPageButtonLogin: '登录',
   authPageButtonRegistration: '注册',
   authPageInputPassword: '密码',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: '两次输入的密码不一致',
   authPageValidatorEmptyPassword: '请输入您的密码',
   authPageValidatorPassword: '密码无效',
+  authPasswordShow: '显示密码',
   autoLogoutInfo: '您的登录已过期。请重新登录您的账户。',
   continueWithoutAccount: '继续使用而不创建账户',
   inputEmailLabel: '电子邮件地址',

@@ -2,6 +2,7 @@ import type { Catalog } from '../../catalog-types';
 import type { AccountMessages } from './keys';
 
 const messages: Catalog<AccountMessages> = {
+  authInputClear: '清除',
   authPageButtonLogin: '登入',
   authPageButtonRegistration: '註冊',
   authPageInputPassword: '密碼',
@@ -13,6 +14,7 @@ const messages: Catalog<AccountMessages> = {
   authPageValidatorComparePassword: '兩次輸入的密碼不一致',
   authPageValidatorEmptyPassword: '請輸入您的密碼',
   authPageValidatorPassword: '密碼無效',
+  authPasswordShow: '顯示密碼',
   autoLogoutInfo: '您的登入已過期。請重新登入您的帳戶。',
   continueWithoutAccount: '繼續使用而不建立帳戶',
   inputEmailLabel: '電子郵件地址',

@@ -279,6 +279,8 @@ export interface AppMessages {
   readonly launchFailedMessage: string;
   /** The line under the application's name on the page shown while another tab holds the data. */
   readonly openElsewhereLead: string;
+  /** The new tab's note once the tab that holds the data has taken the link it was opened with. */
+  readonly openElsewhereLinkHandedOver: string;
   /** Shown instead of the application while another tab of the same site holds its data. */
   readonly openElsewhereMessage: string;
   /** The name of the back button in a page's title bar. */
@@ -446,6 +448,7 @@ export const mainMessageKeys = [
   'notifyChannelWaterRemindersDesc',
   'notifyChannelWaterRemindersName',
   'openElsewhereLead',
+  'openElsewhereLinkHandedOver',
   'openElsewhereMessage',
   'oz',
   'pageBackAction',

@@ -153,6 +153,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'سيذكرك التطبيق عندما يحين وقت شرب الماء',
   notifyChannelWaterRemindersName: 'تذكيرات شرب الماء',
   openElsewhereLead: 'تابع الماء الذي تشربه. تبقى كل البيانات على هذا الجهاز.',
+  openElsewhereLinkHandedOver: 'تم فتح الرابط في علامة التبويب الأخرى.',
   openElsewhereMessage: 'طحلب المد مفتوح في علامة تبويب أخرى. أغلقه هناك ، ثم أعد تحميل هذه الصفحة.',
   oz: 'أوقية',
   pageBackAction: 'رجوع',

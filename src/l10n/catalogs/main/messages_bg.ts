@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Приложението ще ви напомня, когато е време да пиете вода',
   notifyChannelWaterRemindersName: 'Напомняния за пиене на вода',
   openElsewhereLead: 'Следете колко вода пиете. Всички данни остават на това устройство.',
+  openElsewhereLinkHandedOver: 'Връзката е отворена в другия раздел.',
   openElsewhereMessage: 'Приливчо е отворено в друг раздел. Затворете го там и презаредете тази страница.',
   oz: 'унция',
   pageBackAction: 'Назад',

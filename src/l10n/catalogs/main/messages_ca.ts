@@ -156,6 +156,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: "L'aplicació us recordarà quan sigui hora de beure aigua",
   notifyChannelWaterRemindersName: 'Recordatoris per beure aigua',
   openElsewhereLead: 'Controla l\u2019aigua que beus. Totes les dades es queden en aquest dispositiu.',
+  openElsewhereLinkHandedOver: 'L’enllaç s’ha obert a l’altra pestanya.',
   openElsewhereMessage:
     'Molsamar està obert en una altra pestanya. Tanca\u2019l allà i torna a carregar aquesta pàgina.',
   oz: 'oz',

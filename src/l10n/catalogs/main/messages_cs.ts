@@ -155,6 +155,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Aplikace vám připomene, kdy je čas napít se vody',
   notifyChannelWaterRemindersName: 'Připomínky pití vody',
   openElsewhereLead: 'Sledujte, kolik vody vypijete. Všechna data zůstávají v tomto zařízení.',
+  openElsewhereLinkHandedOver: 'Odkaz byl otevřen v druhé kartě.',
   openElsewhereMessage: 'Vodník je otevřen v jiné kartě. Zavřete ho tam a pak tuto stránku načtěte znovu.',
   oz: 'oz',
   pageBackAction: 'Zpět',

@@ -157,6 +157,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Appen minder dig om, når det er tid til at drikke vand',
   notifyChannelWaterRemindersName: 'Påmindelser om at drikke vand',
   openElsewhereLead: 'Hold styr på det vand, du drikker. Alle data bliver på denne enhed.',
+  openElsewhereLinkHandedOver: 'Linket er åbnet i den anden fane.',
   openElsewhereMessage: 'Vandmos er åben i en anden fane. Luk den der, og genindlæs så denne side.',
   oz: 'oz',
   pageBackAction: 'Tilbage',

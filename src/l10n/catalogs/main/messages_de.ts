@@ -155,6 +155,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Die App erinnert Sie, wenn es Zeit ist, Wasser zu trinken',
   notifyChannelWaterRemindersName: 'Erinnerungen ans Wassertrinken',
   openElsewhereLead: 'Behalte im Blick, wie viel Wasser du trinkst. Alle Daten bleiben auf diesem Gerät.',
+  openElsewhereLinkHandedOver: 'Der Link wurde im anderen Tab geöffnet.',
   openElsewhereMessage:
     'Gezeitenmoos ist in einem anderen Tab geöffnet. Schließe es dort und lade diese Seite dann neu.',
   oz: 'oz',

@@ -155,6 +155,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Η εφαρμογή θα σας υπενθυμίζει πότε είναι ώρα να πιείτε νερό',
   notifyChannelWaterRemindersName: 'Υπενθυμίσεις για νερό',
   openElsewhereLead: 'Παρακολουθήστε το νερό που πίνετε. Όλα τα δεδομένα μένουν σε αυτή τη συσκευή.',
+  openElsewhereLinkHandedOver: 'Ο σύνδεσμος άνοιξε στην άλλη καρτέλα.',
   openElsewhereMessage:
     'Το Βρυούλης είναι ανοιχτό σε άλλη καρτέλα. Κλείστε το εκεί και μετά φορτώστε ξανά αυτή τη σελίδα.',
   oz: 'ουγκιά',

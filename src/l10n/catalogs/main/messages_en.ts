@@ -156,6 +156,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: "The app will remind you when it's time to drink water",
   notifyChannelWaterRemindersName: 'Reminders to drink water',
   openElsewhereLead: 'Track the water you drink. Everything stays on this device.',
+  openElsewhereLinkHandedOver: 'The link was opened in the other tab.',
   openElsewhereMessage: 'Tidemoss is open in another tab. Close it there, then reload this page.',
   oz: 'oz',
   pageBackAction: 'Back',

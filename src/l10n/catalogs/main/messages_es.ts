@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'La aplicación te recordará cuándo es hora de beber agua',
   notifyChannelWaterRemindersName: 'Recordatorios para beber agua',
   openElsewhereLead: 'Controla el agua que bebes. Todos los datos se quedan en este dispositivo.',
+  openElsewhereLinkHandedOver: 'El enlace se ha abierto en la otra pestaña.',
   openElsewhereMessage: 'Tidemoss está abierto en otra pestaña. Ciérralo allí y vuelve a cargar esta página.',
   oz: 'onz',
   pageBackAction: 'Atrás',

@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'برنامه زمان نوشیدن آب را به شما یادآوری می کند',
   notifyChannelWaterRemindersName: 'یادآوری نوشیدن آب',
   openElsewhereLead: 'آبی را که می نوشید دنبال کنید. همه داده ها روی همین دستگاه می مانند.',
+  openElsewhereLinkHandedOver: 'پیوند در زبانه دیگر باز شد.',
   openElsewhereMessage: 'این برنامه در زبانه دیگری باز است. آن را آنجا ببندید و سپس این صفحه را دوباره بارگیری کنید.',
   oz: 'اونس',
   pageBackAction: 'بازگشت',

@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Sovellus muistuttaa sinua, kun on aika juoda vettä',
   notifyChannelWaterRemindersName: 'Muistutukset veden juomisesta',
   openElsewhereLead: 'Seuraa juomasi veden määrää. Kaikki tiedot pysyvät tällä laitteella.',
+  openElsewhereLinkHandedOver: 'Linkki avattiin toisessa välilehdessä.',
   openElsewhereMessage: 'Tidemoss on auki toisessa välilehdessä. Sulje se siellä ja lataa sitten tämä sivu uudelleen.',
   oz: 'oz',
   pageBackAction: 'Takaisin',

@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: "L'application vous rappellera quand il est temps de boire de l'eau",
   notifyChannelWaterRemindersName: "Rappels pour boire de l'eau",
   openElsewhereLead: "Suivez l'eau que vous buvez. Toutes les données restent sur cet appareil.",
+  openElsewhereLinkHandedOver: "Le lien a été ouvert dans l'autre onglet.",
   openElsewhereMessage: 'Tidemoss est ouvert dans un autre onglet. Fermez-le là-bas, puis rechargez cette page.',
   oz: 'on',
   pageBackAction: 'Retour',

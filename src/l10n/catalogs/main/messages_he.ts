@@ -153,6 +153,7 @@ const messages: PartialCatalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'האפליקציה תזכיר לך מתי הגיע הזמן לשתות מים',
   notifyChannelWaterRemindersName: 'תזכורות לשתיית מים',
   openElsewhereLead: 'עקוב אחרי המים שאתה שותה. כל הנתונים נשארים במכשיר הזה.',
+  openElsewhereLinkHandedOver: 'הקישור נפתח בכרטיסייה האחרת.',
   openElsewhereMessage: 'Tidemoss פתוח בכרטיסייה אחרת. סגור אותו שם ואז טען מחדש את הדף הזה.',
   oz: 'oz',
   pageBackAction: 'חזרה',

@@ -153,6 +153,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'पानी पीने का समय होने पर ऐप आपको याद दिलाएगा',
   notifyChannelWaterRemindersName: 'पानी पीने के रिमाइंडर',
   openElsewhereLead: 'आप जो पानी पीते हैं, उसका हिसाब रखें। सारा डेटा इसी डिवाइस पर रहता है।',
+  openElsewhereLinkHandedOver: 'लिंक दूसरे टैब में खोला गया।',
   openElsewhereMessage: 'Tidemoss किसी दूसरे टैब में खुला है। उसे वहाँ बंद करें, फिर यह पेज दोबारा लोड करें।',
   oz: 'आउंस',
   pageBackAction: 'वापस',

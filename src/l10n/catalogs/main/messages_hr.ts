@@ -156,6 +156,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Aplikacija će vas podsjetiti kad je vrijeme da popijete vodu',
   notifyChannelWaterRemindersName: 'Podsjetnici za pijenje vode',
   openElsewhereLead: 'Pratite koliko vode pijete. Svi podaci ostaju na ovom uređaju.',
+  openElsewhereLinkHandedOver: 'Poveznica je otvorena u drugoj kartici.',
   openElsewhereMessage:
     'Tidemoss je otvoren u drugoj kartici. Zatvorite ga ondje, a zatim ponovno učitajte ovu stranicu.',
   oz: 'oz',

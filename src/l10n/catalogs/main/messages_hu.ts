@@ -155,6 +155,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Az alkalmazás emlékezteti, ha ideje vizet innia',
   notifyChannelWaterRemindersName: 'Vízivási emlékeztetők',
   openElsewhereLead: 'Kövesse nyomon, mennyi vizet iszik. Minden adat ezen az eszközön marad.',
+  openElsewhereLinkHandedOver: 'A hivatkozás a másik lapon nyílt meg.',
   openElsewhereMessage: 'A(z) Tidemoss egy másik lapon van megnyitva. Zárja be ott, majd töltse újra ezt az oldalt.',
   oz: 'oz',
   pageBackAction: 'Vissza',

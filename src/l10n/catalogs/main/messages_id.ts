@@ -155,6 +155,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Aplikasi akan mengingatkanmu saat waktunya minum air',
   notifyChannelWaterRemindersName: 'Pengingat minum air',
   openElsewhereLead: 'Pantau air yang kamu minum. Semua data tetap di perangkat ini.',
+  openElsewhereLinkHandedOver: 'Tautan dibuka di tab lain.',
   openElsewhereMessage: 'Tidemoss terbuka di tab lain. Tutup di sana, lalu muat ulang halaman ini.',
   oz: 'ons',
   pageBackAction: 'Kembali',

@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: "L'app ti ricorderà quando è ora di bere acqua",
   notifyChannelWaterRemindersName: 'Promemoria per bere acqua',
   openElsewhereLead: "Tieni traccia dell'acqua che bevi. Tutti i dati restano su questo dispositivo.",
+  openElsewhereLinkHandedOver: "Il link è stato aperto nell'altra scheda.",
   openElsewhereMessage: "Tidemoss è aperto in un'altra scheda. Chiudilo lì, poi ricarica questa pagina.",
   oz: 'oz',
   pageBackAction: 'Indietro',

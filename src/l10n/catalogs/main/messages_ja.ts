@@ -153,6 +153,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: '水を飲む時間になるとアプリがお知らせします',
   notifyChannelWaterRemindersName: '水分補給のリマインダー',
   openElsewhereLead: '飲んだ水の量を記録しましょう。データはすべてこの端末に保存されます。',
+  openElsewhereLinkHandedOver: 'リンクはもう一方のタブで開かれました。',
   openElsewhereMessage: 'Tidemossは別のタブで開いています。そちらを閉じてから、このページを再読み込みしてください。',
   oz: 'オズ',
   pageBackAction: '戻る',

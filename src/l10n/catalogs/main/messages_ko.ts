@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: '물을 마실 시간이 되면 앱이 알려 드립니다',
   notifyChannelWaterRemindersName: '물 마시기 알림',
   openElsewhereLead: '마신 물의 양을 기록하세요. 모든 데이터는 이 기기에만 저장됩니다.',
+  openElsewhereLinkHandedOver: '링크가 다른 탭에서 열렸습니다.',
   openElsewhereMessage: 'Tidemoss이(가) 다른 탭에서 열려 있습니다. 그 탭을 닫은 후 이 페이지를 새로고침하세요.',
   oz: 'oz',
   pageBackAction: '뒤로',

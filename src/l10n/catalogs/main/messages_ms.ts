@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Aplikasi akan mengingatkan anda apabila tiba masa untuk minum air',
   notifyChannelWaterRemindersName: 'Peringatan untuk minum air',
   openElsewhereLead: 'Jejaki air yang anda minum. Semua data kekal pada peranti ini.',
+  openElsewhereLinkHandedOver: 'Pautan telah dibuka dalam tab yang lain.',
   openElsewhereMessage: 'Tidemoss dibuka dalam tab lain. Tutupnya di sana, kemudian muat semula halaman ini.',
   oz: 'oz',
   pageBackAction: 'Kembali',

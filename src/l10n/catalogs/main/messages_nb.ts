@@ -157,6 +157,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Appen minner deg på når det er tid for å drikke vann',
   notifyChannelWaterRemindersName: 'Påminnelser om å drikke vann',
   openElsewhereLead: 'Hold oversikt over vannet du drikker. Alle data blir på denne enheten.',
+  openElsewhereLinkHandedOver: 'Lenken ble åpnet i den andre fanen.',
   openElsewhereMessage: 'Tidemoss er åpen i en annen fane. Lukk den der, og last deretter inn denne siden på nytt.',
   oz: 'oz',
   pageBackAction: 'Tilbake',

@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'De app herinnert je eraan wanneer het tijd is om water te drinken',
   notifyChannelWaterRemindersName: 'Herinneringen om water te drinken',
   openElsewhereLead: 'Houd bij hoeveel water je drinkt. Alle gegevens blijven op dit apparaat.',
+  openElsewhereLinkHandedOver: 'De link is geopend in het andere tabblad.',
   openElsewhereMessage: 'Tidemoss is geopend in een ander tabblad. Sluit het daar en laad deze pagina daarna opnieuw.',
   oz: 'oz',
   pageBackAction: 'Terug',

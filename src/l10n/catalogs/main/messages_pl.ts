@@ -155,6 +155,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Aplikacja przypomni Ci, kiedy nadejdzie pora na wodę',
   notifyChannelWaterRemindersName: 'Przypomnienia o piciu wody',
   openElsewhereLead: 'Śledź, ile wody pijesz. Wszystkie dane zostają na tym urządzeniu.',
+  openElsewhereLinkHandedOver: 'Link został otwarty w drugiej karcie.',
   openElsewhereMessage: 'Tidemoss jest otwarta w innej karcie. Zamknij ją tam, a potem odśwież tę stronę.',
   oz: 'oz',
   pageBackAction: 'Wstecz',

@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'O aplicativo vai lembrar você quando for hora de beber água',
   notifyChannelWaterRemindersName: 'Lembretes para beber água',
   openElsewhereLead: 'Acompanhe a água que você bebe. Todos os dados ficam neste dispositivo.',
+  openElsewhereLinkHandedOver: 'O link foi aberto na outra aba.',
   openElsewhereMessage: 'O Tidemoss está aberto em outra aba. Feche-o lá e recarregue esta página.',
   oz: 'onça',
   pageBackAction: 'Voltar',

@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Aplicația îți va aminti când e timpul să bei apă',
   notifyChannelWaterRemindersName: 'Mementouri pentru a bea apă',
   openElsewhereLead: 'Urmărește câtă apă bei. Toate datele rămân pe acest dispozitiv.',
+  openElsewhereLinkHandedOver: 'Linkul a fost deschis în cealaltă filă.',
   openElsewhereMessage: 'Tidemoss este deschisă în altă filă. Închide-o acolo, apoi reîncarcă această pagină.',
   oz: 'oz',
   pageBackAction: 'Înapoi',

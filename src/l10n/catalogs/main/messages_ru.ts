@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Приложение будет напоминать вам когда пора попить воду',
   notifyChannelWaterRemindersName: 'Напоминания о приеме воды',
   openElsewhereLead: 'Следите за выпитой водой. Все данные остаются на этом устройстве.',
+  openElsewhereLinkHandedOver: 'Ссылка открыта в другой вкладке.',
   openElsewhereMessage: 'Tidemoss открыт в другой вкладке. Закройте его там и перезагрузите эту страницу.',
   oz: 'унц.',
   pageBackAction: 'Назад',

@@ -156,6 +156,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Aplikácia ti pripomenie, keď bude čas napiť sa vody',
   notifyChannelWaterRemindersName: 'Pripomienky pitia vody',
   openElsewhereLead: 'Sleduj, koľko vody vypiješ. Všetky údaje zostávajú v tomto zariadení.',
+  openElsewhereLinkHandedOver: 'Odkaz bol otvorený na druhej karte.',
   openElsewhereMessage: 'Tidemoss je otvorený na inej karte. Zatvor ho tam a potom znova načítaj túto stránku.',
   oz: 'oz',
   pageBackAction: 'Späť',

@@ -155,6 +155,7 @@ const messages: PartialCatalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Aplikacija će vas podsetiti kada je vreme da popijete vodu',
   notifyChannelWaterRemindersName: 'Podsetnici za pijenje vode',
   openElsewhereLead: 'Pratite koliko vode pijete. Svi podaci ostaju na ovom uređaju.',
+  openElsewhereLinkHandedOver: 'Veza je otvorena u drugoj kartici.',
   openElsewhereMessage:
     'Tidemoss je otvoren u drugoj kartici. Zatvorite ga tamo, a zatim ponovo učitajte ovu stranicu.',
   oz: ' oz ',

@@ -155,6 +155,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Appen påminner dig när det är dags att dricka vatten',
   notifyChannelWaterRemindersName: 'Påminnelser om att dricka vatten',
   openElsewhereLead: 'Håll koll på vattnet du dricker. All data stannar på den här enheten.',
+  openElsewhereLinkHandedOver: 'Länken öppnades i den andra fliken.',
   openElsewhereMessage: 'Tidemoss är öppen i en annan flik. Stäng den där och ladda sedan om den här sidan.',
   oz: 'uns',
   pageBackAction: 'Tillbaka',

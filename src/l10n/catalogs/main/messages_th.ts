@@ -153,6 +153,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'แอปจะเตือนคุณเมื่อถึงเวลาดื่มน้ำ',
   notifyChannelWaterRemindersName: 'การเตือนให้ดื่มน้ำ',
   openElsewhereLead: 'ติดตามปริมาณน้ำที่คุณดื่ม ข้อมูลทั้งหมดอยู่ในอุปกรณ์นี้เท่านั้น',
+  openElsewhereLinkHandedOver: 'เปิดลิงก์ในแท็บอื่นแล้ว',
   openElsewhereMessage: 'Tidemoss เปิดอยู่ในแท็บอื่น ปิดแท็บนั้นก่อน แล้วโหลดหน้านี้ใหม่',
   oz: 'ออนซ์',
   pageBackAction: 'กลับ',

@@ -155,6 +155,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Uygulama su içme zamanı geldiğinde sana hatırlatacak',
   notifyChannelWaterRemindersName: 'Su içme hatırlatmaları',
   openElsewhereLead: 'İçtiğin suyu takip et. Tüm veriler bu cihazda kalır.',
+  openElsewhereLinkHandedOver: 'Bağlantı diğer sekmede açıldı.',
   openElsewhereMessage: 'Tidemoss başka bir sekmede açık. Orada kapat, ardından bu sayfayı yeniden yükle.',
   oz: 'oz',
   pageBackAction: 'Geri',

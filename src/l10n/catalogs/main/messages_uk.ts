@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Застосунок нагадуватиме вам, коли час пити воду',
   notifyChannelWaterRemindersName: 'Нагадування пити воду',
   openElsewhereLead: 'Стежте за випитою водою. Усі дані залишаються на цьому пристрої.',
+  openElsewhereLinkHandedOver: 'Посилання відкрито в іншій вкладці.',
   openElsewhereMessage: 'Tidemoss відкрито в іншій вкладці. Закрийте його там, а потім перезавантажте цю сторінку.',
   oz: 'унц.',
   pageBackAction: 'Назад',

@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: 'Ứng dụng sẽ nhắc bạn khi đến giờ uống nước',
   notifyChannelWaterRemindersName: 'Lời nhắc uống nước',
   openElsewhereLead: 'Theo dõi lượng nước bạn uống. Mọi dữ liệu đều nằm trên thiết bị này.',
+  openElsewhereLinkHandedOver: 'Liên kết đã được mở ở thẻ kia.',
   openElsewhereMessage: 'Tidemoss đang mở ở một thẻ khác. Hãy đóng nó ở đó rồi tải lại trang này.',
   oz: 'oz',
   pageBackAction: 'Quay lại',

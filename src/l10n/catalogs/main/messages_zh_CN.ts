@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: '到喝水时间时，应用会提醒您',
   notifyChannelWaterRemindersName: '喝水提醒',
   openElsewhereLead: '记录您喝下的水。所有数据都保存在这台设备上。',
+  openElsewhereLinkHandedOver: '链接已在另一个标签页中打开。',
   openElsewhereMessage: 'Tidemoss已在另一个标签页中打开。请先在那里关闭它，然后重新加载此页面。',
   oz: '盎司',
   pageBackAction: '返回',

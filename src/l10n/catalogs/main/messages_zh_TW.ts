@@ -154,6 +154,7 @@ const messages: Catalog<AppMessages> = {
   notifyChannelWaterRemindersDesc: '該喝水時，應用程式會提醒您',
   notifyChannelWaterRemindersName: '喝水提醒',
   openElsewhereLead: '記錄您喝下的水。所有資料都保存在這台裝置上。',
+  openElsewhereLinkHandedOver: '連結已在另一個分頁中開啟。',
   openElsewhereMessage: '潮苔已在另一個分頁中開啟。請先在那裡關閉它，然後重新載入此頁面。',
   oz: '盎司',
   pageBackAction: '返回',

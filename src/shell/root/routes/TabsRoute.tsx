@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { HomeLoginReminder } from '@/account';
 import { RateAppAutoTrigger } from '@/engagement';
 import { TaskQueueHost } from '@/ui_kit';
+import { MaybeAppLinksListener } from '../../app-links';
 import { useAppTexts } from '../../localization';
 import type { RouteFactory } from '../../navigation';
 import { RootTabsPage } from '../../tabs';
@@ -21,23 +22,25 @@ export function RootTabsRoute({
   const crashReporter = useRootCrashReporter();
   return (
     <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
-      <RateAppAutoTrigger>
-        <HomeLoginReminder>
-          <RootTabsPage
-            routeFactory={routeFactory}
-            homeWidgetActions={services.homeWidgetActionBloc}
-            appStates={services.appBloc}
-            pages={{
-              home,
-              stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
-              weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
-              settings: <PlaceholderTab titleKey="settingsScreenTitle" russian="Настройки" />,
-              notifications: <PlaceholderTab titleKey="notificationScreenTitle" russian="Уведомления" />,
-              demo: <DemoTabRoute />,
-            }}
-          />
-        </HomeLoginReminder>
-      </RateAppAutoTrigger>
+      <MaybeAppLinksListener>
+        <RateAppAutoTrigger>
+          <HomeLoginReminder>
+            <RootTabsPage
+              routeFactory={routeFactory}
+              homeWidgetActions={services.homeWidgetActionBloc}
+              appStates={services.appBloc}
+              pages={{
+                home,
+                stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
+                weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
+                settings: <PlaceholderTab titleKey="settingsScreenTitle" russian="Настройки" />,
+                notifications: <PlaceholderTab titleKey="notificationScreenTitle" russian="Уведомления" />,
+                demo: <DemoTabRoute />,
+              }}
+            />
+          </HomeLoginReminder>
+        </RateAppAutoTrigger>
+      </MaybeAppLinksListener>
     </TaskQueueHost>
   );
 }

@@ -1,0 +1,101 @@
+import { useMemo, useRef, useLayoutEffect } from 'react';
+import { authStyleFor } from '@/account';
+import type {
+  AccountLink,
+  AccountLinkHandler,
+  AccountLinksRegistry,
+  AccountPageHooks,
+  AccountStatusBarSetter,
+  AuthNavigator,
+  AuthStyle,
+} from '@/account';
+import { ROOT_ROUTE } from '@/ui_kit';
+import { AppLinkHandler, type AppLinkContext, type AppLinksRegistry } from '../app-links';
+import { useBackGuard, useBackHandler, useNavigator, useRoute } from '../navigation';
+import { applySystemBarStyle, useAppColors } from '../theme';
+
+/** An account handler as the application's deep links call it. */
+class AccountLinkHandlerAdapter extends AppLinkHandler {
+  readonly #inner: AccountLinkHandler;
+
+  constructor(inner: AccountLinkHandler) {
+    super(inner.path);
+    this.#inner = inner;
+  }
+
+  handle(context: AppLinkContext, link: AccountLink): Promise<void> {
+    return this.#inner.handle(context, link);
+  }
+
+  override toString(): string {
+    return String(this.#inner);
+  }
+}
+
+/** The application's registry as the account registers its handlers on it. */
+export function accountLinksRegistry(registry: AppLinksRegistry | null): AccountLinksRegistry | null {
+  if (registry === null) return null;
+  return { register: (handler) => registry.register(new AccountLinkHandlerAdapter(handler)) };
+}
+
+function useAuthNavigator(): AuthNavigator {
+  const navigator = useNavigator();
+  return useMemo<AuthNavigator>(
+    () => ({
+      push: (name, args) => navigator.push(name, args),
+      pushAboveRoot: (name, args) => {
+        const isRoot = (route: { readonly name: string | null }) => route.name === ROOT_ROUTE;
+        if (navigator.routes.some(isRoot)) {
+          navigator.popUntil(isRoot);
+          void navigator.push(name, args).catch(() => undefined);
+        } else {
+          void navigator.pushAndRemoveAll(name, args).catch(() => undefined);
+        }
+      },
+      replace: (name, args) => void navigator.replace(name, args).catch(() => undefined),
+      canPop: () => navigator.canPop,
+      pop: () => void navigator.maybePop().catch(() => undefined),
+      popUntil: (predicate) => navigator.popUntil(predicate),
+    }),
+    [navigator],
+  );
+}
+
+/** The account style of the current look (its asset names are those the theme's account values name). */
+function useAuthStyle(): AuthStyle {
+  const dark = useAppColors().isDark;
+  return useMemo(() => authStyleFor(dark), [dark]);
+}
+
+/**
+ * An account page's back rule: asked before its route pops, and also on a page that is alone on
+ * its stack (a refusal there keeps the page instead of letting the browser leave the application).
+ */
+function useAccountBackGuard(guard: () => boolean, enabled = true): void {
+  useBackGuard(guard, enabled);
+  useBackHandler(() => !guard(), enabled);
+}
+
+/** The hooks the account's route components use, over the application's navigator and theme. */
+export const accountPageHooks: AccountPageHooks = {
+  useNavigator: useAuthNavigator,
+  useBackGuard: useAccountBackGuard,
+  useIsCurrentRoute: () => useRoute().isCurrent,
+  useAuthStyle,
+};
+
+/** The status-bar setter of the account pages: the theme's account look, or the application's again. */
+export function useAccountStatusBar(): AccountStatusBarSetter {
+  const colors = useAppColors();
+  const latest = useRef(colors);
+  useLayoutEffect(() => {
+    latest.current = colors;
+  });
+  return useMemo<AccountStatusBarSetter>(
+    () => (accountLook) => {
+      const colors = latest.current;
+      applySystemBarStyle(document, accountLook ? colors.accountSystemBarStyle : colors.appSystemBarStyle);
+    },
+    [],
+  );
+}
