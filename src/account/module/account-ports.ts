@@ -9,7 +9,8 @@ export interface AuthNavigator {
   /** Puts the named route in this page's place. */
   replace(name: string, args?: unknown): void;
   canPop(): boolean;
-  pop(): void;
+  /** Closes this page with the result. */
+  pop(result?: unknown): void;
   /** Pops the routes above the first one (from the top) that passes. */
   popUntil(predicate: (route: { readonly name: string | null }) => boolean): void;
 }
@@ -66,7 +67,14 @@ export interface AccountLink {
 
 /** Where a link is handed over: the page that is current, whose navigator opens further pages. */
 export interface AccountLinkContext {
-  readonly route: { readonly navigator: { push(name: string, args?: unknown): Promise<unknown> } } | null;
+  readonly route: {
+    /** The name of the page's route, when it has one. */
+    readonly name?: string | null;
+    readonly navigator: {
+      push(name: string, args?: unknown): Promise<unknown>;
+      popUntil?(predicate: (route: { readonly name: string | null }) => boolean): void;
+    };
+  } | null;
 }
 
 /** A deep-link handler of the account: it serves the links whose route equals its `path`. */

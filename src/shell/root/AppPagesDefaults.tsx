@@ -5,6 +5,7 @@ import { ColorPickerRoute } from './routes/ColorPickerRoute';
 import { DrinkChoiceRoute } from './routes/DrinkChoiceRoute';
 import { DrinkEditRoute } from './routes/DrinkEditRoute';
 import { IconPickerRoute } from './routes/IconPickerRoute';
+import { ProfileRoute } from './routes/ProfileRoute';
 import { WelcomeRoute } from './routes/WelcomeRoute';
 
 // The tabs and the home tab come first after the launch screen: their chunks are asked for as soon
@@ -22,5 +23,6 @@ export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {
     drinkEdit: (drink) => <DrinkEditRoute drink={drink} />,
     iconPicker: (args) => <IconPickerRoute args={args} />,
     colorPicker: (color) => <ColorPickerRoute color={color} />,
+    profile: () => <ProfileRoute />,
   };
 }

@@ -54,7 +54,7 @@ function useAuthNavigator(): AuthNavigator {
       },
       replace: (name, args) => void navigator.replace(name, args).catch(() => undefined),
       canPop: () => navigator.canPop,
-      pop: () => void navigator.maybePop().catch(() => undefined),
+      pop: (result) => void navigator.maybePop(result).catch(() => undefined),
       popUntil: (predicate) => navigator.popUntil(predicate),
     }),
     [navigator],

@@ -18,6 +18,9 @@ import { HOME_ROUTE } from '@/screens/home/routes';
 import { WELCOME_ROUTE } from '@/screens/onboarding/routes';
 import { ROOT_ROUTE } from '@/ui_kit';
 
+/** The settings page, until its feature names it. */
+export const SETTINGS_ROUTE = '/settings';
+
 /** A module that carries its own pages (support, account): the page for a name it knows, else `undefined`. */
 export type ModuleRouteResolver = (settings: RouteSettings) => ReactNode | undefined;
 
@@ -78,6 +81,7 @@ export interface AppPages {
   readonly drinkEdit?: (drink: Drink | null) => ReactNode;
   readonly iconPicker?: (args: IconPickerArgs | null) => ReactNode;
   readonly colorPicker?: (color: number | null) => ReactNode;
+  readonly profile?: () => ReactNode;
 }
 
 function placeholder(title: string): () => ReactNode {
@@ -97,8 +101,8 @@ export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRout
     [WELCOME_ROUTE, plain(pages.welcome ?? placeholder('Welcome'))],
     [ROOT_ROUTE, plain(pages.rootTabs ?? placeholder('Today'))],
     [HOME_ROUTE, plain(pages.home ?? placeholder('Today'))],
-    ['/settings', plain(placeholder('Settings'))],
-    [ACCOUNT_ROUTES.profile, plain(placeholder('Profile'))],
+    [SETTINGS_ROUTE, plain(placeholder('Settings'))],
+    [ACCOUNT_ROUTES.profile, plain(pages.profile ?? placeholder('Profile'))],
     ['/notification', plain(placeholder('Reminders'))],
     checked(COLOR_PICKER_ROUTE, isColorArgument, (color) =>
       pages.colorPicker ? pages.colorPicker(color) : <RoutePlaceholderPage title="Colour" />,
