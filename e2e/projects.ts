@@ -5,4 +5,9 @@
  * tests, which run side by side (each in a browser context of its own).
  */
 export const BACKEND_WORLD_PROJECT = 'backend-world';
-export const BACKEND_WORLD_FILES = ['backend-client.e2e.ts', 'outbox.e2e.ts', 'sign-in.e2e.ts'] as const;
+export const BACKEND_WORLD_FILES = [
+  'backend-client.e2e.ts',
+  'outbox.e2e.ts',
+  'profile-pages.e2e.ts',
+  'sign-in.e2e.ts',
+] as const;
