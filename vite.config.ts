@@ -114,7 +114,8 @@ const contentSecurityPolicy = (backends: readonly string[]) =>
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: https:",
+    // Pictures are the app's own files and the small ones the build inlines.
+    "img-src 'self' data:",
     ["connect-src 'self'", ...backends].join(' '),
     "object-src 'none'",
     "base-uri 'self'",

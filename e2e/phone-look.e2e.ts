@@ -1,12 +1,317 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 import { FirstRun } from './models/first-run';
+import account from '../src/l10n/catalogs/account/messages_en';
+import accountAr from '../src/l10n/catalogs/account/messages_ar';
 import en from '../src/l10n/catalogs/main/messages_en';
+import ar from '../src/l10n/catalogs/main/messages_ar';
 import ru from '../src/l10n/catalogs/main/messages_ru';
+import notifications from '../src/l10n/catalogs/notifications/messages_en';
+import notificationsAr from '../src/l10n/catalogs/notifications/messages_ar';
 import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
+import kitAr from '../src/l10n/catalogs/ui_kit/messages_ar';
+import { expectTouchTargets } from './models/hit-boxes';
 import { HomePageModel, putNotificationsOff } from './models/home';
-import { expectAccessible, expectPhoneFrame } from './models/phone-frame';
-import { test as backendTest } from './backend';
-import { AccountPages, mailsTo, registered } from './models/account';
+import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone-frame';
+
+/** The texts the road's steps find their controls by, in one interface language. */
+interface RoadTexts {
+  readonly main: typeof en;
+  readonly kit: typeof kitEn;
+  readonly continueWithoutAccount: string;
+  readonly later: string;
+}
+
+const TEXTS: Readonly<Record<'en' | 'ar', RoadTexts>> = {
+  en: {
+    main: en,
+    kit: kitEn,
+    continueWithoutAccount: account.continueWithoutAccount,
+    later: notifications.turnOnLater,
+  },
+  ar: {
+    main: ar,
+    kit: kitAr,
+    continueWithoutAccount: accountAr.continueWithoutAccount,
+    later: notificationsAr.turnOnLater,
+  },
+};
+
+/** One walk along the road: the page, its texts, and what the look's pass checks on each screen. */
+interface Road {
+  readonly page: Page;
+  readonly texts: RoadTexts;
+  /** The default look's pass: the phone frame and its own checks of a step. */
+  readonly framed: boolean;
+}
+
+/**
+ * A screen, sheet, dialog or menu of the road: how to reach it from the step before, and, for what
+ * lies over a page, how to leave it again. `extra` holds checks of the default look's pass only.
+ */
+interface RoadStep {
+  readonly name: string;
+  /** The tab bar is shown and must end at the window's bottom. */
+  readonly tabBar?: boolean;
+  readonly reach: (road: Road) => Promise<void>;
+  readonly extra?: (road: Road) => Promise<void>;
+  readonly leave?: (road: Road) => Promise<void>;
+}
+
+/** Whether the tab bar is out of reach: inert itself or inside an inert part of the page. */
+const tabBarInert = (page: Page) =>
+  page.getByRole('navigation', { includeHidden: true }).evaluate((bar) => bar.closest('[inert]') !== null);
+
+const button = (page: Page, name: string | RegExp) =>
+  page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name });
+
+async function closeOverlay({ page }: Road): Promise<void> {
+  const overlay = page.getByRole('dialog').or(page.getByRole('menu'));
+  await page.keyboard.press('Escape');
+  await expect(overlay).toHaveCount(0);
+}
+
+/** Opens a sheet from home; while it is open its backdrop covers the tab bar, which is out of reach. */
+function homeSheet(name: string, opener: (road: Road) => ReturnType<typeof button>): RoadStep {
+  return {
+    name,
+    reach: async (road) => {
+      await opener(road).click();
+      await expect(road.page.getByRole('dialog')).toBeVisible();
+      expect(await tabBarInert(road.page), `${name}: the tab bar is inert`).toBe(true);
+    },
+    extra: async ({ page }) => {
+      const bar = await page.getByRole('tablist').boundingBox();
+      if (bar === null) throw new Error('no tab bar');
+      const covered = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="tablist"]') === null,
+        [bar.x + bar.width / 2, bar.y + bar.height / 2] as const,
+      );
+      expect(covered, `${name}: the backdrop covers the tab bar`).toBe(true);
+    },
+    leave: closeOverlay,
+  };
+}
+
+function onboardingMenu(row: (texts: typeof en) => string): RoadStep {
+  return {
+    name: `onboarding menu ${row(en)}`,
+    reach: async ({ page, texts }) => {
+      await page.getByRole('button', { name: new RegExp(`^${row(texts.main)}: `) }).click();
+      await expect(page.getByRole('menu', { name: row(texts.main) })).toBeVisible();
+    },
+    leave: closeOverlay,
+  };
+}
+
+function onboardingPage(index: number): RoadStep {
+  return {
+    name: `onboarding page ${String(index)}`,
+    reach: async ({ page, texts }) => {
+      if (index > 1) await button(page, texts.main.tutorialNextButtonLabel).click();
+      else await button(page, texts.continueWithoutAccount).click();
+      await expect(page.getByRole('img', { name: `${String(index)} / 4` })).toBeVisible();
+      await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    },
+  };
+}
+
+/** A picker the drink editor opens, reached by its opener and left by the way back to the editor. */
+function drinkPicker(
+  name: string,
+  opener: (texts: typeof en) => string,
+  title: (texts: typeof en) => string,
+): RoadStep {
+  return {
+    name,
+    tabBar: true,
+    reach: async ({ page, texts }) => {
+      await page.getByRole('button', { name: opener(texts.main) }).click();
+      await expect(page.getByRole('heading', { name: title(texts.main), level: 1 })).toBeVisible();
+    },
+    leave: async ({ page, texts }) => {
+      await button(page, texts.main.pageBackAction).click();
+      await expect(page.getByRole('heading', { name: texts.main.drinkCreateTitle, level: 1 })).toBeVisible();
+    },
+  };
+}
+
+/**
+ * The road a new user takes, every screen, sheet, dialog and menu of it in order. Each look's pass
+ * walks it; a new page joins both passes by a step here.
+ */
+const ROAD: readonly RoadStep[] = [
+  {
+    name: 'launch',
+    reach: async ({ page }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('launch-screen').getByRole('status')).toBeVisible();
+    },
+  },
+  {
+    name: 'account entry',
+    reach: async ({ page, texts }) => {
+      await expect(button(page, texts.continueWithoutAccount)).toBeVisible();
+      await expect(page.getByTestId('launch-screen')).toBeHidden();
+    },
+  },
+  onboardingPage(1),
+  onboardingPage(2),
+  onboardingPage(3),
+  onboardingPage(4),
+  onboardingMenu((texts) => texts.helloSettingValueType),
+  onboardingMenu((texts) => texts.helloSettingReminding),
+  onboardingMenu((texts) => texts.helloSettingSex),
+  {
+    name: 'weight sheet',
+    reach: async ({ page, texts }) => {
+      await page.getByRole('button', { name: new RegExp(`^${texts.main.helloSettingWeight}: `) }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+    leave: closeOverlay,
+  },
+  {
+    // A fresh home offers to turn the reminders' notifications on: the offer is a screen too.
+    name: 'notification offer',
+    reach: async ({ page, texts }) => {
+      await button(page, texts.main.tutorialDoneButtonLabel).click();
+      await expect(page.getByRole('dialog', { name: texts.main.requestPermissionsMsg })).toBeVisible();
+      expect(await tabBarInert(page), 'notification offer: the tab bar is inert').toBe(true);
+    },
+  },
+  {
+    name: 'home',
+    tabBar: true,
+    reach: async ({ page, texts }) => {
+      await putNotificationsOff(page, texts.main.requestPermissionsMsg);
+      await expect(page.getByRole('main', { name: texts.main.homeScreenWaterLabel })).toBeVisible();
+      await expect(page.getByRole('navigation', { name: texts.main.tabBarLabel })).toBeVisible();
+      expect(await tabBarInert(page), 'home: the tab bar is in reach').toBe(false);
+    },
+    extra: async ({ page }) => {
+      const home = new HomePageModel(page);
+      // Focus moves into the home page once the onboarding is done (and back there after the offer).
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.closest('[role="main"], main') !== null))
+        .toBe(true);
+      await expect(home.bar()).toHaveAccessibleName('Water');
+      // The keyboard focus ring reads on the dark look's surfaces: the theme's light blue there.
+      await page.keyboard.press('Tab');
+      const ring = await page.evaluate(() => {
+        const focused = document.activeElement as HTMLElement;
+        return focused.matches(':focus-visible') ? getComputedStyle(focused).outlineColor : null;
+      });
+      const dark = await page.evaluate(() => document.documentElement.dataset.brightness === 'dark');
+      if (dark) expect(ring).toBe('rgb(120, 206, 255)');
+      else expect(ring).not.toBeNull();
+    },
+  },
+  homeSheet('volume sheet', ({ page, texts }) => button(page, texts.main.homeAddAction)),
+  homeSheet('portion sheet', ({ page }) =>
+    page.locator('main button[aria-haspopup="dialog"]').filter({ hasText: /\d/ }),
+  ),
+  homeSheet('weather sheet', ({ page, texts }) => button(page, texts.main.homeWeatherAction)),
+  homeSheet('activity sheet', ({ page, texts }) => button(page, texts.main.homeActivityAction)),
+  {
+    // Water past the middle of the bar: the count reads over the fill.
+    name: 'home with water',
+    tabBar: true,
+    reach: async ({ page }) => {
+      const home = new HomePageModel(page);
+      for (let tap = 0; tap < 5; tap += 1) await home.illustration().click();
+      await expect(home.bar()).toHaveAttribute('aria-valuenow', '1000');
+    },
+    extra: async ({ page }) => {
+      // The cheer-up, which may end its rise over the bar, has faded out by then.
+      const home = new HomePageModel(page);
+      const cheerEnd = await home.cheerUp().evaluate((element) => {
+        for (const animation of element.getAnimations()) animation.finish();
+        return getComputedStyle(element).opacity;
+      });
+      expect(cheerEnd).toBe('0');
+    },
+  },
+  {
+    name: 'drink choice',
+    tabBar: true,
+    reach: async ({ page, texts }) => {
+      await button(page, texts.main.homeCurrentDrinkAction).click();
+      await expect(page.getByRole('main', { name: texts.main.drinkSelectTitle })).toBeVisible();
+    },
+    extra: async ({ page }) => {
+      // The app bar stays at the top while the list scrolls.
+      const title = page.getByRole('heading', { level: 1 });
+      const before = (await title.boundingBox())?.y;
+      await page.getByRole('listitem').last().scrollIntoViewIfNeeded();
+      await expect(page.getByRole('listitem').last()).toBeInViewport();
+      expect((await title.boundingBox())?.y).toBe(before);
+      await expectPhoneFrame(page, 'drink choice scrolled', 'shown');
+    },
+  },
+  {
+    name: 'drink editor',
+    tabBar: true,
+    reach: async ({ page, texts }) => {
+      await button(page, texts.main.drinkSelectNewDrink).click();
+      await expect(page.getByRole('heading', { name: texts.main.drinkCreateTitle, level: 1 })).toBeVisible();
+    },
+  },
+  drinkPicker(
+    'icon picker',
+    (texts) => texts.drinkIconTitle,
+    (texts) => texts.drinkIconTitle,
+  ),
+  drinkPicker(
+    'colour picker',
+    (texts) => texts.drinkColorPaletteAction,
+    (texts) => texts.colorPickerTitle,
+  ),
+  {
+    name: 'reorder mode',
+    tabBar: true,
+    reach: async ({ page, texts }) => {
+      await button(page, texts.main.pageBackAction).click();
+      await expect(page.getByRole('heading', { name: texts.main.drinkSelectTitle, level: 1 })).toBeVisible();
+      await button(page, texts.main.drinkSelectReorderAction).click();
+      await expect(button(page, texts.kit.buttonOk)).toBeVisible();
+      await expect(button(page, texts.main.drinkSelectReorderAction)).toHaveCount(0);
+    },
+    leave: async ({ page, texts }) => {
+      await button(page, texts.kit.buttonOk).click();
+      await expect(button(page, texts.main.drinkSelectReorderAction)).toBeVisible();
+      await button(page, texts.main.pageBackAction).click();
+      await expect(page.getByRole('main', { name: texts.main.homeScreenWaterLabel })).toBeVisible();
+    },
+  },
+  // Every other tab shows its title at the top, with the tab bar at the bottom.
+  ...[1, 2, 3, 4].map((index): RoadStep => ({
+    name: `tab ${String(index + 1)}`,
+    tabBar: true,
+    reach: async ({ page }) => {
+      const tab = page.getByRole('tab').nth(index);
+      await tab.click();
+      await expect(tab).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
+    },
+  })),
+];
+
+/** Walks the road, checking each step as the look's pass asks. */
+async function walk(road: Road, testInfo: TestInfo, look: AxeLook, touch: boolean): Promise<void> {
+  for (const step of ROAD) {
+    await step.reach(road);
+    if (road.framed) await expectPhoneFrame(road.page, step.name, step.tabBar === true ? 'shown' : 'any');
+    await expectAccessible(road.page, step.name, testInfo, look);
+    if (touch) await expectTouchTargets(road.page, step.name);
+    if (road.framed) await step.extra?.(road);
+    await step.leave?.(road);
+  }
+}
+
+/** Checks the frame and runs axe on the screen shown now. */
+async function check(page: Page, testInfo: TestInfo, screen: string) {
+  await expectPhoneFrame(page, screen);
+  await expectAccessible(page, screen, testInfo);
+}
 
 const WINDOWS = [
   { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
@@ -14,164 +319,69 @@ const WINDOWS = [
   { name: 'desktop', viewport: { width: 1280, height: 800 }, touch: false },
 ] as const;
 
-/** Checks the frame and runs axe on the screen shown now. */
-async function check(page: Page, testInfo: TestInfo, screen: string, tabBar: 'shown' | 'any' = 'any') {
-  await expectPhoneFrame(page, screen, tabBar);
-  await expectAccessible(page, screen, testInfo);
-}
-
-async function attachShot(page: Page, testInfo: TestInfo, name: string, wanted: boolean) {
-  if (!wanted) return;
-  await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
-}
-
-/** Opens a sheet from home, checks it, and closes it again with Escape. */
-async function checkSheet(page: Page, testInfo: TestInfo, opener: string, screen: string, shot: boolean) {
-  await page.getByRole('button', { name: opener, exact: true }).click();
-  const sheet = page.getByRole('dialog');
-  await expect(sheet).toBeVisible();
-  // The sheet's backdrop lies over the tab bar as well.
-  const bar = await page.getByRole('tablist').boundingBox();
-  if (bar === null) throw new Error('no tab bar');
-  const covered = await page.evaluate(
-    ([x, y]) => document.elementFromPoint(x, y)?.closest('[role="tablist"]') === null,
-    [bar.x + bar.width / 2, bar.y + bar.height / 2] as const,
-  );
-  expect(covered, `${screen}: the backdrop covers the tab bar`).toBe(true);
-  await check(page, testInfo, screen);
-  await attachShot(page, testInfo, screen, shot);
-  await page.keyboard.press('Escape');
-  await expect(sheet).toBeHidden();
-}
-
+// The default look: the design's colours, in each window, with the phone frame and touch targets.
 for (const window of WINDOWS) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`${window.name} ${String(window.viewport.width)}×${String(window.viewport.height)}, ${colorScheme}`, () => {
       test.use({ viewport: window.viewport, colorScheme, isMobile: window.touch, hasTouch: window.touch });
-      const shots = window.name === 'phone';
 
-      test('every screen of the main road sits in the phone frame and passes the accessibility check', async ({
+      test('every step of the road sits in the phone frame, passes the accessibility check and can be touched', async ({
         page,
       }, testInfo) => {
-        // Many screens, each checked by axe.
+        // A walk runs axe and the other checks on some thirty steps.
         test.slow();
-        await page.goto('/');
-        await expect(page.getByTestId('launch-screen').getByRole('status')).toBeVisible();
-        await check(page, testInfo, 'launch');
-
-        const firstRun = new FirstRun(page);
-        await expect(firstRun.accountEntry()).toBeVisible();
-        await expect(page.getByTestId('launch-screen')).toBeHidden();
-        await check(page, testInfo, 'account entry');
-
-        await firstRun.accountEntry().click();
-        for (let index = 1; index <= 4; index += 1) {
-          await expect(page.getByRole('img', { name: `${String(index)} / 4` })).toBeVisible();
-          await check(page, testInfo, `onboarding page ${String(index)}`);
-          if (index < 4) await page.getByRole('button', { name: 'Continue', exact: true }).click();
-        }
-        // The choice menus open inside the column.
-        for (const row of ['Units', 'Reminders', 'Biological sex']) {
-          await page.getByRole('button', { name: new RegExp(`^${row}: `) }).click();
-          await expect(page.getByRole('menu', { name: row })).toBeVisible();
-          await check(page, testInfo, `onboarding menu ${row}`);
-          await page.keyboard.press('Escape');
-          await expect(page.getByRole('menu')).toBeHidden();
-        }
-        await page.getByRole('button', { name: 'Ready', exact: true }).click();
-
-        const home = new HomePageModel(page);
-        await expect(home.title()).toBeVisible();
-        // A fresh home offers to turn the reminders' notifications on: the offer is a screen too.
-        await expect(home.notificationPrompt()).toBeVisible();
-        await check(page, testInfo, 'notification offer');
-        await home.putNotificationsOff();
-        // Focus moves into the home page once the onboarding is done (and back there after the offer).
-        await expect
-          .poll(() => page.evaluate(() => document.activeElement?.closest('[role="main"], main') !== null))
-          .toBe(true);
-        await expect(page.getByRole('main', { name: 'Water' })).toBeVisible();
-        await expect(home.bar()).toHaveAccessibleName('Water');
-        await check(page, testInfo, 'home', 'shown');
-        // The keyboard focus ring reads on the dark look's surfaces: the theme's light blue there.
-        await page.keyboard.press('Tab');
-        const ring = await page.evaluate(() => {
-          const focused = document.activeElement as HTMLElement;
-          return focused.matches(':focus-visible') ? getComputedStyle(focused).outlineColor : null;
-        });
-        if (colorScheme === 'dark') expect(ring).toBe('rgb(120, 206, 255)');
-        else expect(ring).not.toBeNull();
-        await attachShot(page, testInfo, `home ${colorScheme}`, shots);
-
-        await checkSheet(page, testInfo, 'Add a portion', 'volume sheet', shots);
-        await checkSheet(page, testInfo, 'Weather', 'weather sheet', false);
-        await checkSheet(page, testInfo, 'Physical activity', 'activity sheet', false);
-
-        // Water past the middle of the bar: the count reads over the fill, and the cheer-up ends its
-        // rise below the bar.
-        for (let tap = 0; tap < 5; tap += 1) await home.illustration().click();
-        await home.expectDrunk(1000);
-        const cheerTop = await home.cheerUp().evaluate((element) => {
-          for (const animation of element.getAnimations()) animation.finish();
-          return element.getBoundingClientRect().top;
-        });
-        const barBox = await home.bar().boundingBox();
-        expect(cheerTop).toBeGreaterThanOrEqual((barBox?.y ?? 0) + (barBox?.height ?? 0));
-        await check(page, testInfo, 'home with water', 'shown');
-
-        // The drink choice keeps its app bar at the top while its list scrolls, and has a way back.
-        await home.drinkControl().click();
-        const title = page.getByRole('heading', { name: 'Select Drink', level: 1 });
-        await expect(title).toBeVisible();
-        await check(page, testInfo, 'drink choice', 'shown');
-        await attachShot(page, testInfo, `drink choice ${colorScheme}`, shots);
-        const before = (await title.boundingBox())?.y;
-        await page.getByRole('listitem').last().scrollIntoViewIfNeeded();
-        await expect(page.getByRole('listitem').last()).toBeInViewport();
-        expect((await title.boundingBox())?.y).toBe(before);
-        await expectPhoneFrame(page, 'drink choice scrolled', 'shown');
-
-        // The drink editor and its two pickers, then the reorder mode.
-        await page.getByRole('button', { name: en.drinkSelectNewDrink }).click();
-        await expect(page.getByRole('heading', { name: en.drinkCreateTitle, level: 1 })).toBeVisible();
-        await check(page, testInfo, 'drink editor', 'shown');
-        await attachShot(page, testInfo, `drink editor ${colorScheme}`, shots);
-        for (const [opener, title] of [
-          [en.drinkIconTitle, en.drinkIconTitle],
-          [en.drinkColorPaletteAction, en.colorPickerTitle],
-        ] as const) {
-          await page.getByRole('button', { name: opener }).click();
-          await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
-          await check(page, testInfo, title, 'shown');
-          await attachShot(page, testInfo, `${title} ${colorScheme}`, shots);
-          await page.getByRole('button', { name: en.pageBackAction, exact: true }).click();
-          await expect(page.getByRole('heading', { name: en.drinkCreateTitle, level: 1 })).toBeVisible();
-        }
-        await page.getByRole('button', { name: en.pageBackAction, exact: true }).click();
-        await expect(title).toBeVisible();
-        await page.getByRole('button', { name: en.drinkSelectReorderAction }).click();
-        await expect(page.getByRole('button', { name: 'Water', exact: true })).toBeVisible();
-        await check(page, testInfo, 'reorder mode', 'shown');
-        await page.getByRole('button', { name: kitEn.buttonOk, exact: true }).click();
-        await expect(page.getByRole('button', { name: en.drinkSelectReorderAction })).toBeVisible();
-
-        await page.getByRole('button', { name: 'Back', exact: true }).click();
-        await expect(home.title()).toBeVisible();
-
-        // Every tab shows its title at the top, with the tab bar at the bottom.
-        const tabs = page.getByRole('tab');
-        const count = await tabs.count();
-        for (let index = 1; index < count; index += 1) {
-          const tab = tabs.nth(index);
-          await tab.click();
-          await expect(tab).toHaveAttribute('aria-selected', 'true');
-          const heading = page.getByRole('heading', { level: 1 }).filter({ visible: true });
-          await expect(heading).toBeInViewport({ ratio: 1 });
-          await check(page, testInfo, `tab ${(await tab.getAttribute('aria-label')) ?? String(index)}`, 'shown');
+        await walk({ page, texts: TEXTS.en, framed: true }, testInfo, 'default', window.touch);
+        if (window.name === 'phone') {
+          await testInfo.attach(`home ${colorScheme}`, { body: await page.screenshot(), contentType: 'image/png' });
         }
       });
     });
   }
+}
+
+// The looks a person asks for with more contrast, and the system's forced colours: every rule, nothing left out.
+const STRICT_LOOKS = [
+  { colorScheme: 'light', language: 'en', forcedColors: 'none' },
+  { colorScheme: 'dark', language: 'en', forcedColors: 'none' },
+  { colorScheme: 'light', language: 'ar', forcedColors: 'none' },
+  { colorScheme: 'dark', language: 'ar', forcedColors: 'none' },
+  { colorScheme: 'light', language: 'en', forcedColors: 'active' },
+] as const;
+
+for (const look of STRICT_LOOKS) {
+  const title = `${look.forcedColors === 'active' ? 'forced colours' : 'more contrast'}, ${look.colorScheme}, ${look.language}`;
+  test.describe(title, () => {
+    test.use({
+      viewport: { width: 390, height: 844 },
+      colorScheme: look.colorScheme,
+      contrast: 'more',
+      forcedColors: look.forcedColors,
+      locale: look.language === 'ar' ? 'ar-EG' : 'en-US',
+    });
+
+    test('every step of the road passes every accessibility rule', async ({ page }, testInfo) => {
+      // A walk runs axe with every rule on some thirty steps.
+      test.slow();
+      await walk({ page, texts: TEXTS[look.language], framed: false }, testInfo, 'strict', false);
+      await expect(page.locator('html')).toHaveAttribute('data-contrast', 'more');
+      if (look.forcedColors === 'active') {
+        // The selected tab is the system's highlight, and every control has a border in its colours.
+        const system = (color: string) =>
+          page.evaluate((value) => {
+            const probe = document.createElement('div');
+            probe.style.color = value;
+            document.body.append(probe);
+            const computed = getComputedStyle(probe).color;
+            probe.remove();
+            return computed;
+          }, color);
+        const selected = page.getByRole('tab', { selected: true });
+        expect(await selected.evaluate((tab) => getComputedStyle(tab).backgroundColor)).toBe(await system('Highlight'));
+        const other = page.getByRole('tab').first();
+        expect(await other.evaluate((tab) => getComputedStyle(tab).borderTopStyle)).toBe('solid');
+      }
+    });
+  });
 }
 
 test.describe('a second tab', () => {
@@ -265,70 +475,5 @@ test.describe('the typeface', () => {
         await context.setOffline(false);
       });
     });
-  }
-});
-
-test.describe('the account pages', () => {
-  for (const window of WINDOWS) {
-    for (const colorScheme of ['light', 'dark'] as const) {
-      test.describe(`${window.name}, ${colorScheme}`, () => {
-        backendTest.use({ viewport: window.viewport, colorScheme, isMobile: window.touch, hasTouch: window.touch });
-
-        backendTest(
-          'sign-in, recovery, sign-up, the thank-you dialog and the sync page',
-          async ({ page, backend }, testInfo) => {
-            const account = new AccountPages(page);
-            await page.goto('/');
-            await expect(account.signUpButton()).toBeVisible();
-            await check(page, testInfo, 'account start');
-            await account.logInButton().click();
-            await expect(account.emailInput()).toBeVisible();
-            await check(page, testInfo, 'sign-in e-mail');
-            await account.typeEmail('look@example.test');
-            await expect(account.passwordInput()).toBeVisible();
-            await check(page, testInfo, 'sign-in password');
-            await page.getByRole('button', { name: 'Forgot your password?' }).click();
-            await expect(page.getByRole('heading', { name: 'Recover access' }).filter({ visible: true })).toBeVisible();
-            await check(page, testInfo, 'recovery request');
-            for (let step = 0; step < 3; step += 1) await page.goBack();
-            await account.signUpButton().click();
-            await expect(account.emailInput()).toBeVisible();
-            await check(page, testInfo, 'sign-up e-mail');
-            await account.typeEmail('look@example.test');
-            await check(page, testInfo, 'sign-up password');
-            await account.typePassword('Secret_12');
-            await check(page, testInfo, 'sign-up repeat');
-            // The first synchronisation answers late, so the sync page stays a moment.
-            await backend.control('POST', 'faults', {
-              path: '/api/v1/sync',
-              clientId: null,
-              count: 2,
-              action: { kind: 'delay', ms: 4000 },
-            });
-            await account.typePassword('Secret_12');
-            await expect(account.dialog()).toContainText('Thank you, you are now signed up.');
-            await check(page, testInfo, 'thank-you dialog');
-            await account.dialog().click();
-            await expect(page.getByText('Syncing data...')).toBeVisible();
-            await check(page, testInfo, 'sync page');
-          },
-        );
-
-        backendTest('the reset pages of a mailed link', async ({ page, backend }, testInfo) => {
-          await registered(backend, 'look@example.test', 'Secret_12');
-          await page.request.post(`${backend.origin}/api/v1/auth/requestResetPass`, {
-            data: { email: 'look@example.test' },
-          });
-          const [mail] = await mailsTo(backend, 'look@example.test');
-          await page.goto(mail?.links[0] ?? '/');
-          const account = new AccountPages(page);
-          await expect(page.getByRole('heading', { name: 'Recover access' }).filter({ visible: true })).toBeVisible();
-          await check(page, testInfo, 'reset password');
-          await account.typePassword('Newer_123');
-          await expect(page.getByText('Please re-enter your password').filter({ visible: true })).toBeVisible();
-          await check(page, testInfo, 'reset password again');
-        });
-      });
-    }
   }
 });

@@ -6,8 +6,10 @@
  */
 export const BACKEND_WORLD_PROJECT = 'backend-world';
 export const BACKEND_WORLD_FILES = [
+  'account-pages.e2e.ts',
   'backend-client.e2e.ts',
   'outbox.e2e.ts',
+  'phone-look-account.e2e.ts',
   'profile-pages.e2e.ts',
   'sign-in.e2e.ts',
 ] as const;

@@ -11,6 +11,7 @@ import {
   DefaultsRemoteConfig,
   MediaQueryAppearance,
   NavigatorPreferredLocales,
+  StorageLanguageNote,
   OnDeviceAnalytics,
   OpfsDirectories,
   deferredSealedIndexedDbStorage,
@@ -57,7 +58,13 @@ const reportUncaught = (error: unknown) => {
 };
 
 // The scheduler loads in its own chunk beside the start; nothing schedules before the application shows.
-const notificationScheduler = deferredWebNotificationScheduler({ icon: '/icons/app-192.png', onError: reportUncaught });
+const notificationScheduler = deferredWebNotificationScheduler({
+  icon: '/icons/app-192.png',
+  badge: '/icons/badge-96.png',
+  // The interface language, which the root writes on the document.
+  language: () => document.documentElement.lang || null,
+  onError: reportUncaught,
+});
 // The end-to-end build lets its tests see what waits for its moment.
 if (import.meta.env.MODE === 'e2e') {
   void notificationScheduler
@@ -80,6 +87,7 @@ void bootstrap(platform, container, {
   channels: () => createWebChannels({ onUncaughtError: reportUncaught }),
   appearance: new MediaQueryAppearance(),
   preferredLocales: new NavigatorPreferredLocales(),
+  languageNote: new StorageLanguageNote(),
   // A mailed link opened in a new tab while the application runs in another goes to that tab.
   deepLinks: new WebDeepLinkSource(window, {
     cleanAddress: (address) => cleanAppLinkAddress(address, origin),

@@ -133,19 +133,35 @@ function isFixedPair(node: { any: readonly { data?: unknown }[] }): boolean {
   });
 }
 
-/** Runs axe on the screen shown now and expects no serious or critical violation. */
-export async function expectAccessible(page: Page, screen: string, testInfo: TestInfo): Promise<void> {
-  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze();
-  const serious = results.violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+/**
+ * How strictly a look is checked: the default look against the WCAG A and AA rules, with the colour
+ * pairs the design fixes left out; the high-contrast and forced-colours looks against those rules
+ * and the best-practice ones (landmarks, one main, a first-level heading, named dialogs), with nothing
+ * left out.
+ */
+export type AxeLook = 'default' | 'strict';
+
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+
+/** Runs axe on the screen shown now and expects no violation of the look's rules. */
+export async function expectAccessible(
+  page: Page,
+  screen: string,
+  testInfo: TestInfo,
+  look: AxeLook = 'default',
+): Promise<void> {
+  const tags = look === 'strict' ? [...WCAG_TAGS, 'best-practice'] : WCAG_TAGS;
+  const results = await new AxeBuilder({ page }).withTags(tags).analyze();
+  const found = results.violations
+    .filter((violation) => look === 'strict' || violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
       rule: violation.id,
       nodes: violation.nodes
-        .filter((node) => violation.id !== 'color-contrast' || !isFixedPair(node))
+        .filter((node) => look === 'strict' || violation.id !== 'color-contrast' || !isFixedPair(node))
         .map((node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`),
     }))
     .filter((violation) => violation.nodes.length > 0);
-  if (serious.length > 0) await testInfo.attach(`axe ${screen}`, { body: JSON.stringify(serious, null, 2) });
+  if (found.length > 0) await testInfo.attach(`axe ${screen}`, { body: JSON.stringify(found, null, 2) });
   // Soft: one run reports the findings of every screen.
-  expect.soft(serious, `${screen}: serious or critical accessibility violations`).toEqual([]);
+  expect.soft(found, `${screen}: accessibility violations (${look} look)`).toEqual([]);
 }

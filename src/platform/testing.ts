@@ -27,6 +27,7 @@ export {
 } from './device-info/fake-device-info';
 export { FixedScreenView } from './screen/fixed-screen-view';
 export { ManualPreferredLocales } from './preferred-locales/manual-preferred-locales';
+export { MemoryLanguageNote } from './language-note/memory-language-note';
 export { RecordingShareSheet } from './share/recording-share-sheet';
 export { ManualNotificationPermissions } from './notifications/manual-notification-permissions';
 export { FixedPackageInfo } from './package-info/fixed-package-info';

@@ -32,6 +32,7 @@ export { DefaultsRemoteConfig } from './remote-config/defaults-remote-config';
 export { BrowserDeviceInfo, type DeviceNavigator } from './device-info/browser-device-info';
 export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view';
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
+export { StorageLanguageNote, type NoteStorage } from './language-note/storage-language-note';
 export { WebShareSheet } from './share/web-share-sheet';
 export { WebNotificationPermissions, type NotificationHost } from './notifications/web-notification-permissions';
 export { BuildPackageInfo } from './package-info/build-package-info';

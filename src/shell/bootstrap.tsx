@@ -6,6 +6,7 @@ import type {
   NotificationPermissions,
   NotificationScheduler,
   Platform,
+  LanguageNote,
   PreferredLocales,
   SecureStorage,
   SystemAppearance,
@@ -32,6 +33,8 @@ export interface BootstrapOptions {
   readonly appearance: SystemAppearance;
   /** The platform's preferred languages. */
   readonly preferredLocales: PreferredLocales;
+  /** The note of the chosen language that a second tab reads; none: a second tab speaks the platform's. */
+  readonly languageNote?: LanguageNote | null;
   /** Where deep links come from, and the origin they must have. */
   readonly deepLinks?: DeepLinkSource | null;
   readonly origin?: string;
@@ -86,6 +89,7 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       directories: platform.directories,
                       appearance: options.appearance,
                       preferredLocales: options.preferredLocales,
+                      languageNote: options.languageNote ?? null,
                       deepLinks: options.deepLinks ?? null,
                       notificationPermissions: options.notificationPermissions ?? null,
                       notificationScheduler: options.notificationScheduler ?? null,

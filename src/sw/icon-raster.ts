@@ -34,11 +34,16 @@ function inTile(x: number, y: number, radius: number): boolean {
   return Math.hypot(x - cx, y - cy) <= radius;
 }
 
+/** The icon's forms: on its rounded tile, filling a maskable square, or the drop alone (a badge). */
+type IconForm = 'tile' | 'maskable' | 'badge';
+
 /** The colour (with coverage) of one point of the icon, in its 512 canvas. */
-function sample(x: number, y: number, maskable: boolean): readonly [number, number, number, number] {
+function sample(x: number, y: number, form: IconForm): readonly [number, number, number, number] {
   // The maskable icon fills the whole square and keeps the drop inside the safe circle.
-  const [u, v] = maskable ? [256 + (x - 256) / 0.8, 266 + (y - 266) / 0.8] : [x, y];
-  if (!maskable && !inTile(x, y, 112)) return [0, 0, 0, 0];
+  const [u, v] = form === 'maskable' ? [256 + (x - 256) / 0.8, 266 + (y - 266) / 0.8] : [x, y];
+  // A badge is a silhouette, of which the system uses only the coverage: the white drop, no tile.
+  if (form === 'badge') return inDrop(u, v) && !inHighlight(u, v) ? [...WHITE, 255] : [0, 0, 0, 0];
+  if (form === 'tile' && !inTile(x, y, 112)) return [0, 0, 0, 0];
   if (inDrop(u, v) && !inHighlight(u, v)) return [...WHITE, 255];
   return [...BLUE, 255];
 }
@@ -63,6 +68,15 @@ function chunk(type: string, data: Uint8Array): Buffer {
 
 /** The icon as a PNG of the given size (4 × 4 samples a pixel, so its edges are smooth). */
 export function renderIconPng(size: number, maskable = false): Buffer {
+  return renderPng(size, maskable ? 'maskable' : 'tile');
+}
+
+/** The notification badge: the icon's drop alone, white on transparent, as a PNG of the given size. */
+export function renderBadgePng(size: number): Buffer {
+  return renderPng(size, 'badge');
+}
+
+function renderPng(size: number, form: IconForm): Buffer {
   const raw = Buffer.alloc((size * 4 + 1) * size);
   const scale = 512 / size;
   for (let row = 0; row < size; row += 1) {
@@ -75,7 +89,7 @@ export function renderIconPng(size: number, maskable = false): Buffer {
       let a = 0;
       for (let sy = 0; sy < 4; sy += 1) {
         for (let sx = 0; sx < 4; sx += 1) {
-          const [pr, pg, pb, pa] = sample((column + (sx + 0.5) / 4) * scale, (row + (sy + 0.5) / 4) * scale, maskable);
+          const [pr, pg, pb, pa] = sample((column + (sx + 0.5) / 4) * scale, (row + (sy + 0.5) / 4) * scale, form);
           r += pr * pa;
           g += pg * pa;
           b += pb * pa;

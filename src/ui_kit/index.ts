@@ -57,6 +57,7 @@ export { RadioRow, type RadioRowProps } from './controls/RadioRow';
 export { KeyboardDismisser, keepsFocus } from './controls/KeyboardDismisser';
 export { KeepFocusArea } from './controls/KeepFocusArea';
 export { assetUrl, bundledAssetUrl, SvgIcon, type SvgIconProps } from './controls/SvgIcon';
+export { focusQuietly } from './controls/quiet-focus';
 export {
   defaultNextIcon,
   defaultPreviousIcon,

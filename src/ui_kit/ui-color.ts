@@ -8,6 +8,17 @@ export function cssArgb(color: ArgbColor): string {
   return `#${rgb.toString(16).padStart(6, '0')}${alpha.toString(16).padStart(2, '0')}`;
 }
 
+/**
+ * A colour as 0xAARRGGBB, or a CSS colour text (a theme variable such as
+ * "var(--app-accent-fill-color, #1ea0e9)"), which follows the look in force.
+ */
+export type ColorValue = ArgbColor | string;
+
+/** The CSS form of a colour value: a number as "#rrggbbaa", a text as it is. */
+export function cssColorValue(color: ColorValue): string {
+  return typeof color === 'string' ? color : cssArgb(color);
+}
+
 /** The colour with its opacity multiplied by `factor` (0..1). */
 export function withOpacityFactor(color: ArgbColor, factor: number): ArgbColor {
   const rgb = color % 0x1000000;

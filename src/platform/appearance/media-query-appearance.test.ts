@@ -9,29 +9,34 @@ class FakeQuery extends EventTarget {
 
 describe('MediaQueryAppearance', () => {
   it('reads the dark preference and reports its changes until unsubscribed', () => {
-    const query = new FakeQuery(false);
-    const asked: string[] = [];
+    const queries = new Map<string, FakeQuery>();
     const appearance = new MediaQueryAppearance({
       matchMedia: (text: string) => {
-        asked.push(text);
+        const query = new FakeQuery(false);
+        queries.set(text, query);
         return query as unknown as MediaQueryList;
       },
     });
-    expect(asked).toEqual(['(prefers-color-scheme: dark)']);
+    expect([...queries.keys()]).toEqual(['(prefers-color-scheme: dark)', '(prefers-contrast: more)']);
     expect(appearance.prefersDark()).toBe(false);
+    expect(appearance.prefersMoreContrast()).toBe(false);
     let changes = 0;
     const stop = appearance.onChange(() => changes++);
-    query.matches = true;
-    query.dispatchEvent(new Event('change'));
+    for (const query of queries.values()) {
+      query.matches = true;
+      query.dispatchEvent(new Event('change'));
+    }
     expect(appearance.prefersDark()).toBe(true);
+    expect(appearance.prefersMoreContrast()).toBe(true);
     stop();
-    query.dispatchEvent(new Event('change'));
-    expect(changes).toBe(1);
+    for (const query of queries.values()) query.dispatchEvent(new Event('change'));
+    expect(changes).toBe(2);
   });
 
   it('takes a host without matchMedia as light and never calls back', () => {
     const appearance = new MediaQueryAppearance({});
     expect(appearance.prefersDark()).toBe(false);
+    expect(appearance.prefersMoreContrast()).toBe(false);
     expect(() => appearance.onChange(() => undefined)()).not.toThrow();
   });
 });

@@ -2,6 +2,8 @@
 export interface SystemAppearance {
   /** True while the system asks for a dark look. */
   prefersDark(): boolean;
-  /** Calls `listener` after each change of the system's look; returns the unsubscribe. */
+  /** True while the system asks for more contrast (the high-contrast look). */
+  prefersMoreContrast(): boolean;
+  /** Calls `listener` after each change of the system's look or contrast; returns the unsubscribe. */
   onChange(listener: () => void): () => void;
 }

@@ -93,7 +93,10 @@ const request = (id: number, atMs: number): NotificationRequest => ({
 });
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+let language: string | null = null;
+
 function setUp(withRegistration = true) {
+  language = null;
   const timers = fakeTimers(START);
   const shown = display(withRegistration);
   const errors: unknown[] = [];
@@ -101,6 +104,8 @@ function setUp(withRegistration = true) {
     display: shown.host,
     timers: timers.host,
     icon: '/icons/app-192.png',
+    badge: '/icons/badge-96.png',
+    language: () => language,
     onError: (error) => errors.push(error),
   });
   return { timers, scheduler, errors, ...shown };
@@ -116,8 +121,21 @@ describe('WebNotificationScheduler', () => {
     timers.run(1);
     await settle();
     expect(shown).toEqual([
-      { title: 'Title 7', options: { body: 'Body 7', tag: '7', icon: '/icons/app-192.png' }, closed: false },
+      {
+        title: 'Title 7',
+        options: { body: 'Body 7', tag: '7', icon: '/icons/app-192.png', badge: '/icons/badge-96.png' },
+        closed: false,
+      },
     ]);
+  });
+
+  it('carries the interface language of the moment it shows', async () => {
+    const { scheduler, timers, shown } = setUp();
+    await scheduler.schedule(request(3, START + 1_000));
+    language = 'ar';
+    timers.run(1_000);
+    await settle();
+    expect(shown.map((entry) => entry.options.lang)).toEqual(['ar']);
   });
 
   it('arms a delay past the browser limit in steps and shows it on time', async () => {

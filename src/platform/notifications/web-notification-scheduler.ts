@@ -37,6 +37,10 @@ export interface WebNotificationSchedulerOptions {
   readonly timers?: TimerHost;
   /** The icon every notification shows. */
   readonly icon?: string;
+  /** The small silhouette a system shows for the application in its bar (its alpha only counts). */
+  readonly badge?: string;
+  /** The interface language when a notification shows (a BCP 47 tag), so its texts are read in it. */
+  readonly language?: () => string | null;
   /** Where a notification that could not be shown is reported. */
   readonly onError?: (error: unknown) => void;
 }
@@ -76,6 +80,8 @@ export class WebNotificationScheduler implements NotificationScheduler {
   readonly #display: NotificationDisplayHost;
   readonly #timers: TimerHost;
   readonly #icon: string | undefined;
+  readonly #badge: string | undefined;
+  readonly #language: () => string | null;
   readonly #onError: (error: unknown) => void;
   readonly #entries = new Map<number, Entry>();
   /** Notifications shown through the constructor, which a registration does not list. */
@@ -85,11 +91,15 @@ export class WebNotificationScheduler implements NotificationScheduler {
     display = browserDisplay(),
     timers = browserTimers,
     icon,
+    badge,
+    language = () => null,
     onError,
   }: WebNotificationSchedulerOptions = {}) {
     this.#display = display;
     this.#timers = timers;
     this.#icon = icon;
+    this.#badge = badge;
+    this.#language = language;
     this.#onError = onError ?? ((error) => console.error(error));
   }
 
@@ -166,7 +176,14 @@ export class WebNotificationScheduler implements NotificationScheduler {
   }
 
   async #show({ id, title, body }: NotificationRequest): Promise<void> {
-    const options: NotificationOptions = { body, tag: String(id), ...(this.#icon ? { icon: this.#icon } : {}) };
+    const lang = this.#language();
+    const options: NotificationOptions = {
+      body,
+      tag: String(id),
+      ...(this.#icon ? { icon: this.#icon } : {}),
+      ...(this.#badge ? { badge: this.#badge } : {}),
+      ...(lang ? { lang } : {}),
+    };
     const registration = await this.#registration();
     if (registration !== undefined) {
       await registration.showNotification(title, options);

@@ -5,7 +5,7 @@ import styles from './DrinkChoice.module.css';
 export function AddDrinkTile({ label, onTap }: AddDrinkTileProps) {
   return (
     <button type="button" className={styles.tile} data-highlighted={false} onClick={onTap}>
-      <DrinkIconCircle color={0xff1ea0e9} icon="assets/icons/add.svg" diameter={50} />
+      <DrinkIconCircle color="var(--app-accent-fill-color, #1ea0e9)" icon="assets/icons/add.svg" diameter={50} />
       <span className={styles.name}>{label}</span>
     </button>
   );

@@ -86,8 +86,12 @@ const rowOf = (name: string) => {
 describe('DrinkChoicePage', () => {
   it('opened without a drink counts the water as selected and pops with the tapped drink', async () => {
     const { drinks, navigator } = await open(null);
-    expect(rowOf('water').getByRole('button', { name: /water/ }).getAttribute('data-highlighted')).toBe('true');
-    fireEvent.click(rowOf('d3').getByRole('button', { name: /d3/ }));
+    expect(
+      rowOf('water')
+        .getByRole('button', { name: /^water/ })
+        .getAttribute('data-highlighted'),
+    ).toBe('true');
+    fireEvent.click(rowOf('d3').getByRole('button', { name: /^d3/ }));
     expect(navigator.pop).toHaveBeenCalledWith(drinks[2]);
   });
 
@@ -100,17 +104,17 @@ describe('DrinkChoicePage', () => {
   it('refuses to remove the selected drink with a message and removes nothing', async () => {
     const drinks = numberedDrinks(3);
     const { currentDrinkBloc } = await open(drinks[1] ?? null);
-    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Remove' }));
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Remove d2' }));
     expect(await screen.findByText("You can't delete your default drink")).toBeTruthy();
     expect(currentDrinkBloc.add).not.toHaveBeenCalled();
   });
 
   it('removes a drink only after the confirmation, and the reloaded list drops its row', async () => {
     const { currentDrinkBloc } = await open(null);
-    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Remove' }));
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Remove d2' }));
     fireEvent.click(await screen.findByRole('button', { name: /cancel/i }));
     expect(currentDrinkBloc.add).not.toHaveBeenCalled();
-    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Remove' }));
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Remove d2' }));
     fireEvent.click(await screen.findByRole('button', { name: /yes/i }));
     await vi.waitFor(() => expect(screen.queryByText('d2')).toBeNull());
     expect(currentDrinkBloc.add).toHaveBeenCalledOnce();
@@ -121,7 +125,7 @@ describe('DrinkChoicePage', () => {
     ['a saved drink reloads the list', 'saved', 2],
   ])('%s', async (_case, result, loads) => {
     const { navigator, repository, drinks } = await open(null, result);
-    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Edit' }));
+    fireEvent.click(rowOf('d2').getByRole('button', { name: 'Edit d2' }));
     await act(async () => undefined);
     expect(navigator.push).toHaveBeenCalledWith(EDIT_DRINK_ROUTE, drinks[1]);
     await vi.waitFor(() => expect(repository.loads).toBe(loads));

@@ -12,7 +12,7 @@ import { drinkAt, numberedDrinks, uidsOf } from './testing/drinks';
 beforeEach(resetLocalization);
 afterEach(cleanup);
 
-async function show(overrides: Partial<DrinkChoiceViewProps> = {}) {
+async function show(overrides: Partial<DrinkChoiceViewProps> = {}, locale = 'en') {
   const drinks = numberedDrinks(3);
   const props: DrinkChoiceViewProps = {
     drinks,
@@ -26,11 +26,11 @@ async function show(overrides: Partial<DrinkChoiceViewProps> = {}) {
     ...overrides,
   };
   render(
-    <LocalizationProvider locale="en">
+    <LocalizationProvider locale={locale}>
       <DrinkChoiceView {...props} />
     </LocalizationProvider>,
   );
-  await screen.findByRole('heading', { name: 'Select Drink' });
+  await screen.findByRole('heading', { level: 1 });
   return props;
 }
 
@@ -48,11 +48,13 @@ describe('DrinkChoiceView in normal mode', () => {
     expect(rows()).toHaveLength(3);
     // A built-in drink with an empty name shows its localised name.
     expect(within(rowOf('Juice')).getByText('85%')).toBeTruthy();
-    const water = within(rowOf('Water')).getByRole('button', { name: /Water/ });
+    const water = within(rowOf('Water')).getByRole('button', { name: /^Water/ });
     expect(water.getAttribute('data-highlighted')).toBe('true');
-    expect(within(rowOf('Juice')).getByRole('button', { name: /Juice/ }).getAttribute('data-highlighted')).toBe(
-      'false',
-    );
+    expect(
+      within(rowOf('Juice'))
+        .getByRole('button', { name: /^Juice/ })
+        .getAttribute('data-highlighted'),
+    ).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'Add Drink' }));
     expect(props.onAdd).toHaveBeenCalledOnce();
   });
@@ -62,8 +64,8 @@ describe('DrinkChoiceView in normal mode', () => {
     const props = await show({ selectedDrink: drinks[1] });
     expect(within(rowOf('water')).queryAllByRole('button')).toHaveLength(1);
     const selected = within(rowOf('d2'));
-    fireEvent.click(selected.getByRole('button', { name: 'Edit' }));
-    fireEvent.click(selected.getByRole('button', { name: 'Remove' }));
+    fireEvent.click(selected.getByRole('button', { name: 'Edit d2' }));
+    fireEvent.click(selected.getByRole('button', { name: 'Remove d2' }));
     expect(props.onEdit).toHaveBeenCalledWith(drinks[1]);
     expect(props.onRemove).toHaveBeenCalledWith(drinks[1]);
     expect(within(rowOf('d3')).getAllByRole('button')).toHaveLength(3);
@@ -75,10 +77,10 @@ describe('DrinkChoiceView in normal mode', () => {
     fireEvent.pointerDown(slide, { clientX: 200 });
     fireEvent.pointerUp(slide, { clientX: 120 });
     expect(slide.getAttribute('data-open')).toBe('true');
-    fireEvent.click(within(rowOf('d2')).getByRole('button', { name: /d2/ }));
+    fireEvent.click(within(rowOf('d2')).getByRole('button', { name: /^d2/ }));
     expect(props.onDrinkTap).not.toHaveBeenCalled();
     expect(slide.getAttribute('data-open')).toBe('false');
-    fireEvent.click(within(rowOf('d2')).getByRole('button', { name: /d2/ }));
+    fireEvent.click(within(rowOf('d2')).getByRole('button', { name: /^d2/ }));
     expect(props.onDrinkTap).toHaveBeenCalledWith(numberedDrinks(3)[1]);
   });
 
@@ -128,6 +130,19 @@ describe('drinkActionShare', () => {
   });
 });
 
+describe('DrinkChoiceView names', () => {
+  it.each([
+    ['en', 'Select Drink', 'Edit d2', 'Remove d2'],
+    ['ru', 'Выбор напитка', 'Изменить d2', 'Удалить d2'],
+  ])('in %s name the page and say which drink a row action acts on', async (locale, title, edit, remove) => {
+    await show({}, locale);
+    expect(screen.getByRole('main', { name: title })).toBeTruthy();
+    const row = within(rowOf('d2'));
+    expect(row.getByRole('button', { name: edit }).getAttribute('data-swipe-action')).toBe('edit');
+    expect(row.getByRole('button', { name: remove }).getAttribute('data-swipe-action')).toBe('delete');
+  });
+});
+
 describe('DrinkChoiceView in reorder mode', () => {
   async function reorderMode(count = 3) {
     const drinks = numberedDrinks(count);
@@ -143,7 +158,7 @@ describe('DrinkChoiceView in reorder mode', () => {
     await reorderMode();
     expect(screen.queryByRole('button', { name: 'Add Drink' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Reorder' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Remove' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Remove/ })).toBeNull();
     expect(rows()).toHaveLength(3);
   });
 

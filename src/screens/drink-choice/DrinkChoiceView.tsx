@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState } from 'react';
+import { lazy, Suspense, useId, useState } from 'react';
 import type { Drink } from '@/storage';
 import { ConfirmCircleButton, PageTitleBar, pageTitleBarButtonClass } from '@/ui_kit';
 import { DrinkChoiceIcon } from './DrinkChoiceIcon';
@@ -43,6 +43,7 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
   const texts = useDrinkRowTexts();
   const reorderTexts = useReorderTexts();
   const [reorder, setReorder] = useState<ReorderState>(NORMAL);
+  const titleId = useId();
   const order = reorder.order;
 
   const confirm = () => {
@@ -51,9 +52,10 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-labelledby={titleId}>
       <PageTitleBar
         title={labels.title}
+        titleId={titleId}
         {...(props.onBack === undefined ? {} : { back: { label: labels.back, onPress: props.onBack } })}
       >
         {order === null && (
@@ -100,6 +102,6 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
           </div>
         </>
       )}
-    </div>
+    </main>
   );
 }

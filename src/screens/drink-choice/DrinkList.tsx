@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { Drink } from '@/storage';
 import { SlideController, useElementWidth } from '@/ui_kit';
 import styles from './DrinkChoice.module.css';
@@ -43,10 +43,13 @@ export function DrinkList({
   const list = useRef<HTMLUListElement>(null);
   const width = useElementWidth(list);
   const [group] = useState(() => new SlideController());
+  const listId = useId();
   return (
     <ul ref={list} className={styles.list}>
-      {drinks.map((drink) => {
+      {drinks.map((drink, index) => {
         const builtInWater = drink.uid === waterUid;
+        // The row's actions say which drink they act on: their names join the action and the drink's name.
+        const nameId = `${listId}-name-${String(index)}`;
         return (
           <li key={drink.uid}>
             <DrinkSlideActions
@@ -54,10 +57,13 @@ export function DrinkList({
               removeLabel={labels.remove}
               listWidth={width}
               slideController={group}
+              actionIds={`${listId}-action-${String(index)}`}
+              targetNameId={nameId}
               {...(builtInWater ? {} : { onEdit: () => onEdit(drink), onRemove: () => onRemove(drink) })}
             >
               <DrinkTile
                 drink={drink}
+                nameId={nameId}
                 texts={texts}
                 highlighted={drink.uid === selectedUid}
                 onTap={() => onTap(drink)}

@@ -4,6 +4,10 @@ import { actionExtentRatio, SwipeActionRow, type SlideController } from '@/ui_ki
 export interface DrinkSlideActionsProps {
   readonly editLabel: string;
   readonly removeLabel: string;
+  /** The prefix of the actions' own ids, which their names refer to. */
+  readonly actionIds?: string;
+  /** The id of the element holding the name of what the actions act on; their names end with it. */
+  readonly targetNameId?: string;
   /** Given only for a row that can be edited. */
   readonly onEdit?: () => void;
   /** Given only for a row that can be removed. */
@@ -32,6 +36,8 @@ export function drinkActionShare(listWidth: number): number {
 export function DrinkSlideActions({
   editLabel,
   removeLabel,
+  actionIds,
+  targetNameId,
   onEdit,
   onRemove,
   listWidth,
@@ -44,6 +50,8 @@ export function DrinkSlideActions({
       deleteLabel={removeLabel}
       actionExtentRatio={drinkActionShare(listWidth)}
       slideController={slideController}
+      {...(actionIds === undefined ? {} : { actionIds })}
+      {...(targetNameId === undefined ? {} : { targetNameId })}
       {...(onEdit === undefined ? {} : { onEdit })}
       {...(onRemove === undefined ? {} : { onDelete: onRemove })}
     >

@@ -8,6 +8,8 @@ export interface DrinkTileProps {
   readonly drink: Drink;
   readonly texts: DrinkRowTexts;
   readonly highlighted: boolean;
+  /** The id of the element holding the drink's name, for the controls that name the drink. */
+  readonly nameId?: string;
   /** A tap on the row; without it the row is not a button. */
   readonly onTap?: () => void;
   readonly onPointerDown?: PointerEventHandler<HTMLElement>;
@@ -16,11 +18,13 @@ export interface DrinkTileProps {
 }
 
 /** One drink row, 60 high: the drink's icon circle, its name, its hydration percentage. */
-export function DrinkTile({ drink, texts, highlighted, onTap, onPointerDown, trailing }: DrinkTileProps) {
+export function DrinkTile({ drink, texts, highlighted, nameId, onTap, onPointerDown, trailing }: DrinkTileProps) {
   const content = (
     <>
       <DrinkIconCircle color={drink.color} icon={drink.icon} diameter={50} />
-      <span className={styles.name}>{texts.name(drink)}</span>
+      <span id={nameId} className={styles.name}>
+        {texts.name(drink)}
+      </span>
       <span className={styles.gap20} aria-hidden="true" />
       <span className={styles.percent}>{texts.percent(drink)}</span>
     </>

@@ -16,7 +16,11 @@ export interface ColorRowProps {
 export function ColorRow({ colors, selected, onChoose, onPalette, colorLabel, paletteLabel }: ColorRowProps) {
   const current = selected ?? colors[0];
   return (
-    <ul className={styles.colorRow}>
+    <ul
+      className={styles.colorRow}
+      // The browser leaves a circle the keyboard reaches half outside the row: it shows whole, ring and all.
+      onFocus={(event) => event.target.scrollIntoView?.({ block: 'nearest', inline: 'nearest' })}
+    >
       {colors.map((color, index) => (
         <li key={color} className={styles.colorCell}>
           <DrinkIconCircle

@@ -50,6 +50,7 @@ const NEW_DRINK_INDEX = 100;
 export function DrinkForm({ drink, texts, onSave, onPickIcon, onPickColor, onHydrationHint, onBack }: DrinkFormProps) {
   const nameId = useId();
   const errorId = useId();
+  const titleId = useId();
   const [name, setName] = useState(drink?.name ?? '');
   const [focused, setFocused] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -77,9 +78,10 @@ export function DrinkForm({ drink, texts, onSave, onPickIcon, onPickColor, onHyd
   };
 
   return (
-    <div className={styles.page}>
+    <main className={styles.page} aria-labelledby={titleId}>
       <PageTitleBar
         title={drink === null ? texts.createTitle : texts.editTitle}
+        titleId={titleId}
         back={{ label: texts.back, onPress: onBack }}
       />
       <div className={styles.body}>
@@ -132,6 +134,6 @@ export function DrinkForm({ drink, texts, onSave, onPickIcon, onPickColor, onHyd
       <div className={styles.fab}>
         <ConfirmCircleButton label={texts.save} icon="assets/icons/check.svg" onPressed={save} />
       </div>
-    </div>
+    </main>
   );
 }

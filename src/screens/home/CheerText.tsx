@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useLayoutEffect, useRef, type ReactElement } from 'react';
 import styles from './HomeView.module.css';
 
 /** How long the cheer-up text takes to rise and fade. */
@@ -39,12 +39,7 @@ export function CheerText({ text }: { readonly text: string }): ReactElement {
     return () => animation.cancel();
   }, []);
   return (
-    <p
-      ref={element}
-      className={styles.cheer}
-      style={{ '--cheer-rise': `${String(CHEER_UP_RISE)}px` } as CSSProperties}
-      aria-live="polite"
-    >
+    <p ref={element} className={styles.cheer} aria-live="polite">
       {text}
     </p>
   );

@@ -87,7 +87,9 @@ export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc:
       currentDrink={currentDrink === null ? null : { color: currentDrink.color, icon: currentDrink.icon }}
       surfaceColor={colors.homeSurfaceColor}
       activityIconColor={colors.isDark ? colors.fixed.white : ACTIVITY_ICON_LIGHT}
-      palette={colors.fixed}
+      palette={{ ...colors.fixed, blue: colors.accentFillColor }}
+      accentTextColor={colors.accentTextColor}
+      weatherIconColor={colors.weatherIconColor}
       labels={{
         progress: `${title}: ${String(figures?.progressPercent ?? 0)}%`,
         undo: texts.text('homeUndoAction', 'Отменить последнюю порцию'),

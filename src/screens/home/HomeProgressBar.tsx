@@ -1,19 +1,28 @@
 import type { ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n';
+import type { VolumeType } from '@/storage';
+import { formatVolume } from './format-volume';
 import styles from './HomeView.module.css';
 
-/** Drunk against the norm as a bar, with the drunk count and the norm over it. */
+/**
+ * Drunk against the norm as a bar, with the drunk count and the norm over it. Assistive technology
+ * reads both volumes with their unit; the value is the whole drunk volume, also past the norm (the
+ * range then reaches up to it).
+ */
 export function HomeProgressBar({
   texts,
   drunk,
   norm,
   progress,
+  volumeType,
   label,
 }: {
   texts: AppLocalizations;
   drunk: number;
   norm: number;
   progress: number;
+  /** The unit of `drunk` and `norm`. */
+  volumeType: VolumeType;
   /** The bar's accessible name. */
   label?: string;
 }): ReactElement {
@@ -25,9 +34,9 @@ export function HomeProgressBar({
         role="progressbar"
         aria-label={label}
         aria-valuemin={0}
-        aria-valuemax={norm}
-        aria-valuenow={Math.min(count, norm)}
-        aria-valuetext={`${String(count)} / ${String(norm)}`}
+        aria-valuemax={Math.max(norm, count)}
+        aria-valuenow={count}
+        aria-valuetext={`${formatVolume(texts, count, volumeType)} / ${formatVolume(texts, norm, volumeType)}`}
       >
         <div className={styles.fill} style={{ width: `${String(Math.min(1, Math.max(0, progress)) * 100)}%` }} />
       </div>

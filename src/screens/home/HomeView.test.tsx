@@ -75,8 +75,26 @@ describe('HomeView', () => {
     show({ figures: figures({ drunk: 2500, progress: 1.25, progressPercent: 125 }) });
     expect(screen.getByRole('main', { name: 'Water' })).toBeTruthy();
     const bar = screen.getByRole('progressbar', { name: 'Water' });
-    expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuetext')]).toEqual(['2000', '2500 / 2000']);
+    expect(['aria-valuenow', 'aria-valuemax', 'aria-valuetext'].map((name) => bar.getAttribute(name))).toEqual([
+      '2500',
+      '2500',
+      '2500 ml / 2000 ml',
+    ]);
   });
+
+  it.each([
+    ['en', 'milliliter', 'Water', '500 ml / 2000 ml'],
+    ['ru', 'milliliter', 'Вода', '500 мл / 2000 мл'],
+    ['en', 'oz', 'Water', '500 oz / 2000 oz'],
+    ['ru', 'oz', 'Вода', '500 унц. / 2000 унц.'],
+  ] as const)(
+    'in %s with %s the progress bar reads both volumes with their unit',
+    async (code, volumeType, name, text) => {
+      show({ texts: await AppLocalizations.load(code), figures: figures({ volumeType }) });
+      const bar = screen.getByRole('progressbar', { name });
+      expect([bar.getAttribute('aria-valuenow'), bar.getAttribute('aria-valuetext')]).toEqual(['500', text]);
+    },
+  );
 
   it('takes keyboard focus on its title when it appears with focus lost, and leaves it where it is otherwise', () => {
     show();

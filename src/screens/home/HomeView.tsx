@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n';
-import { CircleIconButton, IconLabelButton } from '@/ui_kit';
+import { CircleIconButton, focusQuietly, IconLabelButton } from '@/ui_kit';
 import { CheerText } from './CheerText';
 import { formatVolume } from './format-volume';
 import type { HomeFigures } from './home-figures';
@@ -43,6 +43,10 @@ export interface HomeViewProps {
   readonly activityIconColor: number;
   /** The fixed colours of the application's look: the buttons' blue, its splash, disabled grey and white. */
   readonly palette: HomePalette;
+  /** The portion button's icon colour; the palette's blue when not given. */
+  readonly accentTextColor?: number;
+  /** The weather button's sun; the design's yellow when not given. */
+  readonly weatherIconColor?: number;
   readonly labels: HomeControlLabels;
   readonly onQuickAdd: () => void;
   readonly onSheetAdd: () => void;
@@ -59,11 +63,12 @@ export function HomeView(props: HomeViewProps): ReactElement {
   const titleId = useId();
   const heading = useRef<HTMLHeadingElement>(null);
   const shown = figures !== null;
-  // Shown with keyboard focus lost (the onboarding that led here is gone), the page takes it on its title.
+  // Shown with keyboard focus lost (the onboarding that led here is gone), the page takes it on its
+  // title, with a ring only for a user who moves by keyboard.
   useEffect(() => {
     const title = heading.current;
     if (!shown || title === null || title.ownerDocument.activeElement !== title.ownerDocument.body) return;
-    title.focus({ preventScroll: true });
+    focusQuietly(title);
   }, [shown]);
   const { blue: accent, lightBlue: splash, greyBlue: disabled, white } = props.palette;
   if (figures === null) return <main className={styles.page} data-testid="home-empty" />;
@@ -78,6 +83,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
         drunk={figures.drunk}
         norm={figures.target}
         progress={figures.progress}
+        volumeType={figures.volumeType}
         label={title}
       />
       <div className={styles.space} />
@@ -134,8 +140,8 @@ export function HomeView(props: HomeViewProps): ReactElement {
         <IconLabelButton
           label={formatVolume(texts, figures.portion, figures.volumeType)}
           icon="assets/icons/appIcon.svg"
-          iconColor={accent}
-          labelStyle={{ fontSize: 24, color: 'var(--app-fixed-blue, #1ea0e9)' }}
+          iconColor={props.accentTextColor ?? accent}
+          labelStyle={{ fontSize: 24, color: 'var(--app-accent-text-color, #1ea0e9)' }}
           backgroundColor={props.surfaceColor}
           onPressed={props.onPortion}
           hasPopup="dialog"
@@ -145,7 +151,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
           label={labels.weather}
           iconAsset="assets/icons/sunHot.svg"
           iconSize={25}
-          iconColor={0xfffdd736}
+          iconColor={props.weatherIconColor ?? 0xfffdd736}
           fillColor={props.surfaceColor}
           splashColor={splash}
           disabledFillColor={disabled}

@@ -48,6 +48,34 @@ describe('ProgressIllustration', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('keeps the release and the click of a long press from what it opened under the finger', () => {
+    vi.useFakeTimers();
+    const { onTap } = show();
+    const chosen = vi.fn();
+    const opened = document.createElement('button');
+    opened.addEventListener('click', chosen);
+    opened.addEventListener('pointerup', chosen);
+    document.body.append(opened);
+    try {
+      fireEvent.pointerDown(screen.getByRole('button', { name: "Water: 40% of today's goal" }), {
+        button: 0,
+        pointerId: 7,
+      });
+      act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+      fireEvent.pointerUp(opened, { pointerId: 7 });
+      fireEvent.click(opened);
+      expect(chosen).not.toHaveBeenCalled();
+      // The next tap reaches it.
+      fireEvent.pointerDown(opened, { button: 0, pointerId: 8 });
+      fireEvent.pointerUp(opened, { pointerId: 8 });
+      fireEvent.click(opened);
+      expect(chosen).toHaveBeenCalledTimes(2);
+      expect(onTap).not.toHaveBeenCalled();
+    } finally {
+      opened.remove();
+    }
+  });
+
   it('treats a short press as a tap and the context-menu key as a long press', () => {
     vi.useFakeTimers();
     const { onTap, onLongPress } = show();

@@ -52,4 +52,10 @@ export interface HomeColors {
   readonly homeSurfaceColor: number;
   readonly isDark: boolean;
   readonly fixed: HomePalette;
+  /** The buttons' blue under their white icons: the brand blue, a darker shade with more contrast. */
+  readonly accentFillColor: number;
+  /** The blue of the portion button's icon on its light surface. */
+  readonly accentTextColor: number;
+  /** The weather button's sun. */
+  readonly weatherIconColor: number;
 }

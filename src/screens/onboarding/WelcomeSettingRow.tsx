@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import styles from './Welcome.module.css';
 
 export interface WelcomeSettingRowProps {
@@ -6,10 +6,24 @@ export interface WelcomeSettingRowProps {
   readonly trailing: ReactNode;
 }
 
-/** A settings row: the label taking the free width (fading when too long), then its control. */
+/** A tap on the row outside its control (on the label, in its padding) works the control. */
+function forwardToControl(event: MouseEvent<HTMLDivElement>): void {
+  const control = event.currentTarget.querySelector<HTMLElement>('button');
+  const target = event.target instanceof Element ? event.target : null;
+  if (control === null || target === null || control.contains(target) || target.closest('[role="menu"]') !== null) {
+    return;
+  }
+  control.click();
+}
+
+/**
+ * A settings row: the label taking the free width (fading when too long), then its control. The
+ * whole row is the control's touch area.
+ */
 export function WelcomeSettingRow({ label, trailing }: WelcomeSettingRowProps) {
   return (
-    <div className={styles.row} role="group" aria-label={label}>
+    // The row only widens where a pointer reaches the control; the keyboard uses the control itself.
+    <div className={styles.row} role="group" aria-label={label} data-touch-area="" onClick={forwardToControl}>
       <span className={styles.rowLabel}>{label}</span>
       {trailing}
     </div>

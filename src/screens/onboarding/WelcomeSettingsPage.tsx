@@ -35,7 +35,7 @@ export function WelcomeSettingsPage(props: WelcomeSettingsPageProps) {
   return (
     <div className={styles.settings}>
       <div className={styles.grow} />
-      <h2 className={styles.settingsTitle}>{texts.page4Title}</h2>
+      <h1 className={styles.settingsTitle}>{texts.page4Title}</h1>
       <p className={styles.settingsContent}>{texts.page4Content}</p>
       <div className={styles.grow} />
       <div className={styles.card}>

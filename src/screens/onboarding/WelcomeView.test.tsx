@@ -116,23 +116,46 @@ describe('WelcomeView', () => {
     expect(calls).toEqual(['reminders never']);
   });
 
+  it('a tap anywhere on a settings row works its control, and a tap inside its open menu only the menu', () => {
+    const calls = renderView();
+    fireEvent.click(within(screen.getByRole('group', { name: 'Weight' })).getByText('Weight'));
+    expect(calls).toEqual(['weight 60000 metric']);
+    const reminders = screen.getByRole('group', { name: 'Reminders' });
+    fireEvent.click(within(reminders).getByText('Reminders'));
+    expect(screen.getByRole('menu')).toBeTruthy();
+    fireEvent.click(screen.getByRole('menuitemradio', { name: 'never' }));
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(calls).toEqual(['weight 60000 metric', 'reminders never']);
+  });
+
   it('a current value outside the choice list shows "-"', () => {
     renderView({ state: progress('metric', 'unknown' as NotifyFrequency) });
     const reminders = screen.getByRole('group', { name: 'Reminders' });
     expect(within(reminders).getByRole('button').textContent).toContain('-');
   });
 
-  it('a swipe to the left asks for the next page, to the right for the one before', () => {
-    const calls = renderView({ page: 1, isLastPage: false });
-    const track = screen.getByRole('group', { name: '2 / 4' }).parentElement as HTMLElement;
-    fireEvent.pointerDown(track, { clientX: 200 });
-    fireEvent.pointerUp(track, { clientX: 100 });
-    fireEvent.pointerDown(track, { clientX: 100 });
-    fireEvent.pointerUp(track, { clientX: 220 });
-    fireEvent.pointerDown(track, { clientX: 100 });
-    fireEvent.pointerUp(track, { clientX: 110 });
-    expect(calls).toEqual(['swipe 1', 'swipe -1']);
-  });
+  it.each([
+    ['ltr', ['swipe 1', 'swipe -1']],
+    ['rtl', ['swipe -1', 'swipe 1']],
+  ])(
+    'in %s a swipe toward the inline start asks for the next page, toward the end for the one before',
+    (dir, wanted) => {
+      document.documentElement.setAttribute('dir', dir);
+      try {
+        const calls = renderView({ page: 1, isLastPage: false });
+        const track = screen.getByRole('group', { name: '2 / 4' }).parentElement as HTMLElement;
+        fireEvent.pointerDown(track, { clientX: 200 });
+        fireEvent.pointerUp(track, { clientX: 100 });
+        fireEvent.pointerDown(track, { clientX: 100 });
+        fireEvent.pointerUp(track, { clientX: 220 });
+        fireEvent.pointerDown(track, { clientX: 100 });
+        fireEvent.pointerUp(track, { clientX: 110 });
+        expect(calls).toEqual(wanted);
+      } finally {
+        document.documentElement.removeAttribute('dir');
+      }
+    },
+  );
 });
 
 describe('welcomeButtonAction', () => {

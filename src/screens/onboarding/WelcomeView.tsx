@@ -1,4 +1,4 @@
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react';
 import type { WelcomeState } from '@/hydration';
 import { WelcomeInProgress } from '@/hydration';
 import type { MeasureUnitType, NotifyFrequency, SexType, WeightType } from '@/storage';
@@ -61,7 +61,7 @@ function Slide({ title, content, bar, picture, hand, dark }: SlideProps) {
   return (
     <div className={styles.slideBody}>
       <div className={styles.grow} />
-      <h2 className={styles.title}>{title}</h2>
+      <h1 className={styles.title}>{title}</h1>
       {content !== undefined && <p className={styles.content}>{content}</p>}
       {bar !== undefined && (
         <div className={styles.bar} aria-hidden="true">
@@ -94,6 +94,11 @@ function Slide({ title, content, bar, picture, hand, dark }: SlideProps) {
   );
 }
 
+/** Whether the element is laid out right to left, as its nearest `dir` says. */
+function isRightToLeft(element: Element): boolean {
+  return element.closest('[dir]')?.getAttribute('dir') === 'rtl';
+}
+
 /** The inactive dots in the dark look, whose own dot colour is that of the page. */
 const DARK_PAGE_DOT_COLOR = 0xff78ceff;
 
@@ -112,7 +117,10 @@ export function WelcomeView(props: WelcomeViewProps) {
     if (start === null) return;
     const delta = event.clientX - start;
     if (Math.abs(delta) < SWIPE_THRESHOLD_PX) return;
-    props.onSwipe(delta < 0 ? 1 : -1);
+    // The next page lies at the inline end: to the right in a left-to-right language, to the left in
+    // a right-to-left one, so a drag toward the inline start moves forward.
+    const towardStart = isRightToLeft(event.currentTarget) ? delta > 0 : delta < 0;
+    props.onSwipe(towardStart ? 1 : -1);
   };
 
   return (
@@ -121,7 +129,7 @@ export function WelcomeView(props: WelcomeViewProps) {
         <div
           className={styles.track}
           data-testid="welcome-track"
-          style={{ transform: `translateX(${-100 * page}%)` }}
+          style={{ '--welcome-page': page } as CSSProperties}
           onPointerDown={onPointerDown}
           onPointerUp={onPointerUp}
           onPointerCancel={() => (dragStart.current = null)}

@@ -1,5 +1,5 @@
 import type { PreferredLocales } from '@/platform';
-import { AppLocale } from '@/l10n';
+import { AppLocale, parseLocaleTag } from '@/l10n';
 
 /** A platform language tag ("de-AT", "sr-Latn-RS", "iw") as a locale; none for a tag that is none. */
 export function platformLocaleOf(tag: string): AppLocale | null {
@@ -76,4 +76,22 @@ export function systemLocaleOf(platform: PreferredLocales, supported: readonly A
     if (locale !== null) preferred.push(locale);
   }
   return resolveLocale(preferred, supported);
+}
+
+/**
+ * The interface language a second tab speaks: the noted chosen locale text when it reads as a
+ * supported locale, else the platform's resolved one.
+ */
+export function notedOrSystemLocale(
+  noted: string | null,
+  system: AppLocale,
+  supported: readonly AppLocale[],
+): AppLocale {
+  if (noted === null) return system;
+  try {
+    const locale = parseLocaleTag(noted);
+    return supported.find((candidate) => candidate.equals(locale)) ?? system;
+  } catch {
+    return system;
+  }
 }

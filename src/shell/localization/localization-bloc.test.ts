@@ -11,7 +11,7 @@ import { appSupportedLocales } from './app-texts';
 import { followPlatformLocales, LocalizationBloc } from './localization-bloc';
 import type { LocalizationLoaded } from './localization-events';
 import { LocalizationSetLocaleEvent } from './localization-events';
-import { platformLocaleOf, resolveLocale, systemLocaleOf } from './locale-resolution';
+import { notedOrSystemLocale, platformLocaleOf, resolveLocale, systemLocaleOf } from './locale-resolution';
 
 const errors: unknown[] = [];
 beforeEach(() => {
@@ -50,6 +50,19 @@ describe('locale resolution', () => {
   it('answers the preferred locale itself on an exact match', () => {
     const preferred = platformLocaleOf('ru') as AppLocale;
     expect(resolveLocale([preferred], appSupportedLocales)).toBe(preferred);
+  });
+});
+
+describe('the language of a second tab', () => {
+  it.each([
+    ['pt_BR', 'pt_BR'],
+    ['ar', 'ar'],
+    [null, 'ru'],
+    ['xx', 'ru'],
+    ['not a locale text', 'ru'],
+  ])('noted %j speaks %s', (noted, expected) => {
+    const system = parseLocaleTag('ru');
+    expect(notedOrSystemLocale(noted, system, appSupportedLocales).localeText).toBe(expected);
   });
 });
 

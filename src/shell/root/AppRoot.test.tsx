@@ -5,6 +5,7 @@ import type { ManualClock } from '@/core/testing';
 import {
   createMemorySqlDriver,
   ManualAppearance,
+  MemoryLanguageNote,
   MemorySecureStorage,
   ManualPreferredLocales,
   RecordingAnalytics,
@@ -17,6 +18,8 @@ import { DependencyScope, SecureStorageHost } from '../registration';
 import { DependencyRegistry } from '../registration';
 import { ServiceKeys } from '../registration';
 import { AppRoot, AppRootKeys } from './AppRoot';
+import { parseLocaleTag } from '@/l10n';
+import { LocalizationSetLocaleEvent } from '../localization';
 import { RestartScope, useRestartApp } from './RestartScope';
 import type { RootServices } from './root-services';
 import { memoryRegistrationPlatform, refusingFetch, scriptedChannels } from '../testing';
@@ -74,6 +77,7 @@ function renderRoot(
   preferredLocales = new ManualPreferredLocales(['en-US']),
   secureStorage: SecureStorage = new MemorySecureStorage(),
   suspendFirst?: Promise<void>,
+  languageNote?: MemoryLanguageNote,
 ) {
   return render(
     <AppConfigScope config={createProductionConfig('backend.example.org')}>
@@ -87,6 +91,7 @@ function renderRoot(
                   ...platform,
                   appearance: new ManualAppearance(),
                   preferredLocales,
+                  ...(languageNote ? { languageNote } : {}),
                 }}
                 keys={new AppRootKeys()}
                 {...(onServices ? { onServices } : {})}
@@ -244,6 +249,39 @@ describe('AppRoot', () => {
     await expect(engine?.startForUser(1)).rejects.toThrow('database is locked');
     await expect(engine?.sync()).rejects.toThrow('database is locked');
     expect([engine?.hasScheduledSync, engine?.isTimerRunning]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['the noted choice', 'ar', ['ru-RU'], 'ar', 'rtl'],
+    ['the platform language without a note', null, ['ru-RU'], 'ru', 'ltr'],
+  ])('a second tab speaks %s', async (_case, noted, platformLanguages, lang, dir) => {
+    const locked: SqlDriver = {
+      open: () => Promise.reject(new SqlError('database is locked', 'locked')),
+      deleteDatabase: () => Promise.resolve(),
+      databaseExists: () => Promise.resolve(true),
+    };
+    const note = new MemoryLanguageNote(noted);
+    const languages = new ManualPreferredLocales(platformLanguages);
+    renderRoot(testPlatform(locked), new DependencyRegistry(), undefined, languages, undefined, undefined, note);
+    const alert = await screen.findByRole('alert', {}, { timeout: 5000 });
+    await waitFor(() => expect(document.documentElement.getAttribute('lang')).toBe(lang));
+    expect(document.documentElement.getAttribute('dir')).toBe(dir);
+    expect(alert.textContent).not.toContain('open in another tab');
+    // The tab that does not hold the data notes nothing.
+    expect(note.noted).toBe(noted);
+  });
+
+  it('notes a chosen language for a second tab, and none for the platform one', async () => {
+    const platform = testPlatform();
+    const note = new MemoryLanguageNote('fr');
+    let services: RootServices | undefined;
+    renderRoot(platform, new DependencyRegistry(), (made) => (services = made), undefined, undefined, undefined, note);
+    await waitForLaunchScreenToHide(platform.clock);
+    await waitFor(() => expect(note.noted).toBeNull());
+    act(() => services?.localizationBloc.add(new LocalizationSetLocaleEvent(parseLocaleTag('de'), false)));
+    await waitFor(() => expect(note.noted).toBe('de'));
+    act(() => services?.localizationBloc.add(new LocalizationSetLocaleEvent(parseLocaleTag('en'), true)));
+    await waitFor(() => expect(note.noted).toBeNull());
   });
 
   it('shows a failed start on the launch screen with its text and a retry', async () => {

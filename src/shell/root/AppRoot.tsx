@@ -10,6 +10,7 @@ import type {
   NotificationPermissions,
   NotificationScheduler,
   PlatformInfo,
+  LanguageNote,
   PreferredLocales,
   SystemAppearance,
 } from '@/platform';
@@ -25,7 +26,13 @@ import {
   type AppRootPhase,
   type AppState,
 } from '../launch';
-import { appSupportedLocales, LocalizationLoaded, systemLocaleOf, useAppTexts } from '../localization';
+import {
+  appSupportedLocales,
+  LocalizationLoaded,
+  notedOrSystemLocale,
+  systemLocaleOf,
+  useAppTexts,
+} from '../localization';
 import { NavigatorKey } from '../navigation';
 import { useLocateSecureStorage, useServiceLocator } from '../registration';
 import { AppTheme, ThemeRoot, ThemeScope, ThemeStyleScope } from '../theme';
@@ -37,6 +44,8 @@ import { useRestartGeneration } from './RestartScope';
 import { useSystemBars } from './system-bars';
 import '../theme/fonts.css';
 import './app-document.css';
+import './forced-colors.css';
+import './touch-targets.css';
 import styles from './Root.module.css';
 
 // Shown only while another tab holds the data: its code loads then.
@@ -50,6 +59,8 @@ export interface RootPlatform {
   readonly directories: AppDirectories;
   readonly appearance: SystemAppearance;
   readonly preferredLocales: PreferredLocales;
+  /** The note of the chosen language, for a second tab that cannot open the data; none: no note. */
+  readonly languageNote?: LanguageNote | null;
   /** Where deep links come from; none: the application takes no links. */
   readonly deepLinks?: DeepLinkSource | null;
   /** The application's own origin, for the links. */
@@ -221,7 +232,22 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
   const localization = useBlocState(services.localizationBloc);
   const { state, phase, loaded: lastLoaded } = useBuiltAppState(services.appBloc);
   const locale = localization instanceof LocalizationLoaded ? localization.locale : null;
-  const textsLocale = locale ?? localization.locales[0] ?? appSupportedLocales[0];
+  // Another tab holds the data, and with it the chosen language: this one speaks what that one noted.
+  const elsewhere = state instanceof AppLaunchFailed && state.step === 'start' && isSqlError(state.error, 'locked');
+  const textsLocale = elsewhere
+    ? notedOrSystemLocale(
+        platform.languageNote?.read() ?? null,
+        services.localizationBloc.systemLocale,
+        services.localizationBloc.supportedLocales,
+      )
+    : (locale ?? localization.locales[0] ?? appSupportedLocales[0]);
+  // The tab that holds the data notes the chosen language (none for the platform's) for a second one.
+  const { languageNote } = platform;
+  const holdsData = lastLoaded !== null;
+  useEffect(() => {
+    if (!holdsData || !(localization instanceof LocalizationLoaded)) return;
+    languageNote?.write(localization.isAutomatic ? null : localization.locale.localeText);
+  }, [holdsData, localization, languageNote]);
 
   const loaded = phase === 'launchOnly' ? null : lastLoaded;
   const deepLinks = platform.deepLinks;
@@ -233,7 +259,7 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
   const mounted = useDeferredValue(loaded);
 
   let content: ReactNode;
-  if (state instanceof AppLaunchFailed && state.step === 'start' && isSqlError(state.error, 'locked')) {
+  if (elsewhere) {
     // Retrying cannot help while another tab holds the data: the view says where it is open.
     content = (
       <Suspense fallback={null}>

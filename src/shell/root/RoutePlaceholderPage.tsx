@@ -15,7 +15,7 @@ export function RoutePlaceholderPage({ title }: RoutePlaceholderPageProps) {
   const navigator = useNavigator();
   const { route } = useRoute();
   return (
-    <section className={styles.frame} aria-label={title} data-route-placeholder="">
+    <main className={styles.frame} aria-label={title} data-route-placeholder="">
       <header className={styles.header}>
         {route.isFirst ? null : (
           <button type="button" className={styles.back} aria-label="Back" onClick={() => void navigator.maybePop()}>
@@ -27,6 +27,6 @@ export function RoutePlaceholderPage({ title }: RoutePlaceholderPageProps) {
       <div className={styles.body}>
         <p className={styles.note}>This page is not available yet.</p>
       </div>
-    </section>
+    </main>
   );
 }

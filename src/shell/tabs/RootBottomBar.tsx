@@ -6,15 +6,18 @@ export interface RootBottomBarProps {
   readonly tabs: readonly RootTabItem[];
   readonly currentIndex: number;
   readonly onTap: (index: number) => void;
-  /** The bar's accessible name. */
+  /** The name of the bar's navigation landmark. */
   readonly label?: string;
+  /** A dialog or sheet lies over the page: the bar is out of reach of keyboard, pointer and screen reader. */
+  readonly inert?: boolean;
 }
 
 /**
- * The bar under the main tabs: one item per tab, its icon only (the label is its accessible name
- * and tooltip), the current one in the selected colour. Arrow keys move between the items.
+ * The bar under the main tabs, a navigation landmark: one item per tab, its icon only (the label is
+ * its accessible name and tooltip), the current one in the selected colour and marked selected.
+ * Arrow keys move between the items.
  */
-export function RootBottomBar({ tabs, currentIndex, onTap, label }: RootBottomBarProps) {
+export function RootBottomBar({ tabs, currentIndex, onTap, label, inert = false }: RootBottomBarProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0 || tabs.length === 0) return;
@@ -25,23 +28,25 @@ export function RootBottomBar({ tabs, currentIndex, onTap, label }: RootBottomBa
     event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')[next]?.focus();
   };
   return (
-    <div role="tablist" aria-label={label} className={styles.bar} onKeyDown={onKeyDown}>
-      {tabs.map((item, index) => (
-        <button
-          key={item.tab}
-          type="button"
-          role="tab"
-          aria-selected={index === currentIndex}
-          aria-label={item.label}
-          title={item.label}
-          tabIndex={index === currentIndex ? 0 : -1}
-          className={styles.item}
-          data-tab={item.tab}
-          onClick={() => onTap(index)}
-        >
-          {item.icon}
-        </button>
-      ))}
-    </div>
+    <nav className={styles.bar} aria-label={label} inert={inert}>
+      <div role="tablist" className={styles.tabs} onKeyDown={onKeyDown}>
+        {tabs.map((item, index) => (
+          <button
+            key={item.tab}
+            type="button"
+            role="tab"
+            aria-selected={index === currentIndex}
+            aria-label={item.label}
+            title={item.label}
+            tabIndex={index === currentIndex ? 0 : -1}
+            className={styles.item}
+            data-tab={item.tab}
+            onClick={() => onTap(index)}
+          >
+            {item.icon}
+          </button>
+        ))}
+      </div>
+    </nav>
   );
 }

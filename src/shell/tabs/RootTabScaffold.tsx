@@ -1,7 +1,7 @@
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useBlocListener, type StateSource } from '@/core';
 import { WaterIntakeOpenPending, type HomeWidgetActionState } from '../launch-intent';
-import { TabNavigator, useBackHandler, type RouteFactory } from '../navigation';
+import { TabNavigator, useBackHandler, useNavigator, type RouteFactory } from '../navigation';
 import { CurrentTabScope } from './CurrentTabScope';
 import { RootBottomBar } from './RootBottomBar';
 import type { RootTabItem } from './root-tab-item';
@@ -11,6 +11,8 @@ export type RootBottomBarBuilder = (
   tabs: readonly RootTabItem[],
   currentIndex: number,
   onTap: (index: number) => void,
+  /** A dialog or sheet lies over the shown tab: the bar is out of reach until it closes. */
+  covered: boolean,
 ) => ReactNode;
 
 export interface RootTabScaffoldProps {
@@ -24,6 +26,8 @@ export interface RootTabScaffoldProps {
   readonly homeWidgetActions?: StateSource<HomeWidgetActionState>;
   /** Called after a tap switched to another tab. */
   readonly onTabSwitched?: (tab: RootTabItem, index: number) => void;
+  /** The name of the plain bar's navigation landmark. */
+  readonly barLabel?: string;
 }
 
 const noActions: StateSource<HomeWidgetActionState | null> = { state: null, subscribe: () => () => undefined };
@@ -40,6 +44,7 @@ export function RootTabScaffold({
   bottomBar,
   homeWidgetActions,
   onTabSwitched,
+  barLabel,
 }: RootTabScaffoldProps) {
   const [selected, setSelected] = useState(0);
   const current = Math.max(0, Math.min(selected, tabs.length - 1));
@@ -67,6 +72,11 @@ export function RootTabScaffold({
   };
 
   const shown = tabs[current];
+  // A dialog or sheet of the shown tab's stack covers the bar too: it is inert while one is open.
+  const navigator = useNavigator();
+  const shownKey = shown?.navigatorKey;
+  const readCovered = () => shownKey?.current?.top.overlay !== undefined;
+  const covered = useSyncExternalStore(navigator.subscribe, readCovered, readCovered);
   const body = (
     <div className={styles.body}>
       {tabs.map((item, index) => (
@@ -84,9 +94,9 @@ export function RootTabScaffold({
     <div className={styles.page}>
       {shown === undefined ? body : <CurrentTabScope tab={shown.tab}>{body}</CurrentTabScope>}
       {bottomBar === undefined ? (
-        <RootBottomBar tabs={tabs} currentIndex={current} onTap={onTap} />
+        <RootBottomBar tabs={tabs} currentIndex={current} onTap={onTap} label={barLabel} inert={covered} />
       ) : (
-        bottomBar(tabs, current, onTap)
+        bottomBar(tabs, current, onTap, covered)
       )}
     </div>
   );

@@ -25,6 +25,17 @@ function TabRoot({ name }: { name: string }) {
       <h1>{name} root</h1>
       <p>Showing {useCurrentTab()}</p>
       <button onClick={() => void navigator.push(`${name}/sub`)}>Open {name}</button>
+      <button
+        onClick={() =>
+          void navigator.showSheet((close) => (
+            <button type="button" onClick={() => close()}>
+              Close {name} sheet
+            </button>
+          ))
+        }
+      >
+        Sheet {name}
+      </button>
     </>
   );
 }
@@ -97,6 +108,18 @@ const currentTabs = () => [...new Set(screen.getAllByText(/^Showing /).map((text
 const selectedTab = () => screen.getByRole('tab', { selected: true }).getAttribute('aria-label');
 
 describe('RootTabsPage', () => {
+  it('is a named navigation landmark, out of reach while a sheet covers the shown tab', async () => {
+    await renderPage();
+    const bar = screen.getByRole('navigation', { name: 'Sections' });
+    expect(bar.hasAttribute('inert')).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Sheet water' }));
+    await act(settle);
+    expect(bar.hasAttribute('inert')).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: 'Close water sheet' }));
+    await act(settle);
+    expect(bar.hasAttribute('inert')).toBe(false);
+  });
+
   it.each([
     ['the production bits', AppFeatures.production, ['Water', 'Statistics', 'Weight', 'Settings', 'Notifications']],
     [

@@ -99,6 +99,7 @@ export function RootTabsPage({
       bottomBar={bottomBar}
       homeWidgetActions={homeWidgetActions}
       onTabSwitched={() => void showInterstitial()}
+      barLabel={texts.messages.text('tabBarLabel', 'Разделы')}
     />
   );
 }

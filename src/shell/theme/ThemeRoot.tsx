@@ -4,10 +4,16 @@ import type { ThemeMode } from '@/storage';
 import { AppTheme } from './app-theme';
 import { applyThemeVariables } from './css-variables';
 import type { PlatformThemeValue } from './ThemeStyleScope';
-import { PlatformThemeContext, resolveBrightness, useSystemPrefersDark } from './ThemeStyleScope';
+import {
+  PlatformThemeContext,
+  resolveBrightness,
+  useSystemPrefersDark,
+  useSystemPrefersMoreContrast,
+} from './ThemeStyleScope';
 
 /**
- * Picks the light or the dark look from the mode and the system's setting, writes its custom
+ * Picks the light or the dark look from the mode and the system's setting (its high-contrast set
+ * while the system asks for more contrast), writes its custom
  * properties on the root element (so that overlays outside the view tree follow too) and tells the
  * views below which brightness is in force. A change of the system's setting switches the look
  * while the application runs unless the user chose one.
@@ -15,14 +21,15 @@ import { PlatformThemeContext, resolveBrightness, useSystemPrefersDark } from '.
 export function ThemeRoot({ mode, appearance, root, children }: ThemeRootProps) {
   const prefersDark = useSystemPrefersDark(appearance);
   const brightness = resolveBrightness(mode, prefersDark);
+  const contrast = useSystemPrefersMoreContrast(appearance) ? 'more' : 'normal';
   const value = useMemo<PlatformThemeValue>(
-    () => ({ brightness, platformTheme: AppTheme.platformTheme(brightness) }),
-    [brightness],
+    () => ({ brightness, contrast, platformTheme: AppTheme.platformTheme(brightness, contrast) }),
+    [brightness, contrast],
   );
   useLayoutEffect(() => {
     const element = root === undefined ? document.documentElement : root;
-    if (element !== null) applyThemeVariables(element, AppTheme.colors(brightness), value.platformTheme);
-  }, [brightness, root, value]);
+    if (element !== null) applyThemeVariables(element, AppTheme.colors(brightness, contrast), value.platformTheme);
+  }, [brightness, contrast, root, value]);
   return <PlatformThemeContext value={value}>{children}</PlatformThemeContext>;
 }
 

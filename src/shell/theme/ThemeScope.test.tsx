@@ -95,6 +95,22 @@ describe('ThemeScope with ThemeRoot', () => {
     expect(root.dataset.brightness).toBe('light');
   });
 
+  it('takes the high-contrast set of the look while the system asks for more contrast', async () => {
+    const appearance = new ManualAppearance(false, true);
+    const root = document.createElement('div');
+    render(<App store={memoryStore('system')} appearance={appearance} root={root} />);
+    await vi.waitFor(() => expect(screen.getByLabelText('mode').textContent).toBe('system'));
+    expect(root.dataset.contrast).toBe('more');
+    expect(screen.getByLabelText('header').textContent).toBe('#146d9eff');
+    expect(root.style.getPropertyValue('--app-accent-text-color')).toBe('#146d9eff');
+    act(() => appearance.setDark(true));
+    expect(root.style.getPropertyValue('--app-accent-text-color')).toBe('#78ceffff');
+    act(() => appearance.setMoreContrast(false));
+    expect(root.dataset.contrast).toBe('normal');
+    expect(root.style.getPropertyValue('--app-accent-text-color')).toBe('#1ea0e9ff');
+    expect(screen.getByLabelText('header').textContent).toBe('#55575bff');
+  });
+
   it('closes its logic and leaves the system listener when unmounted', async () => {
     const appearance = new ManualAppearance(false);
     const { unmount } = render(

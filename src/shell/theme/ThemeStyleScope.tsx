@@ -2,7 +2,7 @@ import { createContext, use, useCallback, useMemo, useSyncExternalStore, type Re
 import type { ClassOf } from '@/core';
 import type { SystemAppearance } from '@/platform';
 import type { ThemeMode } from '@/storage';
-import { AppColors } from './app-colors';
+import { AppColors, type Contrast } from './app-colors';
 import type { PlatformTheme } from './app-theme';
 import { AppTheme } from './app-theme';
 import type { Brightness, ThemeLookupContext, ThemeStyle, ThemeStyles } from './theme-style';
@@ -10,6 +10,7 @@ import { themeStyleOf } from './theme-style';
 
 export interface PlatformThemeValue {
   readonly brightness: Brightness;
+  readonly contrast: Contrast;
   readonly platformTheme: PlatformTheme;
 }
 
@@ -27,6 +28,13 @@ export function resolveBrightness(mode: ThemeMode | null, systemPrefersDark: boo
 export function useSystemPrefersDark(appearance: SystemAppearance): boolean {
   const subscribe = useCallback((onChange: () => void) => appearance.onChange(onChange), [appearance]);
   const read = useCallback(() => appearance.prefersDark(), [appearance]);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+/** Whether the system asks for more contrast. */
+export function useSystemPrefersMoreContrast(appearance: SystemAppearance): boolean {
+  const subscribe = useCallback((onChange: () => void) => appearance.onChange(onChange), [appearance]);
+  const read = useCallback(() => appearance.prefersMoreContrast(), [appearance]);
   return useSyncExternalStore(subscribe, read, read);
 }
 
@@ -62,7 +70,17 @@ export function useThemeStyle<T extends ThemeStyle>(type: ClassOf<T>, fallback: 
   return themeStyleOf(useThemeLookupContext(), type, fallback, darkFallback);
 }
 
-/** The colour set of the brightness in force; fails without a style scope holding the colour sets. */
+/** The design's colours or the high-contrast shades, as the system asks. */
+export function useContrast(): Contrast {
+  return use(PlatformThemeContext)?.contrast ?? 'normal';
+}
+
+/**
+ * The colour set of the brightness in force; fails without a style scope holding the colour sets.
+ * While the system asks for more contrast it is the high-contrast set of that brightness.
+ */
 export function useAppColors(): AppColors {
-  return AppColors.of(useThemeLookupContext());
+  const colors = AppColors.of(useThemeLookupContext());
+  const contrast = useContrast();
+  return contrast === 'more' ? AppTheme.colors(colors.brightness, contrast) : colors;
 }

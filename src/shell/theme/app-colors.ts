@@ -238,6 +238,71 @@ export type OverridableColorName = keyof typeof overridableColors;
 
 export const overridableColorNames = Object.freeze(Object.keys(overridableColors) as OverridableColorName[]);
 
+/**
+ * Roles that the design draws in one of the shared colours, named so that a look can give them
+ * another value: the default looks keep the design's colour in each, the high-contrast looks give
+ * darker (or, on dark surfaces, lighter) shades of the same hue.
+ */
+export const roleColors = Object.freeze({
+  // The brand blue as text or icon on the light surfaces, popups and chips.
+  accentTextColor: [BRAND_BLUE, BRAND_BLUE],
+  // The brand blue as the fill under white text or icons (primary buttons, circle buttons).
+  accentFillColor: [BRAND_BLUE, BRAND_BLUE],
+  // The tab bar's items.
+  tabSelectedColor: [BRAND_BLUE, BRAND_BLUE],
+  tabUnselectedColor: [WHITE, WHITE],
+  // The fill of the confirm button, under its white check.
+  confirmFillColor: [FixedColors.green, FixedColors.green],
+  // The sun of the home page's weather button.
+  weatherIconColor: [0xfffdd736, 0xfffdd736],
+  // The fill of the home page's progress bar.
+  progressFillColor: [FixedColors.lightBlue, FixedColors.lightBlue],
+  // The track of a switch that is off.
+  switchOffColor: [FixedColors.greyBlue, FixedColors.greyBlue],
+} satisfies Record<string, readonly [light: ArgbColor, dark: ArgbColor]>);
+
+export type RoleColorName = keyof typeof roleColors;
+
+export const roleColorNames = Object.freeze(Object.keys(roleColors) as RoleColorName[]);
+
+/** Whether the system asks for the design's colours or for more contrast. */
+export type Contrast = 'normal' | 'more';
+
+const HIGH_CONTRAST_BLUE: ArgbColor = 0xff146d9e;
+const SECONDARY_TEXT_MORE: ArgbColor = 0xff536466;
+
+/**
+ * What the high-contrast looks change of the light and the dark look: every text reaches 4.5:1
+ * (3:1 from 24 px) and every icon, control and selected-state mark 3:1 against what is behind it.
+ * The shades keep the design's hues: the brand blue darkened along its hue (0xFF146D9E still
+ * reads on the value chips' 0xFFC9ECFF), its light blue on the dark surfaces.
+ */
+export const highContrastColors: Readonly<
+  Partial<Record<OverridableColorName | RoleColorName, readonly [light: ArgbColor, dark: ArgbColor]>>
+> = Object.freeze({
+  headerColor: [HIGH_CONTRAST_BLUE, 0xff55575b],
+  bottomBarColor: [HIGH_CONTRAST_BLUE, 0xff404246],
+  pageDotColor: [0xff6f8182, 0xff404246],
+  sectionTitleTextColor: [SECONDARY_TEXT_MORE, WHITE],
+  valueWheelTextColor: [SECONDARY_TEXT_MORE, WHITE],
+  profileTextColor: [SECONDARY_TEXT_MORE, WHITE],
+  accountTextColor: [SECONDARY_TEXT_MORE, WHITE],
+  labelTextColor: [SECONDARY_TEXT_MORE, WHITE],
+  hintTextColor: [SECONDARY_TEXT_MORE, WHITE],
+  captionTextColor: [SECONDARY_TEXT_MORE, WHITE],
+  extraVolumeLabelColor: [0xff6b6b6b, WHITE],
+  greyTextColor: [0xff5f6b63, 0x99ffffff],
+  progressTrackColor: [0xffd2dee4, BLACK],
+  accentTextColor: [HIGH_CONTRAST_BLUE, FixedColors.lightBlue],
+  accentFillColor: [HIGH_CONTRAST_BLUE, HIGH_CONTRAST_BLUE],
+  tabSelectedColor: [WHITE, FixedColors.lightBlue],
+  tabUnselectedColor: [0xffc9ecff, WHITE],
+  confirmFillColor: [0xff1f7a2a, 0xff1f7a2a],
+  weatherIconColor: [0xff8a6a00, 0xfffdd736],
+  progressFillColor: [HIGH_CONTRAST_BLUE, HIGH_CONTRAST_BLUE],
+  switchOffColor: [0xff647a86, 0xff8595a0],
+});
+
 /** The text styles of a look, each with its size and what it takes of the look. */
 export type TextStyleName =
   | 'dialogTitleText'
@@ -261,7 +326,7 @@ export type TextStyleName =
   | 'captionText'
   | 'headlineText';
 
-type ColorPicker = (colors: Readonly<Record<OverridableColorName, ArgbColor>>) => ArgbColor | null;
+type ColorPicker = (colors: Readonly<Record<OverridableColorName | RoleColorName, ArgbColor>>) => ArgbColor | null;
 const main: ColorPicker = (c) => c.mainTextColor;
 const secondary: ColorPicker = (c) => c.labelTextColor;
 const grey: ColorPicker = (c) => c.greyTextColor;
@@ -270,6 +335,8 @@ const fixed =
   () =>
     color;
 const ambient: ColorPicker = () => null;
+// The brand blue as text: the design's blue, a darker shade of it in the high-contrast looks.
+const accent: ColorPicker = (c) => c.accentTextColor;
 
 const textStyleTable: readonly (readonly [TextStyleName, number, ColorPicker, Omit<TextStyleFields, 'fontSize'>?])[] = [
   // Dialog titles of the platform theme, the title of the time-picker dialog.
@@ -278,30 +345,32 @@ const textStyleTable: readonly (readonly [TextStyleName, number, ColorPicker, Om
   ['labelText', 13, secondary],
   ['editorValueText', 18, main],
   ['descriptionText', 13, main],
-  ['hydrationIndexText', 22, fixed(BRAND_BLUE)],
-  ['drinkTileTitleText', 18, fixed(BRAND_BLUE)],
+  ['hydrationIndexText', 22, accent],
+  ['drinkTileTitleText', 18, accent],
   // The support form's input, and others.
   ['greyInputText', 18, grey],
   ['errorText', 14, fixed(FixedColors.red)],
   // Weight history, week and month pages.
   ['underlinedText', 16, main, { decoration: 'underline' }],
   ['bodyText', 16, main],
-  ['accentText', 16, fixed(BRAND_BLUE)],
-  ['currentWeightText', 24, fixed(BRAND_BLUE)],
+  ['accentText', 16, accent],
+  ['currentWeightText', 24, accent],
   ['mutedText', 16, fixed(FixedColors.greyBlue)],
   ['mutedMediumText', 18, fixed(FixedColors.greyBlue), { fontWeight: 500 }],
   ['smallText', 14, main],
-  ['smallAccentText', 14, fixed(BRAND_BLUE)],
+  ['smallAccentText', 14, accent],
   ['largePlainText', 18, ambient],
-  ['captionAccentText', 13, fixed(BRAND_BLUE)],
+  ['captionAccentText', 13, accent],
   ['captionText', 13, ambient],
   ['headlineText', 24, fixed(0xff1679b1), { fontWeight: 700, decoration: 'none' }],
 ];
 
 export const textStyleNames: readonly TextStyleName[] = Object.freeze(textStyleTable.map(([name]) => name));
 
-export interface AppColorsOptions extends Partial<Record<OverridableColorName, ArgbColor>> {
+export interface AppColorsOptions extends Partial<Record<OverridableColorName | RoleColorName, ArgbColor>> {
   readonly brightness: Brightness;
+  /** The design's colours, or the high-contrast shades; the design's when not given. */
+  readonly contrast?: Contrast;
   /** The base of the app, launch, account and onboarding styles, which set their own status-bar colour. */
   readonly systemBarStyle: SystemBarStyle;
   /** The style of pages that colour their own status bar; when absent, light icons on a dark bar. */
@@ -316,7 +385,7 @@ const DEFAULT_PLAIN_SYSTEM_BAR = new SystemBarStyle({
 });
 
 // The field list of the colours and text styles, declared for the type checker; the constructor fills them.
-type ColorFields = { readonly [K in OverridableColorName]: ArgbColor };
+type ColorFields = { readonly [K in OverridableColorName | RoleColorName]: ArgbColor };
 type TextStyleFieldsOf = { readonly [K in TextStyleName]: TextStyle };
 // The colour and text-style fields, filled by the constructor from the tables above (a test checks
 // that every one of them is set).
@@ -329,6 +398,7 @@ const ThemeStyleWithColorFields = ThemeStyle as abstract new () => ThemeStyle & 
  */
 export class AppColors extends ThemeStyleWithColorFields {
   readonly brightness: Brightness;
+  readonly contrast: Contrast;
   /** App bars, the root of the application, the home page. */
   readonly appSystemBarStyle: SystemBarStyle;
   /** The launch screen: the brand-blue status bar in both looks. */
@@ -342,18 +412,27 @@ export class AppColors extends ThemeStyleWithColorFields {
   constructor(options: AppColorsOptions) {
     super();
     this.brightness = options.brightness;
+    this.contrast = options.contrast ?? 'normal';
     const colors = {} as Record<OverridableColorName, ArgbColor>;
     for (const name of overridableColorNames) {
       const given = options[name];
       colors[name] = given === undefined ? overridableColors[name][0] : requireColor(name, given);
     }
+    // A role not given takes the design's colour of the look's brightness.
+    const dark = this.brightness === 'dark' ? 1 : 0;
+    const roles = {} as Record<RoleColorName, ArgbColor>;
+    for (const name of roleColorNames) {
+      const given = options[name];
+      roles[name] = given === undefined ? roleColors[name][dark] : requireColor(name, given);
+    }
+    Object.assign(this, roles);
     // The account and onboarding status bars follow the app's unless a look sets them.
     colors.accountStatusBarColor = options.accountStatusBarColor ?? colors.appStatusBarColor;
     colors.onboardingStatusBarColor = options.onboardingStatusBarColor ?? colors.appStatusBarColor;
     Object.assign(this, colors);
     const styles = {} as Record<TextStyleName, TextStyle>;
     for (const [name, fontSize, color, extra] of textStyleTable) {
-      styles[name] = new TextStyle({ fontSize, color: color(colors), ...extra });
+      styles[name] = new TextStyle({ fontSize, color: color({ ...colors, ...roles }), ...extra });
     }
     Object.assign(this, styles);
 
@@ -399,6 +478,25 @@ export function createLightColors(): AppColors {
       navigationBarColor: BLACK,
       navigationBarIconBrightness: 'light',
     }),
+  });
+}
+
+/**
+ * The high-contrast colour set of a brightness: the light or the dark set with the shades of
+ * `highContrastColors` in place of the design's.
+ */
+export function createHighContrastColors(brightness: Brightness): AppColors {
+  const base = brightness === 'dark' ? createDarkColors() : createLightColors();
+  const index = brightness === 'dark' ? 1 : 0;
+  const options: Record<string, ArgbColor> = {};
+  for (const name of [...overridableColorNames, ...roleColorNames]) options[name] = base[name];
+  for (const [name, pair] of Object.entries(highContrastColors)) options[name] = pair[index];
+  return new AppColors({
+    ...options,
+    brightness,
+    contrast: 'more',
+    systemBarStyle: base.appSystemBarStyle,
+    plainSystemBarStyle: base.plainSystemBarStyle,
   });
 }
 

@@ -1,6 +1,15 @@
 import type { ClassOf } from '@/core';
 import type { ArgbColor } from './app-colors';
-import { AppColors, BRAND_BLUE, createDarkColors, createLightColors, SystemBarStyle, TextStyle } from './app-colors';
+import type { Contrast } from './app-colors';
+import {
+  AppColors,
+  BRAND_BLUE,
+  createDarkColors,
+  createHighContrastColors,
+  createLightColors,
+  SystemBarStyle,
+  TextStyle,
+} from './app-colors';
 import type { Brightness, ThemeStyle } from './theme-style';
 import { ThemeStylePair, ThemeStyles } from './theme-style';
 
@@ -206,6 +215,10 @@ const darkColors = lazy(createDarkColors);
 const colorsPair = lazy(() => new ThemeStylePair(AppColors, lightColors(), darkColors()));
 const lightPlatformTheme = lazy(() => buildPlatformTheme(lightColors()));
 const darkPlatformTheme = lazy(() => buildPlatformTheme(darkColors()));
+const lightMoreContrastColors = lazy(() => createHighContrastColors('light'));
+const darkMoreContrastColors = lazy(() => createHighContrastColors('dark'));
+const lightMoreContrastPlatformTheme = lazy(() => buildPlatformTheme(lightMoreContrastColors()));
+const darkMoreContrastPlatformTheme = lazy(() => buildPlatformTheme(darkMoreContrastColors()));
 const startupSystemBarStyle = lazy(
   () =>
     new SystemBarStyle({
@@ -228,7 +241,9 @@ export const AppTheme = Object.freeze({
   get darkColors(): AppColors {
     return darkColors();
   },
-  colors(brightness: Brightness): AppColors {
+  /** The colour set of a brightness; with more contrast, its high-contrast set. */
+  colors(brightness: Brightness, contrast: Contrast = 'normal'): AppColors {
+    if (contrast === 'more') return brightness === 'dark' ? darkMoreContrastColors() : lightMoreContrastColors();
     return brightness === 'dark' ? darkColors() : lightColors();
   },
   /** The first pair of the style scope: the colour sets themselves. */
@@ -241,7 +256,10 @@ export const AppTheme = Object.freeze({
   get darkPlatformTheme(): PlatformTheme {
     return darkPlatformTheme();
   },
-  platformTheme(brightness: Brightness): PlatformTheme {
+  platformTheme(brightness: Brightness, contrast: Contrast = 'normal'): PlatformTheme {
+    if (contrast === 'more') {
+      return brightness === 'dark' ? darkMoreContrastPlatformTheme() : lightMoreContrastPlatformTheme();
+    }
     return brightness === 'dark' ? darkPlatformTheme() : lightPlatformTheme();
   },
   /** Set by the start-up before the theme is first applied. */

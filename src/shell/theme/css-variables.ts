@@ -1,5 +1,5 @@
 import type { AppColors, ArgbColor, SystemBarStyle, TextStyle } from './app-colors';
-import { FixedColors, overridableColorNames, textStyleNames } from './app-colors';
+import { FixedColors, overridableColorNames, roleColorNames, textStyleNames } from './app-colors';
 import type { PlatformTheme } from './app-theme';
 
 /** The CSS form of a colour 0xAARRGGBB: "#rrggbbaa". */
@@ -41,6 +41,7 @@ function setTextStyle(into: Map<string, string>, name: string, style: TextStyle)
 export function themeCssVariables(colors: AppColors, platform: PlatformTheme): Map<string, string> {
   const variables = new Map<string, string>();
   for (const name of overridableColorNames) variables.set(colorVariable(name), cssColor(colors[name]));
+  for (const name of roleColorNames) variables.set(colorVariable(name), cssColor(colors[name]));
   for (const [name, color] of Object.entries(FixedColors))
     variables.set(colorVariable(`fixed-${name}`), cssColor(color));
   for (const name of textStyleNames) setTextStyle(variables, name, colors[name]);
@@ -67,12 +68,14 @@ export function themeCssVariables(colors: AppColors, platform: PlatformTheme): M
 
 /**
  * Writes a look on a root element: its custom properties, `color-scheme` (so that the browser's own
- * controls and scroll bars follow), and `data-brightness` for style sheets that switch on it.
+ * controls and scroll bars follow), and `data-brightness` and `data-contrast` for style sheets that
+ * switch on them (the high-contrast look adds cues that are not colour).
  */
 export function applyThemeVariables(element: HTMLElement, colors: AppColors, platform: PlatformTheme): void {
   for (const [name, value] of themeCssVariables(colors, platform)) element.style.setProperty(name, value);
   element.style.setProperty('color-scheme', colors.brightness);
   element.dataset.brightness = colors.brightness;
+  element.dataset.contrast = colors.contrast;
 }
 
 /**

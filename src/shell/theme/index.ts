@@ -11,6 +11,7 @@ export {
   ThemeStyleScope,
   useAppColors,
   useBrightness,
+  useContrast,
   usePlatformTheme,
   useThemeLookupContext,
   useThemeStyle,

@@ -9,7 +9,7 @@ export function AddEntryButton({ label, onPressed }: CircleActionButtonProps) {
       iconAsset="assets/icons/add.svg"
       iconSize={18}
       iconColor={0xffffffff}
-      fillColor={0xff1ea0e9}
+      fillColor="var(--app-accent-fill-color, #1ea0e9)"
       diameter={60}
       onPressed={onPressed}
     />

@@ -1,12 +1,12 @@
 import styles from './Buttons.module.css';
 import { SvgIcon } from '../controls/SvgIcon';
-import { cssArgb, type ArgbColor } from '../ui-color';
+import { cssArgb, cssColorValue, type ArgbColor, type ColorValue } from '../ui-color';
 
 export interface CircleIconButtonProps {
   /** The accessible name of the button. */
   readonly label: string;
   readonly iconSize: number;
-  readonly fillColor: ArgbColor;
+  readonly fillColor: ColorValue;
   readonly splashColor?: ArgbColor;
   readonly disabledFillColor?: ArgbColor;
   /** Absent: the button is disabled. */
@@ -24,7 +24,7 @@ const DISABLED_STAND_IN = 'var(--app-fixed-disabled-color, #b0c4cfff)';
 export function CircleIconButton(props: CircleIconButtonProps) {
   const enabled = props.onPressed !== undefined;
   const fill = enabled
-    ? cssArgb(props.fillColor)
+    ? cssColorValue(props.fillColor)
     : props.disabledFillColor === undefined
       ? DISABLED_STAND_IN
       : cssArgb(props.disabledFillColor);

@@ -13,7 +13,7 @@ export function ConfirmCircleButton({ label, onPressed, icon }: CircleActionButt
       iconAsset={icon ?? 'assets/icons/selected.svg'}
       iconSize={20}
       iconColor={0xffffffff}
-      fillColor={0xff59d766}
+      fillColor="var(--app-confirm-fill-color, #59d766)"
       diameter={70}
       onPressed={onPressed}
     />

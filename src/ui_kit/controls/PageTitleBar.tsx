@@ -3,6 +3,8 @@ import styles from './PageTitleBar.module.css';
 
 export interface PageTitleBarProps {
   readonly title: string;
+  /** The id of the title's heading, for a landmark named by it. */
+  readonly titleId?: string;
   /** The leading way back: its accessible name and action; without it the bar has none. */
   readonly back?: { readonly label: string; readonly onPress: () => void };
   /** Trailing actions, icon buttons styled with `pageTitleBarButtonClass`. */
@@ -16,7 +18,7 @@ export const pageTitleBarButtonClass = styles.button as string;
  * A page's title bar in the header colour, pinned while the page scrolls: a back arrow (pointing
  * toward the start side, so mirrored right to left), the title as the page's heading, the actions.
  */
-export function PageTitleBar({ title, back, children }: PageTitleBarProps) {
+export function PageTitleBar({ title, titleId, back, children }: PageTitleBarProps) {
   return (
     <header className={styles.bar}>
       {back !== undefined && (
@@ -41,7 +43,9 @@ export function PageTitleBar({ title, back, children }: PageTitleBarProps) {
           </svg>
         </button>
       )}
-      <h1 className={styles.title}>{title}</h1>
+      <h1 id={titleId} className={styles.title}>
+        {title}
+      </h1>
       {children}
     </header>
   );

@@ -17,6 +17,10 @@ export interface SwipeActionRowProps {
   readonly actionExtentRatio: number;
   /** Shared by the rows of one list, so that opening one closes the row opened before. */
   readonly slideController?: SlideController;
+  /** The prefix of the buttons' own ids, which their names refer to. */
+  readonly actionIds?: string;
+  /** The id of the element holding the name of what the buttons act on; their names end with it. */
+  readonly targetNameId?: string;
 }
 
 // A horizontal move shorter than this is a tap, not a swipe.
@@ -67,6 +71,8 @@ export function SwipeActionRow({
   deleteLabel,
   actionExtentRatio,
   slideController,
+  actionIds,
+  targetNameId,
 }: SwipeActionRowProps) {
   const row = useId();
   const [own] = useState(() => new SlideController());
@@ -99,6 +105,12 @@ export function SwipeActionRow({
   const run = (action: () => void) => () => {
     controller.close(row);
     action();
+  };
+  // A button's name is its own label followed by the target's name ("Edit Juice").
+  const naming = (action: 'edit' | 'delete') => {
+    if (actionIds === undefined || targetNameId === undefined) return {};
+    const id = `${actionIds}-${action}`;
+    return { id, 'aria-labelledby': `${id} ${targetNameId}` };
   };
   const share = Math.max(actionExtentRatio, 0) * 100;
   const style = {
@@ -146,6 +158,7 @@ export function SwipeActionRow({
             data-swipe-action="edit"
             className={`${styles.action} ${styles.edit}`}
             aria-label={editLabel}
+            {...naming('edit')}
             onClick={run(onEdit)}
           >
             <ActionIcon path={EDIT_PATH} />
@@ -157,6 +170,7 @@ export function SwipeActionRow({
             data-swipe-action="delete"
             className={`${styles.action} ${styles.delete}`}
             aria-label={deleteLabel}
+            {...naming('delete')}
             onClick={run(onDelete)}
           >
             <ActionIcon path={DELETE_PATH} />

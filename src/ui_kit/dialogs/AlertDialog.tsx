@@ -82,8 +82,9 @@ export function AlertDialog({
         ref={box}
         role="dialog"
         aria-modal="true"
-        aria-labelledby={title === undefined ? undefined : titleId}
-        aria-describedby={message === undefined ? undefined : messageId}
+        // Named by its title; a dialog without one is named by its message.
+        aria-labelledby={title !== undefined ? titleId : message !== undefined ? messageId : undefined}
+        aria-describedby={title !== undefined && message !== undefined ? messageId : undefined}
         tabIndex={-1}
         className={styles.dialog}
         style={cornerRadius === undefined ? undefined : { borderRadius: cornerRadius }}

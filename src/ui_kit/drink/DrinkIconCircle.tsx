@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { cssArgb, type ArgbColor } from '../ui-color';
+import { cssColorValue, type ColorValue } from '../ui-color';
 import { BundledIcon } from './BundledIcon';
 import styles from './DrinkIconCircle.module.css';
 
 export interface DrinkIconCircleProps {
   /** When given, a tap anywhere on the view runs it. */
   readonly onTap?: () => void;
-  readonly color: ArgbColor;
+  readonly color: ColorValue;
   /** A CSS colour (a theme's custom property) drawn in place of `color`. */
   readonly fill?: string;
   /** The icon's asset path; none draws the circle alone. */
@@ -33,7 +33,7 @@ export function DrinkIconCircle({
   diameter = 50,
   label,
 }: DrinkIconCircleProps) {
-  const fill = fillCss ?? cssArgb(color);
+  const fill = fillCss ?? cssColorValue(color);
   const circle = (
     <span className={styles.ring} style={{ border: marked ? `2px solid ${fill}` : 'none' }} data-marked={marked}>
       <span className={styles.circle} style={{ width: diameter, height: diameter, backgroundColor: fill }}>

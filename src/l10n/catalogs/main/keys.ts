@@ -303,6 +303,8 @@ export interface AppMessages {
   readonly drinkReorderMoved: (name: string, position: number) => string;
   /** Told to a screen reader when a drink is picked up in reorder mode. */
   readonly drinkReorderPickedUp: (name: string) => string;
+  /** The name of the main page's tab bar, a navigation landmark. */
+  readonly tabBarLabel: string;
 }
 
 /** Every key of the main texts, in code-unit order. */
@@ -534,6 +536,7 @@ export const mainMessageKeys = [
   'statScreenWaterItemDeleteContent',
   'statScreenWaterItemLabel',
   'syncTitle',
+  'tabBarLabel',
   'tabHome',
   'tabNotifications',
   'tabSettings',

@@ -239,6 +239,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'هل تريد الحذف بشكل نهائي؟',
   statScreenWaterItemLabel: 'ماء',
   syncTitle: 'المزامنة',
+  tabBarLabel: 'الأقسام',
   tabHome: 'الماء',
   tabNotifications: 'الإشعارات',
   tabSettings: 'الإعدادات',

@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Да се изтрие ли завинаги?',
   statScreenWaterItemLabel: 'Вода',
   syncTitle: 'Синхронизация',
+  tabBarLabel: 'Раздели',
   tabHome: 'Вода',
   tabNotifications: 'Известия',
   tabSettings: 'Настройки',

@@ -244,6 +244,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Voleu eliminar-ho definitivament?',
   statScreenWaterItemLabel: 'Aigua',
   syncTitle: 'Sincronització',
+  tabBarLabel: 'Seccions',
   tabHome: 'Aigua',
   tabNotifications: 'Notificacions',
   tabSettings: 'Configuració',

@@ -242,6 +242,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Smazat natrvalo?',
   statScreenWaterItemLabel: 'Voda',
   syncTitle: 'Synchronizace',
+  tabBarLabel: 'Sekce',
   tabHome: 'Voda',
   tabNotifications: 'Oznámení',
   tabSettings: 'Nastavení',

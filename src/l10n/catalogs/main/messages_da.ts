@@ -244,6 +244,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Slet permanent?',
   statScreenWaterItemLabel: 'Vand',
   syncTitle: 'Synkronisering',
+  tabBarLabel: 'Sektioner',
   tabHome: 'Vand',
   tabNotifications: 'Notifikationer',
   tabSettings: 'Indstillinger',

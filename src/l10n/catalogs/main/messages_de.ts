@@ -243,6 +243,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Endgültig löschen?',
   statScreenWaterItemLabel: 'Wasser',
   syncTitle: 'Synchronisierung',
+  tabBarLabel: 'Bereiche',
   tabHome: 'Wasser',
   tabNotifications: 'Erinnerungen',
   tabSettings: 'Einstellungen',

@@ -243,6 +243,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Οριστική διαγραφή;',
   statScreenWaterItemLabel: 'Νερό',
   syncTitle: 'Συγχρονισμός',
+  tabBarLabel: 'Ενότητες',
   tabHome: 'Νερό',
   tabNotifications: 'Ειδοποιήσεις',
   tabSettings: 'Ρυθμίσεις',

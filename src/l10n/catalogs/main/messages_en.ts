@@ -243,6 +243,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Delete permanently?',
   statScreenWaterItemLabel: 'Water',
   syncTitle: 'Synchronization',
+  tabBarLabel: 'Sections',
   tabHome: 'Water',
   tabNotifications: 'Notifications',
   tabSettings: 'Settings',

@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: '¿Eliminar de forma permanente?',
   statScreenWaterItemLabel: 'Agua',
   syncTitle: 'Sincronización',
+  tabBarLabel: 'Secciones',
   tabHome: 'Agua',
   tabNotifications: 'Notificaciones',
   tabSettings: 'Ajustes',

@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'برای همیشه حذف شود؟',
   statScreenWaterItemLabel: 'آب',
   syncTitle: 'همگام سازی',
+  tabBarLabel: 'بخشها',
   tabHome: 'آب',
   tabNotifications: 'اعلان\u200Cها',
   tabSettings: 'تنظیمات',

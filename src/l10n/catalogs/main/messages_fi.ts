@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Poistetaanko pysyvästi?',
   statScreenWaterItemLabel: 'Vesi',
   syncTitle: 'Synkronointi',
+  tabBarLabel: 'Osiot',
   tabHome: 'Vesi',
   tabNotifications: 'Ilmoitukset',
   tabSettings: 'Asetukset',

@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Supprimer définitivement ?',
   statScreenWaterItemLabel: 'Eau',
   syncTitle: 'Synchronisation',
+  tabBarLabel: 'Rubriques',
   tabHome: 'Eau',
   tabNotifications: 'Notifications',
   tabSettings: 'Paramètres',

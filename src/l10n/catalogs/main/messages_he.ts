@@ -239,6 +239,7 @@ const messages: PartialCatalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'למחוק לצמיתות?',
   statScreenWaterItemLabel: 'מים',
   syncTitle: 'סִנְכְּרוּן',
+  tabBarLabel: 'מדורים',
   tabHome: 'מים',
   tabNotifications: 'הודעות',
   tabSettings: 'הגדרות',

@@ -239,6 +239,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'हमेशा के लिए हटाएँ?',
   statScreenWaterItemLabel: 'पानी',
   syncTitle: 'सिंक्रनाइज़ेशन',
+  tabBarLabel: 'अनुभाग',
   tabHome: 'पानी',
   tabNotifications: 'सूचनाएंँ',
   tabSettings: 'सेटिंग्स',

@@ -244,6 +244,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Trajno izbrisati?',
   statScreenWaterItemLabel: 'Voda',
   syncTitle: 'Sinkronizacija',
+  tabBarLabel: 'Odjeljci',
   tabHome: 'Voda',
   tabNotifications: 'Obavijesti',
   tabSettings: 'Postavke',

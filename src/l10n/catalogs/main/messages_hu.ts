@@ -242,6 +242,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Végleg törli?',
   statScreenWaterItemLabel: 'Víz',
   syncTitle: 'Szinkronizálás',
+  tabBarLabel: 'Részek',
   tabHome: 'Víz',
   tabNotifications: 'Értesítések',
   tabSettings: 'Beállítások',

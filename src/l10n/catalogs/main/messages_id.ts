@@ -242,6 +242,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Hapus permanen?',
   statScreenWaterItemLabel: 'Air',
   syncTitle: 'Sinkronisasi',
+  tabBarLabel: 'Bagian',
   tabHome: 'Air',
   tabNotifications: 'Notifikasi',
   tabSettings: 'Pengaturan',

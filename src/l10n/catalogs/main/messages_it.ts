@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Eliminare definitivamente?',
   statScreenWaterItemLabel: 'Acqua',
   syncTitle: 'Sincronizzazione',
+  tabBarLabel: 'Sezioni',
   tabHome: 'Acqua',
   tabNotifications: 'Notifiche',
   tabSettings: 'Impostazioni',

@@ -239,6 +239,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: '完全に削除しますか？',
   statScreenWaterItemLabel: '水',
   syncTitle: '同期',
+  tabBarLabel: 'セクション',
   tabHome: '水',
   tabNotifications: '通知',
   tabSettings: '設定',

@@ -240,6 +240,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: '영구적으로 삭제할까요?',
   statScreenWaterItemLabel: '물',
   syncTitle: '동기화',
+  tabBarLabel: '섹션',
   tabHome: '물',
   tabNotifications: '알림',
   tabSettings: '설정',

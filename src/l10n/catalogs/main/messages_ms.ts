@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Padam secara kekal?',
   statScreenWaterItemLabel: 'Air',
   syncTitle: 'Penyegerakan',
+  tabBarLabel: 'Bahagian',
   tabHome: 'Air',
   tabNotifications: 'Pemberitahuan',
   tabSettings: 'Tetapan',

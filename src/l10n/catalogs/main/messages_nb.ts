@@ -244,6 +244,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Vil du slette permanent?',
   statScreenWaterItemLabel: 'Vann',
   syncTitle: 'Synkronisering',
+  tabBarLabel: 'Seksjoner',
   tabHome: 'Vann',
   tabNotifications: 'Varsler',
   tabSettings: 'Innstillinger',

@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Definitief verwijderen?',
   statScreenWaterItemLabel: 'Water',
   syncTitle: 'Synchronisatie',
+  tabBarLabel: 'Onderdelen',
   tabHome: 'Water',
   tabNotifications: 'Meldingen',
   tabSettings: 'Instellingen',

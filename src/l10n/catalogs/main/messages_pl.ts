@@ -242,6 +242,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Usunąć na zawsze?',
   statScreenWaterItemLabel: 'Woda',
   syncTitle: 'Synchronizacja',
+  tabBarLabel: 'Sekcje',
   tabHome: 'Woda',
   tabNotifications: 'Powiadomienia',
   tabSettings: 'Ustawienia',

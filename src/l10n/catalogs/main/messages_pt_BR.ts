@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Excluir permanentemente?',
   statScreenWaterItemLabel: 'Água',
   syncTitle: 'Sincronização',
+  tabBarLabel: 'Seções',
   tabHome: 'Água',
   tabNotifications: 'Notificações',
   tabSettings: 'Configurações',

@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Ștergi definitiv?',
   statScreenWaterItemLabel: 'Apă',
   syncTitle: 'Sincronizare',
+  tabBarLabel: 'Secțiuni',
   tabHome: 'Apă',
   tabNotifications: 'Notificări',
   tabSettings: 'Setări',

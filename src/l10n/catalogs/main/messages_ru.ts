@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Удалить без возможности восстановления?',
   statScreenWaterItemLabel: 'Вода',
   syncTitle: 'Синхронизация',
+  tabBarLabel: 'Разделы',
   tabHome: 'Вода',
   tabNotifications: 'Оповещения',
   tabSettings: 'Настройки',

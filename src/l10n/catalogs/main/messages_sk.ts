@@ -242,6 +242,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Natrvalo odstrániť?',
   statScreenWaterItemLabel: 'Voda',
   syncTitle: 'Synchronizácia',
+  tabBarLabel: 'Sekcie',
   tabHome: 'Voda',
   tabNotifications: 'Oznámenia',
   tabSettings: 'Nastavenia',

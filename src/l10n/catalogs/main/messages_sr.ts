@@ -241,6 +241,7 @@ const messages: PartialCatalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Trajno obrisati?',
   statScreenWaterItemLabel: 'Voda',
   syncTitle: 'Sinhronizacija',
+  tabBarLabel: 'Odeljci',
   tabHome: 'Voda',
   tabNotifications: 'Obaveštenja',
   tabSettings: 'Podešavanja',

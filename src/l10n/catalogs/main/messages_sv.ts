@@ -242,6 +242,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Ta bort permanent?',
   statScreenWaterItemLabel: 'Vatten',
   syncTitle: 'Synkronisering',
+  tabBarLabel: 'Avsnitt',
   tabHome: 'Vatten',
   tabNotifications: 'Aviseringar',
   tabSettings: 'Inställningar',

@@ -239,6 +239,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'ลบอย่างถาวรหรือไม่?',
   statScreenWaterItemLabel: 'น้ำ',
   syncTitle: 'การซิงค์',
+  tabBarLabel: 'ส่วนต่างๆ',
   tabHome: 'น้ำ',
   tabNotifications: 'การแจ้งเตือน',
   tabSettings: 'การตั้งค่า',

@@ -242,6 +242,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Kalıcı olarak silinsin mi?',
   statScreenWaterItemLabel: 'Su',
   syncTitle: 'Senkronizasyon',
+  tabBarLabel: 'Bölümler',
   tabHome: 'Su',
   tabNotifications: 'Bildirimler',
   tabSettings: 'Ayarlar',

@@ -241,6 +241,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Видалити назавжди?',
   statScreenWaterItemLabel: 'Вода',
   syncTitle: 'Синхронізація',
+  tabBarLabel: 'Розділи',
   tabHome: 'Вода',
   tabNotifications: 'Сповіщення',
   tabSettings: 'Налаштування',

@@ -240,6 +240,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: 'Xóa vĩnh viễn?',
   statScreenWaterItemLabel: 'Nước',
   syncTitle: 'Đồng bộ hóa',
+  tabBarLabel: 'Mục',
   tabHome: 'Nước',
   tabNotifications: 'Thông báo',
   tabSettings: 'Cài đặt',

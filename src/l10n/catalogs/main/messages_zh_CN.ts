@@ -240,6 +240,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: '确定永久删除吗？',
   statScreenWaterItemLabel: '水',
   syncTitle: '同步',
+  tabBarLabel: '版块',
   tabHome: '水',
   tabNotifications: '通知',
   tabSettings: '设置',

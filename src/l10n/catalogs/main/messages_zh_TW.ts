@@ -240,6 +240,7 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteContent: '要永久刪除嗎？',
   statScreenWaterItemLabel: '水',
   syncTitle: '同步',
+  tabBarLabel: '版塊',
   tabHome: '喝水',
   tabNotifications: '提醒',
   tabSettings: '設定',

@@ -30,7 +30,7 @@ export interface DrinkStripProps {
   readonly onDrinkChanged: (drink: Drink) => void;
 }
 
-const MORE_COLOR = 0xff1ea0e9;
+const MORE_COLOR = 'var(--app-accent-fill-color, #1ea0e9)';
 
 /** The row of drinks of the volume sheet, with a "more" circle that opens the drink choice page. */
 export function DrinkStrip({ scope, initialDrink, onDrinkChanged }: DrinkStripProps) {
@@ -68,7 +68,12 @@ export function DrinkStrip({ scope, initialDrink, onDrinkChanged }: DrinkStripPr
   };
   const text = (key: string, fallback: string) => localizedMessage(fallback, texts.localeName, key, null);
   return (
-    <div className={styles.strip} role="group">
+    <div
+      className={styles.strip}
+      role="group"
+      // The browser leaves a drink the keyboard reaches half outside the strip: it shows whole, ring and all.
+      onFocus={(event) => event.target.scrollIntoView?.({ block: 'nearest', inline: 'nearest' })}
+    >
       {state.list.map((drink) => {
         const selected = drink.uid === state.select.uid;
         return (

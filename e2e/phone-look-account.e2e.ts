@@ -1,0 +1,98 @@
+import { expect, type Page, type TestInfo } from '@playwright/test';
+import { test } from './backend';
+import { AccountPages, mailsTo, registered } from './models/account';
+import { expectTouchTargets } from './models/hit-boxes';
+import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone-frame';
+
+// The account pages talk to the backend's default world, so their looks run one at a time beside the
+// other tests on that world, apart from the phone-look road that needs none.
+
+const WINDOWS = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
+  { name: 'small phone', viewport: { width: 320, height: 568 }, touch: true },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, touch: false },
+] as const;
+
+/** The checks of one look on the screen shown now. */
+type Check = (page: Page, testInfo: TestInfo, screen: string) => Promise<void>;
+
+function checkOf(look: AxeLook, touch: boolean): Check {
+  return async (page, testInfo, screen) => {
+    if (look === 'default') await expectPhoneFrame(page, screen);
+    await expectAccessible(page, screen, testInfo, look);
+    if (touch) await expectTouchTargets(page, screen);
+  };
+}
+
+function accountLooks(check: Check): void {
+  test('sign-in, recovery, sign-up, the thank-you dialog and the sync page', async ({ page, backend }, testInfo) => {
+    test.slow();
+    const account = new AccountPages(page);
+    await page.goto('/');
+    await expect(account.signUpButton()).toBeVisible();
+    await check(page, testInfo, 'account start');
+    await account.logInButton().click();
+    await expect(account.emailInput()).toBeVisible();
+    await check(page, testInfo, 'sign-in e-mail');
+    await account.typeEmail('look@example.test');
+    await expect(account.passwordInput()).toBeVisible();
+    await check(page, testInfo, 'sign-in password');
+    await page.getByRole('button', { name: 'Forgot your password?' }).click();
+    await expect(page.getByRole('heading', { name: 'Recover access' }).filter({ visible: true })).toBeVisible();
+    await check(page, testInfo, 'recovery request');
+    for (let step = 0; step < 3; step += 1) await page.goBack();
+    await account.signUpButton().click();
+    await expect(account.emailInput()).toBeVisible();
+    await check(page, testInfo, 'sign-up e-mail');
+    await account.typeEmail('look@example.test');
+    await check(page, testInfo, 'sign-up password');
+    await account.typePassword('Secret_12');
+    await check(page, testInfo, 'sign-up repeat');
+    // The first synchronisation answers late, so the sync page stays a moment.
+    await backend.control('POST', 'faults', {
+      path: '/api/v1/sync',
+      clientId: null,
+      count: 2,
+      action: { kind: 'delay', ms: 4000 },
+    });
+    await account.typePassword('Secret_12');
+    await expect(account.dialog()).toContainText('Thank you, you are now signed up.');
+    await check(page, testInfo, 'thank-you dialog');
+    await account.dialog().click();
+    await expect(page.getByText('Syncing data...')).toBeVisible();
+    await check(page, testInfo, 'sync page');
+  });
+
+  test('the reset pages of a mailed link', async ({ page, backend }, testInfo) => {
+    await registered(backend, 'look@example.test', 'Secret_12');
+    await page.request.post(`${backend.origin}/api/v1/auth/requestResetPass`, {
+      data: { email: 'look@example.test' },
+    });
+    const [mail] = await mailsTo(backend, 'look@example.test');
+    await page.goto(mail?.links[0] ?? '/');
+    const account = new AccountPages(page);
+    await expect(page.getByRole('heading', { name: 'Recover access' }).filter({ visible: true })).toBeVisible();
+    await check(page, testInfo, 'reset password');
+    await account.typePassword('Newer_123');
+    await expect(page.getByText('Please re-enter your password').filter({ visible: true })).toBeVisible();
+    await check(page, testInfo, 'reset password again');
+  });
+}
+
+// The default look: the design's colours, in each window.
+for (const window of WINDOWS) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`the account pages, ${window.name}, ${colorScheme}`, () => {
+      test.use({ viewport: window.viewport, colorScheme, isMobile: window.touch, hasTouch: window.touch });
+      accountLooks(checkOf('default', window.touch));
+    });
+  }
+}
+
+// The look a person asks for with more contrast: every rule, nothing left out.
+for (const colorScheme of ['light', 'dark'] as const) {
+  test.describe(`the account pages, more contrast, ${colorScheme}`, () => {
+    test.use({ viewport: { width: 390, height: 844 }, colorScheme, contrast: 'more' });
+    accountLooks(checkOf('strict', false));
+  });
+}
