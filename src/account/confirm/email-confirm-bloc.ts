@@ -1,8 +1,17 @@
 import { Bloc, formatRecord, ValueRecord, type Emit, type StateSource } from '@/core';
 import { RemoteFailure, type RemoteResult } from '@/remote';
 import type { UserProfile } from '@/storage';
-import { UserSessionEmailConfirmed, UserSessionSignInSuccess, type UserSessionState } from '../session/user-session-events';
-import type { AccountLink, AccountLinkContext, AccountLinkHandler, AccountLinksRegistry } from '../module/account-ports';
+import {
+  UserSessionEmailConfirmed,
+  UserSessionSignInSuccess,
+  type UserSessionState,
+} from '../session/user-session-events';
+import type {
+  AccountLink,
+  AccountLinkContext,
+  AccountLinkHandler,
+  AccountLinksRegistry,
+} from '../module/account-ports';
 import { ROOT_ROUTE } from '@/ui_kit';
 import { ACCOUNT_ROUTES } from '../routes';
 
@@ -160,7 +169,10 @@ export class EmailConfirmBloc extends Bloc<EmailConfirmEvent, EmailConfirmState>
     });
     this.on(EmailConfirmUserAuthorized, (event, emit) => this.#confirm(event.key, emit));
     this.on(EmailConfirmSendPressed, async (_event, emit) => {
-      const result = await guarded(() => profiles.sendEmailConfirm(), (error) => this.addError(error));
+      const result = await guarded(
+        () => profiles.sendEmailConfirm(),
+        (error) => this.addError(error),
+      );
       emit(result instanceof RemoteFailure ? new EmailConfirmFailure(result) : new EmailConfirmInProgress());
     });
     this.on(EmailConfirmSendDialogShown, (_event, emit) => emit(new EmailConfirmReady()));
@@ -172,7 +184,10 @@ export class EmailConfirmBloc extends Bloc<EmailConfirmEvent, EmailConfirmState>
   }
 
   async #confirm(key: string, emit: Emit<EmailConfirmState>): Promise<void> {
-    const result = await guarded(() => this.profiles.confirmEmail(key), (error) => this.addError(error));
+    const result = await guarded(
+      () => this.profiles.confirmEmail(key),
+      (error) => this.addError(error),
+    );
     emit(result instanceof RemoteFailure ? new EmailConfirmFailure(result) : new EmailConfirmSuccess());
   }
 }

@@ -33,7 +33,13 @@ export type AccountAuthApi = AccountFlowsOptions['authApi'] & RestorePasswordApi
 /** What the profile's pages call of the profile store beyond the session's needs. */
 export type AccountProfileActions = Pick<
   AccountProfileRepository,
-  'getProfile' | 'save' | 'confirmEmail' | 'sendEmailConfirm' | 'sendRemoveCode' | 'removeProfile' | 'setEmailConfirmReminded'
+  | 'getProfile'
+  | 'save'
+  | 'confirmEmail'
+  | 'sendEmailConfirm'
+  | 'sendRemoveCode'
+  | 'removeProfile'
+  | 'setEmailConfirmReminded'
 >;
 
 /** What the account's logic components are made from. */

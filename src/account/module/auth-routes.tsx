@@ -278,12 +278,7 @@ function ChangePassRoute({ step }: { readonly step: ChangePassStep }) {
         />
       );
     case 'again':
-      return (
-        <AccountPage
-          page="changePassAgain"
-          props={{ ...common, ...step.args, api: flows.changePasswordApi }}
-        />
-      );
+      return <AccountPage page="changePassAgain" props={{ ...common, ...step.args, api: flows.changePasswordApi }} />;
   }
 }
 

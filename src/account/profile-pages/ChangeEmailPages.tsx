@@ -47,12 +47,10 @@ export function ChangeEmailEnterPassPage({ navigator, routes, clock }: ChangeEma
         message={texts.text('profileChangeEmailEnterPassPageText', 'Для изменения почты введите пароль')}
         clock={clock}
         onSubmit={(password) => {
-          void navigator
-            .push(routes.address, new ChangeEmailEnterEmailArgs(password, kept.current))
-            .then((result) => {
-              kept.current = typeof result === 'string' ? result : null;
-              setForm((n) => n + 1);
-            });
+          void navigator.push(routes.address, new ChangeEmailEnterEmailArgs(password, kept.current)).then((result) => {
+            kept.current = typeof result === 'string' ? result : null;
+            setForm((n) => n + 1);
+          });
         }}
       />
     </AuthPageFrame>

@@ -50,7 +50,10 @@ function react(
     if (!isExpiredConfirmLink(state)) return UiDialogs.showBackendError(dialogs, state.error.error);
     return UiDialogs.showConfirm(
       dialogs,
-      texts.text('signUpPageEmailExpiredLinkMessage', 'Ссылка для подтверждения почты устарела. Отправить письмо еще раз?'),
+      texts.text(
+        'signUpPageEmailExpiredLinkMessage',
+        'Ссылка для подтверждения почты устарела. Отправить письмо еще раз?',
+      ),
       { okText: texts.text('signUpPageEmailNotConfirmButtonSend', 'Отправить') },
     ).then((send) => bloc.add(send ? new EmailConfirmSendPressed() : new EmailConfirmResultHandled()));
   }

@@ -59,5 +59,7 @@ export function RemoveProfileButton({
       })
       .catch(() => undefined);
   };
-  return <DestructiveButton label={texts.text('profileRemoveButton', 'Удалить профиль')} destructive onPressed={press} />;
+  return (
+    <DestructiveButton label={texts.text('profileRemoveButton', 'Удалить профиль')} destructive onPressed={press} />
+  );
 }

@@ -83,7 +83,9 @@ export function RemoveProfileCodePage({ bloc, navigator }: RemoveProfileCodePage
               autoFocus
               keyboard="number"
               autoComplete="one-time-code"
-              error={codeValid ? null : texts.text('loginValidatorEmptyConfirmCode', 'Пожалуйста введите код подтверждения')}
+              error={
+                codeValid ? null : texts.text('loginValidatorEmptyConfirmCode', 'Пожалуйста введите код подтверждения')
+              }
             />
           </KeepFocusArea>
           <div className={styles.grow} />

@@ -5,7 +5,12 @@ import { RecoverEmailBloc, type RecoverEmailApi } from './recover-email-bloc';
 import { RecoverPasswordBloc, type RecoverPasswordApi } from './recover-password-bloc';
 import { SignInBloc, SignInFormState, type SignInApi } from './sign-in-bloc';
 import { SignUpBloc, type SignUpApi } from './sign-up-bloc';
-import { ChangeEmailBloc, type ChangeEmailApi, type ChangeEmailSession, type ChangeEmailStore } from '../../profile-pages/flows/change-email-bloc';
+import {
+  ChangeEmailBloc,
+  type ChangeEmailApi,
+  type ChangeEmailSession,
+  type ChangeEmailStore,
+} from '../../profile-pages/flows/change-email-bloc';
 import type { ChangePasswordApi } from '../../profile-pages/flows/change-password-bloc';
 import { RemoveProfileBloc, type RemoveProfileStore } from '../../profile-pages/flows/remove-profile-bloc';
 

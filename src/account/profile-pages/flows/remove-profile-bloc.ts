@@ -102,13 +102,19 @@ export class RemoveProfileBloc extends Bloc<RemoveProfileEvent, RemoveProfileSta
   }
 
   async #sendCode(emit: Emit<RemoveProfileState>): Promise<void> {
-    const result = await guardedCall(() => this.store.sendRemoveCode(), (error) => this.addError(error));
+    const result = await guardedCall(
+      () => this.store.sendRemoveCode(),
+      (error) => this.addError(error),
+    );
     emit(result instanceof RemoteFailure ? new RemoveProfileFailure(result) : new RemoveProfileSendCodeSuccess());
   }
 
   async #remove(code: string | null, emit: Emit<RemoveProfileState>): Promise<void> {
     emit(new RemoveProfileInProgress());
-    const result = await guardedCall(() => this.store.removeProfile(code), (error) => this.addError(error));
+    const result = await guardedCall(
+      () => this.store.removeProfile(code),
+      (error) => this.addError(error),
+    );
     emit(result instanceof RemoteFailure ? new RemoveProfileFailure(result) : new RemoveProfileSuccess());
   }
 }
