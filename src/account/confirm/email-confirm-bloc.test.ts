@@ -2,12 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { settle } from '@/core/testing';
 import { RemoteError, RemoteFailure, RemoteSuccess, type RemoteResult } from '@/remote';
 import { UserProfile } from '@/storage';
-import {
-  UserSessionEmailConfirmed,
-  UserSessionInitial,
-  UserSessionSignInSuccess,
-  type UserSessionState,
-} from '../session/user-session-events';
+import type { UserSessionEmailConfirmed } from '../session/user-session-events';
+import { UserSessionInitial, UserSessionSignInSuccess, type UserSessionState } from '../session/user-session-events';
 import type { AccountLinkHandler } from '../module/account-ports';
 import {
   EmailConfirmBloc,
