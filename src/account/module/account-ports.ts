@@ -57,6 +57,8 @@ export interface AccountPageHooks {
   useBackGuard(guard: () => boolean, enabled?: boolean): void;
   useIsCurrentRoute(): boolean;
   useAuthStyle(): AuthStyle;
+  /** A wait until the calling view's route is the current one (at once when it is). */
+  useWaitUntilCurrent(): () => Promise<void>;
 }
 
 /** A deep link as the account's handlers read it. */
@@ -100,7 +102,10 @@ export const standaloneAccountPageHooks: AccountPageHooks = {
   useBackGuard: () => undefined,
   useIsCurrentRoute: () => true,
   useAuthStyle: () => builtInAuthStyle,
+  useWaitUntilCurrent: () => waitNot,
 };
+
+const waitNot = (): Promise<void> => Promise.resolve();
 
 const standaloneNavigator: AuthNavigator = {
   push: () => Promise.resolve(undefined),
