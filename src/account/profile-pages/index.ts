@@ -1,4 +1,7 @@
-// The profile's account pages and the views the profile page places, loaded with the account pages.
+// The profile's account pages, their flows and the views the profile page places, loaded with the account pages.
+export * from './flows/change-email-bloc';
+export * from './flows/change-password-bloc';
+export * from './flows/remove-profile-bloc';
 export { AccountScrollBody } from './AccountScrollBody';
 export {
   ChangeEmailEnterEmailPage,

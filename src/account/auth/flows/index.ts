@@ -19,9 +19,6 @@ export * from './recover-email-bloc';
 export * from './recover-password-bloc';
 export * from './sign-in-bloc';
 export * from './sign-up-bloc';
-export * from '../../profile-pages/flows/change-email-bloc';
-export * from '../../profile-pages/flows/change-password-bloc';
-export * from '../../profile-pages/flows/remove-profile-bloc';
 export { guardedCall, signedIn, type FlowSession } from './flow-support';
 
 export interface AccountFlowsOptions {

@@ -42,9 +42,9 @@ async function catalogOf(code: string): Promise<PartialCatalog<AppMessages>> {
 }
 
 describe('main text key set', () => {
-  it('lists 248 distinct keys (225 shared texts and 23 texts of our own) in code-unit order, 26 of them parameterised', () => {
-    expect(mainMessageKeys).toHaveLength(248);
-    expect(new Set(mainMessageKeys).size).toBe(248);
+  it('lists 249 distinct keys (225 shared texts and 24 texts of our own) in code-unit order, 26 of them parameterised', () => {
+    expect(mainMessageKeys).toHaveLength(249);
+    expect(new Set(mainMessageKeys).size).toBe(249);
     expect([...mainMessageKeys]).toEqual([...mainMessageKeys].sort());
     // Code-unit order, not natural order: "_" first, "…Tip10" before "…Tip2".
     expect(mainMessageKeys[0]).toBe('_dateRange');
