@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import en from '../src/l10n/catalogs/main/messages_en';
 import { FirstRun } from './models/first-run';
 import { HomePageModel } from './models/home';
+import { openTab } from './models/settings';
 
 // Local time of the browser is UTC, so the moments below are the clock times the reminders use.
 test.use({ timezoneId: 'UTC' });
@@ -133,6 +134,18 @@ test.describe('with notifications allowed', () => {
     // The 12:00 one of the list before the drink is gone.
     await runTo(page, at(12, 30));
     expect(await shown(page)).toHaveLength(1);
+  });
+
+  test('switching reminders off in the reminders tab withdraws the pending reminder; on again schedules it', async ({
+    page,
+  }) => {
+    await toHome(page);
+    await expectScheduled(page, at(12, 0));
+    const reminders = await openTab(page, 'Notifications', 'Notifications');
+    await reminders.check('Turn on notifications').click();
+    await expect.poll(() => pending(page)).not.toContain(at(12, 0).getTime());
+    await reminders.check('Turn on notifications').click();
+    await expectScheduled(page, at(12, 0));
   });
 
   test('a jump past a moment (a closed lid) shows nothing for it', async ({ page }) => {

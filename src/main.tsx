@@ -21,8 +21,13 @@ import {
   webPlatformInfo,
   WindowScreenView,
   WebShareSheet,
+  loadHtmlAudioPlayer,
+  loadWebClipboard,
 } from '@/platform/web';
 import {
+  AppConfig,
+  AppFeature,
+  AppFeatures,
   bootstrap,
   cleanAppLinkAddress,
   CONFIGURED_API_URL,
@@ -73,7 +78,17 @@ if (import.meta.env.MODE === 'e2e') {
     .catch(() => undefined);
 }
 
-const config = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
+const productionConfig = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
+// The end-to-end build opened with "?e2e-demo" has the demo tab on, so that its tests reach it.
+const config =
+  import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2e-demo')
+    ? new AppConfig({
+        ...productionConfig,
+        disabledFeatures: new AppFeatures(
+          new AppFeature(productionConfig.disabledFeatures.disabled.value & ~AppFeature.demo.value),
+        ),
+      })
+    : productionConfig;
 
 // The external sign-in: the providers the build gave settings for, read on the first look at them.
 const signInProviders = loadedWebSignInProviders(async () =>
@@ -99,6 +114,9 @@ void bootstrap(platform, container, {
   secureStorage: deferredSealedIndexedDbStorage(),
   notificationScheduler,
   signInProviders,
+  // Both load their code on first use.
+  audioPlayer: loadHtmlAudioPlayer,
+  clipboard: loadWebClipboard,
 });
 
 // The offline copy of the application: only in built versions (the e2e build opts in by its flag).

@@ -55,6 +55,7 @@ tester.run('import-direction', rules['import-direction'], {
 tester.run('front-doors', rules['front-doors'], {
   valid: [
     allowed('shell/root/routes/HomeRoute.tsx', "import { a } from '@/screens/drink-choice';"),
+    allowed('shell/root/routes/ReminderSoundRoute.tsx', "import('@/reminders/lazy');"),
     allowed('hydration/logic/x.test.ts', "import { a } from '@/storage/testing';"),
     allowed('shell/root/app-router.tsx', "import { a } from '@/screens/drink-choice/routes';"),
     allowed('screens/home/HomeContent.tsx', "import { a } from '@/account/routes';"),

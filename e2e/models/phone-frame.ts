@@ -115,6 +115,10 @@ const FIXED_COLOUR_PAIRS: readonly (readonly [text: string, background: string, 
   ['#a8a8a8', '#d7f0ff', 'the extra volume of the chosen weather or activity'],
   // Dark look: the brand blue on the dark surfaces 0xFF404246.
   ['#1ea0e9', '#404246', "the dark look's menu popup, value chips and tiles"],
+  // The secondary text colour 0xFF6F8182 on the section titles' pale blue 0xFFDBF2FF.
+  ['#6f8182', '#dbf2ff', 'the section titles of the settings and reminder pages'],
+  // The time picker's other items, 0xFFBDC2BF at 50 % opacity, on the dialog's white.
+  ['#dee1df', '#ffffff', "the app time picker's other items"],
   // White on the header colour 0xFF1EA0E9.
   ['#ffffff', '#1ea0e9', "titles and labels on the theme's app bar"],
 ];

@@ -14,3 +14,4 @@ export * from './service-locator';
 export * from './text-form';
 export * from './use-bloc';
 export * from './wait-for-state';
+export * from './mapped-state-source';

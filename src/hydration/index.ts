@@ -7,6 +7,7 @@ export * from './water-intake-repository';
 export * from './drinks-repository';
 export * from './drink-portions-repository';
 export * from './weight-repository';
+export * from './weight-in-unit';
 export * from './recommended-volume-repository';
 export type { RepositoryOptions } from './entity-change-notice';
 export * from './app-remote-client';

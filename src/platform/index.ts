@@ -17,3 +17,7 @@ export * from './share/types';
 export * from './notifications/types';
 export * from './package-info/types';
 export * from './secure-storage/types';
+export * from './audio/types';
+export { DeferredAudioPlayer } from './audio/deferred-audio-player';
+export * from './clipboard/types';
+export { deferredClipboard } from './clipboard/deferred-clipboard';

@@ -29,6 +29,8 @@ export { FixedScreenView } from './screen/fixed-screen-view';
 export { ManualPreferredLocales } from './preferred-locales/manual-preferred-locales';
 export { MemoryLanguageNote } from './language-note/memory-language-note';
 export { RecordingShareSheet } from './share/recording-share-sheet';
+export { RecordingAudioPlayer, type AudioPlayerCall } from './audio/recording-audio-player';
+export { RecordingClipboard } from './clipboard/recording-clipboard';
 export { ManualNotificationPermissions } from './notifications/manual-notification-permissions';
 export { FixedPackageInfo } from './package-info/fixed-package-info';
 export {

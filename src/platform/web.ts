@@ -2,6 +2,8 @@
 import { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
 import type { SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
 import { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
+import type { AudioPlayerLoader } from './audio/types';
+import type { ClipboardLoader } from './clipboard/types';
 import type { WebNotificationSchedulerOptions } from './notifications/web-notification-scheduler';
 
 export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
@@ -34,6 +36,8 @@ export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
 export { StorageLanguageNote, type NoteStorage } from './language-note/storage-language-note';
 export { WebShareSheet } from './share/web-share-sheet';
+export { HtmlAudioPlayer, type AudioElementLike } from './audio/html-audio-player';
+export { WebClipboard } from './clipboard/web-clipboard';
 export { WebNotificationPermissions, type NotificationHost } from './notifications/web-notification-permissions';
 export { BuildPackageInfo } from './package-info/build-package-info';
 export { SealedIndexedDbStorage, type SealedIndexedDbStorageOptions } from './secure-storage/sealed-indexeddb-storage';
@@ -70,3 +74,11 @@ export const deferredWebNotificationScheduler = (
       ({ WebNotificationScheduler }) => new WebNotificationScheduler(options),
     ),
   );
+
+/** Loads the code of the player over one audio element and makes one. */
+export const loadHtmlAudioPlayer: AudioPlayerLoader = () =>
+  import('./audio/html-audio-player').then(({ HtmlAudioPlayer }) => new HtmlAudioPlayer());
+
+/** Loads the code of the browser's clipboard. */
+export const loadWebClipboard: ClipboardLoader = () =>
+  import('./clipboard/web-clipboard').then(({ WebClipboard }) => new WebClipboard());

@@ -58,3 +58,5 @@ export {
   type SoundFiles,
 } from './settings/notify-sounds';
 export * from './alerts/scheduled-alert-bloc';
+export { REMINDER_PERIOD_ROUTE, REMINDER_SETTINGS_ROUTE, REMINDER_SOUND_ROUTE } from './pages/routes';
+export { awakeSpanMinutes, isAcceptedSpan, MIN_REMINDER_PERIOD_HOURS, sleepTimeOf } from './pages/reminder-period';

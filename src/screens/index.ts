@@ -4,3 +4,5 @@ export * from './drink-choice';
 export * from './drink-edit';
 export * from './home';
 export * from './onboarding';
+export * from './settings';
+export * from './demo';

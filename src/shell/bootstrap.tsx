@@ -2,6 +2,8 @@ import { startTransition } from 'react';
 import type { ExternalLoginProviders } from '@/account';
 import { createRoot, type Root } from 'react-dom/client';
 import type {
+  AudioPlayerLoader,
+  ClipboardLoader,
   DeepLinkSource,
   NotificationPermissions,
   NotificationScheduler,
@@ -48,6 +50,10 @@ export interface BootstrapOptions {
   readonly notificationScheduler?: NotificationScheduler | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** Loads a player of sound previews; none: no sound plays. */
+  readonly audioPlayer?: AudioPlayerLoader | null;
+  /** Loads the system clipboard; none: nothing can be copied. */
+  readonly clipboard?: ClipboardLoader | null;
   /** The pages the application has so far. */
   readonly pages?: AppPages;
   readonly resolvers?: readonly ModuleRouteResolver[];
@@ -94,6 +100,8 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       notificationPermissions: options.notificationPermissions ?? null,
                       notificationScheduler: options.notificationScheduler ?? null,
                       signInProviders: options.signInProviders ?? [],
+                      audioPlayer: options.audioPlayer ?? null,
+                      clipboard: options.clipboard ?? null,
                       ...(options.origin !== undefined ? { origin: options.origin } : {}),
                     }}
                     keys={keys}

@@ -135,6 +135,7 @@ export { MessagePage, type MessagePageNavigator, type MessagePageProps } from '.
 export { FlexGap, type FlexGapProps } from './controls/FlexGap';
 export { ICON_LABEL_DEFAULT_ICON_COLOR, IconLabelButton, type IconLabelButtonProps } from './controls/IconLabelButton';
 export { SectionTitle } from './controls/SectionTitle';
+export { PageScaffold, type PageScaffoldProps } from './controls/PageScaffold';
 export { ToggleSwitch, type ToggleSwitchProps } from './controls/ToggleSwitch';
 export { ValueChip, type ValueChipProps } from './controls/ValueChip';
 export { WideButton, type WideButtonProps } from './controls/WideButton';

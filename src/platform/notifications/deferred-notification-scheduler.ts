@@ -35,6 +35,10 @@ export class DeferredNotificationScheduler implements NotificationScheduler {
     return (await this.ready()).cancel(id);
   }
 
+  async cancelAll(): Promise<void> {
+    return (await this.ready()).cancelAll();
+  }
+
   async createChannel(channel: NotificationChannelSpec): Promise<void> {
     return (await this.ready()).createChannel(channel);
   }

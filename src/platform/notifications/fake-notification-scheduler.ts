@@ -7,6 +7,7 @@ export type SchedulerCall =
   | { readonly op: 'localTimeZone' }
   | { readonly op: 'schedule'; readonly request: NotificationRequest }
   | { readonly op: 'cancel'; readonly id: number }
+  | { readonly op: 'cancelAll' }
   | { readonly op: 'createChannel'; readonly channel: NotificationChannelSpec }
   | { readonly op: 'setBadgeNumber'; readonly value: number };
 
@@ -54,6 +55,11 @@ export class FakeNotificationScheduler implements NotificationScheduler {
   async cancel(id: number): Promise<void> {
     this.calls.push({ op: 'cancel', id });
     this.pending.delete(id);
+  }
+
+  async cancelAll(): Promise<void> {
+    this.calls.push({ op: 'cancelAll' });
+    this.pending.clear();
   }
 
   async createChannel(channel: NotificationChannelSpec): Promise<void> {

@@ -51,6 +51,8 @@ export interface NotificationScheduler {
   schedule(request: NotificationRequest): Promise<void>;
   /** Cancels the pending notification of that id and closes it where it already shows. */
   cancel(id: number): Promise<void>;
+  /** Withdraws every notification that still waits for its moment (after all data was deleted). */
+  cancelAll(): Promise<void>;
   /** Creates a channel unless one with its id exists (Android only; elsewhere nothing). */
   createChannel(channel: NotificationChannelSpec): Promise<void>;
   /** Sets the application badge (iOS only; elsewhere nothing). */

@@ -176,6 +176,18 @@ describe('WebNotificationScheduler', () => {
     expect(shown).toEqual([expect.objectContaining({ title: 'Title 1', closed: true })]);
   });
 
+  it('cancelAll clears every timer it holds, and nothing waiting shows later', async () => {
+    const { scheduler, timers, shown } = setUp();
+    await scheduler.schedule(request(1, START + 1000));
+    await scheduler.schedule(request(2, START + MAX_TIMER_MS + 1000));
+    await scheduler.cancelAll();
+    expect(scheduler.pendingIds).toEqual([]);
+    expect(timers.delays()).toEqual([]);
+    timers.run(MAX_TIMER_MS + 5000);
+    await settle();
+    expect(shown).toEqual([]);
+  });
+
   it('refuses an instant in the past and replaces a request of the same id', async () => {
     const { scheduler, timers, shown } = setUp();
     await expect(scheduler.schedule(request(1, START - 1))).rejects.toThrow(/past/);

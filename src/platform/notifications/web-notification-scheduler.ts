@@ -130,6 +130,11 @@ export class WebNotificationScheduler implements NotificationScheduler {
     for (const shown of await registration.getNotifications({ tag: String(id) })) shown.close();
   }
 
+  /** Clears every timer it holds; notifications already shown stay where the system put them. */
+  async cancelAll(): Promise<void> {
+    for (const id of [...this.#entries.keys()]) this.#clear(id);
+  }
+
   async createChannel(_channel: NotificationChannelSpec): Promise<void> {}
 
   async setBadgeNumber(_value: number): Promise<void> {}

@@ -68,7 +68,7 @@ export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc:
     if (next instanceof RecommendedVolumeChanged) navigator.root.replace(ACCOUNT_ROUTES.profile).catch(ignoreCancelled);
   });
 
-  useHomeDataShown(figures !== null);
+  useHomeDataShown(figures !== null, props.onFiguresShown);
 
   const currentDrink = drinkState instanceof CurrentDrinkLoadSuccess ? drinkState.currentDrink : null;
   const cheerText =

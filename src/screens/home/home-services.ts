@@ -44,6 +44,8 @@ export interface HomeServices {
  * that places it.
  */
 export interface HomePageProps extends HomeServices {
+  /** Told once, on the frame after today's figures first showed (what waits for the first paint starts then). */
+  readonly onFiguresShown?: () => void;
   /** The home-screen widget's logic, made where the page is wired. */
   readonly homeWidgetBloc: Pick<HomeWidgetBloc, 'add'>;
   readonly homeWidgetActions: HomeWidgetActions;

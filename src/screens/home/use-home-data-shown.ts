@@ -2,16 +2,22 @@ import { useEffect, useRef } from 'react';
 import { prefetchSheets } from './home-sheets';
 
 /**
- * Once per page, when today's figures first show: the sheets are prefetched, and the mark the
- * browser benchmarks time (`home-data`) is set on the next frame.
+ * Once per page, when today's figures first show: the sheets are prefetched, and on the next frame
+ * the mark the browser benchmarks time (`home-data`) is set and `onShown` is told.
  */
-export function useHomeDataShown(shown: boolean): void {
+export function useHomeDataShown(shown: boolean, onShown?: () => void): void {
   const done = useRef(false);
   useEffect(() => {
     if (!shown || done.current) return;
     done.current = true;
     prefetchSheets();
-    if (typeof requestAnimationFrame !== 'function' || typeof performance === 'undefined') return;
-    requestAnimationFrame(() => performance.mark('home-data'));
-  }, [shown]);
+    if (typeof requestAnimationFrame !== 'function') {
+      onShown?.();
+      return;
+    }
+    requestAnimationFrame(() => {
+      if (typeof performance !== 'undefined') performance.mark('home-data');
+      onShown?.();
+    });
+  }, [shown, onShown]);
 }

@@ -1,11 +1,11 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { WelcomeInitial, WelcomeInProgress } from '@/hydration';
+import { WelcomeInitial, WelcomeInProgress, weightInUnit } from '@/hydration';
 import type { MeasureUnitType, NotifyFrequency } from '@/storage';
 import { Volume } from '@/storage';
 import { SimplePageController } from '@/ui_kit';
 import type { WelcomeTexts } from './welcome-texts';
-import { formatWeight, weightForDisplay } from './welcome-values';
+import { formatWeight } from './welcome-values';
 import { welcomeButtonAction } from './WelcomePage';
 import type { WelcomeViewProps } from './WelcomeView';
 import { WelcomeView } from './WelcomeView';
@@ -34,7 +34,7 @@ const texts: WelcomeTexts = {
   sexLabel: 'Biological sex',
   sexItems: ['Male', 'Female'],
   nothingSelected: '-',
-  weightText: (grams, type) => formatWeight(plainTexts, weightForDisplay(grams, type), type),
+  weightText: (grams, type) => formatWeight(plainTexts, weightInUnit(grams, type), type),
   volumeText: (volume, unit) => `${volume.valueIn(unit)} ${unit === 'metric' ? 'ml' : 'oz'}`,
 };
 

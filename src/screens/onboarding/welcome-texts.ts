@@ -1,14 +1,9 @@
+import { weightInUnit } from '@/hydration';
 import type { AppLocalizations } from '@/l10n';
 import type { MeasureUnitType, NotifyFrequency, SexType, Volume, WeightType } from '@/storage';
 import { volumeTypeOf } from '@/storage';
 import { formatVolume } from '../home/format-volume';
-import {
-  formatWeight,
-  WELCOME_MEASURE_UNITS,
-  WELCOME_REMINDER_FREQUENCIES,
-  WELCOME_SEXES,
-  weightForDisplay,
-} from './welcome-values';
+import { formatWeight, WELCOME_MEASURE_UNITS, WELCOME_REMINDER_FREQUENCIES, WELCOME_SEXES } from './welcome-values';
 
 /** The application's texts as the onboarding reads them: the catalog and the labels of its choices. */
 export interface WelcomeTextSource {
@@ -61,7 +56,7 @@ export function welcomeTextsOf(texts: WelcomeTextSource): WelcomeTexts {
     sexLabel: m.text('helloSettingSex', 'Пол'),
     sexItems: WELCOME_SEXES.map((sex) => texts.sexTypeLabel(sex)),
     nothingSelected: m.text('dropDownListNothingSelectedLabel', '-'),
-    weightText: (grams, type) => formatWeight(m, weightForDisplay(grams, type), type),
+    weightText: (grams, type) => formatWeight(m, weightInUnit(grams, type), type),
     volumeText: (volume, unit) => formatVolume(m, volume.valueIn(unit), volumeTypeOf(unit)),
   };
 }

@@ -1,11 +1,6 @@
+import { weightInUnit } from '@/hydration';
 import { describe, expect, it } from 'vitest';
-import {
-  choiceIndexOf,
-  formatWeight,
-  isDarkTheme,
-  WELCOME_REMINDER_FREQUENCIES,
-  weightForDisplay,
-} from './welcome-values';
+import { choiceIndexOf, formatWeight, isDarkTheme, WELCOME_REMINDER_FREQUENCIES } from './welcome-values';
 
 /** Texts as the English catalog gives them: the value's text form, a blank, the unit label. */
 const texts = {
@@ -21,8 +16,8 @@ describe('weights as shown', () => {
     [45_400, 'lb', 100, '100.0 lb'],
     [0, 'lb', 0, '0.0 lb'],
   ])('%i g in %s is %d, "%s"', (grams, type, shown, text) => {
-    expect(weightForDisplay(grams, type)).toBe(shown);
-    expect(formatWeight(texts, weightForDisplay(grams, type), type)).toBe(text);
+    expect(weightInUnit(grams, type)).toBe(shown);
+    expect(formatWeight(texts, weightInUnit(grams, type), type)).toBe(text);
   });
 
   it('falls back to the Russian text with the value and the unit', () => {

@@ -1,6 +1,5 @@
-import { roundHalfAwayFromZero } from '@/core';
 import type { MeasureUnitType, SexType, WeightType } from '@/storage';
-import { KILOGRAMS_PER_POUND, NotifyFrequency } from '@/storage';
+import { NotifyFrequency } from '@/storage';
 
 /** The measure units of the onboarding's choice, in their order. */
 export const WELCOME_MEASURE_UNITS: readonly MeasureUnitType[] = Object.freeze(['metric', 'pound']);
@@ -13,13 +12,6 @@ export const WELCOME_SEXES: readonly SexType[] = Object.freeze(['man', 'woman'])
 /** The position of a value in a choice list; -1 when it is not among the items. */
 export function choiceIndexOf<T>(items: readonly T[], value: T): number {
   return items.indexOf(value);
-}
-
-/** A weight in grams as shown: kilograms, or pounds, with one decimal. */
-export function weightForDisplay(grams: number, type: WeightType): number {
-  const kilograms = grams * 0.001;
-  const value = type === 'lb' ? kilograms / KILOGRAMS_PER_POUND : kilograms;
-  return roundHalfAwayFromZero(value * 10) / 10;
 }
 
 /** A real number whose text keeps its fraction ("70.0"). */

@@ -7,6 +7,12 @@ import { DrinkEditRoute } from './routes/DrinkEditRoute';
 import { IconPickerRoute } from './routes/IconPickerRoute';
 import { ProfileRoute } from './routes/ProfileRoute';
 import { WelcomeRoute } from './routes/WelcomeRoute';
+import { SettingsRoute } from './routes/SettingsRoute';
+import { AdditionalSettingsRoute } from './routes/AdditionalSettingsRoute';
+import { ReminderSettingsRoute } from './routes/ReminderSettingsRoute';
+import { ReminderPeriodRoute } from './routes/ReminderPeriodRoute';
+import { ReminderSoundRoute } from './routes/ReminderSoundRoute';
+import { UiKitDemoRoute } from './routes/UiKitDemoRoute';
 
 // The tabs and the home tab come first after the launch screen: their chunks are asked for as soon
 // as the application starts, so that they are in memory when the launch screen leaves.
@@ -24,5 +30,11 @@ export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {
     iconPicker: (args) => <IconPickerRoute args={args} />,
     colorPicker: (color) => <ColorPickerRoute color={color} />,
     profile: () => <ProfileRoute />,
+    settings: () => <SettingsRoute />,
+    additionalSettings: () => <AdditionalSettingsRoute />,
+    reminderSettings: () => <ReminderSettingsRoute />,
+    reminderPeriod: () => <ReminderPeriodRoute />,
+    reminderSound: () => <ReminderSoundRoute />,
+    uiKitDemo: () => <UiKitDemoRoute />,
   };
 }

@@ -5,6 +5,8 @@ import type { ThemeMode } from '@/storage';
 import { DocumentLanguage, LocalizationProvider, localizationsDelegates } from '@/l10n';
 import type {
   AppDirectories,
+  AudioPlayerLoader,
+  ClipboardLoader,
   CrashReporter,
   DeepLinkSource,
   NotificationPermissions,
@@ -71,6 +73,10 @@ export interface RootPlatform {
   readonly notificationScheduler?: NotificationScheduler | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** Loads a player of sound previews; none: no sound plays. */
+  readonly audioPlayer?: AudioPlayerLoader | null;
+  /** Loads the system clipboard; none: nothing can be copied. */
+  readonly clipboard?: ClipboardLoader | null;
 }
 
 /**
@@ -150,6 +156,8 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       secureStorage,
       notificationPermissions: platform.notificationPermissions ?? null,
       signInProviders: platform.signInProviders ?? [],
+      audioPlayer: platform.audioPlayer ?? null,
+      clipboard: platform.clipboard ?? null,
     });
     services.startEager();
     onServices?.(services);

@@ -87,6 +87,7 @@ describe('AppRouter', () => {
       '/settings/selectDrink',
       '/settings/iconPicker',
       '/additionalSettings',
+      '/demo/components',
     ]);
   });
 });

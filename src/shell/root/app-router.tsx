@@ -16,10 +16,10 @@ import {
 } from '@/screens/drink-edit/routes';
 import { HOME_ROUTE } from '@/screens/home/routes';
 import { WELCOME_ROUTE } from '@/screens/onboarding/routes';
+import { ADDITIONAL_SETTINGS_ROUTE, SETTINGS_ROUTE } from '@/screens/settings/routes';
+import { UI_KIT_DEMO_ROUTE } from '@/screens/demo/routes';
+import { REMINDER_PERIOD_ROUTE, REMINDER_SETTINGS_ROUTE, REMINDER_SOUND_ROUTE } from '@/reminders';
 import { ROOT_ROUTE } from '@/ui_kit';
-
-/** The settings page, until its feature names it. */
-export const SETTINGS_ROUTE = '/settings';
 
 /** A module that carries its own pages (support, account): the page for a name it knows, else `undefined`. */
 export type ModuleRouteResolver = (settings: RouteSettings) => ReactNode | undefined;
@@ -81,6 +81,12 @@ export interface AppPages {
   readonly drinkEdit?: (drink: Drink | null) => ReactNode;
   readonly iconPicker?: (args: IconPickerArgs | null) => ReactNode;
   readonly colorPicker?: (color: number | null) => ReactNode;
+  readonly settings?: () => ReactNode;
+  readonly additionalSettings?: () => ReactNode;
+  readonly reminderSettings?: () => ReactNode;
+  readonly reminderPeriod?: () => ReactNode;
+  readonly reminderSound?: () => ReactNode;
+  readonly uiKitDemo?: () => ReactNode;
   readonly profile?: () => ReactNode;
 }
 
@@ -101,14 +107,14 @@ export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRout
     [WELCOME_ROUTE, plain(pages.welcome ?? placeholder('Welcome'))],
     [ROOT_ROUTE, plain(pages.rootTabs ?? placeholder('Today'))],
     [HOME_ROUTE, plain(pages.home ?? placeholder('Today'))],
-    [SETTINGS_ROUTE, plain(placeholder('Settings'))],
+    [SETTINGS_ROUTE, plain(pages.settings ?? placeholder('Settings'))],
     [ACCOUNT_ROUTES.profile, plain(pages.profile ?? placeholder('Profile'))],
-    ['/notification', plain(placeholder('Reminders'))],
+    [REMINDER_SETTINGS_ROUTE, plain(pages.reminderSettings ?? placeholder('Reminders'))],
     checked(COLOR_PICKER_ROUTE, isColorArgument, (color) =>
       pages.colorPicker ? pages.colorPicker(color) : <RoutePlaceholderPage title="Colour" />,
     ),
-    ['/notification/period', plain(placeholder('Reminder period'))],
-    ['/notification/sound', plain(placeholder('Reminder sound'))],
+    [REMINDER_PERIOD_ROUTE, plain(pages.reminderPeriod ?? placeholder('Reminder period'))],
+    [REMINDER_SOUND_ROUTE, plain(pages.reminderSound ?? placeholder('Reminder sound'))],
     checked(EDIT_DRINK_ROUTE, isDrink, (drink) =>
       pages.drinkEdit ? pages.drinkEdit(drink) : <RoutePlaceholderPage title="Drink" />,
     ),
@@ -118,7 +124,8 @@ export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRout
     checked(ICON_PICKER_ROUTE, isIconPickerArgs, (args) =>
       pages.iconPicker ? pages.iconPicker(args) : <RoutePlaceholderPage title="Icon" />,
     ),
-    ['/additionalSettings', plain(placeholder('Additional settings'))],
+    [ADDITIONAL_SETTINGS_ROUTE, plain(pages.additionalSettings ?? placeholder('Additional settings'))],
+    [UI_KIT_DEMO_ROUTE, plain(pages.uiKitDemo ?? placeholder('Components'))],
   ]);
 }
 

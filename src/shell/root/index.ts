@@ -9,6 +9,7 @@ export {
 } from './app-router';
 export { HomeRoute } from './routes/HomeRoute';
 export { startOutsideServices, type OutsideService } from './outside-services';
+export { restartAfterDataDeletion, type RestartAfterDeletionOptions } from './restart-after-deletion';
 export { RestartScope, useRestartApp, type RestartApp, type RestartScopeProps } from './RestartScope';
 export * from './root-context';
 export { appBuilderChain, type RootWrapper } from './root-builder-chain';

@@ -8,7 +8,14 @@ import type {
   WaterIntakeRepository,
 } from '@/hydration';
 import type { AppLocale } from '@/l10n';
-import type { AppDirectories, CrashReporter, NotificationPermissions, PlatformInfo } from '@/platform';
+import type {
+  AppDirectories,
+  AudioPlayerLoader,
+  ClipboardLoader,
+  CrashReporter,
+  NotificationPermissions,
+  PlatformInfo,
+} from '@/platform';
 import type { SyncService } from '@/sync';
 import type { SecureStoreReset } from '../launch';
 
@@ -29,6 +36,10 @@ export interface RootServicesDeps {
   readonly notificationPermissions?: NotificationPermissions | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** Loads a player of sound previews; none: no sound plays. */
+  readonly audioPlayer?: AudioPlayerLoader | null;
+  /** Loads the system clipboard; none: nothing can be copied. */
+  readonly clipboard?: ClipboardLoader | null;
 }
 
 /** What the services that arrive later read of the launch's services. */

@@ -20,9 +20,15 @@ import {
   WeightRepository,
   type ThemeModeStore,
 } from '@/hydration';
-import type { HomeWidgetChannel, NotificationPermissions, PlatformInfo } from '@/platform';
+import type {
+  AudioPlayerLoader,
+  ClipboardLoader,
+  HomeWidgetChannel,
+  NotificationPermissions,
+  PlatformInfo,
+} from '@/platform';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
-import { DeferredSyncService, type SyncService } from '@/sync';
+import { DeferredSyncService, type SyncEntityListener, type SyncService } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
@@ -97,6 +103,12 @@ export class RootServices implements LaunchServices {
     return { syncService: this.syncService, clock: this.#deps.clock, crashReporter: this.#deps.crashReporter };
   }
 
+  /** A listener of received entities that the root itself adds; removed when the root closes. */
+  #listen(listener: SyncEntityListener): void {
+    this.syncService.addEntityListener(listener);
+    this.#made.onClose(() => this.syncService.removeEntityListener(listener));
+  }
+
   // Repositories and services.
 
   /**
@@ -113,12 +125,12 @@ export class RootServices implements LaunchServices {
   }
 
   get syncedSettingsRepository(): SyncedSettingsRepository {
-    return this.#made.once('syncedSettingsRepository', () => {
+    return this.#made.repository('syncedSettingsRepository', () => {
       const repository = new SyncedSettingsRepository({
         ...this.#repositoryOptions,
         table: this.#deps.locator.get(K.SyncableSettingsTable),
       });
-      this.syncService.addEntityListener((type) => {
+      this.#listen((type) => {
         if (type === 'settingsEntry') repository.resetCache();
       });
       return repository;
@@ -142,12 +154,12 @@ export class RootServices implements LaunchServices {
   }
 
   get waterIntakeRepository(): WaterIntakeRepository {
-    return this.#made.once('waterIntakeRepository', () => {
+    return this.#made.repository('waterIntakeRepository', () => {
       const repository = new WaterIntakeRepository({
         ...this.#repositoryOptions,
         table: this.#deps.locator.get(K.WaterIntakeTable),
       });
-      this.syncService.addEntityListener(() => repository.clearCache());
+      this.#listen(() => repository.clearCache());
       return repository;
     });
   }
@@ -160,7 +172,7 @@ export class RootServices implements LaunchServices {
   }
 
   get recommendedVolumeRepository(): RecommendedVolumeRepository {
-    return this.#made.once(
+    return this.#made.repository(
       'recommendedVolumeRepository',
       () =>
         new RecommendedVolumeRepository({
@@ -178,7 +190,7 @@ export class RootServices implements LaunchServices {
   }
 
   get drinksRepository(): DrinksRepository {
-    return this.#made.once(
+    return this.#made.repository(
       'drinksRepository',
       () => new DrinksRepository({ ...this.#repositoryOptions, table: this.#deps.locator.get(K.DrinksTable) }),
     );
@@ -353,9 +365,12 @@ export class RootServices implements LaunchServices {
     void this.currentDrinkBloc;
   }
 
-  /** Closes every logic component made so far, the later ones among them, the last made first. Idempotent. */
+  /**
+   * Closes every logic component made so far, the later ones among them, the last made first, then
+   * lets go of the repositories and listeners that follow received entities. Idempotent.
+   */
   close(): Promise<void> {
-    return this.#made.close();
+    return this.#made.close((error) => void this.#deps.crashReporter.recordError(error).catch(() => undefined));
   }
 
   // Values the home page reads.
@@ -373,6 +388,16 @@ export class RootServices implements LaunchServices {
   /** The platform's notification permission. */
   get notificationPermissions(): NotificationPermissions {
     return this.#deps.notificationPermissions ?? silentNotificationPermissions;
+  }
+
+  /** Loads a player of sound previews; none where the platform has none. */
+  get audioPlayer(): AudioPlayerLoader | null {
+    return this.#deps.audioPlayer ?? null;
+  }
+
+  /** Loads the system clipboard; none where the platform has none. */
+  get clipboard(): ClipboardLoader | null {
+    return this.#deps.clipboard ?? null;
   }
 
   /** The channel to the phone's home-screen widget; the home page's widget logic pushes through it. */

@@ -16,6 +16,7 @@ export const unavailableNotificationScheduler: NotificationScheduler = {
   localTimeZone: () => Promise.resolve(null),
   schedule: () => Promise.resolve(),
   cancel: () => Promise.resolve(),
+  cancelAll: () => Promise.resolve(),
   createChannel: () => Promise.resolve(),
   setBadgeNumber: () => Promise.resolve(),
 };

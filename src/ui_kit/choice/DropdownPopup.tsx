@@ -14,6 +14,8 @@ export interface DropdownPopupProps {
   readonly offset?: { readonly x: number; readonly y: number };
   /** What the choice is about ("Units"): names the button, with the shown text, and the menu. */
   readonly name?: string;
+  /** Takes the whole width of its parent (a row that opens the menu). */
+  readonly stretch?: boolean;
 }
 
 /** The free margin the opened menu keeps from the edges of the application's column. */
@@ -36,15 +38,24 @@ export function menuShift(menu: DOMRect, bounds: DOMRect, margin = MENU_EDGE_MAR
   };
 }
 
+function intersect(a: DOMRect, b: DOMRect): DOMRect {
+  const left = Math.max(a.left, b.left);
+  const top = Math.max(a.top, b.top);
+  return new DOMRect(left, top, Math.min(a.right, b.right) - left, Math.min(a.bottom, b.bottom) - top);
+}
+
+/** The part of the window the menu can be seen in: inside the column and every scrolling box around it. */
 function viewBounds(element: HTMLElement): DOMRect {
   const column = element.closest('#root');
   const view = element.ownerDocument.documentElement;
-  const window = new DOMRect(0, 0, view.clientWidth, view.clientHeight);
-  if (column === null) return window;
-  const box = column.getBoundingClientRect();
-  const left = Math.max(box.left, window.left);
-  const top = Math.max(box.top, window.top);
-  return new DOMRect(left, top, Math.min(box.right, window.right) - left, Math.min(box.bottom, window.bottom) - top);
+  let bounds = new DOMRect(0, 0, view.clientWidth, view.clientHeight);
+  if (column === null) return bounds;
+  bounds = intersect(bounds, column.getBoundingClientRect());
+  // A scrolling box (a tab's page above the tab bar) clips what runs past its edges.
+  for (let parent = element.parentElement; parent !== null && parent !== column; parent = parent.parentElement) {
+    if (getComputedStyle(parent).overflowY !== 'visible') bounds = intersect(bounds, parent.getBoundingClientRect());
+  }
+  return bounds;
 }
 
 const defaultOffset = { x: 1, y: 1 };
@@ -54,7 +65,16 @@ const defaultOffset = { x: 1, y: 1 };
  * are taken when the popup is first built: later rebuilds of the parent do not change them, only a
  * pick does.
  */
-export function DropdownPopup({ items, label, onSelected, selectedIndex, child, offset, name }: DropdownPopupProps) {
+export function DropdownPopup({
+  items,
+  label,
+  onSelected,
+  selectedIndex,
+  child,
+  offset,
+  name,
+  stretch = false,
+}: DropdownPopupProps) {
   const [selected, setSelected] = useState(selectedIndex);
   const [texts] = useState(items);
   const [open, setOpen] = useState(false);
@@ -110,9 +130,10 @@ export function DropdownPopup({ items, label, onSelected, selectedIndex, child, 
 
   const shown = texts[selected] ?? label;
   const buttonContent = child ?? <span className={styles.defaultText}>{shown}</span>;
-  const buttonName = name === undefined ? (child === undefined ? undefined : shown) : `${name}: ${shown}`;
+  // A given anchor names the button by its own texts; the plain one by what is chosen and its value.
+  const buttonName = child !== undefined || name === undefined ? undefined : `${name}: ${shown}`;
   return (
-    <div ref={rootRef} className={styles.dropdown}>
+    <div ref={rootRef} className={stretch ? `${styles.dropdown} ${styles.stretch}` : styles.dropdown}>
       <button
         ref={buttonRef}
         type="button"

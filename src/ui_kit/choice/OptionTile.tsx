@@ -11,12 +11,24 @@ export interface OptionTileProps {
   readonly checked: boolean;
   /** Absent: the check box is disabled. */
   readonly onCheck?: (value: boolean) => void;
+  /** Drawn as the content of an enclosing control (a menu's anchor): no button of its own. */
+  readonly inline?: boolean;
 }
 
 /** A settings row: a title, a subtitle and an optional check box; a tap on the row calls `onTap`. */
-export function OptionTile({ title, subtitle, showCheck, onTap, checked, onCheck }: OptionTileProps) {
+export function OptionTile({ title, subtitle, showCheck, onTap, checked, onCheck, inline = false }: OptionTileProps) {
   const hasTitle = title !== undefined && title !== null;
   const hasSubtitle = subtitle !== undefined && subtitle !== null;
+  if (inline) {
+    return (
+      <span className={styles.tile}>
+        <span className={styles.tileMain}>
+          {hasTitle && <span className={styles.tileTitle}>{title}</span>}
+          {hasSubtitle && <span className={styles.tileSubtitle}>{subtitle}</span>}
+        </span>
+      </span>
+    );
+  }
   return (
     <div className={styles.tile}>
       <button type="button" className={styles.tileMain} onClick={onTap} disabled={onTap === undefined}>

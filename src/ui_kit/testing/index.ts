@@ -1,1 +1,2 @@
 export { renderDialogHost, type DialogHost } from './dialog-host';
+export { ManualStateSource, renderPageHost, type PageHost } from './page-host';

@@ -7,6 +7,7 @@ import { useAppTexts } from '../../localization';
 import { isRouteWaitCancelled, useNavigator } from '../../navigation';
 import { useAppColors } from '../../theme';
 import { useRootServices } from '../root-context';
+import { useHomeFiguresShown } from './home-figures-latch';
 
 /**
  * The home tab over the root's repositories and logic components, the navigator it lies on and the
@@ -20,6 +21,7 @@ export function HomeRoute() {
   const colors = useAppColors();
   // A scope given above (a test's, with its own permission) wins over the root's.
   const given = useHomeNotifications();
+  const onFiguresShown = useHomeFiguresShown();
   const homeWidgetBloc = useOwnedBloc(() => new HomeWidgetBloc(services.homeWidgetChannel));
   const ports = useMemo(
     () => ({
@@ -60,6 +62,7 @@ export function HomeRoute() {
             isCancelled={isRouteWaitCancelled}
             texts={texts}
             colors={colors}
+            {...(onFiguresShown ? { onFiguresShown } : {})}
           />
         </HomeNotificationsScope>
       )}

@@ -1,7 +1,7 @@
 import { lazy, use } from 'react';
 import { AuthRoutes, useAccountScope } from '@/account';
 import { useRoute } from '../../navigation';
-import { SETTINGS_ROUTE } from '../app-router';
+import { SETTINGS_ROUTE } from '@/screens/settings/routes';
 
 // Off the main road: the page loads when first shown.
 const ProfilePage = lazy(() => import('@/screens/profile').then((m) => ({ default: m.ProfilePage })));

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { HomeLoginReminder } from '@/account';
 import { RateAppAutoTrigger } from '@/engagement';
 import { TaskQueueHost } from '@/ui_kit';
+import { AppFeature, useFeatureEnabled } from '../../config';
 import { MaybeAppLinksListener } from '../../app-links';
 import { useAppTexts } from '../../localization';
 import type { RouteFactory } from '../../navigation';
@@ -9,6 +10,9 @@ import { RootTabsPage } from '../../tabs';
 import { useRootCrashReporter, useRootServices } from '../root-context';
 import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
 import { DemoTabRoute } from './DemoTabRoute';
+import { AfterHomeFigures, HomeFiguresLatch, HomeFiguresLatchScope } from './home-figures-latch';
+import { ReminderSettingsRoute } from './ReminderSettingsRoute';
+import { SettingsRoute } from './SettingsRoute';
 
 /** The main tab page inside its task queue; every tab's pushed pages come from the application's router. */
 export function RootTabsRoute({
@@ -20,34 +24,47 @@ export function RootTabsRoute({
 }) {
   const services = useRootServices();
   const crashReporter = useRootCrashReporter();
+  const [latch] = useState(() => new HomeFiguresLatch());
+  // The demo's tab, page and code exist only in a build with the demo on.
+  const demo = useFeatureEnabled(AppFeature.demo);
   return (
-    <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
-      <MaybeAppLinksListener>
-        <RateAppAutoTrigger>
-          <HomeLoginReminder>
-            <RootTabsPage
-              routeFactory={routeFactory}
-              homeWidgetActions={services.homeWidgetActionBloc}
-              appStates={services.appBloc}
-              pages={{
-                home,
-                stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
-                weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
-                settings: <PlaceholderTab titleKey="settingsScreenTitle" russian="Настройки" />,
-                notifications: <PlaceholderTab titleKey="notificationScreenTitle" russian="Уведомления" />,
-                demo: <DemoTabRoute />,
-              }}
-            />
-          </HomeLoginReminder>
-        </RateAppAutoTrigger>
-      </MaybeAppLinksListener>
-    </TaskQueueHost>
+    <HomeFiguresLatchScope latch={latch}>
+      <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
+        <MaybeAppLinksListener>
+          <RateAppAutoTrigger>
+            <HomeLoginReminder>
+              <RootTabsPage
+                routeFactory={routeFactory}
+                homeWidgetActions={services.homeWidgetActionBloc}
+                appStates={services.appBloc}
+                pages={{
+                  home,
+                  stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,
+                  weight: <PlaceholderTab titleKey="weightHistoryScreenTitle" russian="История веса" />,
+                  // Hidden tabs keep their pages, so these mount with the tab page: after home's figures.
+                  settings: (
+                    <AfterHomeFigures>
+                      <SettingsRoute />
+                    </AfterHomeFigures>
+                  ),
+                  notifications: (
+                    <AfterHomeFigures>
+                      <ReminderSettingsRoute isTab />
+                    </AfterHomeFigures>
+                  ),
+                  ...(demo ? { demo: <DemoTabRoute /> } : {}),
+                }}
+              />
+            </HomeLoginReminder>
+          </RateAppAutoTrigger>
+        </MaybeAppLinksListener>
+      </TaskQueueHost>
+    </HomeFiguresLatchScope>
   );
 }
 
 /** The frame of a tab whose screen comes later, titled in the current language. */
-type PlaceholderTitleKey =
-  'statScreenTitle' | 'weightHistoryScreenTitle' | 'settingsScreenTitle' | 'notificationScreenTitle';
+type PlaceholderTitleKey = 'statScreenTitle' | 'weightHistoryScreenTitle';
 
 function PlaceholderTab({ titleKey, russian }: { readonly titleKey: PlaceholderTitleKey; readonly russian: string }) {
   const texts = useAppTexts();

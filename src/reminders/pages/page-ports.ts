@@ -1,0 +1,19 @@
+import type { StateSource } from '@/core';
+import type { AppLocalizations } from '@/l10n';
+import type { NotifyFrequency } from '@/storage';
+import type { ReminderSettingsEvent, ReminderSettingsState } from '../settings/reminder-settings-events';
+
+/** The reminder settings logic as the pages read it and send to it. */
+export type ReminderSettingsSource = StateSource<ReminderSettingsState> & { add(event: ReminderSettingsEvent): void };
+
+/** What the reminder pages need of the navigator they lie on. */
+export interface ReminderNavigator {
+  push(name: string, args?: unknown): Promise<unknown>;
+  pop(result?: unknown): unknown;
+}
+
+/** The application's texts as the reminder pages read them. */
+export interface ReminderTextSource {
+  readonly messages: AppLocalizations;
+  notifyFrequencyLabel(frequency: NotifyFrequency): string;
+}

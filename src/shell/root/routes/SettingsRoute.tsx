@@ -1,0 +1,96 @@
+import { lazy, useMemo } from 'react';
+import { mapStateSource } from '@/core';
+import { ACCOUNT_ROUTES } from '@/account/routes';
+import { LanguagePickerLocalizations, ThemeLocalizations, useLocalizations } from '@/l10n';
+import { REMINDER_PERIOD_ROUTE } from '@/reminders';
+import type { SettingsFeatures, SettingsLanguagePort, SettingsThemePort } from '@/screens/settings';
+import type { ThemeMode } from '@/storage';
+import { AppFeature, useAppConfig } from '../../config';
+import {
+  appSupportedLocales,
+  isHiddenFromLanguageList,
+  LocalizationLoaded,
+  LocalizationSetLocaleEvent,
+  resolveLocale,
+  useAppTexts,
+} from '../../localization';
+import { useNavigator, useRootNavigator } from '../../navigation';
+import {
+  ThemeInitialState,
+  themeChangeTitle,
+  themeModeChoices,
+  themeModeName,
+  themeModeOf,
+  ThemeSetThemeModeEvent,
+  useThemeBloc,
+} from '../../theme';
+import { useRootServices } from '../root-context';
+
+// Off the first paint: the page loads when its tab first mounts.
+const SettingsPage = lazy(() => import('@/screens/settings').then((m) => ({ default: m.SettingsPage })));
+
+const NO_THEME = { state: new ThemeInitialState(), subscribe: () => () => undefined };
+
+const offeredLocales = appSupportedLocales.filter((locale) => !isHiddenFromLanguageList(locale));
+
+/** The settings page over the root's logic components, the theme scope, the configuration and the navigators. */
+export function SettingsRoute() {
+  const services = useRootServices();
+  const navigator = useNavigator();
+  const rootNavigator = useRootNavigator();
+  const texts = useAppTexts();
+  const themeTexts = useLocalizations(ThemeLocalizations);
+  const pickerTexts = useLocalizations(LanguagePickerLocalizations);
+  const themeBloc = useThemeBloc();
+  const { disabledFeatures } = useAppConfig();
+  const localizationBloc = services.localizationBloc;
+
+  const modeSource = useMemo(() => mapStateSource(themeBloc ?? NO_THEME, themeModeOf), [themeBloc]);
+  const theme: SettingsThemePort = {
+    mode: modeSource,
+    modes: themeModeChoices,
+    title: themeChangeTitle(themeTexts),
+    modeName: (mode: ThemeMode) => themeModeName(themeTexts, mode),
+    setMode: (mode) => themeBloc?.add(new ThemeSetThemeModeEvent(mode)),
+  };
+  const languageSource = useMemo(
+    () =>
+      mapStateSource(localizationBloc, (state) =>
+        state instanceof LocalizationLoaded ? { locale: state.locale, isAutomatic: state.isAutomatic } : null,
+      ),
+    [localizationBloc],
+  );
+  const language: SettingsLanguagePort = {
+    language: languageSource,
+    supportedLocales: appSupportedLocales,
+    offeredLocales,
+    resolution: { preferredLocales: () => [localizationBloc.systemLocale], resolve: resolveLocale },
+    title: pickerTexts.text('selectLanguageDialogTitle', 'Выбор языка'),
+    systemLocale: () => localizationBloc.systemLocale,
+    setLocale: (locale, isAutomatic) => localizationBloc.add(new LocalizationSetLocaleEvent(locale, isAutomatic)),
+  };
+  const enabled = (feature: AppFeature) => AppFeature.isEnabledIn(feature, disabledFeatures);
+  const features: SettingsFeatures = {
+    account: enabled(AppFeature.account),
+    syncButton: enabled(AppFeature.syncButton),
+    dailyVolumeSettings: enabled(AppFeature.dailyVolumeSettings),
+    wakeSleepSchedule: enabled(AppFeature.wakeSleepSchedule),
+    autorunPermission: enabled(AppFeature.autorunPermission),
+    sleepModePermission: enabled(AppFeature.sleepModePermission),
+  };
+
+  return (
+    <SettingsPage
+      settingsBloc={services.settingsBloc}
+      currentDrinkBloc={services.currentDrinkBloc}
+      drinkPortions={services.drinkPortionsBloc}
+      theme={theme}
+      language={language}
+      features={features}
+      texts={texts}
+      navigator={navigator}
+      rootNavigator={rootNavigator}
+      routes={{ auth: ACCOUNT_ROUTES.auth, reminderPeriod: REMINDER_PERIOD_ROUTE }}
+    />
+  );
+}
