@@ -80,7 +80,7 @@ function open(options: { state?: SettingsState; features?: Partial<SettingsFeatu
         }}
         navigator={{ push: spies.push, pop: vi.fn() }}
         rootNavigator={{ push: spies.rootPush }}
-        routes={{ auth: '/auth', reminderPeriod: '/notification/period' }}
+        routes={{ auth: '/auth', profile: '/profile', reminderPeriod: '/notification/period' }}
       />
     );
   }
@@ -125,6 +125,14 @@ describe('SettingsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sign up' }));
     expect(spies.rootPush).toHaveBeenCalledWith('/auth');
     expect(spies.push).not.toHaveBeenCalled();
+  });
+
+  it('signed in, the tile opens the profile on the navigator of the page', async () => {
+    const { host, spies } = open({ state: signedIn({ fullName: 'Ann Lee' }) });
+    await host;
+    fireEvent.click(screen.getByRole('button', { name: 'Ann Lee' }));
+    expect(spies.push).toHaveBeenCalledWith('/profile');
+    expect(spies.rootPush).not.toHaveBeenCalled();
   });
 
   it('with the account bit off shows neither the profile nor the sync row, whatever the sync bit', async () => {

@@ -37,6 +37,8 @@ const loadSheets = () => import('@/ui_kit/sheets');
 export interface SettingsRoutes {
   /** The account entry, pushed on the root navigator so that it covers the tab bar. */
   readonly auth: string;
+  /** The signed-in profile, pushed on the page's own navigator. */
+  readonly profile: string;
   /** The wake-up and sleep times. */
   readonly reminderPeriod: string;
 }
@@ -256,9 +258,10 @@ export function SettingsPage(props: SettingsPageProps) {
         isAuthorized,
         displayName: profileDisplayName(profile, m.text('profileExternalLoginDummy', 'Вход выполнен')),
         registerText: m.text('registerProfile', 'Регистрация'),
-        // The profile page comes with its own issue; signed out, the account entry covers the tabs.
+        // Signed in, the profile opens in this tab; signed out, the account entry covers the tabs.
         onTap: () => {
-          if (!isAuthorized) void props.rootNavigator.push(props.routes.auth);
+          if (isAuthorized) void navigator.push(props.routes.profile);
+          else void props.rootNavigator.push(props.routes.auth);
         },
       }}
       sync={

@@ -90,7 +90,7 @@ export function SettingsRoute() {
       texts={texts}
       navigator={navigator}
       rootNavigator={rootNavigator}
-      routes={{ auth: ACCOUNT_ROUTES.auth, reminderPeriod: REMINDER_PERIOD_ROUTE }}
+      routes={{ auth: ACCOUNT_ROUTES.auth, profile: ACCOUNT_ROUTES.profile, reminderPeriod: REMINDER_PERIOD_ROUTE }}
     />
   );
 }
