@@ -1,6 +1,6 @@
 import type { StateSource } from '@/core';
 import { useBlocState } from '@/core';
-import type { DrinkPortionsState, SettingsEvent, SettingsState } from '@/hydration';
+import type { DataCleaner, DrinkPortionsState, SettingsEvent, SettingsState } from '@/hydration';
 import {
   CurrentDrinkSelected,
   SettingsAnimationDisabledChanged,
@@ -29,6 +29,7 @@ import type {
   SettingsThemePort,
 } from './shell-ports';
 import { SyncButton } from './SyncButton';
+import { RemoveAllDataTile } from './RemoveAllDataTile';
 
 // The sheets load on the first tap that opens one.
 const loadSheets = () => import('@/ui_kit/sheets');
@@ -57,6 +58,10 @@ export interface SettingsPageProps {
   /** The application's root navigator, above the tab bar. */
   readonly rootNavigator: Pick<SettingsNavigator, 'push'>;
   readonly routes: SettingsRoutes;
+  /** Deletes the data on this device; without one the page offers no such item. */
+  readonly dataCleaner?: Pick<DataCleaner, 'clean'>;
+  /** Run once all data was deleted: the application starts again as a fresh install. */
+  readonly onCleaned?: () => void;
 }
 
 const SEXES: readonly SexType[] = SexType.values;
@@ -264,6 +269,19 @@ export function SettingsPage(props: SettingsPageProps) {
           else void props.rootNavigator.push(props.routes.auth);
         },
       }}
+      removeAllData={
+        props.dataCleaner === undefined ? undefined : (
+          <RemoveAllDataTile
+            isAuthorized={isAuthorized}
+            dataCleaner={props.dataCleaner}
+            navigator={{
+              push: (name) => navigator.push(name),
+              popUntil: (predicate) => navigator.popUntil?.(predicate),
+            }}
+            {...(props.onCleaned === undefined ? {} : { onCleaned: props.onCleaned })}
+          />
+        )
+      }
       sync={
         <SyncButton
           settings={settingsBloc}

@@ -37,6 +37,8 @@ export interface SettingsViewProps {
     readonly onTap: () => void;
   };
   readonly sync?: ReactNode;
+  /** The delete-all-data item, last in the list. */
+  readonly removeAllData?: ReactNode;
   /** None while the theme is not loaded: the row is empty. */
   readonly theme?: SettingsThemeRow | null;
   /** None before the settings are loaded: the page is empty under its title. */
@@ -65,7 +67,17 @@ function Option({ option }: { readonly option: SettingsOption }) {
 }
 
 /** The settings list under its title bar, drawn from plain values. */
-export function SettingsView({ title, items, sections, options, profile, sync, theme, loaded }: SettingsViewProps) {
+export function SettingsView({
+  title,
+  items,
+  sections,
+  options,
+  profile,
+  sync,
+  theme,
+  removeAllData,
+  loaded,
+}: SettingsViewProps) {
   return (
     <PageScaffold title={title}>
       {loaded && (
@@ -80,6 +92,7 @@ export function SettingsView({ title, items, sections, options, profile, sync, t
             const option = options[item];
             return option === undefined ? null : <Option key={item} option={option} />;
           })}
+          {removeAllData}
         </div>
       )}
     </PageScaffold>
