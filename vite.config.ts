@@ -10,6 +10,7 @@ import {
 } from './src/remote/backend-address.ts';
 import { readSignInSettings, signInApiOrigins } from './src/account/external/web/sign-in-settings.ts';
 import { precacheServiceWorker } from './src/sw/precache-plugin.ts';
+import { readStoreSettings } from './src/shell/config/store-settings.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const databaseStart = fileURLToPath(new URL('./src/database-start.ts', import.meta.url));
@@ -163,6 +164,9 @@ export default defineConfig(({ mode }) => ({
   define: {
     'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageVersion),
     'import.meta.env.VITE_APP_BUILD': JSON.stringify(process.env['APP_BUILD_NUMBER'] || '1'),
+    // The ad unit ids and the store identity, checked here: a bad setting stops the build with a
+    // message that names it, and the application carries only the checked values.
+    __APP_STORE_SETTINGS__: JSON.stringify(readStoreSettings(loadEnv(mode, process.cwd(), 'VITE_'))),
   },
   // Read first, so that a bad backend setting stops the build before anything is built.
   preview: {

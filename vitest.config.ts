@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import { DEFAULT_STORE_SETTINGS } from './src/shell/config/store-settings.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const setup = fileURLToPath(new URL('./tests/setup/node.ts', import.meta.url));
@@ -14,6 +15,8 @@ const zones = ['Europe/Moscow', 'America/New_York', 'Etc/GMT+5'];
 
 export default defineConfig({
   resolve: { alias: { '@': src } },
+  // The store identity the build writes in: the defaults of a build given none.
+  define: { __APP_STORE_SETTINGS__: JSON.stringify(DEFAULT_STORE_SETTINGS) },
   test: {
     reporters: process.env.VITEST_JSON_OUTPUT ? ['default', 'json'] : ['default'],
     ...(process.env.VITEST_JSON_OUTPUT ? { outputFile: { json: process.env.VITEST_JSON_OUTPUT } } : {}),

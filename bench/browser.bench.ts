@@ -12,7 +12,7 @@
  * Playwright walks the first run and seeds the profile; the cold-start figures are then taken in the
  * same browser and profile driven without network tracking (see `bare-chromium.ts`).
  */
-import { copyFileSync, mkdtempSync, rmSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -22,11 +22,12 @@ import { build, preview } from 'vite';
 import { BareChromium, type PhoneLook } from './browser/bare-chromium';
 // The shell's front door brings its views and their CSS, which Node does not load.
 // eslint-disable-next-line house/front-doors
-import { LAUNCH_SCREEN_HIDE_DELAY_MS } from '@/shell/launch/launch-screen-listener';
+import { BENCH_LAUNCH_HOLD_KEY, LAUNCH_SCREEN_HIDE_DELAY_MS } from '@/shell/launch/launch-screen-listener';
 import { comparePair, formatPair, pairOf } from './harness';
 import { expectedTexts, mergedModule } from './merged-texts';
 import { SWITCH_BUTTON_ID, TEXTS_LIST_ID } from './browser/texts-page';
 import { chromiumPath } from '../tools/chromium-path';
+import { loadedBefore, sizeOf, totalsOf, type LoadedFile, type LoadKind, type LoadTotals } from './browser/loads';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = path.join(root, '.bench', 'browser');
@@ -102,11 +103,34 @@ const firstPaintScript = `window.__benchResult = new Promise((resolve, reject) =
   }).observe({ type: 'paint', buffered: true });
 });`;
 
+/**
+ * The paint of the React launch view (the static splash of the page is painted before any script):
+ * the frame after the view's element is in the document.
+ */
+const launchViewPaintScript = `window.__benchResult = new Promise((resolve, reject) => {
+  setTimeout(() => reject(new Error('No launch view')), ${PAGE_TIMEOUT_MS});
+  const painted = () => requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => resolve(performance.now());
+    channel.port2.postMessage(null);
+  });
+  new MutationObserver((records, observer) => {
+    if (!document.querySelector('[data-testid="launch-screen"]')) return;
+    observer.disconnect();
+    painted();
+  }).observe(document, { subtree: true, childList: true });
+});`;
+
+/** The floor's counterpart: the frame after React's first element is in the document. */
+const floorPaintScript = launchViewPaintScript.replace('[data-testid="launch-screen"]', '#root p');
+
 interface DataFigures {
   readonly at: number;
   readonly longestTask: number;
   /** The longest gap between two beats of a main-thread heartbeat before the mark. */
   readonly longestGap: number;
+  /** The messages the page posted to its workers before the mark (a batch of requests is one). */
+  readonly workerMessages: number;
 }
 
 /** How often the heartbeat asks to run; a gap longer than this is time the main thread was busy. */
@@ -116,7 +140,15 @@ const HEARTBEAT_MS = 5;
  * The time of `mark` and, before it, the longest main-thread task the long-task observer reported and
  * the longest gap of a heartbeat that starts with the document: the observer alone misses tasks.
  */
-const dataScript = (mark: string) => `(() => {
+const dataScript = (mark: string, holdMs: 0 | null = null) => `(() => {
+  ${holdMs === 0 ? `localStorage.setItem('${BENCH_LAUNCH_HOLD_KEY}', '0');` : `localStorage.removeItem('${BENCH_LAUNCH_HOLD_KEY}');`}
+  let workerMessages = 0;
+  let counting = true;
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (...args) {
+    if (counting) workerMessages++;
+    return post.apply(this, args);
+  };
   const tasks = [];
   new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
   let last = performance.now();
@@ -138,12 +170,14 @@ const dataScript = (mark: string) => `(() => {
       // The gap that ends after the mark still counts up to the mark.
       longestGap = Math.max(longestGap, entry.startTime - last);
       beating = false;
+      counting = false;
       const gap = longestGap;
       // Long tasks are reported a little later than they end.
       setTimeout(() => resolve({
         at: entry.startTime,
         longestTask: Math.max(0, ...tasks.filter((task) => task.startTime < entry.startTime).map((task) => task.duration)),
         longestGap: gap,
+        workerMessages,
       }), 100);
     }).observe({ type: 'mark', buffered: true });
   });
@@ -218,6 +252,11 @@ export function browserReport(): Promise<string[]> {
 /** B6 in the browser: a group of its own, so that it runs without the long B1 and B2 walks. */
 export function browserTextsReport(): Promise<string[]> {
   return onServedBuild(switchReport);
+}
+
+/** B8 measured in the browser: everything the page and its workers load before home's data. */
+export function loadsReport(): Promise<string[]> {
+  return onServedBuild(whatLoadsReport);
 }
 
 /** The languages the switch goes to from English. */
@@ -296,20 +335,38 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
         { goal: 1.2 },
       );
       lines.push(formatPair(paint));
+      const viewPaint = await comparePair(
+        'B1 paint of the React launch view (the frame after it is in the document)',
+        () => browser.load<number>(origin + '/', PHONE, launchViewPaintScript),
+        "the empty React page's first element",
+        () => browser.load<number>(origin + '/bench/floor/index.html', PHONE, floorPaintScript),
+        { goal: 1.2 },
+      );
+      lines.push(formatPair(viewPaint));
     }
     const longest: number[] = [];
     const gaps: number[] = [];
+    const messages: number[] = [];
+    const floorMessages: number[] = [];
     const data = await comparePair(
       `B1 home data painted, ${label}`,
       async () => {
         const figures = await browser.load<DataFigures>(origin + '/', PHONE, dataScript(HOME_DATA_MARK));
         longest.push(figures.longestTask);
         gaps.push(figures.longestGap);
+        messages.push(figures.workerMessages);
         return figures.at;
       },
       'the database floor page',
-      async () =>
-        (await browser.load<DataFigures>(origin + '/bench/browser/floor-db.html', PHONE, dataScript('floor-data'))).at,
+      async () => {
+        const figures = await browser.load<DataFigures>(
+          origin + '/bench/browser/floor-db.html',
+          PHONE,
+          dataScript('floor-data'),
+        );
+        floorMessages.push(figures.workerMessages);
+        return figures.at;
+      },
     );
     // The launch screen stays a fixed time after the advertisement wait; that hold is no work of ours.
     const holdless = pairOf(
@@ -319,7 +376,20 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
       data.floorSamples,
       years === 0 ? 1.3 : 1.4,
     );
-    lines.push(formatPair(data), formatPair(holdless));
+    // The work that runs under the hold is hidden by the subtraction: the same start with the hold built as 0.
+    const holdZero = await comparePair(
+      `B1 home data painted with the hold built as 0, ${label}`,
+      async () => (await browser.load<DataFigures>(origin + '/', PHONE, dataScript(HOME_DATA_MARK, 0))).at,
+      'the database floor page',
+      async () =>
+        (await browser.load<DataFigures>(origin + '/bench/browser/floor-db.html', PHONE, dataScript('floor-data'))).at,
+    );
+    lines.push(formatPair(data), formatPair(holdless), formatPair(holdZero));
+    lines.push(
+      `B1 messages to the database worker before home data, ${label}: median ${percentile(messages, 50)}, ` +
+        `min ${Math.min(...messages)}, max ${Math.max(...messages)} over ${messages.length} loads; ` +
+        `the floor page's: median ${percentile(floorMessages, 50)}`,
+    );
     if (years === 0) lines.push(...(await silentBackendReport(browser)));
     const median = percentile(longest, 50);
     lines.push(
@@ -463,4 +533,84 @@ async function silentBackendReport(browser: BareChromium): Promise<string[]> {
       `adding ${added.toFixed(0)} ms (median of ${silent.length}; goal ≤ the client settings' bound of ` +
       `${CLIENT_SETTINGS_BOUND_MS} ms, 100 ms for noise: ${added <= CLIENT_SETTINGS_BOUND_MS + 100 ? 'met' : 'NOT met'})`,
   ];
+}
+
+/** What B8 counts against the floor: the code the phone reads and compiles before the data. */
+const CODE: readonly LoadKind[] = ['script', 'style'];
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const totalsText = ({ requests, raw, gzip }: LoadTotals) => `${requests} requests, ${kib(gzip)} gzip (${kib(raw)} raw)`;
+
+/** The files the offline copy keeps, as the built worker lists them. */
+function precacheOf(dir: string): LoadedFile[] {
+  const source = readFileSync(path.join(dir, 'sw.js'), 'utf8');
+  const list = /const PRECACHE = (\[.*?\])\.map/s.exec(source)?.[1];
+  if (!list) throw new Error('The built service worker has no precache list');
+  return (JSON.parse(list) as string[])
+    .filter((url) => url !== './')
+    .map((url) => ({ path: url, kind: 'other' as const, inWorker: false, ...sizeOf(path.join(dir, url)) }));
+}
+
+/**
+ * B8 on a walked profile: the first visit (a profile that never opened the app, up to its first page
+ * and the offline copy it then keeps) and a returning launch up to home's data, against the empty
+ * React page; each file loaded before home's data, largest first.
+ */
+async function whatLoadsReport(): Promise<string[]> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
+  const lines: string[] = [];
+  try {
+    const context = await openContext(dir);
+    try {
+      const first = await context.newPage();
+      await first.goto(origin + '/');
+      await first.getByRole('button', { name: 'Continue without creating an account' }).waitFor({ timeout: 30_000 });
+      const shown = await first.evaluate(() => performance.now());
+      const firstFiles = await loadedBefore(first, shown, origin, outDir);
+      await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      await first.close();
+      const precache = precacheOf(outDir);
+      await walkToHome(context);
+
+      const floorPage = await context.newPage();
+      await floorPage.goto(origin + '/bench/floor/index.html');
+      await floorPage.getByText('Floor').waitFor();
+      const floor = totalsOf(await loadedBefore(floorPage, null, origin, outDir), CODE);
+      await floorPage.close();
+
+      const page = await context.newPage();
+      await page.goto(origin + '/');
+      await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, HOME_DATA_MARK);
+      const mark = await page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? 0, HOME_DATA_MARK);
+      const files = await loadedBefore(page, mark, origin, outDir);
+      await page.close();
+
+      // The figure against the floor is what the page's main thread reads and compiles; the worker's
+      // script (the engine's glue, compiled off the main thread) and the wasm are given beside it.
+      const code = totalsOf(files, CODE, 'page');
+      const ratio = code.gzip / floor.gzip;
+      const whole = totalsOf(files, CODE);
+      lines.push(
+        `B8 loaded before home data, returning launch: the page's scripts and styles ${totalsText(code)} = ${ratio.toFixed(2)}× ` +
+          `the empty React page's ${totalsText(floor)} (goal ≤ 2.2×: ${ratio <= 2.2 ? 'met' : 'NOT met'})`,
+        `B8 loaded before home data, returning launch, with the database worker's scripts: ${totalsText(whole)} = ` +
+          `${(whole.gzip / floor.gzip).toFixed(2)}× the floor; besides: wasm ${totalsText(totalsOf(files, ['wasm']))}; ` +
+          `fonts ${totalsText(totalsOf(files, ['font']))}; page, manifest and icons ${totalsText(totalsOf(files, ['document', 'other']))}`,
+        `B8 loaded before the first page, first visit: the page's scripts and styles ${totalsText(totalsOf(firstFiles, CODE, 'page'))}; ` +
+          `the worker's scripts ${totalsText(totalsOf(firstFiles, CODE, 'worker'))}; wasm ${totalsText(totalsOf(firstFiles, ['wasm']))}; ` +
+          `fonts ${totalsText(totalsOf(firstFiles, ['font']))}`,
+        `B8 precache of the first visit: ${precache.length} files, ${kib(precache.reduce((sum, file) => sum + file.gzip, 0))} gzip ` +
+          `(${kib(precache.reduce((sum, file) => sum + file.raw, 0))} raw)`,
+      );
+      for (const file of [...files].filter((file) => CODE.includes(file.kind)).sort((a, b) => b.gzip - a.gzip)) {
+        lines.push(
+          `B8 before home data${file.inWorker ? ', in the worker' : ''}: ${file.path} ${kib(file.gzip)} gzip (${kib(file.raw)} raw)`,
+        );
+      }
+    } finally {
+      await context.close();
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+  return lines;
 }

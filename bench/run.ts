@@ -8,7 +8,7 @@ import { l10nReport } from './l10n.bench';
 import { tapReport } from './tap.bench';
 import { syncReport } from './sync.bench';
 import { syncTapReport } from './sync-tap.bench';
-import { browserReport, browserTextsReport } from './browser.bench';
+import { browserReport, browserTextsReport, loadsReport } from './browser.bench';
 import { backendReport } from './backend.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
@@ -21,6 +21,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['tap', tapReport],
   ['sync', syncReport],
   ['sync-tap', syncTapReport],
+  ['loads', loadsReport],
   ['browser', browserReport],
   ['browser-texts', browserTextsReport],
   ['backend', backendReport],

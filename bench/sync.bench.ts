@@ -4,9 +4,11 @@
  * - one batch of 300 sent at 1k, 10k and 144k pending actions, against the same batch at 1k: the
  *   cost of a batch must not grow with the actions behind it (goal ≤ 1.3×, and ≤ 10 ms each);
  * - a whole send of 10k actions to an in-process server stub, against a loop that reads the same
- *   batches with one bare SELECT each and serialises them as a post would (goal ≤ 1.3×);
+ *   batches with one SELECT each as arrays (`queryArrays`, no objects built) and serialises them as
+ *   a post would (goal ≤ 1.3×);
  * - receiving a page of 1,000 intakes, against one bulk `json_each` insert of the same rows (≤ 2×);
- * - enabling for a 5-year user, against one bulk insert of the action rows it wrote (≤ 3×).
+ * - enabling for a 1-year and a 5-year user, each against one bulk insert of the action rows it
+ *   wrote (≤ 2.5×), and the cost per action row at 5 years against 1 year (flat: ≤ 1.15×).
  */
 import { makeDateTime } from '@/core';
 import { ManualClock } from '@/core/testing';
@@ -84,7 +86,7 @@ export async function syncReport(): Promise<string[]> {
   );
   const floor = timed(async () => {
     for (let from = 0; ; from += 300) {
-      const rows = await whole.connection.query(
+      const { rows } = await whole.connection.queryArrays(
         'SELECT usn, entityUid, entityType, date, type, fieldName, fieldValue, valueType FROM sync_action WHERE usn > ? ORDER BY usn LIMIT 300',
         [from],
       );
@@ -134,6 +136,26 @@ export async function syncReport(): Promise<string[]> {
     ),
   );
 
+  const perRow: number[] = [];
+  for (const years of [1, 5]) {
+    const figures = await enablingReport(years === 5 ? history : generateHistory(daysOfYears(years)), years);
+    lines.push(...figures.lines);
+    perRow.push(figures.msPerThousand);
+  }
+  const [oneYear = Number.NaN, fiveYears = Number.NaN] = perRow;
+  const growth = fiveYears / oneYear;
+  lines.push(
+    `enabling, cost per 1,000 action rows: ${oneYear.toFixed(1)} ms at 1 year, ${fiveYears.toFixed(1)} ms at 5 years = ` +
+      `${growth.toFixed(2)}× (goal ≤ 1.15×: ${growth <= 1.15 ? 'met' : 'NOT met'})`,
+  );
+  return lines;
+}
+
+/** Enabling for a user with the given history, against one bulk insert of the action rows it wrote. */
+async function enablingReport(
+  history: FixtureRows,
+  years: number,
+): Promise<{ readonly lines: string[]; readonly msPerThousand: number }> {
   const { syncAction: _unused, ...entities } = history;
   const enabling = await engineOver(entities, stubRemote());
   const reset = async () => {
@@ -145,7 +167,6 @@ export async function syncReport(): Promise<string[]> {
   const written = await enabling.connection.queryArrays(
     `SELECT ${FIXTURE_TABLES.syncAction.columns.map((c) => `"${c}"`).join(', ')} FROM sync_action`,
   );
-  lines.push(`enabling a 5-year user writes ${written.rows.length} action rows`);
   const enable = timed(
     async () => void (await enabling.service.runGuarded(() => enabling.service.enable(USER))),
     reset,
@@ -158,14 +179,12 @@ export async function syncReport(): Promise<string[]> {
     },
     async () => void (await enabling.connection.execute('DELETE FROM sync_action')),
   );
-  lines.push(
-    formatPair(
-      await comparePair('enabling for a 5-year user', enable, 'one bulk insert of its action rows', insertActions, {
-        goal: 3,
-        runs: 9,
-        warmups: 1,
-      }),
-    ),
+  const result = await comparePair(
+    `enabling for a ${years}-year user (${written.rows.length} action rows)`,
+    enable,
+    'one bulk insert of its action rows',
+    insertActions,
+    { goal: 2.5, runs: 9, warmups: 1 },
   );
-  return lines;
+  return { lines: [formatPair(result)], msPerThousand: (result.medianMs / written.rows.length) * 1000 };
 }

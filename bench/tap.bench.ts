@@ -3,16 +3,24 @@
  * app driver of the integration tests): the intake operations write the intake row and its drink
  * link in one transaction (the link under a savepoint of its own), the portion logic writes the
  * portion use and reads the portion list again, and the home screen reads today's total. Every call
- * that reaches the database connection during one tap is recorded; the floor runs exactly those
- * statements, with the same bound values and a fresh intake uid, on the bare wasm engine holding the
- * same tables and indexes, in the app's journal mode, each statement prepared once. Each write
- * outside a batch or a transaction of parts is one commit on either side.
+ * that reaches the database connection during one tap is recorded and printed. The floor is the
+ * minimal tap on the bare wasm engine holding the same tables, indexes and history, in the app's
+ * journal mode, each statement prepared once: the intake row and its drink link inserted in one
+ * transaction, then the day's total summed in SQL. The recorded statements, replayed on the same
+ * engine, are printed beside it: what our own statements cost without our layers.
  */
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { SqlBatchPart, SqlConnection, SqlStatement, SqlValue } from '@/platform';
 import { createMemorySqlDriver } from '@/platform/testing';
 import { HOT_INDEXES, HydrationDatabase, hotIndexStatement } from '@/storage';
-import { FIXTURE_TABLES, FIXTURE_TODAY, bulkInsertStatement, daysOfYears, generateHistory } from './fixtures';
+import {
+  FIXTURE_TABLES,
+  FIXTURE_TODAY,
+  WATER_INTAKE_COLUMNS,
+  bulkInsertStatement,
+  daysOfYears,
+  generateHistory,
+} from './fixtures';
 import type { FixtureRows } from './fixtures';
 import { comparePair, formatPair, timed } from './harness';
 import { insertHistory } from './queries.bench';
@@ -162,6 +170,35 @@ async function bareWithHistory(rows: FixtureRows): Promise<BareDb> {
   return bare;
 }
 
+const pad = (n: number): string => String(n).padStart(2, '0');
+const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/**
+ * The least a tap must do: insert the intake and its drink link in one transaction, then sum the
+ * day's live intakes in SQL. `intake` is a row of the fixture's last day, copied with the new uid.
+ */
+function minimalTap(bare: BareRunner, intake: readonly SqlValue[], uid: string): void {
+  const columns = WATER_INTAKE_COLUMNS.map((column) => `"${column}"`).join(', ');
+  const marks = WATER_INTAKE_COLUMNS.map(() => '?').join(', ');
+  bare.run({
+    kind: 'batch',
+    statements: [
+      { sql: `INSERT INTO water_intake (${columns}) VALUES (${marks})`, args: [uid, ...intake.slice(1)] },
+      {
+        sql: 'INSERT INTO sync_link (entityType, entityUid, otherType, otherUid, modified, isRemoved) VALUES (?, ?, ?, ?, ?, ?)',
+        args: ['waterIntake', uid, 'drink', 'water', intake[2] ?? null, 0],
+      },
+    ],
+  });
+  const today = new Date(FIXTURE_TODAY.year, FIXTURE_TODAY.month - 1, FIXTURE_TODAY.day);
+  const tomorrow = new Date(FIXTURE_TODAY.year, FIXTURE_TODAY.month - 1, FIXTURE_TODAY.day + 1);
+  bare.run({
+    kind: 'query',
+    sql: "SELECT SUM(volume) FROM water_intake WHERE isRemoved = 0 AND datetime(date) BETWEEN datetime(?) AND datetime(?, '-1 second')",
+    args: [dayText(today), dayText(tomorrow)],
+  });
+}
+
 let uidCounter = 0;
 const floorUid = () => `00000000-0000-4000-8000-${String(++uidCounter).padStart(12, '0')}`;
 
@@ -266,22 +303,32 @@ export async function tapReport(): Promise<string[]> {
     );
   const reads = template.filter((call) => !isWrite(call)).length;
 
-  const bare = new BareRunner(await bareWithHistory(generateHistory(daysOfYears(years))));
+  const history = generateHistory(daysOfYears(years));
+  const lastIntake = history.waterIntake.at(-1);
+  if (lastIntake === undefined) throw new Error('The fixture has no intake');
+  const bare = new BareRunner(await bareWithHistory(history));
   for (const call of setupWrites) bare.run(call);
   // The recorded tap's rows exist on our side; the floor gets them too, so both hold the same rows.
   for (const call of template.filter(isWrite)) bare.run(call);
 
+  const ourTap = timed(async () => {
+    await tap();
+  });
   const result = await comparePair(
     `a tap that logs a portion on the ${years}-year fixture (intake, link, portion use, portion list, today's total)`,
-    timed(async () => {
-      await tap();
-    }),
-    'the same statements on the bare engine, each prepared once',
+    ourTap,
+    'the minimal tap on the bare engine (intake and link in one transaction, the day summed)',
+    timed(async () => minimalTap(bare, lastIntake as readonly SqlValue[], floorUid())),
+    { goal: 3 },
+  );
+  const replay = await comparePair(
+    `  the same tap`,
+    ourTap,
+    'its own statements replayed on the bare engine, each prepared once',
     timed(async () => {
       const uid = floorUid();
       for (const call of template) bare.run(withValue(call, intakeUid, uid));
     }),
-    { goal: 3 },
   );
   await app.close();
   bare.close();
@@ -289,6 +336,7 @@ export async function tapReport(): Promise<string[]> {
   await loaded.close();
   return [
     formatPair(result),
+    formatPair(replay),
     `  per tap: ${template.length} statements (${reads} reads), ${commits} commits (writes to ${writes.join(', ')}); today's total comes from memory, no statement`,
   ];
 }

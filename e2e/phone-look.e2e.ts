@@ -9,9 +9,12 @@ import notifications from '../src/l10n/catalogs/notifications/messages_en';
 import notificationsAr from '../src/l10n/catalogs/notifications/messages_ar';
 import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
 import kitAr from '../src/l10n/catalogs/ui_kit/messages_ar';
+import theme from '../src/l10n/catalogs/theme/messages_en';
+import themeAr from '../src/l10n/catalogs/theme/messages_ar';
 import { expectTouchTargets } from './models/hit-boxes';
 import { HomePageModel, putNotificationsOff } from './models/home';
 import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone-frame';
+import { SettingsPageModel } from './models/settings';
 
 /** The texts the road's steps find their controls by, in one interface language. */
 interface RoadTexts {
@@ -19,6 +22,8 @@ interface RoadTexts {
   readonly kit: typeof kitEn;
   readonly continueWithoutAccount: string;
   readonly later: string;
+  /** The theme row's title. */
+  readonly theme: string;
 }
 
 const TEXTS: Readonly<Record<'en' | 'ar', RoadTexts>> = {
@@ -27,12 +32,14 @@ const TEXTS: Readonly<Record<'en' | 'ar', RoadTexts>> = {
     kit: kitEn,
     continueWithoutAccount: account.continueWithoutAccount,
     later: notifications.turnOnLater,
+    theme: theme.drawerButtonThemeChange,
   },
   ar: {
     main: ar,
     kit: kitAr,
     continueWithoutAccount: accountAr.continueWithoutAccount,
     later: notificationsAr.turnOnLater,
+    theme: themeAr.drawerButtonThemeChange,
   },
 };
 
@@ -132,6 +139,68 @@ function drinkPicker(
       await button(page, texts.main.pageBackAction).click();
       await expect(page.getByRole('heading', { name: texts.main.drinkCreateTitle, level: 1 })).toBeVisible();
     },
+  };
+}
+
+/** The settings or reminders page of the given title. */
+const settingsPage = ({ page }: Road, title: string) => new SettingsPageModel(page, title);
+
+/** A main tab with a settings list: the tab chosen, its page's heading in view. */
+function settingsTab(name: string, tab: (texts: typeof en) => string, title: (texts: typeof en) => string): RoadStep {
+  return {
+    name,
+    tabBar: true,
+    reach: async (road) => {
+      const chosen = road.page.getByRole('tab', { name: tab(road.texts.main), exact: true });
+      await chosen.click();
+      await expect(chosen).toHaveAttribute('aria-selected', 'true');
+      const heading = settingsPage(road, title(road.texts.main)).region.getByRole('heading', { level: 1 });
+      await expect(heading).toBeInViewport({ ratio: 1 });
+    },
+  };
+}
+
+/** A dialog or sheet a settings row opens over its page. */
+function settingsDialog(
+  name: string,
+  title: (texts: typeof en) => string,
+  row: (texts: typeof en) => string,
+): RoadStep {
+  return {
+    name,
+    reach: async (road) => {
+      await settingsPage(road, title(road.texts.main)).row(row(road.texts.main)).click();
+      await expect(road.page.getByRole('dialog')).toBeVisible();
+    },
+    leave: closeOverlay,
+  };
+}
+
+/** A page a settings row pushes, with its heading in view; left by the way back. */
+function settingsSubpage(
+  name: string,
+  from: (texts: typeof en) => string,
+  row: (texts: typeof en) => string,
+  title: (texts: typeof en) => string,
+  back = true,
+): RoadStep {
+  return {
+    name,
+    tabBar: true,
+    reach: async (road) => {
+      await settingsPage(road, from(road.texts.main)).row(row(road.texts.main)).click();
+      const heading = road.page.getByRole('heading', { name: title(road.texts.main), level: 1 });
+      await expect(heading).toBeInViewport({ ratio: 1 });
+    },
+    ...(back
+      ? {
+          leave: async (road: Road) => {
+            await road.page.goBack();
+            const heading = settingsPage(road, from(road.texts.main)).region.getByRole('heading', { level: 1 });
+            await expect(heading).toBeInViewport({ ratio: 1 });
+          },
+        }
+      : {}),
   };
 }
 
@@ -293,6 +362,64 @@ const ROAD: readonly RoadStep[] = [
       await expect(page.getByRole('heading', { level: 1 }).filter({ visible: true })).toBeInViewport({ ratio: 1 });
     },
   })),
+  settingsTab(
+    'settings tab',
+    (texts) => texts.tabSettings,
+    (texts) => texts.settingsScreenTitle,
+  ),
+  settingsDialog(
+    'settings sex choice',
+    (texts) => texts.settingsScreenTitle,
+    (texts) => texts.helloSettingSex,
+  ),
+  settingsDialog(
+    'settings units choice',
+    (texts) => texts.settingsScreenTitle,
+    (texts) => texts.helloSettingValueType,
+  ),
+  settingsDialog(
+    'settings weight sheet',
+    (texts) => texts.settingsScreenTitle,
+    (texts) => texts.helloSettingWeight,
+  ),
+  {
+    name: 'theme menu',
+    reach: async (road) => {
+      const settings = settingsPage(road, road.texts.main.settingsScreenTitle);
+      await settings.region.getByRole('button', { name: new RegExp(`^${road.texts.theme}`) }).click();
+      await expect(road.page.getByRole('menu')).toBeInViewport({ ratio: 1 });
+    },
+    leave: closeOverlay,
+  },
+  settingsSubpage(
+    'additional settings',
+    (texts) => texts.settingsScreenTitle,
+    (texts) => texts.additionally,
+    (texts) => texts.additionally,
+  ),
+  settingsTab(
+    'reminders tab',
+    (texts) => texts.tabNotifications,
+    (texts) => texts.notificationScreenTitle,
+  ),
+  settingsSubpage(
+    'reminder period',
+    (texts) => texts.notificationScreenTitle,
+    (texts) => texts.notificationPeriodNotificationsTitle,
+    (texts) => texts.periodNotificationScreenTitle,
+  ),
+  settingsDialog(
+    'reminder frequency choice',
+    (texts) => texts.notificationScreenTitle,
+    (texts) => texts.notificationFrequencyTitle,
+  ),
+  settingsSubpage(
+    'reminder sound',
+    (texts) => texts.notificationScreenTitle,
+    (texts) => texts.notificationSoundNotificationsTitle,
+    (texts) => texts.soundNotificationScreenTitle,
+    false,
+  ),
 ];
 
 /** Walks the road, checking each step as the look's pass asks. */
@@ -333,6 +460,31 @@ for (const window of WINDOWS) {
         await walk({ page, texts: TEXTS.en, framed: true }, testInfo, 'default', window.touch);
         if (window.name === 'phone') {
           await testInfo.attach(`home ${colorScheme}`, { body: await page.screenshot(), contentType: 'image/png' });
+        }
+      });
+
+      test('the rating prompt sits in the phone frame and passes the accessibility check', async ({
+        page,
+      }, testInfo) => {
+        // A first launch two days ago: the first prompt is due once home shows.
+        const firstLaunch = new Date(Date.now() - 2 * 24 * 60 * 60 * 1000).toISOString();
+        await page.addInitScript((date) => {
+          if (localStorage.getItem('ru.orvel.rate_app:launchCount') !== null) return;
+          localStorage.setItem('ru.orvel.rate_app:launchCount', '1');
+          localStorage.setItem('ru.orvel.rate_app:firstLaunch', JSON.stringify(date));
+        }, firstLaunch);
+        await page.goto('/');
+        await new FirstRun(page).continueWithoutAccount();
+        await new HomePageModel(page).putNotificationsOff();
+        const prompt = page.getByRole('dialog').filter({ hasText: 'Google Play' });
+        await expect(prompt).toBeVisible();
+        await check(page, testInfo, 'rating prompt');
+        if (window.touch) await expectTouchTargets(page, 'rating prompt');
+        if (window.name === 'phone') {
+          await testInfo.attach(`rating prompt ${colorScheme}`, {
+            body: await page.screenshot(),
+            contentType: 'image/png',
+          });
         }
       });
     });

@@ -23,6 +23,7 @@ import {
   WebShareSheet,
   loadHtmlAudioPlayer,
   loadWebClipboard,
+  webEngagementPlatform,
 } from '@/platform/web';
 import {
   AppConfig,
@@ -31,10 +32,23 @@ import {
   bootstrap,
   cleanAppLinkAddress,
   CONFIGURED_API_URL,
+  CONFIGURED_STORE_SETTINGS,
   createProductionConfig,
   PRODUCTION_BACKEND_HOST,
   registerServiceWorker,
 } from '@/shell';
+
+const productionConfig = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL, CONFIGURED_STORE_SETTINGS);
+// The end-to-end build opened with "?e2e-demo" has the demo tab on, so that its tests reach it.
+const config =
+  import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2e-demo')
+    ? new AppConfig({
+        ...productionConfig,
+        disabledFeatures: new AppFeatures(
+          new AppFeature(productionConfig.disabledFeatures.disabled.value & ~AppFeature.demo.value),
+        ),
+      })
+    : productionConfig;
 
 const crashReporter = new ConsoleCrashReporter();
 const platform: Platform = {
@@ -55,6 +69,8 @@ const platform: Platform = {
     version: import.meta.env['VITE_APP_VERSION'] as string,
     buildNumber: import.meta.env['VITE_APP_BUILD'] as string,
   }),
+  // The web serves no ads; the rest of the ads and rating facilities load with them.
+  engagement: webEngagementPlatform(config.store),
 };
 
 const origin = window.location.origin;
@@ -77,18 +93,6 @@ if (import.meta.env.MODE === 'e2e') {
     .then((scheduler) => Object.assign(window, { e2eNotificationScheduler: scheduler }))
     .catch(() => undefined);
 }
-
-const productionConfig = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL);
-// The end-to-end build opened with "?e2e-demo" has the demo tab on, so that its tests reach it.
-const config =
-  import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2e-demo')
-    ? new AppConfig({
-        ...productionConfig,
-        disabledFeatures: new AppFeatures(
-          new AppFeature(productionConfig.disabledFeatures.disabled.value & ~AppFeature.demo.value),
-        ),
-      })
-    : productionConfig;
 
 // The external sign-in: the providers the build gave settings for, read on the first look at them.
 const signInProviders = loadedWebSignInProviders(async () =>

@@ -13,7 +13,7 @@ const isBackendScenarios = (resolved) =>
   resolved === path.join(BACKEND_SCENARIOS, 'index') ||
   resolved === path.join(BACKEND_SCENARIOS, 'index.ts');
 // Front doors beyond `@/name` itself: test doubles, the platform assemblies, the on-demand doors of
-// the kit, the account pages and the reminder pages, each page feature of `screens` (so that every page can stay in a chunk of its own),
+// the kit, the account pages, the reminder pages and engagement's dialogs, each page feature of `screens` (so that every page can stay in a chunk of its own),
 // and the route names of the account and of each page feature (names only, so that the router's chunk holds no page).
 const EXTRA_DOORS = new Set([
   'platform/web',
@@ -23,6 +23,7 @@ const EXTRA_DOORS = new Set([
   'account/lazy',
   'account/routes',
   'reminders/lazy',
+  'engagement/lazy',
 ]);
 const isExtraDoor = (rest) => EXTRA_DOORS.has(rest) || /^screens\/[a-z-]+(\/routes)?$/.test(rest);
 

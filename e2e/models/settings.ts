@@ -21,7 +21,7 @@ export class SettingsPageModel {
     private readonly page: Page,
     title: string,
   ) {
-    this.region = page.getByRole('region', { name: title, exact: true });
+    this.region = page.getByRole('main', { name: title, exact: true });
   }
 
   /** The row whose accessible name starts with its title. */

@@ -1,6 +1,6 @@
-// Engagement: the advertising host (this build shows no ads).
+// Engagement: the advertising host (the web shows no ads), the rating, the share service.
 export { OrvelAdsConfig, type OrvelAdsConfigFields } from './ads/ads-config';
-export { DisabledAdsHostState, initializeAdsHost, type AdsHostState } from './ads/ads-host-state';
+export { DisabledAdsHostState, type AdsHostState } from './ads/ads-host-state';
 export {
   ADS_LOG_PREFIX,
   AdsHost,
@@ -8,7 +8,37 @@ export {
   type AdsCrashReporter,
   type AdsEventCallback,
   type AdsHostProps,
+  type AdsPorts,
 } from './ads/AdsHost';
 export { AdsLoadWaiter, type AdsLoadWaiterProps } from './ads/AdsLoadWaiter';
 export { ShareService } from './share/share-service';
-export { RateAppAutoTrigger, type RateAppAutoTriggerProps } from './rating/RateAppAutoTrigger';
+export {
+  AUTO_PROMPT_DELAY_MS,
+  RateAppAutoTrigger,
+  type RateAppAutoTriggerProps,
+  type RateAppPage,
+} from './rating/RateAppAutoTrigger';
+export {
+  RateAppHost,
+  useMaybeRateAppHost,
+  useRateAppHost,
+  useShowRateAppDialog,
+  type RateAppHostProps,
+  type RateAppHostValue,
+  type ShowRateAppDialog,
+} from './rating/RateAppHost';
+export { RateAppConditions, type RateAppConditionsFields } from './rating/rate-app-conditions';
+export {
+  rateAppBlockReason,
+  RateAppHostState,
+  type RateAppBlockReason,
+  type RateAppRules,
+} from './rating/rate-app-host-state';
+export {
+  RateAppPreferenceKeys,
+  RateAppPreferences,
+  registerAutoShow,
+  registerLaunch,
+  type RateAppLaunchInfo,
+} from './rating/rate-app-preferences';
+export { showApologyDialog } from './ads/apology/show-apology-dialog';

@@ -21,3 +21,8 @@ export * from './audio/types';
 export { DeferredAudioPlayer } from './audio/deferred-audio-player';
 export * from './clipboard/types';
 export { deferredClipboard } from './clipboard/deferred-clipboard';
+export * from './ad-network/types';
+export * from './connectivity/types';
+export * from './preferences/types';
+export * from './store-review/types';
+export * from './engagement/types';

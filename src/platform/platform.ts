@@ -2,6 +2,7 @@ import type { Clock } from '@/core';
 import type { EventAnalyticsBackend } from './analytics/types';
 import type { CrashReportingService } from './crash-reporter/types';
 import type { DeviceInfoSource } from './device-info/types';
+import type { EngagementPlatform } from './engagement/types';
 import type { AppDirectories } from './directories/types';
 import type { PackageInfoSource } from './package-info/types';
 import type { ShareSheet } from './share/types';
@@ -31,4 +32,6 @@ export interface Platform {
   readonly shareSheet: ShareSheet;
   /** The application's version and build number. */
   readonly packageInfo: PackageInfoSource;
+  /** The ad network, connectivity, preferences and store review of the ads and the rating. */
+  readonly engagement: EngagementPlatform;
 }

@@ -44,3 +44,19 @@ export {
   type FakeNotificationSchedulerOptions,
   type SchedulerCall,
 } from './notifications/fake-notification-scheduler';
+export {
+  ScriptedAdNetwork,
+  type AdNetworkCall,
+  type ScriptedAdNetworkOptions,
+  type ScriptedInit,
+  type ScriptedLoad,
+  type ScriptedShow,
+} from './ad-network/scripted-ad-network';
+export { WebAdNetwork, WEB_AD_NETWORK_DOMAIN, WEB_NO_FILL } from './ad-network/web-ad-network';
+export { ManualConnectivity } from './connectivity/manual-connectivity';
+export { NavigatorConnectivity, type ConnectivityHost } from './connectivity/navigator-connectivity';
+export { MemoryPreferences, type PreferencesOperation } from './preferences/memory-preferences';
+export { LocalStoragePreferences, type PreferencesStorage } from './preferences/local-storage-preferences';
+export { RecordingStoreReview } from './store-review/recording-store-review';
+export { WebStoreReview, isAppleMobileAgent, type StoreReviewHost } from './store-review/web-store-review';
+export { engagementPlatformOf, testEngagementPorts } from './engagement/test-engagement';

@@ -5,6 +5,8 @@ import { DeferredNotificationScheduler } from './notifications/deferred-notifica
 import type { AudioPlayerLoader } from './audio/types';
 import type { ClipboardLoader } from './clipboard/types';
 import type { WebNotificationSchedulerOptions } from './notifications/web-notification-scheduler';
+import { lazyEngagementPlatform, type EngagementPlatform } from './engagement/types';
+import type { StoreIdentity } from './store-review/types';
 
 export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
 export { createWebSqlDriver } from './sql/web-driver';
@@ -82,3 +84,14 @@ export const loadHtmlAudioPlayer: AudioPlayerLoader = () =>
 /** Loads the code of the browser's clipboard. */
 export const loadWebClipboard: ClipboardLoader = () =>
   import('./clipboard/web-clipboard').then(({ WebClipboard }) => new WebClipboard());
+
+/**
+ * The web's ads and rating facilities: the start knows only that the web serves no ads; the
+ * facilities (no ad network, connectivity, localStorage, the store pages) load in their own chunk.
+ */
+export const webEngagementPlatform = (identity: StoreIdentity): EngagementPlatform =>
+  lazyEngagementPlatform(false, () =>
+    import('./engagement/web-engagement-ports').then(({ createWebEngagementPorts }) =>
+      createWebEngagementPorts(identity),
+    ),
+  );

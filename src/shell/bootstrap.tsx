@@ -102,6 +102,7 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       signInProviders: options.signInProviders ?? [],
                       audioPlayer: options.audioPlayer ?? null,
                       clipboard: options.clipboard ?? null,
+                      engagement: platform.engagement,
                       ...(options.origin !== undefined ? { origin: options.origin } : {}),
                     }}
                     keys={keys}

@@ -1,6 +1,6 @@
 import type { Clock } from '@/core';
 import { StateError, systemClock } from '@/core';
-import type { CrashReporter, SqlConnection, SqlDriver, SqlExecutor } from '@/platform';
+import type { CrashReporter, SqlConnection, SqlDriver, SqlError, SqlExecutor } from '@/platform';
 import { isSqlError } from '@/platform';
 
 export interface AppDatabaseOptions {
@@ -64,6 +64,17 @@ export class AppDatabase {
   /** Called after every successful open. */
   protected async onOpened(_db: SqlConnection): Promise<void> {}
 
+  /**
+   * Statements that end every open inside its transaction, after the create or upgrade, in the
+   * open's own request (see `SqlOpenCallbacks.finalStatements`): idempotent upkeep only.
+   */
+  protected openStatements(): readonly string[] {
+    return [];
+  }
+
+  /** One of the `openStatements` failed and was left out; the open went on. */
+  protected onOpenStatementFailed(_sql: string, _error: SqlError): void {}
+
   protected async onBeforeCreate(_db: SqlExecutor): Promise<void> {}
 
   protected async onAfterCreate(_db: SqlExecutor): Promise<void> {}
@@ -95,6 +106,8 @@ export class AppDatabase {
       version: this.version,
       onCreate: (tx, version) => this.createTables(tx, version),
       onUpgrade: (tx, oldVersion, newVersion) => this.onUpgrade(tx, oldVersion, newVersion),
+      finalStatements: this.openStatements(),
+      onFinalStatementFailed: (sql, error) => this.onOpenStatementFailed(sql, error),
     });
     try {
       await this.onOpened(connection);

@@ -1,5 +1,5 @@
 import type { Clock } from '@/core';
-import type { CrashReporter, SqlConnection, SqlDriver, SqlExecutor } from '@/platform';
+import type { CrashReporter, SqlDriver, SqlError, SqlExecutor } from '@/platform';
 import { AppDatabase } from './app-database';
 import { HOT_INDEXES, hotIndexName, hotIndexStatement } from './hot-indexes';
 import { SyncSchema } from './sync-schema';
@@ -67,29 +67,18 @@ export class HydrationDatabase extends AppDatabase {
   }
 
   /**
-   * Creates the indexes of the frequent queries. They only speed reads up: one that cannot be made
-   * (a file of a newer version may lack its table) is reported and the open goes on.
+   * The indexes of the frequent queries, made at the end of every open in its own request. They only
+   * speed reads up: one that cannot be made (a file of a newer version may lack its table) is left
+   * out, reported, and the open goes on.
    */
-  protected override async onOpened(db: SqlConnection): Promise<void> {
-    const existing = new Set(
-      (await db.query("SELECT name FROM sqlite_master WHERE type = 'index'")).map((row) => String(row['name'])),
-    );
-    const missing = HOT_INDEXES.filter((index) => !existing.has(hotIndexName(index)));
-    if (missing.length === 0) return;
-    try {
-      // Usually all of them at once, in one commit.
-      await db.batch(missing.map((index) => ({ sql: hotIndexStatement(index) })));
-    } catch {
-      // One of them cannot be made: make the others one by one and report the ones that fail.
-      for (const index of missing) {
-        try {
-          await db.execute(hotIndexStatement(index));
-        } catch (error) {
-          await this.crashReporter
-            ?.recordError(error, undefined, { reason: `Could not create index ${hotIndexName(index)}` })
-            .catch(() => undefined);
-        }
-      }
-    }
+  protected override openStatements(): readonly string[] {
+    return HOT_INDEXES.map(hotIndexStatement);
+  }
+
+  protected override onOpenStatementFailed(sql: string, error: SqlError): void {
+    const index = HOT_INDEXES.find((candidate) => hotIndexStatement(candidate) === sql);
+    void this.crashReporter
+      ?.recordError(error, undefined, { reason: `Could not create index ${index ? hotIndexName(index) : sql}` })
+      .catch(() => undefined);
   }
 }

@@ -143,6 +143,25 @@ export class SyncActionTable {
     batch.execute(sql, args);
   }
 
+  /**
+   * Adds a large write of actions to a batch with the table's secondary indexes dropped before it
+   * and made again after it, inside the same transaction: building an index once over the written
+   * rows costs a sort, where keeping it up to date costs a tree search per row, which grows with the
+   * table. The indexes are read from the schema, so the ones the open makes are kept as they are.
+   */
+  async addBulkWrites(
+    batch: DbBatch,
+    writes: readonly { readonly actions: readonly SyncAction[]; readonly conflict: ConflictRule }[],
+  ): Promise<void> {
+    const indexes = await this.table.rawQuery(
+      "SELECT `name`, `sql` FROM `sqlite_master` WHERE `type` = 'index' AND `tbl_name` = ? AND `sql` IS NOT NULL",
+      [this.tableName],
+    );
+    for (const index of indexes) batch.execute(`DROP INDEX ${quoteIdentifier(String(index['name']))}`);
+    for (const write of writes) await this.addWrite(batch, write.actions, write.conflict);
+    for (const index of indexes) batch.execute(String(index['sql']));
+  }
+
   async #writeStatement(
     actions: readonly SyncAction[],
     conflict: ConflictRule,

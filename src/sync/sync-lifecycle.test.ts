@@ -28,7 +28,15 @@ describe('the per-user lifecycle', () => {
       await device.tables.drinksTable.saveSynced([makeDrink({ uid, created: at(hour) })]);
     }
     await device.links.link('waterIntake', 'i1', 'drink', 'nine');
+    const indexesOfActions = () =>
+      device.actionTable.table.rawQuery(
+        "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND tbl_name = 'sync_action' ORDER BY name",
+      );
+    const indexes = await indexesOfActions();
     await device.service.runGuarded(() => device.service.enable(USER));
+    // The whole data set is written with the indexes made after the rows: the same indexes stay.
+    expect(await indexesOfActions()).toEqual(indexes);
+    expect(indexes.filter((index) => index['sql'] !== null).length).toBeGreaterThan(0);
     const actions = await device.actionTable.getPending(-1);
     // The add actions carry each entity's creation time as stored.
     expect(actions.slice(0, 3).map((a) => [a.usn, a.entityUid, a.date])).toEqual([

@@ -257,11 +257,17 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
   /**
    * Stores groups of actions (`replace`: each replaces the row of its key; `ignore`: a stored key
    * keeps its row) and the state in one transaction, so no recording leaves actions without the
-   * usn that accounts for them.
+   * usn that accounts for them. `bulk` (a write of the whole data set) makes the table's indexes
+   * after the rows instead of keeping them up to date row by row.
    */
-  protected async saveActionsAndState(writes: readonly ActionWrite[], data: SyncData): Promise<SyncData> {
+  protected async saveActionsAndState(
+    writes: readonly ActionWrite[],
+    data: SyncData,
+    { bulk = false }: { readonly bulk?: boolean } = {},
+  ): Promise<SyncData> {
     const batch = await this.actionTable.table.createBatch();
-    for (const write of writes) await this.actionTable.addWrite(batch, write.actions, write.conflict);
+    if (bulk) await this.actionTable.addBulkWrites(batch, writes);
+    else for (const write of writes) await this.actionTable.addWrite(batch, write.actions, write.conflict);
     this.engine.store.addSave(batch, data);
     await batch.commit();
     return this.engine.store.holdWritten(data);

@@ -322,6 +322,7 @@ export class SyncServiceImpl extends SyncRecorder implements SyncService {
           { actions: updates, conflict: 'replace' },
         ],
         next,
+        { bulk: true },
       );
     }
     if (this.linkTable !== null) await this.recordLinkActions(state, null);

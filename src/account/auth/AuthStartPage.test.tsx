@@ -81,6 +81,11 @@ describe('AuthStartPage', () => {
   it('on "/auth" shows its app bar and content at once, no way on without an account, and leaves the start flow alone', async () => {
     const page = await startPage({ isStart: false, sessionState: new UserSessionLoadInProgress() });
     expect(screen.getByRole('banner').textContent).toContain('Регистрация');
+    // The app bar's title heads the page; the message comes under it.
+    expect(screen.getByRole('heading', { level: 1, name: 'Регистрация' })).toBeTruthy();
+    expect(
+      screen.getByRole('heading', { level: 2, name: 'Чтобы не потерять данные, пройдите регистрацию' }),
+    ).toBeTruthy();
     expect(document.querySelector('[data-app-bar]')).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Продолжить без создания аккаунта' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Регистрация' }));
@@ -96,7 +101,9 @@ describe('AuthStartPage', () => {
     await act(settle);
     expect(screen.queryByRole('banner')).toBeNull();
     expect(document.querySelector('[data-app-bar]')).toBeNull();
-    expect(screen.getByRole('heading', { name: 'Чтобы не потерять данные, пройдите регистрацию' })).toBeTruthy();
+    expect(
+      screen.getByRole('heading', { level: 1, name: 'Чтобы не потерять данные, пройдите регистрацию' }),
+    ).toBeTruthy();
     const button = screen.getByRole('button', { name: 'Продолжить без создания аккаунта' });
     act(() => {
       fireEvent.click(button);

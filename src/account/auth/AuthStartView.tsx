@@ -20,10 +20,12 @@ export interface AuthStartViewProps {
 
 /** The account entry: its message, sign-up, sign-in, the providers and (first run) the way on without an account. */
 export function AuthStartView(props: AuthStartViewProps) {
+  // The page's title: under the app bar, whose title heads the page, it is the second level.
+  const Message = props.hasAppBar ? 'h2' : 'h1';
   return (
     <div className={styles.column} data-app-bar={props.hasAppBar ? '' : undefined}>
       <div className={styles.topGap} />
-      <h2 className={styles.message}>{props.message}</h2>
+      <Message className={styles.message}>{props.message}</Message>
       <div className={styles.gap55} />
       <PillButton onPressed={props.onRegister}>{props.registerLabel}</PillButton>
       <div className={styles.gap15} />

@@ -35,7 +35,7 @@ export function SyncPage({ session, onSignedIn }: SyncPageProps) {
     <AuthPageFrame>
       <div className={styles.sync}>
         <EmptyBox />
-        <p>{texts.text('loginSync', 'Синхронизация данных...')}</p>
+        <h1 className={styles.syncTitle}>{texts.text('loginSync', 'Синхронизация данных...')}</h1>
       </div>
     </AuthPageFrame>
   );

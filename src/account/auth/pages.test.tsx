@@ -171,7 +171,7 @@ describe('SyncPage', () => {
     const user = session(initial);
     let finished = 0;
     await renderAccountPage(<SyncPage session={user} onSignedIn={() => finished++} />, clock);
-    expect(screen.getByText('Синхронизация данных...')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1, name: 'Синхронизация данных...' })).toBeTruthy();
     await act(settle);
     if (later) {
       expect(finished).toBe(0);

@@ -1,8 +1,9 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { StateError } from '@/core';
+import { ManualClock } from '@/core/testing';
 import { OrvelAdsConfig } from './ads-config';
-import { initializeAdsHost, type AdsHostState } from './ads-host-state';
+import type { AdsHostState } from './ads-host-state';
 import { AdsHost, useAdsHost } from './AdsHost';
 import { AdsLoadWaiter } from './AdsLoadWaiter';
 
@@ -45,8 +46,23 @@ describe('AdsHost without an advertising network', () => {
     expect(onDone).toHaveBeenCalledTimes(1);
   });
 
-  it('shares one initialisation per process', () => {
-    expect(initializeAdsHost('a')).toBe(initializeAdsHost('b', true));
+  it('records a launch wait that failed and lets the launch go on, nothing loaded', async () => {
+    const onDone = vi.fn();
+    const onError = vi.fn();
+    render(
+      <AdsHost
+        config={config}
+        adUnitId="unit"
+        ports={() => Promise.reject(new Error('no storage'))}
+        clock={new ManualClock(new Date(2024, 4, 15))}
+      >
+        <AdsLoadWaiter maxWaitMs={5000} onDone={onDone} onError={onError}>
+          <p>launch</p>
+        </AdsLoadWaiter>
+      </AdsHost>,
+    );
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(false));
+    expect(onError).toHaveBeenCalledWith(new Error('no storage'));
   });
 
   it('fails a lookup without a host', () => {

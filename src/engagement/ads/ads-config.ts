@@ -1,4 +1,5 @@
-import { formatRecord } from '@/core';
+import { formatRecord, Printed } from '@/core';
+import { durationText } from './ads-duration';
 
 export interface OrvelAdsConfigFields {
   /** Whether interstitial ads are shown at all. */
@@ -29,7 +30,7 @@ export class OrvelAdsConfig implements OrvelAdsConfigFields {
     return formatRecord('OrvelAdsConfig', '(', [
       ['enabled', this.enabled],
       ['maxPerSession', this.maxPerSession],
-      ['adFreePeriod', this.adFreePeriod],
+      ['adFreePeriod', this.adFreePeriod === null ? null : new Printed(durationText(this.adFreePeriod * 1000))],
       ['muted', this.muted],
     ]);
   }

@@ -54,15 +54,3 @@ export class DisabledAdsHostState implements AdsHostState {
     return false;
   }
 }
-
-let initialization: Promise<void> | null = null;
-
-/**
- * Initialises the advertising service once per process; later calls await the same
- * initialisation. A build without an advertising network has nothing to start and nothing to
- * preload, so the ad unit identifier is kept for none.
- */
-export function initializeAdsHost(_adUnitId: string | null, _preloadFlag = false): Promise<void> {
-  initialization ??= Promise.resolve();
-  return initialization;
-}

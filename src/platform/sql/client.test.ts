@@ -54,6 +54,38 @@ describe('SqlClient', () => {
     await expect(strange).rejects.toMatchObject({ kind: 'driver', message: 'odd' });
   });
 
+  it('opens a file that needs no callback in one request, and tells the final statements that failed', async () => {
+    const port = new ScriptedPort();
+    port.answer = (request) =>
+      ok(request, {
+        connection: 3,
+        storedVersion: 5,
+        finished: [{ index: 1, error: { message: 'no such table: gone', kind: 'sqlite', resultCode: 1 } }],
+      });
+    const failed: [string, SqlError][] = [];
+    const client = new SqlClient(port);
+    const db = await client.open('/a.db', {
+      version: 5,
+      onUpgrade: () => Promise.reject(new Error('no upgrade is due')),
+      finalStatements: ['CREATE INDEX IF NOT EXISTS a ON t (x)', 'CREATE INDEX IF NOT EXISTS b ON gone (y)'],
+      onFinalStatementFailed: (sql, error) => failed.push([sql, error]),
+    });
+    expect(db.path).toBe('/a.db');
+    expect(port.requests).toEqual([
+      {
+        id: 1,
+        type: 'open-begin',
+        path: '/a.db',
+        finish: {
+          version: 5,
+          finalStatements: ['CREATE INDEX IF NOT EXISTS a ON t (x)', 'CREATE INDEX IF NOT EXISTS b ON gone (y)'],
+        },
+      },
+    ]);
+    expect(failed).toEqual([['CREATE INDEX IF NOT EXISTS b ON gone (y)', expect.any(SqlError)]]);
+    expect(failed[0]?.[1]).toMatchObject({ kind: 'sqlite', resultCode: 1 });
+  });
+
   it('rolls back and closes when the commit of the open fails, and fails with that error', async () => {
     const port = new ScriptedPort();
     port.answer = (request) => {

@@ -3,7 +3,15 @@
  * port and waits for the reply with the same id. The open runs the schema callbacks here, on the
  * caller's side, with an executor whose statements join the open's transaction on the other side.
  */
-import type { SqlPort, SqlReply, SqlReplyValue, SqlRequest, SqlRequestMap, SqlRequestType } from './protocol';
+import type {
+  SqlOpenFailures,
+  SqlPort,
+  SqlReply,
+  SqlReplyValue,
+  SqlRequest,
+  SqlRequestMap,
+  SqlRequestType,
+} from './protocol';
 import { fromWireError } from './protocol';
 import type {
   SqlBatchPart,
@@ -62,7 +70,21 @@ export class SqlClient implements SqlDriver {
         `The schema version must be a whole number from 1 to ${MAX_VERSION}, not ${String(version)}.`,
       );
     }
-    const { connection, storedVersion } = await this.request('open-begin', { path });
+    const finish = {
+      version,
+      ...(callbacks.finalStatements?.length ? { finalStatements: callbacks.finalStatements } : {}),
+    };
+    const told = (failures: SqlOpenFailures) => {
+      for (const { index, error } of failures) {
+        callbacks.onFinalStatementFailed?.(callbacks.finalStatements?.[index] ?? '', fromWireError(error));
+      }
+    };
+    // A file that needs no callback (of this version or a higher one) is opened and committed at once.
+    const { connection, storedVersion, finished } = await this.request('open-begin', { path, finish });
+    if (finished) {
+      told(finished);
+      return new RemoteConnection(this, connection, path);
+    }
     const transaction = new RemoteExecutor(this, connection);
     try {
       if (storedVersion === 0) {
@@ -70,9 +92,8 @@ export class SqlClient implements SqlDriver {
       } else if (storedVersion < version) {
         await callbacks.onUpgrade?.(transaction, storedVersion, version);
       }
-      // A file of a higher version runs no callback: it is used as it is and gets the asked version.
       transaction.end(new SqlError('The open transaction has ended.', 'closed'));
-      await this.request('open-commit', { connection, version });
+      told(await this.request('open-commit', { connection, ...finish }));
     } catch (error) {
       transaction.end(new SqlError('The open transaction has ended.', 'closed'));
       await this.request('open-rollback', { connection }).catch(() => undefined);

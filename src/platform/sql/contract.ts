@@ -164,6 +164,46 @@ export const sqlDriverContract: readonly SqlContractCase[] = [
       }),
   },
   {
+    name: 'the final statements end every open; one that fails is rolled back alone, told, and the open goes on',
+    run: (makeDriver) =>
+      withFile(makeDriver, 'final', async (driver, path) => {
+        const finalStatements = [
+          'CREATE INDEX IF NOT EXISTS idx_item_label ON item (label)',
+          'CREATE INDEX IF NOT EXISTS idx_missing ON missing (x)',
+          "INSERT INTO item (label) VALUES ('final')",
+        ];
+        const indexes = async (db: SqlExecutor) =>
+          (await db.queryArrays("SELECT name FROM sqlite_master WHERE type = 'index' ORDER BY name")).rows.map(
+            (row) => row[0],
+          );
+        // A new file, the same version again, and a higher stored version: the statements run each time.
+        const opens = [
+          { label: 'new file', callbacks: ['create 1'] },
+          { label: 'same version', callbacks: [] },
+          { label: 'higher version', callbacks: [] },
+        ];
+        for (const [at, { label, callbacks }] of opens.entries()) {
+          const failed: string[] = [];
+          const log: CallbackLog = { calls: [] };
+          const db = await driver.open(path, {
+            ...recordingCallbacks(log, 1),
+            finalStatements,
+            onFinalStatementFailed: (sql, error) => {
+              if (!isSqlError(error, 'sqlite')) throw new Error(`a final statement failed with ${show(String(error))}`);
+              failed.push(sql);
+            },
+          });
+          expectSame(log.calls, callbacks, `callbacks, ${label}`);
+          expectSame(failed, [finalStatements[1]], `failed final statements, ${label}`);
+          expectSame(await indexes(db), ['idx_item_label'], `indexes, ${label}`);
+          expectSame((await db.queryArrays('SELECT COUNT(*) FROM item')).rows, [[at + 1]], `rows, ${label}`);
+          expectSame(await userVersion(db), 1, `stored version, ${label}`);
+          if (label === 'same version') await db.execute('PRAGMA user_version = 3');
+          await db.close();
+        }
+      }),
+  },
+  {
     name: 'a failing create callback leaves nothing behind and fails the open with its error',
     run: (makeDriver) =>
       withFile(makeDriver, 'failed-create', async (driver, path) => {

@@ -9,12 +9,29 @@ import type { SqlArrayRows, SqlErrorKind, SqlExecResult, SqlRow, SqlStatement, S
 export type SqlWirePartOutcome = { readonly ok: true } | { readonly ok: false; readonly error: SqlWireError };
 import { SqlError } from './types';
 
+/** How an open ends: the version to store and the statements run just before, each under a savepoint of its own. */
+export interface SqlOpenFinish {
+  readonly version: number;
+  readonly finalStatements?: readonly string[];
+}
+
+/** The final statements of an open that failed (by their index), each rolled back alone. */
+export type SqlOpenFailures = readonly { readonly index: number; readonly error: SqlWireError }[];
+
 /** What each request carries and what its reply gives, by request type. */
 export interface SqlRequestMap {
-  /** Opens the file (creating it when missing), begins the open's transaction and reads user_version. */
-  'open-begin': { request: { path: string }; reply: { connection: number; storedVersion: number } };
-  /** Sets user_version (when it differs) and commits the open's transaction. */
-  'open-commit': { request: { connection: number; version: number }; reply: null };
+  /**
+   * Opens the file (creating it when missing), begins the open's transaction and reads user_version.
+   * When the request gives the version and the file needs no schema callback (its version is that
+   * one or higher), the same request also finishes the open as `open-commit` would (`finished`), so
+   * that a returning start opens its file in one message.
+   */
+  'open-begin': {
+    request: { path: string; finish?: SqlOpenFinish };
+    reply: { connection: number; storedVersion: number; finished: SqlOpenFailures | null };
+  };
+  /** Runs the open's final statements, sets user_version (when it differs) and commits the open's transaction. */
+  'open-commit': { request: { connection: number } & SqlOpenFinish; reply: SqlOpenFailures };
   /** Rolls the open's transaction back. */
   'open-rollback': { request: { connection: number }; reply: null };
   exec: { request: { connection: number; sql: string; args: readonly SqlValue[] }; reply: SqlExecResult };

@@ -6,6 +6,8 @@
  */
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type {
+  SqlOpenFailures,
+  SqlOpenFinish,
   SqlReply,
   SqlReplyValue,
   SqlRequest,
@@ -329,12 +331,25 @@ export function createSqlRequestHandler(
     };
     connections.set(connection.id, connection);
     openPaths.set(connection.path, connection);
-    return { connection: connection.id, storedVersion: stored };
+    const { finish } = request;
+    if (finish === undefined || stored < finish.version) {
+      return { connection: connection.id, storedVersion: stored, finished: null };
+    }
+    // Nothing for the caller to run: the open ends here. Its failure (rolled back) closes the file again.
+    try {
+      return { connection: connection.id, storedVersion: stored, finished: finishOpen(connection, finish) };
+    } catch (error) {
+      release(connection, true);
+      throw error;
+    }
   }
 
-  function openCommit(request: SqlRequestOf<'open-commit'>): null {
-    const connection = connectionOf(request.connection);
-    const { version } = request;
+  function openCommit(request: SqlRequestOf<'open-commit'>): SqlOpenFailures {
+    return finishOpen(connectionOf(request.connection), request);
+  }
+
+  /** Runs the open's final statements (one that fails is rolled back alone), sets the version and commits. */
+  function finishOpen(connection: Connection, { version, finalStatements = [] }: SqlOpenFinish): SqlOpenFailures {
     if (!Number.isInteger(version) || version < 0 || version > MAX_USER_VERSION) {
       throw new SqlError(
         `The schema version ${String(version)} is not a whole number from 0 to ${MAX_USER_VERSION}.`,
@@ -342,7 +357,14 @@ export function createSqlRequestHandler(
       );
     }
     if (!inTransaction(connection)) throw new SqlError('The open transaction has ended.', 'sqlite', capi.SQLITE_MISUSE);
+    const failures: { index: number; error: SqlWireError }[] = [];
     try {
+      if (finalStatements.length > 0) {
+        const parts = finalStatements.map((sql) => ({ statements: [{ sql, args: [] }], mayFail: true }));
+        runParts(connection, parts).forEach((outcome, index) => {
+          if (!outcome.ok) failures.push({ index, error: outcome.error });
+        });
+      }
       // A version cannot be bound in a PRAGMA; it is a checked integer, written only when it changes.
       if (connection.storedVersion !== version) connection.db.exec(`PRAGMA user_version = ${version}`);
       connection.db.exec('COMMIT');
@@ -350,7 +372,7 @@ export function createSqlRequestHandler(
       undo(connection, false);
       throw error;
     }
-    return null;
+    return failures;
   }
 
   const handlers: {

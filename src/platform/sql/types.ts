@@ -71,6 +71,14 @@ export interface SqlOpenCallbacks {
   onCreate?(tx: SqlTransaction, version: number): Promise<void>;
   /** Runs on a file whose stored version is below `version`. */
   onUpgrade?(tx: SqlTransaction, oldVersion: number, newVersion: number): Promise<void>;
+  /**
+   * Statements that end every open, inside its transaction and after the due callback, each under a
+   * savepoint of its own: one that fails is rolled back alone, `onFinalStatementFailed` is told, and
+   * the open goes on. They travel with the open's own requests (a file that needs no callback opens
+   * in one), so idempotent upkeep such as `CREATE INDEX IF NOT EXISTS` costs no extra trip.
+   */
+  readonly finalStatements?: readonly string[];
+  onFinalStatementFailed?(sql: string, error: SqlError): void;
 }
 
 export interface SqlConnection extends SqlExecutor {

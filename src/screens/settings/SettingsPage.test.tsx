@@ -31,6 +31,7 @@ const allFeatures: SettingsFeatures = {
   wakeSleepSchedule: false,
   autorunPermission: false,
   sleepModePermission: false,
+  rateApp: true,
 };
 
 const en = parseLocaleTag('en');
@@ -47,6 +48,7 @@ function open(options: { state?: SettingsState; features?: Partial<SettingsFeatu
     setLocale: vi.fn<(locale: AppLocale, automatic: boolean) => void>(),
     push: vi.fn(async () => options.pushResult),
     rootPush: vi.fn(async () => undefined),
+    showRateAppDialog: vi.fn(async (_auto: boolean) => undefined),
   };
   function Page() {
     const messages = useLocalizations(AppLocalizations);
@@ -81,6 +83,7 @@ function open(options: { state?: SettingsState; features?: Partial<SettingsFeatu
         navigator={{ push: spies.push, pop: vi.fn() }}
         rootNavigator={{ push: spies.rootPush }}
         routes={{ auth: '/auth', profile: '/profile', reminderPeriod: '/notification/period' }}
+        showRateAppDialog={spies.showRateAppDialog}
       />
     );
   }
@@ -207,6 +210,23 @@ describe('SettingsPage', () => {
     fireEvent.click(rowButton('Language'));
     fireEvent.click(await within(screen.getByTestId('overlay')).findByRole('option', { name: /Deutsch/ }));
     await vi.waitFor(() => expect(spies.setLocale).toHaveBeenLastCalledWith(de, false));
+  });
+});
+
+describe('the rating item', () => {
+  it('shows under its bit and opens the rating prompt with auto off', async () => {
+    const { host, spies } = open();
+    await host;
+    fireEvent.click(rowButton('Rate the app'));
+    expect(spies.showRateAppDialog).toHaveBeenCalledTimes(1);
+    expect(spies.showRateAppDialog).toHaveBeenCalledWith(false);
+    expect(spies.push).not.toHaveBeenCalled();
+  });
+
+  it('is not there with its bit off', async () => {
+    await open({ features: { rateApp: false } }).host;
+    expect(rowButton('Extra')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Rate the app/ })).toBeNull();
   });
 });
 

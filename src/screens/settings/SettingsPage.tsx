@@ -62,6 +62,8 @@ export interface SettingsPageProps {
   readonly dataCleaner?: Pick<DataCleaner, 'clean'>;
   /** Run once all data was deleted: the application starts again as a fresh install. */
   readonly onCleaned?: () => void;
+  /** Opens the rating prompt; `auto` counts it as the automatic one (the item's is not). */
+  readonly showRateAppDialog: (auto: boolean) => Promise<void>;
 }
 
 const SEXES: readonly SexType[] = SexType.values;
@@ -235,6 +237,10 @@ export function SettingsPage(props: SettingsPageProps) {
     additional: {
       title: m.text('additionally', 'Дополнительно'),
       onTap: () => void navigator.push(ADDITIONAL_SETTINGS_ROUTE),
+    },
+    rateApp: {
+      title: m.text('settingsRateAppTitle', 'Оценить приложение'),
+      onTap: () => void props.showRateAppDialog(false),
     },
     // What these two should do is not settled: their checks are fixed and do nothing.
     autorun: {

@@ -9,6 +9,7 @@ const all: SettingsFeatures = {
   wakeSleepSchedule: true,
   autorunPermission: true,
   sleepModePermission: true,
+  rateApp: true,
 };
 const production: SettingsFeatures = {
   ...all,
@@ -16,7 +17,7 @@ const production: SettingsFeatures = {
   autorunPermission: false,
   sleepModePermission: false,
 };
-const general = ['generalSection', 'animation', 'defaultDrink', 'theme', 'language', 'additional'];
+const general = ['generalSection', 'animation', 'defaultDrink', 'theme', 'language', 'additional', 'rateApp'];
 
 describe('settingsItems', () => {
   it('lists every item in order with every feature on and a signed-in user', () => {
@@ -66,5 +67,18 @@ describe('settingsItems', () => {
     ['sleep mode alone', { autorunPermission: false, sleepModePermission: true }, ['permissionSection', 'sleepMode']],
   ])('the permission section shows with %s', (_case, permissions, tail) => {
     expect(settingsItems({ ...production, ...permissions }, false).slice(-tail.length)).toEqual(tail);
+  });
+
+  it('the rating item follows the general items with its bit and is gone without it', () => {
+    expect(settingsItems(all, true).slice(-5)).toEqual([
+      'additional',
+      'rateApp',
+      'permissionSection',
+      'autorun',
+      'sleepMode',
+    ]);
+    const without = settingsItems({ ...all, rateApp: false }, true);
+    expect(without).not.toContain('rateApp');
+    expect(without).toEqual(settingsItems(all, true).filter((item) => item !== 'rateApp'));
   });
 });

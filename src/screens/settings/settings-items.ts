@@ -18,13 +18,15 @@ export type SettingsItem =
   | 'theme'
   | 'language'
   | 'additional'
+  | 'rateApp'
   | 'permissionSection'
   | 'autorun'
   | 'sleepMode';
 
 /**
  * The settings list's items in their order, for the build's features and the account: the profile
- * section needs the account feature, the sync row the sync feature as well and a signed-in user.
+ * section needs the account feature, the sync row the sync feature as well and a signed-in user;
+ * the rating item, after the general items, needs its own feature.
  */
 export function settingsItems(features: SettingsFeatures, isAuthorized: boolean): readonly SettingsItem[] {
   const items: SettingsItem[] = [];
@@ -36,6 +38,7 @@ export function settingsItems(features: SettingsFeatures, isAuthorized: boolean)
   if (features.dailyVolumeSettings) items.push('recommendedVolume', 'ownVolume');
   if (features.wakeSleepSchedule) items.push('schedule');
   items.push('generalSection', 'animation', 'defaultDrink', 'theme', 'language', 'additional');
+  if (features.rateApp) items.push('rateApp');
   if (features.autorunPermission || features.sleepModePermission) items.push('permissionSection');
   if (features.autorunPermission) items.push('autorun');
   if (features.sleepModePermission) items.push('sleepMode');

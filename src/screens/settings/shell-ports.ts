@@ -61,4 +61,6 @@ export interface SettingsFeatures {
   readonly wakeSleepSchedule: boolean;
   readonly autorunPermission: boolean;
   readonly sleepModePermission: boolean;
+  /** The item that opens the rating prompt. */
+  readonly rateApp: boolean;
 }

@@ -1,6 +1,8 @@
 import { ArgumentError, formatRecord } from '@/core';
 import { checkApiUrl, DEFAULT_BACKEND_HOST, DEFAULT_SUPPORT_DOMAIN } from '@/remote';
 import { AppFeatures } from './app-feature';
+import { isPlainHost } from './plain-host';
+import type { AppStoreSettings } from './store-settings';
 
 export interface AppConfigFields {
   /** Where the Apple sign-in web flow returns to. */
@@ -9,6 +11,8 @@ export interface AppConfigFields {
   /** The backend's API address; the backend client appends the API version. */
   readonly apiUrl: string;
   readonly privacyPolicyUrl: string;
+  /** The ad unit ids and the store identity; the defaults of a build given none when left out. */
+  readonly store?: AppStoreSettings;
 }
 
 /** The configuration fixed when the process starts: the backend's addresses and the features switched off. */
@@ -17,12 +21,14 @@ export class AppConfig implements AppConfigFields {
   readonly disabledFeatures: AppFeatures;
   readonly apiUrl: string;
   readonly privacyPolicyUrl: string;
+  readonly store: AppStoreSettings;
 
   constructor(fields: AppConfigFields) {
     this.appleSignInRedirectUrl = fields.appleSignInRedirectUrl;
     this.disabledFeatures = fields.disabledFeatures;
     this.apiUrl = fields.apiUrl;
     this.privacyPolicyUrl = fields.privacyPolicyUrl;
+    this.store = fields.store ?? CONFIGURED_STORE_SETTINGS;
     Object.freeze(this);
   }
 
@@ -53,26 +59,26 @@ export const CONFIGURED_API_URL: string | null = (import.meta.env['VITE_API_URL'
 export const SUPPORT_DOMAIN: string =
   (import.meta.env['VITE_SUPPORT_DOMAIN'] as string | undefined) || DEFAULT_SUPPORT_DOMAIN;
 
-/** A host name or address with an optional port, and nothing else: no scheme, credentials or path. */
-function isPlainHost(host: string): boolean {
-  if (host === '' || /[/?#@\\\s]/.test(host)) return false;
-  try {
-    return new URL(`https://${host}`).host === host.toLowerCase();
-  } catch {
-    return false;
-  }
-}
+/**
+ * The ad unit ids and the store identity of this build, from the build settings
+ * `VITE_ANDROID_AD_UNIT_ID`, `VITE_IOS_AD_UNIT_ID`, `VITE_APP_STORE_ID`, `VITE_ANDROID_PACKAGE_NAME`,
+ * `VITE_APP_STORE_HOST` and `VITE_GOOGLE_PLAY_HOST`: the build checks them (`readStoreSettings`) and
+ * writes in the checked values, so the first download carries no checks of its own.
+ */
+export const CONFIGURED_STORE_SETTINGS: AppStoreSettings = __APP_STORE_SETTINGS__;
 
 /**
  * The production configuration: the three addresses on the backend's HTTPS address and
  * `AppFeatures.production`; a full API address, when given, replaces the API address on the host
  * and gives the origin of the Apple sign-in's callback.
+ * The ad unit ids and store identity are the given ones (by default the build's, which it checked).
  * Fails with an `ArgumentError` on a host that is not a plain host name, or on an API address that is
  * not `https:` (`http:` only for a loopback host).
  */
 export function createProductionConfig(
   host: string = PRODUCTION_BACKEND_HOST,
   apiUrl: string | null = null,
+  store: AppStoreSettings = CONFIGURED_STORE_SETTINGS,
 ): AppConfig {
   if (!isPlainHost(host)) throw new ArgumentError(`\`${host}\` is not a backend host name`);
   if (apiUrl !== null) {
@@ -90,5 +96,6 @@ export function createProductionConfig(
     disabledFeatures: AppFeatures.production,
     apiUrl: apiUrl ?? `${origin}/api/`,
     privacyPolicyUrl: `${origin}/docs/privacy_policy.html`,
+    store,
   });
 }

@@ -1,6 +1,7 @@
 export {
   AppConfig,
   CONFIGURED_API_URL,
+  CONFIGURED_STORE_SETTINGS,
   createProductionConfig,
   PRODUCTION_BACKEND_HOST,
   SUPPORT_DOMAIN,
@@ -8,3 +9,4 @@ export {
 } from './app-config';
 export { AppFeature, AppFeatures } from './app-feature';
 export { AppConfigScope, useAppConfig, useFeatureEnabled } from './AppConfigScope';
+export { adUnitIdOf, DEFAULT_STORE_SETTINGS, readStoreSettings, type AppStoreSettings } from './store-settings';

@@ -33,6 +33,8 @@ interface SetUpOptions {
   readonly remoteMute?: boolean;
   /** Gives the start a warm-up of home's reads, journalled. */
   readonly warm?: boolean;
+  /** Whether the platform's ad network serves ads (default: it does). */
+  readonly servesAds?: boolean;
 }
 
 /** The start sequence over in-memory stores that journal what they are asked, in order. */
@@ -42,6 +44,7 @@ function setUp({
   settings = new RemoteSettings(),
   remoteMute = false,
   warm = false,
+  servesAds = true,
 }: SetUpOptions = {}) {
   const journal: string[] = [];
   const errors: unknown[] = [];
@@ -109,6 +112,7 @@ function setUp({
       adsFreeDays: 3,
     },
     platformInfo: platformInfoOf(kind),
+    servesAds,
     ...(warm ? { warmHome: () => void journal.push('warm home') } : {}),
     clock: new ManualClock(NOW),
   });
@@ -188,16 +192,18 @@ describe('AppBloc start sequence', () => {
     expect(t.record().appLaunchCount).toBe(count + 1);
   });
 
-  it.each<[PlatformKind, boolean, number, boolean, number]>([
-    ['ios', true, 3000, false, 0],
-    ['android', false, 2000, false, 0],
-    ['android', true, 2000, true, 2000],
-    ['web', false, 0, false, 0],
+  it.each<[PlatformKind, boolean, number, boolean, number, boolean]>([
+    ['ios', true, 3000, false, 0, true],
+    ['android', false, 2000, false, 0, true],
+    ['android', true, 2000, true, 2000, true],
+    ['web', false, 0, false, 0, false],
+    ['web', true, 3000, false, 0, false],
+    ['android', true, 3000, false, 0, false],
   ])(
-    '%s with ads %s and a delay of %i ms gives ads %s, delay %i, in both loaded states',
-    async (kind, ads, delay, adsAfter, delayAfter) => {
+    '%s with ads %s and a delay of %i ms gives ads %s, delay %i, in both loaded states (network serves ads: %s)',
+    async (kind, ads, delay, adsAfter, delayAfter, servesAds) => {
       const server = new RemoteSettings({ isAdsEnabled: ads, maxLoadAdLaunchDelay: delay, adFreePeriodDays: 7 });
-      const t = setUp({ kind, settings: server });
+      const t = setUp({ kind, settings: server, servesAds });
       t.bloc.add(new AppShown());
       t.bloc.add(new AppAdsLoadWaitingComplete(true));
       t.bloc.add(new AppLaunchScreenHidden());

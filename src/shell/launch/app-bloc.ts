@@ -36,6 +36,8 @@ export interface AppBlocOptions {
   readonly secureStorage: SecureStoreReset;
   readonly remoteConfig: RemoteConfigService;
   readonly platformInfo: PlatformInfo;
+  /** Whether the platform's ad network serves ads at all (the web's serves none). Default true. */
+  readonly servesAds?: boolean;
   /**
    * Starts the reads home needs once the launch screen has gone (the repositories keep what they
    * read), together with the launch's own reads; it changes no state and sends no event.
@@ -160,7 +162,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
    */
   async loadClientSettings(): Promise<RemoteSettings> {
     let settings = await this.#options.clientSettings.getSettings();
-    if (this.#options.platformInfo.isIOS && settings.isAdsEnabled) {
+    // An ad network that serves none (the web's) keeps ads off: no manager, no load, no wait.
+    const noAds = this.#options.platformInfo.isIOS || this.#options.servesAds === false;
+    if (noAds && settings.isAdsEnabled) {
       settings = settings.copyWith({ isAdsEnabled: false });
     }
     if (!settings.isAdsEnabled && settings.maxLoadAdLaunchDelay > 0) {

@@ -7,6 +7,23 @@ import { AppAdsLoadWaitFinished, AppLaunchScreenHidden } from './app-events';
 /** How long the launch screen stays after the wait for the launch advertisement has ended. */
 export const LAUNCH_SCREEN_HIDE_DELAY_MS = 1000;
 
+/** The key under which the benchmark build finds the hold it is to use (its pages set it). */
+export const BENCH_LAUNCH_HOLD_KEY = 'bench-launch-hold-ms';
+
+/**
+ * The hold of this start: always `LAUNCH_SCREEN_HIDE_DELAY_MS`, except in the benchmark build, where
+ * a stored "0" makes it none, so that the work the hold would hide is timed as well. Other builds
+ * drop the test for good.
+ */
+export function launchScreenHoldMs(): number {
+  if (import.meta.env.MODE !== 'bench') return LAUNCH_SCREEN_HIDE_DELAY_MS;
+  try {
+    return globalThis.localStorage?.getItem(BENCH_LAUNCH_HOLD_KEY) === '0' ? 0 : LAUNCH_SCREEN_HIDE_DELAY_MS;
+  } catch {
+    return LAUNCH_SCREEN_HIDE_DELAY_MS;
+  }
+}
+
 export interface LaunchScreenTargets {
   readonly defaultDrinks: { add(event: DefaultDrinksStarted): void };
   readonly currentDrink: { add(event: CurrentDrinkStarted): void };
@@ -28,7 +45,7 @@ export function followLaunchScreen(
     if (!(state instanceof AppAdsLoadWaitFinished)) return;
     defaultDrinks.add(new DefaultDrinksStarted());
     currentDrink.add(new CurrentDrinkStarted());
-    timers.push(clock.setTimer(LAUNCH_SCREEN_HIDE_DELAY_MS, () => appBloc.add(new AppLaunchScreenHidden())));
+    timers.push(clock.setTimer(launchScreenHoldMs(), () => appBloc.add(new AppLaunchScreenHidden())));
   });
   return () => {
     stop();

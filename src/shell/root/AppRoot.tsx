@@ -15,6 +15,7 @@ import type {
   LanguageNote,
   PreferredLocales,
   SystemAppearance,
+  EngagementPlatform,
 } from '@/platform';
 import { isSqlError } from '@/platform';
 import { AppLifecycleBinding, followDocumentLifecycle } from '../day-change';
@@ -77,6 +78,8 @@ export interface RootPlatform {
   readonly audioPlayer?: AudioPlayerLoader | null;
   /** Loads the system clipboard; none: nothing can be copied. */
   readonly clipboard?: ClipboardLoader | null;
+  /** The ad network's answer and the ads and rating facilities, loaded after the launch. */
+  readonly engagement: EngagementPlatform;
 }
 
 /**

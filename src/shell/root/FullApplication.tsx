@@ -1,6 +1,6 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { AccountModule, AuthRoutes, type AccountModuleProps } from '@/account';
-import { OrvelAdsConfig, AdsHost, AdsLoadWaiter } from '@/engagement';
+import { OrvelAdsConfig, AdsHost, AdsLoadWaiter, RateAppConditions, RateAppHost } from '@/engagement';
 import { RecommendedVolumeAppStarted } from '@/hydration';
 import { AppNotificationsScope, appNotificationsConfigOf, type AppNotificationsConfig } from '@/reminders';
 import { DialogOpenerProvider, LocaleChangeListener, ROOT_ROUTE } from '@/ui_kit';
@@ -10,6 +10,7 @@ import { DayChangeScope, resumesOf } from '../day-change';
 import { AppAdsLoadWaitingComplete, type AppLoaded } from '../launch';
 import { LocalizationSetSystemLocaleEvent, useAppTexts } from '../localization';
 import { Navigator } from '../navigation';
+import { adUnitIdOf, useAppConfig } from '../config';
 import { ServiceKeys as K, useServiceLocator } from '../registration';
 import { StartRouteListener, StartRouteSignedIn } from '../start-route';
 import type { AppRootKeys, RootParts, RootPlatform } from './AppRoot';
@@ -96,6 +97,22 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
   const texts = useAppTexts();
   const notificationsConfig = notificationsConfigOf(texts);
   const { deepLinks, origin } = platform;
+  // The rating's conditions from the client settings of this launch; the same record while they hold.
+  const intervals = loaded.remoteSettings.rateShowIntervals;
+  const rateConditions = useMemo(() => RateAppConditions.withIntervals(intervals), [intervals]);
+  const { engagement, crashReporter } = platform;
+  const ratePreferences = useCallback(async () => (await engagement.ports()).preferences, [engagement]);
+  const storeReview = useCallback(async () => (await engagement.ports()).storeReview, [engagement]);
+  const reportUnobserved = useCallback(
+    (error: unknown) => void crashReporter.recordError(error).catch(() => undefined),
+    [crashReporter],
+  );
+  const [adsCrashReporter] = useState(() => ({
+    log: (line: string) => crashReporter.log(line),
+    recordError: (error: unknown, stack?: string | null) => crashReporter.recordError(error, stack ?? undefined),
+  }));
+  const config = useAppConfig();
+  const rateLog = useCallback((line: string) => void crashReporter.log(line).catch(() => undefined), [crashReporter]);
 
   const wrappers: RootWrapper[] = [
     (child) =>
@@ -164,14 +181,33 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
       </StartRouteListener>
     ),
     (child) => (
+      <RateAppHost
+        conditions={rateConditions}
+        dialogVariant={loaded.remoteSettings.rateDialogVariant}
+        withAds
+        storeRating={5}
+        preferences={ratePreferences}
+        storeReview={storeReview}
+        clock={platform.clock}
+        onUnobservedError={reportUnobserved}
+        log={rateLog}
+      >
+        {child}
+      </RateAppHost>
+    ),
+    (child) => (
       <AdsHost
         config={adsConfigOf(loaded)}
-        adUnitId={null}
+        adUnitId={adUnitIdOf(config.store, platform.platformInfo.kind)}
         onEvent={(name, params) => void analytics.logEvent(name, params).catch(() => undefined)}
+        crashReporter={adsCrashReporter}
+        ports={engagement.servesAds ? engagement.ports : null}
+        clock={platform.clock}
       >
         <AdsLoadWaiter
           maxWaitMs={loaded.remoteSettings.maxLoadAdLaunchDelay}
           onDone={(wasLoaded) => services.appBloc.add(new AppAdsLoadWaitingComplete(wasLoaded))}
+          onError={reportUnobserved}
         >
           {child}
         </AdsLoadWaiter>

@@ -194,5 +194,11 @@ describe('RootTabsPage', () => {
     act(() => app.emit(hidden));
     await act(settle);
     expect(screen.getByRole('dialog', { name: 'Sorry for the ad' })).toBeTruthy();
+    // A tap outside keeps the apology.
+    const backdrop = document.querySelector('[data-backdrop]');
+    if (backdrop === null) throw new Error('The dialog has no backdrop');
+    fireEvent.click(backdrop);
+    await act(settle);
+    expect(screen.getByRole('dialog', { name: 'Sorry for the ad' })).toBeTruthy();
   });
 });

@@ -85,7 +85,8 @@ export function RootTabsPage({
 
   const showInterstitial = async (): Promise<void> => {
     const shown = await ads.showAd();
-    if (shown === 1 && adApologyDialog !== undefined && !root.isDisposed) await root.showDialog(adApologyDialog);
+    if (shown === 1 && adApologyDialog !== undefined && !root.isDisposed)
+      await root.showDialog(adApologyDialog, { barrierDismissible: false });
   };
 
   useBlocListener<unknown>(appStates ?? noStates, (_previous, next) => {

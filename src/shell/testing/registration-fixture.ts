@@ -1,8 +1,9 @@
 import { ManualClock } from '@/core/testing';
-import type { SqlDriver } from '@/platform';
+import type { EngagementPlatform, SqlDriver } from '@/platform';
 import {
   createMemorySqlDriver,
   createNativeChannels,
+  engagementPlatformOf,
   FakeDeviceInfo,
   FixedPackageInfo,
   FixedPlatformInfo,
@@ -22,7 +23,11 @@ import type { RegistrationChannels, RegistrationPlatform } from '../registration
 export function memoryRegistrationPlatform(
   sqlDriver: SqlDriver = createMemorySqlDriver(),
   start: Date = new Date(2024, 4, 15, 12),
-): RegistrationPlatform & { readonly clock: ManualClock; readonly crashReporter: RecordingCrashReporter } {
+): RegistrationPlatform & {
+  readonly clock: ManualClock;
+  readonly crashReporter: RecordingCrashReporter;
+  readonly engagement: EngagementPlatform;
+} {
   const clock = new ManualClock(start);
   return {
     sqlDriver,
@@ -35,6 +40,7 @@ export function memoryRegistrationPlatform(
     directories: new MemoryDirectories(),
     shareSheet: new RecordingShareSheet(),
     packageInfo: new FixedPackageInfo(),
+    engagement: engagementPlatformOf(),
   };
 }
 

@@ -248,6 +248,10 @@ export const roleColors = Object.freeze({
   accentTextColor: [BRAND_BLUE, BRAND_BLUE],
   // The brand blue as the fill under white text or icons (primary buttons, circle buttons).
   accentFillColor: [BRAND_BLUE, BRAND_BLUE],
+  // The label of the filled pill buttons, on the header colour: the main text colour of the design.
+  pillLabelColor: [BLACK, WHITE],
+  // The message under an account field's input that says what is wrong with it.
+  fieldErrorColor: [0xffd32f2f, 0xffd32f2f],
   // The tab bar's items.
   tabSelectedColor: [BRAND_BLUE, BRAND_BLUE],
   tabUnselectedColor: [WHITE, WHITE],
@@ -295,6 +299,8 @@ export const highContrastColors: Readonly<
   progressTrackColor: [0xffd2dee4, BLACK],
   accentTextColor: [HIGH_CONTRAST_BLUE, FixedColors.lightBlue],
   accentFillColor: [HIGH_CONTRAST_BLUE, HIGH_CONTRAST_BLUE],
+  pillLabelColor: [WHITE, WHITE],
+  fieldErrorColor: [0xffb71c1c, 0xffff8a80],
   tabSelectedColor: [WHITE, FixedColors.lightBlue],
   tabUnselectedColor: [0xffc9ecff, WHITE],
   confirmFillColor: [0xff1f7a2a, 0xff1f7a2a],

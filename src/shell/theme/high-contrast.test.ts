@@ -57,10 +57,12 @@ const pairs: readonly (readonly [Paint, Paint, number, string])[] = [
   ['accentTextColor', 'drinkTileColor', GRAPHIC, "the drink row's edit action"],
   ['white', 'accentFillColor', TEXT, 'primary buttons and the circle buttons'],
   ['white', 'headerColor', TEXT, 'app-bar titles and icons'],
+  ['pillLabelColor', 'headerColor', TEXT, "the pill buttons' label"],
   ['white', 'confirmFillColor', GRAPHIC, "the confirm button's check"],
   ['tabSelectedColor', 'bottomBarColor', GRAPHIC, 'the selected tab'],
   ['tabUnselectedColor', 'bottomBarColor', GRAPHIC, 'the other tabs'],
   ['labelTextColor', 'backgroundColor', TEXT, 'labels on the page'],
+  ['fieldErrorColor', 'backgroundColor', TEXT, "the message under an account field's input"],
   ['labelTextColor', 'cardSurfaceColor', TEXT, 'labels on cards'],
   ['sectionTitleTextColor', 'sectionTitleBackgroundColor', TEXT, 'section titles'],
   ['greyTextColor', 'dialogColor', TEXT, 'the grey 18 pt text'],
@@ -100,5 +102,11 @@ describe('the high-contrast looks', () => {
     expect(AppTheme.colors('light', 'more').accentTextColor).toBe(0xff146d9e);
     expect(AppTheme.colors('dark', 'more').contrast).toBe('more');
     expect(AppTheme.colors('dark', 'more').backgroundColor).toBe(AppTheme.colors('dark').backgroundColor);
+    // The pill's label is the main text of the design, white on the darker blue.
+    expect(AppTheme.colors('light').pillLabelColor).toBe(AppTheme.colors('light').mainTextColor);
+    expect(AppTheme.colors('dark').pillLabelColor).toBe(AppTheme.colors('dark').mainTextColor);
+    expect(AppTheme.colors('light', 'more').pillLabelColor).toBe(0xffffffff);
+    expect(AppTheme.colors('light').fieldErrorColor).toBe(0xffd32f2f);
+    expect(AppTheme.colors('dark').fieldErrorColor).toBe(0xffd32f2f);
   });
 });

@@ -108,7 +108,8 @@ export type ColorChoice = { readonly argb: ArgbColor } | { readonly css: string 
 /** The platform theme's stand-ins when a record has no colour (CSS custom properties with fallbacks). */
 export const platformStandIns = Object.freeze({
   primary: 'var(--app-primary-color, #1ea0e9ff)',
-  labelLarge: 'var(--app-label-large-color, currentColor)',
+  /** The pill's label on the primary colour: the look's own, else the large label's. */
+  pillLabel: 'var(--app-pill-label-color, var(--app-label-large-color, currentColor))',
   bodyMediumSize: 'var(--app-body-medium-size, 14px)',
   text: 'var(--app-main-text-color, currentColor)',
 });
@@ -129,7 +130,7 @@ export function pillButtonColors(
   const label: ColorChoice = !state.enabled
     ? { argb: 0x7fffffff }
     : style.foregroundColor === null
-      ? { css: platformStandIns.labelLarge }
+      ? { css: platformStandIns.pillLabel }
       : { argb: style.foregroundColor };
   return { fill, label, shadow: state.enabled };
 }

@@ -36,6 +36,14 @@ describe('pill colours', () => {
     expect(pillButtonColors(appButtons.pill, state)).toEqual({ fill, label, shadow });
   });
 
+  it("without a record takes the look's primary colour and the look's pill label", () => {
+    const colors = pillButtonColors(builtInPillButtonStyle, { enabled: true, pressed: false });
+    expect(colors.fill).toEqual({ css: 'var(--app-primary-color, #1ea0e9ff)' });
+    expect(colors.label).toEqual({
+      css: 'var(--app-pill-label-color, var(--app-label-large-color, currentColor))',
+    });
+  });
+
   it('falls back to the platform colour at half opacity when the record has no disabled fill', () => {
     const style = { ...builtInPillButtonStyle, backgroundColor: 0xff1ea0e9 };
     expect(pillButtonColors(style, { enabled: false, pressed: false }).fill).toEqual({ argb: 0x7f1ea0e9 });

@@ -14,15 +14,15 @@ export interface PageScaffoldProps {
   readonly children?: ReactNode;
 }
 
-/** A page: the kit's title bar (pinned while the body scrolls) over the body, named by its title. */
+/** A page: the kit's title bar (pinned while the body scrolls) over the body; the main landmark, named by its title. */
 export function PageScaffold({ title, onBack, backLabel, safeArea = false, children }: PageScaffoldProps) {
   return (
-    <section className={styles.page} aria-label={title}>
+    <main className={styles.page} aria-label={title}>
       <PageTitleBar
         title={title}
         {...(onBack === undefined ? {} : { back: { label: backLabel ?? '', onPress: onBack } })}
       />
       <div className={safeArea ? `${styles.body} ${styles.safeArea}` : styles.body}>{children}</div>
-    </section>
+    </main>
   );
 }

@@ -22,7 +22,8 @@ export function RadioRow<T>({ children, groupValue, value, onChanged, expandLabe
     if (onChanged !== undefined && !Object.is(value, groupValue)) onChanged(value);
   };
   return (
-    <label className={styles.radioRow} aria-disabled={!enabled}>
+    // The row is the radio's touch area: a tap on it reaches the radio through the label.
+    <label className={styles.radioRow} aria-disabled={!enabled} data-touch-area="">
       <input
         type="radio"
         checked={Object.is(value, groupValue)}

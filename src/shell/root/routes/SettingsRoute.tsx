@@ -3,6 +3,7 @@ import { mapStateSource } from '@/core';
 import { AuthRoutes } from '@/account';
 import { ACCOUNT_ROUTES } from '@/account/routes';
 import { DataCleanerRoutes } from '@/ui_kit';
+import { useShowRateAppDialog } from '@/engagement';
 import { LanguagePickerLocalizations, ThemeLocalizations, useLocalizations } from '@/l10n';
 import { REMINDER_PERIOD_ROUTE } from '@/reminders';
 import type { SettingsFeatures, SettingsLanguagePort, SettingsThemePort } from '@/screens/settings';
@@ -50,6 +51,7 @@ export function SettingsRoute() {
   const themeBloc = useThemeBloc();
   const { disabledFeatures } = useAppConfig();
   const localizationBloc = services.localizationBloc;
+  const showRateAppDialog = useShowRateAppDialog();
 
   const modeSource = useMemo(() => mapStateSource(themeBloc ?? NO_THEME, themeModeOf), [themeBloc]);
   const theme: SettingsThemePort = {
@@ -83,6 +85,7 @@ export function SettingsRoute() {
     wakeSleepSchedule: enabled(AppFeature.wakeSleepSchedule),
     autorunPermission: enabled(AppFeature.autorunPermission),
     sleepModePermission: enabled(AppFeature.sleepModePermission),
+    rateApp: enabled(AppFeature.rateApp),
   };
 
   return (
@@ -99,6 +102,7 @@ export function SettingsRoute() {
       routes={{ auth: ACCOUNT_ROUTES.auth, profile: ACCOUNT_ROUTES.profile, reminderPeriod: REMINDER_PERIOD_ROUTE }}
       dataCleaner={services.later.dataCleaner}
       onCleaned={() => void restart(() => services.close()).catch(() => undefined)}
+      showRateAppDialog={showRateAppDialog}
     />
   );
 }

@@ -1,11 +1,12 @@
-import { useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { HomeLoginReminder } from '@/account';
-import { RateAppAutoTrigger } from '@/engagement';
+import { RateAppAutoTrigger, showApologyDialog, type RateAppPage } from '@/engagement';
 import { TaskQueueHost } from '@/ui_kit';
 import { AppFeature, useFeatureEnabled } from '../../config';
 import { MaybeAppLinksListener } from '../../app-links';
 import { useAppTexts } from '../../localization';
-import type { RouteFactory } from '../../navigation';
+import { RouteWaiter, useMaybeRoute, type RouteFactory } from '../../navigation';
+import { ServiceKeys as K, useServiceLocator } from '../../registration';
 import { RootTabsPage } from '../../tabs';
 import { useRootCrashReporter, useRootServices } from '../root-context';
 import { RoutePlaceholderPage } from '../RoutePlaceholderPage';
@@ -27,16 +28,24 @@ export function RootTabsRoute({
   const [latch] = useState(() => new HomeFiguresLatch());
   // The demo's tab, page and code exist only in a build with the demo on.
   const demo = useFeatureEnabled(AppFeature.demo);
+  const route = useMaybeRoute();
+  const routeObserver = useServiceLocator().get(K.AppRouteObserver);
+  // The rating's prompt waits until the tab page is the current route again.
+  const page = useMemo<RateAppPage>(
+    () => ({ waitUntilCurrent: () => RouteWaiter.waitUntilCurrent(route, routeObserver) }),
+    [route, routeObserver],
+  );
   return (
     <HomeFiguresLatchScope latch={latch}>
       <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
         <MaybeAppLinksListener>
-          <RateAppAutoTrigger>
+          <RateAppAutoTrigger page={page}>
             <HomeLoginReminder>
               <RootTabsPage
                 routeFactory={routeFactory}
                 homeWidgetActions={services.homeWidgetActionBloc}
                 appStates={services.appBloc}
+                adApologyDialog={showApologyDialog}
                 pages={{
                   home,
                   stat: <PlaceholderTab titleKey="statScreenTitle" russian="История и статистика" />,

@@ -1,0 +1,73 @@
+import { expect, test, type Page, type Request } from '@playwright/test';
+import { FirstRun } from './models/first-run';
+import { HomePageModel } from './models/home';
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+const isLoopback = (url: string) => {
+  const { protocol, hostname } = new URL(url);
+  return protocol === 'data:' || protocol === 'blob:' || LOOPBACK.has(hostname);
+};
+
+/** Records every request that leaves loopback, stopping it before it goes out. */
+async function guardLoopback(page: Page): Promise<string[]> {
+  const outside: string[] = [];
+  await page.context().route(
+    (url) => !isLoopback(url.toString()),
+    (route) => {
+      outside.push(route.request().url());
+      return route.abort();
+    },
+  );
+  return outside;
+}
+
+async function toHome(page: Page): Promise<HomePageModel> {
+  await page.goto('/');
+  await new FirstRun(page).continueWithoutAccount();
+  const home = new HomePageModel(page);
+  await expect(home.title()).toBeVisible();
+  await home.putNotificationsOff();
+  return home;
+}
+
+test('the web shows no ad, waits for none and asks nothing off loopback', async ({ page }) => {
+  const outside = await guardLoopback(page);
+  const home = await toHome(page);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByRole('tab', { name: 'Water' }).click();
+  await expect(home.title()).toBeVisible();
+  await expect(page.getByTestId('ad-cover')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(outside).toEqual([]);
+});
+
+test('a due rating prompt follows home; five stars open the Google Play listing in a new tab', async ({ page }) => {
+  const outside = await guardLoopback(page);
+  // A launch two days ago: with the default intervals the first prompt is due.
+  const firstLaunch = new Date(Date.now() - 2 * 24 * 60 * 60 * 1000).toISOString();
+  await page.addInitScript((date) => {
+    if (localStorage.getItem('ru.orvel.rate_app:launchCount') === null) {
+      localStorage.setItem('ru.orvel.rate_app:launchCount', '1');
+      localStorage.setItem('ru.orvel.rate_app:firstLaunch', JSON.stringify(date));
+    }
+  }, firstLaunch);
+  await toHome(page);
+  const prompt = page.getByRole('dialog').filter({ hasText: 'Please rate us five stars in Google Play!' });
+  await expect(prompt).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  const stored: Request[] = [];
+  page.context().on('request', (request) => {
+    if (request.url().includes('/store/apps/details')) stored.push(request);
+  });
+  await prompt.getByRole('button', { name: '5 STARS' }).click();
+  await expect(prompt).toBeHidden();
+  await popup;
+  await expect.poll(() => outside).toEqual(['https://play.google.com/store/apps/details?id=app.tidemoss']);
+  expect(await page.evaluate(() => localStorage.getItem('ru.orvel.rate_app:autoShowsCount'))).toBe('1');
+
+  // After a reload in the same session of the installation: no prompt.
+  await page.reload();
+  const home = new HomePageModel(page);
+  await expect(home.title()).toBeVisible();
+  await expect(page.getByRole('dialog').filter({ hasText: 'Google Play' })).toHaveCount(0);
+});

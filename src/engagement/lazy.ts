@@ -1,0 +1,43 @@
+// The interstitial manager, the ad network's start and the dialogs of the ads and the rating, loaded
+// on demand: a door of their own keeps them out of the first download.
+export {
+  AdApologyDialog,
+  AdApologyDialogContent,
+  AdApologyDialogHeader,
+  AdsDialogFrame,
+  type AdsDialogFrameProps,
+} from './ads/apology/AdApologyDialog';
+export { FitWidth } from './ads/apology/FitWidth';
+export { AdsAnalytics, type AdsBlockReason } from './ads/ads-analytics';
+export { durationText } from './ads/ads-duration';
+export { AdsPreferenceKeys, AdsPreferences } from './ads/ads-preferences';
+export {
+  ADS_INIT_LIMIT_MS,
+  AdsPreloader,
+  AdsSdk,
+  initializeAdsHost,
+  processAdsSdk,
+  type AdsSdkOptions,
+} from './ads/ads-sdk';
+export { InterstitialAdManager, type InterstitialAdManagerOptions } from './ads/interstitial-ad-manager';
+export { AdsLoadFailedCause, classifyLoadError, retryDelayUs } from './ads/load-errors';
+export { NetworkAdsHostState, TEST_DEVICE_IDS, type NetworkAdsHostOptions } from './ads/network-ads-host-state';
+export { BegDialogPicture, CatPicture } from './rating/dialogs/BegDialogPicture';
+export { RateAppBegDialog, type RateAppBegDialogProps } from './rating/dialogs/RateAppBegDialog';
+export {
+  defaultRateAppDialogStyle,
+  RATED_CLOSE_DELAY_MS,
+  RateAppSimpleDialog,
+  type RateAppDialogStyle,
+  type RateAppSimpleDialogProps,
+} from './rating/dialogs/RateAppSimpleDialog';
+export { RateStar, StarGlyph, type RateStarProps } from './rating/dialogs/RateStar';
+export { RateStars, type RateStarsProps } from './rating/dialogs/RateStars';
+export {
+  AFTER_DIALOG_DELAY_MS,
+  openStore,
+  showRateDialog,
+  THANKS_DURATION_MS,
+  type RateDialogFlow,
+  type RateDialogResult,
+} from './rating/rate-dialog-flow';
