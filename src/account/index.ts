@@ -85,11 +85,20 @@ export {
   type RestorePasswordLinkHandlerOptions,
 } from './module/restore-password-link';
 export { isEmailValid, isPasswordValid } from './auth/fields/validators';
-export { AuthRoutes, RecoveryPasswordPageArgs, type FinishAuthNavigator } from './module/auth-routes';
+export {
+  AuthRoutes,
+  ChangeEmailEnterEmailArgs,
+  EnterNewPassAgainArgs,
+  EnterNewPassArgs,
+  RecoveryPasswordPageArgs,
+  type FinishAuthNavigator,
+} from './module/auth-routes';
+export * from './confirm/email-confirm-bloc';
 export {
   AccountModule,
   type AccountAuthApi,
   type AccountModuleProps,
+  type AccountProfileActions,
   type AccountRootNavigator,
   type AccountServices,
 } from './module/AccountModule';

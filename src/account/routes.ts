@@ -4,7 +4,10 @@
 /**
  * The account module's route names (`AuthRoutes` carries them with its pages; the root route "/" it
  * returns to is the kit's `ROOT_ROUTE`). Arguments and results: "/auth/recoveryPassword" takes a
- * `RecoveryPasswordPageArgs`; the others take none; none of them gives a result.
+ * `RecoveryPasswordPageArgs`, "/profile/changeEmail/address" a `ChangeEmailEnterEmailArgs` (its result
+ * is the address to keep, or none), "/profile/changePass/new" an `EnterNewPassArgs` (its result: false
+ * after back) and "/profile/changePass/again" an `EnterNewPassAgainArgs`; "/profile/confirmRemove"
+ * gives true once the account is removed. The others take none and give none.
  */
 export class AccountRouteNames {
   readonly auth = '/auth';
@@ -23,7 +26,12 @@ export class AccountRouteNames {
   readonly recoveryPasswordAgain = '/auth/recoveryPassword/again';
   readonly recoveryPasswordSendMail = '/auth/recoveryPassword/sendMail';
   readonly changePass = '/profile/changePass';
+  /** The password change's new password and its repeat, above "/profile/changePass". */
+  readonly changePassNew = '/profile/changePass/new';
+  readonly changePassAgain = '/profile/changePass/again';
   readonly changeEmail = '/profile/changeEmail';
+  /** The address change's new address, above "/profile/changeEmail". */
+  readonly changeEmailAddress = '/profile/changeEmail/address';
   readonly confirmRemove = '/profile/confirmRemove';
   readonly profile = '/profile';
 }

@@ -80,6 +80,7 @@ export {
 } from './dialogs/dialog-style';
 export { AlertDialog, type AlertDialogProps } from './dialogs/AlertDialog';
 export { DialogError } from './dialogs/dialog-error';
+export { showYesNoDialog } from './dialogs/yes-no-dialog';
 export {
   backendErrorText,
   NetworkErrorCode,

@@ -20,6 +20,20 @@ import {
   type SignUpRepeatPasswordPageProps,
 } from './SignUpPages';
 import { SyncPage, type SyncPageProps } from './SyncPage';
+import {
+  ChangeEmailEnterEmailPage,
+  ChangeEmailEnterPassPage,
+  EnterNewPassAgainPage,
+  EnterNewPassPage,
+  EnterOldPassPage,
+  RemoveProfileCodePage,
+  type ChangeEmailEnterEmailPageProps,
+  type ChangeEmailEnterPassPageProps,
+  type EnterNewPassAgainPageProps,
+  type EnterNewPassPageProps,
+  type EnterOldPassPageProps,
+  type RemoveProfileCodePageProps,
+} from '../profile-pages';
 
 /** One account page by its kind, with its props: the one door the route components load. */
 export type AccountPageProps =
@@ -31,7 +45,13 @@ export type AccountPageProps =
   | { readonly page: 'recoverEmail'; readonly props: RecoverEmailPageProps }
   | { readonly page: 'recoverSendEmail'; readonly props: RecoverSendEmailPageProps }
   | { readonly page: 'recoveryPassword'; readonly props: RecoveryPasswordPageProps }
-  | { readonly page: 'recoveryPasswordAgain'; readonly props: RecoveryPasswordAgainPageProps };
+  | { readonly page: 'recoveryPasswordAgain'; readonly props: RecoveryPasswordAgainPageProps }
+  | { readonly page: 'changeEmailPassword'; readonly props: ChangeEmailEnterPassPageProps }
+  | { readonly page: 'changeEmailAddress'; readonly props: ChangeEmailEnterEmailPageProps }
+  | { readonly page: 'changePassOld'; readonly props: EnterOldPassPageProps }
+  | { readonly page: 'changePassNew'; readonly props: EnterNewPassPageProps }
+  | { readonly page: 'changePassAgain'; readonly props: EnterNewPassAgainPageProps }
+  | { readonly page: 'confirmRemove'; readonly props: RemoveProfileCodePageProps };
 
 /** Draws the account page of the kind. */
 export function AccountPage(page: AccountPageProps) {
@@ -58,5 +78,17 @@ export function AccountPage(page: AccountPageProps) {
       return <RecoveryPasswordPage {...page.props} />;
     case 'recoveryPasswordAgain':
       return <RecoveryPasswordAgainPage {...page.props} />;
+    case 'changeEmailPassword':
+      return <ChangeEmailEnterPassPage {...page.props} />;
+    case 'changeEmailAddress':
+      return <ChangeEmailEnterEmailPage {...page.props} />;
+    case 'changePassOld':
+      return <EnterOldPassPage {...page.props} />;
+    case 'changePassNew':
+      return <EnterNewPassPage {...page.props} />;
+    case 'changePassAgain':
+      return <EnterNewPassAgainPage {...page.props} />;
+    case 'confirmRemove':
+      return <RemoveProfileCodePage {...page.props} />;
   }
 }

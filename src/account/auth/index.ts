@@ -33,3 +33,4 @@ export { AuthStatusBarRegion, type AuthStatusBarRegionProps } from './fields/Aut
 export * from './flows';
 export { AccountPage, type AccountPageProps } from './AccountPage';
 export { handleRecoveryError, handleRestorePasswordLink, type RecoveryErrorUi } from './reset-link';
+export * from '../profile-pages';

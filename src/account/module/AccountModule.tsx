@@ -21,6 +21,8 @@ import {
   type AccountStatusBarSetter,
 } from './account-ports';
 import { AuthFlowBloc } from './auth-flow-bloc';
+import { EmailConfirmBloc } from '../confirm/email-confirm-bloc';
+import type { AccountProfileRepository } from '../profile/account-profile-repository';
 import { AccountScopeContext, type AccountScopeValue } from './account-scope';
 import { AuthRoutes } from './auth-routes';
 import { RestorePasswordLinkHandler } from './restore-password-link';
@@ -28,10 +30,23 @@ import { RestorePasswordLinkHandler } from './restore-password-link';
 /** What the account pages call of the "auth" resource. */
 export type AccountAuthApi = AccountFlowsOptions['authApi'] & RestorePasswordApi;
 
+/** What the profile's pages call of the profile store beyond the session's needs. */
+export type AccountProfileActions = Pick<
+  AccountProfileRepository,
+  | 'getProfile'
+  | 'save'
+  | 'confirmEmail'
+  | 'sendEmailConfirm'
+  | 'sendRemoveCode'
+  | 'removeProfile'
+  | 'setEmailConfirmReminded'
+>;
+
 /** What the account's logic components are made from. */
 export interface AccountServices {
   readonly remoteClient: SessionRemoteClient;
-  readonly profileRepository: SessionProfiles;
+  /** The profile store; the profile's pages call the actions it has (a store without one fails that call). */
+  readonly profileRepository: SessionProfiles & Partial<AccountProfileActions>;
   readonly authService: SessionAuthService & Partial<ExternalLoginService>;
   readonly syncService?: SessionSync | null;
   /** The "auth" resource; without it the pages' flows and the reset link have no backend. */
@@ -72,6 +87,20 @@ class LatestUi {
   set(value: { readonly dialogs: DialogContext; readonly texts: AccountLocalizations }): void {
     this.shown = value;
   }
+}
+
+/** The store's actions; one it lacks fails when called. */
+function profileActionsOf(store: SessionProfiles & Partial<AccountProfileActions>): AccountProfileActions {
+  const missing = (name: string) => () => Promise.reject(new Error(`The profile store has no ${name}`));
+  return {
+    getProfile: () => store.getProfile(),
+    save: (profile) => store.save(profile),
+    confirmEmail: store.confirmEmail?.bind(store) ?? missing('confirmEmail'),
+    sendEmailConfirm: store.sendEmailConfirm?.bind(store) ?? missing('sendEmailConfirm'),
+    sendRemoveCode: store.sendRemoveCode?.bind(store) ?? missing('sendRemoveCode'),
+    removeProfile: store.removeProfile?.bind(store) ?? missing('removeProfile'),
+    setEmailConfirmReminded: store.setEmailConfirmReminded?.bind(store) ?? missing('setEmailConfirmReminded'),
+  };
 }
 
 const noFlows = (): never => {
@@ -118,6 +147,8 @@ export function AccountModule({
         }),
       );
     }
+    const profiles = profileActionsOf(services.profileRepository);
+    const emailConfirm = new EmailConfirmBloc(profiles, userSession, linksRegistry ?? null);
     let authFlow: AuthFlowBloc | undefined;
     let flows: Promise<AccountFlows> | undefined;
     const loadFlows = (): Promise<AccountFlows> => {
@@ -131,11 +162,13 @@ export function AccountModule({
         },
       };
       return import('../auth/flows').then((m) =>
-        m.createAccountFlows({ authApi, authService: external, session: userSession }),
+        m.createAccountFlows({ authApi, authService: external, session: userSession, profiles }),
       );
     };
     const scope: AccountScopeValue = {
       userSession,
+      emailConfirm,
+      profiles,
       authFlow: () => (authFlow ??= new AuthFlowBloc(userSession, onStartFlowFinished ?? null)),
       flows: () => (flows ??= loadFlows()),
       routeObserver,
@@ -158,6 +191,7 @@ export function AccountModule({
   }, [scope]);
   useEffect(
     () => () => {
+      void scope.emailConfirm.close();
       void scope.userSession.close();
       void made.closeFlows();
     },

@@ -9,7 +9,8 @@ export interface AuthNavigator {
   /** Puts the named route in this page's place. */
   replace(name: string, args?: unknown): void;
   canPop(): boolean;
-  pop(): void;
+  /** Closes this page with the result. */
+  pop(result?: unknown): void;
   /** Pops the routes above the first one (from the top) that passes. */
   popUntil(predicate: (route: { readonly name: string | null }) => boolean): void;
 }
@@ -56,6 +57,8 @@ export interface AccountPageHooks {
   useBackGuard(guard: () => boolean, enabled?: boolean): void;
   useIsCurrentRoute(): boolean;
   useAuthStyle(): AuthStyle;
+  /** A wait until the calling view's route is the current one (at once when it is). */
+  useWaitUntilCurrent(): () => Promise<void>;
 }
 
 /** A deep link as the account's handlers read it. */
@@ -66,7 +69,14 @@ export interface AccountLink {
 
 /** Where a link is handed over: the page that is current, whose navigator opens further pages. */
 export interface AccountLinkContext {
-  readonly route: { readonly navigator: { push(name: string, args?: unknown): Promise<unknown> } } | null;
+  readonly route: {
+    /** The name of the page's route, when it has one. */
+    readonly name?: string | null;
+    readonly navigator: {
+      push(name: string, args?: unknown): Promise<unknown>;
+      popUntil?(predicate: (route: { readonly name: string | null }) => boolean): void;
+    };
+  } | null;
 }
 
 /** A deep-link handler of the account: it serves the links whose route equals its `path`. */
@@ -92,7 +102,10 @@ export const standaloneAccountPageHooks: AccountPageHooks = {
   useBackGuard: () => undefined,
   useIsCurrentRoute: () => true,
   useAuthStyle: () => builtInAuthStyle,
+  useWaitUntilCurrent: () => waitNot,
 };
+
+const waitNot = (): Promise<void> => Promise.resolve();
 
 const standaloneNavigator: AuthNavigator = {
   push: () => Promise.resolve(undefined),

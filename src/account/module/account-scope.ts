@@ -4,6 +4,8 @@ import type { AccountFlows } from '../auth/flows';
 import type { UserSessionBloc } from '../session/user-session-bloc';
 import type { AccountLinksListener, AccountPageHooks, AccountStatusBarSetter } from './account-ports';
 import type { AuthFlowBloc } from './auth-flow-bloc';
+import type { EmailConfirmBloc } from '../confirm/email-confirm-bloc';
+import type { AccountProfileActions } from './AccountModule';
 
 /**
  * What the account's route components share: the session, the start flow, the pages' flows, the
@@ -12,6 +14,10 @@ import type { AuthFlowBloc } from './auth-flow-bloc';
  */
 export interface AccountScopeValue {
   readonly userSession: UserSessionBloc;
+  /** The e-mail confirmation, made with the module (its link handler is registered at once). */
+  readonly emailConfirm: EmailConfirmBloc;
+  /** The profile store's actions that the profile's pages call. */
+  readonly profiles: AccountProfileActions;
   /** The start flow, made on first use. */
   readonly authFlow: () => AuthFlowBloc;
   /** The pages' flows, made once when the pages' code has loaded (the same promise every time). */

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { ArgumentError, type StateSource } from '@/core';
-import { ManualClock } from '@/core/testing';
 import { UserProfile } from '@/storage';
 import {
   UserSessionInitial,
@@ -9,8 +8,6 @@ import {
   UserSessionSignInSuccess,
   type UserSessionState,
 } from '../session/user-session-events';
-import type { UserSessionBloc } from '../session/user-session-bloc';
-import { PlainLinksListener, standaloneAccountPageHooks } from './account-ports';
 import {
   AuthFlowBloc,
   AuthFlowCompleted,
@@ -21,7 +18,14 @@ import {
   type AuthFlowState,
 } from './auth-flow-bloc';
 import type { AccountScopeValue } from './account-scope';
-import { AuthRoutes, RecoveryPasswordPageArgs, type FinishAuthNavigator } from './auth-routes';
+import {
+  AuthRoutes,
+  ChangeEmailEnterEmailArgs,
+  EnterNewPassAgainArgs,
+  EnterNewPassArgs,
+  RecoveryPasswordPageArgs,
+  type FinishAuthNavigator,
+} from './auth-routes';
 
 /** A session whose states the test sets. */
 class SessionStates implements StateSource<UserSessionState> {
@@ -115,8 +119,22 @@ describe('AuthRoutes', () => {
     expect(page.props).toEqual({ isStart });
   });
 
-  it.each(['/profile', '/', 'Auth', '/auth/', 'unknown', '/profile/changePass'])('%j gives nothing', (name) => {
+  it.each(['/profile', '/', 'Auth', '/auth/', 'unknown', '/profile/changePass/'])('%j gives nothing', (name) => {
     expect(routes.resolve(name)).toBeUndefined();
+  });
+
+  it.each(['/profile/changePass', '/profile/changeEmail', '/profile/confirmRemove'])('%j gives its page', (name) => {
+    expect(routes.resolve(name)).toBeDefined();
+  });
+
+  it.each([
+    ['/profile/changePass/new', new EnterNewPassArgs('pw-old')],
+    ['/profile/changePass/again', new EnterNewPassAgainArgs('pw-new', 'pw-old')],
+    ['/profile/changeEmail/address', new ChangeEmailEnterEmailArgs('pw-1', null)],
+  ])('%j needs its arguments, whose text form hides the passwords', (name, args) => {
+    expect(routes.resolve(name, args)).toBeDefined();
+    expect(() => routes.resolve(name, 'plain')).toThrow(ArgumentError);
+    expect(String(args)).not.toContain('pw-');
   });
 
   it.each([
@@ -149,16 +167,9 @@ describe('AuthRoutes', () => {
   function finishing(flowState: 'signedOut' | 'other', onSignInFinished: (() => void) | null) {
     const f = flow(flowState === 'signedOut' ? new UserSessionSignedOut(false) : signedIn);
     const log: string[] = [];
-    const scope: AccountScopeValue = {
-      userSession: null as unknown as UserSessionBloc,
+    const scope: Pick<AccountScopeValue, 'authFlow' | 'onSignInFinished'> = {
       authFlow: () => f.bloc,
-      flows: () => Promise.reject(new Error('no flows here')),
-      routeObserver: null,
       onSignInFinished,
-      clock: new ManualClock(new Date(2024, 0, 1)),
-      pages: standaloneAccountPageHooks,
-      LinksListener: PlainLinksListener,
-      setStatusBar: null,
     };
     const navigator: FinishAuthNavigator = {
       popUntil: (predicate) => log.push(`popUntil ${['/profile', '/'].filter((name) => predicate({ name })).join()}`),

@@ -5,8 +5,14 @@ import { AccountRouteNames } from '../routes';
 import { AuthFlowCompleted, AuthFlowSignedOut } from './auth-flow-bloc';
 import { useAccountScope, type AccountScopeValue } from './account-scope';
 import { RecoveryPasswordPageArgs } from './recovery-password-args';
+import { ChangeEmailEnterEmailArgs, EnterNewPassAgainArgs, EnterNewPassArgs } from './profile-page-args';
 
-export { RecoveryPasswordPageArgs };
+export { ChangeEmailEnterEmailArgs, EnterNewPassAgainArgs, EnterNewPassArgs, RecoveryPasswordPageArgs };
+
+function needs<T>(name: string, argument: unknown, type: abstract new (...args: never[]) => T): T {
+  if (!(argument instanceof type)) throw new ArgumentError(`The route "${name}" needs a ${type.name}`);
+  return argument;
+}
 
 // The pages load with their flows in one chunk of their own (seen rarely, never on a returning launch).
 const AccountPage = lazy(() => import('../auth').then((m) => ({ default: m.AccountPage })));
@@ -63,6 +69,18 @@ export class AuthRoutes extends AccountRouteNames {
         return <RecoveryPasswordRoute token={argument.token} />;
       case this.recoveryPasswordAgain:
         return <RecoveryPasswordAgainRoute />;
+      case this.changePass:
+        return <ChangePassRoute step={{ page: 'old' }} />;
+      case this.changePassNew:
+        return <ChangePassRoute step={{ page: 'new', args: needs(name, argument, EnterNewPassArgs) }} />;
+      case this.changePassAgain:
+        return <ChangePassRoute step={{ page: 'again', args: needs(name, argument, EnterNewPassAgainArgs) }} />;
+      case this.changeEmail:
+        return <ChangeEmailRoute args={null} />;
+      case this.changeEmailAddress:
+        return <ChangeEmailRoute args={needs(name, argument, ChangeEmailEnterEmailArgs)} />;
+      case this.confirmRemove:
+        return <ConfirmRemoveRoute />;
       default:
         return undefined;
     }
@@ -72,7 +90,7 @@ export class AuthRoutes extends AccountRouteNames {
    * Ends an account flow after a successful sign-in: the start flow when it is waiting signed
    * out, else the application's callback, else "/profile" over the root route.
    */
-  finishAuth(scope: AccountScopeValue, navigator: FinishAuthNavigator): void {
+  finishAuth(scope: Pick<AccountScopeValue, 'authFlow' | 'onSignInFinished'>, navigator: FinishAuthNavigator): void {
     const flow = scope.authFlow();
     if (flow.state instanceof AuthFlowSignedOut) {
       flow.add(new AuthFlowCompleted());
@@ -229,4 +247,59 @@ function RecoveryPasswordAgainRoute() {
       }}
     />
   );
+}
+
+type ChangePassStep =
+  | { readonly page: 'old' }
+  | { readonly page: 'new'; readonly args: EnterNewPassArgs }
+  | { readonly page: 'again'; readonly args: EnterNewPassAgainArgs };
+
+const changePassRoutes = {
+  newPassword: routes.changePassNew,
+  again: routes.changePassAgain,
+  first: routes.changePass,
+  profile: routes.profile,
+};
+
+/** The three steps of the password change; the repeat owns its logic component. */
+function ChangePassRoute({ step }: { readonly step: ChangePassStep }) {
+  const scope = useAccountScope();
+  const navigator = scope.pages.useNavigator();
+  const flows = use(scope.flows());
+  const common = { navigator, routes: changePassRoutes, clock: scope.clock };
+  switch (step.page) {
+    case 'old':
+      return <AccountPage page="changePassOld" props={common} />;
+    case 'new':
+      return (
+        <AccountPage
+          page="changePassNew"
+          props={{ ...common, oldPassword: step.args.oldPassword, useBackGuard: scope.pages.useBackGuard }}
+        />
+      );
+    case 'again':
+      return <AccountPage page="changePassAgain" props={{ ...common, ...step.args, api: flows.changePasswordApi }} />;
+  }
+}
+
+/** The two steps of the address change. */
+function ChangeEmailRoute({ args }: { readonly args: ChangeEmailEnterEmailArgs | null }) {
+  const scope = useAccountScope();
+  const navigator = scope.pages.useNavigator();
+  const flows = use(scope.flows());
+  const common = {
+    navigator,
+    routes: { address: routes.changeEmailAddress, profile: routes.profile },
+    clock: scope.clock,
+  };
+  if (args === null) return <AccountPage page="changeEmailPassword" props={common} />;
+  return <AccountPage page="changeEmailAddress" props={{ ...common, args, bloc: flows.changeEmail() }} />;
+}
+
+/** The removal's code page. */
+function ConfirmRemoveRoute() {
+  const scope = useAccountScope();
+  const navigator = scope.pages.useNavigator();
+  const flows = use(scope.flows());
+  return <AccountPage page="confirmRemove" props={{ bloc: flows.removeProfile(), navigator }} />;
 }

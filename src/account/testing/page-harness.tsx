@@ -24,11 +24,12 @@ export class RecordingAuthNavigator implements AuthNavigator {
   canPop(): boolean {
     return this.canPopAnswer;
   }
-  pop(): void {
-    this.calls.push('pop');
+  pop(result?: unknown): void {
+    this.calls.push(result === undefined ? 'pop' : `pop ${String(result)}`);
   }
-  popUntil(): void {
-    this.calls.push('popUntil');
+  popUntil(predicate?: (route: { readonly name: string | null }) => boolean): void {
+    const names = ['/', '/profile', '/profile/changePass'].filter((name) => predicate?.({ name }) === true);
+    this.calls.push(names.length === 0 ? 'popUntil' : `popUntil ${names.join()}`);
   }
 }
 

@@ -86,7 +86,7 @@ function open(options: { state?: SettingsState; features?: Partial<SettingsFeatu
         }}
         navigator={{ push: spies.push, pop: vi.fn() }}
         rootNavigator={{ push: spies.rootPush }}
-        routes={{ auth: '/auth', reminderPeriod: '/notification/period', support: '/support' }}
+        routes={{ auth: '/auth', profile: '/profile', reminderPeriod: '/notification/period', support: '/support' }}
         share={{
           shareService: new ShareService(shareSheet),
           appName: 'Tidemoss',
@@ -158,6 +158,14 @@ describe('SettingsPage', () => {
   it('has no support contact without its feature', async () => {
     await open({ features: { contactSupport: false } }).host;
     expect(screen.queryByRole('button', { name: /^Contact the developers/ })).toBeNull();
+  });
+
+  it('signed in, the tile opens the profile on the navigator of the page', async () => {
+    const { host, spies } = open({ state: signedIn({ fullName: 'Ann Lee' }) });
+    await host;
+    fireEvent.click(screen.getByRole('button', { name: 'Ann Lee' }));
+    expect(spies.push).toHaveBeenCalledWith('/profile');
+    expect(spies.rootPush).not.toHaveBeenCalled();
   });
 
   it('with the account bit off shows neither the profile nor the sync row, whatever the sync bit', async () => {

@@ -1,6 +1,6 @@
 import type { StateSource } from '@/core';
 import { useBlocState } from '@/core';
-import type { DrinkPortionsState, SettingsEvent, SettingsState } from '@/hydration';
+import type { DataCleaner, DrinkPortionsState, SettingsEvent, SettingsState } from '@/hydration';
 import {
   CurrentDrinkSelected,
   SettingsAnimationDisabledChanged,
@@ -38,6 +38,7 @@ import type {
   SettingsThemePort,
 } from './shell-ports';
 import { SyncButton } from './SyncButton';
+import { RemoveAllDataTile } from './RemoveAllDataTile';
 
 // The sheets load on the first tap that opens one.
 const loadSheets = () => import('@/ui_kit/sheets');
@@ -46,6 +47,8 @@ const loadSheets = () => import('@/ui_kit/sheets');
 export interface SettingsRoutes {
   /** The account entry, pushed on the root navigator so that it covers the tab bar. */
   readonly auth: string;
+  /** The signed-in profile, pushed on the page's own navigator. */
+  readonly profile: string;
   /** The wake-up and sleep times. */
   readonly reminderPeriod: string;
   /** The support contact form, pushed on the root navigator. */
@@ -66,6 +69,10 @@ export interface SettingsPageProps {
   /** The application's root navigator, above the tab bar. */
   readonly rootNavigator: Pick<SettingsNavigator, 'push'>;
   readonly routes: SettingsRoutes;
+  /** Deletes the data on this device; without one the page offers no such item. */
+  readonly dataCleaner?: Pick<DataCleaner, 'clean'>;
+  /** Run once all data was deleted: the application starts again as a fresh install. */
+  readonly onCleaned?: () => void;
   /** Opens the rating prompt; `auto` counts it as the automatic one (the item's is not). */
   readonly showRateAppDialog: (auto: boolean) => Promise<void>;
   readonly share: SettingsSharePort;
@@ -278,9 +285,10 @@ export function SettingsPage(props: SettingsPageProps) {
         isAuthorized,
         displayName: profileDisplayName(profile, m.text('profileExternalLoginDummy', 'Вход выполнен')),
         registerText: m.text('registerProfile', 'Регистрация'),
-        // The profile page comes with its own issue; signed out, the account entry covers the tabs.
+        // Signed in, the profile opens in this tab; signed out, the account entry covers the tabs.
         onTap: () => {
-          if (!isAuthorized) void props.rootNavigator.push(props.routes.auth);
+          if (isAuthorized) void navigator.push(props.routes.profile);
+          else void props.rootNavigator.push(props.routes.auth);
         },
       }}
       share={
@@ -295,6 +303,19 @@ export function SettingsPage(props: SettingsPageProps) {
             <OptionTile title={label} subtitle={null} showCheck={false} checked={false} onTap={onTap} />
           )}
         />
+      }
+      removeAllData={
+        props.dataCleaner === undefined ? undefined : (
+          <RemoveAllDataTile
+            isAuthorized={isAuthorized}
+            dataCleaner={props.dataCleaner}
+            navigator={{
+              push: (name) => navigator.push(name),
+              popUntil: (predicate) => navigator.popUntil?.(predicate),
+            }}
+            {...(props.onCleaned === undefined ? {} : { onCleaned: props.onCleaned })}
+          />
+        )
       }
       sync={
         <SyncButton

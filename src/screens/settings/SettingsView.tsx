@@ -39,6 +39,8 @@ export interface SettingsViewProps {
   readonly sync?: ReactNode;
   /** The share row, made by its own view. */
   readonly share?: ReactNode;
+  /** The delete-all-data item, last in the list. */
+  readonly removeAllData?: ReactNode;
   /** None while the theme is not loaded: the row is empty. */
   readonly theme?: SettingsThemeRow | null;
   /** None before the settings are loaded: the page is empty under its title. */
@@ -76,6 +78,7 @@ export function SettingsView({
   sync,
   share,
   theme,
+  removeAllData,
   loaded,
 }: SettingsViewProps) {
   return (
@@ -93,6 +96,7 @@ export function SettingsView({
             const option = options[item];
             return option === undefined ? null : <Option key={item} option={option} />;
           })}
+          {removeAllData}
         </div>
       )}
     </PageScaffold>

@@ -9,6 +9,8 @@ import type { LocaleResolution } from '@/ui_kit';
 export interface SettingsNavigator {
   push(name: string, args?: unknown): Promise<unknown>;
   pop(result?: unknown): unknown;
+  /** Pops the routes above the first one (from the top) that passes. */
+  popUntil?(predicate: (route: { readonly name: string | null }) => boolean): void;
 }
 
 /** The application's texts as the settings read them: the catalog, the choices' labels and the date. */

@@ -5,6 +5,7 @@ import { ColorPickerRoute } from './routes/ColorPickerRoute';
 import { DrinkChoiceRoute } from './routes/DrinkChoiceRoute';
 import { DrinkEditRoute } from './routes/DrinkEditRoute';
 import { IconPickerRoute } from './routes/IconPickerRoute';
+import { ProfileRoute } from './routes/ProfileRoute';
 import { WelcomeRoute } from './routes/WelcomeRoute';
 import { SettingsRoute } from './routes/SettingsRoute';
 import { AdditionalSettingsRoute } from './routes/AdditionalSettingsRoute';
@@ -28,6 +29,7 @@ export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {
     drinkEdit: (drink) => <DrinkEditRoute drink={drink} />,
     iconPicker: (args) => <IconPickerRoute args={args} />,
     colorPicker: (color) => <ColorPickerRoute color={color} />,
+    profile: () => <ProfileRoute />,
     settings: () => <SettingsRoute />,
     additionalSettings: () => <AdditionalSettingsRoute />,
     reminderSettings: () => <ReminderSettingsRoute />,

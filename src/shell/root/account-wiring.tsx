@@ -11,7 +11,8 @@ import type {
 } from '@/account';
 import { ROOT_ROUTE } from '@/ui_kit';
 import { AppLinkHandler, type AppLinkContext, type AppLinksRegistry } from '../app-links';
-import { useBackGuard, useBackHandler, useNavigator, useRoute } from '../navigation';
+import { RouteWaiter, useBackGuard, useBackHandler, useMaybeRoute, useNavigator, useRoute } from '../navigation';
+import { ServiceKeys as K, useServiceLocator } from '../registration';
 import { applySystemBarStyle, useAppColors } from '../theme';
 
 /** An account handler as the application's deep links call it. */
@@ -54,7 +55,7 @@ function useAuthNavigator(): AuthNavigator {
       },
       replace: (name, args) => void navigator.replace(name, args).catch(() => undefined),
       canPop: () => navigator.canPop,
-      pop: () => void navigator.maybePop().catch(() => undefined),
+      pop: (result) => void navigator.maybePop(result).catch(() => undefined),
       popUntil: (predicate) => navigator.popUntil(predicate),
     }),
     [navigator],
@@ -76,12 +77,20 @@ function useAccountBackGuard(guard: () => boolean, enabled = true): void {
   useBackHandler(() => !guard(), enabled);
 }
 
+/** A wait until the calling view's route is current, over the application's route observer. */
+function useWaitUntilCurrent(): () => Promise<void> {
+  const observer = useServiceLocator().get(K.AppRouteObserver);
+  const route = useMaybeRoute();
+  return useMemo(() => () => new RouteWaiter(observer, route).start(), [observer, route]);
+}
+
 /** The hooks the account's route components use, over the application's navigator and theme. */
 export const accountPageHooks: AccountPageHooks = {
   useNavigator: useAuthNavigator,
   useBackGuard: useAccountBackGuard,
   useIsCurrentRoute: () => useRoute().isCurrent,
   useAuthStyle,
+  useWaitUntilCurrent,
 };
 
 /** The status-bar setter of the account pages: the theme's account look, or the application's again. */

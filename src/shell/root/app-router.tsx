@@ -87,6 +87,7 @@ export interface AppPages {
   readonly reminderPeriod?: () => ReactNode;
   readonly reminderSound?: () => ReactNode;
   readonly uiKitDemo?: () => ReactNode;
+  readonly profile?: () => ReactNode;
 }
 
 function placeholder(title: string): () => ReactNode {
@@ -107,7 +108,7 @@ export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRout
     [ROOT_ROUTE, plain(pages.rootTabs ?? placeholder('Today'))],
     [HOME_ROUTE, plain(pages.home ?? placeholder('Today'))],
     [SETTINGS_ROUTE, plain(pages.settings ?? placeholder('Settings'))],
-    [ACCOUNT_ROUTES.profile, plain(placeholder('Profile'))],
+    [ACCOUNT_ROUTES.profile, plain(pages.profile ?? placeholder('Profile'))],
     [REMINDER_SETTINGS_ROUTE, plain(pages.reminderSettings ?? placeholder('Reminders'))],
     checked(COLOR_PICKER_ROUTE, isColorArgument, (color) =>
       pages.colorPicker ? pages.colorPicker(color) : <RoutePlaceholderPage title="Colour" />,

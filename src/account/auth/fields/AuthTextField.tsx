@@ -9,7 +9,10 @@ export interface AuthTextFieldProps {
   readonly error?: string | null;
   readonly obscure?: boolean;
   readonly autoFocus?: boolean;
-  readonly keyboard?: 'email' | 'text';
+  /** 'number': the numeric keyboard (the input still takes any text). */
+  readonly keyboard?: 'email' | 'text' | 'number';
+  /** Keeps the label for assistive technology only. */
+  readonly hideLabel?: boolean;
   /** A 24x24 control over the input's right edge, 15 below its top. */
   readonly suffix?: ReactNode;
   /** The browser's autofill hint. */
@@ -28,6 +31,7 @@ export function AuthTextField({
   obscure = false,
   autoFocus = false,
   keyboard = 'text',
+  hideLabel = false,
   suffix,
   autoComplete,
 }: AuthTextFieldProps) {
@@ -36,7 +40,7 @@ export function AuthTextField({
   const hasError = error !== null && error !== undefined && error !== '';
   return (
     <div className={styles.textField}>
-      <label htmlFor={id} className={styles.label}>
+      <label htmlFor={id} className={hideLabel ? styles.hiddenLabel : styles.label}>
         {label}
       </label>
       <div className={styles.inputBox} data-suffix={suffix === undefined ? undefined : ''}>
@@ -44,7 +48,7 @@ export function AuthTextField({
           id={id}
           className={styles.input}
           type={obscure ? 'password' : keyboard === 'email' ? 'email' : 'text'}
-          inputMode={keyboard === 'email' ? 'email' : 'text'}
+          inputMode={keyboard === 'email' ? 'email' : keyboard === 'number' ? 'numeric' : 'text'}
           autoCapitalize="none"
           autoCorrect="off"
           spellCheck={false}

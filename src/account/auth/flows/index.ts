@@ -5,6 +5,14 @@ import { RecoverEmailBloc, type RecoverEmailApi } from './recover-email-bloc';
 import { RecoverPasswordBloc, type RecoverPasswordApi } from './recover-password-bloc';
 import { SignInBloc, SignInFormState, type SignInApi } from './sign-in-bloc';
 import { SignUpBloc, type SignUpApi } from './sign-up-bloc';
+import {
+  ChangeEmailBloc,
+  type ChangeEmailApi,
+  type ChangeEmailSession,
+  type ChangeEmailStore,
+} from '../../profile-pages/flows/change-email-bloc';
+import type { ChangePasswordApi } from '../../profile-pages/flows/change-password-bloc';
+import { RemoveProfileBloc, type RemoveProfileStore } from '../../profile-pages/flows/remove-profile-bloc';
 
 export * from './external-login-bloc';
 export * from './recover-email-bloc';
@@ -14,9 +22,11 @@ export * from './sign-up-bloc';
 export { guardedCall, signedIn, type FlowSession } from './flow-support';
 
 export interface AccountFlowsOptions {
-  readonly authApi: SignInApi & SignUpApi & RecoverEmailApi & RecoverPasswordApi;
+  readonly authApi: SignInApi & SignUpApi & RecoverEmailApi & RecoverPasswordApi & ChangeEmailApi & ChangePasswordApi;
   readonly authService: ExternalLoginService;
-  readonly session: FlowSession;
+  readonly session: FlowSession & ChangeEmailSession;
+  /** The profile store, for the removal and the change of address. */
+  readonly profiles: RemoveProfileStore & ChangeEmailStore;
 }
 
 /** The flows of the account pages, each made when first asked for and closed with the module. */
@@ -27,6 +37,8 @@ export class AccountFlows {
   #externalLogin: ExternalLoginBloc | undefined;
   #recoverEmail: RecoverEmailBloc | undefined;
   #recoverPassword: RecoverPasswordBloc | undefined;
+  #removeProfile: RemoveProfileBloc | undefined;
+  #changeEmail: ChangeEmailBloc | undefined;
 
   constructor(options: AccountFlowsOptions) {
     this.#options = options;
@@ -58,11 +70,31 @@ export class AccountFlows {
     return (this.#recoverPassword ??= new RecoverPasswordBloc(this.#options.authApi, this.#options.session));
   }
 
+  removeProfile(): RemoveProfileBloc {
+    return (this.#removeProfile ??= new RemoveProfileBloc(this.#options.profiles));
+  }
+
+  changeEmail(): ChangeEmailBloc {
+    const { authApi, profiles, session } = this.#options;
+    return (this.#changeEmail ??= new ChangeEmailBloc(authApi, profiles, session));
+  }
+
+  /** The account API, for the password change that its page owns. */
+  get changePasswordApi(): ChangePasswordApi {
+    return this.#options.authApi;
+  }
+
   async close(): Promise<void> {
     await Promise.all(
-      [this.#signIn, this.#signUp, this.#externalLogin, this.#recoverEmail, this.#recoverPassword].map((bloc) =>
-        bloc?.close(),
-      ),
+      [
+        this.#signIn,
+        this.#signUp,
+        this.#externalLogin,
+        this.#recoverEmail,
+        this.#recoverPassword,
+        this.#removeProfile,
+        this.#changeEmail,
+      ].map((bloc) => bloc?.close()),
     );
   }
 }

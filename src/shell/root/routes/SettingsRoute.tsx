@@ -1,6 +1,8 @@
 import { lazy, useMemo } from 'react';
 import { mapStateSource } from '@/core';
+import { AuthRoutes } from '@/account';
 import { ACCOUNT_ROUTES } from '@/account/routes';
+import { DataCleanerRoutes } from '@/ui_kit';
 import { useShowRateAppDialog } from '@/engagement';
 import { LanguagePickerLocalizations, ThemeLocalizations, useLocalizations } from '@/l10n';
 import { REMINDER_PERIOD_ROUTE } from '@/reminders';
@@ -28,6 +30,7 @@ import {
 } from '../../theme';
 import { ServiceKeys as K, useServiceLocator } from '../../registration';
 import { useRootServices } from '../root-context';
+import { useRestartApp } from '../RestartScope';
 
 // Off the first paint: the page loads when its tab first mounts.
 const SettingsPage = lazy(() => import('@/screens/settings').then((m) => ({ default: m.SettingsPage })));
@@ -39,6 +42,9 @@ const offeredLocales = appSupportedLocales.filter((locale) => !isHiddenFromLangu
 /** The settings page over the root's logic components, the theme scope, the configuration and the navigators. */
 export function SettingsRoute() {
   const services = useRootServices();
+  const restart = useRestartApp();
+  // The delete-all-data item leads to the account's profile page, whose name the kit cannot read.
+  DataCleanerRoutes.setProfileRoute(AuthRoutes.instance.profile);
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const texts = useAppTexts();
@@ -106,10 +112,13 @@ export function SettingsRoute() {
       rootNavigator={rootNavigator}
       routes={{
         auth: ACCOUNT_ROUTES.auth,
+        profile: ACCOUNT_ROUTES.profile,
         reminderPeriod: REMINDER_PERIOD_ROUTE,
         support: SupportRouteNames.instance.form,
       }}
       share={share}
+      dataCleaner={services.later.dataCleaner}
+      onCleaned={() => void restart(() => services.close()).catch(() => undefined)}
       showRateAppDialog={showRateAppDialog}
     />
   );

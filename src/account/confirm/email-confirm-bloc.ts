@@ -1,0 +1,239 @@
+import { Bloc, formatRecord, ValueRecord, type Emit, type StateSource } from '@/core';
+import { RemoteFailure, type RemoteResult } from '@/remote';
+import type { UserProfile } from '@/storage';
+import {
+  UserSessionEmailConfirmed,
+  UserSessionSignInSuccess,
+  type UserSessionState,
+} from '../session/user-session-events';
+import type {
+  AccountLink,
+  AccountLinkContext,
+  AccountLinkHandler,
+  AccountLinksRegistry,
+} from '../module/account-ports';
+import { ROOT_ROUTE } from '@/ui_kit';
+import { ACCOUNT_ROUTES } from '../routes';
+
+/** The in-app route of a confirmation link; its one argument is the confirmation key. */
+export const EMAIL_CONFIRM_PATH = 'confirm';
+
+abstract class ConfirmRecord extends ValueRecord {
+  protected abstract readonly recordName: string;
+  protected get props(): readonly unknown[] {
+    return [];
+  }
+  override toString(): string {
+    return `${this.recordName}{}`;
+  }
+}
+
+export abstract class EmailConfirmEvent extends ConfirmRecord {}
+
+/** A confirmation link arrived. Its key is a secret: the text form keeps only its label. */
+export class EmailConfirmLinkHandled extends EmailConfirmEvent {
+  protected readonly recordName = 'EmailConfirmLinkHandled';
+  constructor(readonly key: string) {
+    super();
+  }
+  protected override get props(): readonly unknown[] {
+    return [this.key];
+  }
+  override toString(): string {
+    return formatRecord(this.recordName, '{', [['key', '']]);
+  }
+}
+
+export class EmailConfirmSendPressed extends EmailConfirmEvent {
+  protected readonly recordName = 'EmailConfirmSendPressed';
+}
+
+export class EmailConfirmSendDialogShown extends EmailConfirmEvent {
+  protected readonly recordName = 'EmailConfirmSendDialogShown';
+}
+
+/** A sign-in came while a key waited for it; the key stays out of the text form. */
+export class EmailConfirmUserAuthorized extends EmailConfirmEvent {
+  protected readonly recordName = 'EmailConfirmUserAuthorized';
+  constructor(readonly key: string) {
+    super();
+  }
+  protected override get props(): readonly unknown[] {
+    return [this.key];
+  }
+  override toString(): string {
+    return formatRecord(this.recordName, '{', [['key', '']]);
+  }
+}
+
+export class EmailConfirmResultHandled extends EmailConfirmEvent {
+  protected readonly recordName = 'EmailConfirmResultHandled';
+}
+
+export abstract class EmailConfirmState extends ConfirmRecord {}
+
+/** Nothing has happened in this run. */
+export class EmailConfirmInitial extends EmailConfirmState {
+  protected readonly recordName = 'EmailConfirmInitial';
+}
+
+/** A confirmation dialog was shown and acknowledged. */
+export class EmailConfirmReady extends EmailConfirmState {
+  protected readonly recordName = 'EmailConfirmReady';
+}
+
+/** A new confirmation mail was sent. */
+export class EmailConfirmInProgress extends EmailConfirmState {
+  protected readonly recordName = 'EmailConfirmInProgress';
+}
+
+/** The backend accepted the key. */
+export class EmailConfirmSuccess extends EmailConfirmState {
+  protected readonly recordName = 'EmailConfirmSuccess';
+}
+
+/** Confirming or sending failed. */
+export class EmailConfirmFailure extends EmailConfirmState {
+  protected readonly recordName = 'EmailConfirmFailure';
+  constructor(readonly error: RemoteFailure) {
+    super();
+  }
+  protected override get props(): readonly unknown[] {
+    return [this.error];
+  }
+  override toString(): string {
+    return formatRecord(this.recordName, '{', [['error', this.error]]);
+  }
+}
+
+/** A link arrived while nobody was signed in; its key waits for a sign-in (and stays out of the text form). */
+export class EmailConfirmWaitAuthInProgress extends EmailConfirmState {
+  protected readonly recordName = 'EmailConfirmWaitAuthInProgress';
+  constructor(readonly key: string) {
+    super();
+  }
+  protected override get props(): readonly unknown[] {
+    return [this.key];
+  }
+  override toString(): string {
+    return formatRecord(this.recordName, '{', [['key', '']]);
+  }
+}
+
+/** What the confirmation calls of the profile store (and, through it, of the users resource). */
+export interface EmailConfirmProfiles {
+  getProfile(): Promise<UserProfile>;
+  confirmEmail(key: string): Promise<RemoteResult<null>>;
+  sendEmailConfirm(): Promise<RemoteResult<null>>;
+}
+
+/** What the confirmation tells and watches of the session. */
+export interface EmailConfirmSession extends StateSource<UserSessionState> {
+  add(event: UserSessionEmailConfirmed): void;
+}
+
+/** Turns an exception of a call into a failed result, so that every call ends in a state. */
+async function guarded(call: () => Promise<RemoteResult<null>>, report: (error: unknown) => void) {
+  try {
+    return await call();
+  } catch (error) {
+    report(error);
+    return new RemoteFailure(error, error instanceof Error ? (error.stack ?? null) : null);
+  }
+}
+
+/**
+ * The e-mail confirmation: it confirms a mailed key (at once when signed in, else after the next
+ * sign-in), sends a new mail on request and tells the session once the outcome was acknowledged.
+ * Made with the module, it registers the handler of "confirm" links at once.
+ */
+export class EmailConfirmBloc extends Bloc<EmailConfirmEvent, EmailConfirmState> {
+  constructor(
+    readonly profiles: EmailConfirmProfiles,
+    readonly session: EmailConfirmSession,
+    registry: AccountLinksRegistry | null,
+  ) {
+    super(new EmailConfirmInitial());
+    this.addCloseable(
+      session.subscribe(() => {
+        const waiting = this.state;
+        if (session.state instanceof UserSessionSignInSuccess && waiting instanceof EmailConfirmWaitAuthInProgress) {
+          this.add(new EmailConfirmUserAuthorized(waiting.key));
+        }
+      }),
+    );
+    this.on(EmailConfirmLinkHandled, async (event, emit) => {
+      const profile = await profiles.getProfile();
+      if (profile.isAuthorized) await this.#confirm(event.key, emit);
+      else emit(new EmailConfirmWaitAuthInProgress(event.key));
+    });
+    this.on(EmailConfirmUserAuthorized, (event, emit) => this.#confirm(event.key, emit));
+    this.on(EmailConfirmSendPressed, async (_event, emit) => {
+      const result = await guarded(
+        () => profiles.sendEmailConfirm(),
+        (error) => this.addError(error),
+      );
+      emit(result instanceof RemoteFailure ? new EmailConfirmFailure(result) : new EmailConfirmInProgress());
+    });
+    this.on(EmailConfirmSendDialogShown, (_event, emit) => emit(new EmailConfirmReady()));
+    this.on(EmailConfirmResultHandled, (_event, emit) => {
+      session.add(new UserSessionEmailConfirmed());
+      emit(new EmailConfirmReady());
+    });
+    registry?.register(new EmailConfirmLinkHandler(this, profiles));
+  }
+
+  async #confirm(key: string, emit: Emit<EmailConfirmState>): Promise<void> {
+    const result = await guarded(
+      () => this.profiles.confirmEmail(key),
+      (error) => this.addError(error),
+    );
+    emit(result instanceof RemoteFailure ? new EmailConfirmFailure(result) : new EmailConfirmSuccess());
+  }
+}
+
+/** What the link handler needs of the navigator of the page a link is handed to. */
+interface ConfirmLinkNavigator {
+  push(name: string, args?: unknown): Promise<unknown>;
+  popUntil?(predicate: (route: { readonly name: string | null }) => boolean): void;
+}
+
+/**
+ * The handler of confirmation links. Signed in, the profile page shows the outcome (it is opened
+ * unless the link was handed to it); signed out, the sign-in page opens above the root page and
+ * the key waits for the sign-in.
+ */
+export class EmailConfirmLinkHandler implements AccountLinkHandler {
+  readonly path = EMAIL_CONFIRM_PATH;
+
+  constructor(
+    readonly bloc: Pick<EmailConfirmBloc, 'add'>,
+    readonly profiles: Pick<EmailConfirmProfiles, 'getProfile'>,
+  ) {}
+
+  async handle(context: AccountLinkContext, link: AccountLink): Promise<void> {
+    const key = link.arguments[0];
+    if (key === undefined) return;
+    this.bloc.add(new EmailConfirmLinkHandled(key));
+    const profile = await this.profiles.getProfile();
+    const route = context.route;
+    if (route === null) return;
+    const navigator: ConfirmLinkNavigator = route.navigator;
+    if (profile.isAuthorized) {
+      if (route.name !== ACCOUNT_ROUTES.profile) await ignoreLeave(navigator.push(ACCOUNT_ROUTES.profile));
+      return;
+    }
+    navigator.popUntil?.((candidate) => candidate.name === ROOT_ROUTE);
+    await ignoreLeave(navigator.push(ACCOUNT_ROUTES.signIn));
+  }
+
+  toString(): string {
+    return `EmailConfirmLinkHandler{path: ${this.path}}`;
+  }
+}
+
+// A pushed page settles when it leaves; the handling is done once it is open.
+function ignoreLeave(leaving: Promise<unknown>): Promise<void> {
+  void leaving.catch(() => undefined);
+  return Promise.resolve();
+}

@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import {
+  EmailConfirmSendPressed,
+  UserSessionSignedOut,
+  UserSessionSignInSuccess,
+  UserSessionSignOutRequested,
+  type AccountLinksListener,
+  type UserSessionProfileRemoved,
+  type AuthStyle,
+  type EmailConfirmBloc,
+  type UserSessionState,
+} from '@/account';
+import { AccountScrollBody, EmailConfirmListener, RemoveProfileButton, type RemoveProfileBloc } from '@/account/lazy';
+import { useBlocListener, useBlocState, type StateSource } from '@/core';
+import { AppLocalizations, useLocalizations } from '@/l10n';
+import { buildAppBar, DestructiveButton, UiDialogs, useDialogContext } from '@/ui_kit';
+import { ProfileDetails, useResendTexts } from './ProfileDetails';
+import styles from './Profile.module.css';
+
+/** What the page needs of the navigator it lies on. */
+export interface ProfileNavigator {
+  push(name: string, args?: unknown): Promise<unknown>;
+  pushAboveRoot(name: string, args?: unknown): void;
+  replace(name: string, args?: unknown): void;
+  canPop(): boolean;
+  pop(result?: unknown): void;
+  popUntil(predicate: (route: { readonly name: string | null }) => boolean): void;
+}
+
+/** The session as the page reads it and asks it to sign out. */
+export interface ProfileSession extends StateSource<UserSessionState> {
+  add(event: UserSessionSignOutRequested | UserSessionProfileRemoved): void;
+}
+
+/** The pages the profile opens. */
+export interface ProfileRoutes {
+  readonly changeEmail: string;
+  readonly changePass: string;
+  readonly confirmRemove: string;
+  /** Where the page goes when it is signed out with nothing to go back to. */
+  readonly settings: string;
+}
+
+export interface ProfilePageProps {
+  readonly session: ProfileSession;
+  readonly emailConfirm: EmailConfirmBloc;
+  readonly removeProfile: RemoveProfileBloc;
+  readonly navigator: ProfileNavigator;
+  readonly isCurrentRoute: boolean;
+  readonly routes: ProfileRoutes;
+  readonly authStyle: AuthStyle;
+  /** The application's wrapper that hands links arriving while the page is current to their handlers. */
+  readonly LinksListener: AccountLinksListener;
+}
+
+/**
+ * The signed-in account ("/profile"): its details, the sign-out after a confirmation and the
+ * removal. It keeps its body while a sign-out ends and then leaves (to "/settings" when alone).
+ */
+export function ProfilePage({
+  session,
+  emailConfirm,
+  removeProfile,
+  navigator,
+  isCurrentRoute,
+  routes,
+  authStyle,
+  LinksListener,
+}: ProfilePageProps) {
+  const main = useLocalizations(AppLocalizations);
+  const dialogs = useDialogContext();
+  const resend = useResendTexts();
+  const now = useBlocState(session);
+  const [shown, setShown] = useState(now);
+  if (now !== shown && !(now instanceof UserSessionSignedOut)) setShown(now);
+  useBlocListener(session, (_previous, next) => {
+    if (!(next instanceof UserSessionSignedOut)) return;
+    if (navigator.canPop()) navigator.pop();
+    else navigator.replace(routes.settings);
+  });
+  const signOut = () => {
+    void UiDialogs.showConfirm(dialogs, main.text('profileConfirmExit', 'Вы хотите выйти из профиля?'), {
+      okText: main.text('profileConfirmExitButtonExit', 'Выйти'),
+      cancelText: main.text('profileConfirmExitButtonCancel', 'Отмена'),
+    })
+      .then((confirmed) => {
+        if (confirmed) session.add(new UserSessionSignOutRequested(false));
+      })
+      .catch(() => undefined);
+  };
+  const askResend = () => {
+    void UiDialogs.showConfirm(dialogs, resend.message, { okText: resend.send })
+      .then((confirmed) => {
+        if (confirmed) emailConfirm.add(new EmailConfirmSendPressed());
+      })
+      .catch(() => undefined);
+  };
+  const open = (name: string) => void navigator.push(name).catch(() => undefined);
+  return (
+    <div className={styles.page}>
+      {buildAppBar({
+        title: main.text('profileTitle', 'Профиль'),
+        ...(navigator.canPop()
+          ? { onBack: () => navigator.pop(), backLabel: main.text('pageBackAction', 'Назад') }
+          : {}),
+      })}
+      <main className={styles.body}>
+        <EmailConfirmListener bloc={emailConfirm} LinksListener={LinksListener}>
+          {shown instanceof UserSessionSignInSuccess ? (
+            <AccountScrollBody>
+              <div className={styles.content}>
+                <ProfileDetails
+                  profile={shown.profile}
+                  authStyle={authStyle}
+                  onChangeEmail={() => open(routes.changeEmail)}
+                  onChangePassword={() => open(routes.changePass)}
+                  onResendConfirmation={askResend}
+                />
+                <div className={styles.grow} />
+                <div className={styles.actions}>
+                  <DestructiveButton label={main.text('exit', 'Выйти')} onPressed={signOut} />
+                  <RemoveProfileButton
+                    bloc={removeProfile}
+                    session={session}
+                    navigator={navigator}
+                    isCurrentRoute={isCurrentRoute}
+                    confirmRemoveRoute={routes.confirmRemove}
+                  />
+                </div>
+              </div>
+            </AccountScrollBody>
+          ) : null}
+        </EmailConfirmListener>
+      </main>
+    </div>
+  );
+}

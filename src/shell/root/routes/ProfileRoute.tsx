@@ -1,0 +1,35 @@
+import { lazy, use } from 'react';
+import { AuthRoutes, useAccountScope } from '@/account';
+import { useRoute } from '../../navigation';
+import { SETTINGS_ROUTE } from '@/screens/settings/routes';
+
+// Off the main road: the page loads when first shown.
+const ProfilePage = lazy(() => import('@/screens/profile').then((m) => ({ default: m.ProfilePage })));
+
+const routes = AuthRoutes.instance;
+
+/** The profile over the account module's session, confirmation and removal, on the navigator it is shown in. */
+export function ProfileRoute() {
+  const scope = useAccountScope();
+  const navigator = scope.pages.useNavigator();
+  const authStyle = scope.pages.useAuthStyle();
+  const isCurrentRoute = useRoute().isCurrent;
+  const flows = use(scope.flows());
+  return (
+    <ProfilePage
+      session={scope.userSession}
+      emailConfirm={scope.emailConfirm}
+      removeProfile={flows.removeProfile()}
+      navigator={navigator}
+      isCurrentRoute={isCurrentRoute}
+      routes={{
+        changeEmail: routes.changeEmail,
+        changePass: routes.changePass,
+        confirmRemove: routes.confirmRemove,
+        settings: SETTINGS_ROUTE,
+      }}
+      authStyle={authStyle}
+      LinksListener={scope.LinksListener}
+    />
+  );
+}
