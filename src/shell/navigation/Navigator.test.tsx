@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isRouteWaitCancelled } from './errors';
 import { MemorySessionHistory } from './memory-session-history';
@@ -97,7 +97,9 @@ describe('Navigator', () => {
     let showHeading: () => void = () => undefined;
     function LatePage() {
       const [shown, setShown] = useState(false);
-      showHeading = () => setShown(true);
+      useEffect(() => {
+        showHeading = () => setShown(true);
+      }, []);
       return shown ? <h1>Late</h1> : null;
     }
     const { root } = renderApp({ '/': <Plain title="Home" />, '/late': <LatePage /> });
