@@ -76,7 +76,9 @@ test.describe('statistics tab', () => {
     await expect(page.getByTestId('drink-shares')).toBeHidden();
   });
 
-  test('adds, edits and deletes an intake of a past day; a cancelled delete changes nothing', async ({ page }) => {
+  test('adds, edits and deletes an intake of a past day; a dismissed sheet or a cancelled delete changes nothing', async ({
+    page,
+  }) => {
     await seededHome(page, 7);
     await tab(page, en.tabStat).click();
     const columns = shownPage(page).locator('button');
@@ -84,6 +86,14 @@ test.describe('statistics tab', () => {
     await expect(dayRows(page)).toHaveCount(10);
     // A column reads its total over its day.
     const [total, day] = (await columns.nth(3).innerText()).split(/\s+/);
+
+    // A dismissed sheet adds nothing.
+    await page.getByRole('button', { name: en.homeAddAction }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(dayRows(page)).toHaveCount(10);
+    await expect(columns.nth(3)).toHaveAccessibleName(`${total ?? ''} ${day ?? ''}`);
 
     // The sheet's starting portion of the current drink, water: the column grows by it.
     await page.getByRole('button', { name: en.homeAddAction }).click();
