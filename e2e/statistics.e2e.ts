@@ -26,6 +26,23 @@ const shownPage = (page: Page) => chart(page).locator('[data-page-index]:not([ar
 const selectedColumn = (page: Page) => shownPage(page).locator('button[data-selected="true"]');
 const dayRows = (page: Page) => page.getByTestId('day-list').getByTestId('intake-row');
 
+/** From now on, the page keeps every value the selected column shows, in `window.shownValues`. */
+async function followSelectedValue(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shownValues: number[] = [];
+    (window as unknown as { shownValues: number[] }).shownValues = shownValues;
+    const chart = document.querySelector('[data-testid="intake-bar-chart"]');
+    if (chart === null) throw new Error('no chart');
+    new MutationObserver(() => {
+      const column = chart.querySelector<HTMLElement>(
+        '[data-page-index]:not([aria-hidden="true"]) button[data-selected="true"]',
+      );
+      const value = Number(column?.innerText.split(/\s+/)[0]);
+      if (Number.isFinite(value) && shownValues.at(-1) !== value) shownValues.push(value);
+    }).observe(chart, { subtree: true, childList: true, characterData: true });
+  });
+}
+
 /** One step of the open sheet's first wheel (the whole units of a weight). */
 async function stepWheel(page: Page, key: 'ArrowUp' | 'ArrowDown'): Promise<void> {
   const wheel = page.getByRole('dialog').getByRole('spinbutton').first();
@@ -76,7 +93,7 @@ test.describe('statistics tab', () => {
     await expect(page.getByTestId('drink-shares')).toBeHidden();
   });
 
-  test('adds, edits and deletes an intake of a past day; a dismissed sheet or a cancelled delete changes nothing', async ({
+  test('adds (the selected column grows), edits and deletes an intake of a past day; a dismissed sheet or a cancelled delete changes nothing', async ({
     page,
   }) => {
     await seededHome(page, 7);
@@ -99,10 +116,14 @@ test.describe('statistics tab', () => {
     await page.getByRole('button', { name: en.homeAddAction }).click();
     const wheel = page.getByRole('dialog').getByRole('spinbutton').first();
     const portion = Number(await wheel.getAttribute('aria-valuetext'));
+    await followSelectedValue(page);
     await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).click();
     await expect(dayRows(page)).toHaveCount(11);
     const added = `${Number(total) + portion} ${day ?? ''}`;
     await expect(columns.nth(3)).toHaveAccessibleName(added);
+    // The selected column grew through the values between, not at once.
+    const shown = await page.evaluate(() => (window as unknown as { shownValues: number[] }).shownValues);
+    expect(shown.some((value) => value > Number(total) && value < Number(total) + portion)).toBe(true);
 
     // Edit: the sheet opens at the intake's volume; a step up changes the row and the column.
     const texts = await dayRows(page).allInnerTexts();
