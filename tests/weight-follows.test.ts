@@ -3,7 +3,7 @@
  * weight tab's logic adds, edits and removes entries, and the settings tab's logic (whose state the
  * settings page shows) and today's norm follow the latest entry that is not in the future.
  */
-import { addDays, setBlocObserver, startOfDay, waitForState } from '@/core';
+import { addDays, DateRange, setBlocObserver, startOfDay, waitForState } from '@/core';
 import type { SettingsState } from '@/hydration';
 import { DailyNormCalculated, SettingsLoadSuccess, SettingsRefreshRequested, SettingsStarted } from '@/hydration';
 import { DateUpdateSuccess } from '@/shell';
@@ -58,7 +58,7 @@ describe('the profile weight', () => {
     const now = app.clock.now();
     const uidOn = async (back: number) => {
       const day = startOfDay(addDays(now, -back));
-      const [entry] = await services.weightRepository.getByRange({ start: day, end: addDays(day, 1) });
+      const [entry] = await services.weightRepository.getByRange(new DateRange(day, addDays(day, 1)));
       if (entry === undefined) throw new Error(`no entry ${String(back)} days back`);
       return entry.uid;
     };
