@@ -8,6 +8,9 @@
  * - the language switch (B6): from English to another language, the switch → every text of every
  *   module on screen in the new language, through the app's provider and delegates, against a page
  *   that shows the same texts from one pre-merged module per language.
+ * - the statistics tab (B3): a tap on its tab as soon as home's figures are painted → the frame
+ *   after the loaded chart is on screen (the page's `stat-chart` mark), on a 10-year profile against a
+ *   1-year one, both browsers open side by side and their runs interleaved.
  * The app is built in the `bench` mode, which adds the floor and seed pages to the production build.
  * Playwright walks the first run and seeds the profile; the cold-start figures are then taken in the
  * same browser and profile driven without network tracking (see `bare-chromium.ts`).
@@ -232,7 +235,10 @@ async function seed(context: BrowserContext, years: number): Promise<void> {
   const page = await context.newPage();
   try {
     await page.goto(`${origin}/bench/browser/seed.html?years=${years}`);
-    await page.waitForFunction(() => document.title !== 'Seeding', undefined, { timeout: 120_000 });
+    // Ten years are some 365,000 rows: written in one batch, still slow on a loaded machine.
+    await page.waitForFunction(() => document.title !== 'Seeding', undefined, {
+      timeout: years > 5 ? 600_000 : 120_000,
+    });
     if ((await page.title()) !== 'seeded') throw new Error(await page.locator('body').innerText());
   } finally {
     await page.close();
@@ -247,6 +253,11 @@ function percentile(values: readonly number[], p: number): number {
 /** B1 and B2. */
 export function browserReport(): Promise<string[]> {
   return onServedBuild(startAndTapReport);
+}
+
+/** B3 in the browser: a group of its own, since seeding ten years takes a while. */
+export function browserStatReport(): Promise<string[]> {
+  return onServedBuild(statChartReport);
 }
 
 /** B6 in the browser: a group of its own, so that it runs without the long B1 and B2 walks. */
@@ -442,6 +453,76 @@ async function tapReport(context: BrowserContext): Promise<string[]> {
   } finally {
     await app.close();
     await floor.close();
+  }
+}
+
+/** What the statistics page marks once its loaded chart is painted while its tab is on screen. */
+const STAT_CHART_MARK = 'stat-chart';
+
+/**
+ * One tab switch on a freshly opened app: as soon as home's figures are painted, a tap on the
+ * statistics tab → the frame after the loaded chart is on screen; in milliseconds.
+ */
+async function statTabSwitch(page: Page): Promise<number> {
+  await page.bringToFront();
+  await page.goto(origin + '/');
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, HOME_DATA_MARK, {
+    timeout: PAGE_TIMEOUT_MS,
+  });
+  return page.evaluate(
+    (mark) =>
+      new Promise<number>((resolve, reject) => {
+        const tab = document.querySelector<HTMLElement>('[role="tab"][data-tab="stat"]');
+        if (!tab) {
+          reject(new Error('No statistics tab'));
+          return;
+        }
+        if (performance.getEntriesByName(mark).length > 0) {
+          reject(new Error('The chart was marked before its tab was shown'));
+          return;
+        }
+        const start = performance.now();
+        new PerformanceObserver((list, observer) => {
+          const entry = list.getEntriesByName(mark)[0];
+          if (!entry) return;
+          observer.disconnect();
+          resolve(entry.startTime - start);
+        }).observe({ type: 'mark' });
+        tab.click();
+      }),
+    STAT_CHART_MARK,
+  );
+}
+
+/** B3: the tab switch → chart painted at 10 years against 1 year, each on a profile of its own. */
+async function statChartReport(): Promise<string[]> {
+  const dirs = [1, 10].map(() => mkdtempSync(path.join(tmpdir(), 'bench-profile-')));
+  const contexts: BrowserContext[] = [];
+  try {
+    for (const [index, years] of [1, 10].entries()) {
+      const dir = dirs[index] as string;
+      const setup = await openContext(dir);
+      try {
+        await walkToHome(setup);
+        await seed(setup, years);
+      } finally {
+        await setup.close();
+      }
+      contexts.push(await openContext(dir));
+    }
+    const [one, ten] = await Promise.all(contexts.map((context) => context.newPage()));
+    if (one === undefined || ten === undefined) throw new Error('No pages');
+    const result = await comparePair(
+      'B3 tab switch → chart painted, tapped as home shows its figures, 10-year history',
+      () => statTabSwitch(ten),
+      'the same on a 1-year history',
+      () => statTabSwitch(one),
+      { goal: 1.3 },
+    );
+    return [formatPair(result)];
+  } finally {
+    for (const context of contexts) await context.close();
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
   }
 }
 

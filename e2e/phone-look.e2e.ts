@@ -368,7 +368,8 @@ const ROAD: readonly RoadStep[] = [
     },
   },
   // Every other tab shows its title at the top, with the tab bar at the bottom; the statistics tab
-  // with today's list (the water poured on home) and its drink shares, the weight tab with its sheet.
+  // with today's list (the water poured on home) and its drink shares, the weight tab with its sheet
+  // and the entry it adds.
   tabStep(1),
   {
     name: 'statistics day list',
@@ -398,6 +399,16 @@ const ROAD: readonly RoadStep[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
     leave: closeOverlay,
+  },
+  {
+    name: 'weight entry row',
+    tabBar: true,
+    reach: async ({ page, texts }) => {
+      await button(page, texts.main.weightHistoryAddAction).click();
+      await page.getByRole('dialog').getByRole('button', { name: texts.kit.buttonOk }).click();
+      await expect(page.getByRole('dialog')).toBeHidden();
+      await expect(page.getByTestId('weight-entry').first()).toBeVisible();
+    },
   },
   tabStep(3),
   tabStep(4),

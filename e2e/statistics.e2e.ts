@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import accountEn from '../src/l10n/catalogs/account/messages_en';
 import en from '../src/l10n/catalogs/main/messages_en';
 import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
@@ -25,6 +25,32 @@ const chart = (page: Page) => page.getByTestId('intake-bar-chart');
 const shownPage = (page: Page) => chart(page).locator('[data-page-index]:not([aria-hidden="true"])');
 const selectedColumn = (page: Page) => shownPage(page).locator('button[data-selected="true"]');
 const dayRows = (page: Page) => page.getByTestId('day-list').getByTestId('intake-row');
+
+/** From now on, the page keeps every value the selected column shows, in `window.shownValues`. */
+async function followSelectedValue(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const shownValues: number[] = [];
+    (window as unknown as { shownValues: number[] }).shownValues = shownValues;
+    const chart = document.querySelector('[data-testid="intake-bar-chart"]');
+    if (chart === null) throw new Error('no chart');
+    new MutationObserver(() => {
+      const column = chart.querySelector<HTMLElement>(
+        '[data-page-index]:not([aria-hidden="true"]) button[data-selected="true"]',
+      );
+      const value = Number(column?.innerText.split(/\s+/)[0]);
+      if (Number.isFinite(value) && shownValues.at(-1) !== value) shownValues.push(value);
+    }).observe(chart, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** One step of the open sheet's first wheel (the whole units of a weight). */
+async function stepWheel(page: Page, key: 'ArrowUp' | 'ArrowDown'): Promise<void> {
+  const wheel = page.getByRole('dialog').getByRole('spinbutton').first();
+  const before = await wheel.getAttribute('aria-valuenow');
+  await wheel.focus();
+  await page.keyboard.press(key);
+  await expect(wheel).not.toHaveAttribute('aria-valuenow', before ?? '');
+}
 
 test.describe('statistics tab', () => {
   test('shows the newest page with today selected; a tap moves the highlight and the list; a swipe loads older pages; a long press shows the shares', async ({
@@ -67,18 +93,50 @@ test.describe('statistics tab', () => {
     await expect(page.getByTestId('drink-shares')).toBeHidden();
   });
 
-  test('adds, edits and deletes an intake of a past day; a cancelled delete changes nothing', async ({ page }) => {
+  test('adds (the selected column grows), edits and deletes an intake of a past day; a dismissed sheet or a cancelled delete changes nothing', async ({
+    page,
+  }) => {
     await seededHome(page, 7);
     await tab(page, en.tabStat).click();
     const columns = shownPage(page).locator('button');
     await columns.nth(3).click();
     await expect(dayRows(page)).toHaveCount(10);
-    const before = await columns.nth(3).getAttribute('aria-label');
+    // A column reads its total over its day.
+    const [total, day] = (await columns.nth(3).innerText()).split(/\s+/);
 
+    // A dismissed sheet adds nothing.
     await page.getByRole('button', { name: en.homeAddAction }).click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(dayRows(page)).toHaveCount(10);
+    await expect(columns.nth(3)).toHaveAccessibleName(`${total ?? ''} ${day ?? ''}`);
+
+    // The sheet's starting portion of the current drink, water: the column grows by it.
+    await page.getByRole('button', { name: en.homeAddAction }).click();
+    const wheel = page.getByRole('dialog').getByRole('spinbutton').first();
+    const portion = Number(await wheel.getAttribute('aria-valuetext'));
+    await followSelectedValue(page);
     await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).click();
     await expect(dayRows(page)).toHaveCount(11);
-    await expect(columns.nth(3)).not.toHaveAttribute('aria-label', before ?? '');
+    const added = `${Number(total) + portion} ${day ?? ''}`;
+    await expect(columns.nth(3)).toHaveAccessibleName(added);
+    // The selected column grew through the values between, not at once.
+    const shown = await page.evaluate(() => (window as unknown as { shownValues: number[] }).shownValues);
+    expect(shown.some((value) => value > Number(total) && value < Number(total) + portion)).toBe(true);
+
+    // Edit: the sheet opens at the intake's volume; a step up changes the row and the column.
+    const texts = await dayRows(page).allInnerTexts();
+    const edit = page.getByTestId('day-list').getByRole('button', { name: en.drinkSelectEditAction }).first();
+    await edit.focus();
+    await edit.click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await stepWheel(page, 'ArrowUp');
+    await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(columns.nth(3)).not.toHaveAccessibleName(added);
+    await expect(dayRows(page)).toHaveCount(11);
+    await expect.poll(() => dayRows(page).allInnerTexts()).not.toEqual(texts);
 
     // Delete: cancelled first, then confirmed.
     const remove = page.getByTestId('day-list').getByRole('button', { name: en.drinkSelectRemoveAction }).first();
@@ -94,9 +152,30 @@ test.describe('statistics tab', () => {
 });
 
 const weightEntries = (page: Page) => page.getByTestId('weight-screen').getByTestId('weight-entry');
+/** The swipe row around an entry, which holds its actions. */
+const swipeRowOf = (entry: Locator) => entry.locator('xpath=ancestor::*[.//button][1]');
+const today = new Date();
+/** An entry row's date. */
+const dateText = (date: Date) =>
+  new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(date);
+/** A day of the calendar and a month of its arrows, as they are named. */
+const longDateText = (date: Date) =>
+  new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+/** The sheet's day chip, named by its month and day. */
+const dayChip = (date: Date) => new RegExp(`(^|\\D)${date.getMonth() + 1}/${date.getDate()}(\\D|$)`);
+const monthText = (date: Date) => new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'long' }).format(date);
+
+/** The settings tab's weight row shows `text`; the weight tab is shown again afterwards. */
+async function expectSettingsWeight(page: Page, text: string): Promise<void> {
+  await tab(page, en.tabSettings).click();
+  const settings = page.getByRole('main', { name: en.settingsScreenTitle, exact: true });
+  await expect(settings.getByRole('button', { name: new RegExp(`^${en.helloSettingWeight}`) })).toContainText(text);
+  await tab(page, en.tabWeight).click();
+  await expect(page.getByRole('heading', { name: en.weightHistoryScreenTitle })).toBeVisible();
+}
 
 test.describe('weight tab', () => {
-  test('the three views, a swipe back and forward, an entry added and deleted with the current weight following; a dismissed sheet changes nothing', async ({
+  test("the three views, a swipe back and forward; entries added today and a week earlier, edited and deleted, the current weight and the settings tab's following the latest; a dismissed sheet changes nothing", async ({
     page,
   }) => {
     await seededHome(page, 40);
@@ -132,23 +211,58 @@ test.describe('weight tab', () => {
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(weightEntries(page)).toHaveCount(count);
 
-    // An entry for today, a kilogram up: the current weight follows it.
+    // Today's entry (the first run wrote one), a kilogram up: the current weight follows it, on this
+    // tab and in the settings.
+    const kilograms = Number((await current.innerText()).split(' ')[0]);
+    const kg = (value: number) => `${value.toFixed(1)} kg`;
     await screen.getByRole('button', { name: en.weightHistoryAddAction }).click();
-    const wheel = page.getByRole('dialog').getByRole('spinbutton').first();
-    await wheel.focus();
-    await page.keyboard.press('ArrowUp');
-    const shown = await wheel.getAttribute('aria-valuetext');
+    await stepWheel(page, 'ArrowUp');
     await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).click();
-    const todayText = new Intl.DateTimeFormat('en-US', { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
-      new Date(),
-    );
-    const todays = weightEntries(page).filter({ hasText: todayText });
+    const todays = weightEntries(page).filter({ hasText: dateText(new Date()) });
+    await expect(todays.locator('span').last()).toHaveText(kg(kilograms + 1));
     await expect(todays).toHaveCount(1);
-    await expect(current).toContainText(shown?.split(' ')[0] ?? '');
+    await expect(current).toHaveText(kg(kilograms + 1));
+    await expectSettingsWeight(page, kg(kilograms + 1));
 
-    // Deleting it, after a cancelled first try, brings back the weight before.
-    const before = await current.innerText();
-    const remove = screen.getByRole('button', { name: en.drinkSelectRemoveAction }).last();
+    // Editing it, a kilogram further up: both follow again.
+    const edit = swipeRowOf(todays).getByRole('button', { name: en.drinkSelectEditAction });
+    await edit.focus();
+    await edit.click();
+    await stepWheel(page, 'ArrowUp');
+    await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).click();
+    const edited = kg(kilograms + 2);
+    await expect(todays.locator('span').last()).toHaveText(edited);
+    await expect(current).toHaveText(edited);
+    await expectSettingsWeight(page, edited);
+
+    // An entry dated a week earlier, chosen in the sheet's calendar: the latest weight stays.
+    const earlier = new Date();
+    earlier.setDate(earlier.getDate() - 7);
+    await screen.getByRole('button', { name: en.weightHistoryAddAction }).click();
+    await stepWheel(page, 'ArrowDown');
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: dayChip(today) })
+      .click();
+    if (earlier.getMonth() !== today.getMonth()) {
+      await page.getByRole('button', { name: monthText(earlier) }).click();
+    }
+    await page.getByRole('button', { name: longDateText(earlier), exact: true }).click();
+    await page.getByRole('button', { name: kitEn.buttonOk }).last().click();
+    await expect(page.getByRole('dialog').getByRole('button', { name: dayChip(earlier) })).toBeVisible();
+    await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).click();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(current).toHaveText(edited);
+    await swipe(40, chartBox.width - 20);
+    await expect(range).not.toHaveText(week);
+    const earlierEntry = weightEntries(page).filter({ hasText: dateText(earlier) });
+    await expect(earlierEntry).toHaveCount(1);
+    await expect(earlierEntry.locator('span').last()).toHaveText(kg(kilograms + 1));
+    await swipe(chartBox.width - 40, 20);
+    await expect(range).toHaveText(week);
+
+    // Deleting today's, after a cancelled first try, brings back the weight before, in the settings too.
+    const remove = swipeRowOf(todays).getByRole('button', { name: en.drinkSelectRemoveAction });
     await remove.focus();
     await remove.click();
     await page.getByRole('button', { name: kitEn.buttonCancel.toUpperCase() }).click();
@@ -157,7 +271,8 @@ test.describe('weight tab', () => {
     await remove.click();
     await page.getByRole('button', { name: en.statScreenWaterItemDeleteButtonOk.toUpperCase() }).click();
     await expect(todays).toHaveCount(0);
-    await expect(current).not.toHaveText(before);
+    await expect(current).not.toHaveText(edited);
+    await expectSettingsWeight(page, await current.innerText());
 
     // The month and year views, and back to the week.
     await screen
