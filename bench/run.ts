@@ -11,6 +11,7 @@ import { syncTapReport } from './sync-tap.bench';
 import { browserReport, browserTextsReport, loadsReport } from './browser.bench';
 import { statisticsReport, weightReport } from './statistics.bench';
 import { backendReport } from './backend.bench';
+import { adsStartReport } from './ads-start.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['storage', storageReport],
@@ -27,6 +28,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['weight', weightReport],
   ['browser', browserReport],
   ['browser-texts', browserTextsReport],
+  ['ads-start', adsStartReport],
   ['backend', backendReport],
 ]);
 
