@@ -135,13 +135,10 @@ export async function adsStartReport(): Promise<string[]> {
     }
   } finally {
     rmSync(dir, { recursive: true, force: true });
-    for (const [name, value] of [
-      ['VITE_API_URL', saved.api],
-      ['VITE_SERVICE_WORKER', saved.worker],
-    ] as const) {
-      if (value === undefined) delete process.env[name];
-      else process.env[name] = value;
-    }
+    if (saved.api === undefined) delete process.env['VITE_API_URL'];
+    else process.env['VITE_API_URL'] = saved.api;
+    if (saved.worker === undefined) delete process.env['VITE_SERVICE_WORKER'];
+    else process.env['VITE_SERVICE_WORKER'] = saved.worker;
     await backend.close();
   }
 }
