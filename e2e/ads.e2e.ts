@@ -47,6 +47,7 @@ test('the ad follows the launch screen, its close brings the apology, and the ne
 
   const apology = page.getByRole('dialog').filter({ hasText: ads.titleAdApologiesDialog.toUpperCase() });
   await expect(apology).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
   await expect(page.getByTestId('ad-cover')).toHaveCount(0);
   expect(await stored(page, 'ru.orvel.ads:showAdsCount')).toBe('1');
   // A tap outside the dialog keeps it; its button closes it.
