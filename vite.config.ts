@@ -11,6 +11,7 @@ import {
 import { readSignInSettings, signInApiOrigins } from './src/account/external/web/sign-in-settings.ts';
 import { precacheServiceWorker } from './src/sw/precache-plugin.ts';
 import { readStoreSettings } from './src/shell/config/store-settings.ts';
+import { shippedBundleFaults } from './tools/test-only-modules.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const databaseStart = fileURLToPath(new URL('./src/database-start.ts', import.meta.url));
@@ -44,6 +45,23 @@ function earlyDatabaseStart(): Plugin {
           },
         ];
       },
+    },
+  };
+}
+
+/**
+ * A build other than the end-to-end one ships: it stops when it holds a test-only module (the
+ * scripted ad network, a page of `tests/`) or lacks the web's ad network, which serves none.
+ */
+function shippedBuildCheck(mode: string): Plugin {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  return {
+    name: 'app-shipped-build-check',
+    apply: (_config, env) => env.command === 'build' && mode !== 'e2e',
+    generateBundle(_options, bundle) {
+      const ids = Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? output.moduleIds : []));
+      const faults = shippedBundleFaults(ids, root);
+      if (faults.length > 0) this.error(`The ${mode} build must not ship: ${faults.join('; ')}`);
     },
   };
 }
@@ -132,6 +150,7 @@ const e2ePages: Record<string, string> = {
   'sign-in': fileURLToPath(new URL('./tests/browser/sign-in.html', import.meta.url)),
   'history-seed': fileURLToPath(new URL('./tests/browser/history-seed.html', import.meta.url)),
   'old-database': fileURLToPath(new URL('./tests/browser/old-database.html', import.meta.url)),
+  'scripted-ads': fileURLToPath(new URL('./tests/browser/scripted-ads.html', import.meta.url)),
 };
 
 // Pages of the browser benchmarks: the empty React page, the database floor, the profile seeder and
@@ -175,7 +194,7 @@ export default defineConfig(({ mode }) => ({
       'Content-Security-Policy': contentSecurityPolicy(connectOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
     },
   },
-  plugins: [react(), sortableListReact(), earlyDatabaseStart(), precacheServiceWorker()],
+  plugins: [react(), sortableListReact(), earlyDatabaseStart(), precacheServiceWorker(), shippedBuildCheck(mode)],
   resolve: { alias: { '@': src } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', rolldownOptions: { output: { minify: keepClassNames } } },

@@ -11,6 +11,7 @@ import { syncTapReport } from './sync-tap.bench';
 import { browserReport, browserStatReport, browserTextsReport, loadsReport } from './browser.bench';
 import { statisticsReport, weightReport } from './statistics.bench';
 import { backendReport } from './backend.bench';
+import { adsStartReport } from './ads-start.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['storage', storageReport],
@@ -28,6 +29,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['browser', browserReport],
   ['browser-texts', browserTextsReport],
   ['browser-stat', browserStatReport],
+  ['ads-start', adsStartReport],
   ['backend', backendReport],
 ]);
 

@@ -1,43 +1,16 @@
 // First import: it starts the database worker before the other modules are evaluated.
 import { sqlDriver } from './database-start';
-import { loadedWebSignInProviders } from '@/account';
-import { systemClock } from '@/core';
-import type { Platform } from '@/platform';
-import {
-  BrowserDeviceInfo,
-  BuildPackageInfo,
-  ConsoleCrashReporter,
-  createWebChannels,
-  DefaultsRemoteConfig,
-  MediaQueryAppearance,
-  NavigatorPreferredLocales,
-  StorageLanguageNote,
-  OnDeviceAnalytics,
-  OpfsDirectories,
-  deferredSealedIndexedDbStorage,
-  WebDeepLinkSource,
-  WebNotificationPermissions,
-  deferredWebNotificationScheduler,
-  webPlatformInfo,
-  WindowScreenView,
-  loadWebKeyboardVisibility,
-  WebShareSheet,
-  loadHtmlAudioPlayer,
-  loadWebClipboard,
-  webEngagementPlatform,
-} from '@/platform/web';
+import { webEngagementPlatform } from '@/platform/web';
 import {
   AppConfig,
   AppFeature,
   AppFeatures,
-  bootstrap,
-  cleanAppLinkAddress,
   CONFIGURED_API_URL,
   CONFIGURED_STORE_SETTINGS,
   createProductionConfig,
   PRODUCTION_BACKEND_HOST,
-  registerServiceWorker,
 } from '@/shell';
+import { startWebApp } from './web-app';
 
 const productionConfig = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL, CONFIGURED_STORE_SETTINGS);
 // The end-to-end build opened with "?e2e-demo" has the demo tab on, so that its tests reach it.
@@ -51,82 +24,11 @@ const config =
       })
     : productionConfig;
 
-const crashReporter = new ConsoleCrashReporter();
-const platform: Platform = {
+startWebApp({
   sqlDriver,
-  crashReporter,
-  clock: systemClock,
-  platformInfo: webPlatformInfo,
-  analytics: new OnDeviceAnalytics(),
-  remoteConfig: new DefaultsRemoteConfig(),
-  deviceInfo: new BrowserDeviceInfo(),
-  screen: new WindowScreenView(),
-  directories: new OpfsDirectories(),
-  shareSheet: new WebShareSheet(),
-  // Written into the bundle by the build: the package's version and the build number setting.
-  packageInfo: new BuildPackageInfo({
-    appName: 'Tidemoss',
-    // The application's id in the stores, as the share row's Google Play link names it.
-    packageName: CONFIGURED_STORE_SETTINGS.androidPackageName,
-    version: import.meta.env['VITE_APP_VERSION'] as string,
-    buildNumber: import.meta.env['VITE_APP_BUILD'] as string,
-  }),
-  // The web serves no ads; the rest of the ads and rating facilities load with them.
-  engagement: webEngagementPlatform(config.store),
-};
-
-const origin = window.location.origin;
-const reportUncaught = (error: unknown) => {
-  void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined).catch(() => undefined);
-};
-
-// The scheduler loads in its own chunk beside the start; nothing schedules before the application shows.
-const notificationScheduler = deferredWebNotificationScheduler({
-  icon: '/icons/app-192.png',
-  badge: '/icons/badge-96.png',
-  // The interface language, which the root writes on the document.
-  language: () => document.documentElement.lang || null,
-  onError: reportUncaught,
-});
-// The end-to-end build lets its tests see what waits for its moment.
-if (import.meta.env.MODE === 'e2e') {
-  void notificationScheduler
-    .ready()
-    .then((scheduler) => Object.assign(window, { e2eNotificationScheduler: scheduler }))
-    .catch(() => undefined);
-}
-
-// The external sign-in: the providers the build gave settings for, read on the first look at them.
-const signInProviders = loadedWebSignInProviders(async () =>
-  (await import('./sign-in-start')).webSignInOptions(config.appleSignInRedirectUrl),
-);
-
-const container = document.getElementById('root');
-if (!container) throw new Error('The page has no #root element');
-void bootstrap(platform, container, {
   config,
-  channels: () => createWebChannels({ onUncaughtError: reportUncaught }),
-  appearance: new MediaQueryAppearance(),
-  preferredLocales: new NavigatorPreferredLocales(),
-  languageNote: new StorageLanguageNote(),
-  // A mailed link opened in a new tab while the application runs in another goes to that tab.
-  deepLinks: new WebDeepLinkSource(window, {
-    cleanAddress: (address) => cleanAppLinkAddress(address, origin),
-    ...(typeof BroadcastChannel === 'function' ? { channel: new BroadcastChannel('app-links') } : {}),
-  }),
-  origin,
-  notificationPermissions: new WebNotificationPermissions(),
-  // The sealed store loads in its own chunk beside the start; its first reader is the backend client.
-  secureStorage: deferredSealedIndexedDbStorage(),
-  notificationScheduler,
-  signInProviders,
-  // Each loads its code on first use.
-  audioPlayer: loadHtmlAudioPlayer,
-  clipboard: loadWebClipboard,
-  loadKeyboard: loadWebKeyboardVisibility,
+  // The web serves no ads; the rest of the ads and rating facilities load with them.
+  engagement: (chosen) => webEngagementPlatform(chosen.store),
+  // The offline copy of the application: only in built versions (the e2e build opts in by its flag).
+  serviceWorker: import.meta.env.PROD && import.meta.env.VITE_SERVICE_WORKER !== 'off',
 });
-
-// The offline copy of the application: only in built versions (the e2e build opts in by its flag).
-if (import.meta.env.PROD && import.meta.env.VITE_SERVICE_WORKER !== 'off') {
-  registerServiceWorker(window, { onError: reportUncaught });
-}

@@ -1,11 +1,14 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { StateError } from '@/core';
 import { ManualClock } from '@/core/testing';
 import { OrvelAdsConfig } from './ads-config';
 import type { AdsHostState } from './ads-host-state';
 import { AdsHost, useAdsHost } from './AdsHost';
 import { AdsLoadWaiter } from './AdsLoadWaiter';
+
+// The host loads the manager's chunk on first use; it is compiled here, before any test's own time.
+beforeAll(() => import('../lazy'), 60_000);
 
 const config = new OrvelAdsConfig({ enabled: true, maxPerSession: 3, adFreePeriod: null, muted: false });
 

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { ManualClock, settle } from '@/core/testing';
 import { LocalizationProvider } from '@/l10n';
 import { MemoryPreferences, RecordingCrashReporter, RecordingStoreReview } from '@/platform/testing';
@@ -11,6 +11,8 @@ import { AUTO_PROMPT_DELAY_MS, RateAppAutoTrigger, type RateAppPage } from './Ra
 import { RateAppHost } from './RateAppHost';
 
 afterEach(cleanup);
+// The prompt's dialogs load in their own chunk; it is compiled here, before any test's own time.
+beforeAll(() => import('../lazy'), 60_000);
 
 const conditions = RateAppConditions.withIntervals([0]);
 

@@ -9,4 +9,10 @@ export {
 } from './app-config';
 export { AppFeature, AppFeatures } from './app-feature';
 export { AppConfigScope, useAppConfig, useFeatureEnabled } from './AppConfigScope';
-export { adUnitIdOf, DEFAULT_STORE_SETTINGS, readStoreSettings, type AppStoreSettings } from './store-settings';
+export {
+  adUnitIdOf,
+  checkStoreSettings,
+  DEFAULT_STORE_SETTINGS,
+  readStoreSettings,
+  type AppStoreSettings,
+} from './store-settings';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createProductionConfig } from './app-config';
-import { adUnitIdOf, DEFAULT_STORE_SETTINGS, readStoreSettings } from './store-settings';
+import { adUnitIdOf, checkStoreSettings, DEFAULT_STORE_SETTINGS, readStoreSettings } from './store-settings';
 
 describe('store settings', () => {
   it('takes the defaults for settings left empty, and the given ones', () => {
@@ -39,5 +39,12 @@ describe('store settings', () => {
     });
     expect(adUnitIdOf(config.store, 'ios')).toBe('ios-unit');
     expect(adUnitIdOf(config.store, 'web')).toBeNull();
+  });
+
+  it('a web ad unit comes only from a configuration that gives one, checked like the others', () => {
+    expect(readStoreSettings({ VITE_WEB_AD_UNIT_ID: 'web-unit' }).webAdUnitId ?? null).toBeNull();
+    const given = checkStoreSettings({ ...DEFAULT_STORE_SETTINGS, webAdUnitId: 'web-unit' });
+    expect(adUnitIdOf(given, 'web')).toBe('web-unit');
+    expect(() => checkStoreSettings({ ...DEFAULT_STORE_SETTINGS, webAdUnitId: 'web unit' })).toThrow('web ad unit id');
   });
 });

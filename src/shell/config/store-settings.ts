@@ -7,6 +7,11 @@ export interface AppStoreSettings {
   readonly androidAdUnitId: string | null;
   /** The interstitial ad unit on iOS, none when the build sets none. */
   readonly iosAdUnitId: string | null;
+  /**
+   * The interstitial ad unit in a browser. No build sets one: the web's ad network serves no ads.
+   * Only the end-to-end pages that run the application on a scripted network give one.
+   */
+  readonly webAdUnitId?: string | null;
   /** The App Store's numeric id of the application. */
   readonly appStoreId: string;
   /** The Android package name, the application's id in Google Play. */
@@ -25,8 +30,11 @@ export const DEFAULT_STORE_SETTINGS: AppStoreSettings = Object.freeze({
   googlePlayHost: 'play.google.com',
 });
 
-/** The build setting of each field. */
-export const STORE_SETTING_NAMES: Readonly<Record<keyof AppStoreSettings, string>> = Object.freeze({
+/** The fields a build setting gives. */
+type BuildStoreSetting = Exclude<keyof AppStoreSettings, 'webAdUnitId'>;
+
+/** The build setting of each field it sets. */
+export const STORE_SETTING_NAMES: Readonly<Record<BuildStoreSetting, string>> = Object.freeze({
   androidAdUnitId: 'VITE_ANDROID_AD_UNIT_ID',
   iosAdUnitId: 'VITE_IOS_AD_UNIT_ID',
   appStoreId: 'VITE_APP_STORE_ID',
@@ -45,7 +53,7 @@ const PACKAGE_NAME = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/;
  * and `_~.-/`, a numeric App Store id, a dotted package name, plain host names).
  */
 export function readStoreSettings(env: Readonly<Record<string, string | undefined>>): AppStoreSettings {
-  const value = (field: keyof AppStoreSettings): string | undefined => env[STORE_SETTING_NAMES[field]] || undefined;
+  const value = (field: BuildStoreSetting): string | undefined => env[STORE_SETTING_NAMES[field]] || undefined;
   return checkStoreSettings({
     androidAdUnitId: value('androidAdUnitId') ?? DEFAULT_STORE_SETTINGS.androidAdUnitId,
     iosAdUnitId: value('iosAdUnitId') ?? DEFAULT_STORE_SETTINGS.iosAdUnitId,
@@ -58,13 +66,16 @@ export function readStoreSettings(env: Readonly<Record<string, string | undefine
 
 /** The settings themselves, after the checks of `readStoreSettings`. */
 export function checkStoreSettings(settings: AppStoreSettings): AppStoreSettings {
-  const fail = (field: keyof AppStoreSettings, kind: string): never => {
+  const fail = (field: BuildStoreSetting, kind: string): never => {
     throw new Error(`${STORE_SETTING_NAMES[field]} \`${String(settings[field])}\` is not ${kind}`);
   };
   for (const field of ['androidAdUnitId', 'iosAdUnitId'] as const) {
     const id = settings[field];
     if (id !== null && !AD_UNIT_ID.test(id)) fail(field, 'an ad unit id');
   }
+  const webId = settings.webAdUnitId ?? null;
+  if (webId !== null && !AD_UNIT_ID.test(webId))
+    throw new Error(`The web ad unit id \`${webId}\` is not an ad unit id`);
   if (!APP_STORE_ID.test(settings.appStoreId)) fail('appStoreId', 'a numeric App Store id');
   if (!PACKAGE_NAME.test(settings.androidPackageName)) fail('androidPackageName', 'a package name');
   if (!isPlainHost(settings.appStoreHost)) fail('appStoreHost', 'a host name');
@@ -72,9 +83,10 @@ export function checkStoreSettings(settings: AppStoreSettings): AppStoreSettings
   return Object.freeze({ ...settings });
 }
 
-/** The interstitial ad unit of a platform: Android's, iOS's, none elsewhere. */
+/** The interstitial ad unit of a platform: Android's, iOS's, the web's (none in every build), none elsewhere. */
 export function adUnitIdOf(settings: AppStoreSettings, platform: string): string | null {
   if (platform === 'android') return settings.androidAdUnitId;
   if (platform === 'ios') return settings.iosAdUnitId;
+  if (platform === 'web') return settings.webAdUnitId ?? null;
   return null;
 }

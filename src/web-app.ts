@@ -1,0 +1,118 @@
+// The browser's application: the platform assembled from the web implementations, and the start.
+// `main.tsx` picks the configuration and the ads and rating facilities; everything else is the same
+// for every page that runs the whole application.
+import { loadedWebSignInProviders } from '@/account';
+import { systemClock } from '@/core';
+import type { EngagementPlatform, Platform, SqlDriver } from '@/platform';
+import {
+  BrowserDeviceInfo,
+  BuildPackageInfo,
+  ConsoleCrashReporter,
+  createWebChannels,
+  DefaultsRemoteConfig,
+  MediaQueryAppearance,
+  NavigatorPreferredLocales,
+  StorageLanguageNote,
+  OnDeviceAnalytics,
+  OpfsDirectories,
+  deferredSealedIndexedDbStorage,
+  WebDeepLinkSource,
+  WebNotificationPermissions,
+  deferredWebNotificationScheduler,
+  webPlatformInfo,
+  WindowScreenView,
+  loadWebKeyboardVisibility,
+  WebShareSheet,
+  loadHtmlAudioPlayer,
+  loadWebClipboard,
+} from '@/platform/web';
+import { type AppConfig, bootstrap, cleanAppLinkAddress, registerServiceWorker } from '@/shell';
+
+export interface WebAppChoices {
+  /** The database worker's driver, started before anything else. */
+  readonly sqlDriver: SqlDriver;
+  readonly config: AppConfig;
+  /** The ads and rating facilities. */
+  readonly engagement: (config: AppConfig) => EngagementPlatform;
+  /** Whether the offline copy of the application is registered. */
+  readonly serviceWorker: boolean;
+}
+
+/** Assembles the browser's platform around the given choices and starts the application in `#root`. */
+export function startWebApp({ sqlDriver, config, engagement, serviceWorker }: WebAppChoices): void {
+  const crashReporter = new ConsoleCrashReporter();
+  const platform: Platform = {
+    sqlDriver,
+    crashReporter,
+    clock: systemClock,
+    platformInfo: webPlatformInfo,
+    analytics: new OnDeviceAnalytics(),
+    remoteConfig: new DefaultsRemoteConfig(),
+    deviceInfo: new BrowserDeviceInfo(),
+    screen: new WindowScreenView(),
+    directories: new OpfsDirectories(),
+    shareSheet: new WebShareSheet(),
+    // Written into the bundle by the build: the package's version and the build number setting.
+    packageInfo: new BuildPackageInfo({
+      appName: 'Tidemoss',
+      // The application's id in the stores, as the share row's Google Play link names it.
+      packageName: config.store.androidPackageName,
+      version: import.meta.env['VITE_APP_VERSION'] as string,
+      buildNumber: import.meta.env['VITE_APP_BUILD'] as string,
+    }),
+    engagement: engagement(config),
+  };
+
+  const origin = window.location.origin;
+  const reportUncaught = (error: unknown) => {
+    void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined).catch(() => undefined);
+  };
+
+  // The scheduler loads in its own chunk beside the start; nothing schedules before the application shows.
+  const notificationScheduler = deferredWebNotificationScheduler({
+    icon: '/icons/app-192.png',
+    badge: '/icons/badge-96.png',
+    // The interface language, which the root writes on the document.
+    language: () => document.documentElement.lang || null,
+    onError: reportUncaught,
+  });
+  // The end-to-end build lets its tests see what waits for its moment.
+  if (import.meta.env.MODE === 'e2e') {
+    void notificationScheduler
+      .ready()
+      .then((scheduler) => Object.assign(window, { e2eNotificationScheduler: scheduler }))
+      .catch(() => undefined);
+  }
+
+  // The external sign-in: the providers the build gave settings for, read on the first look at them.
+  const signInProviders = loadedWebSignInProviders(async () =>
+    (await import('./sign-in-start')).webSignInOptions(config.appleSignInRedirectUrl),
+  );
+
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  void bootstrap(platform, container, {
+    config,
+    channels: () => createWebChannels({ onUncaughtError: reportUncaught }),
+    appearance: new MediaQueryAppearance(),
+    preferredLocales: new NavigatorPreferredLocales(),
+    languageNote: new StorageLanguageNote(),
+    // A mailed link opened in a new tab while the application runs in another goes to that tab.
+    deepLinks: new WebDeepLinkSource(window, {
+      cleanAddress: (address) => cleanAppLinkAddress(address, origin),
+      ...(typeof BroadcastChannel === 'function' ? { channel: new BroadcastChannel('app-links') } : {}),
+    }),
+    origin,
+    notificationPermissions: new WebNotificationPermissions(),
+    // The sealed store loads in its own chunk beside the start; its first reader is the backend client.
+    secureStorage: deferredSealedIndexedDbStorage(),
+    notificationScheduler,
+    signInProviders,
+    // Each loads its code on first use.
+    audioPlayer: loadHtmlAudioPlayer,
+    clipboard: loadWebClipboard,
+    loadKeyboard: loadWebKeyboardVisibility,
+  });
+
+  if (serviceWorker) registerServiceWorker(window, { onError: reportUncaught });
+}
