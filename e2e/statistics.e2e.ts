@@ -1,23 +1,28 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { loadAccountCatalog } from '../src/l10n/catalogs/account';
 import accountEn from '../src/l10n/catalogs/account/messages_en';
+import ar from '../src/l10n/catalogs/main/messages_ar';
 import en from '../src/l10n/catalogs/main/messages_en';
 import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
 import { putNotificationsOff } from './models/home';
 
+type MainTexts = typeof en;
+
 /** A fresh profile walked to home, then seeded with `days` days of history ending yesterday, and opened again. */
-async function seededHome(page: Page, days: number): Promise<void> {
+async function seededHome(page: Page, days: number, t: MainTexts = en, code = 'en'): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: accountEn.continueWithoutAccount }).click();
+  const account = (await loadAccountCatalog(code))?.default ?? accountEn;
+  await page.getByRole('button', { name: account.continueWithoutAccount }).click();
   for (let step = 1; step < 4; step += 1) {
-    await page.getByRole('button', { name: en.tutorialNextButtonLabel, exact: true }).click();
+    await page.getByRole('button', { name: t.tutorialNextButtonLabel, exact: true }).click();
   }
-  await page.getByRole('button', { name: en.tutorialDoneButtonLabel, exact: true }).click();
-  await expect(page.getByRole('heading', { name: en.homeScreenWaterLabel, level: 1 })).toBeVisible();
-  await putNotificationsOff(page, en.requestPermissionsMsg);
+  await page.getByRole('button', { name: t.tutorialDoneButtonLabel, exact: true }).click();
+  await expect(page.getByRole('heading', { name: t.homeScreenWaterLabel, level: 1 })).toBeVisible();
+  await putNotificationsOff(page, t.requestPermissionsMsg);
   await page.goto(`/tests/browser/history-seed.html?days=${days}`);
   await expect(page).toHaveTitle('seeded');
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: en.homeScreenWaterLabel, level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { name: t.homeScreenWaterLabel, level: 1 })).toBeVisible();
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
@@ -52,47 +57,86 @@ async function stepWheel(page: Page, key: 'ArrowUp' | 'ArrowDown'): Promise<void
   await expect(wheel).not.toHaveAttribute('aria-valuenow', before ?? '');
 }
 
-test.describe('statistics tab', () => {
-  test('shows the newest page with today selected; a tap moves the highlight and the list; a swipe loads older pages; a long press shows the shares', async ({
-    page,
-  }) => {
-    await seededHome(page, 21);
-    await tab(page, en.tabStat).click();
-    await expect(page.getByRole('heading', { name: en.statScreenTitle })).toBeVisible();
-    const columns = shownPage(page).locator('button');
-    await expect(columns).toHaveCount(5);
-    await expect(columns.last()).toHaveAttribute('data-selected', 'true');
-    await expect(dayRows(page)).toHaveCount(0);
+for (const { look, t, code, locale, colorScheme, rtl } of [
+  { look: 'light', t: en, code: 'en', locale: 'en-US', colorScheme: 'light', rtl: false },
+  { look: 'dark, right to left', t: ar, code: 'ar', locale: 'ar', colorScheme: 'dark', rtl: true },
+] as const) {
+  test.describe(`statistics tab (${look})`, () => {
+    test.use({ locale, colorScheme });
 
-    await columns.nth(3).click();
-    await expect(columns.nth(3)).toHaveAttribute('data-selected', 'true');
-    await expect(dayRows(page)).toHaveCount(10);
+    test('shows the newest page with today selected; a tap moves the highlight and the list; a swipe loads older pages; a long press shows the shares', async ({
+      page,
+    }) => {
+      await seededHome(page, 21, t, code);
+      await tab(page, t.tabStat).click();
+      await expect(page.getByRole('heading', { name: t.statScreenTitle })).toBeVisible();
+      const columns = shownPage(page).locator('button');
+      await expect(columns).toHaveCount(5);
+      await expect(columns.last()).toHaveAttribute('data-selected', 'true');
+      await expect(dayRows(page)).toHaveCount(0);
 
-    // A swipe towards older days.
-    const box = await chart(page).boundingBox();
-    if (box === null) throw new Error('no chart');
-    const y = box.y + 100;
-    await page.mouse.move(box.x + 40, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, y, { steps: 6 });
-    await page.mouse.move(box.x + box.width - 20, y, { steps: 6 });
-    await page.mouse.up();
-    await expect(selectedColumn(page)).toHaveCount(1);
-    await expect(dayRows(page)).toHaveCount(10);
+      await columns.nth(3).click();
+      await expect(columns.nth(3)).toHaveAttribute('data-selected', 'true');
+      await expect(dayRows(page)).toHaveCount(10);
 
-    // A long press on a day with intakes.
-    const pressed = shownPage(page).locator('button').first();
-    const at = await pressed.boundingBox();
-    if (at === null) throw new Error('no column');
-    await page.mouse.move(at.x + at.width / 2, at.y + 100);
-    await page.mouse.down();
-    await expect(page.getByTestId('drink-shares')).toBeVisible();
-    await page.mouse.up();
-    await expect(page.getByTestId('drink-shares').getByRole('listitem').first()).toContainText('%');
-    await page.keyboard.press('Escape');
-    await expect(page.getByTestId('drink-shares')).toBeHidden();
+      // A swipe towards older days shows another page (a swipe the wrong way would stay on the newest).
+      const newest = await shownPage(page).getAttribute('data-page-index');
+      const box = await chart(page).boundingBox();
+      if (box === null) throw new Error('no chart');
+      const y = box.y + 100;
+      // Older days lie towards the start of the line: on the left, or on the right from right to left.
+      const [from, to] = rtl ? [box.width - 40, 20] : [40, box.width - 20];
+      await page.mouse.move(box.x + from, y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, y, { steps: 6 });
+      await page.mouse.move(box.x + to, y, { steps: 6 });
+      await page.mouse.up();
+      await expect(shownPage(page)).not.toHaveAttribute('data-page-index', newest ?? '');
+      await expect(selectedColumn(page)).toHaveCount(1);
+      await expect(dayRows(page)).toHaveCount(10);
+
+      // A long press on a day with intakes.
+      const pressed = shownPage(page).locator('button').first();
+      const at = await pressed.boundingBox();
+      if (at === null) throw new Error('no column');
+      await page.mouse.move(at.x + at.width / 2, at.y + 100);
+      await page.mouse.down();
+      await expect(page.getByTestId('drink-shares')).toBeVisible();
+      await page.mouse.up();
+      await expect(page.getByTestId('drink-shares').getByRole('listitem').first()).toContainText(/[%٪]/);
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('drink-shares')).toBeHidden();
+    });
+
+    test('the weight tab swipes to the week before and back', async ({ page }) => {
+      await seededHome(page, 40, t, code);
+      await tab(page, t.tabWeight).click();
+      await expect(page.getByRole('heading', { name: t.weightHistoryScreenTitle })).toBeVisible();
+      const screen = page.getByTestId('weight-screen');
+      const range = screen.getByTestId('weight-range');
+      await expect(range).not.toHaveText('');
+      const week = await range.innerText();
+      const box = await screen.getByTestId('weight-chart').boundingBox();
+      if (box === null) throw new Error('no chart');
+      const swipe = async (older: boolean) => {
+        const towardsEnd = older !== rtl;
+        const [from, to] = towardsEnd ? [40, box.width - 20] : [box.width - 40, 20];
+        const y = box.y + 70;
+        await page.mouse.move(box.x + from, y);
+        await page.mouse.down();
+        await page.mouse.move(box.x + (from + to) / 2, y, { steps: 6 });
+        await page.mouse.move(box.x + to, y, { steps: 6 });
+        await page.mouse.up();
+      };
+      await swipe(true);
+      await expect(range).not.toHaveText(week);
+      await swipe(false);
+      await expect(range).toHaveText(week);
+    });
   });
+}
 
+test.describe('statistics tab', () => {
   test('adds (the selected column grows), edits and deletes an intake of a past day; a dismissed sheet or a cancelled delete changes nothing', async ({
     page,
   }) => {
