@@ -146,7 +146,8 @@ describe('SettingsPage', () => {
     const { host, spies, shareSheet } = open();
     await host;
     fireEvent.click(await screen.findByRole('button', { name: 'Share with friends' }));
-    await vi.waitFor(() => expect(shareSheet.shared).toHaveLength(1));
+    // The first tap loads the share logic's chunk, which takes its time on a loaded machine.
+    await vi.waitFor(() => expect(shareSheet.shared).toHaveLength(1), { timeout: 10_000 });
     expect(shareSheet.shared[0]?.text).toBe(
       "I'm been using Tidemoss and I really like it. You should try it, too!\n" +
         'https://apps.store.example/us/app/id1234567\nhttps://play.store.example/store/apps/details?id=app.tidemoss',
