@@ -1,4 +1,7 @@
+import { useCallback } from 'react';
 import type { CrashReporter, NotificationScheduler } from '@/platform';
+import { useRootCrashReporter, useRootServices } from './root-context';
+import { useRestartApp } from './RestartScope';
 
 export interface RestartAfterDeletionOptions {
   /** The scheduler of local notifications, which outlives the root. */
@@ -29,4 +32,22 @@ export async function restartAfterDataDeletion({
   }
   await services.close();
   await restart();
+}
+
+/**
+ * What the delete-all-data item runs once the data is gone: the restart above for the root of this
+ * view, with the root's scheduler withdrawn first. A failure of the restart is reported.
+ */
+export function useRestartAfterDataDeletion(): () => void {
+  const services = useRootServices();
+  const crashReporter = useRootCrashReporter();
+  const restart = useRestartApp();
+  return useCallback(() => {
+    void restartAfterDataDeletion({
+      scheduler: services.notificationScheduler,
+      services,
+      restart: () => restart(),
+      crashReporter,
+    }).catch((error: unknown) => void crashReporter.recordError(error).catch(() => undefined));
+  }, [services, crashReporter, restart]);
 }

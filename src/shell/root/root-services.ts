@@ -25,6 +25,7 @@ import type {
   ClipboardLoader,
   HomeWidgetChannel,
   NotificationPermissions,
+  NotificationScheduler,
   PlatformInfo,
 } from '@/platform';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
@@ -38,7 +39,7 @@ import { StartRouteBloc, startRouteGateOf } from '../start-route';
 import type { LaterRootServices } from './later-services';
 import { MadeServices } from './made-services';
 import type { LaunchServices, RootServicesDeps } from './root-services-deps';
-import { silentNotificationPermissions } from './root-stand-ins';
+import { silentNotificationPermissions, unavailableNotificationScheduler } from './root-stand-ins';
 
 export type { LaunchServices, RootServicesDeps } from './root-services-deps';
 
@@ -388,6 +389,11 @@ export class RootServices implements LaunchServices {
   /** The platform's notification permission. */
   get notificationPermissions(): NotificationPermissions {
     return this.#deps.notificationPermissions ?? silentNotificationPermissions;
+  }
+
+  /** The platform's scheduler of local notifications; the stand-in that arms nothing where there is none. */
+  get notificationScheduler(): NotificationScheduler {
+    return this.#deps.notificationScheduler ?? unavailableNotificationScheduler;
   }
 
   /** Loads a player of sound previews; none where the platform has none. */
