@@ -13,10 +13,13 @@ type ProfileUsersApi = Pick<
 
 /**
  * The account's profile on the device, cached after the first read of its table, and updated from
- * the server and the account flows. Updates are not serialised: the account runs one flow at a time.
+ * the server and the account flows. Each update reads the profile and writes its change only after
+ * the updates before it have finished, so flows that run at once (the start's refresh and the home
+ * reminder's stamp, say) never write back a field another one has just changed.
  */
 export class AccountProfileRepository implements ProfileRepository {
   readonly #store: CachedRecordStore<UserProfile, UserProfileTable>;
+  #updates: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly table: UserProfileTable,
@@ -30,9 +33,20 @@ export class AccountProfileRepository implements ProfileRepository {
   }
 
   /** Writes every field, then caches the profile; a failed write leaves the cache as it was. */
-  async save(profile: UserProfile): Promise<UserProfile> {
+  save(profile: UserProfile): Promise<UserProfile> {
+    return this.#update(() => this.#write(profile));
+  }
+
+  async #write(profile: UserProfile): Promise<UserProfile> {
     await this.table.writeProfile(profile);
     return this.replaceCached(profile);
+  }
+
+  /** Runs a read-and-write of the profile after the ones before it; a failed one holds back none. */
+  #update<T>(change: () => Promise<T>): Promise<T> {
+    const run = this.#updates.then(change);
+    this.#updates = run.catch(() => undefined);
+    return run;
   }
 
   replaceCached(profile: UserProfile): UserProfile {
@@ -46,56 +60,63 @@ export class AccountProfileRepository implements ProfileRepository {
   async refresh(): Promise<UserProfile> {
     const result = await this.usersApi.profile();
     if (result.isSuccess) return this.saveRemoteUser(result.value);
-    const local = await this.getProfile();
-    if (isUnauthorizedFailure(result)) return this.save(local.copyWith({ isAuthorized: false }));
-    return local;
+    if (!isUnauthorizedFailure(result)) return this.getProfile();
+    return this.#update(async () => this.#write((await this.getProfile()).copyWith({ isAuthorized: false })));
   }
 
   /**
    * The signed-in profile from the server's record, saved. An account without an address counts
    * as confirmed; the removal flag and, unless one is given, the reminder's moment stay.
    */
-  async saveRemoteUser(user: RemoteUserDto, emailConfirmReminded: Date | null = null): Promise<UserProfile> {
-    const current = await this.getProfile();
-    return this.save(
-      new UserProfile({
-        isAuthorized: true,
-        id: user.id,
-        email: user.email,
-        fullName: user.fullName,
-        avatarUrl: user.avatarUrl,
-        emailConfirmed: user.email === null ? true : user.emailConfirmed,
-        emailConfirmReminded: emailConfirmReminded ?? current.emailConfirmReminded,
-        facebookId: user.facebookId,
-        vkId: user.vkId,
-        googleId: user.googleId,
-        appleId: user.appleId,
-        removePending: current.removePending,
-      }),
-    );
+  saveRemoteUser(user: RemoteUserDto, emailConfirmReminded: Date | null = null): Promise<UserProfile> {
+    return this.#update(async () => {
+      const current = await this.getProfile();
+      return this.#write(
+        new UserProfile({
+          isAuthorized: true,
+          id: user.id,
+          email: user.email,
+          fullName: user.fullName,
+          avatarUrl: user.avatarUrl,
+          emailConfirmed: user.email === null ? true : user.emailConfirmed,
+          emailConfirmReminded: emailConfirmReminded ?? current.emailConfirmReminded,
+          facebookId: user.facebookId,
+          vkId: user.vkId,
+          googleId: user.googleId,
+          appleId: user.appleId,
+          removePending: current.removePending,
+        }),
+      );
+    });
   }
 
   /** On the server's success only the "emailConfirmed" row is written. */
   async confirmEmail(token: string): Promise<RemoteResult<null>> {
     const result = await this.usersApi.confirm(new ConfirmEmailInputDto(token));
     if (result instanceof RemoteFailure) return result;
-    const profile = (await this.getProfile()).copyWith({ emailConfirmed: true });
-    await this.table.writeEmailConfirmed(profile);
-    this.replaceCached(profile);
+    await this.#update(async () => {
+      const profile = (await this.getProfile()).copyWith({ emailConfirmed: true });
+      await this.table.writeEmailConfirmed(profile);
+      this.replaceCached(profile);
+    });
     return result;
   }
 
-  async setEmailConfirmReminded(moment: Date): Promise<UserProfile> {
-    const profile = (await this.getProfile()).copyWith({ emailConfirmReminded: moment });
-    await this.table.writeEmailConfirmReminded(profile);
-    return this.replaceCached(profile);
+  setEmailConfirmReminded(moment: Date): Promise<UserProfile> {
+    return this.#update(async () => {
+      const profile = (await this.getProfile()).copyWith({ emailConfirmReminded: moment });
+      await this.table.writeEmailConfirmReminded(profile);
+      return this.replaceCached(profile);
+    });
   }
 
   async sendRemoveCode(): Promise<RemoteResult<null>> {
     const result = await this.usersApi.sendRemoveCodeEmail();
     if (result instanceof RemoteFailure) return result;
-    await this.table.writeRemovePending();
-    this.replaceCached((await this.getProfile()).copyWith({ removePending: true }));
+    await this.#update(async () => {
+      await this.table.writeRemovePending();
+      this.replaceCached((await this.getProfile()).copyWith({ removePending: true }));
+    });
     return result;
   }
 
