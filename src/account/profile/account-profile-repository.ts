@@ -19,7 +19,6 @@ type ProfileUsersApi = Pick<
  */
 export class AccountProfileRepository implements ProfileRepository {
   readonly #store: CachedRecordStore<UserProfile, UserProfileTable>;
-  #updates: Promise<unknown> = Promise.resolve();
 
   constructor(
     readonly table: UserProfileTable,
@@ -34,19 +33,22 @@ export class AccountProfileRepository implements ProfileRepository {
 
   /** Writes every field, then caches the profile; a failed write leaves the cache as it was. */
   save(profile: UserProfile): Promise<UserProfile> {
-    return this.#update(() => this.#write(profile));
+    return this.#change(() => profile);
   }
 
-  async #write(profile: UserProfile): Promise<UserProfile> {
-    await this.table.writeProfile(profile);
-    return this.replaceCached(profile);
-  }
-
-  /** Runs a read-and-write of the profile after the ones before it; a failed one holds back none. */
-  #update<T>(change: () => Promise<T>): Promise<T> {
-    const run = this.#updates.then(change);
-    this.#updates = run.catch(() => undefined);
-    return run;
+  /**
+   * One update after those before it: the new profile made from the current one, written (every
+   * field unless `write` writes less), then cached.
+   */
+  #change(
+    next: (current: UserProfile) => UserProfile,
+    write = (profile: UserProfile): Promise<unknown> => this.table.writeProfile(profile),
+  ): Promise<UserProfile> {
+    return this.#store.update(async (current) => {
+      const profile = next(current);
+      await write(profile);
+      return profile;
+    });
   }
 
   replaceCached(profile: UserProfile): UserProfile {
@@ -61,7 +63,7 @@ export class AccountProfileRepository implements ProfileRepository {
     const result = await this.usersApi.profile();
     if (result.isSuccess) return this.saveRemoteUser(result.value);
     if (!isUnauthorizedFailure(result)) return this.getProfile();
-    return this.#update(async () => this.#write((await this.getProfile()).copyWith({ isAuthorized: false })));
+    return this.#change((local) => local.copyWith({ isAuthorized: false }));
   }
 
   /**
@@ -69,9 +71,8 @@ export class AccountProfileRepository implements ProfileRepository {
    * as confirmed; the removal flag and, unless one is given, the reminder's moment stay.
    */
   saveRemoteUser(user: RemoteUserDto, emailConfirmReminded: Date | null = null): Promise<UserProfile> {
-    return this.#update(async () => {
-      const current = await this.getProfile();
-      return this.#write(
+    return this.#change(
+      (current) =>
         new UserProfile({
           isAuthorized: true,
           id: user.id,
@@ -86,37 +87,34 @@ export class AccountProfileRepository implements ProfileRepository {
           appleId: user.appleId,
           removePending: current.removePending,
         }),
-      );
-    });
+    );
   }
 
   /** On the server's success only the "emailConfirmed" row is written. */
   async confirmEmail(token: string): Promise<RemoteResult<null>> {
     const result = await this.usersApi.confirm(new ConfirmEmailInputDto(token));
     if (result instanceof RemoteFailure) return result;
-    await this.#update(async () => {
-      const profile = (await this.getProfile()).copyWith({ emailConfirmed: true });
-      await this.table.writeEmailConfirmed(profile);
-      this.replaceCached(profile);
-    });
+    await this.#change(
+      (current) => current.copyWith({ emailConfirmed: true }),
+      (profile) => this.table.writeEmailConfirmed(profile),
+    );
     return result;
   }
 
   setEmailConfirmReminded(moment: Date): Promise<UserProfile> {
-    return this.#update(async () => {
-      const profile = (await this.getProfile()).copyWith({ emailConfirmReminded: moment });
-      await this.table.writeEmailConfirmReminded(profile);
-      return this.replaceCached(profile);
-    });
+    return this.#change(
+      (current) => current.copyWith({ emailConfirmReminded: moment }),
+      (profile) => this.table.writeEmailConfirmReminded(profile),
+    );
   }
 
   async sendRemoveCode(): Promise<RemoteResult<null>> {
     const result = await this.usersApi.sendRemoveCodeEmail();
     if (result instanceof RemoteFailure) return result;
-    await this.#update(async () => {
-      await this.table.writeRemovePending();
-      this.replaceCached((await this.getProfile()).copyWith({ removePending: true }));
-    });
+    await this.#change(
+      (current) => current.copyWith({ removePending: true }),
+      () => this.table.writeRemovePending(),
+    );
     return result;
   }
 

@@ -17,6 +17,7 @@ import type { AppRootKeys, RootParts, RootPlatform } from './AppRoot';
 import { defaultAppPages } from './AppPagesDefaults';
 import { accountEntryResolver, AppRouter, appRouteTable } from './app-router';
 import { appBuilderChain, type RootWrapper } from './root-builder-chain';
+import { unavailableNotificationScheduler } from './root-stand-ins';
 import { supportResolverOf } from './routes/SupportRoute';
 import { useSystemBars } from './system-bars';
 import { accountLinksRegistry, accountPageHooks, useAccountStatusBar } from './account-wiring';
@@ -168,7 +169,7 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
       <AppNotificationsScope
         config={notificationsConfig}
         store={services.later.appNotificationsStore}
-        scheduler={services.notificationScheduler}
+        scheduler={platform.notificationScheduler ?? unavailableNotificationScheduler}
         permissions={services.notificationPermissions}
         platform={platform.platformInfo}
         clock={platform.clock}

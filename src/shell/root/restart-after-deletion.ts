@@ -1,11 +1,10 @@
-import { useCallback } from 'react';
 import type { CrashReporter, NotificationScheduler } from '@/platform';
 import { useRootCrashReporter, useRootServices } from './root-context';
 import { useRestartApp } from './RestartScope';
 
 export interface RestartAfterDeletionOptions {
-  /** The scheduler of local notifications, which outlives the root. */
-  readonly scheduler: Pick<NotificationScheduler, 'cancelAll'>;
+  /** The scheduler of local notifications, which outlives the root; none where the platform has none. */
+  readonly scheduler: Pick<NotificationScheduler, 'cancelAll'> | null;
   /** The root whose data was deleted. */
   readonly services: { close(): Promise<void> };
   /** Resets the registry and builds the application anew (the restart scope's). */
@@ -26,7 +25,7 @@ export async function restartAfterDataDeletion({
   crashReporter,
 }: RestartAfterDeletionOptions): Promise<void> {
   try {
-    await scheduler.cancelAll();
+    await scheduler?.cancelAll();
   } catch (error) {
     void crashReporter.recordError(error).catch(() => undefined);
   }
@@ -42,12 +41,11 @@ export function useRestartAfterDataDeletion(): () => void {
   const services = useRootServices();
   const crashReporter = useRootCrashReporter();
   const restart = useRestartApp();
-  return useCallback(() => {
+  return () =>
     void restartAfterDataDeletion({
       scheduler: services.notificationScheduler,
       services,
-      restart: () => restart(),
+      restart,
       crashReporter,
     }).catch((error: unknown) => void crashReporter.recordError(error).catch(() => undefined));
-  }, [services, crashReporter, restart]);
 }

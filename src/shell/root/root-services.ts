@@ -39,7 +39,7 @@ import { StartRouteBloc, startRouteGateOf } from '../start-route';
 import type { LaterRootServices } from './later-services';
 import { MadeServices } from './made-services';
 import type { LaunchServices, RootServicesDeps } from './root-services-deps';
-import { silentNotificationPermissions, unavailableNotificationScheduler } from './root-stand-ins';
+import { silentNotificationPermissions } from './root-stand-ins';
 
 export type { LaunchServices, RootServicesDeps } from './root-services-deps';
 
@@ -391,9 +391,9 @@ export class RootServices implements LaunchServices {
     return this.#deps.notificationPermissions ?? silentNotificationPermissions;
   }
 
-  /** The platform's scheduler of local notifications; the stand-in that arms nothing where there is none. */
-  get notificationScheduler(): NotificationScheduler {
-    return this.#deps.notificationScheduler ?? unavailableNotificationScheduler;
+  /** The platform's scheduler of local notifications; none where the platform has none. */
+  get notificationScheduler(): NotificationScheduler | null {
+    return this.#deps.notificationScheduler ?? null;
   }
 
   /** Loads a player of sound previews; none where the platform has none. */
