@@ -262,6 +262,31 @@ test('removal of an unconfirmed account: at once after the consent, without a co
   expect(login.ok()).toBe(false);
 });
 
+test('the confirmation link opened while signed out leads to the sign-in; the address is confirmed after it', async ({
+  page,
+  backend,
+}) => {
+  const account = await signedUp(page, 'later@example.test');
+  await profileFromSettings(page, 'later@example.test');
+  await button(page, 'Exit').click();
+  await account.dialog().getByRole('button', { name: 'EXIT' }).click();
+  await expect(profileHeading(page)).toBeHidden();
+  await page.goto(await confirmLink(backend, 'later@example.test'));
+  await expect(page.getByRole('heading', { name: 'Log in' }).filter({ visible: true })).toBeVisible();
+  const confirmed = async () => {
+    const login = await page.request.post(`${backend.origin}/api/v1/auth/login`, {
+      data: { email: 'later@example.test', password: PASSWORD },
+    });
+    const { user } = (await login.json()) as { user: { emailConfirmed?: boolean } };
+    return user.emailConfirmed === true;
+  };
+  // Not before the sign-in: the key waits for it.
+  expect(await confirmed()).toBe(false);
+  await account.typeEmail('later@example.test');
+  await account.typePassword(PASSWORD);
+  await expect.poll(confirmed).toBe(true);
+});
+
 test.describe('delete all data', () => {
   const START = new Date(Date.UTC(2024, 4, 15, 10, 50));
   const at = (hour: number, minute = 0) => new Date(Date.UTC(2024, 4, 15, hour, minute));
