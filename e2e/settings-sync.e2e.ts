@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
+import accountTexts from '../src/l10n/catalogs/account/messages_en';
 import en from '../src/l10n/catalogs/main/messages_en';
 import { expect, test, type BackendFixture } from './backend';
-import { AccountPages, mailsTo, registered } from './models/account';
+import { AccountPages, registered } from './models/account';
 import { HomePageModel, putNotificationsOff } from './models/home';
 import { openTab } from './models/settings';
 
@@ -33,15 +34,9 @@ async function syncRequests(backend: BackendFixture): Promise<{ requests: string
   };
 }
 
-/** Signed in with a known, confirmed account on a fresh profile, through the onboarding to home. */
+/** Signed in with a known account on a fresh profile, through the onboarding to home and its reminder. */
 async function signedInAtHome(page: Page, backend: BackendFixture): Promise<void> {
   await registered(backend, EMAIL, PASSWORD);
-  // Confirmed, so that no reminder of the address comes over home.
-  const link = (await mailsTo(backend, EMAIL)).find((mail) => mail.kind === 'confirm')?.links[0] ?? '';
-  const key = decodeURIComponent(link.slice(link.lastIndexOf('/') + 1));
-  expect((await page.request.get(`${backend.origin}/api/v1/users/confirm?token=${encodeURIComponent(key)}`)).ok()).toBe(
-    true,
-  );
   await page.goto('/');
   const account = new AccountPages(page);
   await account.logInButton().click();
@@ -51,6 +46,8 @@ async function signedInAtHome(page: Page, backend: BackendFixture): Promise<void
   await page.getByRole('button', { name: 'Ready', exact: true }).click();
   await expect(new HomePageModel(page).title()).toBeVisible();
   await putNotificationsOff(page, en.requestPermissionsMsg);
+  // The account's address is not confirmed: home reminds of it once, closed by a tap.
+  await account.closeMessage(accountTexts.profilePageRemindEmailConfirmMessage);
 }
 
 const iconStyle = (icon: Locator) =>
