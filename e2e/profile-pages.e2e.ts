@@ -1,11 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type BackendFixture } from './backend';
+import accountEn from '../src/l10n/catalogs/account/messages_en';
+import cleanerEn from '../src/l10n/catalogs/data_cleaner/messages_en';
 import { AccountPages, mailsTo } from './models/account';
+import { FirstRun } from './models/first-run';
 import { HomePageModel } from './models/home';
+import { expectScheduled, pending, recordNotifications, runTo, shown } from './models/notifications';
+import { openTab, toHomeWithoutOffer } from './models/settings';
 
 // The profile pages against the reference backend: a new account from the first run, then the
 // profile through its confirmation link, the change of password and address, the removal with its
-// mailed code and the sign-out. Every test has its own context and a reset world.
+// mailed code and the sign-out, the home reminder of an unconfirmed address and the deletion of
+// all data on the device. Every test has its own context and a reset world.
+
+// Local time of the browser is UTC, so the moments below are the clock times the reminders use.
+test.use({ timezoneId: 'UTC' });
 
 const PASSWORD = 'Secret_12';
 
@@ -182,4 +191,145 @@ test('sign-out from the profile after its confirmation; a reload starts signed o
   // Signed out after the reload: a confirmation link leads to the sign-in page.
   await page.goto(await confirmLink(backend, 'leave@example.test'));
   await expect(page.getByRole('heading', { name: 'Log in' }).filter({ visible: true })).toBeVisible();
+});
+
+const REMINDER = accountEn.profilePageRemindEmailConfirmMessage;
+
+/** The profile through the settings tab's account row, which shows the address. */
+async function profileFromSettings(page: Page, email: string): Promise<void> {
+  const settings = await openTab(page, 'Settings', 'Settings');
+  await settings.row(email).click();
+  await expect(profileHeading(page)).toBeVisible();
+}
+
+test('the home reminder of an unconfirmed address: a day after the sign-up, then once a day', async ({ page }) => {
+  await page.clock.install({ time: new Date(Date.UTC(2024, 4, 15, 10, 0)) });
+  const account = await signedUp(page, 'remind.me@example.test');
+  const home = new HomePageModel(page);
+  const noReminder = async () => {
+    await page.reload();
+    await expect(home.title()).toBeVisible();
+    // Past the reminder's turn in the queue: still nothing.
+    await page.clock.runFor(5_000);
+    await expect(account.dialog()).toBeHidden();
+  };
+  const reminderNextDay = async () => {
+    await page.clock.fastForward(24 * 3_600_000);
+    await page.reload();
+    await expect(home.title()).toBeVisible();
+    // The rating prompt, once due, may take its turn in the queue first.
+    await expect(account.dialog()).toBeVisible();
+    const rating = page.getByRole('dialog', { name: 'Please rate us five stars in Google Play!' });
+    if (await rating.isVisible()) await rating.getByRole('button', { name: 'CANCEL' }).click();
+    await account.closeMessage(REMINDER);
+  };
+  // The sign-up itself counts as the day's reminder.
+  await noReminder();
+  await reminderNextDay();
+  await noReminder();
+  await reminderNextDay();
+});
+
+test('the confirmation link opened in a new tab confirms the address over the profile shown', async ({
+  page,
+  backend,
+}) => {
+  const account = await signedUp(page, 'new.tab@example.test');
+  await profileFromSettings(page, 'new.tab@example.test');
+  await expect(button(page, 'Not confirmed')).toBeVisible();
+  const link = await confirmLink(backend, 'new.tab@example.test');
+  const second = await page.context().newPage();
+  await second.goto(link);
+  await expect(second.getByTestId('link-handed-over')).toHaveText('The link was opened in the other tab.');
+  await account.closeMessage('Your email address has been confirmed');
+  await expect(profileHeading(page)).toBeVisible();
+  await expect(button(page, 'Not confirmed')).toBeHidden();
+  await second.close();
+});
+
+test('removal of an unconfirmed account: at once after the consent, without a code', async ({ page, backend }) => {
+  const account = await signedUp(page, 'unconfirmed.remove@example.test');
+  await profileFromSettings(page, 'unconfirmed.remove@example.test');
+  await button(page, 'Delete profile').click();
+  await account.dialog().getByRole('button', { name: 'YES' }).click();
+  await expect(profileHeading(page)).toBeHidden();
+  await expect(account.dialog()).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Sign up', exact: true }).filter({ visible: true })).toBeVisible();
+  expect((await mailsTo(backend, 'unconfirmed.remove@example.test')).map((mail) => mail.kind)).toEqual(['confirm']);
+  const login = await page.request.post(`${backend.origin}/api/v1/auth/login`, {
+    data: { email: 'unconfirmed.remove@example.test', password: PASSWORD },
+  });
+  expect(login.ok()).toBe(false);
+});
+
+test('the confirmation link opened while signed out leads to the sign-in; the address is confirmed after it', async ({
+  page,
+  backend,
+}) => {
+  const account = await signedUp(page, 'later@example.test');
+  await profileFromSettings(page, 'later@example.test');
+  await button(page, 'Exit').click();
+  await account.dialog().getByRole('button', { name: 'EXIT' }).click();
+  await expect(profileHeading(page)).toBeHidden();
+  await page.goto(await confirmLink(backend, 'later@example.test'));
+  await expect(page.getByRole('heading', { name: 'Log in' }).filter({ visible: true })).toBeVisible();
+  const confirmed = async () => {
+    const login = await page.request.post(`${backend.origin}/api/v1/auth/login`, {
+      data: { email: 'later@example.test', password: PASSWORD },
+    });
+    const { user } = (await login.json()) as { user: { emailConfirmed?: boolean } };
+    return user.emailConfirmed === true;
+  };
+  // Not before the sign-in: the key waits for it.
+  expect(await confirmed()).toBe(false);
+  await account.typeEmail('later@example.test');
+  await account.typePassword(PASSWORD);
+  await expect.poll(confirmed).toBe(true);
+});
+
+test.describe('delete all data', () => {
+  const START = new Date(Date.UTC(2024, 4, 15, 10, 50));
+  const at = (hour: number, minute = 0) => new Date(Date.UTC(2024, 4, 15, hour, minute));
+
+  const cleanerDialog = (page: Page) => page.getByRole('dialog');
+
+  test('signed in: "Go to profile" opens the profile; "Continue" starts as a fresh install, the pending reminder never shows', async ({
+    page,
+  }) => {
+    await recordNotifications(page, 'granted', 'granted');
+    await page.clock.install({ time: START });
+    await signedUp(page, 'clean.device@example.test');
+    await expectScheduled(page, at(12, 0));
+
+    let settings = await openTab(page, 'Settings', 'Settings');
+    await settings.row(cleanerEn.dataCleanerRemoveAllData).click();
+    await expect(cleanerDialog(page)).toContainText(cleanerEn.dataCleanerAuthAttempt);
+    await cleanerDialog(page).getByRole('button', { name: cleanerEn.dataCleanerToProfileLabel.toUpperCase() }).click();
+    await expect(profileHeading(page)).toBeVisible();
+    await expect(emailField(page)).toHaveValue('clean.device@example.test');
+
+    await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    settings = await openTab(page, 'Settings', 'Settings');
+    await settings.row(cleanerEn.dataCleanerRemoveAllData).click();
+    await cleanerDialog(page).getByRole('button', { name: 'CONTINUE' }).click();
+    // A fresh install: the launch, then the account entry.
+    await expect(new FirstRun(page).accountEntry()).toBeVisible();
+    await expect.poll(() => pending(page)).not.toContain(at(12, 0).getTime());
+    await runTo(page, at(12, 30));
+    expect(await shown(page)).toEqual([]);
+  });
+
+  test('signed out: "No" deletes nothing', async ({ page }) => {
+    const home = await toHomeWithoutOffer(page);
+    await home.illustration().click();
+    await home.expectDrunk(200);
+    const settings = await openTab(page, 'Settings', 'Settings');
+    await settings.row(cleanerEn.dataCleanerRemoveAllData).click();
+    await expect(cleanerDialog(page)).toContainText(cleanerEn.dataCleanerConfirm);
+    await cleanerDialog(page).getByRole('button', { name: 'NO' }).click();
+    await expect(cleanerDialog(page)).toBeHidden();
+    await page.reload();
+    await expect(home.title()).toBeVisible();
+    await home.expectDrunk(200);
+  });
 });

@@ -116,13 +116,15 @@ describe('the account routes', () => {
     expect(errorOf(await call('GET', `auth/verifyResetPassToken?token=${token}`))).toEqual([400, 'Auth', 5]);
   });
 
-  it('removes the account with the mailed code and revokes its tokens', async () => {
+  it('removes a confirmed account with the mailed code and revokes its tokens', async () => {
     const world = await freshWorld();
     const { call, token, account } = await signedIn(world);
+    const key = await mailedKey(world, 'ann@example.test', 'confirm');
+    expect((await call('GET', `users/confirm?token=${encodeURIComponent(key)}`)).status).toBe(200);
     const remove = (code: string | null) => call('POST', 'users/removeProfile', { token, body: { code } });
     expect(errorOf(await remove(null))).toEqual([400, 'Global', 1]);
     expect((await call('GET', 'users/sendRemoveCodeEmail', { token })).status).toBe(200);
-    const [mail] = await mails(world, 'ann@example.test');
+    const mail = (await mails(world, 'ann@example.test')).find((m) => m.kind === 'removeCode');
     const code = mail?.codes[0] ?? '';
     expect(code).toMatch(/^\d{6}$/);
     expect(errorOf(await remove(code === '000000' ? '000001' : '000000'))).toEqual([400, 'Global', 1]);
@@ -130,6 +132,20 @@ describe('the account routes', () => {
     expect((await call('GET', 'users/profile', { token })).status).toBe(401);
     const refresh = await call('POST', 'auth/refreshJwtToken', { body: { refreshToken: account.tokens.refreshToken } });
     expect(refresh.status).toBe(401);
+    expect(
+      (await call('POST', 'auth/login', { body: { email: 'ann@example.test', password: 'first secret' } })).status,
+    ).toBe(400);
+  });
+
+  it.each([
+    ['without a code', { code: null }],
+    ['with any code', { code: '123456' }],
+    ['with an empty body', {}],
+  ])('removes an unconfirmed account at once, %s', async (_case, body) => {
+    const world = await freshWorld();
+    const { call, token } = await signedIn(world);
+    expect((await call('POST', 'users/removeProfile', { token, body })).status).toBe(200);
+    expect((await call('GET', 'users/profile', { token })).status).toBe(401);
     expect(
       (await call('POST', 'auth/login', { body: { email: 'ann@example.test', password: 'first secret' } })).status,
     ).toBe(400);

@@ -87,6 +87,10 @@ describe('repeated failures', () => {
   it('void a removal code after five wrong tries, and limit wrong codes to ten a window', async () => {
     const { tokens } = await registeredAccount(call, address());
     const token = tokens.accessToken;
+    // Only a confirmed account's removal needs the code.
+    const link = world().mails()[0]?.links[0] as string;
+    const key = decodeURIComponent(link.slice(link.lastIndexOf('/') + 1));
+    expect((await call('GET', `users/confirm?token=${encodeURIComponent(key)}`)).status).toBe(200);
     const codeOf = async () => {
       expect((await call('GET', 'users/sendRemoveCodeEmail', { token })).status).toBe(200);
       return world().mails()[0]?.codes[0] as string;

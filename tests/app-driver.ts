@@ -12,7 +12,7 @@
 import type { ExternalLoginProviders } from '@/account';
 import { ServiceLocator, type StateSource } from '@/core';
 import { DailyNormStarted } from '@/hydration';
-import type { SqlConnection, SqlDriver } from '@/platform';
+import type { NotificationScheduler, SqlConnection, SqlDriver } from '@/platform';
 import { MemorySecureStorage, RecordingAnalytics } from '@/platform/testing';
 import {
   AnalyticsHostState,
@@ -34,6 +34,8 @@ export interface AppDriverOptions {
   readonly seed?: (connection: SqlConnection) => Promise<void>;
   /** The external sign-in providers the root registers; none by default. */
   readonly signInProviders?: ExternalLoginProviders;
+  /** The scheduler of local notifications the root holds; one that arms nothing by default. */
+  readonly notificationScheduler?: NotificationScheduler;
 }
 
 export class AppDriver {
@@ -68,6 +70,7 @@ export class AppDriver {
       directories: platform.directories,
       systemLocale: () => ({ languageCode: 'en' }) as never,
       signInProviders: options.signInProviders ?? [],
+      ...(options.notificationScheduler ? { notificationScheduler: options.notificationScheduler } : {}),
     });
     await services.ready();
     return new AppDriver(locator, platform, services);

@@ -175,19 +175,33 @@ export const sendRemoveCodeEmail: Route = (context) => {
 };
 
 /**
- * "users/removeProfile" {code}: removes the account and revokes its tokens; "Global" 1 for a wrong
- * code. Wrong codes are limited per account (429 "Request" 5), and void the code after five.
+ * Whether removing the account must be proved with a mailed code: only an account of its own
+ * address, confirmed, and not made through a provider. Any other account is removed at once.
+ */
+function removalNeedsCode(context: RouteContext, userId: number): boolean {
+  const user = context.world.user(userId);
+  if (user === null) throw sessionOver();
+  const external = [user.facebookId, user.vkId, user.googleId, user.appleId].some((id) => id !== null);
+  return user.email !== null && user.emailConfirmed && !external;
+}
+
+/**
+ * "users/removeProfile" {code}: removes the account and revokes its tokens. A confirmed account of
+ * its own address needs the latest mailed code ("Global" 1 for a wrong, old or missing one); wrong
+ * codes are limited per account (429 "Request" 5), and void the code after five. Any other
+ * account goes at once, whatever the body's code.
  */
 export const removeProfile: Route = (context) => {
   const userId = context.userId();
   const body: JsonObject = context.body();
-  const code = Object.hasOwn(body, 'code') ? body['code'] : null;
-  const subject = `removeCode ${userId}`;
-  context.world.throttle.check(subject);
-  // Every account here has an address, so a removal always needs the mailed code.
-  if (typeof code !== 'string' || !context.world.removeCodeMatches(userId, code)) {
-    context.world.throttle.fail(subject);
-    return refusal(context, new WireError(400, 'Global', 1, errorTexts.wrongCode));
+  if (removalNeedsCode(context, userId)) {
+    const code = Object.hasOwn(body, 'code') ? body['code'] : null;
+    const subject = `removeCode ${userId}`;
+    context.world.throttle.check(subject);
+    if (typeof code !== 'string' || !context.world.removeCodeMatches(userId, code)) {
+      context.world.throttle.fail(subject);
+      return refusal(context, new WireError(400, 'Global', 1, errorTexts.wrongCode));
+    }
   }
   context.world.removeUser(userId);
   return noBody();

@@ -41,8 +41,9 @@ export type { BackendRequest, Route, RouteAnswer, RouteContext } from './route';
  *   or unknown key
  * - GET `users/sendRemoveCodeEmail`: 200; mails a six-digit code that works an hour (the latest
  *   only)
- * - POST `users/removeProfile` {code}: 200, the account is gone and its tokens revoked; 400
- *   "Global" 1 for a wrong, old or missing code (void after five wrong ones)
+ * - POST `users/removeProfile` {code}: 200, the account is gone and its tokens revoked; a confirmed
+ *   account of its own address needs the mailed code: 400 "Global" 1 for a wrong, old or missing
+ *   one (void after five wrong ones); an unconfirmed or provider's account goes with {"code": null}
  * - wrong passwords (sign-in, changes) and removal codes: 429 "Request" 5 after ten in 15 minutes
  * - GET `sync/timestamp`: 200 {timestamp}: the world's clock in epoch milliseconds
  * - POST `sync` {list}: 200 {lastSynchronizedUsn}: the batch applied; 400 "Synchronization" 4

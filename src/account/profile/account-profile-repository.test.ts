@@ -224,4 +224,33 @@ describe('AccountProfileRepository', () => {
     await expect(repository.save(UserProfile.empty)).rejects.toThrow('disk full');
     expect(await repository.getProfile()).toBe(signedIn);
   });
+  it.each([
+    ['the server profile first', true],
+    ['the reminder first', false],
+  ])('a reminder stamped while the server profile is saved stays, %s', async (_case, serverFirst) => {
+    const { repository, fresh } = setUp();
+    await repository.save(signedIn);
+    const stamp = new Date(2024, 2, 6, 11, 0);
+    const server = new RemoteUserDto(7, 'a@b.test', false, 'Ann');
+    const both = serverFirst
+      ? [repository.saveRemoteUser(server), repository.setEmailConfirmReminded(stamp)]
+      : [repository.setEmailConfirmReminded(stamp), repository.saveRemoteUser(server)];
+    await Promise.all(both);
+    expect((await repository.getProfile()).emailConfirmReminded).toEqual(stamp);
+    expect((await fresh().getProfile()).emailConfirmReminded).toEqual(stamp);
+  });
+
+  it('a failed update holds back none of those after it', async () => {
+    const { repository, table } = setUp();
+    await repository.save(signedIn);
+    const write = table.writeProfile.bind(table);
+    table.writeProfile = () => {
+      table.writeProfile = write;
+      return Promise.reject(new Error('disk full'));
+    };
+    const failed = repository.save(UserProfile.empty);
+    const stamp = new Date(2024, 2, 6, 11, 0);
+    await expect(failed).rejects.toThrow('disk full');
+    expect((await repository.setEmailConfirmReminded(stamp)).emailConfirmReminded).toEqual(stamp);
+  });
 });

@@ -13,7 +13,9 @@ type ProfileUsersApi = Pick<
 
 /**
  * The account's profile on the device, cached after the first read of its table, and updated from
- * the server and the account flows. Updates are not serialised: the account runs one flow at a time.
+ * the server and the account flows. Each update reads the profile and writes its change only after
+ * the updates before it have finished, so flows that run at once (the start's refresh and the home
+ * reminder's stamp, say) never write back a field another one has just changed.
  */
 export class AccountProfileRepository implements ProfileRepository {
   readonly #store: CachedRecordStore<UserProfile, UserProfileTable>;
@@ -30,9 +32,23 @@ export class AccountProfileRepository implements ProfileRepository {
   }
 
   /** Writes every field, then caches the profile; a failed write leaves the cache as it was. */
-  async save(profile: UserProfile): Promise<UserProfile> {
-    await this.table.writeProfile(profile);
-    return this.replaceCached(profile);
+  save(profile: UserProfile): Promise<UserProfile> {
+    return this.#change(() => profile);
+  }
+
+  /**
+   * One update after those before it: the new profile made from the current one, written (every
+   * field unless `write` writes less), then cached.
+   */
+  #change(
+    next: (current: UserProfile) => UserProfile,
+    write = (profile: UserProfile): Promise<unknown> => this.table.writeProfile(profile),
+  ): Promise<UserProfile> {
+    return this.#store.update(async (current) => {
+      const profile = next(current);
+      await write(profile);
+      return profile;
+    });
   }
 
   replaceCached(profile: UserProfile): UserProfile {
@@ -46,32 +62,31 @@ export class AccountProfileRepository implements ProfileRepository {
   async refresh(): Promise<UserProfile> {
     const result = await this.usersApi.profile();
     if (result.isSuccess) return this.saveRemoteUser(result.value);
-    const local = await this.getProfile();
-    if (isUnauthorizedFailure(result)) return this.save(local.copyWith({ isAuthorized: false }));
-    return local;
+    if (!isUnauthorizedFailure(result)) return this.getProfile();
+    return this.#change((local) => local.copyWith({ isAuthorized: false }));
   }
 
   /**
    * The signed-in profile from the server's record, saved. An account without an address counts
    * as confirmed; the removal flag and, unless one is given, the reminder's moment stay.
    */
-  async saveRemoteUser(user: RemoteUserDto, emailConfirmReminded: Date | null = null): Promise<UserProfile> {
-    const current = await this.getProfile();
-    return this.save(
-      new UserProfile({
-        isAuthorized: true,
-        id: user.id,
-        email: user.email,
-        fullName: user.fullName,
-        avatarUrl: user.avatarUrl,
-        emailConfirmed: user.email === null ? true : user.emailConfirmed,
-        emailConfirmReminded: emailConfirmReminded ?? current.emailConfirmReminded,
-        facebookId: user.facebookId,
-        vkId: user.vkId,
-        googleId: user.googleId,
-        appleId: user.appleId,
-        removePending: current.removePending,
-      }),
+  saveRemoteUser(user: RemoteUserDto, emailConfirmReminded: Date | null = null): Promise<UserProfile> {
+    return this.#change(
+      (current) =>
+        new UserProfile({
+          isAuthorized: true,
+          id: user.id,
+          email: user.email,
+          fullName: user.fullName,
+          avatarUrl: user.avatarUrl,
+          emailConfirmed: user.email === null ? true : user.emailConfirmed,
+          emailConfirmReminded: emailConfirmReminded ?? current.emailConfirmReminded,
+          facebookId: user.facebookId,
+          vkId: user.vkId,
+          googleId: user.googleId,
+          appleId: user.appleId,
+          removePending: current.removePending,
+        }),
     );
   }
 
@@ -79,23 +94,27 @@ export class AccountProfileRepository implements ProfileRepository {
   async confirmEmail(token: string): Promise<RemoteResult<null>> {
     const result = await this.usersApi.confirm(new ConfirmEmailInputDto(token));
     if (result instanceof RemoteFailure) return result;
-    const profile = (await this.getProfile()).copyWith({ emailConfirmed: true });
-    await this.table.writeEmailConfirmed(profile);
-    this.replaceCached(profile);
+    await this.#change(
+      (current) => current.copyWith({ emailConfirmed: true }),
+      (profile) => this.table.writeEmailConfirmed(profile),
+    );
     return result;
   }
 
-  async setEmailConfirmReminded(moment: Date): Promise<UserProfile> {
-    const profile = (await this.getProfile()).copyWith({ emailConfirmReminded: moment });
-    await this.table.writeEmailConfirmReminded(profile);
-    return this.replaceCached(profile);
+  setEmailConfirmReminded(moment: Date): Promise<UserProfile> {
+    return this.#change(
+      (current) => current.copyWith({ emailConfirmReminded: moment }),
+      (profile) => this.table.writeEmailConfirmReminded(profile),
+    );
   }
 
   async sendRemoveCode(): Promise<RemoteResult<null>> {
     const result = await this.usersApi.sendRemoveCodeEmail();
     if (result instanceof RemoteFailure) return result;
-    await this.table.writeRemovePending();
-    this.replaceCached((await this.getProfile()).copyWith({ removePending: true }));
+    await this.#change(
+      (current) => current.copyWith({ removePending: true }),
+      () => this.table.writeRemovePending(),
+    );
     return result;
   }
 

@@ -1,11 +1,22 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserProfile } from '@/account';
+import {
+  SignedOutProfileFailedState,
+  UserProfile,
+  UserSessionInitial,
+  UserSessionLoadInProgress,
+  UserSessionSignedOut,
+  UserSessionSignInSuccess,
+  UserSessionSignOutInProgress,
+  type UserSessionState,
+} from '@/account';
 import { mapStateSource } from '@/core';
+import { RemoteFailure } from '@/remote';
 import {
   CurrentDrinkSelected,
   DrinkPortionsInitial,
   SettingsInitial,
+  SettingsRefreshRequested,
   SettingsSexChanged,
   SettingsSyncRequested,
   SettingsUseRecommendedVolumeChanged,
@@ -44,6 +55,7 @@ function open(options: { state?: SettingsState; features?: Partial<SettingsFeatu
   const settings = new ManualStateSource<SettingsState, SettingsEvent>(options.state ?? loadedSettings());
   const theme = new ManualStateSource<ThemeMode | null>('light');
   const language = new ManualStateSource<ShownLanguage | null>({ locale: en, isAutomatic: true });
+  const session = new ManualStateSource<UserSessionState>(new UserSessionInitial());
   let system: AppLocale = en;
   const spies = {
     currentDrink: vi.fn<(event: CurrentDrinkSelected) => void>(),
@@ -95,11 +107,13 @@ function open(options: { state?: SettingsState; features?: Partial<SettingsFeatu
           stores: { appStoreHost: 'apps.store.example', googlePlayHost: 'play.store.example' },
         }}
         showRateAppDialog={spies.showRateAppDialog}
+        session={session}
       />
     );
   }
   return {
     settings,
+    session,
     theme,
     language,
     spies,
@@ -167,6 +181,47 @@ describe('SettingsPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ann Lee' }));
     expect(spies.push).toHaveBeenCalledWith('/profile');
     expect(spies.rootPush).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an absolute https address', 'https://pictures.example/ann.png', 'https://pictures.example/ann.png'],
+    ['no address', null, 'assets/icons/profile.svg'],
+    ['a plain http address', 'http://pictures.example/ann.png', 'assets/icons/profile.svg'],
+    ['a relative address', '/pictures/ann.png', 'assets/icons/profile.svg'],
+  ])('the tile shows the avatar of %s', async (_case, avatarUrl, shown) => {
+    await open({ state: signedIn({ fullName: 'Ann Lee', avatarUrl }) }).host;
+    const picture = screen.getByRole('button', { name: 'Ann Lee' }).querySelector('img');
+    expect(picture?.getAttribute('src')).toContain(shown);
+    expect(picture?.getAttribute('referrerpolicy')).toBe(avatarUrl?.startsWith('https:') ? 'no-referrer' : null);
+  });
+
+  const ann = new UserProfile({ isAuthorized: true, fullName: 'Ann' });
+  it.each<[string, UserSessionState, boolean]>([
+    ['a sign-in', new UserSessionSignInSuccess(ann), true],
+    ['a sign-out', new UserSessionSignedOut(false), true],
+    ['an automatic sign-out', new UserSessionSignedOut(true), true],
+    ['a start check', new UserSessionLoadInProgress(), false],
+    ['a running sign-out', new UserSessionSignOutInProgress(), false],
+  ])('after %s the settings reload without the norm: %s', async (_case, next, reloads) => {
+    const { host, settings, session } = open();
+    await host;
+    act(() => session.emit(next));
+    expect(settings.added).toEqual(reloads ? [new SettingsRefreshRequested(false)] : []);
+  });
+
+  it('a refused sign-out reloads once, on the profile that follows it', async () => {
+    const { host, settings, session } = open({ state: signedIn({ fullName: 'Ann' }) });
+    await host;
+    act(() => session.emit(new SignedOutProfileFailedState(new RemoteFailure(new Error('refused')))));
+    act(() => session.emit(new UserSessionSignInSuccess(ann)));
+    expect(settings.added).toEqual([new SettingsRefreshRequested(false)]);
+  });
+
+  it('with the account bit off the session changes reload nothing', async () => {
+    const { host, settings, session } = open({ features: { account: false } });
+    await host;
+    act(() => session.emit(new UserSessionSignInSuccess(ann)));
+    expect(settings.added).toEqual([]);
   });
 
   it('with the account bit off shows neither the profile nor the sync row, whatever the sync bit', async () => {

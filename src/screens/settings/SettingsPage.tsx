@@ -1,5 +1,6 @@
+import { UserSessionSignedOut, UserSessionSignInSuccess, type UserSessionState } from '@/account';
 import type { StateSource } from '@/core';
-import { useBlocState } from '@/core';
+import { useBlocListener, useBlocState } from '@/core';
 import type { DataCleaner, DrinkPortionsState, SettingsEvent, SettingsState } from '@/hydration';
 import {
   CurrentDrinkSelected,
@@ -7,6 +8,7 @@ import {
   SettingsConsumptionRateChanged,
   SettingsLoadSuccess,
   SettingsMeasureUnitChanged,
+  SettingsRefreshRequested,
   SettingsSexChanged,
   SettingsSyncRequested,
   SettingsUseRecommendedVolumeChanged,
@@ -76,6 +78,15 @@ export interface SettingsPageProps {
   /** Opens the rating prompt; `auto` counts it as the automatic one (the item's is not). */
   readonly showRateAppDialog: (auto: boolean) => Promise<void>;
   readonly share: SettingsSharePort;
+  /** The account's session: the page reloads its settings, and so the profile, on every sign-in and sign-out. */
+  readonly session?: StateSource<UserSessionState>;
+}
+
+const NO_SESSION: StateSource<null> = { state: null, subscribe: () => () => undefined };
+
+/** Whether a session state changes the profile the page shows: a sign-in, a refreshed profile or a sign-out. */
+function changesProfile(state: UserSessionState | null): boolean {
+  return state instanceof UserSessionSignInSuccess || state instanceof UserSessionSignedOut;
 }
 
 const SEXES: readonly SexType[] = SexType.values;
@@ -102,6 +113,11 @@ export function SettingsPage(props: SettingsPageProps) {
   const mode = useBlocState(theme.mode);
   const shownLanguage = useBlocState(language.language);
   const dialogs = useDialogContext();
+  const accountShown = features.account;
+  useBlocListener<UserSessionState | null>(props.session ?? NO_SESSION, (_previous, next) => {
+    // The norm stays: only what the account row shows follows the session.
+    if (accountShown && changesProfile(next)) settingsBloc.add(new SettingsRefreshRequested(false));
+  });
   const m = texts.messages;
   const title = m.text('settingsScreenTitle', 'Настройки');
   if (!(state instanceof SettingsLoadSuccess)) {
@@ -284,6 +300,7 @@ export function SettingsPage(props: SettingsPageProps) {
       profile={{
         isAuthorized,
         displayName: profileDisplayName(profile, m.text('profileExternalLoginDummy', 'Вход выполнен')),
+        avatarUrl: profile.avatarUrl,
         registerText: m.text('registerProfile', 'Регистрация'),
         // Signed in, the profile opens in this tab; signed out, the account entry covers the tabs.
         onTap: () => {

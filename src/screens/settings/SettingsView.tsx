@@ -33,6 +33,7 @@ export interface SettingsViewProps {
   readonly profile?: {
     readonly isAuthorized: boolean;
     readonly displayName: string;
+    readonly avatarUrl: string | null;
     readonly registerText: string;
     readonly onTap: () => void;
   };

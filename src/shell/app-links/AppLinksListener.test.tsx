@@ -61,6 +61,7 @@ function renderApp({ withQueue = false }: { withQueue?: boolean } = {}) {
   const source = new ManualDeepLinkSource();
   const observer = new AppRouteObserver();
   const key = new NavigatorKey();
+  const tabKey = new NavigatorKey();
   const crashReporter = new RecordingCrashReporter();
   const clock = new ManualClock(new Date(2024, 0, 1));
   const handler = new RecordingHandler('confirm');
@@ -83,12 +84,13 @@ function renderApp({ withQueue = false }: { withQueue?: boolean } = {}) {
       'tabs',
       <AppLinksListener key="tabs">
         <Navigator
-          routeFactory={() => (
+          routeFactory={(settings) => (
             <AppLinksListener>
-              <Title text="Tab" />
+              <Title text={settings.name === 'tab' ? 'Tab' : 'Opened in the tab'} />
             </AppLinksListener>
           )}
           initialRoute="tab"
+          navigatorKey={tabKey}
         />
       </AppLinksListener>,
     ],
@@ -133,7 +135,11 @@ function renderApp({ withQueue = false }: { withQueue?: boolean } = {}) {
     source.send(`${origin}/app/confirm/${token}`);
     await act(settle);
   };
-  return { source, handler, crashReporter, root, send, queue: () => queue, state: () => registry?.bloc.state };
+  const tab = (): NavigatorState => {
+    if (tabKey.current === null) throw new Error('no tab navigator');
+    return tabKey.current;
+  };
+  return { source, handler, crashReporter, root, tab, send, queue: () => queue, state: () => registry?.bloc.state };
 }
 
 describe('AppLinksListener', () => {
@@ -174,14 +180,26 @@ describe('AppLinksListener', () => {
     expect(handler.calls).toEqual(['abc on signin']);
   });
 
-  it('hands a link over once when a listening page and a listening page nested in it are both current', async () => {
+  it('hands a link over once, to the nested page, when a listening page and a listening page nested in it are both current', async () => {
     const { handler, root, send } = renderApp();
     await act(settle);
     void act(() => void root().push('tabs'));
     await act(settle);
     expect(screen.getByRole('heading', { name: 'Tab' })).toBeTruthy();
     await send('abc');
-    expect(handler.calls).toHaveLength(1);
+    expect(handler.calls).toEqual(['abc on tab']);
+  });
+
+  it('hands a link to a listening page opened in a tab later than the listening page around it', async () => {
+    const { handler, root, tab, send } = renderApp();
+    await act(settle);
+    void act(() => void root().push('tabs'));
+    await act(settle);
+    void act(() => void tab().push('profile'));
+    await act(settle);
+    expect(screen.getByRole('heading', { name: 'Opened in the tab' })).toBeTruthy();
+    await send('abc');
+    expect(handler.calls).toEqual(['abc on profile']);
   });
 
   it('hands a waiting link to a listening page built after it arrived', async () => {

@@ -86,12 +86,37 @@ interface ListenerPlace {
   readonly queue: TaskQueue | null;
 }
 
-// The in-progress states already handed over. Several listeners may see the same state before the
-// logic has turned it into its submitted form (a page and a page nested in it can both be current);
-// the first one takes it.
+// The in-progress states already handed over, and those whose taker is being chosen. Several
+// listeners may see the same state before the logic has turned it into its submitted form (a page
+// and a page nested in it can both be current): the innermost of them takes it, so that a page
+// open in a tab handles the link, not the tab page around it.
 const submitted = new WeakSet<AppLinksInProgress>();
+const candidates = new WeakMap<AppLinksInProgress, ListenerPlace[]>();
 
-function submit(state: AppLinksInProgress, { registry, route, queue }: ListenerPlace): void {
+function submit(state: AppLinksInProgress, place: ListenerPlace): void {
+  if (submitted.has(state)) return;
+  const waiting = candidates.get(state);
+  if (waiting !== undefined) {
+    waiting.push(place);
+    return;
+  }
+  const places = [place];
+  candidates.set(state, places);
+  // Every listener that sees the state sees it in the same turn; the choice comes after them all.
+  queueMicrotask(() => {
+    candidates.delete(state);
+    handOver(state, innermost(places));
+  });
+}
+
+/** The place whose route lies deepest in the chain of current routes; the first one among equals. */
+function innermost(places: readonly ListenerPlace[]): ListenerPlace {
+  const depth = (place: ListenerPlace) =>
+    place.route === null ? -1 : place.route.navigator.tree.currentChain().indexOf(place.route);
+  return places.reduce((best, place) => (depth(place) > depth(best) ? place : best));
+}
+
+function handOver(state: AppLinksInProgress, { registry, route, queue }: ListenerPlace): void {
   if (submitted.has(state)) return;
   submitted.add(state);
   const bloc = registry.bloc;

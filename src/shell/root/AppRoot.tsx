@@ -164,6 +164,7 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       systemLocale: () => systemLocaleOf(platform.preferredLocales, appSupportedLocales),
       secureStorage,
       notificationPermissions: platform.notificationPermissions ?? null,
+      notificationScheduler: platform.notificationScheduler ?? null,
       signInProviders: platform.signInProviders ?? [],
       audioPlayer: platform.audioPlayer ?? null,
       clipboard: platform.clipboard ?? null,

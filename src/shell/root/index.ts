@@ -9,8 +9,18 @@ export {
 } from './app-router';
 export { HomeRoute } from './routes/HomeRoute';
 export { startOutsideServices, type OutsideService } from './outside-services';
-export { restartAfterDataDeletion, type RestartAfterDeletionOptions } from './restart-after-deletion';
-export { RestartScope, useRestartApp, type RestartApp, type RestartScopeProps } from './RestartScope';
+export {
+  restartAfterDataDeletion,
+  useRestartAfterDataDeletion,
+  type RestartAfterDeletionOptions,
+} from './restart-after-deletion';
+export {
+  RestartScope,
+  useRestartApp,
+  useRestartGeneration,
+  type RestartApp,
+  type RestartScopeProps,
+} from './RestartScope';
 export * from './root-context';
 export { appBuilderChain, type RootWrapper } from './root-builder-chain';
 export { RootServices, type LaunchServices, type RootServicesDeps } from './root-services';

@@ -14,6 +14,7 @@ import type {
   ClipboardLoader,
   CrashReporter,
   NotificationPermissions,
+  NotificationScheduler,
   PackageInfoSource,
   PlatformInfo,
 } from '@/platform';
@@ -35,6 +36,8 @@ export interface RootServicesDeps {
   readonly secureStorage?: SecureStoreReset;
   /** The platform's notification permission; none: nothing is granted and the user is never asked. */
   readonly notificationPermissions?: NotificationPermissions | null;
+  /** The platform's scheduler of local notifications, which outlives a root; none: nothing is ever armed. */
+  readonly notificationScheduler?: NotificationScheduler | null;
   /** The external sign-in providers in their order of registration; none: no external sign-in. */
   readonly signInProviders?: ExternalLoginProviders;
   /** Loads a player of sound previews; none: no sound plays. */

@@ -25,6 +25,7 @@ import type {
   ClipboardLoader,
   HomeWidgetChannel,
   NotificationPermissions,
+  NotificationScheduler,
   PlatformInfo,
 } from '@/platform';
 import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
@@ -388,6 +389,11 @@ export class RootServices implements LaunchServices {
   /** The platform's notification permission. */
   get notificationPermissions(): NotificationPermissions {
     return this.#deps.notificationPermissions ?? silentNotificationPermissions;
+  }
+
+  /** The platform's scheduler of local notifications; none where the platform has none. */
+  get notificationScheduler(): NotificationScheduler | null {
+    return this.#deps.notificationScheduler ?? null;
   }
 
   /** Loads a player of sound previews; none where the platform has none. */

@@ -1,6 +1,6 @@
 import { lazy, useMemo } from 'react';
 import { mapStateSource } from '@/core';
-import { AuthRoutes } from '@/account';
+import { AuthRoutes, useAccountScope } from '@/account';
 import { ACCOUNT_ROUTES } from '@/account/routes';
 import { DataCleanerRoutes } from '@/ui_kit';
 import { useShowRateAppDialog } from '@/engagement';
@@ -30,7 +30,7 @@ import {
 } from '../../theme';
 import { ServiceKeys as K, useServiceLocator } from '../../registration';
 import { useRootServices } from '../root-context';
-import { useRestartApp } from '../RestartScope';
+import { useRestartAfterDataDeletion } from '../restart-after-deletion';
 
 // Off the first paint: the page loads when its tab first mounts.
 const SettingsPage = lazy(() => import('@/screens/settings').then((m) => ({ default: m.SettingsPage })));
@@ -42,7 +42,8 @@ const offeredLocales = appSupportedLocales.filter((locale) => !isHiddenFromLangu
 /** The settings page over the root's logic components, the theme scope, the configuration and the navigators. */
 export function SettingsRoute() {
   const services = useRootServices();
-  const restart = useRestartApp();
+  const restartAfterDeletion = useRestartAfterDataDeletion();
+  const session = useAccountScope().userSession;
   // The delete-all-data item leads to the account's profile page, whose name the kit cannot read.
   DataCleanerRoutes.setProfileRoute(AuthRoutes.instance.profile);
   const navigator = useNavigator();
@@ -118,7 +119,8 @@ export function SettingsRoute() {
       }}
       share={share}
       dataCleaner={services.later.dataCleaner}
-      onCleaned={() => void restart(() => services.close()).catch(() => undefined)}
+      onCleaned={restartAfterDeletion}
+      session={session}
       showRateAppDialog={showRateAppDialog}
     />
   );

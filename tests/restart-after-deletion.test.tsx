@@ -1,10 +1,22 @@
+import { useEffect } from 'react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ManualClock } from '@/core/testing';
 import { FakeNotificationScheduler } from '@/platform/testing';
-import { restartAfterDataDeletion } from '@/shell';
+import {
+  DependencyRegistry,
+  restartAfterDataDeletion,
+  RestartScope,
+  RootCrashReporterContext,
+  RootServicesContext,
+  useRestartAfterDataDeletion,
+  useRestartGeneration,
+} from '@/shell';
 import { AppDriver } from './app-driver';
 
 let app: AppDriver | null = null;
 afterEach(async () => {
+  cleanup();
   await app?.close();
   app = null;
 });
@@ -58,5 +70,44 @@ describe('the restart after all data was deleted', () => {
     });
     expect(restart).toHaveBeenCalledOnce();
     expect(recordError).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('the restart the delete-all-data item runs', () => {
+  /** A view of the restarted tree: it counts its mounts and runs the restart on a tap. */
+  function Restarting({ mounts }: { readonly mounts: string[] }) {
+    const afterDeletion = useRestartAfterDataDeletion();
+    const generation = useRestartGeneration();
+    useEffect(() => {
+      mounts.push(`mounted ${String(generation)}`);
+    }, [mounts, generation]);
+    return (
+      <button type="button" onClick={afterDeletion}>
+        Deleted
+      </button>
+    );
+  }
+
+  it("withdraws the root's armed reminders and builds the tree anew", async () => {
+    const platformClock = new ManualClock(new Date(2024, 4, 15, 12));
+    const scheduler = new FakeNotificationScheduler({ clock: platformClock });
+    app = (await AppDriver.open({ notificationScheduler: scheduler })).launched();
+    await scheduler.schedule(reminder(7, new Date(platformClock.now().getTime() + 3_600_000)));
+    const mounts: string[] = [];
+    render(
+      <RestartScope registry={new DependencyRegistry()}>
+        <RootServicesContext value={app.services}>
+          <RootCrashReporterContext value={app.platform.crashReporter}>
+            <Restarting mounts={mounts} />
+          </RootCrashReporterContext>
+        </RootServicesContext>
+      </RestartScope>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Deleted' }));
+
+    await waitFor(() => expect(mounts).toEqual(['mounted 0', 'mounted 1']));
+    expect(scheduler.pending.size).toBe(0);
+    expect(scheduler.ops).toContain('cancelAll');
+    expect(app.services.settingsBloc.isClosed).toBe(true);
   });
 });
