@@ -3,9 +3,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
-const main = fileURLToPath(new URL('../main.ts', import.meta.url));
-const root = fileURLToPath(new URL('../..', import.meta.url));
-
 export interface BackendProcessOptions {
   /** The app origin the backend is told (its CORS origin and the target of its mailed links). */
   readonly appOrigin: string;
@@ -34,8 +31,10 @@ export interface BackendProcess {
  * what it wrote when it stops before that.
  */
 export function startBackendProcess(options: BackendProcessOptions): Promise<BackendProcess> {
+  // Worked out here, not on import: view tests import the scenarios too, where modules have no file address.
+  const main = fileURLToPath(new URL('../main.ts', import.meta.url));
   const child = spawn(process.execPath, ['--import', 'tsx', main], {
-    cwd: root,
+    cwd: fileURLToPath(new URL('../..', import.meta.url)),
     env: {
       ...process.env,
       BACKEND_PORT: '0',
