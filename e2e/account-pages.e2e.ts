@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import accountEn from '../src/l10n/catalogs/account/messages_en';
 import { expect, worldTest as test } from './backend';
 import { AccountPages, mailsTo, registered } from './models/account';
 import { FirstRun } from './models/first-run';
@@ -225,6 +226,9 @@ test('two devices signed in to one account through these pages show each otherâ€
   const homeB = new HomePageModel(b);
   await expect(homeB.title()).toBeVisible();
   await homeB.putNotificationsOff();
+  // Signed in with the address still unconfirmed, and no confirmation dialog seen in this run: the
+  // reminder to confirm it follows the notification offer.
+  await accountB.closeMessage(accountEn.profilePageRemindEmailConfirmMessage);
   await homeB.expectDrunk(200);
 
   // And the other way: an intake logged on the second shows on the first after its next start.
