@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type BackendFixture } from './backend';
+import { expect, worldTest as test, type BackendFixture } from './backend';
 import { AccountPages, mailsTo } from './models/account';
 import { HomePageModel } from './models/home';
 
 // The profile pages against the reference backend: a new account from the first run, then the
 // profile through its confirmation link, the change of password and address, the removal with its
-// mailed code and the sign-out. Every test has its own context and a reset world.
+// mailed code and the sign-out. Every test has its own context and a world of its own.
 
 const PASSWORD = 'Secret_12';
 

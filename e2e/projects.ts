@@ -9,7 +9,6 @@ export const BACKEND_WORLD_PROJECT = 'backend-world';
 export const BACKEND_WORLD_FILES = [
   'backend-client.e2e.ts',
   'outbox.e2e.ts',
-  'profile-pages.e2e.ts',
   'settings-sync.e2e.ts',
   'sign-in.e2e.ts',
   'support.e2e.ts',
