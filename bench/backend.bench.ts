@@ -6,54 +6,21 @@
  * accounts are registered before the timing. Per figure: the throughput ratio durable / in memory
  * (goal ≥ 0.7× at 50 clients) and each side's p50 and p99 request latency over the counted runs.
  */
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import { fileURLToPath } from 'node:url';
+// The modules themselves, not the scenarios' front door: that one also serves Vitest's worlds.
+import { startBackendProcess, type BackendProcess } from '../test-server/scenarios/backend-process';
+import { backendCaller } from '../test-server/scenarios/caller';
+import { intakeActions } from '../test-server/scenarios/intake-actions';
+import type { Json } from '../test-server/wire';
 import { comparePair } from './harness';
 
 const APP_ORIGIN = 'http://127.0.0.1:4173';
-const main = fileURLToPath(new URL('../test-server/main.ts', import.meta.url));
-const root = fileURLToPath(new URL('..', import.meta.url));
 /** Requests per client in one run: one sign-in, then sends and receives in turn. */
 const REQUESTS_PER_CLIENT = 20;
 const WARMUPS = 2;
-
-interface Server {
-  readonly origin: string;
-  stop(): Promise<void>;
-}
-
-/** The backend process on a free port, in memory or on the given file. */
-function startServer(databaseFile: string | null): Promise<Server> {
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', main], {
-    cwd: root,
-    env: { ...process.env, BACKEND_PORT: '0', APP_ORIGIN, BACKEND_DB_FILE: databaseFile ?? '', BACKEND_CONTROL: '' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Reference backend on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (!match) return;
-      child.stdout?.off('data', read);
-      child.stdout?.resume();
-      resolve({
-        origin: match[1] as string,
-        stop: async () => {
-          child.kill('SIGTERM');
-          await exited;
-        },
-      });
-    };
-    child.stdout?.on('data', read);
-    void exited.then(() => reject(new Error(`The backend stopped before it listened:\n${output}`)));
-  });
-}
 
 interface Client {
   readonly email: string;
@@ -64,56 +31,36 @@ interface Client {
   syncToken: string;
 }
 
-async function send(origin: string, method: string, path: string, body: unknown, headers: Record<string, string>) {
-  const response = await fetch(`${origin}/api/v1/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...headers },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+async function send(
+  origin: string,
+  method: string,
+  path: string,
+  body: Json | undefined,
+  headers: Record<string, string>,
+) {
+  const answer = await backendCaller(`${origin}/api/v1/`)(method, path, {
+    ...(body === undefined ? {} : { body }),
+    headers,
   });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${text}`);
-  return text === '' ? null : (JSON.parse(text) as Record<string, unknown>);
+  if (answer.status < 200 || answer.status > 299) throw new Error(`${method} ${path}: ${answer.status} ${answer.text}`);
+  return answer.json as Record<string, unknown> | null;
 }
 
-function intake(client: Client): unknown[] {
-  const uid = `${client.clientId}-${client.batches++}`;
-  const date = Date.UTC(2026, 0, 5, 9, 0, 0);
-  const fields: [string, unknown, string][] = [
-    ['isRemoved', false, 'bool'],
-    ['wholeVolume', 250, 'int'],
-    ['volume', 200, 'int'],
-    ['date', '2026-01-05', 'string'],
-    ['time', '09:00', 'string'],
-  ];
-  const base = client.usn;
-  client.usn += 1 + fields.length;
-  return [
-    {
-      usn: base + 1,
-      entityUid: uid,
-      entityType: 'waterIntake',
-      date,
-      type: 'add',
-      fieldName: null,
-      fieldValue: null,
-      valueType: null,
-    },
-    ...fields.map(([fieldName, fieldValue, valueType], index) => ({
-      usn: base + 2 + index,
-      entityUid: uid,
-      entityType: 'waterIntake',
-      date,
-      type: 'update',
-      fieldName,
-      fieldValue,
-      valueType,
-    })),
-  ];
+/** The actions of the client's next whole intake. */
+function intake(client: Client): Json[] {
+  const list = intakeActions({
+    uid: `${client.clientId}-${client.batches++}`,
+    firstUsn: client.usn + 1,
+    date: Date.UTC(2026, 0, 5, 9, 0, 0),
+    day: '2026-01-05',
+  });
+  client.usn += list.length;
+  return list;
 }
 
 /** One client's run: a sign-in, then sends and receives in turn; each request's latency is kept. */
 async function clientRun(origin: string, client: Client, latencies: number[]): Promise<void> {
-  const timedCall = async (method: string, path: string, body: unknown, headers: Record<string, string>) => {
+  const timedCall = async (method: string, path: string, body: Json | undefined, headers: Record<string, string>) => {
     const start = performance.now();
     const answer = await send(origin, method, path, body, headers);
     latencies.push(performance.now() - start);
@@ -151,8 +98,12 @@ function percentile(values: readonly number[], share: number): number {
 export async function backendReport(): Promise<string[]> {
   const lines: string[] = [];
   const dir = mkdtempSync(join(tmpdir(), 'backend-bench-'));
-  const durable = await startServer(join(dir, 'world.db'));
-  const memory = await startServer(null);
+  const durable = await startBackendProcess({
+    appOrigin: APP_ORIGIN,
+    databaseFile: join(dir, 'world.db'),
+    errors: 'inherit',
+  });
+  const memory = await startBackendProcess({ appOrigin: APP_ORIGIN, errors: 'inherit' });
   try {
     for (const concurrency of [50, 200]) {
       const clients = {
@@ -160,7 +111,7 @@ export async function backendReport(): Promise<string[]> {
         memory: await registered(memory.origin, concurrency, `c${concurrency}`),
       };
       const runs = { durable: [] as number[][], memory: [] as number[][] };
-      const runOf = (side: 'durable' | 'memory', server: Server) => async () => {
+      const runOf = (side: 'durable' | 'memory', server: BackendProcess) => async () => {
         const latencies: number[] = [];
         runs[side].push(latencies);
         const start = performance.now();

@@ -4,26 +4,15 @@
  * against the intake join statement for today run on the bare wasm engine with the same tables and
  * indexes as an opened database.
  */
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { makeDateTime } from '@/core';
 import { ManualClock } from '@/core/testing';
 import { WaterIntakeRepository } from '@/hydration';
 import { createMemorySqlDriver } from '@/platform/testing';
-import { DbTable, HOT_INDEXES, HydrationDatabase, hotIndexStatement, WaterIntakeTable } from '@/storage';
+import { DbTable, HydrationDatabase, WaterIntakeTable } from '@/storage';
 import { RecordingSyncService } from '@/sync/testing';
-import {
-  FIXTURE_TABLES,
-  FIXTURE_TODAY,
-  WATER_INTAKE_COLUMNS,
-  bulkInsertStatement,
-  daysOfYears,
-  generateHistory,
-} from './fixtures';
+import { bareWithHistory, loadHistory } from './bare-engine';
+import { FIXTURE_TODAY, WATER_INTAKE_COLUMNS, daysOfYears, generateHistory, type FixtureRows } from './fixtures';
 import { comparePair, formatPair, timed, type PairResult } from './harness';
-
-(globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = { warn: () => {} };
-
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 
 // The intake reads of the water-intake table: each live intake of the day range with the uid of
 // its live drink link, written out here so that the floor runs the same text without our layers.
@@ -48,7 +37,7 @@ const TOMORROW = makeDateTime(FIXTURE_TODAY.year, FIXTURE_TODAY.month, FIXTURE_T
 const TOMORROW_TEXT = `${TOMORROW.getFullYear()}-${pad(TOMORROW.getMonth() + 1)}-${pad(TOMORROW.getDate())}`;
 
 /** The tables the intake reads touch, loaded with one bulk insert each. */
-const LOADED: readonly (keyof typeof FIXTURE_TABLES)[] = ['waterIntake', 'syncLink'];
+const LOADED: readonly (keyof FixtureRows)[] = ['waterIntake', 'syncLink'];
 
 export async function runHydrationBenchmarks(): Promise<PairResult[]> {
   const years = 5;
@@ -57,26 +46,12 @@ export async function runHydrationBenchmarks(): Promise<PairResult[]> {
 
   const database = new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/', clock });
   const raw = new DbTable(database, 'water_intake');
-  for (const key of LOADED) {
-    const { table, columns } = FIXTURE_TABLES[key];
-    await raw.rawQuery(bulkInsertStatement(table, columns), [JSON.stringify(history[key])]);
-  }
+  await loadHistory(raw, history, LOADED);
   const table = new WaterIntakeTable(database, { clock });
   const syncService = new RecordingSyncService();
   const newRepository = () => new WaterIntakeRepository({ syncService, table, clock });
 
-  const sqlite3: Sqlite3 = await sqlite3InitModule();
-  const bare = new sqlite3.oo1.DB(':memory:', 'c');
-  bare.exec('PRAGMA journal_mode = TRUNCATE');
-  const schema = [
-    ...new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/' }).createStatements(),
-    ...HOT_INDEXES.map(hotIndexStatement),
-  ];
-  for (const statement of schema) bare.exec(statement);
-  for (const key of LOADED) {
-    const { table: name, columns } = FIXTURE_TABLES[key];
-    bare.exec({ sql: bulkInsertStatement(name, columns), bind: [JSON.stringify(history[key])] });
-  }
+  const bare = await bareWithHistory(history, LOADED);
   // `wi`.* gives the intake columns in table order.
   const volumeAt = WATER_INTAKE_COLUMNS.indexOf('volume');
   let floorTotal = 0;

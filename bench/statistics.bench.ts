@@ -6,7 +6,6 @@
  * when `npm run bench:native` installed better-sqlite3). A swipe to a neighbouring weight page is
  * counted at the driver: it must send no statement.
  */
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { StateSource } from '@/core';
 import { makeDateTime, waitForState } from '@/core';
 import { ManualClock } from '@/core/testing';
@@ -25,9 +24,7 @@ import type { WeightViewType } from '@/storage';
 import {
   DbTable,
   DrinksTable,
-  HOT_INDEXES,
   HydrationDatabase,
-  hotIndexStatement,
   RecommendedVolumeTable,
   StatWeightTable,
   Volume,
@@ -46,17 +43,10 @@ import {
   WeightHistoryShown,
 } from '../src/statistics/weight/weight-records';
 import { RecordingSyncService } from '@/sync/testing';
-import {
-  bulkInsertStatement,
-  daysOfYears,
-  FIXTURE_TABLES,
-  FIXTURE_TODAY,
-  generateHistory,
-  type FixtureRows,
-} from './fixtures';
+import { bareWithHistory, loadHistory } from './bare-engine';
+import { daysOfYears, FIXTURE_TODAY, generateHistory, type FixtureRows } from './fixtures';
 import { comparePair, formatPair, timed } from './harness';
 
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
 type Captured = { sql: string; args: readonly SqlValue[] };
 
 const LOADED: readonly (keyof FixtureRows)[] = ['waterIntake', 'recommendedVolume', 'statWeight', 'syncLink'];
@@ -95,27 +85,13 @@ async function world(years: number) {
     clock,
   });
   const raw = new DbTable(database, 'water_intake');
-  for (const key of LOADED) {
-    const { table, columns } = FIXTURE_TABLES[key];
-    await raw.rawQuery(bulkInsertStatement(table, columns), [JSON.stringify(history[key])]);
-  }
+  await loadHistory(raw, history, LOADED);
   const options = { syncService: new RecordingSyncService(), clock };
   const drinksTable = new DrinksTable(database, { clock });
   for (const [i, uid] of ['water', 'espresso', 'greenTea', 'juice', 'wholeMilk'].entries()) {
     await drinksTable.save(aDrink(uid, i), true);
   }
-  const sqlite3: Sqlite3 = await sqlite3InitModule();
-  const bare = new sqlite3.oo1.DB(':memory:', 'c');
-  bare.exec('PRAGMA journal_mode = TRUNCATE');
-  const schema = [
-    ...new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/' }).createStatements(),
-    ...HOT_INDEXES.map(hotIndexStatement),
-  ];
-  for (const statement of schema) bare.exec(statement);
-  for (const key of LOADED) {
-    const { table, columns } = FIXTURE_TABLES[key];
-    bare.exec({ sql: bulkInsertStatement(table, columns), bind: [JSON.stringify(history[key])] });
-  }
+  const bare = await bareWithHistory(history, LOADED);
   const replay = (statements: readonly Captured[]) =>
     timed(async () => {
       for (const { sql, args } of statements) {

@@ -9,28 +9,13 @@
  * transaction, then the day's total summed in SQL. The recorded statements, replayed on the same
  * engine, are printed beside it: what our own statements cost without our layers.
  */
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { SqlBatchPart, SqlConnection, SqlStatement, SqlValue } from '@/platform';
-import { createMemorySqlDriver } from '@/platform/testing';
-import { HOT_INDEXES, HydrationDatabase, hotIndexStatement } from '@/storage';
-import {
-  FIXTURE_TABLES,
-  FIXTURE_TODAY,
-  WATER_INTAKE_COLUMNS,
-  bulkInsertStatement,
-  daysOfYears,
-  generateHistory,
-} from './fixtures';
-import type { FixtureRows } from './fixtures';
+import { bareWithHistory, type BareDb } from './bare-engine';
+import { FIXTURE_TODAY, WATER_INTAKE_COLUMNS, daysOfYears, generateHistory } from './fixtures';
 import { comparePair, formatPair, timed } from './harness';
 import { insertHistory } from './queries.bench';
 import type * as TapApp from './tap-app';
 import { loadThroughVite } from './vite-load';
-
-(globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = { warn: () => {} };
-
-type Sqlite3 = Awaited<ReturnType<typeof sqlite3InitModule>>;
-type BareDb = InstanceType<Sqlite3['oo1']['DB']>;
 
 /** One call that reached the connection. */
 type Call =
@@ -150,24 +135,6 @@ class BareRunner {
     this.statements.clear();
     this.db.close();
   }
-}
-
-/** The bare engine with the fresh schema, the open step's indexes and the same history. */
-async function bareWithHistory(rows: FixtureRows): Promise<BareDb> {
-  const sqlite3: Sqlite3 = await sqlite3InitModule();
-  const bare = new sqlite3.oo1.DB(':memory:', 'c');
-  bare.exec('PRAGMA journal_mode = TRUNCATE');
-  const schema = [
-    ...new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/' }).createStatements(),
-    ...HOT_INDEXES.map(hotIndexStatement),
-  ];
-  for (const statement of schema) bare.exec(statement);
-  for (const key of Object.keys(FIXTURE_TABLES) as (keyof FixtureRows)[]) {
-    const { table, columns } = FIXTURE_TABLES[key];
-    bare.exec({ sql: bulkInsertStatement(table, columns), bind: [JSON.stringify(rows[key])] });
-  }
-  bare.exec('ANALYZE');
-  return bare;
 }
 
 const pad = (n: number): string => String(n).padStart(2, '0');
@@ -306,7 +273,9 @@ export async function tapReport(): Promise<string[]> {
   const history = generateHistory(daysOfYears(years));
   const lastIntake = history.waterIntake.at(-1);
   if (lastIntake === undefined) throw new Error('The fixture has no intake');
-  const bare = new BareRunner(await bareWithHistory(history));
+  const bareDb = await bareWithHistory(history);
+  bareDb.exec('ANALYZE');
+  const bare = new BareRunner(bareDb);
   for (const call of setupWrites) bare.run(call);
   // The recorded tap's rows exist on our side; the floor gets them too, so both hold the same rows.
   for (const call of template.filter(isWrite)) bare.run(call);

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './backend';
+import accountEn from '../src/l10n/catalogs/account/messages_en';
+import { expect, worldTest as test } from './backend';
 import { AccountPages, mailsTo, registered } from './models/account';
 import { FirstRun } from './models/first-run';
 import { HomePageModel } from './models/home';
 
 // The account pages against the reference backend: sign-up on the first run, sign-in, the recovery
-// request and the reset by the mailed link. Every test has its own context and a reset world.
+// request and the reset by the mailed link. Every test has its own context and a world of its own.
 
 const PASSWORD = 'Secret_12';
 
@@ -149,7 +150,7 @@ test('reset by link in the same tab on the start page: the two password pages, t
 test('reset by link on the main page; a used link and an expired one show their messages', async ({
   page,
   backend,
-  browser,
+  newContext,
 }) => {
   await registered(backend, 'again@example.test', PASSWORD);
   await page.goto('/');
@@ -164,7 +165,7 @@ test('reset by link on the main page; a used link and an expired one show their 
   await expectNoToken(page, link);
 
   // Signed in now: signing out on the backend is the profile pages' part; a fresh profile reads the links.
-  const other = await browser.newContext();
+  const other = await newContext();
   const fresh = await other.newPage();
   await fresh.goto(link);
   await new AccountPages(fresh).closeMessage('This password reset link has already been used');
@@ -193,12 +194,12 @@ test('reset by link in a second tab while the first runs: the running tab takes 
 });
 
 test('two devices signed in to one account through these pages show each otherâ€™s intakes', async ({
-  browser,
+  newContext,
   backend,
 }) => {
   test.setTimeout(120_000);
-  const first = await browser.newContext();
-  const second = await browser.newContext();
+  const first = await newContext();
+  const second = await newContext();
   const a = await first.newPage();
   const b = await second.newPage();
 
@@ -225,6 +226,9 @@ test('two devices signed in to one account through these pages show each otherâ€
   const homeB = new HomePageModel(b);
   await expect(homeB.title()).toBeVisible();
   await homeB.putNotificationsOff();
+  // Signed in with the address still unconfirmed, and no confirmation dialog seen in this run: the
+  // reminder to confirm it follows the notification offer.
+  await accountB.closeMessage(accountEn.profilePageRemindEmailConfirmMessage);
   await homeB.expectDrunk(200);
 
   // And the other way: an intake logged on the second shows on the first after its next start.

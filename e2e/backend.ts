@@ -1,4 +1,4 @@
-import { test as base, type APIRequestContext } from '@playwright/test';
+import { test as base, type APIRequestContext, type BrowserContext } from '@playwright/test';
 import { BACKEND_WORLD_PROJECT } from './projects';
 
 /** The reference backend the config started for this run, and its default world's API. */
@@ -40,6 +40,63 @@ export const test = base.extend<{ backend: BackendFixture }>({
     },
     { auto: true },
   ],
+});
+
+/**
+ * Sends the app's requests to the default world's addresses (the API, the stand-in sign-in pages,
+ * the outbox) to the world at `worldOrigin` (".../w/<id>") instead; what already names a world, and
+ * the control routes, go through unchanged.
+ */
+async function routeToWorld(context: BrowserContext, worldOrigin: string): Promise<void> {
+  await context.route(
+    (url) => url.origin === backendOrigin && !/^\/(w|__control)\//.test(url.pathname),
+    (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: `${worldOrigin}${url.pathname}${url.search}` });
+    },
+  );
+}
+
+/**
+ * Tests with a world of their own on the reference backend, so that they run side by side with
+ * all the others: the world is made before the test and removed after it; `backend.origin` is the
+ * world's address, and the test's context, and every context it opens with `newContext`, has its
+ * app talk to that world.
+ */
+export const worldTest = base.extend<{
+  backend: BackendFixture;
+  /** A further browser context (another device) on the test's world; closed after the test. */
+  newContext: () => Promise<BrowserContext>;
+}>({
+  backend: async ({ request }, provide) => {
+    const made = await request.post(`${backendOrigin}/__control/worlds`);
+    if (made.status() !== 201) throw new Error(`No world for the test: ${made.status()} ${await made.text()}`);
+    const { id } = (await made.json()) as { id: string };
+    const control = `${backendOrigin}/__control/worlds/${id}/`;
+    await provide({
+      origin: `${backendOrigin}/w/${id}`,
+      async control(method, path, data) {
+        const answer = await request.fetch(`${control}${path}`, { method, ...(data === undefined ? {} : { data }) });
+        const text = await answer.text();
+        return text === '' ? null : (JSON.parse(text) as unknown);
+      },
+    });
+    await request.delete(`${backendOrigin}/__control/worlds/${id}`);
+  },
+  context: async ({ context, backend }, provide) => {
+    await routeToWorld(context, backend.origin);
+    await provide(context);
+  },
+  newContext: async ({ browser, backend }, provide) => {
+    const opened: BrowserContext[] = [];
+    await provide(async () => {
+      const context = await browser.newContext();
+      opened.push(context);
+      await routeToWorld(context, backend.origin);
+      return context;
+    });
+    await Promise.all(opened.map((context) => context.close()));
+  },
 });
 
 export { expect } from '@playwright/test';

@@ -1,20 +1,11 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { FirstRun } from './models/first-run';
 import { HomePageModel } from './models/home';
 import { guardLoopback } from './models/loopback';
-
-async function toHome(page: Page): Promise<HomePageModel> {
-  await page.goto('/');
-  await new FirstRun(page).continueWithoutAccount();
-  const home = new HomePageModel(page);
-  await expect(home.title()).toBeVisible();
-  await home.putNotificationsOff();
-  return home;
-}
+import { toHomeWithoutOffer } from './models/settings';
 
 test('the web shows no ad, waits for none and asks nothing off loopback', async ({ page }) => {
   const outside = await guardLoopback(page);
-  const home = await toHome(page);
+  const home = await toHomeWithoutOffer(page);
   await page.getByRole('tab', { name: 'Settings' }).click();
   await page.getByRole('tab', { name: 'Water' }).click();
   await expect(home.title()).toBeVisible();
@@ -33,7 +24,7 @@ test('a due rating prompt follows home; five stars open the Google Play listing 
       localStorage.setItem('ru.orvel.rate_app:firstLaunch', JSON.stringify(date));
     }
   }, firstLaunch);
-  await toHome(page);
+  await toHomeWithoutOffer(page);
   const prompt = page.getByRole('dialog').filter({ hasText: 'Please rate us five stars in Google Play!' });
   await expect(prompt).toBeVisible();
   const popup = page.waitForEvent('popup');

@@ -4,25 +4,15 @@ import enMain from '../src/l10n/catalogs/main/messages_en';
 import ruMain from '../src/l10n/catalogs/main/messages_ru';
 import type { AppMessages } from '../src/l10n/catalogs/main/keys';
 import type { Catalog } from '../src/l10n/catalog-types';
-import { FirstRun } from './models/first-run';
 import { HomePageModel, putNotificationsOff } from './models/home';
+import { toHomeWithoutOffer } from './models/settings';
 import { longPress } from './models/touch';
-
-/** A fresh profile through the onboarding to home, with the notification offer put off. */
-async function toHome(page: Page): Promise<HomePageModel> {
-  await page.goto('/');
-  await new FirstRun(page).continueWithoutAccount();
-  const home = new HomePageModel(page);
-  await expect(home.title()).toBeVisible();
-  await home.putNotificationsOff();
-  return home;
-}
 
 test.describe('a long press with a finger at 320×568', () => {
   test.use({ viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: true });
 
   test('opens the volume sheet and logs nothing; the next tap on a chip logs it', async ({ page }) => {
-    const home = await toHome(page);
+    const home = await toHomeWithoutOffer(page);
     const sheet = page.getByRole('dialog');
     await longPress(page, home.illustration(), sheet);
     // The press's own release and click reach nothing in the sheet that rose under the finger.
@@ -107,7 +97,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
     test('spans the cat area, rises from its top, and its letters read on the empty and on the full cat', async ({
       page,
     }) => {
-      const home = await toHome(page);
+      const home = await toHomeWithoutOffer(page);
       const cheer = home.cheerUp();
       for (const [taps, cat] of [
         [1, 'empty'],
@@ -136,7 +126,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
 
 test.describe('the cheer-up moving', () => {
   test('rises 60 from the top of the cat area', async ({ page }) => {
-    const home = await toHome(page);
+    const home = await toHomeWithoutOffer(page);
     await home.illustration().click();
     await home.expectDrunk(200);
     const rise = await home.cheerUp().evaluate((element) => {
@@ -162,7 +152,7 @@ for (const viewport of [
     test.use({ viewport, isMobile: viewport.width < 1000, hasTouch: viewport.width < 1000 });
 
     test('every control can be reached above the tab bar', async ({ page }) => {
-      const home = await toHome(page);
+      const home = await toHomeWithoutOffer(page);
       const controls = [
         home.illustration(),
         home.undo(),
@@ -288,7 +278,7 @@ test.describe('the drink list in reorder mode', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('leaves room below its last row for the confirm button', async ({ page }) => {
-    const home = await toHome(page);
+    const home = await toHomeWithoutOffer(page);
     await home.drinkControl().click();
     await page.getByRole('button', { name: 'Reorder', exact: true }).click();
     const rows = page.getByRole('listitem');

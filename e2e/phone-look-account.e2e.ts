@@ -1,11 +1,11 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
-import { test } from './backend';
+import { worldTest as test } from './backend';
 import { AccountPages, mailsTo, registered } from './models/account';
 import { expectTouchTargets } from './models/hit-boxes';
 import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone-frame';
 
-// The account pages talk to the backend's default world, so their looks run one at a time beside the
-// other tests on that world, apart from the phone-look road that needs none.
+// The account pages in every look, each test on a backend world of its own, side by side with the
+// phone-look road.
 
 const WINDOWS = [
   { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type BackendFixture } from './backend';
+import { expect, worldTest as test, type BackendFixture } from './backend';
 import accountEn from '../src/l10n/catalogs/account/messages_en';
 import cleanerEn from '../src/l10n/catalogs/data_cleaner/messages_en';
 import { AccountPages, mailsTo } from './models/account';
@@ -11,7 +11,7 @@ import { openTab, toHomeWithoutOffer } from './models/settings';
 // The profile pages against the reference backend: a new account from the first run, then the
 // profile through its confirmation link, the change of password and address, the removal with its
 // mailed code and the sign-out, the home reminder of an unconfirmed address and the deletion of
-// all data on the device. Every test has its own context and a reset world.
+// all data on the device. Every test has its own context and a world of its own.
 
 // Local time of the browser is UTC, so the moments below are the clock times the reminders use.
 test.use({ timezoneId: 'UTC' });

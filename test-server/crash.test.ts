@@ -4,30 +4,19 @@
 //   BACKEND_CRASH_KILLS  how many kills (3)
 //   BACKEND_CRASH_SEED   the seed of the moments (1)
 //   BACKEND_CRASH_MOST   the most answers between two kills (60)
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { afterAll, describe, expect, it } from 'vitest';
-import { TEST_APP_ORIGIN } from './scenarios';
+import { backendCaller, intakeActions, startBackendProcess, TEST_APP_ORIGIN } from './scenarios';
+import type { Json } from './wire';
 
 const KILLS = Number(process.env['BACKEND_CRASH_KILLS'] || 3);
 const SEED = Number(process.env['BACKEND_CRASH_SEED'] || 1);
 const MOST = Number(process.env['BACKEND_CRASH_MOST'] || 60);
 const WORKERS = 8;
-const TYPE = 'waterIntake';
-const FIELDS: readonly [string, unknown, string][] = [
-  ['isRemoved', false, 'bool'],
-  ['wholeVolume', 250, 'int'],
-  ['volume', 200, 'int'],
-  ['date', '2026-01-05', 'string'],
-  ['time', '09:00', 'string'],
-];
-
-const main = fileURLToPath(new URL('./main.ts', import.meta.url));
-const root = fileURLToPath(new URL('..', import.meta.url));
+const DATE = Date.UTC(2026, 0, 5, 9, 0, 0);
 
 /** mulberry32: the same moments for the same seed. */
 function random(seed: number): () => number {
@@ -39,37 +28,6 @@ function random(seed: number): () => number {
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-interface Running {
-  readonly child: ChildProcess;
-  readonly origin: string;
-  readonly exited: Promise<void>;
-}
-
-/** Starts the backend process (one process: the loader runs inside it) and waits until it says where it listens. */
-function startProcess(file: string): Promise<Running> {
-  const child = spawn(process.execPath, ['--import', 'tsx', main], {
-    cwd: root,
-    env: { ...process.env, BACKEND_PORT: '0', BACKEND_DB_FILE: file, APP_ORIGIN: TEST_APP_ORIGIN, BACKEND_CONTROL: '' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const read = (chunk: Buffer) => {
-      output += chunk.toString();
-      const match = /Reference backend on (http:\/\/127\.0\.0\.1:\d+)/.exec(output);
-      if (match) {
-        child.stdout?.off('data', read);
-        child.stdout?.resume();
-        resolve({ child, origin: match[1] as string, exited });
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    void exited.then(() => reject(new Error(`The backend stopped before it listened:\n${output}`)));
-  });
 }
 
 interface Account {
@@ -85,41 +43,13 @@ interface Account {
   syncToken: string | null;
 }
 
+/** One request to the API of the backend at `origin`: its status and its JSON body. */
 async function call(origin: string, method: string, path: string, body: unknown, headers: Record<string, string>) {
-  const response = await fetch(`${origin}/api/v1/${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...headers },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  const answer = await backendCaller(`${origin}/api/v1/`)(method, path, {
+    ...(body === undefined ? {} : { body: body as Json }),
+    headers,
   });
-  const text = await response.text();
-  return { status: response.status, json: text === '' ? null : (JSON.parse(text) as Record<string, unknown>) };
-}
-
-function batch(account: Account, uid: string): unknown[] {
-  const base = account.lastUsn;
-  const date = Date.UTC(2026, 0, 5, 9, 0, 0);
-  return [
-    {
-      usn: base + 1,
-      entityUid: uid,
-      entityType: TYPE,
-      date,
-      type: 'add',
-      fieldName: null,
-      fieldValue: null,
-      valueType: null,
-    },
-    ...FIELDS.map(([fieldName, fieldValue, valueType], index) => ({
-      usn: base + 2 + index,
-      entityUid: uid,
-      entityType: TYPE,
-      date,
-      type: 'update',
-      fieldName,
-      fieldValue,
-      valueType,
-    })),
-  ];
+  return { status: answer.status, json: answer.json as Record<string, unknown> | null };
 }
 
 describe('the backend killed while it answers', () => {
@@ -135,7 +65,7 @@ describe('the backend killed while it answers', () => {
       let serial = 0;
       let answered = 0;
       for (let kill = 0; kill < KILLS; kill++) {
-        const running = await startProcess(file);
+        const running = await startBackendProcess({ appOrigin: TEST_APP_ORIGIN, databaseFile: file });
         // Tokens handed out before the kill still work: the positions did not go back.
         for (const account of accounts.filter((a) => a.syncToken !== null)) {
           const login = await call(running.origin, 'POST', 'auth/login', account, {});
@@ -178,7 +108,7 @@ describe('the backend killed while it answers', () => {
                 });
               } else if (next() < 0.8) {
                 const uid = `intake-${account.id}-${account.uids.length}`;
-                const list = batch(account, uid);
+                const list = intakeActions({ uid, firstUsn: account.lastUsn + 1, date: DATE, day: '2026-01-05' });
                 const answer = await call(
                   running.origin,
                   'POST',
@@ -219,7 +149,7 @@ describe('the backend killed while it answers', () => {
       }
 
       // Afterwards: every acknowledged account with its id, every acknowledged change once.
-      const running = await startProcess(file);
+      const running = await startBackendProcess({ appOrigin: TEST_APP_ORIGIN, databaseFile: file });
       try {
         const ids = accounts.map((a) => a.id);
         expect(new Set(ids).size, 'an id handed out twice').toBe(ids.length);
@@ -261,8 +191,7 @@ describe('the backend killed while it answers', () => {
         );
         expect((fresh.json?.['user'] as { id: number }).id).toBeGreaterThan(Math.max(0, ...ids));
       } finally {
-        running.child.kill('SIGTERM');
-        await running.exited;
+        await running.stop();
       }
       const require = createRequire(import.meta.url);
       const Native = require('libsql') as new (path: string) => {

@@ -19,6 +19,7 @@ import { describe, expect, it, onTestFinished } from 'vitest';
 import {
   freshWorld,
   inProcessBackend,
+  intakeActions as wholeIntake,
   registeredAccount,
   type FaultAction,
   type InProcessBackend,
@@ -322,38 +323,8 @@ describe('a seeded fault schedule over two devices', () => {
 
 describe('a value that does not fit its field', () => {
   /** The actions of a whole intake, as a device sends them; `volume` as given. */
-  const intakeActions = (uid: string, fromUsn: number, volume: unknown, valueType: string) => {
-    const date = START.getTime();
-    const fields: [string, unknown, string][] = [
-      ['isRemoved', false, 'bool'],
-      ['wholeVolume', 300, 'int'],
-      ['volume', volume, valueType],
-      ['date', '2024-05-01', 'string'],
-      ['time', '09:00', 'string'],
-    ];
-    return [
-      {
-        usn: fromUsn,
-        entityUid: uid,
-        entityType: 'waterIntake',
-        date,
-        type: 'add',
-        fieldName: null,
-        fieldValue: null,
-        valueType: null,
-      },
-      ...fields.map(([fieldName, fieldValue, type], index) => ({
-        usn: fromUsn + 1 + index,
-        entityUid: uid,
-        entityType: 'waterIntake',
-        date,
-        type: 'update',
-        fieldName,
-        fieldValue,
-        valueType: type,
-      })),
-    ] as Json[];
-  };
+  const intakeActions = (uid: string, firstUsn: number, volume: Json, volumeType: string) =>
+    wholeIntake({ uid, firstUsn, date: START.getTime(), day: '2024-05-01', wholeVolume: 300, volume, volumeType });
 
   it('is refused when a third caller posts it, and the other device goes on receiving', async () => {
     const base = new ManualClock(START);

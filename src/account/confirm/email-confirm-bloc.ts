@@ -1,4 +1,4 @@
-import { Bloc, formatRecord, ValueRecord, type Emit, type StateSource } from '@/core';
+import { Bloc, type Emit, type StateSource, type TextField } from '@/core';
 import { RemoteFailure, type RemoteResult } from '@/remote';
 import type { UserProfile } from '@/storage';
 import {
@@ -14,21 +14,13 @@ import type {
 } from '../module/account-ports';
 import { ROOT_ROUTE } from '@/ui_kit';
 import { ACCOUNT_ROUTES } from '../routes';
+import { guardedCall, HIDDEN } from '../auth/flows/flow-support';
+import { FlowRecord } from '../auth/flows/records';
 
 /** The in-app route of a confirmation link; its one argument is the confirmation key. */
 export const EMAIL_CONFIRM_PATH = 'confirm';
 
-abstract class ConfirmRecord extends ValueRecord {
-  protected abstract readonly recordName: string;
-  protected get props(): readonly unknown[] {
-    return [];
-  }
-  override toString(): string {
-    return `${this.recordName}{}`;
-  }
-}
-
-export abstract class EmailConfirmEvent extends ConfirmRecord {}
+export abstract class EmailConfirmEvent extends FlowRecord {}
 
 /** A confirmation link arrived. Its key is a secret: the text form keeps only its label. */
 export class EmailConfirmLinkHandled extends EmailConfirmEvent {
@@ -39,8 +31,8 @@ export class EmailConfirmLinkHandled extends EmailConfirmEvent {
   protected override get props(): readonly unknown[] {
     return [this.key];
   }
-  override toString(): string {
-    return formatRecord(this.recordName, '{', [['key', '']]);
+  protected override get textFields(): readonly TextField[] {
+    return [['key', HIDDEN]];
   }
 }
 
@@ -61,8 +53,8 @@ export class EmailConfirmUserAuthorized extends EmailConfirmEvent {
   protected override get props(): readonly unknown[] {
     return [this.key];
   }
-  override toString(): string {
-    return formatRecord(this.recordName, '{', [['key', '']]);
+  protected override get textFields(): readonly TextField[] {
+    return [['key', HIDDEN]];
   }
 }
 
@@ -70,7 +62,7 @@ export class EmailConfirmResultHandled extends EmailConfirmEvent {
   protected readonly recordName = 'EmailConfirmResultHandled';
 }
 
-export abstract class EmailConfirmState extends ConfirmRecord {}
+export abstract class EmailConfirmState extends FlowRecord {}
 
 /** Nothing has happened in this run. */
 export class EmailConfirmInitial extends EmailConfirmState {
@@ -101,8 +93,8 @@ export class EmailConfirmFailure extends EmailConfirmState {
   protected override get props(): readonly unknown[] {
     return [this.error];
   }
-  override toString(): string {
-    return formatRecord(this.recordName, '{', [['error', this.error]]);
+  protected override get textFields(): readonly TextField[] {
+    return [['error', this.error]];
   }
 }
 
@@ -115,8 +107,8 @@ export class EmailConfirmWaitAuthInProgress extends EmailConfirmState {
   protected override get props(): readonly unknown[] {
     return [this.key];
   }
-  override toString(): string {
-    return formatRecord(this.recordName, '{', [['key', '']]);
+  protected override get textFields(): readonly TextField[] {
+    return [['key', HIDDEN]];
   }
 }
 
@@ -130,16 +122,6 @@ export interface EmailConfirmProfiles {
 /** What the confirmation tells and watches of the session. */
 export interface EmailConfirmSession extends StateSource<UserSessionState> {
   add(event: UserSessionEmailConfirmed): void;
-}
-
-/** Turns an exception of a call into a failed result, so that every call ends in a state. */
-async function guarded(call: () => Promise<RemoteResult<null>>, report: (error: unknown) => void) {
-  try {
-    return await call();
-  } catch (error) {
-    report(error);
-    return new RemoteFailure(error, error instanceof Error ? (error.stack ?? null) : null);
-  }
 }
 
 /**
@@ -169,7 +151,7 @@ export class EmailConfirmBloc extends Bloc<EmailConfirmEvent, EmailConfirmState>
     });
     this.on(EmailConfirmUserAuthorized, (event, emit) => this.#confirm(event.key, emit));
     this.on(EmailConfirmSendPressed, async (_event, emit) => {
-      const result = await guarded(
+      const result = await guardedCall(
         () => profiles.sendEmailConfirm(),
         (error) => this.addError(error),
       );
@@ -184,7 +166,7 @@ export class EmailConfirmBloc extends Bloc<EmailConfirmEvent, EmailConfirmState>
   }
 
   async #confirm(key: string, emit: Emit<EmailConfirmState>): Promise<void> {
-    const result = await guarded(
+    const result = await guardedCall(
       () => this.profiles.confirmEmail(key),
       (error) => this.addError(error),
     );

@@ -1,14 +1,15 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeDateTime, systemClock } from '@/core';
 import { ManualClock } from '@/core/testing';
 import { platformInfoOf, type PlatformKind } from '@/platform';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
+import { overlayStandIn } from '@/ui_kit/testing';
 import type { NotificationPermissionStatus } from '@/platform';
 import { FakeNotificationScheduler, ManualNotificationPermissions } from '@/platform/testing';
-import { DialogOpenerProvider, type DialogOpener } from '@/ui_kit';
+import { DialogOpenerProvider } from '@/ui_kit';
 import { AppNotificationsScope, useAppNotificationsBloc } from '../notifications/AppNotificationsScope';
 import {
   AppNotificationsInfoListChanged,
@@ -50,22 +51,7 @@ async function setUp(
   platform: PlatformKind = 'android',
 ) {
   const clock = new ManualClock(makeDateTime(2024, 5, 15, 8, 0));
-  let setOverlay: (node: ReactNode) => void = () => undefined;
-  function Overlay() {
-    const [node, set] = useState<ReactNode>(null);
-    setOverlay = set;
-    return <aside>{node}</aside>;
-  }
-  const show = <T,>(renderContent: (close: (result?: T) => void) => ReactNode) =>
-    new Promise<T | undefined>((resolve) => {
-      setOverlay(
-        renderContent((result) => {
-          setOverlay(null);
-          resolve(result);
-        }),
-      );
-    });
-  const opener: DialogOpener = { showDialog: show, showSheet: show };
+  const { Overlay, opener } = overlayStandIn();
   const permissions = new ManualNotificationPermissions(status, answer);
   let settings = new NotificationsSettings();
   const store = {

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '@/core';
 import type { DrinksRepository } from '@/hydration';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
+import { overlayStandIn } from '@/ui_kit/testing';
 import type { Drink } from '@/storage';
-import { DialogOpenerProvider, type DialogOpener } from '@/ui_kit';
+import { DialogOpenerProvider } from '@/ui_kit';
 import { DrinkChoicePage, type DrinkChoiceNavigator } from './DrinkChoicePage';
 import { EDIT_DRINK_ROUTE } from '../drink-edit/routes';
 import { numberedDrinks } from './testing/drinks';
@@ -41,21 +41,7 @@ function fakeRepository(drinks: Drink[]) {
 async function open(selectedDrink: Drink | null, pushResult: unknown = undefined) {
   const drinks = numberedDrinks(3);
   const repository = fakeRepository(drinks);
-  let setOverlay: (node: ReactNode) => void = () => undefined;
-  function Overlay() {
-    const [node, set] = useState<ReactNode>(null);
-    setOverlay = set;
-    return <aside>{node}</aside>;
-  }
-  const show = <T,>(renderContent: (close: (result?: T) => void) => ReactNode) =>
-    new Promise<T | undefined>((resolve) => {
-      const close = (result?: T) => {
-        setOverlay(null);
-        resolve(result);
-      };
-      setOverlay(renderContent(close));
-    });
-  const opener: DialogOpener = { showDialog: show, showSheet: show };
+  const { Overlay, opener } = overlayStandIn();
   const navigator: DrinkChoiceNavigator = { push: vi.fn(async () => pushResult), pop: vi.fn() };
   const currentDrinkBloc = { add: vi.fn() };
   const waterIntakeOperationsBloc = { add: vi.fn() };

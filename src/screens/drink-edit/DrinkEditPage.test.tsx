@@ -1,14 +1,14 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '@/core';
 import { settle } from '@/core/testing';
 import type { DrinksRepository } from '@/hydration';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
+import { overlayStandIn } from '@/ui_kit/testing';
 import type { Drink } from '@/storage';
 import { aDrink } from '@/storage/testing';
-import { cssArgb, DialogOpenerProvider, DRINK_FORM_COLORS, type DialogOpener } from '@/ui_kit';
+import { cssArgb, DialogOpenerProvider, DRINK_FORM_COLORS } from '@/ui_kit';
 import { DrinkEditPage, type DrinkEditNavigator } from './DrinkEditPage';
 import { COLOR_PICKER_ROUTE, ICON_PICKER_ROUTE } from './routes';
 
@@ -31,22 +31,7 @@ function fakeRepository(drinks: Drink[], failing = false) {
 
 async function open(drink: Drink | null, options: { failing?: boolean; pushResult?: (name: string) => unknown } = {}) {
   const repository = fakeRepository([aDrink('water', 0), aDrink('tea', 1)], options.failing);
-  let setOverlay: (node: ReactNode) => void = () => undefined;
-  function Overlay() {
-    const [node, set] = useState<ReactNode>(null);
-    setOverlay = set;
-    return <aside>{node}</aside>;
-  }
-  const show = <T,>(renderContent: (close: (result?: T) => void) => ReactNode) =>
-    new Promise<T | undefined>((resolve) => {
-      setOverlay(
-        renderContent((result?: T) => {
-          setOverlay(null);
-          resolve(result);
-        }),
-      );
-    });
-  const opener: DialogOpener = { showDialog: show, showSheet: show };
+  const { Overlay, opener } = overlayStandIn();
   const navigator: DrinkEditNavigator = {
     push: vi.fn(async (name: string) => options.pushResult?.(name)),
     pop: vi.fn(),

@@ -1,11 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBlocObserver, setBlocObserver, systemClock } from '@/core';
 import { settle } from '@/core/testing';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
-import { DataCleanerRoutes, DialogOpenerProvider, type DialogOpener } from '@/ui_kit';
+import { overlayStandIn } from '@/ui_kit/testing';
+import { DataCleanerRoutes, DialogOpenerProvider } from '@/ui_kit';
 import { RemoveAllDataTile, type RemoveAllDataNavigator } from './RemoveAllDataTile';
 
 beforeEach(() => {
@@ -15,21 +15,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 async function open(isAuthorized: boolean, clean: () => Promise<void> = async () => undefined) {
-  let setOverlay: (node: ReactNode) => void = () => undefined;
-  function Overlay() {
-    const [node, set] = useState<ReactNode>(null);
-    setOverlay = set;
-    return <aside>{node}</aside>;
-  }
-  const show = <T,>(renderContent: (close: (result?: T) => void) => ReactNode) =>
-    new Promise<T | undefined>((resolve) => {
-      const close = (result?: T) => {
-        setOverlay(null);
-        resolve(result);
-      };
-      act(() => setOverlay(renderContent(close)));
-    });
-  const opener: DialogOpener = { showDialog: show, showSheet: show };
+  const { Overlay, opener } = overlayStandIn();
   const cleaner = { clean: vi.fn(clean) };
   const onCleaned = vi.fn();
   const log: string[] = [];

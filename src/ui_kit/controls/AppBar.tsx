@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import styles from './AppBar.module.css';
+import { PageTitleBar } from './PageTitleBar';
 
 export interface AppBarProps {
   readonly title: string;
@@ -11,27 +11,16 @@ export interface AppBarProps {
   readonly actions?: ReactNode;
 }
 
-/** A page's title bar in the header colour: the back button, the title and the page's actions. */
+/** A page's title bar in its app-bar variant: the back chevron, the title and the page's actions. */
 export function AppBar({ title, onBack, backLabel, actions }: AppBarProps) {
   return (
-    <header className={styles.bar}>
-      {onBack === undefined ? null : (
-        <button type="button" className={`${styles.iconButton} ${styles.back}`} aria-label={backLabel} onClick={onBack}>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path
-              d="M15.5 4.5L8 12l7.5 7.5"
-              fill="none"
-              stroke="currentColor"
-              strokeWidth="2.2"
-              strokeLinecap="round"
-              strokeLinejoin="round"
-            />
-          </svg>
-        </button>
-      )}
-      <h1 className={styles.title}>{title}</h1>
+    <PageTitleBar
+      variant="app"
+      title={title}
+      {...(onBack === undefined ? {} : { back: { label: backLabel ?? '', onPress: onBack } })}
+    >
       {actions}
-    </header>
+    </PageTitleBar>
   );
 }
 

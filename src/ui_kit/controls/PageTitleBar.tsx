@@ -7,6 +7,11 @@ export interface PageTitleBarProps {
   readonly titleId?: string;
   /** The leading way back: its accessible name and action; without it the bar has none. */
   readonly back?: { readonly label: string; readonly onPress: () => void };
+  /**
+   * `page` (the default): the way back is an arrow. `app`, the account and support pages' app bar: the
+   * way back is a chevron, and a button focused from the keyboard is ringed.
+   */
+  readonly variant?: 'page' | 'app';
   /** Trailing actions, icon buttons styled with `pageTitleBarButtonClass`. */
   readonly children?: ReactNode;
 }
@@ -18,9 +23,9 @@ export const pageTitleBarButtonClass = styles.button as string;
  * A page's title bar in the header colour, pinned while the page scrolls: a back arrow (pointing
  * toward the start side, so mirrored right to left), the title as the page's heading, the actions.
  */
-export function PageTitleBar({ title, titleId, back, children }: PageTitleBarProps) {
+export function PageTitleBar({ title, titleId, back, variant = 'page', children }: PageTitleBarProps) {
   return (
-    <header className={styles.bar}>
+    <header className={variant === 'app' ? `${styles.bar} ${styles.app}` : styles.bar}>
       {back !== undefined && (
         <button
           type="button"
@@ -28,19 +33,7 @@ export function PageTitleBar({ title, titleId, back, children }: PageTitleBarPro
           aria-label={back.label}
           onClick={back.onPress}
         >
-          <svg
-            aria-hidden="true"
-            width={24}
-            height={24}
-            viewBox="0 0 24 24"
-            fill="none"
-            stroke="currentColor"
-            strokeWidth={2}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          >
-            <path d="M20 12H4M10 6l-6 6 6 6" />
-          </svg>
+          {variant === 'app' ? <ChevronBack /> : <ArrowBack />}
         </button>
       )}
       <h1 id={titleId} className={styles.title}>
@@ -48,5 +41,38 @@ export function PageTitleBar({ title, titleId, back, children }: PageTitleBarPro
       </h1>
       {children}
     </header>
+  );
+}
+
+function ArrowBack() {
+  return (
+    <svg
+      aria-hidden="true"
+      width={24}
+      height={24}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={2}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    >
+      <path d="M20 12H4M10 6l-6 6 6 6" />
+    </svg>
+  );
+}
+
+function ChevronBack() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path
+        d="M15.5 4.5L8 12l7.5 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
   );
 }

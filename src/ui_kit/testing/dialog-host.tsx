@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { render, screen } from '@testing-library/react';
 import { LocalizationProvider } from '@/l10n';
 import type { DialogOpener } from '../dialogs/dialog-opener';
+import { overlayStandIn } from './overlay-stand-in';
 
 export interface DialogHost {
   /** Shows dialogs and sheets alike, one at a time, each resolving with its result. */
@@ -15,29 +15,13 @@ export interface DialogHost {
  * time in the texts of `locale`, once they have loaded.
  */
 export async function renderDialogHost(locale = 'ru'): Promise<DialogHost> {
-  let setContent: (node: ReactNode) => void = () => {};
-  let dismiss: () => void = () => {};
-  function Host() {
-    const [content, set] = useState<ReactNode>(null);
-    setContent = set;
-    return <main>{content}</main>;
-  }
-  function show<T>(renderContent: (close: (result?: T) => void) => ReactNode) {
-    return new Promise<T | undefined>((resolve) => {
-      const close = (result?: T) => {
-        act(() => setContent(null));
-        resolve(result);
-      };
-      dismiss = () => close();
-      act(() => setContent(renderContent(close)));
-    });
-  }
+  const { Overlay, opener, dismiss } = overlayStandIn('main');
   render(
     <LocalizationProvider locale={locale}>
-      <Host />
+      <Overlay />
     </LocalizationProvider>,
   );
   // The provider shows its children once the texts have loaded.
   await screen.findByRole('main');
-  return { opener: { showDialog: show, showSheet: show }, dismiss: () => dismiss() };
+  return { opener, dismiss };
 }

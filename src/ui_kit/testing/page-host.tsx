@@ -1,9 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { systemClock, type StateSource } from '@/core';
 import { LocalizationProvider } from '@/l10n';
 import type { DialogOpener } from '../dialogs/dialog-opener';
 import { DialogOpenerProvider } from '../dialogs/ui-dialogs';
+import { overlayStandIn } from './overlay-stand-in';
 
 export interface PageHost {
   /** What the page's dialogs and sheets open on. */
@@ -17,24 +18,7 @@ export interface PageHost {
  * overlay: one dialog or sheet at a time, each resolving with its result.
  */
 export async function renderPageHost(page: ReactNode, locale = 'en'): Promise<PageHost> {
-  let setContent: (node: ReactNode) => void = () => {};
-  let dismiss: () => void = () => {};
-  function Overlay() {
-    const [content, set] = useState<ReactNode>(null);
-    setContent = set;
-    return <aside data-testid="overlay">{content}</aside>;
-  }
-  function show<T>(renderContent: (close: (result?: T) => void) => ReactNode) {
-    return new Promise<T | undefined>((resolve) => {
-      const close = (result?: T) => {
-        act(() => setContent(null));
-        resolve(result);
-      };
-      dismiss = () => close();
-      act(() => setContent(renderContent(close)));
-    });
-  }
-  const opener: DialogOpener = { showDialog: show, showSheet: show };
+  const { Overlay, opener, dismiss } = overlayStandIn();
   render(
     <LocalizationProvider locale={locale}>
       <DialogOpenerProvider opener={opener} clock={systemClock}>
@@ -44,7 +28,7 @@ export async function renderPageHost(page: ReactNode, locale = 'en'): Promise<Pa
     </LocalizationProvider>,
   );
   await screen.findByTestId('overlay');
-  return { opener, dismiss: () => dismiss() };
+  return { opener, dismiss };
 }
 
 /** A state source the test moves by hand; `add` records what a view sent. */

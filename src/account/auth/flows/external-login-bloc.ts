@@ -2,7 +2,7 @@ import { Bloc, type Emit, type TextField } from '@/core';
 import { RemoteError, type RemoteFailure, type RemoteResult } from '@/remote';
 import type { ExternalLoginType, LoginOutputDto } from '../../api/account-dtos';
 import { EXTERNAL_LOGIN_DOMAIN, ExternalLoginCode } from '../../external/auth-service';
-import { guardedCall, signedIn, type FlowSession } from './flow-support';
+import { runToForm, signedIn, type FlowSession } from './flow-support';
 import { FlowRecord } from './records';
 
 export abstract class ExternalLoginEvent extends FlowRecord {}
@@ -116,19 +116,19 @@ export class ExternalLoginBloc extends Bloc<ExternalLoginEvent, ExternalLoginSta
   }
 
   async #signIn(type: ExternalLoginType, emit: Emit<ExternalLoginState>): Promise<void> {
-    emit(new ExternalLoginInProgress());
-    const result = await guardedCall(
-      () => this.service.externalLogin(type),
-      (error) => this.addError(error),
-    );
-    if (result.isSuccess) {
-      this.session.add(signedIn(result.value, false));
-      emit(new ExternalLoginSucceed());
-    } else if (isExternalLoginCode(result, ExternalLoginCode.canceled)) {
-      emit(new ExternalLoginCanceled());
-    } else {
-      emit(new ExternalLoginFailed(type, result));
-    }
-    await this.#load(emit);
+    await runToForm(emit, {
+      pending: new ExternalLoginInProgress(),
+      call: () => this.service.externalLogin(type),
+      report: (error) => this.addError(error),
+      succeeded: (answer) => {
+        this.session.add(signedIn(answer, false));
+        return new ExternalLoginSucceed();
+      },
+      failed: (failure) =>
+        isExternalLoginCode(failure, ExternalLoginCode.canceled)
+          ? new ExternalLoginCanceled()
+          : new ExternalLoginFailed(type, failure),
+      backToForm: () => this.#load(emit),
+    });
   }
 }

@@ -1,3 +1,4 @@
+import type { Emit } from '@/core';
 import { RemoteFailure, type RemoteResult } from '@/remote';
 import type { LoginOutputDto } from '../../api/account-dtos';
 import { UserSessionSignedIn } from '../../session/user-session-events';
@@ -27,6 +28,37 @@ export async function guardedCall<T>(
   } catch (error) {
     report(error);
     return new RemoteFailure(error, error instanceof Error ? (error.stack ?? null) : null);
+  }
+}
+
+/** One run of a flow's backend call: the states it passes through, and how it ends. */
+export interface FlowRun<T, S> {
+  /** Emitted first. */
+  readonly pending: S;
+  /** The call; null when what it needs was never typed, so the run goes straight back to the form. */
+  readonly call: (() => Promise<RemoteResult<T>>) | null;
+  /** Where an exception of the call goes (the flow's `addError`). */
+  readonly report: (error: unknown) => void;
+  /** The state of a success, after what the success does (e.g. hand the session over). */
+  readonly succeeded: (value: T) => S;
+  /** The state of a failure, an exception of the call included. */
+  readonly failed: (failure: RemoteFailure) => S;
+  /** Shows the form again: every run ends here, also when `succeeded` throws. */
+  readonly backToForm: () => void | Promise<void>;
+}
+
+/**
+ * Runs a flow's call from the pending state to the form: pending, then the success or failure state
+ * (the call guarded by `guardedCall`), then back to the form, so a page's barrier always closes.
+ */
+export async function runToForm<T, S>(emit: Emit<S>, run: FlowRun<T, S>): Promise<void> {
+  try {
+    emit(run.pending);
+    if (run.call === null) return;
+    const result = await guardedCall(run.call, run.report);
+    emit(result.isSuccess ? run.succeeded(result.value) : run.failed(result));
+  } finally {
+    await run.backToForm();
   }
 }
 

@@ -299,3 +299,61 @@ describe('ExternalLoginBloc', () => {
     expect(session.events.map((event) => event.isNew)).toEqual(signedIn ? [false] : []);
   });
 });
+
+describe('a session that refuses the sign-in', () => {
+  const refusing = {
+    add(): void {
+      throw new Error('session store broke');
+    },
+  };
+  it.each([
+    [
+      'sign-in',
+      () => {
+        const bloc = new SignInBloc({ login: ok }, refusing);
+        bloc.add(new EmailEnteredSignInEvent('a@b.test'));
+        bloc.add(new FormSendSignInEvent('secret1'));
+        return bloc;
+      },
+      'SignInFormState{email: a@b.test, password: }',
+    ],
+    [
+      'sign-up',
+      () => {
+        const bloc = new SignUpBloc({ register: ok }, refusing);
+        bloc.add(new EmailEnteredSignUpEvent('a@b.test'));
+        bloc.add(new PasswordEnteredSignUpEvent('secret1'));
+        bloc.add(new RepeatPasswordEnteredSignUpEvent('secret1'));
+        return bloc;
+      },
+      'SignUpFormState{email: a@b.test, password: }',
+    ],
+    [
+      'a password reset',
+      () => {
+        const bloc = new RecoverPasswordBloc({ resetPassAndLogin: ok }, refusing);
+        bloc.add(new PasswordEnteredEvent('first1', 'token-1'));
+        bloc.add(new RepeatPasswordEnteredEvent('first1'));
+        return bloc;
+      },
+      'RecoverPasswordFormState{password: }',
+    ],
+    [
+      'an external sign-in',
+      () => {
+        const bloc = new ExternalLoginBloc(
+          { supportedTypes: () => Promise.resolve(['Google']), externalLogin: ok },
+          refusing,
+        );
+        bloc.add(new ExternalLoginRequested('Google'));
+        return bloc;
+      },
+      'ExternalLoginLoadSuccess{supportedExternal: [Google]}',
+    ],
+  ])('%s still ends in the form state and reports the error', async (_case, start, form) => {
+    const bloc = start();
+    await settle();
+    expect(String(bloc.state)).toBe(form);
+    expect(reported.map(String)).toEqual(['Error: session store broke']);
+  });
+});

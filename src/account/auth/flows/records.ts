@@ -1,7 +1,7 @@
 import { formatRecord, ValueRecord, type TextField } from '@/core';
 
 /**
- * The flows' events and states: value records whose text form is their name and their fields in
+ * The account flows' events and states: value records whose text form is their name and their fields in
  * braces. A secret is printed with its label and an empty value; equality still compares it.
  */
 export abstract class FlowRecord extends ValueRecord {

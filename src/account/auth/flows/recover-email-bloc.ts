@@ -1,7 +1,7 @@
 import { Bloc, type Emit, type TextField } from '@/core';
 import { isHttpTransportError, RemoteError, type RemoteFailure, type RemoteResult } from '@/remote';
 import { RequestResetPassInputDto } from '../../api/account-dtos';
-import { guardedCall } from './flow-support';
+import { runToForm } from './flow-support';
 import { FlowRecord } from './records';
 
 export abstract class RecoverEmailEvent extends FlowRecord {}
@@ -93,18 +93,17 @@ export class RecoverEmailBloc extends Bloc<RecoverEmailEvent, RecoverEmailState>
 
   async #send(email: string, emit: Emit<RecoverEmailState>): Promise<void> {
     this.#email = email;
-    emit(new RecoverEmailPendingState());
-    const result = await guardedCall(
-      () => this.api.requestResetPass(new RequestResetPassInputDto(email)),
-      (error) => this.addError(error),
-    );
-    if (result.isSuccess) {
-      this.#email = null;
-      emit(new RecoverEmailSucceedState());
-    } else {
-      emit(new RecoverEmailFailedState(result));
-    }
-    this.#form(emit);
+    await runToForm(emit, {
+      pending: new RecoverEmailPendingState(),
+      call: () => this.api.requestResetPass(new RequestResetPassInputDto(email)),
+      report: (error) => this.addError(error),
+      succeeded: () => {
+        this.#email = null;
+        return new RecoverEmailSucceedState();
+      },
+      failed: (failure) => new RecoverEmailFailedState(failure),
+      backToForm: () => this.#form(emit),
+    });
   }
 
   #form(emit: Emit<RecoverEmailState>): void {

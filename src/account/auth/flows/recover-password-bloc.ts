@@ -1,7 +1,7 @@
 import { Bloc, type Emit, type TextField } from '@/core';
 import type { RemoteFailure, RemoteResult } from '@/remote';
 import { ResetPassAndLoginInputDto, type LoginOutputDto } from '../../api/account-dtos';
-import { guardedCall, HIDDEN, signedIn, type FlowSession } from './flow-support';
+import { HIDDEN, runToForm, signedIn, type FlowSession } from './flow-support';
 import { FlowRecord } from './records';
 
 export abstract class RecoverPasswordEvent extends FlowRecord {}
@@ -107,22 +107,22 @@ export class RecoverPasswordBloc extends Bloc<RecoverPasswordEvent, RecoverPassw
   }
 
   async #reset(emit: Emit<RecoverPasswordState>): Promise<void> {
-    emit(new RecoverPasswordPendingState());
     const password = this.#password;
     const token = this.#resetCode;
-    if (password !== null && token !== null) {
-      const result = await guardedCall(
-        () => this.api.resetPassAndLogin(new ResetPassAndLoginInputDto(password, token)),
-        (error) => this.addError(error),
-      );
-      if (result.isSuccess) {
-        this.session.add(signedIn(result.value, false));
-        emit(new RecoverPasswordSucceedState());
-      } else {
-        emit(new RecoverPasswordFailedState(result));
-      }
-    }
-    this.#form(emit);
+    await runToForm(emit, {
+      pending: new RecoverPasswordPendingState(),
+      call:
+        password === null || token === null
+          ? null
+          : () => this.api.resetPassAndLogin(new ResetPassAndLoginInputDto(password, token)),
+      report: (error) => this.addError(error),
+      succeeded: (answer) => {
+        this.session.add(signedIn(answer, false));
+        return new RecoverPasswordSucceedState();
+      },
+      failed: (failure) => new RecoverPasswordFailedState(failure),
+      backToForm: () => this.#form(emit),
+    });
   }
 
   #form(emit: Emit<RecoverPasswordState>): void {

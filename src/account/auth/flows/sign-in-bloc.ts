@@ -1,7 +1,7 @@
 import { Bloc, formatRecord, ValueRecord, type Emit } from '@/core';
 import type { RemoteFailure, RemoteResult } from '@/remote';
 import { LoginInputDto, type LoginOutputDto } from '../../api/account-dtos';
-import { guardedCall, HIDDEN, signedIn, type FlowSession } from './flow-support';
+import { HIDDEN, runToForm, signedIn, type FlowSession } from './flow-support';
 
 export abstract class SignInEvent extends ValueRecord {}
 
@@ -129,20 +129,19 @@ export class SignInBloc extends Bloc<SignInEvent, SignInState> {
     const email = this.#email;
     if (email === null) return;
     this.#password = event.password;
-    emit(new SignInPendingState());
-    const result = await guardedCall(
-      () => this.api.login(new LoginInputDto(email, event.password)),
-      (error) => this.addError(error),
-    );
-    if (result.isSuccess) {
-      this.session.add(signedIn(result.value, false));
-      this.#email = null;
-      this.#password = null;
-      emit(new SignInSucceedState());
-    } else {
-      emit(new SignInFailedState(result));
-    }
-    this.#form(emit);
+    await runToForm(emit, {
+      pending: new SignInPendingState(),
+      call: () => this.api.login(new LoginInputDto(email, event.password)),
+      report: (error) => this.addError(error),
+      succeeded: (answer) => {
+        this.session.add(signedIn(answer, false));
+        this.#email = null;
+        this.#password = null;
+        return new SignInSucceedState();
+      },
+      failed: (failure) => new SignInFailedState(failure),
+      backToForm: () => this.#form(emit),
+    });
   }
 
   #form(emit: Emit<SignInState>): void {

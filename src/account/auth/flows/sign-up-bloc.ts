@@ -1,7 +1,7 @@
 import { Bloc, type Emit, type TextField } from '@/core';
 import type { RemoteFailure, RemoteResult } from '@/remote';
 import { RegisterInputDto, type LoginOutputDto } from '../../api/account-dtos';
-import { guardedCall, HIDDEN, signedIn, type FlowSession } from './flow-support';
+import { HIDDEN, runToForm, signedIn, type FlowSession } from './flow-support';
 import { FlowRecord } from './records';
 
 export abstract class SignUpEvent extends FlowRecord {}
@@ -128,22 +128,19 @@ export class SignUpBloc extends Bloc<SignUpEvent, SignUpState> {
   }
 
   async #register(emit: Emit<SignUpState>): Promise<void> {
-    emit(new SignUpPendingState());
     const email = this.#email;
     const password = this.#password;
-    if (email !== null && password !== null) {
-      const result = await guardedCall(
-        () => this.api.register(new RegisterInputDto(email, password)),
-        (error) => this.addError(error),
-      );
-      if (result.isSuccess) {
-        this.session.add(signedIn(result.value, true));
-        emit(new SignUpSucceedState());
-      } else {
-        emit(new SignUpFailedState(result));
-      }
-    }
-    this.#form(emit);
+    await runToForm(emit, {
+      pending: new SignUpPendingState(),
+      call: email === null || password === null ? null : () => this.api.register(new RegisterInputDto(email, password)),
+      report: (error) => this.addError(error),
+      succeeded: (answer) => {
+        this.session.add(signedIn(answer, true));
+        return new SignUpSucceedState();
+      },
+      failed: (failure) => new SignUpFailedState(failure),
+      backToForm: () => this.#form(emit),
+    });
   }
 
   #form(emit: Emit<SignUpState>): void {
