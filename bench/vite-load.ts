@@ -6,6 +6,7 @@
  */
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
+import { DEFAULT_STORE_SETTINGS } from '../src/shell/config/store-settings';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const src = fileURLToPath(new URL('../src', import.meta.url));
@@ -15,6 +16,8 @@ export async function loadThroughVite<T>(file: string): Promise<{ module: T; clo
     configFile: false,
     root,
     logLevel: 'warn',
+    // The store identity the build writes in, as the tests have it.
+    define: { __APP_STORE_SETTINGS__: JSON.stringify(DEFAULT_STORE_SETTINGS) },
     resolve: { alias: { '@': src } },
     server: { middlewareMode: true, hmr: false, watch: null },
     appType: 'custom',
