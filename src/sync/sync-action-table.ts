@@ -56,8 +56,13 @@ export class SyncActionTable {
   }
 
   /** Every action except link and unlink actions, in no particular order: one read for a whole check. */
-  getAllEntityActions(): Promise<SyncAction[]> {
-    return this.#readActions('`type` NOT IN (?, ?)', ['link', 'unlink']);
+  async getAllEntityActions(): Promise<SyncAction[]> {
+    // The whole table at every check: read in bulk.
+    const rows = await this.table.queryColumns(READ_COLUMNS, {
+      where: '`type` NOT IN (?, ?)',
+      args: ['link', 'unlink'],
+    });
+    return rows.map((row) => SyncAction.fromJson(row));
   }
 
   /**
