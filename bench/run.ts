@@ -8,7 +8,7 @@ import { l10nReport } from './l10n.bench';
 import { tapReport } from './tap.bench';
 import { syncReport } from './sync.bench';
 import { syncTapReport } from './sync-tap.bench';
-import { browserReport, browserTextsReport, loadsReport } from './browser.bench';
+import { browserReport, browserSyncTapReport, browserTextsReport, loadsReport } from './browser.bench';
 import { statisticsReport, weightReport } from './statistics.bench';
 import { backendReport } from './backend.bench';
 
@@ -27,6 +27,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['weight', weightReport],
   ['browser', browserReport],
   ['browser-texts', browserTextsReport],
+  ['browser-sync-tap', browserSyncTapReport],
   ['backend', backendReport],
 ]);
 
