@@ -4,7 +4,9 @@
  *   today's total and norm painted on home against the database floor page, for a fresh profile and
  *   a profile with 5 years of history; long tasks on the main thread before the home data;
  * - the tap that logs a portion (B2): click → the frame after the progress text changed, against the
- *   floor page's tap (insert + sum + render), median ratio and the p90 of our taps;
+ *   floor page's tap (insert + sum + render), median ratio and the p90 of our taps; and the same tap
+ *   with synchronisation on (a 5-year profile signed in on the reference backend, its history on
+ *   the server already) against the tap with it off (the 5-year profile without an account);
  * - the language switch (B6): from English to another language, the switch → every text of every
  *   module on screen in the new language, through the app's provider and delegates, against a page
  *   that shows the same texts from one pre-merged module per language.
@@ -31,6 +33,8 @@ import { expectedTexts, mergedModule } from './merged-texts';
 import { SWITCH_BUTTON_ID, TEXTS_LIST_ID } from './browser/texts-page';
 import { chromiumPath } from '../tools/chromium-path';
 import { loadedBefore, sizeOf, totalsOf, type LoadedFile, type LoadKind, type LoadTotals } from './browser/loads';
+import { startBackendServer, type BackendServer } from '../test-server/http';
+import { daysOfYears, generateHistory } from './fixtures';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = path.join(root, '.bench', 'browser');
@@ -231,10 +235,40 @@ async function walkToHome(context: BrowserContext): Promise<void> {
   }
 }
 
-async function seed(context: BrowserContext, years: number): Promise<void> {
+/** The account of the signed-in profile, made on the benchmark's own backend. */
+const SYNC_EMAIL = 'bench.sync@example.test';
+const SYNC_PASSWORD = 'Bench_sync_1';
+
+/** Signs a fresh profile in with the account (made first) and walks the onboarding to home. */
+async function walkSignedInToHome(context: BrowserContext): Promise<void> {
+  const made = await fetch(`${backendApi}v1/auth/register`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'Accept-Language': 'en' },
+    body: JSON.stringify({ email: SYNC_EMAIL, password: SYNC_PASSWORD }),
+  });
+  if (!made.ok) throw new Error(`The benchmark's account was not made: ${made.status}`);
   const page = await context.newPage();
   try {
-    await page.goto(`${origin}/bench/browser/seed.html?years=${years}`);
+    await page.goto(origin + '/');
+    const visible = { visible: true };
+    const next = page.getByRole('button', { name: 'Next', exact: true }).filter(visible);
+    await page.getByRole('button', { name: 'Log in', exact: true }).filter(visible).click({ timeout: 30_000 });
+    await page.getByLabel('Email address').filter(visible).fill(SYNC_EMAIL);
+    await next.click();
+    await page.getByLabel('Password', { exact: true }).filter(visible).fill(SYNC_PASSWORD);
+    await next.click();
+    for (let step = 1; step < 4; step++) await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByRole('button', { name: 'Ready', exact: true }).click();
+    await page.locator(HOME_TAP_TARGET).waitFor({ timeout: 30_000 });
+  } finally {
+    await page.close();
+  }
+}
+
+async function seed(context: BrowserContext, years: number, synced = false): Promise<void> {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${origin}/bench/browser/seed.html?years=${years}${synced ? '&synced=1' : ''}`);
     // Ten years are some 365,000 rows: written in one batch, still slow on a loaded machine.
     await page.waitForFunction(() => document.title !== 'Seeding', undefined, {
       timeout: years > 5 ? 600_000 : 120_000,
@@ -258,6 +292,25 @@ export function browserReport(): Promise<string[]> {
 /** B3 in the browser: a group of its own, since seeding ten years takes a while. */
 export function browserStatReport(): Promise<string[]> {
   return onServedBuild(statChartReport);
+}
+
+/** B2 with synchronisation on, in the browser: a group of its own, without the cold starts. */
+export function browserSyncTapReport(): Promise<string[]> {
+  return onServedBuild(async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
+    try {
+      const setup = await openContext(dir);
+      try {
+        await walkToHome(setup);
+        await seed(setup, 5);
+      } finally {
+        await setup.close();
+      }
+      return await syncOnTapReport(dir);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
 }
 
 /** B6 in the browser: a group of its own, so that it runs without the long B1 and B2 walks. */
@@ -323,6 +376,7 @@ async function startAndTapReport(): Promise<string[]> {
         } finally {
           await context.close();
         }
+        lines.push(...(await syncOnTapReport(dir)));
       }
     } finally {
       rmSync(dir, { recursive: true, force: true });
@@ -523,6 +577,101 @@ async function statChartReport(): Promise<string[]> {
   } finally {
     for (const context of contexts) await context.close();
     for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Waits (polling the backend's store, up to the bound, a minute unless given) until the account's
+ * first user holds at least `intakes` water intakes and `links` links, and gives how many intakes
+ * it holds; fails when they never come (unless told to give what it holds then). Links are
+ * recorded after every entity, so they come last.
+ */
+async function serverHolds(
+  backend: BackendServer,
+  intakes: number,
+  { links = 0, boundMs = 60_000, failAtBound = true } = {},
+): Promise<number> {
+  const bound = Date.now() + boundMs;
+  for (;;) {
+    const held = backend.backend.defaultWorld.sync.snapshot(1);
+    const heldIntakes = [...held.entities.keys()].filter((key) => key.startsWith('e\u0000waterIntake\u0000')).length;
+    if (heldIntakes >= intakes && held.links.size >= links) return heldIntakes;
+    if (Date.now() > bound) {
+      if (!failAtBound) return heldIntakes;
+      throw new Error(`The server holds ${heldIntakes} of ${intakes} intakes and ${held.links.size} of ${links} links`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+  }
+}
+
+/** Home of a profile, with today's figures shown. */
+async function homeOf(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(origin + '/');
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, HOME_DATA_MARK);
+  return page;
+}
+
+/**
+ * B2 with synchronisation on: a profile signed in on the reference backend (started here, on the
+ * port the build talks to, in memory) and seeded with 5 years, which its first start records and
+ * sends (the taps wait until the history is on the server), against the
+ * 5-year profile without an account in `offDir`; both open at once, their taps interleaved. Every
+ * tap on the signed-in profile records its actions and asks for a run 4 s later, which goes to the
+ * backend while the next taps happen, as on a phone.
+ */
+async function syncOnTapReport(offDir: string): Promise<string[]> {
+  const backend = await startBackendServer({ port: backendPort, appOrigin: origin });
+  const onDir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
+  try {
+    const setup = await openContext(onDir);
+    try {
+      await walkSignedInToHome(setup);
+      await seed(setup, 5, true);
+    } finally {
+      await setup.close();
+    }
+    const generated = generateHistory(daysOfYears(5));
+    const history = generated.waterIntake.length;
+    const on = await openContext(onDir);
+    const off = await openContext(offDir);
+    try {
+      const onPage = await homeOf(on);
+      // The start records the whole history and sends it: the taps begin once it is on the server.
+      await serverHolds(backend, history, { links: generated.syncLink.length, boundMs: 900_000 });
+      const offPage = await homeOf(off);
+      const ours: number[] = [];
+      const offs: number[] = [];
+      const ratios: number[] = [];
+      for (let i = 0; i < 22; i++) {
+        // Alternate which side goes first; the first two rounds warm up.
+        const first = i % 2 === 0;
+        const a = first ? await tap(onPage, HOME_TAP_TARGET, HOME_TAP_TEXT) : 0;
+        const b = await tap(offPage, HOME_TAP_TARGET, HOME_TAP_TEXT);
+        const a2 = first ? a : await tap(onPage, HOME_TAP_TARGET, HOME_TAP_TEXT);
+        if (i < 2) continue;
+        ours.push(a2);
+        offs.push(b);
+        ratios.push(a2 / b);
+      }
+      // The figure counts only if the signed-in profile's taps did go to the server.
+      const tapped = ours.length + 2;
+      const onServer = (await serverHolds(backend, history + tapped, { failAtBound: false })) - history;
+      const median = percentile(ratios, 50);
+      return [
+        `B2 tap with sync on (signed in, ${history} intakes of 5 years on the server), OPFS: ${median.toFixed(2)}× the tap with sync off ` +
+          `[min ${Math.min(...ratios).toFixed(2)}×, max ${Math.max(...ratios).toFixed(2)}×; ` +
+          `median ${percentile(ours, 50).toFixed(1)} ms vs ${percentile(offs, 50).toFixed(1)} ms, ` +
+          `p90 ${percentile(ours, 90).toFixed(1)} ms vs ${percentile(offs, 90).toFixed(1)} ms] ` +
+          `(goal ≤ 1.2×: ${median <= 1.2 ? 'met' : 'NOT met'}); ${onServer} of the ${tapped} tapped intakes on the server within a minute`,
+      ];
+    } finally {
+      await on.close();
+      await off.close();
+    }
+  } finally {
+    rmSync(onDir, { recursive: true, force: true });
+    await backend.close();
   }
 }
 

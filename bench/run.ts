@@ -8,7 +8,13 @@ import { l10nReport } from './l10n.bench';
 import { tapReport } from './tap.bench';
 import { syncReport } from './sync.bench';
 import { syncTapReport } from './sync-tap.bench';
-import { browserReport, browserStatReport, browserTextsReport, loadsReport } from './browser.bench';
+import {
+  browserReport,
+  browserStatReport,
+  browserSyncTapReport,
+  browserTextsReport,
+  loadsReport,
+} from './browser.bench';
 import { statisticsReport, weightReport } from './statistics.bench';
 import { backendReport } from './backend.bench';
 import { adsStartReport } from './ads-start.bench';
@@ -30,6 +36,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['browser-texts', browserTextsReport],
   ['browser-stat', browserStatReport],
   ['ads-start', adsStartReport],
+  ['browser-sync-tap', browserSyncTapReport],
   ['backend', backendReport],
 ]);
 

@@ -13,10 +13,26 @@ describe('digestHex', () => {
 
 describe('sha1Hex', () => {
   // Lengths around the 55/56/64-byte padding edges, several blocks, and multi-byte characters.
-  it.each(['', 'abc', 'é', 'a'.repeat(55), 'a'.repeat(56), 'a'.repeat(64), 'ü€𝄞'.repeat(40), 'x'.repeat(1000)])(
-    'equals the WebCrypto SHA-1 of %j',
-    async (text) => {
-      expect(sha1Hex(text)).toBe(await digestHex('SHA-1', text));
-    },
-  );
+  it.each([
+    '',
+    'abc',
+    'é',
+    'a'.repeat(55),
+    'a'.repeat(56),
+    'a'.repeat(64),
+    'a'.repeat(119),
+    'a'.repeat(120),
+    'ü€𝄞'.repeat(40),
+    'x'.repeat(1000),
+    'x'.repeat(9000),
+    'é'.repeat(5000),
+    'updatewaterIntake0f1e2d3c-4b5a-4697-8877-665544332211wholeVolume',
+  ])('equals the WebCrypto SHA-1 of %j', async (text) => {
+    expect(sha1Hex(text)).toBe(await digestHex('SHA-1', text));
+  });
+
+  it('keeps nothing of a longer text for the next one', () => {
+    sha1Hex('é'.repeat(5000));
+    expect(sha1Hex('abc')).toBe('a9993e364706816aba3e25717850c26c9cd0d89d');
+  });
 });

@@ -181,3 +181,38 @@ describe('KeyValueTable', () => {
     expect(database.opens).toBe(0);
   });
 });
+
+describe('DbTable.queryColumns', () => {
+  const columns = ['uid', 'name', 'order'];
+  const picked = (rows: readonly Record<string, unknown>[], names: readonly string[]) =>
+    rows.map((row) => Object.fromEntries(names.filter((name) => Object.hasOwn(row, name)).map((n) => [n, row[n]])));
+
+  // Each value lands in the "order" column (integer affinity), whose values keep their own type.
+  it.each([
+    ['texts, nulls and small numbers', "'x'", 'NULL', '42'],
+    ['doubles that need all their digits', '0.1 + 0.2', '1e300', '-2.5'],
+    ['text beyond ASCII with quotes and escapes', `'Thé "vert" \\ 🍵'`, "'a''b'", "'line\nbreak'"],
+    ['an integer beyond 2^53', '9007199254740993', '-9007199254740993', '7'],
+    ['a blob', "x'00ff'", '1', '2'],
+  ])('gives the rows queryRows gives for %s', async (_name, ...values) => {
+    const { items } = setUp();
+    for (const [i, value] of values.entries()) {
+      await items.rawQuery(`INSERT INTO items (uid, name, "order") VALUES (?, ?, ${value})`, [`u${i}`, `n${i}`]);
+    }
+    const condition = { where: 'uid <> ?', args: ['u0'] };
+    const expected = picked(await items.queryRows(condition), columns);
+    expect((await items.queryColumns(columns, condition)).map((row) => ({ ...row }))).toEqual(expected);
+    expect(expected.map((row) => row['uid'])).toEqual(['u1', 'u2']);
+  });
+
+  it('leaves out a column the table lacks, as queryRows does', async () => {
+    const { items } = setUp();
+    await items.insert({ uid: 'a', name: 'A' });
+    expect((await items.queryColumns(['uid', 'missing'])).map((row) => ({ ...row }))).toEqual([{ uid: 'a' }]);
+  });
+
+  it('gives no rows for an empty table', async () => {
+    const { items } = setUp();
+    expect(await items.queryColumns(columns)).toEqual([]);
+  });
+});

@@ -1,10 +1,25 @@
-import type { SqlConnection, SqlRow, SqlStatement } from '@/platform';
+import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from '@/platform';
 import type { AppDatabase } from './app-database';
 import { DbBatch } from './db-batch';
 import type { JsonModel, RowMap, RowReader } from './row';
 import { toSqlArgs } from './row';
 import type { Condition, ConflictRule, QueryParts } from './sql-text';
-import { deleteStatement, insertStatement, selectStatement, updateStatement } from './sql-text';
+import {
+  deleteStatement,
+  insertStatement,
+  selectJsonRowsStatement,
+  selectStatement,
+  updateStatement,
+} from './sql-text';
+
+/** Whether a row read back from JSON holds every value as the database does: no integer beyond 2^53. */
+function isExactRow(values: unknown): boolean {
+  if (!Array.isArray(values)) return false;
+  for (const value of values) {
+    if (typeof value === 'number' && Number.isInteger(value) && !Number.isSafeInteger(value)) return false;
+  }
+  return true;
+}
 
 /**
  * Generic access to one table: the shared database holder and the table's name, nothing else.
@@ -33,6 +48,46 @@ export class DbTable {
     const statement = selectStatement(this.tableName, parts);
     const db = await this.connection();
     return db.query(statement.sql, statement.args);
+  }
+
+  /**
+   * The named columns of the rows that satisfy the condition, in no particular order, read in bulk:
+   * the database hands them over as one JSON text, which costs a fraction of reading every value on
+   * its own. Where that text cannot hold a value exactly (a blob, an integer beyond 2^53), or the
+   * read fails (a column the table lacks), the rows of `queryRows` are taken instead, so the rows
+   * are always what `queryRows` gives, restricted to those columns.
+   */
+  async queryColumns(columns: readonly string[], condition: Condition = {}): Promise<SqlRow[]> {
+    const db = await this.connection();
+    const bulk = selectJsonRowsStatement(this.tableName, columns, condition);
+    let rows: unknown;
+    try {
+      const { rows: answer } = await db.queryArrays(bulk.sql, bulk.args);
+      const text = answer[0]?.[0];
+      rows = typeof text === 'string' ? JSON.parse(text) : null;
+    } catch {
+      rows = null;
+    }
+    if (!Array.isArray(rows) || !rows.every(isExactRow)) {
+      const whole = await this.queryRows(condition);
+      return whole.map((full) => {
+        const row = Object.create(null) as SqlRow;
+        for (const column of columns) if (Object.hasOwn(full, column)) row[column] = full[column] ?? null;
+        return row;
+      });
+    }
+    return (rows as SqlValue[][]).map((values) => {
+      // A null prototype keeps any column name an ordinary key, as the driver's rows do.
+      const row = Object.create(null) as SqlRow;
+      for (let at = 0; at < columns.length; at++) row[columns[at] as string] = values[at] ?? null;
+      return row;
+    });
+  }
+
+  /** The rows of `queryColumns` read through `fromMap`. */
+  async queryColumnsAs<T>(fromMap: RowReader<T>, columns: readonly string[], condition: Condition = {}): Promise<T[]> {
+    const rows = await this.queryColumns(columns, condition);
+    return rows.map((row) => fromMap(row));
   }
 
   async query<T>(fromMap: RowReader<T>, parts: QueryParts = {}): Promise<T[]> {

@@ -75,6 +75,23 @@ export interface QueryParts extends Condition {
   readonly limit?: number;
 }
 
+/**
+ * The named columns of the rows the condition selects as one value: a JSON text of an array of
+ * arrays, the columns in the given order.
+ */
+export function selectJsonRowsStatement(
+  table: string,
+  columns: readonly string[],
+  condition: Condition = {},
+): SqlStatement {
+  const where = whereClause(condition);
+  const values = columns.map(quoteIdentifier).join(', ');
+  return {
+    sql: `SELECT json_group_array(json_array(${values})) FROM ${quoteIdentifier(table)}${where.sql}`,
+    args: where.args,
+  };
+}
+
 export function selectStatement(table: string, parts: QueryParts = {}): SqlStatement {
   const where = whereClause(parts);
   let sql = `SELECT * FROM ${quoteIdentifier(table)}${where.sql}`;

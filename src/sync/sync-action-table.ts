@@ -2,7 +2,7 @@ import type { SqlValue } from '@/platform';
 import { dateTimeToEpochMs } from '@/core';
 import type { AppDatabase, ConflictRule, DbBatch } from '@/storage';
 import { DbTable, quoteIdentifier } from '@/storage';
-import { SyncAction } from './sync-action';
+import { SYNC_ACTION_ROW_COLUMNS, SyncAction, type SyncActionRowValues } from './sync-action';
 
 export const SYNC_ACTION_TABLE = 'sync_action';
 
@@ -10,17 +10,8 @@ export const SYNC_ACTION_TABLE = 'sync_action';
 export const PENDING_LIMIT = 300;
 
 /** The columns an action is read from: every one but the key, which is made from them. */
-const READ_COLUMNS = [
-  'usn',
-  'entityUid',
-  'entityType',
-  'date',
-  'type',
-  'fieldName',
-  'fieldValue',
-  'valueType',
-] as const;
-const COLUMNS = ['primaryKey', ...READ_COLUMNS] as const;
+const READ_COLUMNS = SYNC_ACTION_ROW_COLUMNS.slice(1);
+const COLUMNS = SYNC_ACTION_ROW_COLUMNS;
 const READ_LIST = READ_COLUMNS.map(quoteIdentifier).join(', ');
 
 /**
@@ -65,8 +56,13 @@ export class SyncActionTable {
   }
 
   /** Every action except link and unlink actions, in no particular order: one read for a whole check. */
-  getAllEntityActions(): Promise<SyncAction[]> {
-    return this.#readActions('`type` NOT IN (?, ?)', ['link', 'unlink']);
+  async getAllEntityActions(): Promise<SyncAction[]> {
+    // The whole table at every check: read in bulk.
+    const rows = await this.table.queryColumns(READ_COLUMNS, {
+      where: '`type` NOT IN (?, ?)',
+      args: ['link', 'unlink'],
+    });
+    return rows.map((row) => SyncAction.fromJson(row));
   }
 
   /**
@@ -128,7 +124,7 @@ export class SyncActionTable {
    */
   async #write(actions: readonly SyncAction[], conflict: ConflictRule): Promise<readonly SyncAction[]> {
     if (actions.length === 0) return actions;
-    const { sql, args } = await this.#writeStatement(actions, conflict);
+    const { sql, args } = this.#writeStatement(actions, conflict);
     await this.table.rawQuery(sql, args);
     return actions;
   }
@@ -139,7 +135,7 @@ export class SyncActionTable {
    */
   async addWrite(batch: DbBatch, actions: readonly SyncAction[], conflict: ConflictRule = 'replace'): Promise<void> {
     if (actions.length === 0) return;
-    const { sql, args } = await this.#writeStatement(actions, conflict);
+    const { sql, args } = this.#writeStatement(actions, conflict);
     batch.execute(sql, args);
   }
 
@@ -162,20 +158,14 @@ export class SyncActionTable {
     for (const index of indexes) batch.execute(String(index['sql']));
   }
 
-  async #writeStatement(
-    actions: readonly SyncAction[],
-    conflict: ConflictRule,
-  ): Promise<{ sql: string; args: readonly unknown[] }> {
+  #writeStatement(actions: readonly SyncAction[], conflict: ConflictRule): { sql: string; args: readonly unknown[] } {
     // One row per key, as one insert per action in order would leave it: with `replace` the last
     // action of a key, with `ignore` the first; so the order the rows are read in does not matter.
-    const rowOfKey = new Map<string, unknown[]>();
+    const rowOfKey = new Map<string, SyncActionRowValues>();
     for (const action of actions) {
-      const row = await action.toRow();
-      if (conflict !== 'replace' && rowOfKey.has(row.primaryKey)) continue;
-      rowOfKey.set(
-        row.primaryKey,
-        COLUMNS.map((column) => row[column]),
-      );
+      const row = action.rowValues();
+      if (conflict !== 'replace' && rowOfKey.has(row[0])) continue;
+      rowOfKey.set(row[0], row);
     }
     const rows = [...rowOfKey.values()];
     const columns = COLUMNS.map(quoteIdentifier).join(', ');

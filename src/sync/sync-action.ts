@@ -50,6 +50,31 @@ export type SyncActionJson = {
 
 export type SyncActionRow = SyncActionJson & { readonly primaryKey: string };
 
+/** The columns of a stored action, the key first: the order of `SyncAction.rowValues`. */
+export const SYNC_ACTION_ROW_COLUMNS = [
+  'primaryKey',
+  'usn',
+  'entityUid',
+  'entityType',
+  'date',
+  'type',
+  'fieldName',
+  'fieldValue',
+  'valueType',
+] as const;
+
+export type SyncActionRowValues = readonly [
+  primaryKey: string,
+  usn: number,
+  entityUid: string,
+  entityType: string,
+  date: number,
+  type: SyncActionType,
+  fieldName: string | null,
+  fieldValue: string | null,
+  valueType: string | null,
+];
+
 type Source = Readonly<Record<string, unknown>>;
 
 const own = (json: Source, key: string): unknown => (Object.hasOwn(json, key) ? json[key] : undefined);
@@ -167,19 +192,26 @@ export class SyncAction extends ValueRecord {
 
   /** The stored row: the key, then the eight keys with the field value as its stored text. */
   async toRow(): Promise<SyncActionRow> {
-    // Named one by one: enabling builds a row for every action of the data set, and a spread of
-    // `toJson` costs several times more.
-    return {
-      primaryKey: await this.primaryKey(),
-      usn: this.usn,
-      entityUid: this.entityUid,
-      entityType: this.entityType,
-      date: dateTimeToEpochMs(this.date),
-      type: this.type,
-      fieldName: this.fieldName,
-      fieldValue: this.storedFieldValue(),
-      valueType: this.valueType === null ? null : valueTypeJsonText(this.valueType),
-    };
+    const values = this.rowValues();
+    return Object.fromEntries(SYNC_ACTION_ROW_COLUMNS.map((column, at) => [column, values[at]])) as SyncActionRow;
+  }
+
+  /**
+   * The stored row's values in the order of `SYNC_ACTION_ROW_COLUMNS`. Enabling writes a row for
+   * every action of the data set, so this builds one array and nothing else.
+   */
+  rowValues(): SyncActionRowValues {
+    return [
+      this.rowKey(),
+      this.usn,
+      this.entityUid,
+      this.entityType,
+      dateTimeToEpochMs(this.date),
+      this.type,
+      this.fieldName,
+      this.storedFieldValue(),
+      this.valueType === null ? null : valueTypeJsonText(this.valueType),
+    ];
   }
 
   /** The field value as the text column holds it: a boolean as 1 or 0, a double with its fraction. */
@@ -192,7 +224,12 @@ export class SyncAction extends ValueRecord {
    * field name ("null" when none) run together, and for link and unlink the other entity's uid.
    */
   primaryKey(): Promise<string> {
-    return Promise.resolve(sha1Hex(this.keyText()));
+    return Promise.resolve(this.rowKey());
+  }
+
+  /** The row key (`primaryKey`) at once. */
+  rowKey(): string {
+    return sha1Hex(this.keyText());
   }
 
   /** The text the row key digests. */

@@ -416,19 +416,32 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
    * stored keeps its row. The caller holds the lock. Gives the advanced state.
    */
   async recordLinkActions(state: SyncData, since?: Date | null): Promise<SyncData> {
-    if (this.linkTable === null) return state;
-    const links = await this.linkTable.listModified(since ?? null);
-    if (links.length === 0) return state;
+    const built = await this.linkActionsSince(state, since ?? null);
+    if (built === null) return state;
+    return this.saveActionsAndState([built.write], built.state);
+  }
+
+  /**
+   * The link actions `recordLinkActions` stores, with the state they advance to; none when no link
+   * changed since the date. Enabling stores them in the transaction of the entities' actions.
+   */
+  protected async linkActionsSince(
+    state: SyncData,
+    since: Date | null,
+  ): Promise<{ readonly write: ActionWrite; readonly state: SyncData } | null> {
+    if (this.linkTable === null) return null;
+    const links = await this.linkTable.listModified(since);
+    if (links.length === 0) return null;
     this.log(`Create actions for ${links.length} links`);
     links.sort((a, b) => a.modified.getTime() - b.modified.getTime());
     const actions = links.map((link, index) => this.newLinkAction(state.usn + index, state, link));
     const last = actions.at(-1);
     const lastLink = links.at(-1);
-    if (last === undefined || lastLink === undefined) return state;
-    return this.saveActionsAndState(
-      [{ actions, conflict: 'ignore' }],
-      this.advancedState(state, last, lastLink.modified),
-    );
+    if (last === undefined || lastLink === undefined) return null;
+    return {
+      write: { actions, conflict: 'ignore' },
+      state: this.advancedState(state, last, lastLink.modified),
+    };
   }
 
   /** Stores received links as they came, recording nothing; none when one cannot be read or the write fails. */

@@ -21,6 +21,9 @@ type Filter =
   | { readonly column: string; readonly equals: string | undefined }
   | { readonly column: string; readonly oneOf: readonly string[] | undefined };
 
+/** The columns of a link row, as `SyncLink.toJson` writes them. */
+const LINK_COLUMNS = ['entityType', 'entityUid', 'otherType', 'otherUid', 'isRemoved', 'modified'] as const;
+
 const readLink = (row: Readonly<Record<string, unknown>>): SyncLink => SyncLink.fromJson(row);
 
 /**
@@ -37,8 +40,12 @@ export class SyncLinkTable extends DbTable {
    * stored date text is UTC ISO text of fixed width, so comparing it as text compares the times.
    */
   listModified(since?: Date | null): Promise<SyncLink[]> {
-    if (since === undefined || since === null) return this.query(readLink);
-    return this.query(readLink, { where: '`modified` >= ?', args: [DateTimeConverter.toJson(since)] });
+    // Enabling synchronisation lists every link: read in bulk.
+    if (since === undefined || since === null) return this.queryColumnsAs(readLink, LINK_COLUMNS);
+    return this.queryColumnsAs(readLink, LINK_COLUMNS, {
+      where: '`modified` >= ?',
+      args: [DateTimeConverter.toJson(since)],
+    });
   }
 
   /** Stores links received from the server in one transaction, each replacing the row of its pair. */

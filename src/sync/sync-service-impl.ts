@@ -3,6 +3,7 @@ import { RemoteError, type RemoteFailure } from '@/remote';
 import type { SyncAction } from './sync-action';
 import type { SyncData } from './sync-data';
 import type { SyncRecorderOptions } from './sync-recorder';
+import type { ActionWrite } from './sync-link-support';
 import { groupByEntity, recordedActionsOf, SyncRecorder } from './sync-recorder';
 import type { SyncService } from './sync-service';
 import { stackOf } from './sync-state-store';
@@ -289,7 +290,7 @@ export class SyncServiceImpl extends SyncRecorder implements SyncService {
   /**
    * Turns synchronisation on for the user and records the whole local data set: one add action per
    * entity (earliest modified first), then the fields that differ from what is recorded, then every
-   * stored link. The recorded actions are read once. The caller holds the lock.
+   * stored link, all in one transaction. The recorded actions are read once. The caller holds the lock.
    */
   async enable(userId: number): Promise<void> {
     let state = await this.load();
@@ -299,33 +300,33 @@ export class SyncServiceImpl extends SyncRecorder implements SyncService {
     const entities: SyncEntity[] = [];
     for (const type of this.registry.types()) entities.push(...(await this.registry.listModified(type)));
     entities.sort((a, b) => a.modified.getTime() - b.modified.getTime());
-    const adds = entities.map((entity, index) =>
-      this.newAction(state.usn + index, state, entity.uid, entity.typeName, 'add', entity.created),
-    );
-    const lastAdd = adds.at(-1);
+    const writes: ActionWrite[] = [];
+    let next = state;
     const lastEntity = entities.at(-1);
-    if (lastAdd !== undefined && lastEntity !== undefined) {
+    if (lastEntity !== undefined) {
+      const adds = entities.map((entity, index) =>
+        this.newAction(state.usn + index, state, entity.uid, entity.typeName, 'add', entity.created),
+      );
       const recorded = groupByEntity(await this.actionTable.getAllEntityActions());
       // The add actions exist from here on, so the field comparison below builds none.
       for (const add of adds) addRecorded(recorded, add);
       const updates: SyncAction[] = [];
-      let usn = lastAdd.usn;
+      let usn = state.usn + adds.length;
       for (const entity of entities) {
         const built = this.buildEntityActions(state, usn, entity, recordedActionsOf(recorded, entity), true);
         usn += built.length;
         updates.push(...built);
       }
-      const next = this.advancedState(state, updates.at(-1) ?? lastAdd, lastEntity.modified);
-      state = await this.saveActionsAndState(
-        [
-          { actions: adds, conflict: 'ignore' },
-          { actions: updates, conflict: 'replace' },
-        ],
-        next,
-        { bulk: true },
-      );
+      const lastAction = updates.at(-1) ?? adds.at(-1);
+      if (lastAction !== undefined) next = this.advancedState(state, lastAction, lastEntity.modified);
+      writes.push({ actions: adds, conflict: 'ignore' }, { actions: updates, conflict: 'replace' });
     }
-    if (this.linkTable !== null) await this.recordLinkActions(state, null);
+    const links = await this.linkActionsSince(next, null);
+    if (links !== null) {
+      writes.push(links.write);
+      next = links.state;
+    }
+    if (writes.length > 0) await this.saveActionsAndState(writes, next, { bulk: true });
   }
 
   /** Records what was saved since the last recorded or received entity without being recorded. The caller holds the lock. */

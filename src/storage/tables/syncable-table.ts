@@ -61,8 +61,9 @@ export abstract class SyncableTable<T extends SyncEntity> extends DbTable {
    * The stored modification text is UTC ISO text, which orders like the instants it stands for.
    */
   getModifiedSince(since?: Date | null): Promise<T[]> {
-    if (since === undefined || since === null) return this.query(this.fromMap);
-    return this.query(this.fromMap, { where: '"modified" >= ?', args: [dateTimeToJson(since)] });
+    // Enabling synchronisation lists every row of every kind: read in bulk.
+    if (since === undefined || since === null) return this.queryColumnsAs(this.fromMap, this.columns);
+    return this.queryColumnsAs(this.fromMap, this.columns, { where: '"modified" >= ?', args: [dateTimeToJson(since)] });
   }
 
   /**
