@@ -9,15 +9,7 @@ import type {
   NotifySoundChannel,
   Platform,
 } from '@/platform';
-import {
-  AppRemoteSettingsTable,
-  ClientSettingsApi,
-  createRemoteLog,
-  deferredBackendClient,
-  RemoteResource,
-  setUserAgent,
-  type FetchLike,
-} from '@/remote';
+import { createRemoteLog, deferredBackendClient, RemoteResource, setUserAgent, type FetchLike } from '@/remote';
 import {
   ColorsTable,
   DrinkPortionsTable,
@@ -29,7 +21,6 @@ import {
   UserTable,
   WaterIntakeTable,
 } from '@/storage';
-import { UserProfileTable, UsersApi } from '@/account';
 import { ShareService } from '@/engagement';
 import type { AnalyticsHostState } from '../analytics';
 import type { CrashReporterScopeValue } from '../analytics';
@@ -42,6 +33,7 @@ import { AppRemoteConfigService } from '../remote-config';
 import type { DependencyRegistry } from './dependency-registry';
 import { ServiceKeys as K } from './service-keys';
 import type * as LaterTables from './later-tables';
+import type * as LaunchTables from './launch-tables';
 
 /**
  * The chunk of the tables and backend resources that the launch never reads (the synchronisation
@@ -53,6 +45,20 @@ export const laterTables = new ArrivingValue(() => import('./later-tables'));
 function arrivedTables(): typeof LaterTables {
   const tables = laterTables.current;
   if (tables === undefined) throw new StateError('The tables read after the launch have not loaded yet');
+  return tables;
+}
+
+/**
+ * The chunk of the tables, resources and services that the launch reads only after its first read
+ * has answered (the client settings and the account's profile); asked for when the tables are
+ * registered, so that it is there before the start needs it.
+ */
+export const launchTables = new ArrivingValue(() => import('./launch-tables'));
+
+/** The launch tables' classes; whoever looks those tables up waited for `launchTables.ready()` first. */
+function arrivedLaunchTables(): typeof LaunchTables {
+  const tables = launchTables.current;
+  if (tables === undefined) throw new StateError('The tables the launch reads later have not loaded yet');
   return tables;
 }
 
@@ -169,29 +175,31 @@ export interface TableRegistrationOptions {
 
 /**
  * The tables and backend resources, in their fixed order, over the registered database and client.
- * Those the launch never reads are made on their first look-up, once `laterTables.ready()` has settled.
+ * Those the launch never reads are made on their first look-up, once `laterTables.ready()` has settled;
+ * those it reads only after its first answer, once `launchTables.ready()` has.
  */
 export function registerTables(locator: ServiceLocator, { clock, crashReporter }: TableRegistrationOptions = {}): void {
   const database = locator.get(K.HydrationDatabase);
   const client = locator.get(K.AppRemoteClient);
   const tableOptions = clock ? { clock } : {};
   // Asked for now; a failure is the error of whoever waits for it.
+  launchTables.ready().catch(() => undefined);
   laterTables.ready().catch(() => undefined);
 
   locator.register(K.UserTable, new UserTable(database, crashReporter ? { crashReporter } : {}));
   locator.registerAlias(K.UserRecordTable, K.UserTable);
-  locator.register(K.UserProfileTable, new UserProfileTable(database));
+  locator.registerLazy(K.UserProfileTable, () => new (arrivedLaunchTables().UserProfileTable)(database));
   locator.registerLazy(K.AuthApi, () => new (arrivedTables().AuthApi)(client));
-  locator.register(K.UsersApi, new UsersApi(client));
+  locator.registerLazy(K.UsersApi, () => new (arrivedLaunchTables().UsersApi)(client));
   locator.registerLazy(K.NotificationsTable, () => new (arrivedTables().NotificationsTable)(database));
   locator.register(K.WaterIntakeTable, new WaterIntakeTable(database, tableOptions));
   locator.register(K.RecommendedVolumeTable, new RecommendedVolumeTable(database, tableOptions));
   locator.register(K.StatWeightTable, new StatWeightTable(database, tableOptions));
-  locator.register(
+  locator.registerLazy(
     K.RemoteSettingsTable,
-    new AppRemoteSettingsTable(database, { crashReporter: crashReporter ?? null }),
+    () => new (arrivedLaunchTables().AppRemoteSettingsTable)(database, { crashReporter: crashReporter ?? null }),
   );
-  locator.register(K.ClientSettingsApi, new ClientSettingsApi(client));
+  locator.registerLazy(K.ClientSettingsApi, () => new (arrivedLaunchTables().ClientSettingsApi)(client));
   locator.registerLazy(K.SyncDataTable, () => new (arrivedTables().SyncDataTable)(database));
   locator.registerLazy(K.SyncActionTable, () => new (arrivedTables().SyncActionTable)(database));
   locator.register(

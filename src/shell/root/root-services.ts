@@ -1,5 +1,5 @@
 import { ArrivingValue, StateError, type Clock } from '@/core';
-import { AccountProfileRepository } from '@/account';
+import type { AccountProfileRepository } from '@/account';
 import {
   AppSettingsService,
   CurrentDrinkBloc,
@@ -18,6 +18,7 @@ import {
   SyncedSettingsRepository,
   WaterIntakeRepository,
   WeightRepository,
+  type ProfileRepository,
   type ThemeModeStore,
 } from '@/hydration';
 import type {
@@ -27,13 +28,13 @@ import type {
   NotificationPermissions,
   PlatformInfo,
 } from '@/platform';
-import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
+import type { ClientSettingsManager } from '@/remote';
 import { DeferredSyncService, type SyncEntityListener, type SyncService } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
 import { LocalizationBloc, LocalizationInitEvent } from '../localization';
-import { laterTables, ServiceKeys as K } from '../registration';
+import { laterTables, launchTables, ServiceKeys as K } from '../registration';
 import { StartRouteBloc, startRouteGateOf } from '../start-route';
 import type { LaterRootServices } from './later-services';
 import { MadeServices } from './made-services';
@@ -47,8 +48,18 @@ export type { LaunchServices, RootServicesDeps } from './root-services-deps';
  * tables they read (a chunk of the registration's); asked for as the first root starts.
  */
 export const laterServicesModule = new ArrivingValue(() =>
-  Promise.all([import('./later-services'), laterTables.ready()]).then(([module]) => module),
+  Promise.all([import('./later-services'), laterTables.ready(), launchTables.ready()]).then(([module]) => module),
 );
+
+/**
+ * A value whose code arrives in a chunk, asked for at once: calls made before it is there wait for it
+ * in their order; a failed load fails them and is tried again by the next call.
+ */
+function arriving<T>(load: () => Promise<T>): ArrivingValue<T> {
+  const value = new ArrivingValue(load);
+  value.ready().catch(() => undefined);
+  return value;
+}
 
 /** Without a secure store there is nothing to clear. */
 const noSecrets: SecureStoreReset = { deleteAll: () => Promise.resolve() };
@@ -207,12 +218,27 @@ export class RootServices implements LaunchServices {
     );
   }
 
+  /**
+   * The account's profile store. Its code arrives in a chunk the launch reads only after its first
+   * answer: there once `ready()` settled; reading it before fails with a `StateError`.
+   */
   get profileRepository(): AccountProfileRepository {
-    return this.#made.once(
-      'profileRepository',
-      () =>
-        new AccountProfileRepository(this.#deps.locator.get(K.UserProfileTable), this.#deps.locator.get(K.UsersApi)),
-    );
+    return this.#made.once('profileRepository', () => {
+      const tables = launchTables.current;
+      if (tables === undefined) throw new StateError('The profile store has not loaded yet');
+      return new tables.AccountProfileRepository(
+        this.#deps.locator.get(K.UserProfileTable),
+        this.#deps.locator.get(K.UsersApi),
+      );
+    });
+  }
+
+  /** The profile as the settings read it at the start: the first read waits for the store's code. */
+  get #profileReader(): ProfileRepository {
+    return this.#made.once('profileReader', () => {
+      const store = arriving(() => launchTables.ready().then(() => this.profileRepository));
+      return { getProfile: () => store.call((repository) => repository.getProfile()) };
+    });
   }
 
   // Logic components.
@@ -247,7 +273,7 @@ export class RootServices implements LaunchServices {
       const bloc = new SettingsBloc({
         appSettings: this.appSettingsService,
         weightRepository: this.weightRepository,
-        profileRepository: this.profileRepository,
+        profileRepository: this.#profileReader,
         syncedSettings: this.syncedSettingsRepository,
         syncService: this.syncService,
         dailyNorm: this.dailyNormBloc,
@@ -323,17 +349,25 @@ export class RootServices implements LaunchServices {
     });
   }
 
-  /** The server's client settings, cached on this device and refreshed from the backend. */
+  /**
+   * The server's client settings, cached on this device and refreshed from the backend. The launch
+   * asks for them only after its first read has answered; their code arrives in a chunk asked for
+   * when the tables were registered, and a call made before it waits for it.
+   */
   get clientSettingsManager(): ClientSettingsManager {
-    return this.#made.once(
-      'clientSettingsManager',
-      () =>
-        new AppClientSettingsManager(this.#deps.locator.get(K.RemoteSettingsTable), {
-          crashReporter: this.#deps.crashReporter,
-          resource: this.#deps.locator.get(K.ClientSettingsApi),
-          clock: this.#deps.clock,
-        }),
-    );
+    return this.#made.once('clientSettingsManager', () => {
+      const manager = arriving(() =>
+        launchTables.ready().then(
+          ({ AppClientSettingsManager }) =>
+            new AppClientSettingsManager(this.#deps.locator.get(K.RemoteSettingsTable), {
+              crashReporter: this.#deps.crashReporter,
+              resource: this.#deps.locator.get(K.ClientSettingsApi),
+              clock: this.#deps.clock,
+            }),
+        ),
+      );
+      return { getSettings: () => manager.call((settings) => settings.getSettings()) };
+    });
   }
 
   /** The start sequence of this launch; made by the root's first build, which shows its states. */
