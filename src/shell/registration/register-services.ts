@@ -27,7 +27,7 @@ import type { CrashReporterScopeValue } from '../analytics';
 import { SUPPORT_DOMAIN, type AppConfig } from '../config';
 import { AppDocumentsDirectory } from '../device';
 import { ScreenMetrics } from '../device';
-import { SystemInfoService } from '../device';
+import { deferredSystemInfoService } from '../device';
 import { AppRouteObserver } from '../navigation';
 import { AppRemoteConfigService } from '../remote-config';
 import type { DependencyRegistry } from './dependency-registry';
@@ -119,7 +119,7 @@ export function registerServices(locator: ServiceLocator, deps: ServiceRegistrat
   void remoteConfig.init();
 
   locator.register(K.AppDocumentsDirectory, new AppDocumentsDirectory(platform.directories));
-  locator.register(K.SystemInfoService, new SystemInfoService(platform.deviceInfo, platform.platformInfo));
+  locator.register(K.SystemInfoService, deferredSystemInfoService(platform.deviceInfo, platform.platformInfo));
 
   const documents = locator.get(K.AppDocumentsDirectory);
   locator.register(
