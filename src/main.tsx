@@ -1,7 +1,6 @@
 // First import: it starts the database worker before the other modules are evaluated.
 import { sqlDriver } from './database-start';
-import { loadedWebSignInProviders } from '@/account';
-import { systemClock } from '@/core';
+import { ArrivingValue, systemClock } from '@/core';
 import type { Platform } from '@/platform';
 import {
   BrowserDeviceInfo,
@@ -96,9 +95,10 @@ if (import.meta.env.MODE === 'e2e') {
     .catch(() => undefined);
 }
 
-// The external sign-in: the providers the build gave settings for, read on the first look at them.
-const signInProviders = loadedWebSignInProviders(async () =>
-  (await import('./sign-in-start')).webSignInOptions(config.appleSignInRedirectUrl),
+// The external sign-in: the providers' stand-ins load beside the start, the same ones for every root;
+// the providers the build gave settings for are read on the first look at them.
+const signInProviders = new ArrivingValue(async () =>
+  (await import('./sign-in-providers')).webSignInProviderList(config.appleSignInRedirectUrl),
 );
 
 const container = document.getElementById('root');
@@ -119,7 +119,7 @@ void bootstrap(platform, container, {
   // The sealed store loads in its own chunk beside the start; its first reader is the backend client.
   secureStorage: deferredSealedIndexedDbStorage(),
   notificationScheduler,
-  signInProviders,
+  signInProviders: () => signInProviders.ready(),
   // Each loads its code on first use.
   audioPlayer: loadHtmlAudioPlayer,
   clipboard: loadWebClipboard,

@@ -67,7 +67,7 @@ export class AppDriver {
       platformInfo: platform.platformInfo,
       directories: platform.directories,
       systemLocale: () => ({ languageCode: 'en' }) as never,
-      signInProviders: options.signInProviders ?? [],
+      signInProviders: () => Promise.resolve(options.signInProviders ?? []),
     });
     await services.ready();
     return new AppDriver(locator, platform, services);

@@ -111,7 +111,7 @@ export class LaterRootServices {
   get authService(): AccountAuthService {
     return this.#made.once('authService', () => {
       const service = new AccountAuthService(this.#deps.locator.get(K.AuthApi));
-      for (const [type, provider] of this.#deps.signInProviders ?? []) service.addExternalProvider(type, provider);
+      for (const [type, provider] of this.#root.signInProviders) service.addExternalProvider(type, provider);
       return service;
     });
   }

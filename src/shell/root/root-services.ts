@@ -1,5 +1,5 @@
 import { ArrivingValue, StateError, type Clock } from '@/core';
-import type { AccountProfileRepository } from '@/account';
+import type { AccountProfileRepository, ExternalLoginProviders } from '@/account';
 import {
   AppSettingsService,
   CurrentDrinkBloc,
@@ -75,19 +75,56 @@ export class RootServices implements LaunchServices {
   readonly #deps: RootServicesDeps;
   readonly #made = new MadeServices();
   #later: LaterRootServices | null = null;
+  readonly #signInProviders: ArrivingValue<ExternalLoginProviders>;
+  #ready: Promise<void> | null = null;
+  #isReady = false;
 
   constructor(deps: RootServicesDeps) {
     this.#deps = deps;
     // Asked for now; a failure is the error of whoever waits for it.
     laterServicesModule.ready().catch(() => undefined);
+    this.#signInProviders = arriving(async () => {
+      try {
+        return (await deps.signInProviders?.()) ?? [];
+      } catch (error) {
+        // The application runs without the external sign-in rather than not at all.
+        void deps.crashReporter.recordError(error).catch(() => undefined);
+        return [];
+      }
+    });
   }
 
   /**
-   * Settles once the services read after the launch (`later`) are there; the application waits for
-   * it before it mounts under the launch screen.
+   * Settles once the services read after the launch (`later`) and the external sign-in providers
+   * are there; the application waits for it before it mounts under the launch screen. The same
+   * promise until it settles; after a failure the next call tries again.
    */
-  async ready(): Promise<void> {
-    await laterServicesModule.ready();
+  ready(): Promise<void> {
+    if (this.#ready === null) {
+      const ready = Promise.all([laterServicesModule.ready(), this.#signInProviders.ready()]).then(() => {
+        this.#isReady = true;
+      });
+      this.#ready = ready;
+      ready.catch(() => {
+        if (this.#ready === ready) this.#ready = null;
+      });
+    }
+    return this.#ready;
+  }
+
+  /** Whether `ready()` has settled successfully: `later` and the providers can be read. */
+  get isReady(): boolean {
+    return this.#isReady;
+  }
+
+  /**
+   * The external sign-in providers in their order of registration, once `ready()` settled (none when
+   * they could not be loaded); reading them before fails with a `StateError`.
+   */
+  get signInProviders(): ExternalLoginProviders {
+    const providers = this.#signInProviders.current;
+    if (providers === undefined) throw new StateError('The external sign-in providers have not loaded yet');
+    return providers;
   }
 
   /**
