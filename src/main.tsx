@@ -6,7 +6,7 @@ import {
   BrowserDeviceInfo,
   BuildPackageInfo,
   ConsoleCrashReporter,
-  createWebChannels,
+  deferredWebChannels,
   DefaultsRemoteConfig,
   MediaQueryAppearance,
   NavigatorPreferredLocales,
@@ -105,7 +105,7 @@ const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 void bootstrap(platform, container, {
   config,
-  channels: () => createWebChannels({ onUncaughtError: reportUncaught }),
+  channels: () => deferredWebChannels({ onUncaughtError: reportUncaught }),
   appearance: new MediaQueryAppearance(),
   preferredLocales: new NavigatorPreferredLocales(),
   languageNote: new StorageLanguageNote(),

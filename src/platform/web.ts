@@ -8,6 +8,8 @@ import type { ClipboardLoader } from './clipboard/types';
 import type { WebNotificationSchedulerOptions } from './notifications/web-notification-scheduler';
 import { lazyEngagementPlatform, type EngagementPlatform } from './engagement/types';
 import type { StoreIdentity } from './store-review/types';
+import { deferredNativeChannels } from './channels/deferred-channels';
+import type { NativeChannels, NativeNotifySoundChannelOptions } from './channels/native-channels';
 
 export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
 export { createWebSqlDriver } from './sql/web-driver';
@@ -56,6 +58,16 @@ export {
 } from './notifications/web-notification-scheduler';
 export { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
 export { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
+export { deferredNativeChannels } from './channels/deferred-channels';
+
+/**
+ * The web build's channels (each answers "not available"), whose code loads in a chunk of its own
+ * on their first use: on the web nothing uses them before the application shows.
+ */
+export const deferredWebChannels = (options: NativeNotifySoundChannelOptions): NativeChannels =>
+  deferredNativeChannels(() =>
+    import('./channels/web-channels').then(({ createWebChannels }) => createWebChannels(options)),
+  );
 
 /** The sealed store in a chunk of its own, loading from now on; calls wait for it in their order. */
 export const deferredSealedIndexedDbStorage = (options?: SealedIndexedDbStorageOptions): DeferredSecureStorage =>
