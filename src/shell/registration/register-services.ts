@@ -16,19 +16,16 @@ import {
   DrinksTable,
   HydrationDatabase,
   RecommendedVolumeTable,
-  StatWeightTable,
   SyncableSettingsTable,
   UserTable,
   WaterIntakeTable,
 } from '@/storage';
-import { ShareService } from '@/engagement';
 import type { AnalyticsHostState } from '../analytics';
 import type { CrashReporterScopeValue } from '../analytics';
 import { SUPPORT_DOMAIN, type AppConfig } from '../config';
 import { AppDocumentsDirectory } from '../device';
 import { ScreenMetrics } from '../device';
 import { deferredSystemInfoService } from '../device';
-import { AppRouteObserver } from '../navigation';
 import { AppRemoteConfigService } from '../remote-config';
 import type { DependencyRegistry } from './dependency-registry';
 import { ServiceKeys as K } from './service-keys';
@@ -105,10 +102,14 @@ export interface ServiceRegistrationDeps {
 
 /**
  * The services, in their fixed order; each is made only after the ones before it are registered.
- * Nothing here opens a file or starts network work.
+ * Nothing here opens a file or starts network work. The route observer and the share service, which
+ * nothing reads before the launch screen leaves, are made on their first look-up, once
+ * `laterTables.ready()` has settled.
  */
 export function registerServices(locator: ServiceLocator, deps: ServiceRegistrationDeps): void {
   const { platform } = deps;
+  // Asked for now; a failure is the error of whoever waits for it.
+  laterTables.ready().catch(() => undefined);
   locator.register(K.AnalyticsBackend, deps.analyticsHost.analytics);
 
   const remoteConfig = new AppRemoteConfigService(platform.remoteConfig, deps.crashReporterScope, {
@@ -156,14 +157,17 @@ export function registerServices(locator: ServiceLocator, deps: ServiceRegistrat
   locator.registerAlias(K.RemoteClientBase, K.AppRemoteClient);
 
   locator.register(K.ScreenMetrics, new ScreenMetrics(platform.screen));
-  locator.register(K.AppRouteObserver, new AppRouteObserver());
+  locator.registerLazy(K.AppRouteObserver, () => new (arrivedTables().AppRouteObserver)());
 
   const channels = deps.channels();
   locator.register(K.NotifySoundChannel, channels.notifySound);
   locator.register(K.IntentChannel, channels.intents);
   locator.register(K.InstallationTokenChannel, channels.installationToken);
   locator.register(K.HomeWidgetChannel, channels.homeWidget);
-  locator.register(K.ShareService, new ShareService(platform.shareSheet, platform.crashReporter));
+  locator.registerLazy(
+    K.ShareService,
+    () => new (arrivedTables().ShareService)(platform.shareSheet, platform.crashReporter),
+  );
 }
 
 export interface TableRegistrationOptions {
@@ -194,7 +198,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
   locator.registerLazy(K.NotificationsTable, () => new (arrivedTables().NotificationsTable)(database));
   locator.register(K.WaterIntakeTable, new WaterIntakeTable(database, tableOptions));
   locator.register(K.RecommendedVolumeTable, new RecommendedVolumeTable(database, tableOptions));
-  locator.register(K.StatWeightTable, new StatWeightTable(database, tableOptions));
+  locator.registerLazy(K.StatWeightTable, () => new (arrivedTables().StatWeightTable)(database, tableOptions));
   locator.registerLazy(
     K.RemoteSettingsTable,
     () => new (arrivedLaunchTables().AppRemoteSettingsTable)(database, { crashReporter: crashReporter ?? null }),

@@ -10,6 +10,7 @@ import {
   RecommendedVolumeBloc,
   RemindersRepository,
   WaterIntakeOperationsBloc,
+  WeightRepository,
 } from '@/hydration';
 import { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
 import { AppEntityRegistry } from '@/storage';
@@ -98,6 +99,20 @@ export class LaterRootServices {
         startRecordingTurn: (turn) => void this.#deps.clock.setTimer(0, turn),
       });
     });
+  }
+
+  /** The weight history, over the synchronisation service. */
+  get weightRepository(): WeightRepository {
+    return this.#made.once(
+      'weightRepository',
+      () =>
+        new WeightRepository({
+          syncService: this.#root.syncService,
+          clock: this.#deps.clock,
+          crashReporter: this.#deps.crashReporter,
+          table: this.#deps.locator.get(K.StatWeightTable),
+        }),
+    );
   }
 
   get remindersRepository(): RemindersRepository {

@@ -17,7 +17,7 @@ import {
   SettingsStarted,
   SyncedSettingsRepository,
   WaterIntakeRepository,
-  WeightRepository,
+  type WeightRepository,
   type ProfileRepository,
   type ThemeModeStore,
 } from '@/hydration';
@@ -230,11 +230,14 @@ export class RootServices implements LaunchServices {
     );
   }
 
-  get weightRepository(): WeightRepository {
-    return this.#made.once(
-      'weightRepository',
-      () => new WeightRepository({ ...this.#repositoryOptions, table: this.#deps.locator.get(K.StatWeightTable) }),
-    );
+  /** The weight entry that the settings record: the first one waits for the later services. */
+  get #weightRecorder(): Pick<WeightRepository, 'recordWeight'> {
+    return this.#made.once('weightRecorder', () => ({
+      recordWeight: async (weight) => {
+        await this.ready();
+        await this.later.weightRepository.recordWeight(weight);
+      },
+    }));
   }
 
   get drinksRepository(): DrinksRepository {
@@ -309,7 +312,7 @@ export class RootServices implements LaunchServices {
     return this.#made.bloc('settingsBloc', () => {
       const bloc = new SettingsBloc({
         appSettings: this.appSettingsService,
-        weightRepository: this.weightRepository,
+        weightRepository: this.#weightRecorder,
         profileRepository: this.#profileReader,
         syncedSettings: this.syncedSettingsRepository,
         syncService: this.syncService,
