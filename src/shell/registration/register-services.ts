@@ -11,7 +11,6 @@ import type {
 } from '@/platform';
 import { createRemoteLog, deferredBackendClient, RemoteResource, setUserAgent, type FetchLike } from '@/remote';
 import {
-  ColorsTable,
   DrinkPortionsTable,
   DrinksTable,
   HydrationDatabase,
@@ -213,7 +212,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
   locator.registerLazy(K.SyncLinkTable, () => new (arrivedTables().SyncLinkTable)(database, 'sync_link'));
   locator.register(K.SupportApi, new RemoteResource(client, 'support'));
   locator.registerLazy(K.SyncRemote, () => new (arrivedTables().SyncApi)(client));
-  locator.register(K.ColorsTable, new ColorsTable(database, tableOptions));
+  locator.registerLazy(K.ColorsTable, () => new (arrivedTables().ColorsTable)(database, tableOptions));
   locator.register(K.DrinksTable, new DrinksTable(database, tableOptions));
   locator.register(K.DrinkPortionsTable, new DrinkPortionsTable(database, tableOptions));
 }
