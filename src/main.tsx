@@ -3,7 +3,6 @@ import { sqlDriver } from './database-start';
 import { ArrivingValue, systemClock } from '@/core';
 import type { Platform } from '@/platform';
 import {
-  BrowserDeviceInfo,
   BuildPackageInfo,
   ConsoleCrashReporter,
   deferredWebChannels,
@@ -12,8 +11,9 @@ import {
   NavigatorPreferredLocales,
   StorageLanguageNote,
   OnDeviceAnalytics,
-  OpfsDirectories,
   deferredSealedIndexedDbStorage,
+  deferredBrowserDeviceInfo,
+  deferredOpfsDirectories,
   WebDeepLinkSource,
   WebNotificationPermissions,
   deferredWebNotificationScheduler,
@@ -58,9 +58,9 @@ const platform: Platform = {
   platformInfo: webPlatformInfo,
   analytics: new OnDeviceAnalytics(),
   remoteConfig: new DefaultsRemoteConfig(),
-  deviceInfo: new BrowserDeviceInfo(),
+  deviceInfo: deferredBrowserDeviceInfo(),
   screen: new WindowScreenView(),
-  directories: new OpfsDirectories(),
+  directories: deferredOpfsDirectories(),
   shareSheet: new WebShareSheet(),
   // Written into the bundle by the build: the package's version and the build number setting.
   packageInfo: new BuildPackageInfo({

@@ -9,6 +9,9 @@ import type { WebNotificationSchedulerOptions } from './notifications/web-notifi
 import { lazyEngagementPlatform, type EngagementPlatform } from './engagement/types';
 import type { StoreIdentity } from './store-review/types';
 import { deferredNativeChannels } from './channels/deferred-channels';
+import { DeferredDeviceInfo } from './device-info/deferred-device-info';
+import { DeferredDirectories } from './directories/deferred-directories';
+import { DATABASE_DIRECTORY, TEMPORARY_DIRECTORY } from './directories/opfs-names';
 import type { NativeChannels, NativeNotifySoundChannelOptions } from './channels/native-channels';
 
 export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
@@ -59,6 +62,24 @@ export {
 export { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
 export { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
 export { deferredNativeChannels } from './channels/deferred-channels';
+export { DeferredDeviceInfo } from './device-info/deferred-device-info';
+export { DeferredDirectories } from './directories/deferred-directories';
+
+/**
+ * The application's directories in the origin's private file system, whose code loads from now on
+ * in a chunk of its own (the start's first use is the database's directory); calls wait for it in
+ * their order.
+ */
+export const deferredOpfsDirectories = (): DeferredDirectories =>
+  new DeferredDirectories([DATABASE_DIRECTORY, TEMPORARY_DIRECTORY], () =>
+    import('./directories/opfs-directories').then(({ OpfsDirectories }) => new OpfsDirectories()),
+  );
+
+/** What the browser tells of the device, whose code loads on the first question. */
+export const deferredBrowserDeviceInfo = (): DeferredDeviceInfo =>
+  new DeferredDeviceInfo(() =>
+    import('./device-info/browser-device-info').then(({ BrowserDeviceInfo }) => new BrowserDeviceInfo()),
+  );
 
 /**
  * The web build's channels (each answers "not available"), whose code loads in a chunk of its own
