@@ -75,7 +75,7 @@ export const deferredOpfsDirectories = (): DeferredDirectories =>
     import('./directories/opfs-directories').then(({ OpfsDirectories }) => new OpfsDirectories()),
   );
 
-/** What the browser tells of the device, whose code loads on the first question. */
+/** What the browser tells of the device, whose code loads from now on in a chunk of its own. */
 export const deferredBrowserDeviceInfo = (): DeferredDeviceInfo =>
   new DeferredDeviceInfo(() =>
     import('./device-info/browser-device-info').then(({ BrowserDeviceInfo }) => new BrowserDeviceInfo()),

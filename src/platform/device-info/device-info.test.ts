@@ -76,13 +76,12 @@ describe('BrowserDeviceInfo', () => {
 });
 
 describe('DeferredDeviceInfo', () => {
-  it('loads nothing before the first question, then answers as the source it loaded', async () => {
+  it('answers as the source it loaded, which it loads once', async () => {
     let loads = 0;
     const info = new DeferredDeviceInfo(async () => {
       loads++;
       return new BrowserDeviceInfo(chromeOnPhone);
     });
-    expect(loads).toBe(0);
     const [web, system] = await Promise.all([info.webInfo(), info.systemInfo()]);
     const direct = new BrowserDeviceInfo(chromeOnPhone);
     expect([web, system]).toEqual([await direct.webInfo(), await direct.systemInfo()]);
