@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import accountTexts from '../src/l10n/catalogs/account/messages_en';
 import en from '../src/l10n/catalogs/main/messages_en';
 import { expect, test, type BackendFixture } from './backend';
 import { AccountPages, registered } from './models/account';
@@ -33,7 +34,7 @@ async function syncRequests(backend: BackendFixture): Promise<{ requests: string
   };
 }
 
-/** Signed in with a known account on a fresh profile, through the onboarding to home. */
+/** Signed in with a known account on a fresh profile, through the onboarding to home and its reminder. */
 async function signedInAtHome(page: Page, backend: BackendFixture): Promise<void> {
   await registered(backend, EMAIL, PASSWORD);
   await page.goto('/');
@@ -45,6 +46,8 @@ async function signedInAtHome(page: Page, backend: BackendFixture): Promise<void
   await page.getByRole('button', { name: 'Ready', exact: true }).click();
   await expect(new HomePageModel(page).title()).toBeVisible();
   await putNotificationsOff(page, en.requestPermissionsMsg);
+  // The account's address is not confirmed: home reminds of it once, closed by a tap.
+  await account.closeMessage(accountTexts.profilePageRemindEmailConfirmMessage);
 }
 
 const iconStyle = (icon: Locator) =>

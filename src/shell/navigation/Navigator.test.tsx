@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { StrictMode, useState, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { isRouteWaitCancelled } from './errors';
 import { MemorySessionHistory } from './memory-session-history';
 import { useBackGuard, useBackHandler, useNavigator, useRoute } from './navigation-context';
@@ -91,6 +91,32 @@ describe('Navigator', () => {
     expect(screen.getByText('Picked 5')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Pick' })).toBeNull();
     expect(document.activeElement).toBe(choose);
+  });
+
+  it('a page whose heading loads late holds focus until the heading comes, also after a dialog', async () => {
+    let showHeading: () => void = () => undefined;
+    function LatePage() {
+      const [shown, setShown] = useState(false);
+      useEffect(() => {
+        showHeading = () => setShown(true);
+      }, []);
+      return shown ? <h1>Late</h1> : null;
+    }
+    const { root } = renderApp({ '/': <Plain title="Home" />, '/late': <LatePage /> });
+    act(() => void root().push('/late'));
+    const layer = document.activeElement as HTMLElement;
+    expect(layer.dataset.routeName).toBe('/late');
+    // A dialog comes and goes before the heading: focus goes back to the page, then to its heading.
+    let dialog: Promise<unknown> = Promise.resolve();
+    act(() => void (dialog = root().showDialog((close) => <button onClick={() => close()}>Close</button>)));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => {
+      await dialog;
+      await settle();
+    });
+    expect(document.activeElement).toBe(layer);
+    act(() => showHeading());
+    await vi.waitFor(() => expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Late' })));
   });
 
   it('shows a clear error page for an unknown route and reports it', () => {

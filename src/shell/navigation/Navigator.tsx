@@ -1,5 +1,5 @@
 import { useContext, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { canHoldFocus, focusHeading, heldFocus } from './focus';
+import { canHoldFocus, focusHeading, focusHeadingWhenShown, heldFocus } from './focus';
 import { NavigatorContext, RouteContext } from './navigation-context';
 import styles from './Navigator.module.css';
 import type { NavigatorKey } from './navigator-key';
@@ -92,7 +92,9 @@ function restoreFocus(stack: HTMLElement, gone: readonly Route[], top: Route): v
   for (const route of [...gone].reverse()) {
     const origin = route.focusOrigin;
     if (canHoldFocus(origin)) {
-      origin.focus({ preventScroll: true });
+      // A page that held focus only until its heading loaded hands it to that heading, now or once it comes.
+      if (origin.matches('[data-route-id]')) focusHeadingWhenShown(origin);
+      else origin.focus({ preventScroll: true });
       return;
     }
   }

@@ -1,5 +1,5 @@
 import { memo, Suspense, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { focusHeading, keepTabInside } from './focus';
+import { focusHeading, focusHeadingWhenShown, keepTabInside } from './focus';
 import { RouteContext } from './navigation-context';
 import styles from './Navigator.module.css';
 import type { Route } from './route';
@@ -22,13 +22,14 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
   const overlay = route.overlay;
 
   // A route that arrives takes keyboard focus (its heading), remembering where focus was; the
-  // navigator gives it back when the route goes. The first page of a stack leaves focus alone.
+  // navigator gives it back when the route goes. The first page of a stack leaves focus alone. A page
+  // whose heading is still loading holds focus on its layer until the heading comes.
   useLayoutEffect(() => {
     const element = layer.current;
-    if (element === null || route.isInitial || !route.isCurrent) return;
+    if (element === null || route.isInitial || !route.isCurrent) return undefined;
     const active = element.ownerDocument.activeElement;
     if (route.focusOrigin === null && active !== null && !element.contains(active)) route.focusOrigin = active;
-    focusHeading(element);
+    return focusHeadingWhenShown(element);
   }, [route]);
 
   // An overlay without a label is named by its first heading, also when that heading appears only

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { keepTabInside } from './focus';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { focusHeadingWhenShown, keepTabInside } from './focus';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -17,7 +17,7 @@ function panel(): HTMLElement {
 }
 
 const byText = (text: string): HTMLElement => {
-  const found = [...document.querySelectorAll<HTMLElement>('h2, button')].find((e) => e.textContent === text);
+  const found = [...document.querySelectorAll<HTMLElement>('h1, h2, button')].find((e) => e.textContent === text);
   if (found === undefined) throw new Error(`no ${text}`);
   return found;
 };
@@ -55,5 +55,40 @@ describe('keepTabInside', () => {
     document.body.append(container);
     expect(keepTabInside(press(false), container)).toBe(true);
     expect(document.activeElement).toBe(container);
+  });
+});
+
+describe('focusHeadingWhenShown', () => {
+  function layer(html: string): HTMLElement {
+    const container = document.createElement('div');
+    container.innerHTML = html;
+    document.body.append(container, Object.assign(document.createElement('button'), { textContent: 'Outside' }));
+    return container;
+  }
+
+  it('skips a heading under a hidden part and focuses the first one that can hold focus', () => {
+    const container = layer('<div hidden><h1>Hidden tab</h1></div><h1>Shown tab</h1>');
+    focusHeadingWhenShown(container)();
+    expect(document.activeElement?.textContent).toBe('Shown tab');
+  });
+
+  it('holds focus on the layer until its heading loads, then moves it there', async () => {
+    const container = layer('<div hidden><h1>Hidden tab</h1></div>');
+    const stop = focusHeadingWhenShown(container);
+    expect(document.activeElement).toBe(container);
+    container.insertAdjacentHTML('beforeend', '<main><h1>Home</h1></main>');
+    await vi.waitFor(() => expect(document.activeElement?.textContent).toBe('Home'));
+    stop();
+  });
+
+  it('leaves focus alone once it moved elsewhere before the heading came', async () => {
+    const container = layer('');
+    const stop = focusHeadingWhenShown(container);
+    byText('Outside').focus();
+    container.insertAdjacentHTML('beforeend', '<h1>Late</h1>');
+    container.insertAdjacentHTML('beforeend', '<p>more</p>');
+    await Promise.resolve();
+    expect(document.activeElement?.textContent).toBe('Outside');
+    stop();
   });
 });

@@ -1,17 +1,54 @@
 const HEADINGS = ['h1', 'h2, h3, h4, h5, h6, [role="heading"]'];
 
-/** Moves keyboard focus to the first heading in the container (a top-level heading first), else to the container. */
-export function focusHeading(container: HTMLElement): void {
-  let target: HTMLElement = container;
+/** The container's first heading that can take focus (a top-level heading first), or null. */
+function headingIn(container: HTMLElement): HTMLElement | null {
   for (const selector of HEADINGS) {
-    const heading = container.querySelector<HTMLElement>(selector);
-    if (heading !== null) {
-      target = heading;
-      break;
-    }
+    const heading = [...container.querySelectorAll<HTMLElement>(selector)].find((found) => canHoldFocus(found));
+    if (heading !== undefined) return heading;
   }
+  return null;
+}
+
+function focusQuietly(target: HTMLElement): void {
   if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
+}
+
+/**
+ * Moves keyboard focus to the first heading in the container (a top-level heading first) that is not
+ * under a hidden or inert part, else to the container. True when a heading took it.
+ */
+export function focusHeading(container: HTMLElement): boolean {
+  const heading = headingIn(container);
+  focusQuietly(heading ?? container);
+  return heading !== null;
+}
+
+/**
+ * Focuses the container's heading as `focusHeading` does; a container whose heading is still loading
+ * keeps focus itself until the heading appears, which then takes it, unless focus moved elsewhere
+ * meanwhile. Returns the stop of that watch, which also ends by itself once focus has moved elsewhere.
+ */
+export function focusHeadingWhenShown(container: HTMLElement): () => void {
+  if (focusHeading(container)) return () => undefined;
+  const document = container.ownerDocument;
+  const observer = new MutationObserver(() => {
+    if (document.activeElement !== container) {
+      observer.disconnect();
+      return;
+    }
+    const heading = headingIn(container);
+    if (heading === null) return;
+    observer.disconnect();
+    focusQuietly(heading);
+  });
+  observer.observe(container, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['hidden', 'inert'],
+  });
+  return () => observer.disconnect();
 }
 
 /** The element can keep focus: it is in the document, not the body, and not under a hidden or inert layer. */

@@ -30,7 +30,7 @@ export function SegmentedSwitch({
   onChanged,
   label,
   backgroundColor = 0xffb0c4cf,
-  thumbColor = 0xff1ea0e9,
+  thumbColor,
   cornerRadius = 4,
   durationMs = 350,
 }: SegmentedSwitchProps) {
@@ -104,7 +104,8 @@ export function SegmentedSwitch({
           left: thumbLeft(alignment, cells) + THUMB_INSET,
           top: THUMB_INSET,
           borderRadius: cornerRadius,
-          background: cssArgb(thumbColor),
+          // Without a colour of its own, the theme's accent fill (darker in the high-contrast looks).
+          background: thumbColor === undefined ? 'var(--app-accent-fill-color, #1ea0e9)' : cssArgb(thumbColor),
           transitionDuration: `${durationMs}ms`,
         }}
         aria-hidden
