@@ -1,21 +1,20 @@
 // The browser's application: the platform assembled from the web implementations, and the start.
 // `main.tsx` picks the configuration and the ads and rating facilities; everything else is the same
 // for every page that runs the whole application.
-import { loadedWebSignInProviders } from '@/account';
-import { systemClock } from '@/core';
+import { ArrivingValue, systemClock } from '@/core';
 import type { EngagementPlatform, Platform, SqlDriver } from '@/platform';
 import {
-  BrowserDeviceInfo,
   BuildPackageInfo,
   ConsoleCrashReporter,
-  createWebChannels,
+  deferredWebChannels,
   DefaultsRemoteConfig,
   MediaQueryAppearance,
   NavigatorPreferredLocales,
   StorageLanguageNote,
   OnDeviceAnalytics,
-  OpfsDirectories,
   deferredSealedIndexedDbStorage,
+  deferredBrowserDeviceInfo,
+  deferredOpfsDirectories,
   WebDeepLinkSource,
   WebNotificationPermissions,
   deferredWebNotificationScheduler,
@@ -48,9 +47,9 @@ export function startWebApp({ sqlDriver, config, engagement, serviceWorker }: We
     platformInfo: webPlatformInfo,
     analytics: new OnDeviceAnalytics(),
     remoteConfig: new DefaultsRemoteConfig(),
-    deviceInfo: new BrowserDeviceInfo(),
+    deviceInfo: deferredBrowserDeviceInfo(),
     screen: new WindowScreenView(),
-    directories: new OpfsDirectories(),
+    directories: deferredOpfsDirectories(),
     shareSheet: new WebShareSheet(),
     // Written into the bundle by the build: the package's version and the build number setting.
     packageInfo: new BuildPackageInfo({
@@ -84,16 +83,17 @@ export function startWebApp({ sqlDriver, config, engagement, serviceWorker }: We
       .catch(() => undefined);
   }
 
-  // The external sign-in: the providers the build gave settings for, read on the first look at them.
-  const signInProviders = loadedWebSignInProviders(async () =>
-    (await import('./sign-in-start')).webSignInOptions(config.appleSignInRedirectUrl),
+  // The external sign-in: the providers' stand-ins load beside the start, the same ones for every root;
+  // the providers the build gave settings for are read on the first look at them.
+  const signInProviders = new ArrivingValue(async () =>
+    (await import('./sign-in-providers')).webSignInProviderList(config.appleSignInRedirectUrl),
   );
 
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
   void bootstrap(platform, container, {
     config,
-    channels: () => createWebChannels({ onUncaughtError: reportUncaught }),
+    channels: () => deferredWebChannels({ onUncaughtError: reportUncaught }),
     appearance: new MediaQueryAppearance(),
     preferredLocales: new NavigatorPreferredLocales(),
     languageNote: new StorageLanguageNote(),
@@ -107,7 +107,7 @@ export function startWebApp({ sqlDriver, config, engagement, serviceWorker }: We
     // The sealed store loads in its own chunk beside the start; its first reader is the backend client.
     secureStorage: deferredSealedIndexedDbStorage(),
     notificationScheduler,
-    signInProviders,
+    signInProviders: () => signInProviders.ready(),
     // Each loads its code on first use.
     audioPlayer: loadHtmlAudioPlayer,
     clipboard: loadWebClipboard,

@@ -69,7 +69,7 @@ export class AppDriver {
       platformInfo: platform.platformInfo,
       directories: platform.directories,
       systemLocale: () => ({ languageCode: 'en' }) as never,
-      signInProviders: options.signInProviders ?? [],
+      signInProviders: () => Promise.resolve(options.signInProviders ?? []),
       ...(options.notificationScheduler ? { notificationScheduler: options.notificationScheduler } : {}),
     });
     await services.ready();

@@ -11,11 +11,13 @@ import {
   DefaultDrinksReady,
   DrinkPortionsLoadSuccess,
   portionIntakeOf,
+  SettingsLoadSuccess,
+  SettingsWeightChanged,
   WaterIntakeOperationDone,
   WaterIntakeReverseRequested,
 } from '@/hydration';
 import { StartRouteSettingsLoaded } from '@/shell';
-import { DefaultDrink, Volume } from '@/storage';
+import { DefaultDrink, Volume, Weight } from '@/storage';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppDriver, nextState } from './app-driver';
 
@@ -110,6 +112,21 @@ describe('the main road of a new user', () => {
     // The day's norm is in the history once.
     const norms = await query("SELECT `value` FROM `recommended_volume` WHERE `date` = '2024-05-15'");
     expect(norms.map((n) => n.value)).toEqual([1800]);
+    expect(errors).toEqual([]);
+    await app.close();
+  });
+
+  it('records a weight given in the settings in the weight history of the day', async () => {
+    const app = (await AppDriver.open()).launched();
+    const { settingsBloc } = app.services;
+    await waitForState(settingsBloc, SettingsLoadSuccess);
+    const reloaded = nextState(settingsBloc, (state) => state instanceof SettingsLoadSuccess);
+    settingsBloc.add(new SettingsWeightChanged(new Weight(82, 'metric')));
+    await reloaded;
+    const rows = await (
+      await app.connection()
+    ).query('SELECT `date`, `value` FROM `stat_weight` WHERE `isRemoved` = 0');
+    expect(rows.map((row) => [row.date, row.value])).toEqual([['2024-05-15', 82]]);
     expect(errors).toEqual([]);
     await app.close();
   });

@@ -39,7 +39,7 @@ describe('the profile weight', () => {
     const started = await waitForState(settingsBloc, SettingsLoadSuccess);
     const firstNorm = await waitForState(services.dailyNormBloc, DailyNormCalculated);
     const bloc = new WeightHistoryBloc({
-      weightRepository: services.weightRepository,
+      weightRepository: services.later.weightRepository,
       syncedSettingsRepository: services.syncedSettingsRepository,
       settingsBloc,
       dateUpdateBloc: services.dateUpdateBloc,
@@ -58,7 +58,7 @@ describe('the profile weight', () => {
     const now = app.clock.now();
     const uidOn = async (back: number) => {
       const day = startOfDay(addDays(now, -back));
-      const [entry] = await services.weightRepository.getByRange(new DateRange(day, addDays(day, 1)));
+      const [entry] = await services.later.weightRepository.getByRange(new DateRange(day, addDays(day, 1)));
       if (entry === undefined) throw new Error(`no entry ${String(back)} days back`);
       return entry.uid;
     };

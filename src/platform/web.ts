@@ -8,6 +8,11 @@ import type { ClipboardLoader } from './clipboard/types';
 import type { WebNotificationSchedulerOptions } from './notifications/web-notification-scheduler';
 import { lazyEngagementPlatform, type EngagementPlatform } from './engagement/types';
 import type { StoreIdentity } from './store-review/types';
+import { deferredNativeChannels } from './channels/deferred-channels';
+import { DeferredDeviceInfo } from './device-info/deferred-device-info';
+import { DeferredDirectories } from './directories/deferred-directories';
+import { DATABASE_DIRECTORY, TEMPORARY_DIRECTORY } from './directories/opfs-names';
+import type { NativeChannels, NativeNotifySoundChannelOptions } from './channels/native-channels';
 
 export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
 export { createWebSqlDriver } from './sql/web-driver';
@@ -56,6 +61,34 @@ export {
 } from './notifications/web-notification-scheduler';
 export { DeferredSecureStorage } from './secure-storage/deferred-secure-storage';
 export { DeferredNotificationScheduler } from './notifications/deferred-notification-scheduler';
+export { deferredNativeChannels } from './channels/deferred-channels';
+export { DeferredDeviceInfo } from './device-info/deferred-device-info';
+export { DeferredDirectories } from './directories/deferred-directories';
+
+/**
+ * The application's directories in the origin's private file system, whose code loads from now on
+ * in a chunk of its own (the start's first use is the database's directory); calls wait for it in
+ * their order.
+ */
+export const deferredOpfsDirectories = (): DeferredDirectories =>
+  new DeferredDirectories([DATABASE_DIRECTORY, TEMPORARY_DIRECTORY], () =>
+    import('./directories/opfs-directories').then(({ OpfsDirectories }) => new OpfsDirectories()),
+  );
+
+/** What the browser tells of the device, whose code loads from now on in a chunk of its own. */
+export const deferredBrowserDeviceInfo = (): DeferredDeviceInfo =>
+  new DeferredDeviceInfo(() =>
+    import('./device-info/browser-device-info').then(({ BrowserDeviceInfo }) => new BrowserDeviceInfo()),
+  );
+
+/**
+ * The web build's channels (each answers "not available"), whose code loads in a chunk of its own
+ * on their first use: on the web nothing uses them before the application shows.
+ */
+export const deferredWebChannels = (options: NativeNotifySoundChannelOptions): NativeChannels =>
+  deferredNativeChannels(() =>
+    import('./channels/web-channels').then(({ createWebChannels }) => createWebChannels(options)),
+  );
 
 /** The sealed store in a chunk of its own, loading from now on; calls wait for it in their order. */
 export const deferredSealedIndexedDbStorage = (options?: SealedIndexedDbStorageOptions): DeferredSecureStorage =>

@@ -1,5 +1,5 @@
 import { startTransition } from 'react';
-import type { ExternalLoginProviders } from '@/account';
+import type { ExternalLoginProvidersLoader } from '@/account';
 import { createRoot, type Root } from 'react-dom/client';
 import type {
   AudioPlayerLoader,
@@ -49,8 +49,8 @@ export interface BootstrapOptions {
   readonly notificationPermissions?: NotificationPermissions | null;
   /** The platform's scheduler of local notifications; none: nothing is ever scheduled. */
   readonly notificationScheduler?: NotificationScheduler | null;
-  /** The external sign-in providers in their order of registration; none: no external sign-in. */
-  readonly signInProviders?: ExternalLoginProviders;
+  /** Loads the external sign-in providers in their order of registration; none: no external sign-in. */
+  readonly signInProviders?: ExternalLoginProvidersLoader | null;
   /** Loads a player of sound previews; none: no sound plays. */
   readonly audioPlayer?: AudioPlayerLoader | null;
   /** Loads the system clipboard; none: nothing can be copied. */
@@ -102,7 +102,7 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       deepLinks: options.deepLinks ?? null,
                       notificationPermissions: options.notificationPermissions ?? null,
                       notificationScheduler: options.notificationScheduler ?? null,
-                      signInProviders: options.signInProviders ?? [],
+                      signInProviders: options.signInProviders ?? null,
                       audioPlayer: options.audioPlayer ?? null,
                       clipboard: options.clipboard ?? null,
                       engagement: platform.engagement,

@@ -1,5 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ScriptedNativeBridge } from './channel-doubles';
+import {
+  FixedInstallationTokenChannel,
+  ManualIntentChannel,
+  RecordingHomeWidgetChannel,
+  RecordingNotifySoundChannel,
+  ScriptedNativeBridge,
+} from './channel-doubles';
+import { deferredNativeChannels } from './deferred-channels';
 import { intentDataFromEvent } from './intent-data';
 import { createNativeChannels } from './native-channels';
 import {
@@ -266,5 +273,73 @@ describe('web channels', () => {
     expect(seen).toEqual([]);
     expect(errors).toHaveLength(1);
     expect(errors[0]).toBeInstanceOf(ChannelNotAvailableError);
+  });
+});
+
+describe('deferredNativeChannels', () => {
+  function loaded() {
+    const real = {
+      homeWidget: new RecordingHomeWidgetChannel(),
+      installationToken: new FixedInstallationTokenChannel('installation-1'),
+      notifySound: new RecordingNotifySoundChannel(),
+      intents: new ManualIntentChannel(),
+    };
+    let arrive!: () => void;
+    let fail!: (error: unknown) => void;
+    let loads = 0;
+    const channels = deferredNativeChannels(() => {
+      loads++;
+      return new Promise((resolve, reject) => {
+        arrive = () => resolve(real);
+        fail = reject;
+      });
+    });
+    return { real, channels, arrive: () => arrive(), fail: (error: unknown) => fail(error), loads: () => loads };
+  }
+
+  it('loads nothing before the first use, then makes the calls given meanwhile on the channels in their order', async () => {
+    const { real, channels, arrive, loads } = loaded();
+    expect(loads()).toBe(0);
+    const update = channels.homeWidget.updateWidgets(texts);
+    channels.notifySound.openChannelSettings('reminders');
+    const token = channels.installationToken.getInstallationAuthToken();
+    const refresh = channels.notifySound.refreshMedia('/sounds/drop.mp3');
+    arrive();
+    await Promise.all([update, refresh]);
+    expect(await token).toBe('installation-1');
+    expect(real.homeWidget.updates).toEqual([texts]);
+    expect(real.notifySound.openedSettings).toEqual(['reminders']);
+    expect(real.notifySound.refreshed).toEqual(['/sounds/drop.mp3']);
+    expect(loads()).toBe(1);
+  });
+
+  it('attaches an intents listener once the channels are there, and none that was cancelled before', async () => {
+    const { real, channels, arrive } = loaded();
+    const heard: string[] = [];
+    const cancelKept = channels.intents.intents.listen((intent) => heard.push(intent.action));
+    const cancelEarly = channels.intents.intents.listen((intent) => heard.push(`early ${intent.action}`));
+    cancelEarly();
+    arrive();
+    await vi.waitFor(() => expect(real.intents.listenerCount).toBe(1));
+    real.intents.send('OPEN_WATER_INTAKE');
+    expect(heard).toEqual(['OPEN_WATER_INTAKE']);
+    cancelKept();
+    expect(real.intents.listenerCount).toBe(0);
+  });
+
+  it('fails the waiting calls and tells the listeners when the code cannot be loaded, and loads again on the next use', async () => {
+    const { channels, fail, loads } = loaded();
+    const failure = new Error('chunk gone');
+    const errors: unknown[] = [];
+    channels.intents.intents.listen(
+      () => undefined,
+      (error) => errors.push(error),
+    );
+    const update = channels.homeWidget.updateWidgets(texts);
+    fail(failure);
+    await expect(update).rejects.toBe(failure);
+    expect(errors).toEqual([failure]);
+    void channels.installationToken.getInstallationAuthToken().catch(() => undefined);
+    expect(loads()).toBe(2);
   });
 });

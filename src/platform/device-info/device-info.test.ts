@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { WindowScreenView } from '../screen/window-screen-view';
 import { BrowserDeviceInfo, type DeviceNavigator } from './browser-device-info';
+import { DeferredDeviceInfo } from './deferred-device-info';
 import { DeviceInfoError } from './types';
 
 const chromeOnPhone: DeviceNavigator = {
@@ -71,6 +72,32 @@ describe('BrowserDeviceInfo', () => {
     });
     expect((await refusing.webInfo()).model).toBeNull();
     expect((await desktop.webInfo()).model).toBeNull();
+  });
+});
+
+describe('DeferredDeviceInfo', () => {
+  it('answers as the source it loaded, which it loads once', async () => {
+    let loads = 0;
+    const info = new DeferredDeviceInfo(async () => {
+      loads++;
+      return new BrowserDeviceInfo(chromeOnPhone);
+    });
+    const [web, system] = await Promise.all([info.webInfo(), info.systemInfo()]);
+    const direct = new BrowserDeviceInfo(chromeOnPhone);
+    expect([web, system]).toEqual([await direct.webInfo(), await direct.systemInfo()]);
+    await expect(info.androidInfo()).rejects.toMatchObject({ kind: 'unavailable' });
+    expect(loads).toBe(1);
+  });
+
+  it('fails the questions waiting for a failed load and loads again on the next one', async () => {
+    const failure = new Error('chunk gone');
+    let loads = 0;
+    const info = new DeferredDeviceInfo(async () => {
+      if (++loads === 1) throw failure;
+      return new BrowserDeviceInfo(chromeOnPhone);
+    });
+    await expect(info.webInfo()).rejects.toBe(failure);
+    expect((await info.webInfo()).model).toBe('Pixel 7');
   });
 });
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { deferredOpfsDirectories } from '../web';
 import { directoriesContract } from './contract';
+import { DeferredDirectories } from './deferred-directories';
 import { FakeDirectoryHandle } from './fake-opfs';
 import { MemoryDirectories } from './memory-directories';
 import { OpfsDirectories } from './opfs-directories';
@@ -23,12 +25,43 @@ function opfsFixture(root = new FakeDirectoryHandle()) {
   });
 }
 
+function deferredFixture(root = new FakeDirectoryHandle()) {
+  const loaded = new OpfsDirectories({ root: async () => root });
+  const directories = new DeferredDirectories(loaded.platformDirectoryNames, async () => loaded);
+  return Promise.resolve({
+    directories,
+    makeFile: (path: string) => root.makeFile(path),
+    makeDirectory: async (path: string) => void (await root.makeDirectory(path)),
+  });
+}
+
 describe.each([
   ['the in-memory directories', memoryFixture],
   ['the private file system directories', () => opfsFixture()],
+  ['the private file system directories whose code arrives later', () => deferredFixture()],
 ])('%s keep the directories contract', (_label, makeFixture) => {
   it.each(directoriesContract)('$name', async (contractCase) => {
     await contractCase.run(makeFixture);
+  });
+});
+
+describe('DeferredDirectories', () => {
+  it("knows the platform's directories before its code arrives, the same as the private file system's", () => {
+    const deferred = deferredOpfsDirectories();
+    expect(deferred.platformDirectoryNames).toEqual(new OpfsDirectories().platformDirectoryNames);
+  });
+
+  it('fails the calls waiting for a failed load and loads again on the next call', async () => {
+    const failure = new Error('chunk gone');
+    let loads = 0;
+    const directories = new DeferredDirectories(['tmp'], async () => {
+      loads++;
+      if (loads === 1) throw failure;
+      return new MemoryDirectories();
+    });
+    await expect(directories.documentsDirectory()).rejects.toBe(failure);
+    expect(await directories.documentsDirectory()).toBe('/documents');
+    expect(loads).toBe(2);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { AppDirectories, DirectoryEntry, DirectoryErrorKind } from './types';
 import { childPath, DirectoryError, pathSegments } from './types';
+import { DATABASE_DIRECTORY, TEMPORARY_DIRECTORY } from './opfs-names';
 
 /** The part of a handle of the origin's private file system that is used here. */
 export interface OpfsHandle {
@@ -22,11 +23,6 @@ export interface OpfsDirectoriesOptions {
   /** The directory of the root in which the database worker keeps its pool of database files. */
   readonly databaseDirectoryName?: string;
 }
-
-// The database worker's pool lives in this directory of the root; its files are deleted only
-// through the pool (the database holder's clear), never through this port.
-const DATABASE_DIRECTORY = 'nerimo-db';
-const TEMPORARY_DIRECTORY = 'tmp';
 
 function errorName(error: unknown): string {
   return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';

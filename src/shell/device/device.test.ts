@@ -14,6 +14,7 @@ import { AppVersion } from './app-version';
 import { AssetInfo } from './asset-info';
 import { ScreenMetrics } from './screen-metrics';
 import { operatingSystemOfBrowser } from './browser-operating-system';
+import { deferredSystemInfoService, type SystemInfoReader } from './deferred-system-info';
 import { SystemInfoService } from './system-info-service';
 
 describe('AppVersion', () => {
@@ -95,6 +96,47 @@ describe('SystemInfoService', () => {
     ['web', () => new FakeDeviceInfo(), null],
   ] as const)('gives the system version header of %s: %s', async (kind, source, version) => {
     expect(await new SystemInfoService(source(), new FixedPlatformInfo(kind)).osVersion()).toBe(version);
+  });
+
+  it.each(['android', 'ios', 'web'] as const)(
+    'answers on %s, once its code has loaded, what the service itself answers',
+    async (kind) => {
+      const platform = new FixedPlatformInfo(kind);
+      const source = () =>
+        new FakeDeviceInfo({
+          android: androidDeviceInfo({ model: 'Pixel 7' }),
+          ios: iosDeviceInfo({ systemVersion: '9.3' }),
+          web: {
+            userAgent: 'UA',
+            platform: 'Android',
+            model: 'SM-A505',
+            mobile: true,
+            languages: ['de-AT'],
+            hardwareConcurrency: 8,
+            deviceMemoryGiB: 4,
+            maxTouchPoints: 5,
+          },
+        });
+      const ask = (info: SystemInfoReader) =>
+        Promise.all([
+          info.deviceModel(),
+          info.osVersion(),
+          info.isIosBelow10(),
+          info.isAndroidSdkBelow(26),
+          info.deviceInfoJson(),
+          info.systemInfoJson(),
+        ]);
+      expect(await ask(deferredSystemInfoService(source(), platform))).toEqual(
+        await ask(new SystemInfoService(source(), platform)),
+      );
+    },
+  );
+
+  it('passes a failure of the device record through the deferred service too', async () => {
+    const source = new FakeDeviceInfo({ android: androidDeviceInfo() });
+    const failure = new Error('no access');
+    source.fail('androidInfo', failure);
+    await expect(deferredSystemInfoService(source, android).deviceModel()).rejects.toBe(failure);
   });
 
   it('passes a failure of the device record to the caller', async () => {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { StateError } from '@/core';
 import { UnknownRouteError } from './errors';
 import { NavigatorState } from './navigator-state';
-import { AppRouteObserver, ScreenViewObserver, type RouteAware } from './observers';
+import { AppRouteObserver, type RouteAware } from './observers';
+import { ScreenViewObserver } from './screen-view-observer';
 import type { Route } from './route';
 import type { RouteFactory } from './types';
 

@@ -2,6 +2,7 @@ export { dependencyRegistry, DependencyRegistry } from './dependency-registry';
 export { DependencyScope, useServiceLocator, type DependencyScopeProps } from './DependencyScope';
 export {
   laterTables,
+  launchTables,
   registerOnce,
   registerServices,
   registerTables,

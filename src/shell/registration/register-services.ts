@@ -9,39 +9,27 @@ import type {
   NotifySoundChannel,
   Platform,
 } from '@/platform';
+import { createRemoteLog, deferredBackendClient, RemoteResource, setUserAgent, type FetchLike } from '@/remote';
 import {
-  AppRemoteSettingsTable,
-  ClientSettingsApi,
-  createRemoteLog,
-  deferredBackendClient,
-  RemoteResource,
-  setUserAgent,
-  type FetchLike,
-} from '@/remote';
-import {
-  ColorsTable,
   DrinkPortionsTable,
   DrinksTable,
   HydrationDatabase,
   RecommendedVolumeTable,
-  StatWeightTable,
   SyncableSettingsTable,
   UserTable,
   WaterIntakeTable,
 } from '@/storage';
-import { UserProfileTable, UsersApi } from '@/account';
-import { ShareService } from '@/engagement';
 import type { AnalyticsHostState } from '../analytics';
 import type { CrashReporterScopeValue } from '../analytics';
 import { SUPPORT_DOMAIN, type AppConfig } from '../config';
 import { AppDocumentsDirectory } from '../device';
 import { ScreenMetrics } from '../device';
-import { SystemInfoService } from '../device';
-import { AppRouteObserver } from '../navigation';
+import { deferredSystemInfoService } from '../device';
 import { AppRemoteConfigService } from '../remote-config';
 import type { DependencyRegistry } from './dependency-registry';
 import { ServiceKeys as K } from './service-keys';
 import type * as LaterTables from './later-tables';
+import type * as LaunchTables from './launch-tables';
 
 /**
  * The chunk of the tables and backend resources that the launch never reads (the synchronisation
@@ -53,6 +41,20 @@ export const laterTables = new ArrivingValue(() => import('./later-tables'));
 function arrivedTables(): typeof LaterTables {
   const tables = laterTables.current;
   if (tables === undefined) throw new StateError('The tables read after the launch have not loaded yet');
+  return tables;
+}
+
+/**
+ * The chunk of the tables, resources and services that the launch reads only after its first read
+ * has answered (the client settings and the account's profile); asked for when the tables are
+ * registered, so that it is there before the start needs it.
+ */
+export const launchTables = new ArrivingValue(() => import('./launch-tables'));
+
+/** The launch tables' classes; whoever looks those tables up waited for `launchTables.ready()` first. */
+function arrivedLaunchTables(): typeof LaunchTables {
+  const tables = launchTables.current;
+  if (tables === undefined) throw new StateError('The tables the launch reads later have not loaded yet');
   return tables;
 }
 
@@ -99,10 +101,14 @@ export interface ServiceRegistrationDeps {
 
 /**
  * The services, in their fixed order; each is made only after the ones before it are registered.
- * Nothing here opens a file or starts network work.
+ * Nothing here opens a file or starts network work. The route observer and the share service, which
+ * nothing reads before the launch screen leaves, are made on their first look-up, once
+ * `laterTables.ready()` has settled.
  */
 export function registerServices(locator: ServiceLocator, deps: ServiceRegistrationDeps): void {
   const { platform } = deps;
+  // Asked for now; a failure is the error of whoever waits for it.
+  laterTables.ready().catch(() => undefined);
   locator.register(K.AnalyticsBackend, deps.analyticsHost.analytics);
 
   const remoteConfig = new AppRemoteConfigService(platform.remoteConfig, deps.crashReporterScope, {
@@ -113,7 +119,7 @@ export function registerServices(locator: ServiceLocator, deps: ServiceRegistrat
   void remoteConfig.init();
 
   locator.register(K.AppDocumentsDirectory, new AppDocumentsDirectory(platform.directories));
-  locator.register(K.SystemInfoService, new SystemInfoService(platform.deviceInfo, platform.platformInfo));
+  locator.register(K.SystemInfoService, deferredSystemInfoService(platform.deviceInfo, platform.platformInfo));
 
   const documents = locator.get(K.AppDocumentsDirectory);
   locator.register(
@@ -150,14 +156,17 @@ export function registerServices(locator: ServiceLocator, deps: ServiceRegistrat
   locator.registerAlias(K.RemoteClientBase, K.AppRemoteClient);
 
   locator.register(K.ScreenMetrics, new ScreenMetrics(platform.screen));
-  locator.register(K.AppRouteObserver, new AppRouteObserver());
+  locator.registerLazy(K.AppRouteObserver, () => new (arrivedTables().AppRouteObserver)());
 
   const channels = deps.channels();
   locator.register(K.NotifySoundChannel, channels.notifySound);
   locator.register(K.IntentChannel, channels.intents);
   locator.register(K.InstallationTokenChannel, channels.installationToken);
   locator.register(K.HomeWidgetChannel, channels.homeWidget);
-  locator.register(K.ShareService, new ShareService(platform.shareSheet, platform.crashReporter));
+  locator.registerLazy(
+    K.ShareService,
+    () => new (arrivedTables().ShareService)(platform.shareSheet, platform.crashReporter),
+  );
 }
 
 export interface TableRegistrationOptions {
@@ -169,29 +178,31 @@ export interface TableRegistrationOptions {
 
 /**
  * The tables and backend resources, in their fixed order, over the registered database and client.
- * Those the launch never reads are made on their first look-up, once `laterTables.ready()` has settled.
+ * Those the launch never reads are made on their first look-up, once `laterTables.ready()` has settled;
+ * those it reads only after its first answer, once `launchTables.ready()` has.
  */
 export function registerTables(locator: ServiceLocator, { clock, crashReporter }: TableRegistrationOptions = {}): void {
   const database = locator.get(K.HydrationDatabase);
   const client = locator.get(K.AppRemoteClient);
   const tableOptions = clock ? { clock } : {};
   // Asked for now; a failure is the error of whoever waits for it.
+  launchTables.ready().catch(() => undefined);
   laterTables.ready().catch(() => undefined);
 
   locator.register(K.UserTable, new UserTable(database, crashReporter ? { crashReporter } : {}));
   locator.registerAlias(K.UserRecordTable, K.UserTable);
-  locator.register(K.UserProfileTable, new UserProfileTable(database));
+  locator.registerLazy(K.UserProfileTable, () => new (arrivedLaunchTables().UserProfileTable)(database));
   locator.registerLazy(K.AuthApi, () => new (arrivedTables().AuthApi)(client));
-  locator.register(K.UsersApi, new UsersApi(client));
+  locator.registerLazy(K.UsersApi, () => new (arrivedLaunchTables().UsersApi)(client));
   locator.registerLazy(K.NotificationsTable, () => new (arrivedTables().NotificationsTable)(database));
   locator.register(K.WaterIntakeTable, new WaterIntakeTable(database, tableOptions));
   locator.register(K.RecommendedVolumeTable, new RecommendedVolumeTable(database, tableOptions));
-  locator.register(K.StatWeightTable, new StatWeightTable(database, tableOptions));
-  locator.register(
+  locator.registerLazy(K.StatWeightTable, () => new (arrivedTables().StatWeightTable)(database, tableOptions));
+  locator.registerLazy(
     K.RemoteSettingsTable,
-    new AppRemoteSettingsTable(database, { crashReporter: crashReporter ?? null }),
+    () => new (arrivedLaunchTables().AppRemoteSettingsTable)(database, { crashReporter: crashReporter ?? null }),
   );
-  locator.register(K.ClientSettingsApi, new ClientSettingsApi(client));
+  locator.registerLazy(K.ClientSettingsApi, () => new (arrivedLaunchTables().ClientSettingsApi)(client));
   locator.registerLazy(K.SyncDataTable, () => new (arrivedTables().SyncDataTable)(database));
   locator.registerLazy(K.SyncActionTable, () => new (arrivedTables().SyncActionTable)(database));
   locator.register(
@@ -201,7 +212,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
   locator.registerLazy(K.SyncLinkTable, () => new (arrivedTables().SyncLinkTable)(database, 'sync_link'));
   locator.register(K.SupportApi, new RemoteResource(client, 'support'));
   locator.registerLazy(K.SyncRemote, () => new (arrivedTables().SyncApi)(client));
-  locator.register(K.ColorsTable, new ColorsTable(database, tableOptions));
+  locator.registerLazy(K.ColorsTable, () => new (arrivedTables().ColorsTable)(database, tableOptions));
   locator.register(K.DrinksTable, new DrinksTable(database, tableOptions));
   locator.register(K.DrinkPortionsTable, new DrinkPortionsTable(database, tableOptions));
 }

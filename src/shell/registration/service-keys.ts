@@ -25,7 +25,7 @@ import type {
 import type { SyncActionTable, SyncDataTable, SyncLinkTable, SyncRemote } from '@/sync';
 import type { AppDocumentsDirectory } from '../device';
 import type { ScreenMetrics } from '../device';
-import type { SystemInfoService } from '../device';
+import type { SystemInfoReader } from '../device';
 import type { AppRouteObserver } from '../navigation';
 import type { RemoteConfigService } from '../remote-config';
 
@@ -34,7 +34,7 @@ export const ServiceKeys = {
   AnalyticsBackend: serviceKey<AnalyticsBackend>('AnalyticsBackend'),
   RemoteConfigService: serviceKey<RemoteConfigService>('RemoteConfigService'),
   AppDocumentsDirectory: serviceKey<AppDocumentsDirectory>('AppDocumentsDirectory'),
-  SystemInfoService: serviceKey<SystemInfoService>('SystemInfoService'),
+  SystemInfoService: serviceKey<SystemInfoReader>('SystemInfoService'),
   HydrationDatabase: serviceKey<HydrationDatabase>('HydrationDatabase'),
   AppRemoteClient: serviceKey<AppRemoteClient>('AppRemoteClient'),
   /** The backend client as its lower layers know it: the same object as `AppRemoteClient`. */

@@ -1,6 +1,6 @@
-import { lazy, Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, use, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, type Clock } from '@/core';
-import type { ExternalLoginProviders } from '@/account';
+import type { ExternalLoginProvidersLoader } from '@/account';
 import type { ThemeMode } from '@/storage';
 import { DocumentLanguage, LocalizationProvider, localizationsDelegates } from '@/l10n';
 import type {
@@ -74,8 +74,8 @@ export interface RootPlatform {
   readonly notificationPermissions?: NotificationPermissions | null;
   /** The platform's scheduler of local notifications; none: nothing is ever scheduled. */
   readonly notificationScheduler?: NotificationScheduler | null;
-  /** The external sign-in providers in their order of registration; none: no external sign-in. */
-  readonly signInProviders?: ExternalLoginProviders;
+  /** Loads the external sign-in providers in their order of registration; none: no external sign-in. */
+  readonly signInProviders?: ExternalLoginProvidersLoader | null;
   /** Loads a player of sound previews; none: no sound plays. */
   readonly audioPlayer?: AudioPlayerLoader | null;
   /** Loads the system clipboard; none: nothing can be copied. */
@@ -165,7 +165,7 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
       secureStorage,
       notificationPermissions: platform.notificationPermissions ?? null,
       notificationScheduler: platform.notificationScheduler ?? null,
-      signInProviders: platform.signInProviders ?? [],
+      signInProviders: platform.signInProviders ?? null,
       audioPlayer: platform.audioPlayer ?? null,
       clipboard: platform.clipboard ?? null,
       ...(platform.packageInfo ? { packageInfo: platform.packageInfo } : {}),
@@ -290,7 +290,9 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
       <div className={styles.stack}>
         {mounted ? (
           <Suspense fallback={null}>
-            <FullApplication loaded={mounted} platform={platform} keys={keys} root={root} />
+            <WhenServicesReady services={services}>
+              <FullApplication loaded={mounted} platform={platform} keys={keys} root={root} />
+            </WhenServicesReady>
           </Suspense>
         ) : null}
         {phase === 'loaded' ? null : (
@@ -322,6 +324,15 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
       </ThemeStyleScope>
     </ThemeRoot>
   );
+}
+
+/**
+ * Renders its children once the root's services read after the launch are there; until then it
+ * suspends (they were asked for as the root started, and have usually arrived long before).
+ */
+function WhenServicesReady({ services, children }: { readonly services: RootServices; readonly children: ReactNode }) {
+  if (!services.isReady) use(services.ready());
+  return children;
 }
 
 interface RootLaunchScreenProps {

@@ -10,6 +10,7 @@ import {
   RecommendedVolumeBloc,
   RemindersRepository,
   WaterIntakeOperationsBloc,
+  WeightRepository,
 } from '@/hydration';
 import { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
 import { AppEntityRegistry } from '@/storage';
@@ -100,6 +101,20 @@ export class LaterRootServices {
     });
   }
 
+  /** The weight history, over the synchronisation service. */
+  get weightRepository(): WeightRepository {
+    return this.#made.once(
+      'weightRepository',
+      () =>
+        new WeightRepository({
+          syncService: this.#root.syncService,
+          clock: this.#deps.clock,
+          crashReporter: this.#deps.crashReporter,
+          table: this.#deps.locator.get(K.StatWeightTable),
+        }),
+    );
+  }
+
   get remindersRepository(): RemindersRepository {
     return this.#made.once(
       'remindersRepository',
@@ -111,7 +126,7 @@ export class LaterRootServices {
   get authService(): AccountAuthService {
     return this.#made.once('authService', () => {
       const service = new AccountAuthService(this.#deps.locator.get(K.AuthApi));
-      for (const [type, provider] of this.#deps.signInProviders ?? []) service.addExternalProvider(type, provider);
+      for (const [type, provider] of this.#root.signInProviders) service.addExternalProvider(type, provider);
       return service;
     });
   }

@@ -1,5 +1,5 @@
 import type { Clock, ServiceLocator } from '@/core';
-import type { ExternalLoginProviders } from '@/account';
+import type { ExternalLoginProviders, ExternalLoginProvidersLoader } from '@/account';
 import type {
   AppSettingsService,
   DailyNormBloc,
@@ -38,8 +38,11 @@ export interface RootServicesDeps {
   readonly notificationPermissions?: NotificationPermissions | null;
   /** The platform's scheduler of local notifications, which outlives a root; none: nothing is ever armed. */
   readonly notificationScheduler?: NotificationScheduler | null;
-  /** The external sign-in providers in their order of registration; none: no external sign-in. */
-  readonly signInProviders?: ExternalLoginProviders;
+  /**
+   * Loads the external sign-in providers in their order of registration, beside the start; none: no
+   * external sign-in.
+   */
+  readonly signInProviders?: ExternalLoginProvidersLoader | null;
   /** Loads a player of sound previews; none: no sound plays. */
   readonly audioPlayer?: AudioPlayerLoader | null;
   /** Loads the system clipboard; none: nothing can be copied. */
@@ -56,4 +59,5 @@ export interface LaunchServices {
   readonly waterIntakeRepository: WaterIntakeRepository;
   readonly drinkPortionsBloc: DrinkPortionsBloc;
   readonly dailyNormBloc: DailyNormBloc;
+  readonly signInProviders: ExternalLoginProviders;
 }

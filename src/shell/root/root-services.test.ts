@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import type { ExternalLoginProvidersLoader } from '@/account';
 import { ServiceLocator, StateError } from '@/core';
 import { memoryRegistrationPlatform } from '../testing';
 import { RootServices } from './root-services';
 
-function freshRoot(): RootServices {
-  const platform = memoryRegistrationPlatform();
+function freshRoot(signInProviders?: ExternalLoginProvidersLoader, platform = memoryRegistrationPlatform()) {
   return new RootServices({
     locator: new ServiceLocator(),
     clock: platform.clock,
@@ -12,6 +12,7 @@ function freshRoot(): RootServices {
     platformInfo: platform.platformInfo,
     directories: platform.directories,
     systemLocale: () => ({ languageCode: 'en' }) as never,
+    ...(signInProviders ? { signInProviders } : {}),
   });
 }
 
@@ -30,5 +31,36 @@ describe('RootServices.later', () => {
     await second.close();
     expect(bloc.isClosed).toBe(true);
     await first.close();
+  });
+});
+
+describe('RootServices.signInProviders', () => {
+  const provider = {
+    isAvailable: async () => true,
+    login: () => new Promise<never>(() => undefined),
+    logout: async () => undefined,
+  };
+
+  it('are the loaded ones once the root is ready, none before and none without a loader', async () => {
+    const loaded = freshRoot(async () => [['Google', provider]]);
+    expect(() => loaded.signInProviders).toThrow(StateError);
+    expect(loaded.isReady).toBe(false);
+    await loaded.ready();
+    expect(loaded.isReady).toBe(true);
+    expect(loaded.signInProviders).toEqual([['Google', provider]]);
+    const none = freshRoot();
+    await none.ready();
+    expect(none.signInProviders).toEqual([]);
+    await Promise.all([loaded.close(), none.close()]);
+  });
+
+  it('are none when they cannot be loaded, and the failure is recorded; the root still gets ready', async () => {
+    const platform = memoryRegistrationPlatform();
+    const failure = new Error('chunk gone');
+    const root = freshRoot(() => Promise.reject(failure), platform);
+    await root.ready();
+    expect(root.signInProviders).toEqual([]);
+    expect(platform.crashReporter.errors.map((recorded) => recorded.error)).toEqual([failure]);
+    await root.close();
   });
 });

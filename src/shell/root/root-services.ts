@@ -1,5 +1,5 @@
 import { ArrivingValue, StateError, type Clock } from '@/core';
-import { AccountProfileRepository } from '@/account';
+import type { AccountProfileRepository, ExternalLoginProviders } from '@/account';
 import {
   AppSettingsService,
   CurrentDrinkBloc,
@@ -17,7 +17,8 @@ import {
   SettingsStarted,
   SyncedSettingsRepository,
   WaterIntakeRepository,
-  WeightRepository,
+  type WeightRepository,
+  type ProfileRepository,
   type ThemeModeStore,
 } from '@/hydration';
 import type {
@@ -28,13 +29,13 @@ import type {
   NotificationScheduler,
   PlatformInfo,
 } from '@/platform';
-import { AppClientSettingsManager, type ClientSettingsManager } from '@/remote';
+import type { ClientSettingsManager } from '@/remote';
 import { DeferredSyncService, type SyncEntityListener, type SyncService } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
 import { LocalizationBloc, LocalizationInitEvent } from '../localization';
-import { laterTables, ServiceKeys as K } from '../registration';
+import { laterTables, launchTables, ServiceKeys as K } from '../registration';
 import { StartRouteBloc, startRouteGateOf } from '../start-route';
 import type { LaterRootServices } from './later-services';
 import { MadeServices } from './made-services';
@@ -48,8 +49,18 @@ export type { LaunchServices, RootServicesDeps } from './root-services-deps';
  * tables they read (a chunk of the registration's); asked for as the first root starts.
  */
 export const laterServicesModule = new ArrivingValue(() =>
-  Promise.all([import('./later-services'), laterTables.ready()]).then(([module]) => module),
+  Promise.all([import('./later-services'), laterTables.ready(), launchTables.ready()]).then(([module]) => module),
 );
+
+/**
+ * A value whose code arrives in a chunk, asked for at once: calls made before it is there wait for it
+ * in their order; a failed load fails them and is tried again by the next call.
+ */
+function arriving<T>(load: () => Promise<T>): ArrivingValue<T> {
+  const value = new ArrivingValue(load);
+  value.ready().catch(() => undefined);
+  return value;
+}
 
 /** Without a secure store there is nothing to clear. */
 const noSecrets: SecureStoreReset = { deleteAll: () => Promise.resolve() };
@@ -65,19 +76,56 @@ export class RootServices implements LaunchServices {
   readonly #deps: RootServicesDeps;
   readonly #made = new MadeServices();
   #later: LaterRootServices | null = null;
+  readonly #signInProviders: ArrivingValue<ExternalLoginProviders>;
+  #ready: Promise<void> | null = null;
+  #isReady = false;
 
   constructor(deps: RootServicesDeps) {
     this.#deps = deps;
     // Asked for now; a failure is the error of whoever waits for it.
     laterServicesModule.ready().catch(() => undefined);
+    this.#signInProviders = arriving(async () => {
+      try {
+        return (await deps.signInProviders?.()) ?? [];
+      } catch (error) {
+        // The application runs without the external sign-in rather than not at all.
+        void deps.crashReporter.recordError(error).catch(() => undefined);
+        return [];
+      }
+    });
   }
 
   /**
-   * Settles once the services read after the launch (`later`) are there; the application waits for
-   * it before it mounts under the launch screen.
+   * Settles once the services read after the launch (`later`) and the external sign-in providers
+   * are there; the application waits for it before it mounts under the launch screen. The same
+   * promise until it settles; after a failure the next call tries again.
    */
-  async ready(): Promise<void> {
-    await laterServicesModule.ready();
+  ready(): Promise<void> {
+    if (this.#ready === null) {
+      const ready = Promise.all([laterServicesModule.ready(), this.#signInProviders.ready()]).then(() => {
+        this.#isReady = true;
+      });
+      this.#ready = ready;
+      ready.catch(() => {
+        if (this.#ready === ready) this.#ready = null;
+      });
+    }
+    return this.#ready;
+  }
+
+  /** Whether `ready()` has settled successfully: `later` and the providers can be read. */
+  get isReady(): boolean {
+    return this.#isReady;
+  }
+
+  /**
+   * The external sign-in providers in their order of registration, once `ready()` settled (none when
+   * they could not be loaded); reading them before fails with a `StateError`.
+   */
+  get signInProviders(): ExternalLoginProviders {
+    const providers = this.#signInProviders.current;
+    if (providers === undefined) throw new StateError('The external sign-in providers have not loaded yet');
+    return providers;
   }
 
   /**
@@ -183,11 +231,14 @@ export class RootServices implements LaunchServices {
     );
   }
 
-  get weightRepository(): WeightRepository {
-    return this.#made.once(
-      'weightRepository',
-      () => new WeightRepository({ ...this.#repositoryOptions, table: this.#deps.locator.get(K.StatWeightTable) }),
-    );
+  /** The weight entry that the settings record: the first one waits for the later services. */
+  get #weightRecorder(): Pick<WeightRepository, 'recordWeight'> {
+    return this.#made.once('weightRecorder', () => ({
+      recordWeight: async (weight) => {
+        await this.ready();
+        await this.later.weightRepository.recordWeight(weight);
+      },
+    }));
   }
 
   get drinksRepository(): DrinksRepository {
@@ -208,12 +259,27 @@ export class RootServices implements LaunchServices {
     );
   }
 
+  /**
+   * The account's profile store. Its code arrives in a chunk the launch reads only after its first
+   * answer: there once `ready()` settled; reading it before fails with a `StateError`.
+   */
   get profileRepository(): AccountProfileRepository {
-    return this.#made.once(
-      'profileRepository',
-      () =>
-        new AccountProfileRepository(this.#deps.locator.get(K.UserProfileTable), this.#deps.locator.get(K.UsersApi)),
-    );
+    return this.#made.once('profileRepository', () => {
+      const tables = launchTables.current;
+      if (tables === undefined) throw new StateError('The profile store has not loaded yet');
+      return new tables.AccountProfileRepository(
+        this.#deps.locator.get(K.UserProfileTable),
+        this.#deps.locator.get(K.UsersApi),
+      );
+    });
+  }
+
+  /** The profile as the settings read it at the start: the first read waits for the store's code. */
+  get #profileReader(): ProfileRepository {
+    return this.#made.once('profileReader', () => {
+      const store = arriving(() => launchTables.ready().then(() => this.profileRepository));
+      return { getProfile: () => store.call((repository) => repository.getProfile()) };
+    });
   }
 
   // Logic components.
@@ -247,8 +313,8 @@ export class RootServices implements LaunchServices {
     return this.#made.bloc('settingsBloc', () => {
       const bloc = new SettingsBloc({
         appSettings: this.appSettingsService,
-        weightRepository: this.weightRepository,
-        profileRepository: this.profileRepository,
+        weightRepository: this.#weightRecorder,
+        profileRepository: this.#profileReader,
         syncedSettings: this.syncedSettingsRepository,
         syncService: this.syncService,
         dailyNorm: this.dailyNormBloc,
@@ -324,17 +390,25 @@ export class RootServices implements LaunchServices {
     });
   }
 
-  /** The server's client settings, cached on this device and refreshed from the backend. */
+  /**
+   * The server's client settings, cached on this device and refreshed from the backend. The launch
+   * asks for them only after its first read has answered; their code arrives in a chunk asked for
+   * when the tables were registered, and a call made before it waits for it.
+   */
   get clientSettingsManager(): ClientSettingsManager {
-    return this.#made.once(
-      'clientSettingsManager',
-      () =>
-        new AppClientSettingsManager(this.#deps.locator.get(K.RemoteSettingsTable), {
-          crashReporter: this.#deps.crashReporter,
-          resource: this.#deps.locator.get(K.ClientSettingsApi),
-          clock: this.#deps.clock,
-        }),
-    );
+    return this.#made.once('clientSettingsManager', () => {
+      const manager = arriving(() =>
+        launchTables.ready().then(
+          ({ AppClientSettingsManager }) =>
+            new AppClientSettingsManager(this.#deps.locator.get(K.RemoteSettingsTable), {
+              crashReporter: this.#deps.crashReporter,
+              resource: this.#deps.locator.get(K.ClientSettingsApi),
+              clock: this.#deps.clock,
+            }),
+        ),
+      );
+      return { getSettings: () => manager.call((settings) => settings.getSettings()) };
+    });
   }
 
   /** The start sequence of this launch; made by the root's first build, which shows its states. */

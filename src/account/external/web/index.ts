@@ -19,5 +19,6 @@ export {
   loadedWebSignInProviders,
   webSignInProviders,
   type ExternalLoginProviders,
+  type ExternalLoginProvidersLoader,
   type WebSignInOptions,
 } from './web-sign-in-providers';

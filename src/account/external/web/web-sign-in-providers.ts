@@ -7,6 +7,9 @@ import type { WebSignInSettings } from './sign-in-settings';
 
 export type ExternalLoginProviders = readonly (readonly [ExternalLoginType, ExternalLoginProvider])[];
 
+/** Loads the external sign-in providers, in their order of registration. */
+export type ExternalLoginProvidersLoader = () => Promise<ExternalLoginProviders>;
+
 export interface WebSignInOptions {
   readonly settings: WebSignInSettings;
   readonly host: SignInHost;

@@ -18,7 +18,7 @@ export function WeightRoute() {
     <DayChangeWatcher>
       <Suspense fallback={null}>
         <WeightScreen
-          weightRepository={services.weightRepository}
+          weightRepository={services.later.weightRepository}
           syncedSettingsRepository={services.syncedSettingsRepository}
           settingsBloc={services.settingsBloc}
           dateUpdateBloc={services.dateUpdateBloc}

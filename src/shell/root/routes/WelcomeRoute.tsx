@@ -16,7 +16,7 @@ export function WelcomeRoute() {
   const navigator = useNavigator();
   const [welcome] = useState<WelcomeBlocOptions>(() => ({
     appSettings: services.appSettingsService,
-    weightRepository: services.weightRepository,
+    weightRepository: services.later.weightRepository,
     syncedSettings: services.syncedSettingsRepository,
     settings: services.settingsBloc,
     startRoute: startRouteCompletionOf(services.startRouteBloc),
