@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import { HomePageModel } from './models/home';
 import { guardLoopback } from './models/loopback';
 import { toHomeWithoutOffer } from './models/settings';
