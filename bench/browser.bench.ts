@@ -12,7 +12,9 @@
  *   that shows the same texts from one pre-merged module per language.
  * - the statistics tab (B3): a tap on its tab as soon as home's figures are painted → the frame
  *   after the loaded chart is on screen (the page's `stat-chart` mark), on a 10-year profile against a
- *   1-year one, both browsers open side by side and their runs interleaved.
+ *   1-year one, both browsers open side by side and their runs interleaved;
+ * - a swipe on the weight chart to a neighbouring week (B4): the frames from the release to the one
+ *   that paints the new page's range text (goal: the first).
  * The app is built in the `bench` mode, which adds the floor and seed pages to the production build.
  * Playwright walks the first run and seeds the profile; the cold-start figures are then taken in the
  * same browser and profile driven without network tracking (see `bare-chromium.ts`).
@@ -548,6 +550,164 @@ async function statTabSwitch(page: Page): Promise<number> {
   );
 }
 
+/** One swipe's figures: the frames from the release to the one that paints the new page, and the time to the frame after. */
+interface SwipeFigure {
+  readonly frames: number;
+  readonly ms: number;
+}
+
+/** How many swipes count, after how many warm-ups, alternately older and back. */
+const SWIPES = 20;
+const SWIPE_WARMUPS = 2;
+
+/** A chart swiped: its tab, its element, how far down it the drag runs. */
+interface SwipedChart {
+  readonly name: 'weight' | 'stat';
+  readonly chart: string;
+  readonly dragY: number;
+}
+const WEIGHT_CHART: SwipedChart = { name: 'weight', chart: 'weight-chart', dragY: 70 };
+const STAT_CHART: SwipedChart = { name: 'stat', chart: 'intake-bar-chart', dragY: 100 };
+
+/**
+ * What the swipes run in the page, as a script (the page's policy forbids building functions from
+ * text, and the transform of this file wraps named inner functions in a helper the page lacks).
+ * `__chartShown(name)` gives what the page shows of the chart's current page, '' while it shows
+ * none: the weight tab's range text; the statistics tab's shown page, its selected column and the
+ * first of the day's rows. `__armSwipe(name)` sets `__swipe` to the figures of the next release.
+ */
+const SWIPE_SCRIPT = `(() => {
+  window.__chartShown = (name) => {
+    if (name === 'weight') return document.querySelector('[data-testid="weight-range"]')?.textContent ?? '';
+    const shown = document.querySelector('[data-testid="intake-bar-chart"] [data-page-index]:not([aria-hidden="true"])');
+    const selected = shown?.querySelector('button[data-selected="true"]');
+    const row = document.querySelector('[data-testid="day-list"] [data-testid="intake-row"]');
+    if (!shown || !selected || !row) return '';
+    return shown.getAttribute('data-page-index') + '|' + selected.textContent + '|' + row.textContent;
+  };
+  window.__armSwipe = (name) => {
+    const before = window.__chartShown(name);
+    window.__swipe = new Promise((resolve, reject) => {
+      let changed = false;
+      const observer = new MutationObserver(() => {
+        const now = window.__chartShown(name);
+        if (now !== before && now !== '') changed = true;
+      });
+      observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true });
+      window.addEventListener('pointerup', (event) => {
+        let frames = 0;
+        const frame = () => {
+          frames += 1;
+          if (!changed) {
+            if (frames > 600) reject(new Error('The ' + name + ' chart never showed a new page'));
+            else requestAnimationFrame(frame);
+            return;
+          }
+          observer.disconnect();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve({ frames, ms: performance.now() - event.timeStamp });
+          channel.port2.postMessage(null);
+        };
+        requestAnimationFrame(frame);
+      }, { capture: true, once: true });
+    });
+  };
+})();`;
+
+/** What `SWIPE_SCRIPT` puts on the page's window. */
+interface SwipePage {
+  readonly __chartShown: (name: string) => string;
+  readonly __armSwipe: (name: string) => void;
+  readonly __swipe: Promise<SwipeFigure>;
+}
+
+/**
+ * One swipe on a chart to its neighbouring page, older or back. The drag covers a third of the
+ * chart, short of halfway, so the page changes on the release (the snap), not while dragging.
+ * From the release's `pointerup`, every frame is counted until the first one that runs after what
+ * shows the page changed to something new: 1 is the frame right after the release. The time runs
+ * from the event's time stamp to the task after that frame's paint.
+ */
+async function chartSwipe(page: Page, chart: SwipedChart, older: boolean): Promise<SwipeFigure> {
+  const box = await page.getByTestId(chart.chart).boundingBox();
+  if (box === null) throw new Error(`No ${chart.name} chart`);
+  await page.evaluate((name) => (window as unknown as SwipePage).__armSwipe(name), chart.name);
+  // Older pages lie towards the start of the line, on the left.
+  const [from, to] = older ? [0.3, 0.63] : [0.63, 0.3];
+  const y = box.y + chart.dragY;
+  await page.mouse.move(box.x + from * box.width, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + ((from + to) / 2) * box.width, y, { steps: 4 });
+  await page.mouse.move(box.x + to * box.width, y, { steps: 4 });
+  await page.mouse.up();
+  const figure = await page.evaluate(() => (window as unknown as SwipePage).__swipe);
+  // The snap's transition ends before the next swipe starts.
+  await page.waitForFunction((testId) => {
+    const track = document.querySelector(`[data-testid="${testId}"] [aria-roledescription="pager"] > div`);
+    return track !== null && track.getAnimations().length === 0;
+  }, chart.chart);
+  return figure;
+}
+
+/**
+ * Taps a tab of an opened app once its bar takes taps: a dialog over home (a prompt the app shows
+ * after some starts) makes the bar inert, and is dismissed first.
+ */
+async function openTab(page: Page, tab: string): Promise<void> {
+  const selector = `[role="tab"][data-tab="${tab}"]`;
+  for (let tries = 0; tries < 5; tries++) {
+    const found = await page.waitForFunction(
+      (at) => {
+        const open = document.querySelector('[role="dialog"], [role="alertdialog"], dialog[open]');
+        if (open !== null) return { dialog: open.textContent ?? '' };
+        const button = document.querySelector(at);
+        return button !== null && button.closest('[inert]') === null ? { dialog: null } : false;
+      },
+      selector,
+      { timeout: PAGE_TIMEOUT_MS },
+    );
+    const { dialog: text } = (await found.jsonValue()) as { dialog: string | null };
+    if (text === null) {
+      await page.locator(selector).click();
+      return;
+    }
+    console.error(`(a dialog over home dismissed: ${String(text).slice(0, 80)})`);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(
+      (open) => document.querySelector(open) === null,
+      '[role="dialog"], [role="alertdialog"], dialog[open]',
+    );
+  }
+  throw new Error(`The ${tab} tab never took a tap`);
+}
+
+/** B4's frame figure: swipes on a chart of an opened app, alternately a page older and back. */
+async function chartSwipeLine(page: Page, chart: SwipedChart, what: string): Promise<string> {
+  await page.goto(origin + '/');
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, HOME_DATA_MARK, {
+    timeout: PAGE_TIMEOUT_MS,
+  });
+  await openTab(page, chart.name);
+  await page.evaluate(SWIPE_SCRIPT);
+  await page.waitForFunction((name) => (window as unknown as SwipePage).__chartShown(name) !== '', chart.name, {
+    timeout: PAGE_TIMEOUT_MS,
+  });
+  const figures: SwipeFigure[] = [];
+  for (let run = 0; run < SWIPE_WARMUPS + SWIPES; run++) {
+    const figure = await chartSwipe(page, chart, run % 2 === 0);
+    if (run >= SWIPE_WARMUPS) figures.push(figure);
+  }
+  const frames = figures.map((figure) => figure.frames);
+  const ms = figures.map((figure) => figure.ms);
+  const p90 = percentile(frames, 90);
+  return (
+    `B4 swipe to ${what}, release → new page painted: ` +
+    `median ${percentile(frames, 50)} frame(s), p90 ${p90}, max ${Math.max(...frames)} over ${frames.length} swipes; ` +
+    `median ${percentile(ms, 50).toFixed(1)} ms, p90 ${percentile(ms, 90).toFixed(1)} ms ` +
+    `(goal: one frame: ${p90 <= 1 ? 'met' : 'NOT met'})`
+  );
+}
+
 /** B3: the tab switch → chart painted at 10 years against 1 year, each on a profile of its own. */
 async function statChartReport(): Promise<string[]> {
   const dirs = [1, 10].map(() => mkdtempSync(path.join(tmpdir(), 'bench-profile-')));
@@ -573,7 +733,11 @@ async function statChartReport(): Promise<string[]> {
       () => statTabSwitch(one),
       { goal: 1.3 },
     );
-    return [formatPair(result)];
+    return [
+      formatPair(result),
+      await chartSwipeLine(ten, WEIGHT_CHART, 'a neighbouring week on the weight chart'),
+      await chartSwipeLine(ten, STAT_CHART, 'a neighbouring page of the statistics chart'),
+    ];
   } finally {
     for (const context of contexts) await context.close();
     for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
