@@ -13,8 +13,8 @@
  * - the statistics tab (B3): a tap on its tab as soon as home's figures are painted → the frame
  *   after the loaded chart is on screen (the page's `stat-chart` mark), on a 10-year profile against a
  *   1-year one, both browsers open side by side and their runs interleaved;
- * - a swipe on the weight chart to a neighbouring week (B4): the frames from the release to the one
- *   that paints the new page's range text (goal: the first).
+ * - a swipe to a neighbouring page of the weight chart and of the statistics chart (B4): the frames
+ *   from the release to the one that paints the new page's content (goal: the first).
  * The app is built in the `bench` mode, which adds the floor and seed pages to the production build.
  * Playwright walks the first run and seeds the profile; the cold-start figures are then taken in the
  * same browser and profile driven without network tracking (see `bare-chromium.ts`).
@@ -574,16 +574,16 @@ const STAT_CHART: SwipedChart = { name: 'stat', chart: 'intake-bar-chart', dragY
  * text, and the transform of this file wraps named inner functions in a helper the page lacks).
  * `__chartShown(name)` gives what the page shows of the chart's current page, '' while it shows
  * none: the weight tab's range text; the statistics tab's shown page, its selected column and the
- * first of the day's rows. `__armSwipe(name)` sets `__swipe` to the figures of the next release.
+ * day's rows. `__armSwipe(name)` sets `__swipe` to the figures of the next release.
  */
 const SWIPE_SCRIPT = `(() => {
   window.__chartShown = (name) => {
     if (name === 'weight') return document.querySelector('[data-testid="weight-range"]')?.textContent ?? '';
     const shown = document.querySelector('[data-testid="intake-bar-chart"] [data-page-index]:not([aria-hidden="true"])');
     const selected = shown?.querySelector('button[data-selected="true"]');
-    const row = document.querySelector('[data-testid="day-list"] [data-testid="intake-row"]');
-    if (!shown || !selected || !row) return '';
-    return shown.getAttribute('data-page-index') + '|' + selected.textContent + '|' + row.textContent;
+    const list = document.querySelector('[data-testid="day-list"]');
+    if (!shown || !selected || !list) return '';
+    return shown.getAttribute('data-page-index') + '|' + selected.textContent + '|' + list.textContent;
   };
   window.__armSwipe = (name) => {
     const before = window.__chartShown(name);
