@@ -214,8 +214,9 @@ test('two devices signed in to one account through these pages show each otherâ€
   await homeA.putNotificationsOff();
   await homeA.illustration().click();
   await homeA.expectDrunk(200);
-  // Its synchronisation runs a few seconds after the change.
-  await expect.poll(async () => syncPosts(backend), { timeout: 30_000 }).toBeGreaterThan(1);
+  // Its synchronisation runs a few seconds after the change: the intake is on the server once a sent
+  // batch holds it (the runs of the sign-up and the onboarding carry none).
+  await expect.poll(async () => intakeSent(backend), { timeout: 60_000 }).toBe(true);
 
   // The second device signs in: its first synchronisation brings the intake.
   const accountB = await onStartPage(b);
@@ -251,6 +252,16 @@ test('two devices signed in to one account through these pages show each otherâ€
 });
 
 /** How many synchronisation sends the backend received so far. */
+/** Whether a batch sent to "/api/v1/sync" held an intake of water. */
+async function intakeSent(backend: Parameters<typeof mailsTo>[0]): Promise<boolean> {
+  const { requests } = (await backend.control('GET', 'requests')) as {
+    requests: { path: string; method: string; body: string }[];
+  };
+  return requests.some(
+    (request) => request.path === '/api/v1/sync' && request.method === 'POST' && request.body.includes('"waterIntake"'),
+  );
+}
+
 async function syncPosts(backend: Parameters<typeof mailsTo>[0]): Promise<number> {
   const { requests } = (await backend.control('GET', 'requests')) as {
     requests: { path: string; method: string }[];
