@@ -3,12 +3,14 @@ import { sqlDriver } from './database-start';
 import { nextTask } from '@/core';
 import { paintLaunchFrame } from '@/shell/first-frame';
 
-// The launch view is painted from these few modules; the application's own are evaluated after it,
-// and it starts in the task after their evaluation, rendering into the same root.
+// The launch view is painted from these few modules while the application's own load (asked for
+// first); they are evaluated after it, and the application starts in the task after their
+// evaluation, rendering into the same root.
+const application = import('./app-start');
 const container = document.getElementById('root');
 if (!container) throw new Error('The page has no #root element');
 const firstFrame = paintLaunchFrame(container);
-void import('./app-start').then(async ({ startApplication }) => {
+void application.then(async ({ startApplication }) => {
   await nextTask();
   startApplication(sqlDriver, firstFrame);
 });
