@@ -206,11 +206,11 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
 
 const themeStyles = AppTheme.styles();
 
-// The application under the launch screen (its wrappers, the account module, the navigator) and the
-// root services it reads that the launch does not: their chunks are asked for as the application
-// starts and are in memory long before the launch data is.
+// The application under the launch screen (its wrappers, the account module, the navigator, the tabs
+// and home) and the root services it reads that the launch does not: one chunk, asked for as the
+// application starts and in memory long before the launch data is.
 const FullApplication = preloaded(() =>
-  Promise.all([import('./FullApplication'), laterServicesModule.ready()]).then(([m]) => m.FullApplication),
+  Promise.all([import('./launch-application'), laterServicesModule.ready()]).then(([m]) => m.FullApplication),
 );
 
 interface RootBuilderProps {

@@ -45,11 +45,12 @@ import { silentNotificationPermissions } from './root-stand-ins';
 export type { LaunchServices, RootServicesDeps } from './root-services-deps';
 
 /**
- * The chunk of the root's services that nothing reads before the launch screen leaves, with the
- * tables they read (a chunk of the registration's); asked for as the first root starts.
+ * The root's services that nothing reads before the launch screen leaves (in the application's chunk,
+ * `launch-application`), with the tables they read (a chunk of the registration's); asked for as the
+ * first root starts.
  */
 export const laterServicesModule = new ArrivingValue(() =>
-  Promise.all([import('./later-services'), laterTables.ready(), launchTables.ready()]).then(([module]) => module),
+  Promise.all([import('./launch-application'), laterTables.ready(), launchTables.ready()]).then(([module]) => module),
 );
 
 /**
