@@ -423,12 +423,14 @@ export class RootServices implements LaunchServices {
         secureStorage: this.#deps.secureStorage ?? noSecrets,
         remoteConfig: this.#deps.locator.get(K.RemoteConfigService),
         platformInfo: this.#deps.platformInfo,
-        // Today's norm, the quick-add portions and the drinks, which home waits for after the launch
-        // screen, are read with the launch; the repositories keep them for their first use.
+        // Today's norm, the quick-add portions, the drinks and (once their code is there) the
+        // reminders, which home reads after the launch screen, are read with the launch; the
+        // repositories keep them for their first use.
         warmHome: () => {
           this.recommendedVolumeRepository.warmLatest();
           this.drinkPortionsRepository.warmTopPortions();
           this.drinksRepository.loadAll().catch(() => undefined);
+          if (this.isReady) this.later.remindersRepository.loadAll().catch(() => undefined);
         },
         clock: this.#deps.clock,
       });
