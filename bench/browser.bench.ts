@@ -42,10 +42,10 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = path.join(root, '.bench', 'browser');
 // BENCH_PORT moves the served build, so that two benchmark runs on one machine do not meet.
 const port = Number(process.env.BENCH_PORT ?? 4180);
-const origin = `http://127.0.0.1:${port}`;
+export const origin = `http://127.0.0.1:${port}`;
 
 /** What the app marks once home shows today's figures, and the selectors a tap needs. */
-const HOME_DATA_MARK = 'home-data';
+export const HOME_DATA_MARK = 'home-data';
 const HOME_TAP_TARGET = '[data-bench="quick-add"]';
 const HOME_TAP_TEXT = '[data-bench="progress-count"]';
 
@@ -80,7 +80,7 @@ function stopSilentBackend(server: Server): Promise<void> {
 }
 
 const PHONE: PhoneLook = { width: 412, height: 915, deviceScaleFactor: 2.625 };
-const BROWSER_ARGS = [
+export const BROWSER_ARGS = [
   '--disable-gpu',
   '--no-first-run',
   '--disable-background-networking',
@@ -88,7 +88,7 @@ const BROWSER_ARGS = [
 ];
 
 /** A Playwright context on a profile directory that outlives it. */
-function openContext(dir: string): Promise<BrowserContext> {
+export function openContext(dir: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
     viewport: { width: PHONE.width, height: PHONE.height },
@@ -224,7 +224,7 @@ async function tap(page: Page, target: string, text: string): Promise<number> {
 }
 
 /** Walks a fresh profile from the account entry through onboarding to home. */
-async function walkToHome(context: BrowserContext): Promise<void> {
+export async function walkToHome(context: BrowserContext): Promise<void> {
   const page = await context.newPage();
   try {
     await page.goto(origin + '/');
@@ -329,7 +329,7 @@ export function loadsReport(): Promise<string[]> {
 const SWITCH_TARGETS = ['ru', 'de'];
 
 /** Builds the app in the `bench` mode, serves it while `report` runs, and stops the server. */
-async function onServedBuild(report: () => Promise<string[]>): Promise<string[]> {
+export async function onServedBuild(report: () => Promise<string[]>): Promise<string[]> {
   // The build and the served CSP both read the backend address.
   const configuredApi = process.env['VITE_API_URL'];
   process.env['VITE_API_URL'] = backendApi;

@@ -18,6 +18,7 @@ import {
 import { statisticsReport, weightReport } from './statistics.bench';
 import { backendReport } from './backend.bench';
 import { adsStartReport } from './ads-start.bench';
+import { lighthouseReport } from './lighthouse.bench';
 
 const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['storage', storageReport],
@@ -38,6 +39,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['ads-start', adsStartReport],
   ['browser-sync-tap', browserSyncTapReport],
   ['backend', backendReport],
+  ['lighthouse', lighthouseReport],
 ]);
 
 const wanted = process.argv.slice(2);
