@@ -250,14 +250,14 @@ export class RootServices implements LaunchServices {
   }
 
   get drinkPortionsRepository(): DrinkPortionsRepository {
-    return this.#made.once(
-      'drinkPortionsRepository',
-      () =>
-        new DrinkPortionsRepository({
-          ...this.#repositoryOptions,
-          table: this.#deps.locator.get(K.DrinkPortionsTable),
-        }),
-    );
+    return this.#made.once('drinkPortionsRepository', () => {
+      const repository = new DrinkPortionsRepository({
+        ...this.#repositoryOptions,
+        table: this.#deps.locator.get(K.DrinkPortionsTable),
+      });
+      this.#listen(() => repository.dropWarmTopPortions());
+      return repository;
+    });
   }
 
   /**
@@ -424,8 +424,15 @@ export class RootServices implements LaunchServices {
         secureStorage: this.#deps.secureStorage ?? noSecrets,
         remoteConfig: this.#deps.locator.get(K.RemoteConfigService),
         platformInfo: this.#deps.platformInfo,
-        // Today's norm, which home waits for after the launch screen, is read with the launch.
-        warmHome: () => this.recommendedVolumeRepository.warmLatest(),
+        // Today's norm, the quick-add portions, the drinks and (once their code is there) the
+        // reminders, which home reads after the launch screen, are read with the launch; the
+        // repositories keep them for their first use.
+        warmHome: () => {
+          this.recommendedVolumeRepository.warmLatest();
+          this.drinkPortionsRepository.warmTopPortions();
+          this.drinksRepository.loadAll().catch(() => undefined);
+          if (this.isReady) this.later.remindersRepository.loadAll().catch(() => undefined);
+        },
         clock: this.#deps.clock,
       });
       bloc.add(new AppShown());
