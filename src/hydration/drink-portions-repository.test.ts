@@ -77,3 +77,43 @@ describe('DrinkPortionsRepository saving and finding', () => {
     syncService.releaseEntityChanges();
   });
 });
+
+describe('DrinkPortionsRepository.warmTopPortions', () => {
+  it.each<[string, (fixture: ReturnType<typeof setUp>) => Promise<void>, string[]]>([
+    ['the read ahead answers the next getTopPortions', async () => undefined, ['small']],
+    [
+      'a save after it is seen',
+      async ({ repository }) => void (await repository.save(portion('new', 300, 9))),
+      ['small', 'new'],
+    ],
+    [
+      'received entities are seen once its owner drops it',
+      async ({ repository, store }) => {
+        await store([portion('received', 400, 9)]);
+        repository.dropWarmTopPortions();
+      },
+      ['small', 'received'],
+    ],
+  ])('%s', async (_name, meanwhile, expected) => {
+    const fixture = setUp();
+    await fixture.store([portion('small', 100, 2)]);
+    fixture.repository.warmTopPortions();
+    await meanwhile(fixture);
+    expect((await fixture.repository.getTopPortions()).map((p) => p.uid)).toEqual(expected);
+  });
+
+  it('is taken once, and a failed one fails nobody: getTopPortions reads again', async () => {
+    const { repository, store, drinkPortionsTable } = setUp();
+    await store([portion('small', 100, 2)]);
+    const getTopRated = drinkPortionsTable.getTopRated.bind(drinkPortionsTable);
+    drinkPortionsTable.getTopRated = () => Promise.reject(new Error('read failed'));
+    repository.warmTopPortions();
+    drinkPortionsTable.getTopRated = getTopRated;
+    expect((await repository.getTopPortions()).map((p) => p.uid)).toEqual(['small']);
+    repository.warmTopPortions();
+    // Written behind the repository's back: only a new read sees it.
+    await store([portion('later', 200, 5)]);
+    expect((await repository.getTopPortions()).map((p) => p.uid)).toEqual(['small']);
+    expect((await repository.getTopPortions()).map((p) => p.uid)).toEqual(['small', 'later']);
+  });
+});

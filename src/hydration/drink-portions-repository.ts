@@ -1,6 +1,7 @@
 import type { DrinkPortion, DrinkPortionsTable } from '@/storage';
 import type { RepositoryOptions } from './entity-change-notice';
 import { noticeEntityChanged, requestSyncRun } from './entity-change-notice';
+import { ReadAhead } from './read-ahead';
 
 export interface DrinkPortionsRepositoryOptions extends RepositoryOptions {
   readonly table: DrinkPortionsTable;
@@ -11,11 +12,14 @@ export const TOP_PORTIONS_LIMIT = 10;
 
 /**
  * The quick-add portion volumes the user has used. Nothing is kept in memory: the portions logic
- * holds the list it shows.
+ * holds the list it shows. Only a read of the top portions asked for ahead (`warmTopPortions`) is
+ * kept for the next `getTopPortions`; a save drops it first, and so does its owner when entities
+ * were received (`dropWarmTopPortions`).
  */
 export class DrinkPortionsRepository {
   readonly #options: DrinkPortionsRepositoryOptions;
   readonly #table: DrinkPortionsTable;
+  readonly #warmTop = new ReadAhead<DrinkPortion[]>();
 
   constructor(options: DrinkPortionsRepositoryOptions) {
     this.#options = options;
@@ -23,11 +27,28 @@ export class DrinkPortionsRepository {
   }
 
   /**
+   * Starts the read of the top portions now, for the next `getTopPortions` (the launch asks for it
+   * while the launch screen is up, so that home's quick-add volumes are ready when it shows).
+   */
+  warmTopPortions(): void {
+    this.#warmTop.start(() => this.#readTopPortions());
+  }
+
+  /** Forgets the read asked for ahead: received entities may have changed the table behind it. */
+  dropWarmTopPortions(): void {
+    this.#warmTop.drop();
+  }
+
+  /**
    * The best-rated portion of each volume among the best-rated rows, by volume ascending, at most
    * ten. The rows are limited before duplicate volumes are dropped, so fewer volumes may come back
    * than the table holds.
    */
-  async getTopPortions(): Promise<DrinkPortion[]> {
+  getTopPortions(): Promise<DrinkPortion[]> {
+    return this.#warmTop.take(() => this.#readTopPortions());
+  }
+
+  async #readTopPortions(): Promise<DrinkPortion[]> {
     const kept = new Map<number, DrinkPortion>();
     for (const { drinkPortion } of await this.#table.getTopRated()) {
       if (!kept.has(drinkPortion.volume)) kept.set(drinkPortion.volume, drinkPortion);
@@ -45,8 +66,11 @@ export class DrinkPortionsRepository {
    * service without waiting for it; a run is scheduled only when `requestSync` is set.
    */
   async savePortion(portion: DrinkPortion, requestSync: boolean): Promise<DrinkPortion> {
+    this.#warmTop.drop();
     const isNew = (await this.#table.getByUid(portion.uid)) === null;
     const saved = await this.#table.save(portion, isNew);
+    // A read ahead asked for while this ran may have seen the table before the write.
+    this.#warmTop.drop();
     noticeEntityChanged(this.#options, saved, isNew, requestSync);
     return saved;
   }

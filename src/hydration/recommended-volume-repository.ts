@@ -4,6 +4,7 @@ import type { RecommendedVolumeTable, Volume } from '@/storage';
 import { RecommendedVolume } from '@/storage';
 import type { RepositoryOptions } from './entity-change-notice';
 import { noticeEntityChanged } from './entity-change-notice';
+import { ReadAhead } from './read-ahead';
 import type { SyncEntityListener } from '@/sync';
 
 export interface RecommendedVolumeRepositoryOptions extends RepositoryOptions {
@@ -20,10 +21,8 @@ export class RecommendedVolumeRepository {
   readonly #options: RecommendedVolumeRepositoryOptions;
   readonly #table: RecommendedVolumeTable;
   readonly #clock: Clock;
-  #warmLatest: Promise<RecommendedVolume | null> | null = null;
-  readonly #onReceived: SyncEntityListener = () => {
-    this.#warmLatest = null;
-  };
+  readonly #warmLatest = new ReadAhead<RecommendedVolume | null>();
+  readonly #onReceived: SyncEntityListener = () => this.#warmLatest.drop();
 
   constructor(options: RecommendedVolumeRepositoryOptions) {
     this.#options = options;
@@ -42,13 +41,7 @@ export class RecommendedVolumeRepository {
    * the launch screen is up, so that today's norm is ready when the start flow completes).
    */
   warmLatest(): void {
-    if (this.#warmLatest !== null) return;
-    const read = this.#table.getLatest();
-    // A failed read ahead fails nobody: the next `getLatest` reads again.
-    read.catch(() => {
-      if (this.#warmLatest === read) this.#warmLatest = null;
-    });
-    this.#warmLatest = read;
+    this.#warmLatest.start(() => this.#table.getLatest());
   }
 
   /**
@@ -57,7 +50,7 @@ export class RecommendedVolumeRepository {
    * else it is dated now. The look-up is always by today, whatever `date` is.
    */
   async record(volume: Volume, date?: Date | null): Promise<void> {
-    this.#warmLatest = null;
+    this.#warmLatest.drop();
     const value = volume.valueIn('metric');
     const now = this.#clock.now();
     const found = await this.#table.getByDay(now);
@@ -72,15 +65,13 @@ export class RecommendedVolumeRepository {
     });
     const saved = await this.#table.save(entry, isNew);
     // A read ahead asked for while this ran may have seen the table before the write.
-    this.#warmLatest = null;
+    this.#warmLatest.drop();
     noticeEntityChanged(this.#options, saved, isNew);
   }
 
   /** The entry of the latest day (of two on that day, the later created), or null. */
   getLatest(): Promise<RecommendedVolume | null> {
-    const warm = this.#warmLatest;
-    this.#warmLatest = null;
-    return warm === null ? this.#table.getLatest() : warm.catch(() => this.#table.getLatest());
+    return this.#warmLatest.take(() => this.#table.getLatest());
   }
 
   /**

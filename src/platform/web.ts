@@ -12,6 +12,7 @@ import { deferredNativeChannels } from './channels/deferred-channels';
 import { DeferredDeviceInfo } from './device-info/deferred-device-info';
 import { DeferredDirectories } from './directories/deferred-directories';
 import { DATABASE_DIRECTORY, TEMPORARY_DIRECTORY } from './directories/opfs-names';
+import { opfsDocumentsDirectory } from './directories/opfs-root';
 import type { NativeChannels, NativeNotifySoundChannelOptions } from './channels/native-channels';
 
 export { ConsoleCrashReporter, type ConsoleCrashReporterOptions } from './crash-reporter/console-crash-reporter';
@@ -67,12 +68,14 @@ export { DeferredDirectories } from './directories/deferred-directories';
 
 /**
  * The application's directories in the origin's private file system, whose code loads from now on
- * in a chunk of its own (the start's first use is the database's directory); calls wait for it in
- * their order.
+ * in a chunk of its own; calls wait for it in their order, except the database's directory, which
+ * the start asks for first and which is told without it.
  */
 export const deferredOpfsDirectories = (): DeferredDirectories =>
-  new DeferredDirectories([DATABASE_DIRECTORY, TEMPORARY_DIRECTORY], () =>
-    import('./directories/opfs-directories').then(({ OpfsDirectories }) => new OpfsDirectories()),
+  new DeferredDirectories(
+    [DATABASE_DIRECTORY, TEMPORARY_DIRECTORY],
+    () => import('./directories/opfs-directories').then(({ OpfsDirectories }) => new OpfsDirectories()),
+    { documentsDirectory: opfsDocumentsDirectory },
   );
 
 /** What the browser tells of the device, whose code loads from now on in a chunk of its own. */

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { deferredOpfsDirectories } from '../web';
 import { directoriesContract } from './contract';
 import { DeferredDirectories } from './deferred-directories';
 import { FakeDirectoryHandle } from './fake-opfs';
 import { MemoryDirectories } from './memory-directories';
 import { OpfsDirectories } from './opfs-directories';
+import { opfsDocumentsDirectory } from './opfs-root';
 import { isDirectoryError, pathSegments } from './types';
 
 function memoryFixture() {
@@ -49,6 +50,35 @@ describe('DeferredDirectories', () => {
   it("knows the platform's directories before its code arrives, the same as the private file system's", () => {
     const deferred = deferredOpfsDirectories();
     expect(deferred.platformDirectoryNames).toEqual(new OpfsDirectories().platformDirectoryNames);
+  });
+
+  it('tells the documents directory it was given before its code arrives, the same as the private file system', async () => {
+    const root = new FakeDirectoryHandle();
+    vi.stubGlobal('navigator', { storage: { getDirectory: () => Promise.resolve(root) } });
+    try {
+      const never = () => new Promise<never>(() => undefined);
+      const directories = new DeferredDirectories(['tmp'], never, { documentsDirectory: opfsDocumentsDirectory });
+      const loaded = new OpfsDirectories({ root: async () => root });
+      expect(await directories.documentsDirectory()).toBe(await loaded.documentsDirectory());
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['offers no private file storage', {}, 'This browser offers no private file storage'],
+    [
+      'refuses it',
+      { storage: { getDirectory: () => Promise.reject(new DOMException('denied', 'SecurityError')) } },
+      'The private file storage is not available: denied',
+    ],
+  ])('fails the early documents directory as unavailable when the browser %s', async (_case, navigator, message) => {
+    vi.stubGlobal('navigator', navigator);
+    try {
+      await expect(opfsDocumentsDirectory()).rejects.toMatchObject({ kind: 'unavailable', message });
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('fails the calls waiting for a failed load and loads again on the next call', async () => {

@@ -1,19 +1,9 @@
 import type { AppDirectories, DirectoryEntry, DirectoryErrorKind } from './types';
 import { childPath, DirectoryError, pathSegments } from './types';
 import { DATABASE_DIRECTORY, TEMPORARY_DIRECTORY } from './opfs-names';
+import { browserRoot, openedRoot, OPFS_DOCUMENTS_DIRECTORY, reasonOf, type OpfsDirectoryHandle } from './opfs-root';
 
-/** The part of a handle of the origin's private file system that is used here. */
-export interface OpfsHandle {
-  readonly kind: 'file' | 'directory';
-  readonly name: string;
-}
-
-export interface OpfsDirectoryHandle extends OpfsHandle {
-  readonly kind: 'directory';
-  getDirectoryHandle(name: string): Promise<OpfsDirectoryHandle>;
-  removeEntry(name: string, options?: { recursive?: boolean }): Promise<void>;
-  entries(): AsyncIterable<[string, OpfsHandle]>;
-}
+export type { OpfsDirectoryHandle, OpfsHandle } from './opfs-root';
 
 export interface OpfsDirectoriesOptions {
   /** The root of the origin's private file system; the browser's own when not given. */
@@ -26,10 +16,6 @@ export interface OpfsDirectoriesOptions {
 
 function errorName(error: unknown): string {
   return typeof error === 'object' && error !== null && 'name' in error ? String(error.name) : '';
-}
-
-function reasonOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 function kindOf(error: unknown): DirectoryErrorKind {
@@ -48,14 +34,6 @@ function kindOf(error: unknown): DirectoryErrorKind {
 function translated(error: unknown, what: string): Error {
   if (error instanceof DirectoryError) return error;
   return new DirectoryError(`${what}: ${reasonOf(error)}`, kindOf(error));
-}
-
-async function browserRoot(): Promise<OpfsDirectoryHandle> {
-  const storage = (globalThis.navigator as Partial<Navigator> | undefined)?.storage;
-  if (storage === undefined || typeof storage.getDirectory !== 'function') {
-    throw new DirectoryError('This browser offers no private file storage', 'unavailable');
-  }
-  return (await storage.getDirectory()) as unknown as OpfsDirectoryHandle;
 }
 
 /**
@@ -81,7 +59,7 @@ export class OpfsDirectories implements AppDirectories {
 
   async documentsDirectory(): Promise<string> {
     await this.root();
-    return '/';
+    return OPFS_DOCUMENTS_DIRECTORY;
   }
 
   async temporaryDirectory(): Promise<string> {
@@ -133,13 +111,8 @@ export class OpfsDirectories implements AppDirectories {
     }
   }
 
-  private async root(): Promise<OpfsDirectoryHandle> {
-    try {
-      return await this.#root();
-    } catch (error) {
-      if (error instanceof DirectoryError) throw error;
-      throw new DirectoryError(`The private file storage is not available: ${reasonOf(error)}`, 'unavailable');
-    }
+  private root(): Promise<OpfsDirectoryHandle> {
+    return openedRoot(this.#root);
   }
 
   private async directory(segments: readonly string[], path: string): Promise<OpfsDirectoryHandle> {

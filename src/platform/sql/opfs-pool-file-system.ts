@@ -13,6 +13,11 @@ export interface OpfsPoolOptions {
   readonly directory: string;
   /** The Web Lock that marks this tab as the database's owner. */
   readonly lockName: string;
+  /**
+   * Takes the lock and installs the pool at once rather than at the first call, so that the page's
+   * first open does not wait for them; that call gets the outcome, a failure included.
+   */
+  readonly eager?: boolean;
 }
 
 /** Slots kept free in the pool: a new file and its journal, and room for SQLite's temporary files. */
@@ -90,12 +95,24 @@ export function createOpfsPoolFileSystem(sqlite3: Sqlite3Static, options: OpfsPo
     }
   }
 
+  let early: Promise<SAHPoolUtil> | undefined;
   function ready(): Promise<SAHPoolUtil> {
+    if (early !== undefined) {
+      // The install started ahead answers the first call, also when it failed.
+      const started = early;
+      early = undefined;
+      return started;
+    }
     pool ??= installPool().catch((error: unknown) => {
       pool = undefined;
       throw error;
     });
     return pool;
+  }
+  if (options.eager) {
+    early = ready();
+    // Its failure belongs to the first call.
+    early.catch(() => undefined);
   }
 
   return {

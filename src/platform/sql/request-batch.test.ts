@@ -41,6 +41,23 @@ describe('batched requests', () => {
     expect(sender.sent).toEqual(expected);
   });
 
+  it('gathers by default until the turn has settled: a chain of awaits sends one message, a later task another', async () => {
+    const sent: SqlRequestMessage[] = [];
+    const post = batchedSender(
+      (message) => sent.push(message),
+      () => undefined,
+    );
+    // A reply's continuation: a read, a few awaits (as a table's and a repository's take), the next read.
+    post(exists(1));
+    for (let hop = 0; hop < 3; hop++) await Promise.resolve();
+    post(exists(2));
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    post(exists(3));
+    await vi.waitFor(() => expect(sent).toHaveLength(2));
+    expect(sent).toEqual([[exists(1), exists(2)], exists(3)]);
+  });
+
   it('sends a batch that cannot travel one by one and fails only the request that cannot', () => {
     const sender = scripted((message) => Array.isArray(message) || (message as SqlRequest).id === 2);
     for (const id of [1, 2, 3]) sender.post(exists(id));

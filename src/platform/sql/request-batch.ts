@@ -1,6 +1,6 @@
 /**
  * Requests to the database worker travel in batches: every request the client sends in one turn of
- * the event loop goes in one message, so a start that asks for a dozen rows at once costs one
+ * the event loop (until its microtasks have settled) goes in one message, so a start that asks for a dozen rows at once costs one
  * message, not a dozen. The worker still runs the requests one after another in the order they
  * were sent, exactly as it runs single ones, and answers each as soon as it is done.
  */
@@ -13,7 +13,7 @@ export type SqlRequestMessage = SqlRequest | readonly SqlRequest[];
 export function batchedSender(
   send: (message: SqlRequestMessage) => void,
   unsent: (reply: SqlReply) => void,
-  schedule: (flush: () => void) => void = queueMicrotask,
+  schedule: BatchSchedule = settledTurn,
 ): (request: SqlRequest) => void {
   let waiting: SqlRequest[] = [];
   const postOne = (request: SqlRequest): void => {
@@ -45,9 +45,41 @@ export function batchedSender(
   };
   return (request) => {
     waiting.push(request);
-    if (waiting.length === 1) schedule(flush);
+    if (waiting.length === 1) schedule(flush, () => waiting.length);
   };
 }
+
+/**
+ * When `batchedSender` posts the requests it has gathered: `flush` is to run once, later; `waiting`
+ * tells how many requests are gathered by then.
+ */
+export type BatchSchedule = (flush: () => void, waiting: () => number) => void;
+
+/** The microtask passes without a new request after which a turn counts as settled. */
+const QUIET_PASSES = 8;
+/** The most passes one batch waits, however many requests keep coming. */
+const MAX_PASSES = 64;
+
+/**
+ * Flushes once the turn's microtasks have settled: one more microtask while the last few brought
+ * new requests. A reply's continuations (an await chain takes several microtasks between one read
+ * and the next) thus put theirs in the same message, all within the task that had the reply, so
+ * that nothing waits for another task.
+ */
+export const settledTurn: BatchSchedule = (flush, waiting) => {
+  let seen = waiting();
+  let quiet = 0;
+  let passes = 0;
+  const pass = (): void => {
+    passes++;
+    const now = waiting();
+    quiet = now === seen ? quiet + 1 : 0;
+    seen = now;
+    if (quiet >= QUIET_PASSES || passes >= MAX_PASSES) flush();
+    else queueMicrotask(pass);
+  };
+  queueMicrotask(pass);
+};
 
 /**
  * The worker's side: runs the requests of a message through `handle` (which keeps them in order)

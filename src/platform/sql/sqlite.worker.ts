@@ -18,11 +18,12 @@ const scope = globalThis as unknown as WorkerScope;
 // The engine reads its configuration when it starts: keep errors, drop its per-statement warnings.
 (globalThis as { sqlite3ApiConfig?: object }).sqlite3ApiConfig = { warn: () => {} };
 
-// Loading starts at once, while the page paints; requests wait for it in the order they came.
+// Loading starts at once, while the page paints, and so does the pool of files once the engine is
+// there; requests wait for them in the order they came.
 const handler = sqlite3InitModule().then((sqlite3) =>
   createSqlRequestHandler(
     sqlite3,
-    createOpfsPoolFileSystem(sqlite3, { directory: '/nerimo-db', lockName: 'nerimo-database' }),
+    createOpfsPoolFileSystem(sqlite3, { directory: '/nerimo-db', lockName: 'nerimo-database', eager: true }),
   ),
 );
 

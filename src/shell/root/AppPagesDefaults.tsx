@@ -1,7 +1,10 @@
 import type { RouteFactory } from '../navigation';
 import type { AppPages } from './app-router';
-import { preloaded } from './preloaded';
 import { ColorPickerRoute } from './routes/ColorPickerRoute';
+// The tabs and the home tab come first after the launch screen: they are part of the application's
+// own chunk, so that they are in memory when the launch screen leaves.
+import { RootTabsRoute } from './routes/TabsRoute';
+import { HomeRoute } from './routes/HomeRoute';
 import { DrinkChoiceRoute } from './routes/DrinkChoiceRoute';
 import { DrinkEditRoute } from './routes/DrinkEditRoute';
 import { IconPickerRoute } from './routes/IconPickerRoute';
@@ -13,11 +16,6 @@ import { ReminderSettingsRoute } from './routes/ReminderSettingsRoute';
 import { ReminderPeriodRoute } from './routes/ReminderPeriodRoute';
 import { ReminderSoundRoute } from './routes/ReminderSoundRoute';
 import { UiKitDemoRoute } from './routes/UiKitDemoRoute';
-
-// The tabs and the home tab come first after the launch screen: their chunks are asked for as soon
-// as the application starts, so that they are in memory when the launch screen leaves.
-const RootTabsRoute = preloaded(() => import('./routes/TabsRoute').then((m) => m.RootTabsRoute));
-const HomeRoute = preloaded(() => import('./routes/HomeRoute').then((m) => m.HomeRoute));
 
 /** The pages the application has so far, given the router that tab stacks push through. */
 export function defaultAppPages(routeFactory: () => RouteFactory): AppPages {

@@ -206,13 +206,13 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
 
 const themeStyles = AppTheme.styles();
 
-// The application under the launch screen (its wrappers, the account module, the navigator) and the
-// root services it reads that the launch does not: their chunks are asked for as the application
-// starts and are in memory long before the launch data is. They are asked for in the task after
-// this module's evaluation: asking adds a preload of each of their modules to the document.
+// The application under the launch screen (its wrappers, the account module, the navigator, the tabs
+// and home) and the root services it reads that the launch does not: one chunk, asked for as the
+// application starts and in memory long before the launch data is. It is asked for in the task after
+// this module's evaluation: asking adds a preload of each of its modules to the document.
 const FullApplication = preloaded(() =>
   nextTask()
-    .then(() => Promise.all([import('./FullApplication'), laterServicesModule.ready()]))
+    .then(() => Promise.all([import('./launch-application'), laterServicesModule.ready()]))
     .then(([m]) => m.FullApplication),
 );
 

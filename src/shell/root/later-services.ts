@@ -1,7 +1,7 @@
 // The root's services that nothing reads before the launch screen leaves: the home page's logic,
 // the intake operations, the notification store, the sign-in service, the data reset, the
-// synchronisation service and its engine. This module is a chunk of its own, asked for as the first
-// root starts; `RootServices.later` is the one way to them.
+// synchronisation service and its engine. This module travels in the application's chunk
+// (`launch-application`), asked for as the first root starts; `RootServices.later` is the one way to them.
 import { AccountAuthService } from '@/account';
 import { SupportApi, SupportRepository, supportServicePath } from '@/engagement';
 import {

@@ -45,11 +45,12 @@ import { silentNotificationPermissions } from './root-stand-ins';
 export type { LaunchServices, RootServicesDeps } from './root-services-deps';
 
 /**
- * The chunk of the root's services that nothing reads before the launch screen leaves, with the
- * tables they read (a chunk of the registration's); asked for as the first root starts.
+ * The root's services that nothing reads before the launch screen leaves (in the application's chunk,
+ * `launch-application`), with the tables they read (a chunk of the registration's); asked for as the
+ * first root starts.
  */
 export const laterServicesModule = new ArrivingValue(() =>
-  Promise.all([import('./later-services'), laterTables.ready(), launchTables.ready()]).then(([module]) => module),
+  Promise.all([import('./launch-application'), laterTables.ready(), launchTables.ready()]).then(([module]) => module),
 );
 
 /**
@@ -249,14 +250,14 @@ export class RootServices implements LaunchServices {
   }
 
   get drinkPortionsRepository(): DrinkPortionsRepository {
-    return this.#made.once(
-      'drinkPortionsRepository',
-      () =>
-        new DrinkPortionsRepository({
-          ...this.#repositoryOptions,
-          table: this.#deps.locator.get(K.DrinkPortionsTable),
-        }),
-    );
+    return this.#made.once('drinkPortionsRepository', () => {
+      const repository = new DrinkPortionsRepository({
+        ...this.#repositoryOptions,
+        table: this.#deps.locator.get(K.DrinkPortionsTable),
+      });
+      this.#listen(() => repository.dropWarmTopPortions());
+      return repository;
+    });
   }
 
   /**
@@ -423,8 +424,15 @@ export class RootServices implements LaunchServices {
         secureStorage: this.#deps.secureStorage ?? noSecrets,
         remoteConfig: this.#deps.locator.get(K.RemoteConfigService),
         platformInfo: this.#deps.platformInfo,
-        // Today's norm, which home waits for after the launch screen, is read with the launch.
-        warmHome: () => this.recommendedVolumeRepository.warmLatest(),
+        // Today's norm, the quick-add portions, the drinks and (once their code is there) the
+        // reminders, which home reads after the launch screen, are read with the launch; the
+        // repositories keep them for their first use.
+        warmHome: () => {
+          this.recommendedVolumeRepository.warmLatest();
+          this.drinkPortionsRepository.warmTopPortions();
+          this.drinksRepository.loadAll().catch(() => undefined);
+          if (this.isReady) this.later.remindersRepository.loadAll().catch(() => undefined);
+        },
         clock: this.#deps.clock,
       });
       bloc.add(new AppShown());
