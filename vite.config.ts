@@ -49,6 +49,54 @@ function earlyDatabaseStart(): Plugin {
   };
 }
 
+const appStart = fileURLToPath(new URL('./src/app-start.ts', import.meta.url));
+
+/**
+ * The page paints its launch view from the small entry and only then imports the application's
+ * start, so that chunk and the chunks it imports would be asked for only once the entry has run.
+ * Preload links in the page ask for them beside the entry; they are evaluated when the entry imports
+ * them, as before.
+ */
+function applicationPreload(): Plugin {
+  let base = '/';
+  return {
+    name: 'app-application-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        if (!context.bundle || context.path !== '/index.html') return undefined;
+        const chunks = new Map(
+          Object.values(context.bundle).flatMap((output) =>
+            output.type === 'chunk' ? [[output.fileName, output]] : [],
+          ),
+        );
+        const start = [...chunks.values()].find((chunk) => chunk.facadeModuleId === appStart);
+        if (!start) throw new Error('The build has no chunk for the application start');
+        const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.name === 'main');
+        // The entry's own static imports are preloaded already.
+        const known = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
+        const wanted: string[] = [];
+        const visit = (fileName: string): void => {
+          if (known.has(fileName)) return;
+          known.add(fileName);
+          wanted.push(fileName);
+          for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+        };
+        visit(start.fileName);
+        return wanted.map((fileName) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 /**
  * A build other than the end-to-end one ships: it stops when it holds a test-only module (the
  * scripted ad network, a page of `tests/`) or lacks the web's ad network, which serves none.
@@ -194,7 +242,14 @@ export default defineConfig(({ mode }) => ({
       'Content-Security-Policy': contentSecurityPolicy(connectOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
     },
   },
-  plugins: [react(), sortableListReact(), earlyDatabaseStart(), precacheServiceWorker(), shippedBuildCheck(mode)],
+  plugins: [
+    react(),
+    sortableListReact(),
+    earlyDatabaseStart(),
+    applicationPreload(),
+    precacheServiceWorker(),
+    shippedBuildCheck(mode),
+  ],
   resolve: { alias: { '@': src } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es', rolldownOptions: { output: { minify: keepClassNames } } },
