@@ -1,6 +1,7 @@
 /**
- * Bundle sizes: gzip of the initial main-thread JS and CSS, the worker, the wasm and every lazy chunk,
- * against an empty React page built in the same run.
+ * Bundle sizes: gzip of the initial main-thread JS and CSS (the entries, their imports and the chunks
+ * the page preloads), the worker, the wasm and every lazy chunk, against an empty React page built in
+ * the same run.
  */
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -43,6 +44,13 @@ function figuresOf(outDir: string): BundleFigures {
   Object.entries(manifest)
     .filter(([, chunk]) => chunk.isEntry)
     .forEach(([key]) => visit(key));
+  // The page also asks for the chunks it preloads at once: they are part of the first download.
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, key]));
+  const page = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  for (const [, href] of page.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+)"/g)) {
+    const key = href === undefined ? undefined : byFile.get(href);
+    if (key !== undefined) visit(key);
+  }
   const files = filesUnder(outDir).map((file) => path.relative(outDir, file));
   const sum = (list: Iterable<string>) => [...list].reduce((total, file) => total + gzipOf(path.join(outDir, file)), 0);
   const isWorker = (file: string) => /worker/i.test(path.basename(file)) && file.endsWith('.js');
