@@ -1,34 +1,16 @@
 // First import: it starts the database worker before the other modules are evaluated.
 import { sqlDriver } from './database-start';
-import { webEngagementPlatform } from '@/platform/web';
-import {
-  AppConfig,
-  AppFeature,
-  AppFeatures,
-  CONFIGURED_API_URL,
-  CONFIGURED_STORE_SETTINGS,
-  createProductionConfig,
-  PRODUCTION_BACKEND_HOST,
-} from '@/shell';
-import { startWebApp } from './web-app';
+import { nextTask } from '@/core';
+import { paintLaunchFrame } from '@/shell/first-frame';
 
-const productionConfig = createProductionConfig(PRODUCTION_BACKEND_HOST, CONFIGURED_API_URL, CONFIGURED_STORE_SETTINGS);
-// The end-to-end build opened with "?e2e-demo" has the demo tab on, so that its tests reach it.
-const config =
-  import.meta.env.MODE === 'e2e' && new URLSearchParams(window.location.search).has('e2e-demo')
-    ? new AppConfig({
-        ...productionConfig,
-        disabledFeatures: new AppFeatures(
-          new AppFeature(productionConfig.disabledFeatures.disabled.value & ~AppFeature.demo.value),
-        ),
-      })
-    : productionConfig;
-
-startWebApp({
-  sqlDriver,
-  config,
-  // The web serves no ads; the rest of the ads and rating facilities load with them.
-  engagement: (chosen) => webEngagementPlatform(chosen.store),
-  // The offline copy of the application: only in built versions (the e2e build opts in by its flag).
-  serviceWorker: import.meta.env.PROD && import.meta.env.VITE_SERVICE_WORKER !== 'off',
+// The launch view is painted from these few modules while the application's own load (asked for
+// first); they are evaluated after it, and the application starts in the task after their
+// evaluation, rendering into the same root.
+const application = import('./app-start');
+const container = document.getElementById('root');
+if (!container) throw new Error('The page has no #root element');
+const firstFrame = paintLaunchFrame(container);
+void application.then(async ({ startApplication }) => {
+  await nextTask();
+  startApplication(sqlDriver, firstFrame);
 });

@@ -1,6 +1,7 @@
 // The browser's application: the platform assembled from the web implementations, and the start.
 // `main.tsx` picks the configuration and the ads and rating facilities; everything else is the same
 // for every page that runs the whole application.
+import type { Root } from 'react-dom/client';
 import { ArrivingValue, systemClock } from '@/core';
 import type { EngagementPlatform, Platform, SqlDriver } from '@/platform';
 import {
@@ -30,6 +31,8 @@ import { type AppConfig, bootstrap, cleanAppLinkAddress, registerServiceWorker }
 export interface WebAppChoices {
   /** The database worker's driver, started before anything else. */
   readonly sqlDriver: SqlDriver;
+  /** The React root that already shows the launch view in `#root`; none: the application makes it. */
+  readonly firstFrame?: Root;
   readonly config: AppConfig;
   /** The ads and rating facilities. */
   readonly engagement: (config: AppConfig) => EngagementPlatform;
@@ -38,7 +41,7 @@ export interface WebAppChoices {
 }
 
 /** Assembles the browser's platform around the given choices and starts the application in `#root`. */
-export function startWebApp({ sqlDriver, config, engagement, serviceWorker }: WebAppChoices): void {
+export function startWebApp({ sqlDriver, firstFrame, config, engagement, serviceWorker }: WebAppChoices): void {
   const crashReporter = new ConsoleCrashReporter();
   const platform: Platform = {
     sqlDriver,
@@ -112,6 +115,7 @@ export function startWebApp({ sqlDriver, config, engagement, serviceWorker }: We
     audioPlayer: loadHtmlAudioPlayer,
     clipboard: loadWebClipboard,
     loadKeyboard: loadWebKeyboardVisibility,
+    ...(firstFrame ? { root: firstFrame } : {}),
   });
 
   if (serviceWorker) registerServiceWorker(window, { onError: reportUncaught });

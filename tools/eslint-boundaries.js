@@ -12,12 +12,13 @@ const isBackendScenarios = (resolved) =>
   resolved === BACKEND_SCENARIOS ||
   resolved === path.join(BACKEND_SCENARIOS, 'index') ||
   resolved === path.join(BACKEND_SCENARIOS, 'index.ts');
-// Front doors beyond `@/name` itself: test doubles, the platform assemblies, the on-demand doors of
+// Front doors beyond `@/name` itself: test doubles, the platform assemblies, the launch view's first frame, the on-demand doors of
 // the kit, the account pages, the reminder pages and engagement's dialogs, share logic and support pages, each page feature of `screens` (so that every page can stay in a chunk of its own),
 // and the route names of the account and of each page feature (names only, so that the router's chunk holds no page).
 const EXTRA_DOORS = new Set([
   'platform/web',
   'platform/testing',
+  'shell/first-frame',
   'ui_kit/lazy',
   'ui_kit/sheets',
   'account/lazy',
@@ -103,8 +104,8 @@ const KIT_DOMAIN_FOLDERS = new Set(['sheets', 'language', 'demo']);
 const KIT_FORBIDDEN = new Set(['hydration', 'storage', 'shell', 'screens']);
 // Pages live here; the shell's front door carries the composition root, which builds them.
 const PAGE_SUBSYSTEMS = new Set(['screens', 'account', 'reminders', 'statistics', 'engagement']);
-// Inside the shell only these reach the root: the front door and the start-up.
-const ROOT_IMPORTERS = new Set(['index.ts', 'bootstrap.tsx']);
+// Inside the shell only these reach the root: the front door and the start-up (with its first frame).
+const ROOT_IMPORTERS = new Set(['index.ts', 'bootstrap.tsx', 'first-frame.tsx']);
 
 const directionRule = {
   meta: {

@@ -229,3 +229,11 @@ export class ArrivingValue<T> {
     void this.call(async (value) => send(value));
   }
 }
+
+/**
+ * Resolves in a task of its own, after what the browser has already queued (a frame, input, a due
+ * timer): long synchronous work split at it leaves the page responsive in between.
+ */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -60,6 +60,8 @@ export interface BootstrapOptions {
   /** The pages the application has so far. */
   readonly pages?: AppPages;
   readonly resolvers?: readonly ModuleRouteResolver[];
+  /** The React root already made in the container (the launch view's first frame); made here otherwise. */
+  readonly root?: Root;
   /** The process-wide registry unless a test gives its own. */
   readonly registry?: DependencyRegistry;
 }
@@ -79,7 +81,7 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
   await startOutsideServices(options.outsideServices ?? [], platform.crashReporter).catch(() => []);
   const keys = new AppRootKeys();
   const registry = options.registry ?? dependencyRegistry;
-  const root = createRoot(container);
+  const root = options.root ?? createRoot(container);
   // The page's own first frame is already up; building the views as a transition lets React yield to
   // the browser between slices of that first render.
   startTransition(() =>

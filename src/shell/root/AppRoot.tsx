@@ -1,5 +1,5 @@
 import { lazy, Suspense, use, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
-import { useBlocState, type Clock } from '@/core';
+import { nextTask, useBlocState, type Clock } from '@/core';
 import type { ExternalLoginProvidersLoader } from '@/account';
 import type { ThemeMode } from '@/storage';
 import { DocumentLanguage, LocalizationProvider, localizationsDelegates } from '@/l10n';
@@ -208,9 +208,12 @@ const themeStyles = AppTheme.styles();
 
 // The application under the launch screen (its wrappers, the account module, the navigator, the tabs
 // and home) and the root services it reads that the launch does not: one chunk, asked for as the
-// application starts and in memory long before the launch data is.
+// application starts and in memory long before the launch data is. It is asked for in the task after
+// this module's evaluation: asking adds a preload of each of its modules to the document.
 const FullApplication = preloaded(() =>
-  Promise.all([import('./launch-application'), laterServicesModule.ready()]).then(([m]) => m.FullApplication),
+  nextTask()
+    .then(() => Promise.all([import('./launch-application'), laterServicesModule.ready()]))
+    .then(([m]) => m.FullApplication),
 );
 
 interface RootBuilderProps {
