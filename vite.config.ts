@@ -202,7 +202,9 @@ const e2ePages: Record<string, string> = {
 };
 
 // Pages of the browser benchmarks: the empty React page, the database floor, the profile seeder and
-// the language switch with its floor.
+// the language switch with its floor. As entries of the application's build they would change how its
+// chunks are split, and the benchmarks would measure chunks no user loads; so they are built in a pass
+// of their own (see `isBenchPagesPass`).
 const benchPages: Record<string, string> = {
   'bench-floor': fileURLToPath(new URL('./bench/floor/index.html', import.meta.url)),
   'bench-floor-db': fileURLToPath(new URL('./bench/browser/floor-db.html', import.meta.url)),
@@ -210,6 +212,13 @@ const benchPages: Record<string, string> = {
   'bench-texts': fileURLToPath(new URL('./bench/browser/texts.html', import.meta.url)),
   'bench-texts-floor': fileURLToPath(new URL('./bench/browser/texts-floor.html', import.meta.url)),
 };
+
+/**
+ * The benchmark pages' own pass: the `bench` mode with `BENCH_PAGES_PASS=1`, run after the application's
+ * `bench` build into its folder. It builds those pages alone, and writes neither the application's page
+ * nor its offline worker and public files; it is never shipped.
+ */
+const isBenchPagesPass = (mode: string) => mode === 'bench' && process.env['BENCH_PAGES_PASS'] === '1';
 
 // Records print their class names in their text forms and logs, so minifying keeps class names;
 // function names are not read anywhere and may go. Two classes of one name in the bundle would get
@@ -247,8 +256,7 @@ export default defineConfig(({ mode }) => ({
     sortableListReact(),
     earlyDatabaseStart(),
     applicationPreload(),
-    precacheServiceWorker(),
-    shippedBuildCheck(mode),
+    ...(isBenchPagesPass(mode) ? [] : [precacheServiceWorker(), shippedBuildCheck(mode)]),
   ],
   resolve: { alias: { '@': src } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
@@ -260,13 +268,15 @@ export default defineConfig(({ mode }) => ({
     // whatever the first screen does not need is split off already. `npm run bench -- bundle` watches its
     // gzip size; this limit only flags a chunk that has grown well past it.
     chunkSizeWarningLimit: 640,
+    ...(isBenchPagesPass(mode) ? { emptyOutDir: false, copyPublicDir: false } : {}),
     rolldownOptions: {
-      input: {
-        main: fileURLToPath(new URL('./index.html', import.meta.url)),
-        'database-start': databaseStart,
-        ...(mode === 'e2e' ? e2ePages : {}),
-        ...(mode === 'bench' ? benchPages : {}),
-      },
+      input: isBenchPagesPass(mode)
+        ? benchPages
+        : {
+            main: fileURLToPath(new URL('./index.html', import.meta.url)),
+            'database-start': databaseStart,
+            ...(mode === 'e2e' ? e2ePages : {}),
+          },
       output: { minify: keepClassNames },
     },
   },

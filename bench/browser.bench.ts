@@ -15,7 +15,8 @@
  *   1-year one, both browsers open side by side and their runs interleaved;
  * - a swipe to a neighbouring page of the weight chart and of the statistics chart (B4): the frames
  *   from the release to the one that paints the new page's content (goal: the first).
- * The app is built in the `bench` mode, which adds the floor and seed pages to the production build.
+ * The app is built in the `bench` mode, whose chunks are the production build's, and the floor and
+ * seed pages in a second pass of that mode into the same folder.
  * Playwright walks the first run and seeds the profile; the cold-start figures are then taken in the
  * same browser and profile driven without network tracking (see `bare-chromium.ts`).
  */
@@ -328,13 +329,25 @@ export function loadsReport(): Promise<string[]> {
 /** The languages the switch goes to from English. */
 const SWITCH_TARGETS = ['ru', 'de'];
 
-/** Builds the app in the `bench` mode, serves it while `report` runs, and stops the server. */
+/**
+ * Builds the app in the `bench` mode and then the benchmark pages beside it (a pass of their own, so
+ * that the app's chunks are split as in the shipped build), serves both while `report` runs, and stops
+ * the server.
+ */
 export async function onServedBuild(report: () => Promise<string[]>): Promise<string[]> {
   // The build and the served CSP both read the backend address.
   const configuredApi = process.env['VITE_API_URL'];
   process.env['VITE_API_URL'] = backendApi;
   try {
     await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const pagesPass = process.env['BENCH_PAGES_PASS'];
+    process.env['BENCH_PAGES_PASS'] = '1';
+    try {
+      await build({ root, mode: 'bench', logLevel: 'warn', build: { outDir } });
+    } finally {
+      if (pagesPass === undefined) delete process.env['BENCH_PAGES_PASS'];
+      else process.env['BENCH_PAGES_PASS'] = pagesPass;
+    }
     // The switch floor's pre-merged modules, served beside the app's chunks.
     for (const code of ['en', ...SWITCH_TARGETS]) {
       const merged = await mergedModule(code, path.join(root, '.bench', 'browser-texts'));
