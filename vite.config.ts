@@ -16,51 +16,20 @@ import { shippedBundleFaults } from './tools/test-only-modules.ts';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const databaseStart = fileURLToPath(new URL('./src/database-start.ts', import.meta.url));
 
-/**
- * The database worker's start is an entry of its own, which the application's page runs as soon as it
- * has arrived, before the much larger application script has downloaded and compiled: the engine then
- * loads in the worker meanwhile. The application imports the same chunk, so the worker starts once.
- */
-function earlyDatabaseStart(): Plugin {
-  let base = '/';
-  return {
-    name: 'app-early-database-start',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        if (!context.bundle || context.path !== '/index.html') return undefined;
-        const start = Object.values(context.bundle).find(
-          (output) => output.type === 'chunk' && output.isEntry && output.facadeModuleId === databaseStart,
-        );
-        if (!start) throw new Error('The build has no entry for the database start');
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'module', async: true, crossorigin: true, src: base + start.fileName },
-            injectTo: 'head',
-          },
-        ];
-      },
-    },
-  };
-}
-
 const appStart = fileURLToPath(new URL('./src/app-start.ts', import.meta.url));
 
 /**
- * The page paints its launch view from the small entry and only then imports the application's
- * start, so that chunk and the chunks it imports would be asked for only once the entry has run.
- * Preload links in the page ask for them beside the entry; they are evaluated when the entry imports
- * them, as before.
+ * The page's early start. The database worker's start is an entry of its own, which the page runs as
+ * soon as it has arrived, before the larger application script has downloaded and compiled: the
+ * engine then loads in the worker meanwhile (the application imports the same chunk, so the worker
+ * starts once). The page paints its launch view from its small entry and only then imports the
+ * application's start; preload links ask for that chunk and the chunks it imports beside the entry,
+ * and they are evaluated when the entry imports them.
  */
-function applicationPreload(): Plugin {
+function earlyStart(): Plugin {
   let base = '/';
   return {
-    name: 'app-application-preload',
+    name: 'app-early-start',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -74,24 +43,33 @@ function applicationPreload(): Plugin {
             output.type === 'chunk' ? [[output.fileName, output]] : [],
           ),
         );
-        const start = [...chunks.values()].find((chunk) => chunk.facadeModuleId === appStart);
-        if (!start) throw new Error('The build has no chunk for the application start');
+        const database = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId === databaseStart);
+        if (!database) throw new Error('The build has no entry for the database start');
+        const application = [...chunks.values()].find((chunk) => chunk.facadeModuleId === appStart);
+        if (!application) throw new Error('The build has no chunk for the application start');
         const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.name === 'main');
         // The entry's own static imports are preloaded already.
         const known = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
-        const wanted: string[] = [];
+        const preloaded: string[] = [];
         const visit = (fileName: string): void => {
           if (known.has(fileName)) return;
           known.add(fileName);
-          wanted.push(fileName);
+          preloaded.push(fileName);
           for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
         };
-        visit(start.fileName);
-        return wanted.map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
-          injectTo: 'head' as const,
-        }));
+        visit(application.fileName);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', async: true, crossorigin: true, src: base + database.fileName },
+            injectTo: 'head' as const,
+          },
+          ...preloaded.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };
@@ -254,8 +232,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     sortableListReact(),
-    earlyDatabaseStart(),
-    applicationPreload(),
+    earlyStart(),
     ...(isBenchPagesPass(mode) ? [] : [precacheServiceWorker(), shippedBuildCheck(mode)]),
   ],
   resolve: { alias: { '@': src } },
