@@ -95,7 +95,9 @@ for (const { look, t, code, locale, colorScheme, rtl } of [
       await expect(selectedColumn(page)).toHaveCount(1);
       await expect(dayRows(page)).toHaveCount(10);
 
-      // A long press on a day with intakes.
+      // A long press on a day with intakes, once the page has slid into place: a column that moves
+      // away under a still finger is no press.
+      await expect.poll(() => chart(page).evaluate((node) => node.getAnimations({ subtree: true }).length)).toBe(0);
       const pressed = shownPage(page).locator('button').first();
       const at = await pressed.boundingBox();
       if (at === null) throw new Error('no column');
