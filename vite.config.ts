@@ -76,6 +76,49 @@ function earlyStart(): Plugin {
 }
 
 /**
+ * The entry's own style sheet (the launch view's few rules) is written into the page: a linked sheet
+ * holds the first paint until it has arrived, and the static splash is then painted as soon as the
+ * page has been read. Its link stays, disabled (a disabled sheet is not fetched), because the loader
+ * of the later chunks asks for each sheet of theirs that no link of the page names, and waits for it.
+ */
+function inlineEntryStyles(): Plugin {
+  let base = '/';
+  return {
+    name: 'app-inline-entry-styles',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle || context.path !== '/index.html') return undefined;
+        const entry = Object.values(context.bundle).find(
+          (output) => output.type === 'chunk' && output.isEntry && output.name === 'main',
+        );
+        if (entry?.type !== 'chunk') throw new Error('The build has no entry for the page');
+        let page = html;
+        for (const fileName of entry.viteMetadata?.importedCss ?? []) {
+          const sheet = context.bundle[fileName];
+          if (sheet?.type !== 'asset') throw new Error(`The build has no style sheet ${fileName}`);
+          const link = new RegExp(`<link rel="stylesheet"([^>]*)href="${escapeRegExp(base + fileName)}"([^>]*)>`);
+          if (!link.test(page)) throw new Error(`The page does not link its style sheet ${fileName}`);
+          const rules = String(sheet.source).replaceAll('</', '<\\/');
+          page = page.replace(
+            link,
+            (_link, before: string, after: string) =>
+              `<style>${rules}</style>\n    <link rel="stylesheet"${before}href="${base + fileName}"${after} disabled>`,
+          );
+        }
+        return page;
+      },
+    },
+  };
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
  * A build other than the end-to-end one ships: it stops when it holds a test-only module (the
  * scripted ad network, a page of `tests/`) or lacks the web's ad network, which serves none.
  */
@@ -233,6 +276,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     sortableListReact(),
     earlyStart(),
+    inlineEntryStyles(),
     ...(isBenchPagesPass(mode) ? [] : [precacheServiceWorker(), shippedBuildCheck(mode)]),
   ],
   resolve: { alias: { '@': src } },

@@ -176,16 +176,30 @@ function pageLines(label: string, runs: readonly Run[]): string[] {
   const { audits, environment } = median.lhr;
   const items = (audit: string) => audits[audit]?.details?.items ?? [];
   const metric = (audit: string) => audits[audit]?.numericValue;
+  const largest = runs.map((run) => run.lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN);
   const lines = [
     `Lighthouse ${label}: performance ${score} (${Math.min(...scores)}–${Math.max(...scores)}), total blocking time ` +
       `${ms(median.blockingMs)} (${ms(Math.min(...blocking))}–${ms(Math.max(...blocking))}), median of ${runs.length} ` +
-      `(goal ≥ ${GOAL_SCORE} and ≤ ${GOAL_BLOCKING_MS} ms: ${met ? 'met' : 'NOT met'})`,
+      `(goal ≥ ${GOAL_SCORE} and ≤ ${GOAL_BLOCKING_MS} ms: ${met ? 'met' : 'NOT met'}); largest contentful paint ` +
+      `${ms(middle(largest, Number))} (${ms(Math.min(...largest))}–${ms(Math.max(...largest))})`,
     `Lighthouse ${label}, run of the median blocking time: first contentful paint ${ms(metric('first-contentful-paint'))}, ` +
       `largest contentful paint ${ms(metric('largest-contentful-paint'))}, speed index ${ms(metric('speed-index'))}, ` +
       `cumulative layout shift ${Number(metric('cumulative-layout-shift') ?? 0).toFixed(3)}, ` +
       `this machine's benchmark index ${Math.round(environment.benchmarkIndex)}` +
       (median.markMs === undefined ? '' : `; the ${HOME_DATA_MARK} mark at ${ms(median.markMs)} as observed`),
   ];
+  for (const run of runs) {
+    // The element of the largest paint, and how its time divides (until the page's answer, until its
+    // request, its load, until its paint).
+    const [element, phases] = run.lhr.audits['largest-contentful-paint-element']?.details?.items ?? [];
+    const node = (element?.['items'] as readonly { node?: { selector?: string } }[] | undefined)?.[0]?.node;
+    const parts = (phases?.['items'] as readonly { phase: string; timing: number }[] | undefined) ?? [];
+    lines.push(
+      `Lighthouse ${label}, largest contentful paint ${ms(run.lhr.audits['largest-contentful-paint']?.numericValue)}: ` +
+        `${node?.selector ?? 'no element'}` +
+        (parts.length === 0 ? '' : ` (${parts.map((part) => `${part.phase} ${ms(part.timing)}`).join(', ')})`),
+    );
+  }
   const byDuration = (field: string) => (a: LighthouseItem, b: LighthouseItem) => Number(b[field]) - Number(a[field]);
   for (const item of [...items('mainthread-work-breakdown')].sort(byDuration('duration')).slice(0, TOP)) {
     lines.push(`Lighthouse ${label}, main-thread work: ${String(item['groupLabel'])} ${ms(item['duration'])}`);

@@ -33,6 +33,13 @@ describe('paintLaunchFrame', () => {
     expect(view?.querySelectorAll('img')).toHaveLength(1);
   });
 
+  it('has the launch view in the document when it returns, before any later task', () => {
+    const container = pageRoot();
+    root = paintLaunchFrame(container);
+    expect(container.querySelector('[data-testid="launch-screen"]')).not.toBeNull();
+    expect(container.querySelector('.boot-splash')).toBeNull();
+  });
+
   it('gives the root the application then renders into, in place of the frame', () => {
     const container = pageRoot();
     act(() => {

@@ -56,7 +56,7 @@ export { RoundedCheckbox, type RoundedCheckboxProps } from './controls/RoundedCh
 export { RadioRow, type RadioRowProps } from './controls/RadioRow';
 export { KeyboardDismisser, keepsFocus } from './controls/KeyboardDismisser';
 export { KeepFocusArea } from './controls/KeepFocusArea';
-export { assetUrl, bundledAssetUrl, SvgIcon, type SvgIconProps } from './controls/SvgIcon';
+export { assetUrl, bundledAssetUrl, preloadTintedIcons, SvgIcon, type SvgIconProps } from './controls/SvgIcon';
 export { focusQuietly } from './controls/quiet-focus';
 export {
   defaultNextIcon,

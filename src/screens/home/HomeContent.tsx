@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ReactElement } from 'react';
+import { useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
 import { ACCOUNT_ROUTES } from '@/account/routes';
 import { useBlocListener, useBlocState } from '@/core';
 import {
@@ -35,7 +35,11 @@ export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc:
   const drinkState = useBlocState(currentDrinkBloc);
 
   const loaded = state instanceof HomeLoadSuccess ? state : null;
-  const figures = useMemo(() => (loaded === null ? null : homeFiguresOf(loaded)), [loaded]);
+  const loadedFigures = useMemo(() => (loaded === null ? null : homeFiguresOf(loaded)), [loaded]);
+  // The first figures mount the whole page: that render is deferred, so React builds it in slices
+  // between which the browser runs its other work; later figures show at once.
+  const drawn = useDeferredValue(loadedFigures !== null);
+  const figures = drawn ? loadedFigures : null;
   const sheets = homeSheetsOf({ bloc, services: props, navigator, texts });
   /** A choice the user dismissed or a page closed under the wait ends quietly; other failures surface. */
   const ignoreCancelled = (error: unknown): void => {

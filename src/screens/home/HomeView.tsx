@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n';
-import { CircleIconButton, focusQuietly, IconLabelButton } from '@/ui_kit';
+import { CircleIconButton, focusQuietly, IconLabelButton, preloadTintedIcons } from '@/ui_kit';
 import { CheerText } from './CheerText';
 import { formatVolume } from './format-volume';
 import type { HomeFigures } from './home-figures';
@@ -57,6 +57,14 @@ export interface HomeViewProps {
   readonly onActivity: () => void;
 }
 
+// The icons of the page's buttons, besides the current drink's.
+const UNDO_ICON = 'assets/icons/refresh.svg';
+const ADD_ICON = 'assets/icons/add.svg';
+const PORTION_ICON = 'assets/icons/appIcon.svg';
+const WEATHER_ICON = 'assets/icons/sunHot.svg';
+const ACTIVITY_ICON = 'assets/icons/fitness.svg';
+const BUTTON_ICONS = [UNDO_ICON, ADD_ICON, PORTION_ICON, WEATHER_ICON, ACTIVITY_ICON];
+
 /** The home page drawn from plain values; the controls that open sheets call back. */
 export function HomeView(props: HomeViewProps): ReactElement {
   const { texts, figures, labels } = props;
@@ -70,6 +78,11 @@ export function HomeView(props: HomeViewProps): ReactElement {
     if (!shown || title === null || title.ownerDocument.activeElement !== title.ownerDocument.body) return;
     focusQuietly(title);
   }, [shown]);
+  // While the page waits for its figures, its buttons' icons load, not in the frame that shows them.
+  const drinkIcon = props.currentDrink?.icon;
+  useEffect(() => {
+    if (!shown) preloadTintedIcons(drinkIcon === undefined ? BUTTON_ICONS : [...BUTTON_ICONS, drinkIcon]);
+  }, [shown, drinkIcon]);
   const { blue: accent, lightBlue: splash, greyBlue: disabled, white } = props.palette;
   if (figures === null) return <main className={styles.page} data-testid="home-empty" />;
   const title = texts.text('homeScreenWaterLabel', 'Вода');
@@ -101,7 +114,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
       <div className={styles.row}>
         <CircleIconButton
           label={labels.undo}
-          iconAsset="assets/icons/refresh.svg"
+          iconAsset={UNDO_ICON}
           iconSize={25}
           iconColor={white}
           fillColor={accent}
@@ -112,7 +125,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
         />
         <CircleIconButton
           label={labels.add}
-          iconAsset="assets/icons/add.svg"
+          iconAsset={ADD_ICON}
           iconSize={25}
           iconColor={white}
           fillColor={accent}
@@ -139,7 +152,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
       <div className={styles.row}>
         <IconLabelButton
           label={formatVolume(texts, figures.portion, figures.volumeType)}
-          icon="assets/icons/appIcon.svg"
+          icon={PORTION_ICON}
           iconColor={props.accentTextColor ?? accent}
           labelStyle={{ fontSize: 24, color: 'var(--app-accent-text-color, #1ea0e9)' }}
           backgroundColor={props.surfaceColor}
@@ -149,7 +162,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
         <div className={styles.grow} />
         <CircleIconButton
           label={labels.weather}
-          iconAsset="assets/icons/sunHot.svg"
+          iconAsset={WEATHER_ICON}
           iconSize={25}
           iconColor={props.weatherIconColor ?? 0xfffdd736}
           fillColor={props.surfaceColor}
@@ -161,7 +174,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
         />
         <CircleIconButton
           label={labels.activity}
-          iconAsset="assets/icons/fitness.svg"
+          iconAsset={ACTIVITY_ICON}
           iconSize={25}
           iconColor={props.activityIconColor}
           fillColor={props.surfaceColor}

@@ -1,9 +1,10 @@
 // The launch screen's pictures are imported one by one: the kit's address table of every picture
-// stays out of the first download.
+// stays out of the first download. The corner picture is written into the script, as the page's
+// static splash has it: the launch view then paints it whole in its first frame, with no request.
 import bubbleMax from '/assets/illustrations/launch/bubble_max.svg?no-inline';
 import bubbleMiddle from '/assets/illustrations/launch/bubble_middle.svg?no-inline';
 import bubbleMin from '/assets/illustrations/launch/bubble_min.svg?no-inline';
-import picture from '/assets/illustrations/launch/launch_picture.svg?no-inline';
+import picture from '/assets/illustrations/launch/launch_picture.svg?inline';
 import styles from './LaunchScreen.module.css';
 
 /** The addresses of the launch screen's pictures, in the order they are loaded ahead of use. */

@@ -20,6 +20,27 @@ export function assetUrl(assetName: string, assetPackage?: string): string {
   return bundledAssetUrl(path) ?? `/${path}`;
 }
 
+// The pictures asked for ahead, kept so that the browser keeps them loaded and parsed.
+const preloaded = new Map<string, HTMLImageElement>();
+
+/**
+ * Loads the tinted icons a view is about to show (asset paths, as `SvgIcon` takes them), so that
+ * the frame that first shows them does not also wait for their loading and parsing. A tinted icon
+ * is a mask, which the browser fetches in CORS mode: the picture is asked for the same way, or the
+ * mask would not reuse it.
+ */
+export function preloadTintedIcons(assetNames: readonly string[]): void {
+  if (typeof Image !== 'function') return;
+  for (const name of assetNames) {
+    const url = assetUrl(name);
+    if (preloaded.has(url)) continue;
+    const image = new Image();
+    image.crossOrigin = 'anonymous';
+    image.src = url;
+    preloaded.set(url, image);
+  }
+}
+
 export interface SvgIconProps {
   readonly assetName: string;
   /** Square size; `width`/`height` win over it. */

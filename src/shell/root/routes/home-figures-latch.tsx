@@ -1,4 +1,4 @@
-import { createContext, use, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, startTransition, use, useEffect, useState, type ReactNode } from 'react';
 
 /** Opens once, when the home tab has painted today's figures; stays open. */
 export class HomeFiguresLatch {
@@ -40,16 +40,22 @@ export function useHomeFiguresShown(): (() => void) | undefined {
 
 /**
  * Its children once the home tab has painted its figures (at once outside a latch scope): the other
- * tabs' pages, which mount with the tab page, then load without delaying the first figures.
+ * tabs' pages, which mount with the tab page, then load without delaying the first figures. They are
+ * built as a transition, in slices between which the browser runs its other work, not in the frame
+ * that shows the figures.
  */
 export function AfterHomeFigures({ children }: { readonly children?: ReactNode }) {
   const latch = use(LatchContext);
-  const open = useSyncExternalStore(
-    latch?.subscribe ?? noSubscription,
-    () => latch?.isOpen ?? true,
-    () => latch?.isOpen ?? true,
-  );
+  const [open, setOpen] = useState(() => latch?.isOpen ?? true);
+  useEffect(() => {
+    if (open || !latch) return;
+    const show = () => startTransition(() => setOpen(true));
+    // Opened between the render and this effect.
+    if (latch.isOpen) {
+      show();
+      return;
+    }
+    return latch.subscribe(show);
+  }, [latch, open]);
   return open ? children : null;
 }
-
-const noSubscription = () => () => undefined;
