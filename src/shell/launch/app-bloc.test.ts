@@ -157,6 +157,18 @@ describe('AppBloc start sequence', () => {
     expect(warm.journal.slice(0, at)).toContain('get client settings');
   });
 
+  it("sends home's reads behind the launch's own, once the launch is counted", async () => {
+    const t = setUp({ warm: true });
+    t.bloc.add(new AppShown());
+    await t.settle();
+
+    const at = t.journal.indexOf('warm home');
+    expect(at).toBeGreaterThan(t.journal.indexOf('set launch count 1'));
+    expect(at).toBeGreaterThan(t.journal.indexOf('load today'));
+    expect(at).toBeGreaterThan(t.journal.indexOf('get client settings'));
+    expect(t.states.at(-1)).toBeInstanceOf(AppLoadedUnderLaunchScreen);
+  });
+
   it('runs a first launch on Android in order and counts it', async () => {
     const t = setUp();
     t.bloc.add(new AppShown());

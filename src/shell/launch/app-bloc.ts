@@ -40,7 +40,8 @@ export interface AppBlocOptions {
   readonly servesAds?: boolean;
   /**
    * Starts the reads home needs once the launch screen has gone (the repositories keep what they
-   * read), together with the launch's own reads; it changes no state and sends no event.
+   * read), once the launch's own reads have answered and while the real application is built under
+   * the launch screen; it changes no state and sends no event.
    */
   readonly warmHome?: () => void;
   readonly clock?: Clock;
@@ -103,9 +104,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         await this.resetSecureStorageOnFirstLaunch();
         this.#secureStoreChecked = true;
       }
-      const launch = Promise.all([this.loadClientSettings(), this.registerLaunch(), remoteConfig.fetch()]);
+      const [settings] = await Promise.all([this.loadClientSettings(), this.registerLaunch(), remoteConfig.fetch()]);
+      // Home's reads go to the database behind the launch's own, so that none of them waits for them.
       this.#options.warmHome?.();
-      const [settings] = await launch;
       emit(
         new AppLoadedUnderLaunchScreen(
           user,
