@@ -264,3 +264,52 @@ describe('HydrationDatabase clear', () => {
     expect(driver.calls).toEqual([]);
   });
 });
+
+describe('HydrationDatabase close', () => {
+  /** A second holder of the same file on the same driver, as the rebuilt application makes it. */
+  const nextHolder = (driver: ScriptedDriver) =>
+    new DbTable(new HydrationDatabase({ driver: driver.inner, directory: async () => '/docs' }), 'user');
+
+  it('lets go of a file that a late write opened again after a clear; the holder never opens it again', async () => {
+    const { database, driver, user } = setUp();
+    await user.insert({ key: 'a', value: '1', type: 'int' });
+    await database.clear();
+    // Work started before the clear that writes only after it opens the file again.
+    await user.insert({ key: 'late', value: '1', type: 'int' });
+
+    await database.close();
+    const calls = driver.calls.length;
+    expect(await nextHolder(driver).queryRows()).toEqual([expect.objectContaining({ key: 'late' })]);
+
+    const closed = expect.objectContaining({ kind: 'closed' });
+    await expect(user.insert({ key: 'b' })).rejects.toEqual(closed);
+    await expect(database.clear()).rejects.toEqual(closed);
+    await database.close();
+    expect(driver.calls.slice(calls)).toEqual([]);
+  });
+
+  it('waits for an open under way and closes its connection before it completes', async () => {
+    let giveDirectory: (directory: string) => void = () => undefined;
+    const directory = new Promise<string>((resolve) => (giveDirectory = resolve));
+    const { database, driver, user } = setUp({ directory: () => directory });
+    const read = user.queryRows().catch(() => undefined);
+    let closed = false;
+    const closing = database.close().then(() => (closed = true));
+    await Promise.resolve();
+    expect(closed).toBe(false);
+
+    giveDirectory('/docs');
+    await closing;
+    await read;
+    expect(driver.calls).toEqual([`open ${PATH}`, 'close']);
+    expect(await nextHolder(driver).queryRows()).toEqual([]);
+  });
+
+  it('completes when the open had failed, and holds nothing', async () => {
+    const { database, driver, user } = setUp();
+    driver.openError = new SqlError('file is not a database', 'sqlite', 26);
+    await expect(user.queryRows()).rejects.toBe(driver.openError);
+    await database.close();
+    expect(driver.calls).toEqual([`open ${PATH}`]);
+  });
+});

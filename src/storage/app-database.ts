@@ -1,7 +1,7 @@
 import type { Clock } from '@/core';
 import { StateError, systemClock } from '@/core';
-import type { CrashReporter, SqlConnection, SqlDriver, SqlError, SqlExecutor } from '@/platform';
-import { isSqlError } from '@/platform';
+import type { CrashReporter, SqlConnection, SqlDriver, SqlExecutor } from '@/platform';
+import { isSqlError, SqlError } from '@/platform';
 
 export interface AppDatabaseOptions {
   readonly driver: SqlDriver;
@@ -28,7 +28,8 @@ export function joinPath(directory: string, fileName: string): string {
  * Owner of the one connection to a database file. The first use opens the file and caches the
  * open future, so every table shares one open and one connection; a new file gets its tables, an
  * older one is handed to the upgrade. A failed open stays cached: every later use fails with the
- * same error. `clear` closes and deletes the file, after which the next use creates a new one.
+ * same error. `clear` closes and deletes the file, after which the next use creates a new one;
+ * `close` lets go of the file for good, when the holder's owner is done with it.
  */
 export class AppDatabase {
   readonly driver: SqlDriver;
@@ -42,6 +43,8 @@ export class AppDatabase {
   /** The path the current open future opens, once the directory is known. */
   private openPath: string | undefined;
   private cleared = false;
+  /** Set by `close`: from then on the file is never opened again by this holder. */
+  private closed: Promise<void> | undefined;
 
   constructor(options: AppDatabaseOptions) {
     this.driver = options.driver;
@@ -57,8 +60,43 @@ export class AppDatabase {
    * that start before the open completes share it.
    */
   connection(): Promise<SqlConnection> {
+    if (this.closed) return Promise.reject(this.closedError());
     this.openFuture ??= this.open();
     return this.openFuture;
+  }
+
+  /**
+   * Lets go of the file for good: an open under way is awaited and its connection closed, and
+   * every later use, a `clear` among them, fails with a `closed` error without reaching the file.
+   * When it completes, nothing of this holder has the file open, so another holder may open it.
+   * Idempotent; the service registry calls it when it is reset.
+   */
+  close(): Promise<void> {
+    this.closed ??= this.closeForGood();
+    return this.closed;
+  }
+
+  private async closeForGood(): Promise<void> {
+    const future = this.openFuture;
+    this.openFuture = undefined;
+    if (future === undefined) return;
+    let connection: SqlConnection;
+    try {
+      connection = await future;
+    } catch {
+      // An open that failed holds nothing.
+      return;
+    }
+    try {
+      await connection.close();
+    } catch (error) {
+      // A connection that a clear has closed is let go of already.
+      if (!isSqlError(error, 'closed')) throw error;
+    }
+  }
+
+  private closedError(): SqlError {
+    return new SqlError(`The database ${this.fileName} is closed.`, 'closed');
   }
 
   /** Called after every successful open. */
@@ -130,6 +168,7 @@ export class AppDatabase {
    * only once its file is deleted.
    */
   async clear(): Promise<void> {
+    if (this.closed) throw this.closedError();
     if (this.cleared) return;
     this.cleared = true;
     try {

@@ -173,6 +173,37 @@ describe('registerOnce and DependencyRegistry.reset', () => {
     expect(registry.locator.get(K.IntentChannel)).toBeDefined();
   });
 
+  it.each([
+    ['has written by the time the reset begins', async (write: Promise<unknown>) => void (await write)],
+    ['is still opening the file when the reset begins', async () => undefined],
+  ])(
+    'lets go of the old database before the next registration opens it: a late write of the old services %s',
+    async (_case, beforeReset) => {
+      const registry = new DependencyRegistry();
+      const given = deps();
+      registerOnce(registry, given);
+      const database = registry.locator.get(K.HydrationDatabase);
+      const users = registry.locator.get(K.UserTable);
+      await users.setAppLaunchCount(3);
+      let answer: () => void = () => undefined;
+      const answered = new Promise<void>((resolve) => (answer = resolve));
+      // Work of the old services that waits for an answer from elsewhere and writes afterwards.
+      const lateWrite = answered.then(() => users.setAppLaunchCount(4));
+      await database.clear();
+      answer();
+      await beforeReset(lateWrite);
+
+      await registry.reset();
+      // What was under way when the reset began finished before the old file was let go of.
+      await expect(lateWrite).resolves.toBeUndefined();
+      registerOnce(registry, given);
+      const next = registry.locator.get(K.UserTable);
+      await next.setAppLaunchCount(1);
+      expect((await next.readUser()).appLaunchCount).toBe(1);
+      await expect(users.setAppLaunchCount(5)).rejects.toMatchObject({ kind: 'closed' });
+    },
+  );
+
   it('does nothing on a reset while nothing is registered', async () => {
     const locator = new ServiceLocator();
     let resets = 0;

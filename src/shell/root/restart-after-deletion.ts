@@ -16,7 +16,8 @@ export interface RestartAfterDeletionOptions {
  * Starts the application again after all data was deleted. Nothing of the deleted data stays
  * armed: the scheduler outlives the root, so what it still holds is withdrawn first (a failure is
  * reported and the restart goes on); then the old root closes its logic and repositories, and the
- * restart registers everything anew.
+ * restart lets go of the old database (work of the old root still under way fails from then on)
+ * and registers everything anew.
  */
 export async function restartAfterDataDeletion({
   scheduler,
