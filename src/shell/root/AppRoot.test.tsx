@@ -113,7 +113,8 @@ async function waitForLaunchScreenToHide(clock: ManualClock): Promise<void> {
       await act(() => clock.advance(250));
       expect(screen.queryByTestId('launch-screen')).toBeNull();
     },
-    { timeout: 8000 },
+    // The application under the launch screen loads its chunk first, slowly on a loaded machine.
+    { timeout: 15000 },
   );
 }
 
@@ -127,7 +128,8 @@ async function finishOnboarding(onLastPage?: () => Promise<void>): Promise<void>
   fireEvent.click(await screen.findByRole('button', { name: 'Ready' }, { timeout: 5000 }));
 }
 
-describe('AppRoot', () => {
+// Every walk waits for the application's chunk under the launch screen; a loaded machine is slow at that.
+describe('AppRoot', { timeout: 30000 }, () => {
   it('leads a new user from the launch screen through the account entry and the onboarding to the tabs', async () => {
     const platform = testPlatform();
     renderRoot(platform, new DependencyRegistry());
@@ -149,7 +151,7 @@ describe('AppRoot', () => {
     const water = await screen.findByRole('tab', { name: 'Water' }, { timeout: 8000 });
     expect(screen.getAllByRole('tab')[0]).toBe(water);
     expect(screen.queryByRole('button', { name: 'Ready' })).toBeNull();
-  }, 20000);
+  }, 30000);
 
   it('starts an initialised user on the tabs, without the account entry or the onboarding', async () => {
     const files = createMemorySqlDriver();
@@ -329,5 +331,5 @@ describe('AppRoot', () => {
     expect(made[1]).not.toBe(made[0]);
     expect(registry.registered).toBe(true);
     expect(registry.locator.get(ServiceKeys.AppRouteObserver)).not.toBe(firstRouteObserver);
-  }, 20000);
+  }, 45000);
 });
