@@ -1,7 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import {
+  defineConfig,
+  loadEnv,
+  type IndexHtmlTransformContext,
+  type IndexHtmlTransformResult,
+  type Plugin,
+} from 'vite';
 import {
   backendOrigins,
   checkApiUrl,
@@ -18,73 +24,17 @@ const databaseStart = fileURLToPath(new URL('./src/database-start.ts', import.me
 
 const appStart = fileURLToPath(new URL('./src/app-start.ts', import.meta.url));
 
-/**
- * The page's early start. The database worker's start is an entry of its own, which the page runs as
- * soon as it has arrived, before the larger application script has downloaded and compiled: the
- * engine then loads in the worker meanwhile (the application imports the same chunk, so the worker
- * starts once). The page paints its launch view from its small entry and only then imports the
- * application's start; preload links ask for that chunk and the chunks it imports beside the entry,
- * and they are evaluated when the entry imports them.
- */
-function earlyStart(): Plugin {
-  let base = '/';
-  return {
-    name: 'app-early-start',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, context) {
-        if (!context.bundle || context.path !== '/index.html') return undefined;
-        const chunks = new Map(
-          Object.values(context.bundle).flatMap((output) =>
-            output.type === 'chunk' ? [[output.fileName, output]] : [],
-          ),
-        );
-        const database = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId === databaseStart);
-        if (!database) throw new Error('The build has no entry for the database start');
-        const application = [...chunks.values()].find((chunk) => chunk.facadeModuleId === appStart);
-        if (!application) throw new Error('The build has no chunk for the application start');
-        const entry = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.name === 'main');
-        // The entry's own static imports are preloaded already.
-        const known = new Set<string>(entry ? [entry.fileName, ...entry.imports] : []);
-        const preloaded: string[] = [];
-        const visit = (fileName: string): void => {
-          if (known.has(fileName)) return;
-          known.add(fileName);
-          preloaded.push(fileName);
-          for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
-        };
-        visit(application.fileName);
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'module', async: true, crossorigin: true, src: base + database.fileName },
-            injectTo: 'head' as const,
-          },
-          ...preloaded.map((fileName) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
-            injectTo: 'head' as const,
-          })),
-        ];
-      },
-    },
-  };
-}
+type PageBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+type PageChunk = Extract<PageBundle[string], { type: 'chunk' }>;
 
-/**
- * The entry's own style sheet (the launch view's few rules) is written into the page: a linked sheet
- * holds the first paint until it has arrived, and the static splash is then painted as soon as the
- * page has been read. Its link stays, disabled (a disabled sheet is not fetched), because the loader
- * of the later chunks asks for each sheet of theirs that no link of the page names, and waits for it.
- */
-function inlineEntryStyles(): Plugin {
+/** A build step that rewrites the application's page once its chunks are known. */
+function pageStep(
+  name: string,
+  rewrite: (html: string, bundle: PageBundle, base: string) => IndexHtmlTransformResult,
+): Plugin {
   let base = '/';
   return {
-    name: 'app-inline-entry-styles',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -93,28 +43,85 @@ function inlineEntryStyles(): Plugin {
       order: 'post',
       handler(html, context) {
         if (!context.bundle || context.path !== '/index.html') return undefined;
-        const entry = Object.values(context.bundle).find(
-          (output) => output.type === 'chunk' && output.isEntry && output.name === 'main',
-        );
-        if (entry?.type !== 'chunk') throw new Error('The build has no entry for the page');
-        let page = html;
-        for (const fileName of entry.viteMetadata?.importedCss ?? []) {
-          const sheet = context.bundle[fileName];
-          if (sheet?.type !== 'asset') throw new Error(`The build has no style sheet ${fileName}`);
-          const link = new RegExp(`<link rel="stylesheet"([^>]*)href="${escapeRegExp(base + fileName)}"([^>]*)>`);
-          if (!link.test(page)) throw new Error(`The page does not link its style sheet ${fileName}`);
-          const rules = String(sheet.source).replaceAll('</', '<\\/');
-          page = page.replace(
-            link,
-            (_link, before: string, after: string) =>
-              `<style>${rules}</style>\n    <link rel="stylesheet"${before}href="${base + fileName}"${after} disabled>`,
-          );
-        }
-        return page;
+        return rewrite(html, context.bundle, base);
       },
     },
   };
 }
+
+const chunksOf = (bundle: PageBundle): PageChunk[] =>
+  Object.values(bundle).flatMap((output) => (output.type === 'chunk' ? [output] : []));
+
+/** The page's own entry chunk. */
+function pageEntry(bundle: PageBundle): PageChunk {
+  const entry = chunksOf(bundle).find((chunk) => chunk.isEntry && chunk.name === 'main');
+  if (!entry) throw new Error('The build has no entry for the page');
+  return entry;
+}
+
+/**
+ * The page's early start. The database worker's start is an entry of its own, which the page runs as
+ * soon as it has arrived, before the larger application script has downloaded and compiled: the
+ * engine then loads in the worker meanwhile (the application imports the same chunk, so the worker
+ * starts once). The page paints its launch view from its small entry and only then imports the
+ * application's start; preload links ask for that chunk and the chunks it imports beside the entry,
+ * and they are evaluated when the entry imports them.
+ */
+const earlyStart = (): Plugin =>
+  pageStep('app-early-start', (_html, bundle, base) => {
+    const chunks = new Map(chunksOf(bundle).map((chunk) => [chunk.fileName, chunk]));
+    const database = [...chunks.values()].find((chunk) => chunk.isEntry && chunk.facadeModuleId === databaseStart);
+    if (!database) throw new Error('The build has no entry for the database start');
+    const application = [...chunks.values()].find((chunk) => chunk.facadeModuleId === appStart);
+    if (!application) throw new Error('The build has no chunk for the application start');
+    const entry = pageEntry(bundle);
+    // The entry's own static imports are preloaded already.
+    const known = new Set<string>([entry.fileName, ...entry.imports]);
+    const preloaded: string[] = [];
+    const visit = (fileName: string): void => {
+      if (known.has(fileName)) return;
+      known.add(fileName);
+      preloaded.push(fileName);
+      for (const imported of chunks.get(fileName)?.imports ?? []) visit(imported);
+    };
+    visit(application.fileName);
+    return [
+      {
+        tag: 'script',
+        attrs: { type: 'module', async: true, crossorigin: true, src: base + database.fileName },
+        injectTo: 'head' as const,
+      },
+      ...preloaded.map((fileName) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: base + fileName },
+        injectTo: 'head' as const,
+      })),
+    ];
+  });
+
+/**
+ * The entry's own style sheet (the launch view's few rules) is written into the page: a linked sheet
+ * holds the first paint until it has arrived, and the static splash is then painted as soon as the
+ * page has been read. Its link stays, disabled (a disabled sheet is not fetched), because the loader
+ * of the later chunks asks for each sheet of theirs that no link of the page names, and waits for it.
+ */
+const inlineEntryStyles = (): Plugin =>
+  pageStep('app-inline-entry-styles', (html, bundle, base) => {
+    let page = html;
+    for (const fileName of pageEntry(bundle).viteMetadata?.importedCss ?? []) {
+      const sheet = bundle[fileName];
+      if (sheet?.type !== 'asset') throw new Error(`The build has no style sheet ${fileName}`);
+      const link = new RegExp(`<link rel="stylesheet"([^>]*)href="${escapeRegExp(base + fileName)}"([^>]*)>`);
+      if (!link.test(page)) throw new Error(`The page does not link its style sheet ${fileName}`);
+      const rules = String(sheet.source).replaceAll('</', '<\\/');
+      page = page.replace(
+        link,
+        (_link, before: string, after: string) =>
+          `<style>${rules}</style>\n    <link rel="stylesheet"${before}href="${base + fileName}"${after} disabled>`,
+      );
+    }
+    return page;
+  });
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
