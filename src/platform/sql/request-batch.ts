@@ -1,8 +1,9 @@
 /**
  * Requests to the database worker travel in batches: every request the client sends in one turn of
  * the event loop (until its microtasks have settled) goes in one message, so a start that asks for a
- * dozen rows at once costs one message, not a dozen. The worker still runs the requests one after another in the order they
- * were sent, exactly as it runs single ones, and answers each as soon as it is done.
+ * dozen rows at once costs one message, not a dozen. The worker still runs the requests one after
+ * another in the order they were sent, exactly as it runs single ones, and answers each as soon as
+ * it is done.
  */
 import type { SqlReply, SqlRequest } from './protocol';
 

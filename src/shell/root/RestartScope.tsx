@@ -19,9 +19,9 @@ export interface RestartScopeProps {
  * resets the service registry (its services are disposed and the locator emptied) and then builds
  * the tree below anew under a new key, so registration, providers and logic components are created
  * again. The reset closes the old database for good and is awaited first, so the new tree opens
- * the file only once nothing of the old one holds it or can open it again. The tree is rebuilt even when the clean-up or the reset failed, because the registry may
- * already be half empty and the old views would read services that are gone; the failure is then
- * passed on to the caller.
+ * the file only once nothing of the old one holds it or can open it again. The tree is rebuilt even
+ * when the clean-up or the reset failed, because the registry may already be half empty and the old
+ * views would read services that are gone; the failure is then passed on to the caller.
  */
 export function RestartScope({ registry = dependencyRegistry, children }: RestartScopeProps) {
   const [generation, setGeneration] = useState(0);
