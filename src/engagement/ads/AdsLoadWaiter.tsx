@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useAdsHost } from './AdsHost';
 
 export interface AdsLoadWaiterProps {
@@ -21,7 +21,8 @@ export function AdsLoadWaiter({ maxWaitMs, onDone, onError, children }: AdsLoadW
     done.current = onDone;
     failed.current = onError;
   }, [onDone, onError]);
-  useEffect(() => {
+  // Started in the commit that first shows the waiter, before the browser lays out and paints it.
+  useLayoutEffect(() => {
     if (started.current) return;
     started.current = true;
     void host.waitForInterstitial(maxWaitMs).then(

@@ -15,8 +15,10 @@ import { ServiceKeys as K, useServiceLocator } from '../registration';
 import { StartRouteListener, StartRouteSignedIn } from '../start-route';
 import type { AppRootKeys, RootParts, RootPlatform } from './AppRoot';
 import { defaultAppPages } from './AppPagesDefaults';
+import { AfterWrappers } from './AfterWrappers';
 import { accountEntryResolver, AppRouter, appRouteTable } from './app-router';
 import { appBuilderChain, type RootWrapper } from './root-builder-chain';
+import { StartRouteReplacer } from './start-route-replacer';
 import { unavailableNotificationScheduler } from './root-stand-ins';
 import { supportResolverOf } from './routes/SupportRoute';
 import { useSystemBars } from './system-bars';
@@ -118,6 +120,8 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
     recordError: (error: unknown, stack?: string | null) => crashReporter.recordError(error, stack ?? undefined),
   }));
   const config = useAppConfig();
+  // The navigator mounts in the commit after the wrappers: a start route told before then waits for it.
+  const [startRoutes] = useState(() => new StartRouteReplacer(keys.rootNavigator));
   const rateLog = useCallback((line: string) => void crashReporter.log(line).catch(() => undefined), [crashReporter]);
 
   const wrappers: RootWrapper[] = [
@@ -179,10 +183,7 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
       </AppNotificationsScope>
     ),
     (child) => (
-      <StartRouteListener
-        bloc={services.startRouteBloc}
-        replaceRoute={(name) => void keys.rootNavigator.current?.pushAndRemoveAll(name)}
-      >
+      <StartRouteListener bloc={services.startRouteBloc} replaceRoute={startRoutes.replace}>
         {child}
       </StartRouteListener>
     ),
@@ -234,12 +235,14 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
 
   return appBuilderChain(
     wrappers,
-    <Navigator
-      routeFactory={router.routeFactory}
-      initialRoute={initialRoute}
-      observers={observers}
-      navigatorKey={keys.rootNavigator}
-      onError={(error) => void platform.crashReporter.recordError(error).catch(() => undefined)}
-    />,
+    <AfterWrappers onMounted={startRoutes.navigatorMounted}>
+      <Navigator
+        routeFactory={router.routeFactory}
+        initialRoute={initialRoute}
+        observers={observers}
+        navigatorKey={keys.rootNavigator}
+        onError={(error) => void platform.crashReporter.recordError(error).catch(() => undefined)}
+      />
+    </AfterWrappers>,
   );
 }

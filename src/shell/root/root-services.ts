@@ -436,6 +436,13 @@ export class RootServices implements LaunchServices {
         },
         clock: this.#deps.clock,
       });
+      // The launch's first request, the client settings', would otherwise set up the backend client
+      // (its stored tokens and client id) after the settings' read: that set-up runs while the
+      // database opens. A failed one is tried again by that request.
+      this.#deps.locator
+        .get(K.RemoteClientBase)
+        .initialize()
+        .catch(() => undefined);
       bloc.add(new AppShown());
       return bloc;
     });
