@@ -138,7 +138,7 @@ function loaded(state: AppState | undefined): AppLoadedUnderLaunchScreen | AppLo
 }
 
 describe('AppBloc start sequence', () => {
-  it("warms home's reads with the launch's own, after the secure store, changing no state", async () => {
+  it("warms home's reads once, after the launch's own, changing no state", async () => {
     const cold = setUp({ kind: 'ios' });
     const warm = setUp({ kind: 'ios', warm: true });
     for (const t of [cold, warm]) {
@@ -157,16 +157,20 @@ describe('AppBloc start sequence', () => {
     expect(warm.journal.slice(0, at)).toContain('get client settings');
   });
 
-  it("sends home's reads behind the launch's own, once the launch is counted", async () => {
+  it("reads ahead for home only once the launch-ad wait is over, behind the launch's own reads", async () => {
     const t = setUp({ warm: true });
     t.bloc.add(new AppShown());
     await t.settle();
+    expect(t.states.at(-1)).toBeInstanceOf(AppLoadedUnderLaunchScreen);
+    expect(t.journal).not.toContain('warm home');
 
+    t.bloc.add(new AppAdsLoadWaitingComplete(false));
+    await t.settle();
     const at = t.journal.indexOf('warm home');
     expect(at).toBeGreaterThan(t.journal.indexOf('set launch count 1'));
     expect(at).toBeGreaterThan(t.journal.indexOf('load today'));
     expect(at).toBeGreaterThan(t.journal.indexOf('get client settings'));
-    expect(t.states.at(-1)).toBeInstanceOf(AppLoadedUnderLaunchScreen);
+    expect(t.states.at(-1)).toBeInstanceOf(AppAdsLoadWaitFinished);
   });
 
   it('runs a first launch on Android in order and counts it', async () => {

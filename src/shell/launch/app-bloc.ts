@@ -40,8 +40,9 @@ export interface AppBlocOptions {
   readonly servesAds?: boolean;
   /**
    * Starts the reads home needs once the launch screen has gone (the repositories keep what they
-   * read), once the launch's own reads have answered and while the real application is built under
-   * the launch screen; it changes no state and sends no event.
+   * read). Called when the launch-ad wait is over, so that they run under the launch screen's hold:
+   * their answers then arrive neither before the launch's own reads nor while the application's
+   * wrappers are built, which the wait waits for. It changes no state and sends no event.
    */
   readonly warmHome?: () => void;
   readonly clock?: Clock;
@@ -74,7 +75,10 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     this.#clock = options.clock ?? systemClock;
 
     this.on(AppShown, (_event, emit) => this.#start(emit));
-    this.on(AppAdsLoadWaitingComplete, (_event, emit) => emit(new AppAdsLoadWaitFinished()));
+    this.on(AppAdsLoadWaitingComplete, (_event, emit) => {
+      this.#options.warmHome?.();
+      emit(new AppAdsLoadWaitFinished());
+    });
     this.on(AppLaunchScreenHidden, (_event, emit) => this.#launchScreenHidden(emit));
     this.on(AppLaunchRetried, async (_event, emit) => {
       const state = this.state;
@@ -105,8 +109,6 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         this.#secureStoreChecked = true;
       }
       const [settings] = await Promise.all([this.loadClientSettings(), this.registerLaunch(), remoteConfig.fetch()]);
-      // Home's reads go to the database behind the launch's own, so that none of them waits for them.
-      this.#options.warmHome?.();
       emit(
         new AppLoadedUnderLaunchScreen(
           user,

@@ -3,7 +3,7 @@ import { useLayoutEffect, type ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ROOT_ROUTE } from '@/ui_kit';
 import { MemorySessionHistory, Navigator, NavigatorKey, type RouteFactory } from '../navigation';
-import { WELCOME_ROUTE } from '../start-route';
+import { WELCOME_ROUTE } from '@/screens/onboarding/routes';
 import { AfterWrappers } from './AfterWrappers';
 import { StartRouteReplacer } from './start-route-replacer';
 

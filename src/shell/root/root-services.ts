@@ -425,9 +425,8 @@ export class RootServices implements LaunchServices {
         remoteConfig: this.#deps.locator.get(K.RemoteConfigService),
         platformInfo: this.#deps.platformInfo,
         // Today's norm, the quick-add portions, the drinks and (once their code is there) the
-        // reminders, which home reads after the launch screen, are read as soon as the launch's own
-        // reads have answered, while the real application is built; the repositories keep them for
-        // their first use.
+        // reminders, which home reads after the launch screen, are read under the launch screen's
+        // hold; the repositories keep them for their first use.
         warmHome: () => {
           this.recommendedVolumeRepository.warmLatest();
           this.drinkPortionsRepository.warmTopPortions();
