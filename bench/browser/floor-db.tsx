@@ -1,6 +1,6 @@
 // The database floor page: a worker that shows today's figures from SQLite, and a tap that logs one
 // portion, rendered with React as the app does. The worker starts before React renders.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { FloorClient, todayRange } from './floor-client';
 import type { FloorFigures } from './floor-db.worker';
@@ -15,7 +15,8 @@ function FloorPage() {
   useEffect(() => {
     void first.then(setFigures);
   }, []);
-  useEffect(() => {
+  // The frame is asked for in the commit that shows the figures, as the app's home asks for its own.
+  useLayoutEffect(() => {
     if (figures) requestAnimationFrame(() => performance.mark('floor-data'));
   }, [figures]);
   const add = () => {

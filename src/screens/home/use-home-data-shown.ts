@@ -1,13 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { prefetchSheets } from './home-sheets';
 
 /**
  * Once per page, when today's figures first show: the sheets are prefetched, and on the next frame
- * the mark the browser benchmarks time (`home-data`) is set and `onShown` is told.
+ * the mark the browser benchmarks time (`home-data`) is set and `onShown` is told. That frame is
+ * asked for in the commit that puts the figures in the document, so it is the frame that paints
+ * them: an effect of the deferred render that draws them may run only once that frame is painted.
  */
 export function useHomeDataShown(shown: boolean, onShown?: () => void): void {
   const done = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!shown || done.current) return;
     done.current = true;
     prefetchSheets();
