@@ -835,12 +835,14 @@ async function syncOnTapReport(offDir: string): Promise<string[]> {
       const tapped = ours.length + 2;
       const onServer = (await serverHolds(backend, history + tapped, { failAtBound: false })) - history;
       const median = percentile(ratios, 50);
+      const delivered = onServer >= tapped;
+      const verdict = !delivered ? 'NOT met: not every tap reached the server' : median <= 1.2 ? 'met' : 'NOT met';
       return [
         `B2 tap with sync on (signed in, ${history} intakes of 5 years on the server), OPFS: ${median.toFixed(2)}× the tap with sync off ` +
           `[min ${Math.min(...ratios).toFixed(2)}×, max ${Math.max(...ratios).toFixed(2)}×; ` +
           `median ${percentile(ours, 50).toFixed(1)} ms vs ${percentile(offs, 50).toFixed(1)} ms, ` +
           `p90 ${percentile(ours, 90).toFixed(1)} ms vs ${percentile(offs, 90).toFixed(1)} ms] ` +
-          `(goal ≤ 1.2×: ${median <= 1.2 ? 'met' : 'NOT met'}); ${onServer} of the ${tapped} tapped intakes on the server within a minute`,
+          `(goal ≤ 1.2×: ${verdict}); ${onServer} of the ${tapped} tapped intakes on the server within a minute`,
       ];
     } finally {
       await on.close();
