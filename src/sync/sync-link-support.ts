@@ -33,8 +33,21 @@ type LinkActionType = Extract<SyncActionType, 'link' | 'unlink'>;
 export type RecordingStep = (group: RecordingGroup) => Promise<void> | void;
 
 interface QueuedRecording {
-  readonly step: RecordingStep;
+  /** The step once its change is known to record; null for one that records nothing. */
+  readonly step: Promise<RecordingStep | null>;
   readonly done: () => void;
+}
+
+/**
+ * A recording's place in the order the changes were told, taken before it is known what (if
+ * anything) to record. It is filled or given up without waiting for the lock; a turn that reaches
+ * it waits for that.
+ */
+export interface RecordingPlace {
+  /** Records the step in this place; settles once its turn is over, never rejects. */
+  record(step: RecordingStep): Promise<void>;
+  /** Gives the place up, unless it was filled: nothing is recorded for it. */
+  skip(): void;
 }
 
 /** The state after saving actions up to `last`: its usn and date, and the entity time when later. */
@@ -280,17 +293,27 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
 
   /** Records the saved link's action and schedules a run, while synchronisation is on. */
   async onLinkChanged(link: SyncLink): Promise<void> {
-    if (!(await this.isEnabled())) return;
-    await (link.isRemoved ? this.addUnlinkAction(link) : this.addLinkAction(link));
+    // The place is taken as the link is told: a new intake told just before its link keeps its add first.
+    const place = this.placeRecording();
+    try {
+      if (!(await this.isEnabled())) return;
+      await place.record(this.#linkRecording(link, link.isRemoved ? 'unlink' : 'link'));
+    } finally {
+      place.skip();
+    }
     this.scheduleSync();
   }
 
   addLinkAction(link: SyncLink): Promise<void> {
-    return this.queueRecording((group) => this.#linkStep(group, link, 'link'));
+    return this.queueRecording(this.#linkRecording(link, 'link'));
   }
 
   addUnlinkAction(link: SyncLink): Promise<void> {
-    return this.queueRecording((group) => this.#linkStep(group, link, 'unlink'));
+    return this.queueRecording(this.#linkRecording(link, 'unlink'));
+  }
+
+  #linkRecording(link: SyncLink, type: LinkActionType): RecordingStep {
+    return (group) => this.#linkStep(group, link, type);
   }
 
   /** Builds and saves one action with the advanced state; the caller holds the lock. */
@@ -318,17 +341,48 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
    * for the lock when the engine's `startRecordingTurn` says (at once unless it was given one).
    */
   protected queueRecording(step: RecordingStep): Promise<void> {
-    const recorded = new Promise<void>((resolve) => {
-      this.#queued.push({ step, done: resolve });
-      if (this.#turnAsked) return;
-      this.#turnAsked = true;
-      this.engine.startRecordingTurn(() => void this.#recordingTurn());
-    });
+    return this.placeRecording().record(step);
+  }
+
+  /**
+   * Takes the next place in the order of recordings for a change told now, whose step comes once
+   * its checks have answered. Changes told one after another are recorded in that order, whatever
+   * their checks take: the server takes an entity's link only after its add.
+   */
+  protected placeRecording(): RecordingPlace {
+    let settle: (step: RecordingStep | null) => void = () => undefined;
+    let done: () => void = () => undefined;
+    const recorded = new Promise<void>((resolve) => (done = resolve));
+    const entry: QueuedRecording = { step: new Promise((resolve) => (settle = resolve)), done };
+    this.#queued.push(entry);
     this.#unrecorded++;
     void recorded.then(() => {
       if (--this.#unrecorded === 0) for (const waiter of this.#recordedWaiters.splice(0)) waiter();
     });
-    return recorded;
+    let used = false;
+    return {
+      record: (step) => {
+        if (used) return recorded;
+        used = true;
+        settle(step);
+        // A turn that found synchronisation off has already let it go.
+        if (!this.#turnAsked && this.#queued.includes(entry)) {
+          this.#turnAsked = true;
+          this.engine.startRecordingTurn(() => void this.#recordingTurn());
+        }
+        return recorded;
+      },
+      skip: () => {
+        if (used) return;
+        used = true;
+        settle(null);
+        // Without a turn on its way nothing else takes it out of the queue.
+        if (this.#turnAsked) return;
+        const index = this.#queued.indexOf(entry);
+        if (index >= 0) this.#queued.splice(index, 1);
+        done();
+      },
+    };
   }
 
   /** Settles once every recording told so far has had its turn (stored, skipped or failed). */
@@ -353,7 +407,10 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
           while (this.#queued.length > 0) {
             const next = this.#queued.splice(0);
             taken.push(...next);
-            for (const queued of next) await this.#runStep(group, queued.step);
+            for (const queued of next) {
+              const step = await queued.step;
+              if (step !== null) await this.#runStep(group, step);
+            }
           }
           close();
           await this.#commitGroup(group);

@@ -72,11 +72,15 @@ export abstract class SyncRecorder extends SyncLinkSupport {
    * save itself already happened.
    */
   async onEntityChanged(entity: SyncEntity, isNew: boolean, options: EntityChangeOptions = {}): Promise<void> {
-    if (!(await this.isEnabled())) return;
-    if (await this.isEnabled()) {
-      await this.queueRecording((group) =>
-        isNew ? this.#createdStep(group, entity) : this.#modifiedStep(group, entity),
-      );
+    // The place is taken as the change is told, so that a link told right after it comes after its add.
+    const place = this.placeRecording();
+    try {
+      if (!(await this.isEnabled())) return;
+      if (await this.isEnabled()) {
+        await place.record((group) => (isNew ? this.#createdStep(group, entity) : this.#modifiedStep(group, entity)));
+      }
+    } finally {
+      place.skip();
     }
     if (options.scheduleSync ?? true) this.scheduleSync();
   }

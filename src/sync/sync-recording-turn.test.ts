@@ -4,7 +4,7 @@ import { SyncData } from './sync-data';
 import { SyncEngine } from './sync-engine';
 import { SyncLink } from './sync-link';
 import { SyncServiceImpl } from './sync-service-impl';
-import { actionLines, HARNESS_START, makeDrink, makeIntake, openHarness, USER } from './testing';
+import { actionLines, advanceUntilSettled, HARNESS_START, makeDrink, makeIntake, openHarness, USER } from './testing';
 
 type Device = Awaited<ReturnType<typeof openHarness>>['device'];
 type Change = ['entity', SyncEntity, boolean] | ['link', SyncLink];
@@ -31,6 +31,25 @@ const link = new SyncLink({
   isRemoved: false,
   modified: HARNESS_START,
 });
+
+/** The real engine on the harness's device, whose recording turns start only when the test says. */
+async function withTurnStarter() {
+  const { device, clock, remote } = await openHarness();
+  const turns: (() => void)[] = [];
+  const service = new SyncServiceImpl({
+    engine: new SyncEngine({
+      dataTable: device.dataTable,
+      actionTable: device.actionTable,
+      linkTable: device.linkTable,
+      remote,
+      entities: device.registry,
+      clock,
+      log: { log: () => undefined, logError: () => undefined },
+      startRecordingTurn: (turn) => turns.push(turn),
+    }),
+  });
+  return { service, device, turns };
+}
 
 describe('recordings told together', () => {
   it.each<[string, Change[]]>([
@@ -75,15 +94,40 @@ describe('recordings told together', () => {
     expect([...together.logs].sort()).toEqual([...alone.logs].sort());
   });
 
-  it('records an intake and its link told together, each with its own usns', async () => {
-    const device = await enabled();
-    await Promise.all([tell(device, ['entity', intake, true]), tell(device, ['link', link])]);
-    const lines = await actionLines(device);
-    expect(lines).toHaveLength(7);
-    expect(lines.filter((line) => line.includes('link waterIntake drink=tea'))).toHaveLength(1);
-    expect(lines.map((line) => Number(line.split(' ')[0]))).toEqual([21, 22, 23, 24, 25, 26, 27]);
-    expect((await device.service.load(true)).usn).toBe(27);
-  });
+  it.each([
+    ['its checks answer in turn', false],
+    ["the intake's check answers after the link's", true],
+  ])(
+    'records a new intake before its link told right after it, and the server takes both (%s)',
+    async (_name, intakeCheckLast) => {
+      const harness = await openHarness();
+      const { device } = harness;
+      await device.service.save(new SyncData({ isSyncEnabled: true, userId: USER, usn: 20, serverDateOffset: 0 }));
+      let answerIntakeCheck = (): void => undefined;
+      if (intakeCheckLast) {
+        const isEnabled = device.service.isEnabled.bind(device.service);
+        vi.spyOn(device.service, 'isEnabled').mockImplementationOnce(
+          () => new Promise<boolean>((resolve) => (answerIntakeCheck = () => resolve(isEnabled()))),
+        );
+      }
+      // As a new intake's commit tells them: the intake first, then its link.
+      const told = Promise.all([tell(device, ['entity', intake, true]), tell(device, ['link', link])]);
+      answerIntakeCheck();
+      await told;
+      const lines = await actionLines(device);
+      expect(lines.map((line) => Number(line.split(' ')[0]))).toEqual([21, 22, 23, 24, 25, 26, 27]);
+      expect(lines[0]).toBe('21 add waterIntake');
+      expect(lines[6]).toBe('27 link waterIntake drink=tea');
+      expect((await device.service.load(true)).usn).toBe(27);
+
+      await advanceUntilSettled(harness.clock, device.service.sync());
+      expect(device.errors).toEqual([]);
+      const held = harness.serverData();
+      expect(held.entities.has('e\u0000waterIntake\u0000in-1')).toBe(true);
+      expect([...held.links.values()]).toEqual([{ isRemoved: false }]);
+      expect((await device.service.load(true)).lastSyncedUsn).toBe(27);
+    },
+  );
 
   it('logs a recording that fails and keeps the others of its turn', async () => {
     const device = await enabled();
@@ -102,21 +146,17 @@ describe('recordings told together', () => {
     expect(await actionLines(device)).toEqual([]);
   });
 
+  it('asks for no turn and leaves nothing waiting for changes told while off', async () => {
+    const { service, device, turns } = await withTurnStarter();
+    await Promise.all([service.onEntityChanged(intake, true), service.onLinkChanged(link)]);
+    await service.whenRecorded();
+    expect(turns).toEqual([]);
+    expect(service.hasScheduledSync).toBe(false);
+    expect(await actionLines(device)).toEqual([]);
+  });
+
   it('waits for the turn its starter gives and stores everything told until then in one commit', async () => {
-    const { device, clock, remote } = await openHarness();
-    const turns: (() => void)[] = [];
-    const service = new SyncServiceImpl({
-      engine: new SyncEngine({
-        dataTable: device.dataTable,
-        actionTable: device.actionTable,
-        linkTable: device.linkTable,
-        remote,
-        entities: device.registry,
-        clock,
-        log: { log: () => undefined, logError: () => undefined },
-        startRecordingTurn: (turn) => turns.push(turn),
-      }),
-    });
+    const { service, device, turns } = await withTurnStarter();
     await service.save(new SyncData({ isSyncEnabled: true, userId: USER, usn: 20, serverDateOffset: 0 }));
     const commits = vi.spyOn(device.actionTable.table, 'createBatch');
     const first = service.onEntityChanged(intake, true, { scheduleSync: false });
