@@ -21,17 +21,37 @@ interface LoggedRequest {
   readonly method: string;
   readonly path: string;
   readonly at: string;
+  readonly body: string;
 }
 
-/** The synchronisation requests in the backend's log, oldest first, as "METHOD path". */
-async function syncRequests(backend: BackendFixture): Promise<{ requests: string[]; lastAt: number | null }> {
+/** The synchronisation requests in the backend's log, oldest first, as "METHOD path", and their bodies. */
+async function syncRequests(
+  backend: BackendFixture,
+): Promise<{ requests: string[]; bodies: string[]; lastAt: number | null }> {
   const answer = (await backend.control('GET', 'requests')) as { requests: LoggedRequest[] };
   const sync = answer.requests.filter((request) => request.path.startsWith('/api/v1/sync'));
   const last = sync.at(-1);
   return {
     requests: sync.map((request) => `${request.method} ${request.path}`),
+    bodies: sync.map((request) => request.body),
     lastAt: last === undefined ? null : Date.parse(last.at),
   };
+}
+
+/**
+ * Waits until the runs on their way are over: the last one received its page and nothing has been
+ * asked for since longer than a scheduled run waits.
+ */
+async function untilQuiet(backend: BackendFixture): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const { requests, lastAt } = await syncRequests(backend);
+        return requests.at(-1) === 'GET /api/v1/sync' && lastAt !== null && Date.now() - lastAt > QUIET_MS;
+      },
+      { timeout: 90_000, intervals: [1_000] },
+    )
+    .toBe(true);
 }
 
 /** Signed in with a known account on a fresh profile, through the onboarding to home and its reminder. */
@@ -88,17 +108,8 @@ test('the sync row: a tap runs one delayed synchronisation, the icon turns meanw
   await expect(row).toHaveText(new RegExp(`^${en.syncTitle}(${en.notSyncedTitle}|.*\\d{2}:\\d{2})$`));
   expect(IDENTITY).toContain((await iconStyle(icon)).transform);
 
-  // The sign-in's run and the runs the onboarding's saves scheduled are over: the last one received
-  // its page and nothing has been asked for since longer than a scheduled run waits.
-  await expect
-    .poll(
-      async () => {
-        const { requests, lastAt } = await syncRequests(backend);
-        return requests.at(-1) === 'GET /api/v1/sync' && lastAt !== null && Date.now() - lastAt > QUIET_MS;
-      },
-      { timeout: 90_000, intervals: [1_000] },
-    )
-    .toBe(true);
+  // The sign-in's run and the runs the onboarding's saves scheduled are over.
+  await untilQuiet(backend);
   await backend.control('DELETE', 'requests');
   await backend.control('POST', 'faults', {
     path: '/api/v1/sync',
@@ -129,4 +140,29 @@ test('the sync row: a tap runs one delayed synchronisation, the icon turns meanw
   // One run: the server time, nothing left to send, one page received.
   expect((await syncRequests(backend)).requests).toEqual(['GET /api/v1/sync/timestamp', 'GET /api/v1/sync']);
   expect(await backend.control('GET', 'faults')).toEqual({ faults: [] });
+});
+
+test('a portion logged while signed in goes to the server with the run it schedules, its add before its link', async ({
+  page,
+  backend,
+}) => {
+  test.slow();
+  await signedInAtHome(page, backend);
+  await untilQuiet(backend);
+  await backend.control('DELETE', 'requests');
+
+  const home = new HomePageModel(page);
+  await home.illustration().click();
+  await home.expectDrunk(200);
+  await untilQuiet(backend);
+
+  // One run takes it: the server time, one send that the server takes, one page. A refused send
+  // would have been followed by the whole data set sent again.
+  const { requests, bodies } = await syncRequests(backend);
+  expect(requests).toEqual(['GET /api/v1/sync/timestamp', 'POST /api/v1/sync', 'GET /api/v1/sync']);
+  const sent = (JSON.parse(bodies[1] ?? '{}') as { list: { type: string; entityType: string }[] }).list;
+  const intake = sent.filter((action) => action.entityType === 'waterIntake').map((action) => action.type);
+  expect(intake[0]).toBe('add');
+  expect(intake.at(-1)).toBe('link');
+  expect(intake.filter((type) => type === 'add' || type === 'link')).toEqual(['add', 'link']);
 });
