@@ -47,7 +47,7 @@ export interface RecordingPlace {
   /** Records the step in this place; settles once its turn is over, never rejects. */
   record(step: RecordingStep): Promise<void>;
   /** Gives the place up, unless it was filled: nothing is recorded for it. */
-  skip(): void;
+  release(): void;
 }
 
 /** The state after saving actions up to `last`: its usn and date, and the entity time when later. */
@@ -299,7 +299,7 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
       if (!(await this.isEnabled())) return;
       await place.record(this.#linkRecording(link, link.isRemoved ? 'unlink' : 'link'));
     } finally {
-      place.skip();
+      place.release();
     }
     this.scheduleSync();
   }
@@ -372,7 +372,7 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
         }
         return recorded;
       },
-      skip: () => {
+      release: () => {
         if (used) return;
         used = true;
         settle(null);

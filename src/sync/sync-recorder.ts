@@ -80,7 +80,7 @@ export abstract class SyncRecorder extends SyncLinkSupport {
         await place.record((group) => (isNew ? this.#createdStep(group, entity) : this.#modifiedStep(group, entity)));
       }
     } finally {
-      place.skip();
+      place.release();
     }
     if (options.scheduleSync ?? true) this.scheduleSync();
   }
