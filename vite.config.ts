@@ -17,6 +17,7 @@ import {
 import { readSignInSettings, signInApiOrigins } from './src/account/external/web/sign-in-settings.ts';
 import { precacheServiceWorker } from './src/sw/precache-plugin.ts';
 import { readStoreSettings } from './src/shell/config/store-settings.ts';
+import { securityPolicy } from './tools/security-policy.ts';
 import { shippedBundleFaults } from './tools/test-only-modules.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -201,22 +202,6 @@ function configuredBackendOrigins(env: Record<string, string>): string[] {
  */
 const configuredSignInOrigins = (env: Record<string, string>): string[] => signInApiOrigins(readSignInSettings(env));
 
-// The served app forbids inline and remote scripts; `connect-src` is widened
-// only by the backend hosts the app is configured to talk to and the sign-in providers' profile APIs.
-const contentSecurityPolicy = (backends: readonly string[]) =>
-  [
-    "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval'",
-    "worker-src 'self'",
-    "style-src 'self' 'unsafe-inline'",
-    // Pictures are the app's own files and the small ones the build inlines.
-    "img-src 'self' data:",
-    ["connect-src 'self'", ...backends].join(' '),
-    "object-src 'none'",
-    "base-uri 'self'",
-    "frame-ancestors 'none'",
-  ].join('; ');
-
 // Pages that only end-to-end tests open; they are built in the "e2e" mode and never shipped.
 const e2ePages: Record<string, string> = {
   'sql-contract': fileURLToPath(new URL('./tests/browser/sql-contract.html', import.meta.url)),
@@ -273,14 +258,10 @@ export default defineConfig(({ mode }) => ({
     // message that names it, and the application carries only the checked values.
     __APP_STORE_SETTINGS__: JSON.stringify(readStoreSettings(loadEnv(mode, process.cwd(), 'VITE_'))),
   },
-  // Read first, so that a bad backend setting stops the build before anything is built.
-  preview: {
-    headers: {
-      'Content-Security-Policy': contentSecurityPolicy(connectOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
-    },
-  },
   plugins: [
     react(),
+    // Read first, so that a bad backend setting stops the build before anything is built.
+    securityPolicy(connectOrigins(loadEnv(mode, process.cwd(), 'VITE_'))),
     sortableListReact(),
     earlyStart(),
     inlineEntryStyles(),

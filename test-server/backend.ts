@@ -71,14 +71,18 @@ const answerOf = (answer: RouteAnswer): BackendResponse =>
  *   trimmed and compared in NFC and lower case; one with a control character, or that fails the
  *   app's address check, is 400 "Request" 2. A password must be valid Unicode (no lone surrogate)
  *   of at most 1,024 characters, else 400 "Request" 2.
- * - Ten wrong passwords for one address (at sign-in; for one account at a change) or ten wrong
+ * - Ten wrong passwords for one account (the address typed at sign-in; the user at a change) from
+ *   one client address, a hundred for one account from all client addresses together, or ten wrong
  *   removal codes for one account within 15 minutes: further tries are 429 "Request" 5 until the
- *   oldest leaves the window. A removal code is void after five wrong tries.
+ *   oldest leaves the window. A try counts from the moment it arrives, so tries sent at once are
+ *   limited as tries sent in turn are. The client address is the connection's peer, never a
+ *   forwarded header. A removal code is void after five wrong tries.
  * - Passwords are kept as salted scrypt hashes; tokens (32 random bytes) and confirmation keys only
  *   as SHA-256 digests. A refreshed-away refresh token stays usable until it is cancelled or
  *   expires (30 days). Access tokens live an hour unless the world says otherwise. Changing the
  *   password ends every other session of the account (their refresh tokens are cancelled, their
- *   access tokens stop); the session that changed it goes on, its refreshes included.
+ *   access tokens stop); the session that changed it goes on, its refreshes included. A reset by
+ *   the mailed link ends every session the account had; the one it signs in with is new.
  * - Each request's changes are made in one transaction, committed before the answer is sent; a
  *   refusal or failure stores nothing of them.
  * - Only requests whose `Host` is 127.0.0.1 or localhost with the server's port, or a name the
@@ -243,6 +247,7 @@ export class Backend implements WorldDirectory {
       request,
       language: languageOf(request.headers.get('accept-language')),
       appOrigin: this.appOrigin,
+      clientAddress: request.clientAddress ?? 'local',
       accessToken,
       body: () => readObject(request.body),
       userId: () => {

@@ -3,6 +3,7 @@
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startBackendServer, type BackendServer } from './http';
+import { THROTTLE_ACCOUNT_FAILURES, THROTTLE_FAILURES } from './throttle';
 import { backendCaller, deviceHeaders, registeredAccount, TEST_APP_ORIGIN, type BackendCaller } from './scenarios';
 
 let server: BackendServer;
@@ -39,6 +40,52 @@ function raw(host: string, path: string, body: Buffer | null = null): Promise<{ 
 }
 
 const world = () => server.backend.defaultWorld;
+
+/** A JSON call to the API over a connection from the given loopback address (its peer address at the server). */
+function callFrom(
+  localAddress: string,
+  path: string,
+  body: object,
+  token: string | null = null,
+): Promise<{ status: number; json: unknown }> {
+  return new Promise((resolve, reject) => {
+    const bytes = Buffer.from(JSON.stringify(body));
+    const outgoing = httpRequest(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        localAddress,
+        // A fresh connection per call: the address is the connection's.
+        agent: false,
+        path: `/api/v1/${path}`,
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          // A forwarded address is any client's to write: the server must not believe it.
+          'x-forwarded-for': '203.0.113.9',
+          ...(token === null ? {} : { authorization: `Bearer ${token}` }),
+        },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString();
+          resolve({ status: response.statusCode ?? 0, json: text === '' ? null : JSON.parse(text) });
+        });
+      },
+    );
+    outgoing.on('error', reject);
+    outgoing.end(bytes);
+  });
+}
+
+/** How many answers had each status. */
+const statusCounts = (answers: readonly { status: number }[]) =>
+  answers.reduce<Record<number, number>>(
+    (counts, { status }) => ({ ...counts, [status]: (counts[status] ?? 0) + 1 }),
+    {},
+  );
 
 describe('the Host check', () => {
   it.each([
@@ -114,6 +161,55 @@ describe('repeated failures', () => {
   });
 });
 
+describe('wrong passwords sent at once', () => {
+  it.each([
+    [
+      'sign-in',
+      async (account: { email: string; password: string }) => (password: string, from: string) =>
+        callFrom(from, 'auth/login', { email: account.email, password }),
+    ],
+    [
+      'change of password',
+      async (account: { email: string; password: string; tokens: { accessToken: string } }) =>
+        (password: string, from: string) =>
+          callFrom(
+            from,
+            'auth/changepassword',
+            { oldPassword: password, newPassword: 'a new one' },
+            account.tokens.accessToken,
+          ),
+    ],
+  ])('count at %s as if sent in turn, per client address', async (_, attemptOf) => {
+    const account = await registeredAccount(call, address(), 'the right one');
+    const attempt = await attemptOf(account);
+    const wrong = await Promise.all(Array.from({ length: 50 }, (_, n) => attempt(`wrong ${n}`, '127.0.0.2')));
+    expect(statusCounts(wrong)).toEqual({ 400: 10, 429: 40 });
+    expect(wrong.filter(({ status }) => status === 429).map(({ json }) => json)).toContainEqual(
+      expect.objectContaining({ domain: 'Request', code: 5 }),
+    );
+    // The right password from that address waits too, but the owner elsewhere is not locked out.
+    expect((await attempt(account.password, '127.0.0.2')).status).toBe(429);
+    expect((await attempt(account.password, '127.0.0.3')).status).toBe(200);
+  });
+
+  it("stop guesses spread over client addresses at the account's ceiling", async () => {
+    const account = await registeredAccount(call, address(), 'the right one');
+    const login = (password: string, from: string) => callFrom(from, 'auth/login', { email: account.email, password });
+    const addresses = Array.from(
+      { length: THROTTLE_ACCOUNT_FAILURES / THROTTLE_FAILURES },
+      (_, n) => `127.0.1.${n + 1}`,
+    );
+    const spread = await Promise.all(
+      addresses.flatMap((from) => Array.from({ length: THROTTLE_FAILURES + 1 }, (_, n) => login(`wrong ${n}`, from))),
+    );
+    expect(statusCounts(spread)).toEqual({ 400: THROTTLE_ACCOUNT_FAILURES, 429: addresses.length });
+    expect((await login(account.password, '127.0.2.1')).status).toBe(429);
+    // Another account from the same addresses is not touched.
+    const other = await registeredAccount(call, address(), 'its own');
+    expect((await callFrom('127.0.1.1', 'auth/login', { email: other.email, password: 'its own' })).status).toBe(200);
+  });
+});
+
 describe('a password change', () => {
   it('ends every other session of the account, and the changing one goes on', async () => {
     const account = await registeredAccount(call, address(), 'old password');
@@ -141,6 +237,35 @@ describe('a password change', () => {
     expect(await refresh(refreshed.refreshToken)).toBe(201);
     const again = await call('POST', 'auth/login', { body: { email: account.email, password: 'new password' } });
     expect(again.status).toBe(200);
+  });
+});
+
+describe('a reset by the mailed link', () => {
+  it('ends every session the account had, and the one it signs in with works', async () => {
+    const account = await registeredAccount(call, address(), 'old password');
+    const other = (
+      (await call('POST', 'auth/login', { body: { email: account.email, password: 'old password' } })).json as {
+        tokens: { accessToken: string; refreshToken: string };
+      }
+    ).tokens;
+    expect((await call('POST', 'auth/requestResetPass', { body: { email: account.email } })).status).toBe(200);
+    const link = world()
+      .mails(account.email)
+      .find((mail) => mail.kind === 'resetPassword')?.links[0] as string;
+    const token = decodeURIComponent(link.slice(link.lastIndexOf('/') + 1));
+    const reset = await call('POST', 'auth/resetPassAndLogin', { body: { newPassword: 'new password', token } });
+    expect(reset.status).toBe(200);
+    const own = (reset.json as { tokens: { accessToken: string; refreshToken: string } }).tokens;
+    const profile = (token: string) => call('GET', 'users/profile', { token });
+    const refresh = (refreshToken: string) => call('POST', 'auth/refreshJwtToken', { body: { refreshToken } });
+    for (const session of [account.tokens, other]) {
+      expect((await profile(session.accessToken)).json).toMatchObject({ domain: 'Auth', code: 3 });
+      expect([(await profile(session.accessToken)).status, (await refresh(session.refreshToken)).status]).toEqual([
+        401, 401,
+      ]);
+    }
+    expect((await profile(own.accessToken)).status).toBe(200);
+    expect((await refresh(own.refreshToken)).status).toBe(201);
   });
 });
 

@@ -185,6 +185,7 @@ export async function startBackendServer(options: BackendServerOptions): Promise
         query: url.searchParams,
         headers,
         body,
+        clientAddress: request.socket.remoteAddress ?? 'unknown',
       });
       if (answer.kind === 'hang') {
         log(`${request.method} ${url.pathname} hangs`);

@@ -158,7 +158,7 @@ export type ResetTokenState = { readonly userId: number } | 'used' | 'expired';
 export class World {
   readonly id: string;
   readonly faults = new FaultRules();
-  /** Wrong passwords by address and wrong removal codes by account, within the last window. */
+  /** Wrong passwords by account and client address and wrong removal codes by account, within the last window. */
   readonly throttle = new FailureThrottle(() => this.now());
   readonly log = new RequestLog();
   clockOffsetMs = 0;
@@ -515,6 +515,14 @@ export class World {
         session,
       ]);
       this.#write('UPDATE refresh_tokens SET cancelled = 1 WHERE user_id = ? AND session IS NOT ?', [userId, session]);
+    });
+  }
+
+  /** Ends every session of the user: their refresh tokens are cancelled and their access tokens stop at once. */
+  endSessions(userId: number): void {
+    this.#db.transaction(() => {
+      this.#write('UPDATE access_tokens SET revoked = 1 WHERE user_id = ?', [userId]);
+      this.#write('UPDATE refresh_tokens SET cancelled = 1 WHERE user_id = ?', [userId]);
     });
   }
 

@@ -61,7 +61,7 @@ export class AppEntityRegistry extends SyncEntityRegistry {
     this.register<T>(
       entityType,
       decoder ?? table.fromMap,
-      (entities) => table.saveSynced(entities),
+      (entities, batch) => table.saveSynced(entities, batch),
       (since) => table.getModifiedSince(since),
     );
   }

@@ -1,10 +1,14 @@
 import type { CrashReporter } from '@/platform';
+import type { DbBatch } from './db-batch';
 import type { JsonSource, SyncEntity } from './entities';
 
 /** Reads one received JSON object as an entity, possibly asynchronously. */
 export type SyncEntityDecoder<T extends SyncEntity> = (json: JsonSource) => T | Promise<T>;
-/** Stores a received list of entities and gives the stored list. */
-export type SyncEntitySaver<T extends SyncEntity> = (entities: readonly T[]) => Promise<readonly T[]>;
+/**
+ * Stores a received list of entities and gives the stored list; given a batch, adds the writes to
+ * it instead, to be committed with the rest of a received page.
+ */
+export type SyncEntitySaver<T extends SyncEntity> = (entities: readonly T[], batch?: DbBatch) => Promise<readonly T[]>;
 /** The local entities changed at or after the date; all of them without one. */
 export type SyncEntityLister<T extends SyncEntity> = (since?: Date | null) => Promise<readonly T[]>;
 
@@ -19,8 +23,11 @@ export interface SyncEntityRegistration {
 export interface SyncEntitySource {
   /** The registered type names, in registration order. */
   types(): string[];
-  /** Reads and stores a received list of one type; null when the type is unknown or anything failed. */
-  saveReceived(typeName: string, items: readonly unknown[]): Promise<SyncEntity[] | null>;
+  /**
+   * Reads and stores a received list of one type; null when the type is unknown or anything failed.
+   * Given a batch, the writes join it and are stored when the caller commits it.
+   */
+  saveReceived(typeName: string, items: readonly unknown[], batch?: DbBatch): Promise<SyncEntity[] | null>;
   /** The local entities of one type changed since the date (all without one); none for an unknown type. */
   listModified(typeName: string, since?: Date | null): Promise<SyncEntity[]>;
 }
@@ -80,7 +87,7 @@ export class SyncEntityRegistry implements SyncEntitySource {
       Object.freeze({
         fromJson,
         // The list handed over was read by this same entry's decoder, so it holds T's only.
-        save: (entities: readonly SyncEntity[]) => save(entities as readonly T[]),
+        save: (entities: readonly SyncEntity[], batch?: DbBatch) => save(entities as readonly T[], batch),
         lister,
       }),
     );
@@ -94,9 +101,10 @@ export class SyncEntityRegistry implements SyncEntitySource {
    * Reads every item in order and stores the whole list in one call. Gives the stored list; null
    * for a type nothing registered, and null when an item cannot be read (then nothing of the list
    * is stored) or the store fails. The crash reporter hears of an unreadable item by its type and
-   * uid, and of a failed store by the type, once until a list of the type is stored again.
+   * uid, and of a failed store by the type, once until a list of the type is stored again. Given a
+   * batch, the list's writes are added to it: a failure of its commit is the caller's to tell.
    */
-  async saveReceived(typeName: string, items: readonly unknown[]): Promise<SyncEntity[] | null> {
+  async saveReceived(typeName: string, items: readonly unknown[], batch?: DbBatch): Promise<SyncEntity[] | null> {
     const registration = this.registrations.get(typeName);
     if (registration === undefined) return null;
     const entities: SyncEntity[] = [];
@@ -116,7 +124,7 @@ export class SyncEntityRegistry implements SyncEntitySource {
       }
     }
     try {
-      const stored = [...(await registration.save(entities))];
+      const stored = [...(await registration.save(entities, batch))];
       this.reported.delete(typeName);
       return stored;
     } catch (error) {

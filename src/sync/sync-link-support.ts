@@ -1,3 +1,4 @@
+import type { DbBatch } from '@/storage';
 import { SyncAction, SyncActionType } from './sync-action';
 import type { SyncActionTable } from './sync-action-table';
 import type { FailedSyncType } from './sync-data';
@@ -205,6 +206,28 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
 
   saveSyncPoint(data: SyncData, syncToken: string, lastEntitiesModified: Date | null): Promise<SyncData> {
     return this.engine.store.saveSyncPoint(data, syncToken, lastEntitiesModified);
+  }
+
+  /** A batch of the synchronisation's database, for a received page's rows. */
+  createPageBatch(): Promise<DbBatch> {
+    return this.actionTable.table.createBatch();
+  }
+
+  /**
+   * Commits a received page's rows (in the batch) with its sync point, in one transaction: after a
+   * crash either the rows and the position that accounts for them are stored, or neither is, so a
+   * start never takes received rows for changes of this device. Throws what the commit throws.
+   */
+  async commitPage(
+    batch: DbBatch,
+    data: SyncData,
+    syncToken: string,
+    lastEntitiesModified: Date | null,
+  ): Promise<SyncData> {
+    const point = await this.engine.store.syncPoint(data, syncToken, lastEntitiesModified);
+    this.engine.store.addSave(batch, point);
+    await batch.commit();
+    return this.engine.store.holdWritten(point);
   }
 
   serverNow(): Promise<Date> {
@@ -501,12 +524,18 @@ export abstract class SyncLinkSupport implements SyncLinkActionRecorder {
     };
   }
 
-  /** Stores received links as they came, recording nothing; none when one cannot be read or the write fails. */
-  async saveReceivedLinks(items: readonly Readonly<Record<string, unknown>>[]): Promise<SyncLink[] | null> {
+  /**
+   * Stores received links as they came, recording nothing; none when one cannot be read or the
+   * write fails. Given a batch, the writes join it.
+   */
+  async saveReceivedLinks(
+    items: readonly Readonly<Record<string, unknown>>[],
+    batch?: DbBatch,
+  ): Promise<SyncLink[] | null> {
     if (this.linkTable === null) return [];
     try {
       const links = items.map((item) => SyncLink.fromJson(item));
-      return [...(await this.linkTable.saveSynced(links))];
+      return [...(await this.linkTable.saveSynced(links, batch))];
     } catch (error) {
       this.logError(`Exception during save links: ${String(error)}`, stackOf(error));
       return null;

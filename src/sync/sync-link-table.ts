@@ -1,5 +1,5 @@
 import type { SqlStatement } from '@/platform';
-import type { AppDatabase } from '@/storage';
+import type { AppDatabase, DbBatch } from '@/storage';
 import { DateTimeConverter } from '@/core';
 import { DbTable, inPlaceholders } from '@/storage';
 import { SyncLink } from './sync-link';
@@ -48,9 +48,14 @@ export class SyncLinkTable extends DbTable {
     });
   }
 
-  /** Stores links received from the server in one transaction, each replacing the row of its pair. */
-  saveSynced(links: readonly SyncLink[]): Promise<readonly SyncLink[]> {
-    return this.saveAll(links);
+  /**
+   * Stores links received from the server in one transaction, each replacing the row of its pair;
+   * given a batch, the writes join it.
+   */
+  async saveSynced(links: readonly SyncLink[], into?: DbBatch): Promise<readonly SyncLink[]> {
+    if (into === undefined) return this.saveAll(links);
+    for (const link of links) into.insert(this.tableName, this.toRow(link), 'replace');
+    return links;
   }
 
   /** The statement `save` runs for the link, to run later with others in one transaction. */

@@ -217,6 +217,10 @@ export class SyncServiceImpl extends SyncRecorder implements SyncService {
       if (state.usn !== usnBefore) return 'stop';
       let entitiesModified = state.lastEntitiesModified;
       const now = this.normalizedNow(state);
+      // The page's rows and the position past them are committed together; listeners hear of
+      // them once they are stored.
+      const batch = await this.createPageBatch();
+      const notices: (() => void)[] = [];
       for (const group of page.entities) {
         const baseFileUrl = group.baseFileUrl ?? null;
         if (baseFileUrl !== null && baseFileUrl !== state.baseFileUrl) {
@@ -224,20 +228,20 @@ export class SyncServiceImpl extends SyncRecorder implements SyncService {
         }
         let saved: readonly { readonly modified: Date }[];
         if (group.type === LINK_LIST_TYPE) {
-          const links = await this.saveReceivedLinks(group.list);
+          const links = await this.saveReceivedLinks(group.list, batch);
           if (links === null) {
             await this.markStepFailed(state, 'get');
             return 'stop';
           }
-          this.notifyLinkListeners(links);
+          notices.push(() => this.notifyLinkListeners(links));
           saved = links;
         } else {
-          const entities: SyncEntity[] | null = await this.registry.saveReceived(group.type, group.list);
+          const entities: SyncEntity[] | null = await this.registry.saveReceived(group.type, group.list, batch);
           if (entities === null) {
             await this.markStepFailed(state, 'get');
             return 'stop';
           }
-          this.notifyEntityListeners(group.type, entities);
+          notices.push(() => this.notifyEntityListeners(group.type, entities));
           saved = entities;
         }
         const latest = latestModified(saved);
@@ -247,7 +251,14 @@ export class SyncServiceImpl extends SyncRecorder implements SyncService {
           }
         }
       }
-      state = await this.saveSyncPoint(state, page.syncToken, entitiesModified);
+      try {
+        state = await this.commitPage(batch, state, page.syncToken, entitiesModified);
+      } catch (error) {
+        this.logError(`Exception during save of a received page: ${String(error)}`, stackOf(error));
+        await this.markStepFailed(state, 'get');
+        return 'stop';
+      }
+      for (const notice of notices) notice();
       await this.markStepSucceeded(state, 'get');
       if (page.done) return 'done';
       if (page.syncToken === sent) {

@@ -115,8 +115,13 @@ export class SyncStateStore {
 
   /** After a received page was stored: its token, syncDate on the server's clock, and the entities' time when given. */
   async saveSyncPoint(data: SyncData, syncToken: string, lastEntitiesModified: Date | null = null): Promise<SyncData> {
+    return this.save(await this.syncPoint(data, syncToken, lastEntitiesModified));
+  }
+
+  /** The state `saveSyncPoint` stores, not stored yet: to be written with the page it follows (`addSave`). */
+  async syncPoint(data: SyncData, syncToken: string, lastEntitiesModified: Date | null = null): Promise<SyncData> {
     const syncDate = await this.serverNow();
-    return this.save(data.copyWith({ syncToken, syncDate, lastEntitiesModified }));
+    return data.copyWith({ syncToken, syncDate, lastEntitiesModified });
   }
 
   /** Stores the failed step; none clears it. */

@@ -3,6 +3,7 @@
 import { randomInt } from 'node:crypto';
 import { hashPassword, verifyPassword } from '../passwords';
 import { confirmationMail, errorTexts, removeCodeMail, resetPasswordMail } from '../texts';
+import { passwordLimits, THROTTLE_FAILURES } from '../throttle';
 import {
   requiredEmail,
   requiredPassword,
@@ -36,15 +37,15 @@ function emailOf(context: RouteContext, userId: number): string {
   return email;
 }
 
-/** The account's password, checked; wrong ones are limited per account as at sign-in. */
+/**
+ * The account's password, checked; wrong ones are limited per account and client address as at
+ * sign-in, each try counted before its hash is awaited.
+ */
 async function checkPassword(context: RouteContext, userId: number, password: string): Promise<void> {
-  const subject = `password #${userId}`;
-  context.world.throttle.check(subject);
+  const attempt = context.world.throttle.attempt(passwordLimits(`#${userId}`, context.clientAddress));
   const stored = context.world.passwordHash(userId) ?? '';
-  if (!(await verifyPassword(password, stored))) {
-    context.world.throttle.fail(subject);
-    throw new WireError(400, 'Auth', 1, errorTexts.wrongPassword);
-  }
+  if (!(await verifyPassword(password, stored))) throw new WireError(400, 'Auth', 1, errorTexts.wrongPassword);
+  attempt.release();
 }
 
 function mailConfirmation(context: RouteContext, userId: number, address: string): void {
@@ -125,7 +126,10 @@ export const verifyResetPassToken: Route = (context) => {
   return noBody();
 };
 
-/** "auth/resetPassAndLogin": sets the new password, uses up the token and signs in. */
+/**
+ * "auth/resetPassAndLogin": sets the new password, uses up the token, ends every session the
+ * account had and signs in with a new one.
+ */
 export const resetPassAndLogin: Route = async (context) => {
   const body = context.body();
   const newPassword = requiredPassword(body, 'newPassword');
@@ -137,6 +141,8 @@ export const resetPassAndLogin: Route = async (context) => {
     const userId = resetTokenUser(context, token);
     context.world.useResetToken(token);
     context.world.setPasswordHash(userId, passwordHash);
+    // Whoever may know the old password is signed out everywhere; the session below is new.
+    context.world.endSessions(userId);
     const user = context.world.user(userId);
     if (!user) throw sessionOver();
     return { status: 200, json: { user: userJson(user), tokens: tokensJson(context.world.issueTokens(userId)) } };
@@ -196,12 +202,11 @@ export const removeProfile: Route = (context) => {
   const body: JsonObject = context.body();
   if (removalNeedsCode(context, userId)) {
     const code = Object.hasOwn(body, 'code') ? body['code'] : null;
-    const subject = `removeCode ${userId}`;
-    context.world.throttle.check(subject);
+    const attempt = context.world.throttle.attempt([{ subject: `removeCode ${userId}`, failures: THROTTLE_FAILURES }]);
     if (typeof code !== 'string' || !context.world.removeCodeMatches(userId, code)) {
-      context.world.throttle.fail(subject);
       return refusal(context, new WireError(400, 'Global', 1, errorTexts.wrongCode));
     }
+    attempt.release();
   }
   context.world.removeUser(userId);
   return noBody();

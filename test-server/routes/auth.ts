@@ -1,5 +1,6 @@
 import { hashPassword, verifyPassword } from '../passwords';
 import { confirmationMail, errorTexts } from '../texts';
+import { passwordLimits } from '../throttle';
 import {
   REQUEST_DOMAIN,
   requiredEmail,
@@ -52,17 +53,15 @@ export const login: Route = async (context) => {
   const body = context.body();
   const email = requiredEmail(body, 'email');
   const password = requiredPassword(body, 'password');
-  // Wrong passwords for one address are limited, known address or not.
-  const subject = `password ${email}`;
-  context.world.throttle.check(subject);
+  // Wrong passwords for one address are limited, known address or not. The try counts before the
+  // hash is awaited, so tries that arrive meanwhile see it.
+  const attempt = context.world.throttle.attempt(passwordLimits(email, context.clientAddress));
   const row = context.world.userRowByEmail(email);
   // An unknown address costs a hash as well, so the answer's timing does not tell which one it was.
   const stored = typeof row?.['password_hash'] === 'string' ? row['password_hash'] : await hashPassword('');
   const matches = await verifyPassword(password, stored);
-  if (!row || !matches) {
-    context.world.throttle.fail(subject);
-    throw new WireError(400, 'Auth', 1, errorTexts.wrongCredentials);
-  }
+  if (!row || !matches) throw new WireError(400, 'Auth', 1, errorTexts.wrongCredentials);
+  attempt.release();
   return signInAnswer(context, Number(row['id']));
 };
 

@@ -10,12 +10,19 @@ export interface BackendRequest {
   readonly query: URLSearchParams;
   readonly headers: ReadonlyMap<string, string>;
   readonly body: string;
+  /**
+   * The connection's peer address (never a forwarded header, which any client can write); none for
+   * a request handed over in the same process.
+   */
+  readonly clientAddress?: string;
 }
 
 export interface RouteContext {
   readonly world: World;
   readonly request: BackendRequest;
   readonly language: Language;
+  /** The connection's peer address, or "local" for a request handed over in the same process. */
+  readonly clientAddress: string;
   /** Where links in mails point: the app's origin. */
   readonly appOrigin: string;
   /** The body as a JSON object; a 400 "Request" error otherwise. */

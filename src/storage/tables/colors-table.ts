@@ -1,4 +1,5 @@
 import type { AppDatabase } from '../app-database';
+import type { DbBatch } from '../db-batch';
 import { EntryColor } from '../entities';
 import type { TableOptions } from './syncable-table';
 import { SyncableTable } from './syncable-table';
@@ -16,14 +17,17 @@ export class ColorsTable extends SyncableTable<EntryColor> {
     super(database, 'colors', 'entryColor', COLOR_COLUMNS, EntryColor.fromJson, options);
   }
 
-  /** In one transaction and in list order: live colours replace their rows, removed ones delete them. */
-  override async saveSynced(colors: readonly EntryColor[]): Promise<readonly EntryColor[]> {
-    const batch = await this.createBatch();
+  /**
+   * In one transaction and in list order: live colours replace their rows, removed ones delete
+   * them. Given a batch, the writes join it.
+   */
+  override async saveSynced(colors: readonly EntryColor[], into?: DbBatch): Promise<readonly EntryColor[]> {
+    const batch = into ?? (await this.createBatch());
     for (const color of colors) {
       if (color.isRemoved) batch.delete(this.tableName, { where: '"uid" = ?', args: [color.uid] });
       else batch.insert(this.tableName, this.toRow(color), 'replace');
     }
-    await batch.commit();
+    if (into === undefined) await batch.commit();
     return colors;
   }
 }

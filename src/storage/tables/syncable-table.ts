@@ -2,6 +2,7 @@ import type { Clock } from '@/core';
 import { dateTimeToJson, systemClock } from '@/core';
 import type { SqlRow, SqlStatement } from '@/platform';
 import type { AppDatabase } from '../app-database';
+import type { DbBatch } from '../db-batch';
 import { DbTable } from '../db-table';
 import type { JsonSource, SyncEntity } from '../entities';
 import type { EntityType } from '../enums';
@@ -68,23 +69,24 @@ export abstract class SyncableTable<T extends SyncEntity> extends DbTable {
 
   /**
    * Stores a received list in one transaction: each entity replaces the row of its uid whole,
-   * whatever that row's modification time; rows the list does not name stay. Gives the list.
+   * whatever that row's modification time; rows the list does not name stay. Gives the list. Given
+   * a batch, the writes are added to it and happen when its owner commits it.
    */
-  async saveSynced(entities: readonly T[]): Promise<readonly T[]> {
+  async saveSynced(entities: readonly T[], into?: DbBatch): Promise<readonly T[]> {
+    const batch = into ?? (await this.createBatch());
     const bulk = this.#bulkRows(entities);
     if (bulk === null) {
-      await this.saveAll(entities);
-      return entities;
+      for (const entity of entities) batch.insert(this.tableName, this.toRow(entity), 'replace');
+    } else {
+      const columns = bulk.columns.map((column) => `"${column}"`).join(', ');
+      const picks = bulk.columns.map((_, at) => `value ->> ${at}`).join(', ');
+      // One statement reading every row from one JSON text. Each uid comes once (the last of the
+      // list), so the order the rows are read in does not matter.
+      batch.execute(`INSERT OR REPLACE INTO "${this.tableName}" (${columns}) SELECT ${picks} FROM json_each(?)`, [
+        JSON.stringify(bulk.rows),
+      ]);
     }
-    const columns = bulk.columns.map((column) => `"${column}"`).join(', ');
-    const picks = bulk.columns.map((_, at) => `value ->> ${at}`).join(', ');
-    // One statement reading every row from one JSON text, in one transaction. Each uid comes once
-    // (the last of the list), so the order the rows are read in does not matter.
-    const batch = await this.createBatch();
-    batch.execute(`INSERT OR REPLACE INTO "${this.tableName}" (${columns}) SELECT ${picks} FROM json_each(?)`, [
-      JSON.stringify(bulk.rows),
-    ]);
-    await batch.commit();
+    if (into === undefined) await batch.commit();
     return entities;
   }
 

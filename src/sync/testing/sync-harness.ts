@@ -8,7 +8,7 @@ import { onTestFinished } from 'vitest';
 import { inProcessBackend, type InProcessBackend, type SignedInAccount } from '../../../test-server/scenarios';
 import { SyncAction } from '../sync-action';
 import { SyncApi, type SyncRemote } from '../sync-api';
-import { openSyncDevice, type SyncDevice } from './sync-device';
+import { openSyncDevice, type SyncDevice, type SyncDeviceOptions } from './sync-device';
 
 export const HARNESS_START = makeDateTime(2024, 5, 1, 9, 0);
 /** The id the reference backend gives the first account of a fresh backend. */
@@ -59,16 +59,17 @@ const callOf = (method: string, path: string): SyncCall | null => {
 
 /**
  * One device on a manual clock against the reference backend in process, on the same clock: an
- * account registered there, the device's engine on the real client and "/sync" resource.
+ * account registered there, the device's engine on the real client and "/sync" resource, over
+ * the given database or a new one in memory.
  */
-export async function openHarness() {
+export async function openHarness(options: { readonly database?: SyncDeviceOptions['database'] } = {}) {
   const clock = new ManualClock(HARNESS_START);
   const server = await inProcessBackend({ clock });
   onTestFinished(() => server.close());
   const account = await server.register();
   if (account.user.id !== USER) throw new Error(`The first account got id ${account.user.id}`);
   const remote = backendSyncRemote(server, account.tokens, DEVICE_ID, clock);
-  const device = openSyncDevice({ clock, remote });
+  const device = openSyncDevice({ clock, remote, ...(options.database ? { database: options.database } : {}) });
   const { world } = server;
   return {
     clock,
