@@ -2,8 +2,8 @@ export { AppRoot, AppRootKeys, type AppRootProps, type RootPlatform } from './Ap
 export {
   accountEntryResolver,
   AppRouter,
-  appRouteTable,
-  type AppPages,
+  checkedRoute,
+  plainRoute,
   type AppRouteEntry,
   type ModuleRouteResolver,
 } from './app-router';
@@ -27,5 +27,4 @@ export { RootServices, type LaunchServices, type RootServicesDeps } from './root
 export type { LaterRootServices } from './later-services';
 export { silentNotificationPermissions, unavailableNotificationScheduler } from './root-stand-ins';
 export { RootErrorView } from './RootStartViews';
-export { RoutePlaceholderPage, type RoutePlaceholderPageProps } from './RoutePlaceholderPage';
 export { registerServiceWorker, type ServiceWorkerOptions, type ServiceWorkerWindow } from './service-worker';
