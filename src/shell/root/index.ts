@@ -1,12 +1,5 @@
 export { AppRoot, AppRootKeys, type AppRootProps, type RootPlatform } from './AppRoot';
-export {
-  accountEntryResolver,
-  AppRouter,
-  checkedRoute,
-  plainRoute,
-  type AppRouteEntry,
-  type ModuleRouteResolver,
-} from './app-router';
+export { accountEntryResolver, AppRouter, type AppRouteEntry, type ModuleRouteResolver } from './app-router';
 export { HomeRoute } from './routes/HomeRoute';
 export { startOutsideServices, type OutsideService } from './outside-services';
 export {
