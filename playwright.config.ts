@@ -31,6 +31,9 @@ export default defineConfig({
   fullyParallel: true,
   workers,
   retries: 0,
+  // A passing test keeps no folder: an attachment given as a body makes its test's output folder,
+  // which stays empty; a failing test keeps what it wrote.
+  preserveOutput: 'failures-only',
   // Room for a loaded machine with several browsers at once; the tests wait on conditions, never on time.
   timeout: 60_000,
   expect: { timeout: 10_000 },

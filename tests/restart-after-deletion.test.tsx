@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ManualClock } from '@/core/testing';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureBlocReports, ManualClock, settle, type BlocReports } from '@/core/testing';
 import { FakeNotificationScheduler } from '@/platform/testing';
 import {
   DependencyRegistry,
@@ -15,10 +15,19 @@ import {
 import { AppDriver } from './app-driver';
 
 let app: AppDriver | null = null;
+// The restart closes the old root, whose components end their waits on one another: those reports
+// are taken here, and no other may come.
+let reports: BlocReports = captureBlocReports();
+beforeEach(() => {
+  reports = captureBlocReports();
+});
 afterEach(async () => {
   cleanup();
   await app?.close();
   app = null;
+  await settle();
+  reports.restore();
+  expect(reports.take().filter((line) => !/^\w+: Unexpected closure, while white state <\w+>$/.test(line))).toEqual([]);
 });
 
 const reminder = (id: number, at: Date) => ({

@@ -43,9 +43,11 @@ describe('npm start', () => {
     });
     const exited = new Promise<number | null>((resolve) => npm.once('exit', (code) => resolve(code)));
     let output = '';
+    let stdout = '';
     await new Promise<void>((resolve, reject) => {
       npm.stdout.on('data', (chunk: Buffer) => {
         output += chunk.toString();
+        stdout += chunk.toString();
         if (output.includes('Outbox:')) resolve();
       });
       npm.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
@@ -53,6 +55,11 @@ describe('npm start', () => {
     });
     expect(await portIsFree(appPort)).toBe(false);
     expect(await portIsFree(backendPort)).toBe(false);
+    // The addresses a user needs come within the first ten lines, not after the build's file list.
+    const firstLines = stdout.split('\n').slice(0, 10).join('\n');
+    expect(firstLines).toContain(`App:     http://127.0.0.1:${appPort}/`);
+    expect(firstLines).toContain('Backend:');
+    expect(firstLines).toContain('Outbox:');
 
     npm.kill('SIGTERM');
 

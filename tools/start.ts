@@ -61,7 +61,9 @@ Object.assign(process.env, {
   VITE_API_URL: apiUrl,
 });
 process.chdir(root);
-await build({ root, build: { outDir } }).catch(() => stop('The build failed; nothing is served.'));
+// The build tells only its warnings and errors, so that the three addresses a user needs come first.
+console.log(`Building the app into ${outDir}/ …`);
+await build({ root, build: { outDir }, logLevel: 'warn' }).catch(() => stop('The build failed; nothing is served.'));
 
 backend = await startBackendServer(
   backendOptionsFromEnv({
@@ -75,5 +77,4 @@ appServer = await preview({
   build: { outDir },
   preview: { host: '127.0.0.1', port: appPort, strictPort: true },
 }).catch((error: unknown) => stop(error instanceof Error ? error.message : String(error)));
-appServer.printUrls();
 console.log(`\n  App:     ${appOrigin}/\n  Backend: ${backend.origin}/api/\n  Outbox:  ${backend.origin}/outbox\n`);

@@ -23,7 +23,7 @@ import { dependencyRegistry, type DependencyRegistry } from './registration';
 import type { RegistrationChannels } from './registration';
 import { SecureStorageHost } from './registration';
 import { AppRoot, AppRootKeys } from './root';
-import type { AppPages, ModuleRouteResolver } from './root';
+import type { ModuleRouteResolver } from './root';
 import { startOutsideServices, type OutsideService } from './root';
 import { RestartScope } from './root';
 
@@ -57,8 +57,6 @@ export interface BootstrapOptions {
   readonly clipboard?: ClipboardLoader | null;
   /** Loads the on-screen keyboard's watcher; none: the support form never offers to hide it. */
   readonly loadKeyboard?: (() => Promise<KeyboardVisibility>) | null;
-  /** The pages the application has so far. */
-  readonly pages?: AppPages;
   readonly resolvers?: readonly ModuleRouteResolver[];
   /** The React root already made in the container (the launch view's first frame); made here otherwise. */
   readonly root?: Root;
@@ -113,7 +111,6 @@ export async function bootstrap(platform: Platform, container: HTMLElement, opti
                       ...(options.origin !== undefined ? { origin: options.origin } : {}),
                     }}
                     keys={keys}
-                    {...(options.pages ? { pages: options.pages } : {})}
                     {...(options.resolvers ? { resolvers: options.resolvers } : {})}
                   />
                 </DependencyScope>

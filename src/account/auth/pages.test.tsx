@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FormatError, type StateSource } from '@/core';
-import { ManualClock, settle } from '@/core/testing';
+import { captureBlocReports, ManualClock, settle } from '@/core/testing';
 import { resetLocalization } from '@/l10n/testing';
 import { RemoteError, RemoteFailure, RemoteSuccess, TokensDto, type RemoteResult } from '@/remote';
 import { LoginOutputDto, RemoteUserDto } from '../api/account-dtos';
@@ -122,16 +122,22 @@ describe('SignUpRepeatPasswordPage', () => {
   }
 
   it('refuses back while the registration runs; an unreadable answer shows the invalid-answer text and allows it again', async () => {
-    const call = pending<RemoteResult<LoginOutputDto>>();
-    const page = await repeatPage(call.call);
-    expect(page.guard()).toBe(false);
-    expect(screen.queryByLabelText('Пароль')).toBeNull();
-    call.fail(new FormatError('"user" must be a JSON object'));
-    await act(settle);
-    await waitFor(() => expect(page.harness.dialogCount()).toBe(1));
-    expect(screen.getByRole('dialog').textContent).toContain('Ошибка на сервере. Свяжитесь с разработчиком.');
-    expect(page.guard()).toBe(true);
-    expect((screen.getByLabelText('Пароль') as HTMLInputElement).value).toBe('');
+    const reports = captureBlocReports();
+    try {
+      const call = pending<RemoteResult<LoginOutputDto>>();
+      const page = await repeatPage(call.call);
+      expect(page.guard()).toBe(false);
+      expect(screen.queryByLabelText('Пароль')).toBeNull();
+      call.fail(new FormatError('"user" must be a JSON object'));
+      await act(settle);
+      await waitFor(() => expect(page.harness.dialogCount()).toBe(1));
+      expect(screen.getByRole('dialog').textContent).toContain('Ошибка на сервере. Свяжитесь с разработчиком.');
+      expect(page.guard()).toBe(true);
+      expect((screen.getByLabelText('Пароль') as HTMLInputElement).value).toBe('');
+      expect(reports.take()).toEqual(['SignUpBloc: "user" must be a JSON object']);
+    } finally {
+      reports.restore();
+    }
   });
 
   it('a success shows the thank-you dialog and leads to the sync page only once it is closed', async () => {

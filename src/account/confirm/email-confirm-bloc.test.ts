@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settle } from '@/core/testing';
+import { captureBlocReports, settle } from '@/core/testing';
 import { RemoteError, RemoteFailure, RemoteSuccess, type RemoteResult } from '@/remote';
 import { UserProfile } from '@/storage';
 import type { UserSessionEmailConfirmed } from '../session/user-session-events';
@@ -63,15 +63,26 @@ describe('EmailConfirmBloc', () => {
   });
 
   it.each([
-    ['accepted', () => Promise.resolve(new RemoteSuccess(null)), 'EmailConfirmSuccess{}'],
-    ['expired', () => Promise.resolve(expired), 'EmailConfirmFailure{…}'],
-    ['a thrown call', () => Promise.reject(new Error('unreadable')), 'EmailConfirmFailure{…}'],
-  ] as const)('a link while signed in: %s', async (_case, confirm, outcome) => {
-    const { bloc, calls, seen } = made(signedIn, confirm);
-    bloc.add(new EmailConfirmLinkHandled('k-1'));
-    await settle();
-    expect(calls).toEqual(['confirm k-1']);
-    expect(seen).toEqual([outcome]);
+    ['accepted', () => Promise.resolve(new RemoteSuccess(null)), 'EmailConfirmSuccess{}', []],
+    ['expired', () => Promise.resolve(expired), 'EmailConfirmFailure{…}', []],
+    [
+      'a thrown call',
+      () => Promise.reject(new Error('unreadable')),
+      'EmailConfirmFailure{…}',
+      ['EmailConfirmBloc: unreadable'],
+    ],
+  ] as const)('a link while signed in: %s', async (_case, confirm, outcome, reported) => {
+    const reports = captureBlocReports();
+    try {
+      const { bloc, calls, seen } = made(signedIn, confirm);
+      bloc.add(new EmailConfirmLinkHandled('k-1'));
+      await settle();
+      expect(calls).toEqual(['confirm k-1']);
+      expect(seen).toEqual([outcome]);
+      expect(reports.take()).toEqual(reported);
+    } finally {
+      reports.restore();
+    }
   });
 
   it('a link while signed out waits for the next sign-in, then confirms its key once', async () => {

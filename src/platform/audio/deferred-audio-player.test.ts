@@ -31,4 +31,22 @@ describe('DeferredAudioPlayer', () => {
     expect(inner.disposed).toBe(true);
     await expect(player.setSource('/b.mp3')).rejects.toThrow(/disposed/);
   });
+
+  it('fails the source whose load failed, and loads again on the next source', async () => {
+    const inner = new RecordingAudioPlayer();
+    let loads = 0;
+    const player = new DeferredAudioPlayer(async () => {
+      loads++;
+      if (loads === 1) throw new Error('offline');
+      return inner;
+    });
+    player.setVolume(0.5);
+    await expect(player.setSource('/a.mp3')).rejects.toThrow('offline');
+    await player.setSource('/b.mp3');
+    expect(loads).toBe(2);
+    expect(inner.calls).toEqual([
+      { op: 'setVolume', volume: 0.5 },
+      { op: 'setSource', url: '/b.mp3' },
+    ]);
+  });
 });

@@ -1,56 +1,52 @@
+import { ArrivingValue } from '@/core';
 import type { AudioPlayer } from './types';
 
 /**
  * A player whose code arrives on its first source: the volume given before then is applied once it
- * is there, and a player disposed before then never makes one.
+ * is there, a failed load is tried again by the next source, and a player disposed before then never
+ * makes one (one that is still arriving is disposed as it arrives).
  */
 export class DeferredAudioPlayer implements AudioPlayer {
-  readonly #load: () => Promise<AudioPlayer>;
-  #player: Promise<AudioPlayer> | null = null;
+  readonly #player: ArrivingValue<AudioPlayer>;
   #volume: number | null = null;
   #disposed = false;
 
   constructor(load: () => Promise<AudioPlayer>) {
-    this.#load = load;
+    this.#player = new ArrivingValue(async () => {
+      const player = await load();
+      if (this.#disposed) {
+        player.dispose();
+        throw disposedError();
+      }
+      if (this.#volume !== null) player.setVolume(this.#volume);
+      return player;
+    });
   }
 
-  #ready(): Promise<AudioPlayer> {
-    if (this.#disposed) return Promise.reject(new Error('The audio player was disposed'));
-    if (this.#player === null) {
-      const loading = this.#load().then((player) => {
-        if (this.#disposed) {
-          player.dispose();
-          throw new Error('The audio player was disposed');
-        }
-        if (this.#volume !== null) player.setVolume(this.#volume);
-        return player;
-      });
-      this.#player = loading;
-      // A failed load is tried again by the next source.
-      loading.catch(() => {
-        if (this.#player === loading) this.#player = null;
-      });
-    }
-    return this.#player;
+  #call(send: (player: AudioPlayer) => Promise<void>): Promise<void> {
+    if (this.#disposed) return Promise.reject(disposedError());
+    return this.#player.call(send);
   }
 
   setVolume(volume: number): void {
     this.#volume = volume;
-    void this.#player?.then((player) => player.setVolume(volume)).catch(() => undefined);
+    // One still arriving takes the volume as it arrives.
+    if (this.#player.current !== undefined) this.#player.tell((player) => player.setVolume(volume));
   }
 
-  async setSource(url: string): Promise<void> {
-    await (await this.#ready()).setSource(url);
+  setSource(url: string): Promise<void> {
+    return this.#call((player) => player.setSource(url));
   }
 
-  async play(): Promise<void> {
-    await (await this.#ready()).play();
+  play(): Promise<void> {
+    return this.#call((player) => player.play());
   }
 
   dispose(): void {
     if (this.#disposed) return;
     this.#disposed = true;
-    // One that is still arriving is disposed as it arrives.
-    void this.#player?.then((player) => player.dispose()).catch(() => undefined);
+    if (this.#player.current !== undefined) this.#player.tell((player) => player.dispose());
   }
 }
+
+const disposedError = () => new Error('The audio player was disposed');

@@ -1,6 +1,11 @@
+import { ArrivingValue } from '@/core';
 import type { Clipboard, ClipboardLoader } from './types';
 
-/** A clipboard whose code arrives on the first copy; a failed load fails that copy. */
+/**
+ * A clipboard whose code arrives on the first copy and serves every copy after it; a failed load
+ * fails that copy, and the next copy loads again.
+ */
 export function deferredClipboard(load: ClipboardLoader): Clipboard {
-  return { writeText: async (text) => (await load()).writeText(text) };
+  const clipboard = new ArrivingValue(load);
+  return { writeText: (text) => clipboard.call((loaded) => loaded.writeText(text)) };
 }

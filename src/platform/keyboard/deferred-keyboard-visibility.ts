@@ -1,27 +1,26 @@
+import { ArrivingValue } from '@/core';
 import type { KeyboardVisibility } from './types';
 
 /**
  * A keyboard port whose implementation loads on its first subscription: until it has come, the
- * keyboard counts as hidden and a request to hide it does nothing.
+ * keyboard counts as hidden and a request to hide it does nothing. A failed load is tried again by
+ * the next subscription.
  */
 export class DeferredKeyboardVisibility implements KeyboardVisibility {
-  readonly #load: () => Promise<KeyboardVisibility>;
-  #loaded: KeyboardVisibility | null = null;
-  #loading: Promise<KeyboardVisibility> | null = null;
+  readonly #loaded: ArrivingValue<KeyboardVisibility>;
 
   constructor(load: () => Promise<KeyboardVisibility>) {
-    this.#load = load;
+    this.#loaded = new ArrivingValue(load);
   }
 
   get isVisible(): boolean {
-    return this.#loaded?.isVisible ?? false;
+    return this.#loaded.current?.isVisible ?? false;
   }
 
   subscribe(listener: (visible: boolean) => void): () => void {
     let stop: (() => void) | null = null;
     let live = true;
-    this.#loading ??= this.#load().then((made) => (this.#loaded = made));
-    void this.#loading.then(
+    void this.#loaded.ready().then(
       (made) => {
         if (!live) return;
         stop = made.subscribe(listener);
@@ -36,6 +35,6 @@ export class DeferredKeyboardVisibility implements KeyboardVisibility {
   }
 
   hide(): void {
-    this.#loaded?.hide();
+    this.#loaded.current?.hide();
   }
 }

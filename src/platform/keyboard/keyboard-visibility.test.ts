@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { settle } from '@/core/testing';
 import { ManualKeyboardVisibility } from './manual-keyboard-visibility';
 import { WebKeyboardVisibility, type KeyboardWindow } from './web-keyboard-visibility';
 
@@ -88,5 +89,24 @@ describe('DeferredKeyboardVisibility', () => {
     stop();
     real.set(true);
     expect(heard).toEqual([true, false]);
+  });
+
+  it('loads its watcher again on the next subscription after a failed load', async () => {
+    const { DeferredKeyboardVisibility } = await import('./deferred-keyboard-visibility');
+    const real = new ManualKeyboardVisibility(true);
+    let loads = 0;
+    const keyboard = new DeferredKeyboardVisibility(async () => {
+      loads++;
+      if (loads === 1) throw new Error('offline');
+      return real;
+    });
+    const heard: string[] = [];
+    keyboard.subscribe((visible) => heard.push(`first ${visible}`));
+    await settle();
+    expect(loads).toBe(1);
+    keyboard.subscribe((visible) => heard.push(`second ${visible}`));
+    // The first subscription's load failed, so only the second hears the watcher that came.
+    await vi.waitFor(() => expect(heard).toEqual(['second true']));
+    expect([loads, keyboard.isVisible]).toEqual([2, true]);
   });
 });

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { systemClock } from '@/core';
-import { settle } from '@/core/testing';
+import { captureBlocReports, settle } from '@/core/testing';
 import type { DrinksRepository } from '@/hydration';
 import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
@@ -123,13 +123,19 @@ describe('DrinkEditPage creating a drink', () => {
   });
 
   it('keeps the page and the form when the save fails', async () => {
-    const { navigator } = await open(null, { failing: true });
-    fireEvent.change(nameField(), { target: { value: 'Kvass' } });
-    fireEvent.change(screen.getByRole('slider'), { target: { value: '40' } });
-    await save();
-    expect(navigator.pop).not.toHaveBeenCalled();
-    expect((nameField() as HTMLInputElement).value).toBe('Kvass');
-    expect(screen.getByRole('button', { name: '40%' })).toBeTruthy();
+    const reports = captureBlocReports();
+    try {
+      const { navigator } = await open(null, { failing: true });
+      fireEvent.change(nameField(), { target: { value: 'Kvass' } });
+      fireEvent.change(screen.getByRole('slider'), { target: { value: '40' } });
+      await save();
+      expect(navigator.pop).not.toHaveBeenCalled();
+      expect((nameField() as HTMLInputElement).value).toBe('Kvass');
+      expect(screen.getByRole('button', { name: '40%' })).toBeTruthy();
+      expect(reports.take()).toEqual(['DrinkEditBloc: disk full']);
+    } finally {
+      reports.restore();
+    }
   });
 
   it('takes one save while a save runs', async () => {

@@ -1,7 +1,7 @@
 import { use } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import type { ManualClock } from '@/core/testing';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { captureBlocReports, settle, type BlocReports, type ManualClock } from '@/core/testing';
 import {
   createMemorySqlDriver,
   ManualAppearance,
@@ -24,7 +24,32 @@ import { RestartScope, useRestartApp } from './RestartScope';
 import type { RootServices } from './root-services';
 import { memoryRegistrationPlatform, refusingFetch, scriptedChannels } from '../testing';
 
-afterEach(cleanup);
+// What the logic components report goes to a list instead of the console: a test that provokes a
+// report takes it and asserts it, and none may be left over.
+let reports: BlocReports = captureBlocReports();
+beforeEach(() => {
+  reports = captureBlocReports();
+});
+afterEach(async () => {
+  const leftOver = takeReported();
+  cleanup();
+  await settle();
+  reports.restore();
+  expect(leftOver).toEqual([]);
+  // Closing a root ends the waits of its components on one another's states, and only those.
+  expect(takeReported().filter((line) => !isClosureOfAWait(line))).toEqual([]);
+});
+
+const takeReported = () => reports.take();
+
+/** The reports of a start whose database did not open: each component that reads it at the start says why. */
+async function takeOpenFailures(message: string): Promise<void> {
+  await settle();
+  const readers = ['AppBloc', 'SettingsBloc', 'LocalizationBloc', 'ThemeBloc'];
+  expect(new Set(takeReported())).toEqual(new Set(readers.map((reader) => `${reader}: ${message}`)));
+}
+
+const isClosureOfAWait = (line: string) => /^\w+: Unexpected closure, while white state <\w+>$/.test(line);
 
 const FIRST_TIP = 'Drinking sufficient water can help to combat headaches';
 const SECOND_TIP = 'The average person drinks 35 tons of water in their life';
@@ -251,6 +276,7 @@ describe('AppRoot', { timeout: 30000 }, () => {
     await expect(engine?.startForUser(1)).rejects.toThrow('database is locked');
     await expect(engine?.sync()).rejects.toThrow('database is locked');
     expect([engine?.hasScheduledSync, engine?.isTimerRunning]).toEqual([false, false]);
+    await takeOpenFailures('database is locked');
   });
 
   it.each([
@@ -271,6 +297,7 @@ describe('AppRoot', { timeout: 30000 }, () => {
     expect(alert.textContent).not.toContain('open in another tab');
     // The tab that does not hold the data notes nothing.
     expect(note.noted).toBe(noted);
+    await takeOpenFailures('database is locked');
   });
 
   it('notes a chosen language for a second tab, and none for the platform one', async () => {
@@ -297,6 +324,7 @@ describe('AppRoot', { timeout: 30000 }, () => {
     expect(alert.textContent).toContain('Your data could not be opened.');
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
+    await takeOpenFailures('disk I/O error');
   });
 
   it('follows a change of the platform languages once the application shows', async () => {
@@ -322,6 +350,9 @@ describe('AppRoot', { timeout: 30000 }, () => {
     await act(async () => {
       fireEvent.click(screen.getByRole('button', { name: 'Restart' }));
     });
+    // The old root's components, closed, end their waits on one another.
+    await settle();
+    expect(takeReported().filter((line) => !isClosureOfAWait(line))).toEqual([]);
 
     // All data is gone: the launch screen of a first launch again, then the account entry.
     expect(await screen.findByText(FIRST_TIP, {}, { timeout: 5000 })).toBeTruthy();

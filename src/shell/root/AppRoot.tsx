@@ -41,7 +41,7 @@ import {
 import { NavigatorKey } from '../navigation';
 import { useLocateSecureStorage, useServiceLocator } from '../registration';
 import { AppTheme, ThemeRoot, ThemeScope, ThemeStyleScope } from '../theme';
-import type { AppPages, ModuleRouteResolver } from './app-router';
+import type { ModuleRouteResolver } from './app-router';
 import { preloaded } from './preloaded';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
 import { laterServicesModule, RootServices } from './root-services';
@@ -121,8 +121,6 @@ export class AppRootKeys {
 export interface AppRootProps {
   readonly platform: RootPlatform;
   readonly keys: AppRootKeys;
-  /** The pages the application has; the others show their titled frame. */
-  readonly pages?: AppPages;
   /** Modules that resolve their own route names before the application's table. */
   readonly resolvers?: readonly ModuleRouteResolver[];
   /** Told of the root's services once they are made (tests look at what was made eagerly). */
@@ -132,12 +130,11 @@ export interface AppRootProps {
 }
 
 /**
- * The root's own objects: the services, the pages and resolvers its router is made of (by the
+ * The root's own objects: the services, the resolvers its router is made of (by the
  * application, once per start) and the lifecycle of the page.
  */
 export interface RootParts {
   readonly services: RootServices;
-  readonly pages: AppPages | undefined;
   readonly resolvers: readonly ModuleRouteResolver[] | undefined;
   readonly lifecycle: AppLifecycleBinding;
 }
@@ -150,7 +147,7 @@ export interface RootParts {
  * then the navigator alone. A database held by another tab shows the error view instead. The
  * services are made once per start (see `AppRootKeys.rootParts`) and closed when the root goes.
  */
-export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoot }: AppRootProps) {
+export function AppRoot({ platform, keys, resolvers, onServices, themeRoot }: AppRootProps) {
   const locator = useServiceLocator();
   const secureStorage = useLocateSecureStorage();
   const generation = useRestartGeneration();
@@ -174,7 +171,6 @@ export function AppRoot({ platform, keys, pages, resolvers, onServices, themeRoo
     onServices?.(services);
     return {
       services,
-      pages,
       resolvers,
       lifecycle: new AppLifecycleBinding(),
     };

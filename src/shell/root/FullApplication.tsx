@@ -14,9 +14,9 @@ import { adUnitIdOf, useAppConfig } from '../config';
 import { ServiceKeys as K, useServiceLocator } from '../registration';
 import { StartRouteListener, StartRouteSignedIn } from '../start-route';
 import type { AppRootKeys, RootParts, RootPlatform } from './AppRoot';
-import { defaultAppPages } from './AppPagesDefaults';
 import { AfterWrappers } from './AfterWrappers';
-import { accountEntryResolver, AppRouter, appRouteTable } from './app-router';
+import { accountEntryResolver, AppRouter } from './app-router';
+import { appRoutes } from './routes';
 import { appBuilderChain, type RootWrapper } from './root-builder-chain';
 import { StartRouteReplacer } from './start-route-replacer';
 import { unavailableNotificationScheduler } from './root-stand-ins';
@@ -75,13 +75,12 @@ function AccountModuleHost(
 
 const routers = new WeakMap<RootParts, AppRouter>();
 
-/** The router of one start: made once from its pages and resolvers, kept while the start lives. */
+/** The router of one start: made once from the application's routes and the resolvers, kept while the start lives. */
 function routerOf(root: RootParts, platform: RootPlatform): AppRouter {
   const known = routers.get(root);
   if (known) return known;
-  const table = appRouteTable({ ...defaultAppPages(() => router.routeFactory), ...root.pages });
   // The support pages' resolver comes first, then the given ones, then the account's.
-  const router: AppRouter = new AppRouter(table, [
+  const router = new AppRouter(appRoutes, [
     supportResolverOf(platform.loadKeyboard),
     ...(root.resolvers ?? []),
     accountEntryResolver,

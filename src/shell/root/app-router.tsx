@@ -2,33 +2,48 @@ import type { ReactNode } from 'react';
 import { ArgumentError } from '@/core';
 import { Drink } from '@/storage';
 import { UnknownRouteError, type RouteFactory, type RouteSettings } from '../navigation';
-import { RoutePlaceholderPage } from './RoutePlaceholderPage';
 import { AuthRoutes } from '@/account';
-import { ACCOUNT_ROUTES } from '@/account/routes';
-import { SELECT_DRINK_ROUTE } from '@/screens/drink-choice/routes';
-import {
-  COLOR_PICKER_ROUTE,
-  EDIT_DRINK_ROUTE,
-  ICON_PICKER_ROUTE,
-  isColorArgument,
-  isIconPickerArgs,
-  type IconPickerArgs,
-} from '@/screens/drink-edit/routes';
-import { HOME_ROUTE } from '@/screens/home/routes';
-import { WELCOME_ROUTE } from '@/screens/onboarding/routes';
-import { ADDITIONAL_SETTINGS_ROUTE, SETTINGS_ROUTE } from '@/screens/settings/routes';
-import { UI_KIT_DEMO_ROUTE } from '@/screens/demo/routes';
-import { REMINDER_PERIOD_ROUTE, REMINDER_SETTINGS_ROUTE, REMINDER_SOUND_ROUTE } from '@/reminders';
-import { ROOT_ROUTE } from '@/ui_kit';
 
 /** A module that carries its own pages (support, account): the page for a name it knows, else `undefined`. */
 export type ModuleRouteResolver = (settings: RouteSettings) => ReactNode | undefined;
 
-/** One name of the application's own table: its page, built from the pushed argument. */
+/** One name of the application's own table and its page, built from the pushed argument. */
 export interface AppRouteEntry {
-  /** Builds the page; fails with an `ArgumentError` on an argument of the wrong type. */
-  readonly page: (argument: unknown) => ReactNode;
+  /** The route's name, from the `routes.ts` of the feature that owns it. */
+  readonly name: string;
+  /**
+   * Builds the page; fails with an `ArgumentError` on an argument of the wrong type. `routes` is the
+   * router's own factory, for a page whose inner navigators push through it (the tab page's stacks).
+   */
+  readonly page: (argument: unknown, routes: RouteFactory) => ReactNode;
 }
+
+/** A route that takes no argument. */
+export function plainRoute(name: string, page: (routes: RouteFactory) => ReactNode): AppRouteEntry {
+  return { name, page: (_argument, routes) => page(routes) };
+}
+
+/**
+ * A route with an optional argument, checked when the route is pushed: none gives the page `null`, a
+ * value of the wrong type fails at once, so a caller finds out where the push is.
+ */
+export function checkedRoute<T>(
+  name: string,
+  isValid: (value: unknown) => value is T,
+  page: (value: T | null) => ReactNode,
+): AppRouteEntry {
+  return {
+    name,
+    page: (argument) => {
+      if (argument === undefined || argument === null) return page(null);
+      if (!isValid(argument)) throw new ArgumentError(`The route "${name}" was given an argument of the wrong type`);
+      return page(argument);
+    },
+  };
+}
+
+/** Whether a route argument is a drink. */
+export const isDrinkArgument = (value: unknown): value is Drink => value instanceof Drink;
 
 /**
  * Turns a pushed name into its page: the module resolvers first, in their order, then the
@@ -37,10 +52,13 @@ export interface AppRouteEntry {
  */
 export class AppRouter {
   readonly #resolvers: readonly ModuleRouteResolver[];
-  readonly #routes: ReadonlyMap<string, AppRouteEntry>;
+  readonly #routes = new Map<string, AppRouteEntry>();
 
-  constructor(routes: ReadonlyMap<string, AppRouteEntry>, resolvers: readonly ModuleRouteResolver[] = []) {
-    this.#routes = routes;
+  constructor(routes: readonly AppRouteEntry[], resolvers: readonly ModuleRouteResolver[] = []) {
+    for (const entry of routes) {
+      if (this.#routes.has(entry.name)) throw new ArgumentError(`The route "${entry.name}" is listed twice`);
+      this.#routes.set(entry.name, entry);
+    }
     this.#resolvers = resolvers;
   }
 
@@ -57,76 +75,11 @@ export class AppRouter {
     }
     const entry = this.#routes.get(name);
     if (entry === undefined) throw new UnknownRouteError(name);
-    return entry.page(settings.arguments);
+    return entry.page(settings.arguments, this.routeFactory);
   }
 
   /** The navigator's route factory over this router. */
   readonly routeFactory: RouteFactory = (settings) => this.resolveRoute(settings);
-}
-
-function optional<T>(name: string, argument: unknown, isValid: (value: unknown) => value is T): T | null {
-  if (argument === undefined || argument === null) return null;
-  if (!isValid(argument)) throw new ArgumentError(`The route "${name}" was given an argument of the wrong type`);
-  return argument;
-}
-
-const isDrink = (value: unknown): value is Drink => value instanceof Drink;
-
-/** Pages the application has so far; a name missing here shows its titled frame until its page comes. */
-export interface AppPages {
-  readonly welcome?: () => ReactNode;
-  readonly rootTabs?: () => ReactNode;
-  readonly home?: () => ReactNode;
-  readonly drinkChoice?: (current: Drink | null) => ReactNode;
-  readonly drinkEdit?: (drink: Drink | null) => ReactNode;
-  readonly iconPicker?: (args: IconPickerArgs | null) => ReactNode;
-  readonly colorPicker?: (color: number | null) => ReactNode;
-  readonly settings?: () => ReactNode;
-  readonly additionalSettings?: () => ReactNode;
-  readonly reminderSettings?: () => ReactNode;
-  readonly reminderPeriod?: () => ReactNode;
-  readonly reminderSound?: () => ReactNode;
-  readonly uiKitDemo?: () => ReactNode;
-  readonly profile?: () => ReactNode;
-}
-
-function placeholder(title: string): () => ReactNode {
-  return () => <RoutePlaceholderPage title={title} />;
-}
-
-/**
- * The application's route table. Each name comes from the feature that owns it (its `routes.ts`);
- * the names of pages not built yet stand here until their feature comes. Pages not built yet are titled frames; their argument is still
- * checked, so a caller passing the wrong type finds out now rather than when the page arrives.
- */
-export function appRouteTable(pages: AppPages = {}): ReadonlyMap<string, AppRouteEntry> {
-  const plain = (page: () => ReactNode): AppRouteEntry => ({ page: () => page() });
-  const checked = <T,>(name: string, isValid: (value: unknown) => value is T, page: (value: T | null) => ReactNode) =>
-    [name, { page: (argument: unknown) => page(optional(name, argument, isValid)) }] as const;
-  return new Map<string, AppRouteEntry>([
-    [WELCOME_ROUTE, plain(pages.welcome ?? placeholder('Welcome'))],
-    [ROOT_ROUTE, plain(pages.rootTabs ?? placeholder('Today'))],
-    [HOME_ROUTE, plain(pages.home ?? placeholder('Today'))],
-    [SETTINGS_ROUTE, plain(pages.settings ?? placeholder('Settings'))],
-    [ACCOUNT_ROUTES.profile, plain(pages.profile ?? placeholder('Profile'))],
-    [REMINDER_SETTINGS_ROUTE, plain(pages.reminderSettings ?? placeholder('Reminders'))],
-    checked(COLOR_PICKER_ROUTE, isColorArgument, (color) =>
-      pages.colorPicker ? pages.colorPicker(color) : <RoutePlaceholderPage title="Colour" />,
-    ),
-    [REMINDER_PERIOD_ROUTE, plain(pages.reminderPeriod ?? placeholder('Reminder period'))],
-    [REMINDER_SOUND_ROUTE, plain(pages.reminderSound ?? placeholder('Reminder sound'))],
-    checked(EDIT_DRINK_ROUTE, isDrink, (drink) =>
-      pages.drinkEdit ? pages.drinkEdit(drink) : <RoutePlaceholderPage title="Drink" />,
-    ),
-    checked(SELECT_DRINK_ROUTE, isDrink, (drink) =>
-      pages.drinkChoice ? pages.drinkChoice(drink) : <RoutePlaceholderPage title="Choose a drink" />,
-    ),
-    checked(ICON_PICKER_ROUTE, isIconPickerArgs, (args) =>
-      pages.iconPicker ? pages.iconPicker(args) : <RoutePlaceholderPage title="Icon" />,
-    ),
-    [ADDITIONAL_SETTINGS_ROUTE, plain(pages.additionalSettings ?? placeholder('Additional settings'))],
-    [UI_KIT_DEMO_ROUTE, plain(pages.uiKitDemo ?? placeholder('Components'))],
-  ]);
 }
 
 /** The account module's routes ("auth", "/auth", ...), whose pages read the account scope. */

@@ -1,12 +1,5 @@
 export { AppRoot, AppRootKeys, type AppRootProps, type RootPlatform } from './AppRoot';
-export {
-  accountEntryResolver,
-  AppRouter,
-  appRouteTable,
-  type AppPages,
-  type AppRouteEntry,
-  type ModuleRouteResolver,
-} from './app-router';
+export { accountEntryResolver, AppRouter, type AppRouteEntry, type ModuleRouteResolver } from './app-router';
 export { HomeRoute } from './routes/HomeRoute';
 export { startOutsideServices, type OutsideService } from './outside-services';
 export {
@@ -27,5 +20,4 @@ export { RootServices, type LaunchServices, type RootServicesDeps } from './root
 export type { LaterRootServices } from './later-services';
 export { silentNotificationPermissions, unavailableNotificationScheduler } from './root-stand-ins';
 export { RootErrorView } from './RootStartViews';
-export { RoutePlaceholderPage, type RoutePlaceholderPageProps } from './RoutePlaceholderPage';
 export { registerServiceWorker, type ServiceWorkerOptions, type ServiceWorkerWindow } from './service-worker';

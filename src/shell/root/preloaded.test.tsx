@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { preloaded } from './preloaded';
 
 function Page({ name }: { readonly name: string }) {
@@ -54,9 +54,17 @@ describe('preloaded', () => {
   });
 
   it('makes a failed load the error of the page when it is shown', async () => {
-    const Preloaded = preloaded<{ name: string }>(() => Promise.reject(new Error('chunk gone')));
-    await act(async () => undefined);
-    show(Preloaded);
-    expect(await screen.findByText('Error: chunk gone')).toBeTruthy();
+    // React tells the console of an error its boundary caught: here it is the one expected.
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const failure = new Error('chunk gone');
+      const Preloaded = preloaded<{ name: string }>(() => Promise.reject(failure));
+      await act(async () => undefined);
+      show(Preloaded);
+      expect(await screen.findByText('Error: chunk gone')).toBeTruthy();
+      expect(logged.mock.calls.map((call: unknown[]) => call[1])).toEqual([failure]);
+    } finally {
+      logged.mockRestore();
+    }
   });
 });

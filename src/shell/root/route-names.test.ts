@@ -1,11 +1,11 @@
-/** Every route name is typed in one file of `src` only: its feature's `routes.ts`, or the router's table. */
+/** Every route name is typed in one file of `src` only: its feature's `routes.ts`. */
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AuthRoutes } from '@/account';
 import { ROOT_ROUTE } from '@/ui_kit';
-import { AppRouter, appRouteTable } from './app-router';
+import { appRoutes } from './routes';
 
 const src = fileURLToPath(new URL('../..', import.meta.url));
 
@@ -24,7 +24,7 @@ const otherMeanings: ReadonlySet<string> = new Set([
 ]);
 
 const accountNames = Object.values(AuthRoutes.instance).filter((value): value is string => typeof value === 'string');
-const names = [...new Set([...new AppRouter(appRouteTable()).names, ...accountNames])];
+const names = [...new Set([...appRoutes.map((route) => route.name), ...accountNames])];
 
 describe('route names', () => {
   // Comments may name a route; only code types one.

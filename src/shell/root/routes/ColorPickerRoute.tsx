@@ -1,5 +1,7 @@
 import { lazy } from 'react';
 import { useNavigator } from '../../navigation';
+import { COLOR_PICKER_ROUTE, isColorArgument } from '@/screens/drink-edit/routes';
+import { checkedRoute } from '../app-router';
 
 const ColorPickerPage = lazy(() => import('@/screens/drink-edit').then((m) => ({ default: m.ColorPickerPage })));
 
@@ -8,3 +10,8 @@ export function ColorPickerRoute({ color }: { readonly color: number | null }) {
   const navigator = useNavigator();
   return <ColorPickerPage color={color} navigator={navigator} />;
 }
+
+/** The colour picker, given the colour chosen so far or none. */
+export const colorPickerRoute = checkedRoute(COLOR_PICKER_ROUTE, isColorArgument, (color) => (
+  <ColorPickerRoute color={color} />
+));

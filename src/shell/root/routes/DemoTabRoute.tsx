@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, useState } from 'react';
 import { deferredClipboard } from '@/platform';
 import { useAnalyticsHost } from '../../analytics';
 import { useAppConfig } from '../../config';
@@ -20,13 +20,15 @@ export function DemoTabRoute() {
   const rootNavigator = useRootNavigator();
   const texts = useAppTexts();
   const crashReporter = useRootCrashReporter();
+  // One clipboard for the page: its code loads on the first copy and serves the next ones.
+  const [clipboard] = useState(() => deferredClipboard(services.clipboard ?? noClipboard));
   const report = (error: unknown) => void crashReporter.recordError(error).catch(() => undefined);
   return (
     <DemoPage
       apiUrl={config.apiUrl}
       onCrash={() => void analytics.crash().catch(report)}
       installationToken={locator.get(K.InstallationTokenChannel)}
-      clipboard={deferredClipboard(services.clipboard ?? noClipboard)}
+      clipboard={clipboard}
       onCopyFailed={report}
       sheets={{
         volume: { drinkPortions: services.drinkPortionsBloc, settings: services.settingsBloc },

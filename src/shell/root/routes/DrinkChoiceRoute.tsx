@@ -2,6 +2,8 @@ import { lazy } from 'react';
 import type { Drink } from '@/storage';
 import { useNavigator } from '../../navigation';
 import { useRootServices } from '../root-context';
+import { SELECT_DRINK_ROUTE } from '@/screens/drink-choice/routes';
+import { checkedRoute, isDrinkArgument } from '../app-router';
 
 // Off the main road: the page loads when first shown.
 const DrinkChoicePage = lazy(() => import('@/screens/drink-choice').then((m) => ({ default: m.DrinkChoicePage })));
@@ -20,3 +22,8 @@ export function DrinkChoiceRoute({ selectedDrink }: { readonly selectedDrink: Dr
     />
   );
 }
+
+/** The drink choice, given the drink selected now or none. */
+export const drinkChoiceRoute = checkedRoute(SELECT_DRINK_ROUTE, isDrinkArgument, (drink) => (
+  <DrinkChoiceRoute selectedDrink={drink} />
+));

@@ -2,6 +2,8 @@ import { lazy } from 'react';
 import type { Drink } from '@/storage';
 import { useNavigator } from '../../navigation';
 import { useRootServices } from '../root-context';
+import { EDIT_DRINK_ROUTE } from '@/screens/drink-edit/routes';
+import { checkedRoute, isDrinkArgument } from '../app-router';
 
 // Off the main road: the page loads when first shown.
 const DrinkEditPage = lazy(() => import('@/screens/drink-edit').then((m) => ({ default: m.DrinkEditPage })));
@@ -20,3 +22,8 @@ export function DrinkEditRoute({ drink }: { readonly drink: Drink | null }) {
     />
   );
 }
+
+/** The drink editor, given the drink to edit or none to create one. */
+export const drinkEditRoute = checkedRoute(EDIT_DRINK_ROUTE, isDrinkArgument, (drink) => (
+  <DrinkEditRoute drink={drink} />
+));

@@ -8,6 +8,8 @@ import { isRouteWaitCancelled, useNavigator } from '../../navigation';
 import { useAppColors } from '../../theme';
 import { useRootServices } from '../root-context';
 import { useHomeFiguresShown } from './home-figures-latch';
+import { HOME_ROUTE } from '@/screens/home/routes';
+import { plainRoute } from '../app-router';
 
 /**
  * The home tab over the root's repositories and logic components, the navigator it lies on and the
@@ -69,3 +71,6 @@ export function HomeRoute() {
     </DayChangeWatcher>
   );
 }
+
+/** "/home": the water page alone, outside the tabs. */
+export const homeRoute = plainRoute(HOME_ROUTE, () => <HomeRoute />);

@@ -2,6 +2,8 @@ import { lazy, use } from 'react';
 import { AuthRoutes, useAccountScope } from '@/account';
 import { useRoute } from '../../navigation';
 import { SETTINGS_ROUTE } from '@/screens/settings/routes';
+import { ACCOUNT_ROUTES } from '@/account/routes';
+import { plainRoute } from '../app-router';
 
 // Off the main road: the page loads when first shown.
 const ProfilePage = lazy(() => import('@/screens/profile').then((m) => ({ default: m.ProfilePage })));
@@ -33,3 +35,6 @@ export function ProfileRoute() {
     />
   );
 }
+
+/** "/profile": the signed-in account's profile. */
+export const profileRoute = plainRoute(ACCOUNT_ROUTES.profile, () => <ProfileRoute />);

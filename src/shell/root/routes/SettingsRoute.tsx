@@ -31,6 +31,8 @@ import {
 import { ServiceKeys as K, useServiceLocator } from '../../registration';
 import { useRootServices } from '../root-context';
 import { useRestartAfterDataDeletion } from '../restart-after-deletion';
+import { SETTINGS_ROUTE } from '@/screens/settings/routes';
+import { plainRoute } from '../app-router';
 
 // Off the first paint: the page loads when its tab first mounts.
 const SettingsPage = lazy(() => import('@/screens/settings').then((m) => ({ default: m.SettingsPage })));
@@ -125,3 +127,6 @@ export function SettingsRoute() {
     />
   );
 }
+
+/** "/settings": the settings page. */
+export const settingsRoute = plainRoute(SETTINGS_ROUTE, () => <SettingsRoute />);

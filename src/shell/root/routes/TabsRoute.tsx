@@ -14,6 +14,9 @@ import { ReminderSettingsRoute } from './ReminderSettingsRoute';
 import { SettingsRoute } from './SettingsRoute';
 import { StatRoute } from './StatRoute';
 import { WeightRoute } from './WeightRoute';
+import { ROOT_ROUTE } from '@/ui_kit';
+import { plainRoute } from '../app-router';
+import { HomeRoute } from './HomeRoute';
 
 /** The main tab page inside its task queue; every tab's pushed pages come from the application's router. */
 export function RootTabsRoute({
@@ -79,3 +82,8 @@ export function RootTabsRoute({
     </HomeFiguresLatchScope>
   );
 }
+
+/** The root route: the tab page, whose stacks push through the router that built it, with home on its first tab. */
+export const rootTabsRoute = plainRoute(ROOT_ROUTE, (routes) => (
+  <RootTabsRoute routeFactory={routes} home={<HomeRoute />} />
+));

@@ -5,6 +5,8 @@ import { useBackHandler, useNavigator } from '../../navigation';
 import { startRouteCompletionOf } from '../../start-route';
 import { useBrightness } from '../../theme';
 import { useRootServices } from '../root-context';
+import { WELCOME_ROUTE } from '@/screens/onboarding/routes';
+import { plainRoute } from '../app-router';
 
 const WelcomePage = lazy(() => import('@/screens/onboarding').then((m) => ({ default: m.WelcomePage })));
 
@@ -41,3 +43,6 @@ export function WelcomeRoute() {
     />
   );
 }
+
+/** "welcome": the onboarding of a new user. */
+export const welcomeRoute = plainRoute(WELCOME_ROUTE, () => <WelcomeRoute />);
