@@ -113,6 +113,13 @@ describe('Pager', () => {
     expect(placed()).toEqual(['translateX(-75%)', 'translateX(25%)', 'translateX(125%)']);
   });
 
+  it('turns on a drag after a press whose release it never saw', async () => {
+    const { controller, pager } = await shown();
+    fireEvent.pointerDown(pager, { pointerId: 7, button: 0, clientX: 10, clientY: 100 });
+    act(() => dragBy(pager, -0.6 * WIDTH));
+    expect(controller.page).toBe(1);
+  });
+
   it('jumps when its controller is told to and reports the new page', async () => {
     const { controller, onPageChanged, built } = await shown();
     act(() => controller.jumpTo(3));

@@ -127,7 +127,9 @@ export function Pager({
   const widthOf = (node: HTMLElement) => node.clientWidth || window.innerWidth || 1;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0 || drag.current !== null) return;
+    // A press that never dragged yields to the next one: its release may never come here (a long
+    // press inside the pager keeps its release from what it opened).
+    if (event.button !== 0 || drag.current?.dragging === true) return;
     suppressClick.current = false;
     drag.current = {
       pointerId: event.pointerId,
