@@ -6,7 +6,7 @@ import en from '../src/l10n/catalogs/main/messages_en';
 import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
 import { putNotificationsOff } from './models/home';
 import { pixelsOf } from './models/pixels';
-import { longPress, swipe } from './models/touch';
+import { Finger, longPress, swipe } from './models/touch';
 
 type MainTexts = typeof en;
 
@@ -457,6 +457,23 @@ test.describe('by finger on a 390×844 phone', () => {
     await swipeRowOf(entry).getByRole('button', { name: en.drinkSelectRemoveAction }).tap();
     await page.getByRole('button', { name: en.statScreenWaterItemDeleteButtonOk.toUpperCase() }).tap();
     await expect(weightEntries(page)).toHaveCount(count - 1);
+  });
+
+  test('a finger moving up over the weight rows scrolls their list and opens none', async ({ page }) => {
+    await seededHome(page, 60);
+    await tab(page, en.tabWeight).tap();
+    const screen = page.getByTestId('weight-screen');
+    await screen.getByText(en.yearTitle.toUpperCase(), { exact: true }).tap();
+    const entry = weightEntries(page).nth(3);
+    await expect(entry).toBeVisible();
+    const top = async () => (await entry.boundingBox())?.y ?? Number.NaN;
+    const before = await top();
+    const finger = await Finger.downOn(page, entry);
+    await finger.moveBy(4, -120);
+    await finger.up();
+    // Whichever box scrolls (the list or the page), the row went up with the finger.
+    await expect.poll(top).toBeLessThan(before - 40);
+    await expect(screen.locator('[data-open="true"]')).toHaveCount(0);
   });
 
   test('a long press on a column shows the shares after the finger lifts; a tap outside closes them', async ({

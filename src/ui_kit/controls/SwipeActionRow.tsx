@@ -25,6 +25,8 @@ export interface SwipeActionRowProps {
 
 // A horizontal move shorter than this is a tap, not a swipe.
 const SWIPE_MIN = 24;
+// A finger's move is told sideways or up and down once it has gone this far (px).
+const DIRECTION_SLOP = 8;
 
 const EDIT_PATH = 'M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4';
 const DELETE_PATH = 'M5 7h14M10 4h4M7 7l1 13h8l1-13M10 11v6M14 11v6';
@@ -104,15 +106,22 @@ export function SwipeActionRow({
   useEffect(() => {
     const node = element.current;
     if (!slides || node === null) return undefined;
-    let from: { x: number; y: number } | null = null;
+    // The move's direction, decided once the finger has left its first few pixels.
+    let from: { x: number; y: number; sideways: boolean | null } | null = null;
     const onTouchStart = (event: TouchEvent) => {
       const touch = event.touches[0];
-      from = event.touches.length === 1 && touch !== undefined ? { x: touch.clientX, y: touch.clientY } : null;
+      from =
+        event.touches.length === 1 && touch !== undefined
+          ? { x: touch.clientX, y: touch.clientY, sideways: null }
+          : null;
     };
     const onTouchMove = (event: TouchEvent) => {
       const touch = event.touches[0];
-      if (from === null || touch === undefined || !event.cancelable) return;
-      if (Math.abs(touch.clientX - from.x) > Math.abs(touch.clientY - from.y)) event.preventDefault();
+      if (from === null || touch === undefined) return;
+      const dx = Math.abs(touch.clientX - from.x);
+      const dy = Math.abs(touch.clientY - from.y);
+      if (from.sideways === null && Math.max(dx, dy) >= DIRECTION_SLOP) from.sideways = dx > dy;
+      if (from.sideways === true && event.cancelable) event.preventDefault();
     };
     node.addEventListener('touchstart', onTouchStart, { passive: true });
     node.addEventListener('touchmove', onTouchMove, { passive: false });
