@@ -5,6 +5,8 @@ import ar from '../src/l10n/catalogs/main/messages_ar';
 import en from '../src/l10n/catalogs/main/messages_en';
 import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
 import { putNotificationsOff } from './models/home';
+import { pixelsOf } from './models/pixels';
+import { Finger, longPress, swipe } from './models/touch';
 
 type MainTexts = typeof en;
 
@@ -333,5 +335,210 @@ test.describe('weight tab', () => {
     // Back in the week view, the reference is the first day of the year shown.
     await screen.getByText(en.weekTitle.toUpperCase()).click();
     await expect(range).toContainText('Jan');
+  });
+});
+
+/** The weight chart's page in view. */
+const shownWeightPage = (page: Page) =>
+  page.getByTestId('weight-chart').locator('[data-page-index]:not([aria-hidden="true"])');
+
+/**
+ * Where the shown weight page's line is painted: the point halfway along it, on the screen, and its
+ * SVG's box on the screen.
+ */
+function paintedLine(page: Page) {
+  return shownWeightPage(page)
+    .locator('polyline')
+    .evaluate((line: SVGPolylineElement) => {
+      const middle = line.getPointAtLength(line.getTotalLength() / 2);
+      const matrix = line.getScreenCTM();
+      if (matrix === null) throw new Error('the line is not laid out');
+      const svg = line.ownerSVGElement?.getBoundingClientRect();
+      return {
+        x: middle.x * matrix.a + middle.y * matrix.c + matrix.e,
+        y: middle.x * matrix.b + middle.y * matrix.d + matrix.f,
+        svg: svg === undefined ? null : { x: svg.x, y: svg.y, width: svg.width, height: svg.height },
+      };
+    });
+}
+
+/** How green the greenest pixel of the screen within 3 px of (x, y) is: its green above its red and blue. */
+async function greenest(page: Page, x: number, y: number): Promise<number> {
+  const clip = { x: Math.round(x) - 3, y: Math.round(y) - 3, width: 7, height: 7 };
+  const pixels = await pixelsOf(page, await page.screenshot({ clip, animations: 'disabled' }));
+  let best = -255;
+  for (let at = 0; at < pixels.length; at += 4) {
+    const [r = 0, g = 0, b = 0] = pixels.slice(at, at + 3);
+    best = Math.max(best, g - (r + b) / 2);
+  }
+  return best;
+}
+
+/** The swipe row around `row` is open and has slid into place, so its buttons are where they rest. */
+async function expectOpen(row: Locator): Promise<void> {
+  const swipeRow = swipeRowOf(row);
+  await expect(swipeRow).toHaveAttribute('data-open', 'true');
+  await expect.poll(() => swipeRow.evaluate((node) => node.getAnimations({ subtree: true }).length)).toBe(0);
+}
+
+test.describe('by finger on a 390×844 phone', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test('the weight chart paints its first page, points and line, in the week, month and year views', async ({
+    page,
+  }) => {
+    await seededHome(page, 40);
+    await tab(page, en.tabWeight).tap();
+    const screen = page.getByTestId('weight-screen');
+    await expect(screen.getByTestId('weight-range')).not.toHaveText('');
+    const viewport = page.viewportSize();
+    if (viewport === null) throw new Error('no viewport');
+    for (const view of [en.weekTitle, en.monthTitle, en.yearTitle]) {
+      await screen.getByText(view.toUpperCase(), { exact: true }).tap();
+      await expect(shownWeightPage(page).getByTestId('weight-point').first()).toBeVisible();
+      await expect
+        .poll(() => page.getByTestId('weight-chart').evaluate((node) => node.getAnimations({ subtree: true }).length))
+        .toBe(0);
+      const line = await paintedLine(page);
+      // The page's drawing lies on the screen, across its width.
+      expect(line.svg).not.toBeNull();
+      expect(line.svg?.x).toBeCloseTo(0, 0);
+      expect(line.svg?.width).toBeCloseTo(viewport.width, 0);
+      expect(line.x).toBeGreaterThan(0);
+      expect(line.x).toBeLessThan(viewport.width);
+      // And the browser painted the line there, in its green.
+      expect(await greenest(page, line.x, line.y), view).toBeGreaterThan(30);
+    }
+  });
+
+  test('an intake row of a past day opens by a swipe; its Edit and Remove work', async ({ page }) => {
+    await seededHome(page, 7);
+    await tab(page, en.tabStat).tap();
+    await shownPage(page).locator('button').nth(3).tap();
+    await expect(dayRows(page)).toHaveCount(10);
+    const row = dayRows(page).first();
+    const swipeRow = swipeRowOf(row);
+    const texts = await dayRows(page).allInnerTexts();
+
+    await swipe(page, row, 'left');
+    await expectOpen(row);
+    await swipeRow.getByRole('button', { name: en.drinkSelectEditAction }).tap();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await stepWheel(page, 'ArrowUp');
+    await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).tap();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect.poll(() => dayRows(page).allInnerTexts()).not.toEqual(texts);
+
+    await swipe(page, dayRows(page).first(), 'left');
+    await expectOpen(dayRows(page).first());
+    await swipeRowOf(dayRows(page).first()).getByRole('button', { name: en.drinkSelectRemoveAction }).tap();
+    await page.getByRole('button', { name: en.statScreenWaterItemDeleteButtonOk.toUpperCase() }).tap();
+    await expect(dayRows(page)).toHaveCount(9);
+  });
+
+  test('a weight row opens by a swipe; its Edit and Remove work', async ({ page }) => {
+    await seededHome(page, 40);
+    await tab(page, en.tabWeight).tap();
+    await expect(weightEntries(page).first()).toBeVisible();
+    const count = await weightEntries(page).count();
+    const entry = weightEntries(page).last();
+    const weight = await entry.locator('span').last().innerText();
+
+    await swipe(page, entry, 'left');
+    await expectOpen(entry);
+    await swipeRowOf(entry).getByRole('button', { name: en.drinkSelectEditAction }).tap();
+    await stepWheel(page, 'ArrowUp');
+    await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).tap();
+    await expect(page.getByRole('dialog')).toBeHidden();
+    await expect(entry.locator('span').last()).not.toHaveText(weight);
+
+    await swipe(page, entry, 'left');
+    await expectOpen(entry);
+    await swipeRowOf(entry).getByRole('button', { name: en.drinkSelectRemoveAction }).tap();
+    await page.getByRole('button', { name: en.statScreenWaterItemDeleteButtonOk.toUpperCase() }).tap();
+    await expect(weightEntries(page)).toHaveCount(count - 1);
+  });
+
+  test('a finger moving up over the weight rows scrolls their list and opens none', async ({ page }) => {
+    await seededHome(page, 60);
+    await tab(page, en.tabWeight).tap();
+    const screen = page.getByTestId('weight-screen');
+    await screen.getByText(en.yearTitle.toUpperCase(), { exact: true }).tap();
+    const entry = weightEntries(page).nth(3);
+    await expect(entry).toBeVisible();
+    const top = async () => (await entry.boundingBox())?.y ?? Number.NaN;
+    const before = await top();
+    const finger = await Finger.downOn(page, entry);
+    await finger.moveBy(4, -120);
+    await finger.up();
+    // Whichever box scrolls (the list or the page), the row went up with the finger.
+    await expect.poll(top).toBeLessThan(before - 40);
+    await expect(screen.locator('[data-open="true"]')).toHaveCount(0);
+  });
+
+  test('a long press on a column shows the shares after the finger lifts; a tap outside closes them', async ({
+    page,
+  }) => {
+    await seededHome(page, 7);
+    await tab(page, en.tabStat).tap();
+    const shares = page.getByTestId('drink-shares');
+    await longPress(page, shownPage(page).locator('button').nth(3), shares);
+    await expect(shares.getByRole('listitem').first()).toContainText('%');
+    // Nothing is waited for here: the release's click, if let through, has already landed.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await expect(shares).toBeVisible();
+    await page.touchscreen.tap(20, 20);
+    await expect(shares).toBeHidden();
+  });
+});
+
+test.describe('by mouse on a 1366×768 desktop', () => {
+  test.use({ viewport: { width: 1366, height: 768 }, isMobile: false, hasTouch: false });
+
+  /** A mouse drag of 180 px toward the start from the middle of `target`, in small steps. */
+  async function dragOpen(page: Page, target: Locator): Promise<void> {
+    const box = await target.boundingBox();
+    if (box === null) throw new Error('not shown');
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 180, y, { steps: 12 });
+    await page.mouse.up();
+  }
+
+  test('an intake row and a weight row open by a drag; their Edit and Remove work', async ({ page }) => {
+    await seededHome(page, 40);
+    await tab(page, en.tabStat).click();
+    await shownPage(page).locator('button').nth(3).click();
+    await expect(dayRows(page)).toHaveCount(10);
+    const texts = await dayRows(page).allInnerTexts();
+    await dragOpen(page, dayRows(page).first());
+    await expectOpen(dayRows(page).first());
+    await swipeRowOf(dayRows(page).first()).getByRole('button', { name: en.drinkSelectEditAction }).click();
+    await stepWheel(page, 'ArrowUp');
+    await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).click();
+    await expect.poll(() => dayRows(page).allInnerTexts()).not.toEqual(texts);
+    await dragOpen(page, dayRows(page).first());
+    await expectOpen(dayRows(page).first());
+    await swipeRowOf(dayRows(page).first()).getByRole('button', { name: en.drinkSelectRemoveAction }).click();
+    await page.getByRole('button', { name: en.statScreenWaterItemDeleteButtonOk.toUpperCase() }).click();
+    await expect(dayRows(page)).toHaveCount(9);
+
+    await tab(page, en.tabWeight).click();
+    await expect(weightEntries(page).first()).toBeVisible();
+    const count = await weightEntries(page).count();
+    const entry = weightEntries(page).last();
+    const weight = await entry.locator('span').last().innerText();
+    await dragOpen(page, entry);
+    await expectOpen(entry);
+    await swipeRowOf(entry).getByRole('button', { name: en.drinkSelectEditAction }).click();
+    await stepWheel(page, 'ArrowUp');
+    await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).click();
+    await expect(entry.locator('span').last()).not.toHaveText(weight);
+    await dragOpen(page, entry);
+    await expectOpen(entry);
+    await swipeRowOf(entry).getByRole('button', { name: en.drinkSelectRemoveAction }).click();
+    await page.getByRole('button', { name: en.statScreenWaterItemDeleteButtonOk.toUpperCase() }).click();
+    await expect(weightEntries(page)).toHaveCount(count - 1);
   });
 });

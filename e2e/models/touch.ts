@@ -18,11 +18,12 @@ export class Finger {
     return finger;
   }
 
-  /** Moves the finger by dx in a few steps, as a swipe does. */
-  async moveBy(dx: number): Promise<void> {
+  /** Moves the finger by dx (and dy) in a few steps, as a swipe does. */
+  async moveBy(dx: number, dy = 0): Promise<void> {
     const steps = 6;
     for (let step = 1; step <= steps; step += 1) {
       this.x += dx / steps;
+      this.y += dy / steps;
       await this.dispatch('touchMove');
     }
   }

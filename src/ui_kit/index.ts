@@ -58,6 +58,7 @@ export { KeyboardDismisser, keepsFocus } from './controls/KeyboardDismisser';
 export { KeepFocusArea } from './controls/KeepFocusArea';
 export { assetUrl, bundledAssetUrl, preloadTintedIcons, SvgIcon, type SvgIconProps } from './controls/SvgIcon';
 export { focusQuietly } from './controls/quiet-focus';
+export { guardPressEnd } from './controls/press-end-guard';
 export {
   defaultNextIcon,
   defaultPreviousIcon,

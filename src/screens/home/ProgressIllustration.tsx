@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
+import { guardPressEnd } from '@/ui_kit';
 import { CatBackground } from './cat/CatBackground';
 import { CatEars } from './cat/CatEars';
 import { CatFace } from './cat/CatFace';
@@ -73,34 +74,6 @@ function useMeasuredWidth(given: number | undefined): [(element: HTMLDivElement 
   return [ref, given ?? measured];
 }
 
-/**
- * Keeps the end of a press from reaching anything else: the release of `pointerId` and the click
- * that follows it stop at the window, before the view that a long press opened under the finger
- * sees them. The guard ends with that click, or at the next press or key, whichever comes first.
- * Returns the guard's end.
- */
-function swallowPressEnd(pointerId: number): () => void {
-  const onPointerUp = (event: PointerEvent): void => {
-    if (event.pointerId === pointerId) event.stopPropagation();
-  };
-  const onClick = (event: MouseEvent): void => {
-    event.preventDefault();
-    event.stopPropagation();
-    end();
-  };
-  const end = (): void => {
-    window.removeEventListener('pointerup', onPointerUp, true);
-    window.removeEventListener('click', onClick, true);
-    window.removeEventListener('pointerdown', end, true);
-    window.removeEventListener('keydown', end, true);
-  };
-  window.addEventListener('pointerup', onPointerUp, true);
-  window.addEventListener('click', onClick, true);
-  window.addEventListener('pointerdown', end, true);
-  window.addEventListener('keydown', end, true);
-  return end;
-}
-
 /** Tap and long press on one button; the keyboard's context-menu key also counts as a long press. */
 function usePressHandlers(onTap: () => void, onLongPress: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -128,7 +101,7 @@ function usePressHandlers(onTap: () => void, onLongPress: () => void) {
     // The finger is still down: what the press opens may rise under it, and must not get its release.
     if (pressing.current !== null && typeof window !== 'undefined') {
       endGuard.current?.();
-      endGuard.current = swallowPressEnd(pressing.current);
+      endGuard.current = guardPressEnd(pressing.current);
       pressing.current = null;
     }
     onLongPress();

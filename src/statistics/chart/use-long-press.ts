@@ -1,5 +1,6 @@
 import { useEffect, useRef, type PointerEvent } from 'react';
 import type { Clock } from '@/core';
+import { guardPressEnd } from '@/ui_kit';
 
 /** How long a press lasts before it counts as a long press (ms). */
 export const LONG_PRESS_MS = 500;
@@ -15,8 +16,8 @@ interface Press {
 
 /**
  * The pointer handlers of a view that runs `onLongPress` when a press stays for about half a
- * second without moving; the tap that would follow the release is swallowed, and the browser's
- * own context menu never opens.
+ * second without moving; the release and the click that follow it reach neither the view nor what
+ * the press opened under the finger, and the browser's own context menu never opens.
  */
 export function useLongPress(onLongPress: () => void, clock: Clock) {
   const press = useRef<Press | null>(null);
@@ -36,12 +37,16 @@ export function useLongPress(onLongPress: () => void, clock: Clock) {
       if (event.button !== 0) return;
       end();
       fired.current = false;
+      const pointerId = event.pointerId;
       const cancel = clock.setTimer(LONG_PRESS_MS, () => {
         press.current = null;
         fired.current = true;
+        // The finger is still down, and the dialog the press opens rises under it. The guard ends
+        // itself at that click or at the next press, also when this view is gone by then.
+        guardPressEnd(pointerId);
         latest.current();
       });
-      press.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, cancel };
+      press.current = { pointerId, x: event.clientX, y: event.clientY, cancel };
     },
     onPointerMove(event: PointerEvent) {
       const current = press.current;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { addDays, makeDateTime } from '@/core';
+import { addDays, dateTimeText, makeDateTime } from '@/core';
 import { settle } from '@/core/testing';
 import type { SettingsEvent } from '@/hydration';
 import { WeightRepository } from '@/hydration';
@@ -27,8 +27,12 @@ beforeEach(() => {
 });
 afterEach(() => errors.restore());
 
-async function open(entries: readonly (readonly [grams: number, back: number])[], profile = 80000) {
-  const fixture = openRepositoryFixture(NOW);
+async function open(
+  entries: readonly (readonly [grams: number, back: number])[],
+  profile = 80000,
+  { now = NOW, firstWeekday = 1 }: { now?: Date; firstWeekday?: number } = {},
+) {
+  const fixture = openRepositoryFixture(now);
   for (const [grams, back] of entries) {
     await fixture.statWeightTable.save(
       new StatWeight({ uid: `w${back}`, created: day(back), value: grams, date: day(back) }),
@@ -39,6 +43,7 @@ async function open(entries: readonly (readonly [grams: number, back: number])[]
   let reads = 0;
   const settingsEvents: SettingsEvent[] = [];
   const repository = new WeightRepository({ ...fixture.options, table: fixture.statWeightTable });
+  const days = new ManualSource<unknown>('initial');
   const bloc = new WeightHistoryBloc({
     weightRepository: {
       recordWeightOn: (w, d) => repository.recordWeightOn(w, d),
@@ -59,9 +64,9 @@ async function open(entries: readonly (readonly [grams: number, back: number])[]
       },
     },
     settingsBloc: { add: (event) => settingsEvents.push(event) },
-    dateUpdateBloc: new ManualSource<unknown>('initial'),
+    dateUpdateBloc: days,
     isDayChanged: (s) => s === 'changed',
-    firstWeekday: 1,
+    firstWeekday,
     clock: fixture.clock,
   });
   const loaded = async () => {
@@ -70,7 +75,7 @@ async function open(entries: readonly (readonly [grams: number, back: number])[]
     if (!(state instanceof WeightHistoryLoadSuccess)) throw new Error(`not loaded: ${String(state)}`);
     return state;
   };
-  return { bloc, loaded, profile: () => weight, reads: () => reads, settingsEvents };
+  return { bloc, loaded, profile: () => weight, reads: () => reads, settingsEvents, clock: fixture.clock, days };
 }
 
 describe('WeightHistoryBloc', () => {
@@ -154,6 +159,170 @@ describe('WeightHistoryBloc', () => {
       11,
     ]);
     expect(settingsEvents.map(String)).toContain(String(settingsEvents[0]));
+    await bloc.close();
+  });
+
+  // The clock moves between loads as a user's device does: a day at a time with the app open (each
+  // a day change), by several days at once, or while the tab is away (shown again). After each walk
+  // the page shown and its neighbour before it must be the periods the calendar gives.
+  type Step =
+    | readonly ['day', Date]
+    | readonly ['shown', Date]
+    | readonly ['back']
+    | readonly ['view', 'week' | 'month' | 'year'];
+  const daysOf = (from: Date, to: Date): Step[] => {
+    const steps: Step[] = [];
+    for (let at = addDays(from, 1); at <= to; at = addDays(at, 1)) steps.push(['day', at]);
+    return steps;
+  };
+  const at = (month: number, date: number, year = 2026) => makeDateTime(year, month, date, 10);
+  it.each<readonly [string, number, Date, readonly Step[], string, string, number]>([
+    // name, first weekday, first load, the steps, the shown period's first and last day, its page from today's
+    [
+      'a week back after a week of days',
+      7,
+      at(12, 21),
+      [...daysOf(at(12, 21), at(12, 28)), ['back']],
+      '2026-12-20',
+      '2026-12-26',
+      -1,
+    ],
+    [
+      'a week back into the old year',
+      7,
+      at(12, 26),
+      [...daysOf(at(12, 26), at(1, 3, 2027)), ['back']],
+      '2026-12-27',
+      '2027-01-02',
+      -1,
+    ],
+    [
+      'weeks from Monday, two back',
+      1,
+      at(12, 30),
+      [...daysOf(at(12, 30), at(1, 4, 2027)), ['back'], ['back']],
+      '2026-12-21',
+      '2026-12-27',
+      -2,
+    ],
+    [
+      'the month of the week shown after the turn',
+      7,
+      at(12, 26),
+      [...daysOf(at(12, 26), at(1, 2, 2027)), ['view', 'month']],
+      '2026-12-01',
+      '2026-12-31',
+      -1,
+    ],
+    [
+      'the month of today after a week back and forward',
+      7,
+      at(12, 29),
+      [...daysOf(at(12, 29), at(1, 5, 2027)), ['view', 'month']],
+      '2027-01-01',
+      '2027-01-31',
+      0,
+    ],
+    [
+      'the year view in the first full week of a year',
+      7,
+      at(1, 4, 2027),
+      [['view', 'year']],
+      '2027-01-01',
+      '2027-12-31',
+      0,
+    ],
+    ['a year back from it', 7, at(1, 4, 2027), [['view', 'year'], ['back']], '2026-01-01', '2026-12-31', -1],
+    // A view opened from another starts at the first day of the period shown, which later day changes
+    // keep, being no longer yesterday: the year of a week across the turn is the old one, the week
+    // after the year view is the year's first, and the tab shown again opens on today's week.
+    [
+      'the year view from a week across the turn',
+      7,
+      at(12, 31),
+      [
+        ['day', at(1, 1, 2027)],
+        ['view', 'year'],
+      ],
+      '2026-01-01',
+      '2026-12-31',
+      -1,
+    ],
+    [
+      'the week view after the year view',
+      7,
+      at(12, 28),
+      [['view', 'year'], ['view', 'week'], ['back']],
+      '2025-12-21',
+      '2025-12-27',
+      -53,
+    ],
+    [
+      'a day change after a change of view',
+      7,
+      at(12, 31),
+      [
+        ['view', 'year'],
+        ['day', at(1, 1, 2027)],
+      ],
+      '2026-01-01',
+      '2026-12-31',
+      -1,
+    ],
+    [
+      'the tab shown again after a change of view',
+      7,
+      at(12, 31),
+      [
+        ['view', 'year'],
+        ['day', at(1, 1, 2027)],
+        ['shown', at(1, 1, 2027)],
+      ],
+      '2026-12-27',
+      '2027-01-02',
+      0,
+    ],
+    // Days skipped keep the period loaded; the tab shown again opens on today's.
+    ['three days at once keep the old week', 7, at(12, 25), [['day', at(12, 28)]], '2026-12-20', '2026-12-26', -1],
+    [
+      'the tab shown again after three days',
+      7,
+      at(12, 25),
+      [['day', at(12, 28)], ['shown', at(12, 28)], ['back']],
+      '2026-12-20',
+      '2026-12-26',
+      -1,
+    ],
+    [
+      'the clock moved back over the turn',
+      7,
+      at(1, 2, 2027),
+      [['shown', at(12, 30)], ['back']],
+      '2026-12-20',
+      '2026-12-26',
+      -1,
+    ],
+  ])('%s', async (_name, firstWeekday, first, steps, start, last, fromToday) => {
+    const { bloc, loaded, clock, days } = await open([], 80000, { now: first, firstWeekday });
+    bloc.add(new WeightHistoryShown());
+    await loaded();
+    for (const step of steps) {
+      if (step[0] === 'day' || step[0] === 'shown') {
+        clock.setNow(step[1]);
+        if (step[0] === 'day') days.emit('changed');
+        else bloc.add(new WeightHistoryShown());
+      } else if (step[0] === 'back') {
+        bloc.add(new WeightHistoryPageChanged((await loaded()).currentPage - 1));
+      } else {
+        bloc.add(new WeightHistoryViewTypeChanged(step[1]));
+      }
+      await loaded();
+    }
+    const state = await loaded();
+    const range = state.pages.get(state.currentPage)?.range;
+    const dayText = (d: Date) => dateTimeText(d).slice(0, 10);
+    expect(range && [dayText(range.start), dayText(addDays(range.end, -1))]).toEqual([start, last]);
+    expect(state.currentPage - state.lastPageIndex).toBe(fromToday);
     await bloc.close();
   });
 });

@@ -104,6 +104,22 @@ describe('Pager', () => {
     expect(onTap).toHaveBeenCalledWith(1);
   });
 
+  it('places the page in view at 0 and its neighbours a width away, whatever its index, a drag keeping its fraction', async () => {
+    const { pager } = await shown({ count: 100_001, initialPage: 100_000 - 1 });
+    const placed = () =>
+      [...pager.querySelectorAll<HTMLElement>('[data-page-index]')].map((page) => page.style.transform);
+    expect(placed()).toEqual(['translateX(-100%)', 'translateX(0%)', 'translateX(100%)']);
+    act(() => dragBy(pager, 0.25 * WIDTH, false));
+    expect(placed()).toEqual(['translateX(-75%)', 'translateX(25%)', 'translateX(125%)']);
+  });
+
+  it('turns on a drag after a press whose release it never saw', async () => {
+    const { controller, pager } = await shown();
+    fireEvent.pointerDown(pager, { pointerId: 7, button: 0, clientX: 10, clientY: 100 });
+    act(() => dragBy(pager, -0.6 * WIDTH));
+    expect(controller.page).toBe(1);
+  });
+
   it('jumps when its controller is told to and reports the new page', async () => {
     const { controller, onPageChanged, built } = await shown();
     act(() => controller.jumpTo(3));
@@ -129,7 +145,7 @@ describe('Pager', () => {
     act(() => dragBy(pager, 0.6 * WIDTH));
     expect(controller.page).toBe(1);
     const page2 = pager.querySelector<HTMLElement>('[data-page-index="2"]');
-    expect(page2?.style.transform).toBe('translateX(-200%)');
+    expect(page2?.style.transform).toBe('translateX(-100%)');
   });
 });
 

@@ -73,7 +73,10 @@ export function builtPages(position: number, pageCount: number): number[] {
 /**
  * A horizontal pager, one page per width, over pointer events and a CSS transform. It follows the
  * text direction (the first page at the start side), snaps on release, and turns with the arrow
- * keys while focused. Its position lives in `controller` in pages, fractional while dragged, so
+ * keys while focused. Each built page is placed by its distance from the position (the page in view
+ * at 0, its neighbours a width away, plus a drag's fraction), never by its index, so a pager of a
+ * hundred thousand pages moves its pages by a few widths at most: the browser paints nothing of a
+ * layer shifted by millions of widths. Its position lives in `controller` in pages, fractional while dragged, so
  * page dots on the same controller follow it as it moves.
  */
 export function Pager({
@@ -124,7 +127,9 @@ export function Pager({
   const widthOf = (node: HTMLElement) => node.clientWidth || window.innerWidth || 1;
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    if (event.button !== 0 || drag.current !== null) return;
+    // A press that never dragged yields to the next one: its release may never come here (a long
+    // press inside the pager keeps its release from what it opened).
+    if (event.button !== 0 || drag.current?.dragging === true) return;
     suppressClick.current = false;
     drag.current = {
       pointerId: event.pointerId,
@@ -197,16 +202,12 @@ export function Pager({
       }}
       onKeyDown={onKeyDown}
     >
-      <div
-        className={styles.track}
-        data-dragging={dragging}
-        style={{ transform: `translateX(${-sign * position * 100}%)` }}
-      >
+      <div className={styles.track} data-dragging={dragging}>
         {pages.map((index) => (
           <div
             key={index}
             className={styles.page}
-            style={{ transform: `translateX(${sign * index * 100}%)` }}
+            style={{ transform: `translateX(${sign * (index - position) * 100}%)` }}
             aria-hidden={index !== roundHalfAwayFromZero(position)}
             inert={index !== roundHalfAwayFromZero(position)}
             data-page-index={index}

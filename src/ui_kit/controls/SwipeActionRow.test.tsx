@@ -48,11 +48,14 @@ function Row({
 const slideOf = (name: string) => screen.getByRole('listitem', { name }).firstElementChild as HTMLElement;
 const isOpen = (name: string) => slideOf(name).getAttribute('data-open') === 'true';
 
-function swipe(name: string, dx: number) {
+/** A swipe by `dx`; a finger's ends there, a mouse's and a pen's click where they are released. */
+function swipe(name: string, dx: number, pointerType: 'touch' | 'mouse' | 'pen' = 'touch') {
   const slide = slideOf(name);
+  const content = within(slide).getByRole('button', { name });
   act(() => {
-    fireEvent.pointerDown(slide, { clientX: 200 });
-    fireEvent.pointerUp(slide, { clientX: 200 + dx });
+    fireEvent.pointerDown(content, { clientX: 200, pointerType });
+    fireEvent.pointerUp(content, { clientX: 200 + dx, pointerType });
+    if (pointerType !== 'touch') fireEvent.click(content, { clientX: 200 + dx });
   });
 }
 
@@ -93,6 +96,24 @@ describe('SwipeActionRow', () => {
     swipe('tea', close);
     expect(isOpen('tea')).toBe(false);
   });
+
+  it.each(['mouse', 'pen'] as const)(
+    'stays open after a %s drag, whose release clicks on the row; the next click closes it',
+    async (pointerType) => {
+      const onTap = vi.fn();
+      await shown(
+        <ul>
+          <Row name="tea" onTap={onTap} />
+        </ul>,
+      );
+      swipe('tea', -180, pointerType);
+      expect(isOpen('tea')).toBe(true);
+      expect(onTap).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: 'tea' }));
+      expect(isOpen('tea')).toBe(false);
+      expect(onTap).not.toHaveBeenCalled();
+    },
+  );
 
   it('closes the open row of its group when another opens, and rows without a group stay apart', async () => {
     const group = new SlideController();

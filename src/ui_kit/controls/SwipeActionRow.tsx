@@ -25,6 +25,8 @@ export interface SwipeActionRowProps {
 
 // A horizontal move shorter than this is a tap, not a swipe.
 const SWIPE_MIN = 24;
+// A finger's move is told sideways or up and down once it has gone this far (px).
+const DIRECTION_SLOP = 8;
 
 const EDIT_PATH = 'M4 20h4L19 9l-4-4L4 16v4zM14 6l4 4';
 const DELETE_PATH = 'M5 7h14M10 4h4M7 7l1 13h8l1-13M10 11v6M14 11v6';
@@ -79,6 +81,8 @@ export function SwipeActionRow({
   const controller = slideController ?? own;
   const open = useOpen(controller, row);
   const start = useRef<number | null>(null);
+  /** Whether the click coming is the release of a swipe. */
+  const swiped = useRef(false);
   const element = useRef<HTMLDivElement>(null);
   const direction = useTextDirection();
 
@@ -95,6 +99,37 @@ export function SwipeActionRow({
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     return () => document.removeEventListener('scroll', onScroll, { capture: true });
   }, [open, controller, row]);
+
+  // A finger's sideways move is the row's own: kept from the browser, it starts no fling, which the
+  // next tap (on a button just revealed) would only stop instead of pressing. Up and down still scroll.
+  const slides = onEdit !== undefined || onDelete !== undefined;
+  useEffect(() => {
+    const node = element.current;
+    if (!slides || node === null) return undefined;
+    // The move's direction, decided once the finger has left its first few pixels.
+    let from: { x: number; y: number; sideways: boolean | null } | null = null;
+    const onTouchStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      from =
+        event.touches.length === 1 && touch !== undefined
+          ? { x: touch.clientX, y: touch.clientY, sideways: null }
+          : null;
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (from === null || touch === undefined) return;
+      const dx = Math.abs(touch.clientX - from.x);
+      const dy = Math.abs(touch.clientY - from.y);
+      if (from.sideways === null && Math.max(dx, dy) >= DIRECTION_SLOP) from.sideways = dx > dy;
+      if (from.sideways === true && event.cancelable) event.preventDefault();
+    };
+    node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => {
+      node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchmove', onTouchMove);
+    };
+  }, [slides]);
 
   // A row leaving the list must not leave its group thinking it is open.
   useEffect(() => () => controller.close(row), [controller, row]);
@@ -125,18 +160,43 @@ export function SwipeActionRow({
       style={style}
       onPointerDown={(event) => {
         start.current = event.clientX;
+        swiped.current = false;
+      }}
+      onPointerMove={(event) => {
+        // Once it is a swipe, its release counts also where it leaves the row (a finger's events
+        // already follow it: taking them over would cost the finger its next tap).
+        const row = event.currentTarget;
+        if (event.pointerType === 'touch') return;
+        if (start.current === null || Math.abs(event.clientX - start.current) < SWIPE_MIN) return;
+        if (row.hasPointerCapture?.(event.pointerId) === false) row.setPointerCapture(event.pointerId);
       }}
       onPointerUp={(event) => {
         if (start.current === null) return;
         const moved = (event.clientX - start.current) * (direction === 'rtl' ? -1 : 1);
         start.current = null;
+        // A mouse or a pen clicks where it is released, even after a drag; a finger that moved does not.
+        if (Math.abs(moved) >= SWIPE_MIN) swiped.current = event.pointerType !== 'touch';
         if (moved <= -SWIPE_MIN) controller.open(row);
         else if (moved >= SWIPE_MIN) controller.close(row);
       }}
       onPointerCancel={() => {
         start.current = null;
       }}
+      onDragStart={(event) => {
+        // A picture in the row dragged by the mouse would end the pointer's events with a cancel.
+        event.preventDefault();
+      }}
+      onKeyDownCapture={() => {
+        swiped.current = false;
+      }}
       onClickCapture={(event) => {
+        // The click that ends a drag is the swipe's release, not a tap that would close the row again.
+        if (swiped.current) {
+          swiped.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+          return;
+        }
         // While the buttons show, a tap on the row closes them instead of acting on the row.
         if (open && !(event.target instanceof Element && event.target.closest('[data-swipe-action]'))) {
           event.stopPropagation();
