@@ -209,8 +209,9 @@ const contentSecurityPolicy = (backends: readonly string[]) =>
     "script-src 'self' 'wasm-unsafe-eval'",
     "worker-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    // Pictures are the app's own files and the small ones the build inlines.
-    "img-src 'self' data:",
+    // Pictures are the app's own files, the small ones the build inlines, and the profile's
+    // avatar, which the account's provider gives as an absolute https address.
+    "img-src 'self' data: https:",
     ["connect-src 'self'", ...backends].join(' '),
     "object-src 'none'",
     "base-uri 'self'",

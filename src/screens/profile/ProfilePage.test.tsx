@@ -220,4 +220,14 @@ describe('ProfileAvatar', () => {
     await open(confirmed);
     expect(document.querySelector('img[width="140"]')?.getAttribute('src')).toMatch(/profile\.svg/);
   });
+
+  it('a network picture that fails to load gives way to the profile picture', async () => {
+    await open(
+      new UserProfile({ isAuthorized: true, email: 'a@b.test', emailConfirmed: true, avatarUrl: 'https://x.test/a.png' }),
+    );
+    const image = () => document.querySelector('img[width="140"]');
+    act(() => void fireEvent.error(image() as Element));
+    expect(image()?.getAttribute('src')).toMatch(/profile\.svg/);
+    expect(image()?.hasAttribute('referrerpolicy')).toBe(false);
+  });
 });
