@@ -128,6 +128,27 @@ describe('SwipeActionRow', () => {
     expect(isOpen('tea')).toBe(false);
   });
 
+  it('stays closed after its edit ran when focus comes back to the button the finger tapped', async () => {
+    await shown(
+      <ul>
+        <Row name="tea" />
+      </ul>,
+    );
+    swipe('tea', -80);
+    const edit = within(screen.getByRole('listitem', { name: 'tea' })).getByRole('button', { name: 'Edit' });
+    act(() => {
+      fireEvent.pointerDown(edit, { clientX: 10 });
+      edit.focus();
+      fireEvent.pointerUp(edit, { clientX: 10 });
+      fireEvent.click(edit);
+    });
+    expect(isOpen('tea')).toBe(false);
+    // The edit page takes focus, and gives it back to the button once saved.
+    act(() => edit.blur());
+    act(() => edit.focus());
+    expect(isOpen('tea')).toBe(false);
+  });
+
   it('opens when the keyboard focus reaches a button and closes when it leaves the buttons', async () => {
     await shown(
       <ul>
@@ -135,6 +156,7 @@ describe('SwipeActionRow', () => {
       </ul>,
     );
     const actions = within(screen.getByRole('listitem', { name: 'tea' }));
+    fireEvent.keyDown(window, { key: 'Tab' });
     act(() => actions.getByRole('button', { name: 'Edit' }).focus());
     expect(isOpen('tea')).toBe(true);
     act(() => actions.getByRole('button', { name: 'Delete' }).focus());
@@ -165,6 +187,7 @@ describe('SwipeActionRow', () => {
         <Row name="tea" />
       </ul>,
     );
+    fireEvent.keyDown(window, { key: 'Tab' });
     act(() =>
       within(screen.getByRole('listitem', { name: 'tea' }))
         .getByRole('button', { name: 'Delete' })

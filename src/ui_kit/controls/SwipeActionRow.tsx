@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useTextDirection } from '@/l10n';
+import { keyboardWasLast } from './quiet-focus';
 import { SlideController } from './slide-controller';
 import styles from './SwipeActionRow.module.css';
 
@@ -147,7 +148,11 @@ export function SwipeActionRow({
       <div className={styles.content}>{children}</div>
       <div
         className={styles.actions}
-        onFocus={() => controller.open(row)}
+        // Only the keyboard's focus reveals the buttons: focus given back to a button after the page
+        // that its tap opened has closed (the edit page saved) leaves the row closed.
+        onFocus={() => {
+          if (keyboardWasLast()) controller.open(row);
+        }}
         onBlur={(event) => {
           if (!event.currentTarget.contains(event.relatedTarget)) controller.close(row);
         }}
