@@ -14,7 +14,11 @@ const REMINDER = /Ваша электронная почта не подтвер
 const unconfirmed = new UserProfile({ isAuthorized: true, email: 'a@b.test', emailConfirmed: false });
 
 /** The reminder over a scope whose page becomes current when the test says so. */
-async function renderReminder(confirmState: EmailConfirmState, pageCurrent: boolean, confirmationUnderwayOrDone = false) {
+async function renderReminder(
+  confirmState: EmailConfirmState,
+  pageCurrent: boolean,
+  confirmationUnderwayOrDone = false,
+) {
   const clock = new ManualClock(new Date(2026, 5, 10, 12, 0));
   const stamped: Date[] = [];
   let becomeCurrent: () => void = () => undefined;

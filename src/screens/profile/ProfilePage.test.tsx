@@ -234,7 +234,12 @@ describe('ProfileAvatar', () => {
 
   it('a network picture that fails to load gives way to the profile picture', async () => {
     await open(
-      new UserProfile({ isAuthorized: true, email: 'a@b.test', emailConfirmed: true, avatarUrl: 'https://x.test/a.png' }),
+      new UserProfile({
+        isAuthorized: true,
+        email: 'a@b.test',
+        emailConfirmed: true,
+        avatarUrl: 'https://x.test/a.png',
+      }),
     );
     const image = () => document.querySelector('img[width="140"]');
     act(() => void fireEvent.error(image() as Element));
