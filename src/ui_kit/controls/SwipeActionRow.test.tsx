@@ -156,7 +156,6 @@ describe('SwipeActionRow', () => {
       </ul>,
     );
     const actions = within(screen.getByRole('listitem', { name: 'tea' }));
-    fireEvent.keyDown(window, { key: 'Tab' });
     act(() => actions.getByRole('button', { name: 'Edit' }).focus());
     expect(isOpen('tea')).toBe(true);
     act(() => actions.getByRole('button', { name: 'Delete' }).focus());
@@ -187,7 +186,6 @@ describe('SwipeActionRow', () => {
         <Row name="tea" />
       </ul>,
     );
-    fireEvent.keyDown(window, { key: 'Tab' });
     act(() =>
       within(screen.getByRole('listitem', { name: 'tea' }))
         .getByRole('button', { name: 'Delete' })

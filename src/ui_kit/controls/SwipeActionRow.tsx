@@ -81,6 +81,8 @@ export function SwipeActionRow({
   const open = useOpen(controller, row);
   const start = useRef<number | null>(null);
   const element = useRef<HTMLDivElement>(null);
+  // The edit button after it ran its action, until the focus next comes to the buttons.
+  const editRan = useRef<EventTarget | null>(null);
   const direction = useTextDirection();
 
   // Any scroll of a box that holds the row (or of the page) closes it, except the one that brings
@@ -148,10 +150,13 @@ export function SwipeActionRow({
       <div className={styles.content}>{children}</div>
       <div
         className={styles.actions}
-        // Only the keyboard's focus reveals the buttons: focus given back to a button after the page
-        // that its tap opened has closed (the edit page saved) leaves the row closed.
-        onFocus={() => {
-          if (keyboardWasLast()) controller.open(row);
+        onFocus={(event) => {
+          // Focus given back to the edit button once the page its tap opened has closed (the edit
+          // saved by a finger) leaves the row closed; any other focus reveals the buttons.
+          const returning = editRan.current !== null && editRan.current === event.target;
+          editRan.current = null;
+          if (returning && !keyboardWasLast()) return;
+          controller.open(row);
         }}
         onBlur={(event) => {
           if (!event.currentTarget.contains(event.relatedTarget)) controller.close(row);
@@ -164,7 +169,10 @@ export function SwipeActionRow({
             className={`${styles.action} ${styles.edit}`}
             aria-label={editLabel}
             {...naming('edit')}
-            onClick={run(onEdit)}
+            onClick={(event) => {
+              editRan.current = event.currentTarget;
+              run(onEdit)();
+            }}
           >
             <ActionIcon path={EDIT_PATH} />
           </button>
