@@ -7,6 +7,7 @@ import kitAr from '../src/l10n/catalogs/ui_kit/messages_ar';
 import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
 import { DrinkChoiceModel, DrinkEditorModel, DrinkPickerModel, type DrinkTexts } from './models/drinks';
 import { HomePageModel, putNotificationsOff } from './models/home';
+import { swipe } from './models/touch';
 
 const ENGLISH: DrinkTexts = { main: en, ok: kitEn.buttonOk };
 const ARABIC: DrinkTexts = { main: ar, ok: kitAr.buttonOk };
@@ -209,4 +210,27 @@ test.describe('reorder mode', () => {
     await expect(choice.title()).toBeVisible();
     await expect.poll(() => choice.names()).toEqual(after);
   });
+});
+
+test('a drink row swiped open by finger and edited is closed once its edit is saved', async ({ page }) => {
+  const choice = await toChoice(page, ENGLISH, 'en');
+  const slide = choice.row('Latte').locator('[data-open]');
+  await swipe(page, slide, 'left');
+  await expect(slide).toHaveAttribute('data-open', 'true');
+  const edit = choice.row('Latte').getByRole('button', { name: en.drinkSelectEditAction });
+  // The button is hit once the row has slid far enough to show it.
+  await expect
+    .poll(() =>
+      edit.evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === button;
+      }),
+    )
+    .toBe(true);
+  await edit.click();
+  const editor = new DrinkEditorModel(page, ENGLISH);
+  await expect(editor.title(false)).toBeVisible();
+  await editor.save().click();
+  await expect(choice.title()).toBeVisible();
+  await expect(slide).toHaveAttribute('data-open', 'false');
 });

@@ -199,6 +199,23 @@ describe('the stand-in sign-in pages', () => {
     expect(answer.json).toMatchObject(error);
   });
 
+  it.each([
+    ['vk', 'Vk', '3001', { email: 'vk-user@stand-in.invalid', emailConfirmed: true }],
+    ['fb', 'Fb', '1001', { email: null, emailConfirmed: false }],
+  ])(
+    '%s: an address the provider vouches for is confirmed; the account still goes without a removal code',
+    async (provider, type, userId, expected) => {
+      const world = await freshWorld();
+      const call = world.api();
+      const token = linkParams((await authorize(world, provider)).text, 'allow').params['access_token'] as string;
+      const body = { type, token, userId, fullName: null, avatarUrl: null, email: expected.email, clientId: null };
+      const signIn = await call('POST', 'auth/externalLogin', { body });
+      expect(signInOf(signIn).user).toMatchObject(expected);
+      const access = signInOf(signIn).tokens.accessToken;
+      expect((await call('POST', 'users/removeProfile', { token: access, body: {} })).status).toBe(200);
+    },
+  );
+
   it('a provider address taken by an account is not linked to it', async () => {
     const world = await freshWorld();
     const call = world.api();

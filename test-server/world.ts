@@ -136,6 +136,13 @@ export const SIGN_IN_PROOF_LIFETIME_MS = 3600 * 1000;
 /** The address a user signed in only through a provider is stored under; it never leaves the server. */
 const EXTERNAL_ONLY_ADDRESS = '@external.invalid';
 
+/**
+ * The providers whose word on an address this backend takes as its confirmation: Google and VK
+ * give the address their user proved to them (Facebook's and Apple's stand-ins give none). This is
+ * the reference backend's assumption about the real one.
+ */
+const VOUCHING_PROVIDERS: ReadonlySet<string> = new Set(['Google', 'Vk']);
+
 /** A proof that a stand-in sign-in page issued: the provider's user it stands for. */
 export interface SignInProof {
   /** The wire name of the provider ("Fb", "Google", "Vk", "Apple"). */
@@ -438,7 +445,8 @@ export class World {
   /**
    * The account of a provider's user: the linked one, or a new account linked to it. A new account
    * takes the provider's address when no account has it (an address is never linked to an account
-   * that has it already: the provider's word is no proof of owning that account).
+   * that has it already: the provider's word is no proof of owning that account). An address that
+   * a vouching provider gave is confirmed at once: no mail can ask its owner to confirm it.
    */
   externalUser(proof: SignInProof, fullName: string | null, avatarUrl: string | null): number {
     return this.#db.transaction(() => {
@@ -450,7 +458,13 @@ export class World {
       const own = `${proof.type.toLowerCase()}-${digest(proof.providerUserId).slice(0, 16)}${EXTERNAL_ONLY_ADDRESS}`;
       const email = proof.email !== null && !this.userRowByEmail(proof.email) ? proof.email : own;
       const userId = this.createUser(email, '') as number;
-      this.#write('UPDATE users SET full_name = ?, avatar_url = ? WHERE id = ?', [fullName, avatarUrl, userId]);
+      const vouched = email === proof.email && VOUCHING_PROVIDERS.has(proof.type);
+      this.#write('UPDATE users SET full_name = ?, avatar_url = ?, email_confirmed = ? WHERE id = ?', [
+        fullName,
+        avatarUrl,
+        vouched ? 1 : 0,
+        userId,
+      ]);
       this.#write('INSERT OR REPLACE INTO external_accounts (type, provider_user_id, user_id) VALUES (?, ?, ?)', [
         proof.type,
         proof.providerUserId,

@@ -116,6 +116,39 @@ describe('EmailConfirmBloc', () => {
     expect(session.told).toEqual(['UserSessionEmailConfirmed{}']);
   });
 
+  it.each([
+    ['accepted', () => Promise.resolve(new RemoteSuccess(null)), true],
+    ['expired', () => Promise.resolve(expired), false],
+  ] as const)(
+    'a confirmation is underway from the link read until its answer, and done once %s',
+    async (_case, answer, afterwards) => {
+      let unhandled = true;
+      let reply: (result: RemoteResult<null>) => void = () => undefined;
+      const profiles: EmailConfirmProfiles = {
+        getProfile: () => Promise.resolve(signedIn),
+        confirmEmail: () => new Promise((resolve) => (reply = resolve)),
+        sendEmailConfirm: () => Promise.resolve(new RemoteSuccess(null)),
+      };
+      const bloc = new EmailConfirmBloc(profiles, new Session(), {
+        register: () => undefined,
+        hasUnhandledLink: (path) => path === 'confirm' && unhandled,
+      });
+      const seen: string[] = [];
+      bloc.subscribe((state) => seen.push(String(state)));
+      // Read by the application, still queued behind another task: nothing here yet.
+      expect(bloc.confirmationUnderwayOrDone).toBe(true);
+      bloc.add(new EmailConfirmLinkHandled('k-4'));
+      unhandled = false;
+      await settle();
+      expect(bloc.confirmationUnderwayOrDone).toBe(true);
+      // No state tells it.
+      expect(seen).toEqual([]);
+      reply(await answer());
+      await settle();
+      expect(bloc.confirmationUnderwayOrDone).toBe(afterwards);
+    },
+  );
+
   it('no text form shows the key', () => {
     expect(
       [

@@ -130,12 +130,18 @@ export interface EmailConfirmSession extends StateSource<UserSessionState> {
  * Made with the module, it registers the handler of "confirm" links at once.
  */
 export class EmailConfirmBloc extends Bloc<EmailConfirmEvent, EmailConfirmState> {
+  readonly #registry: AccountLinksRegistry | null;
+  /** Confirmation links given to this component whose confirm step has not ended yet. */
+  #linksUnderway = 0;
+  #confirmedInThisRun = false;
+
   constructor(
     readonly profiles: EmailConfirmProfiles,
     readonly session: EmailConfirmSession,
     registry: AccountLinksRegistry | null,
   ) {
     super(new EmailConfirmInitial());
+    this.#registry = registry;
     this.addCloseable(
       session.subscribe(() => {
         const waiting = this.state;
@@ -145,9 +151,13 @@ export class EmailConfirmBloc extends Bloc<EmailConfirmEvent, EmailConfirmState>
       }),
     );
     this.on(EmailConfirmLinkHandled, async (event, emit) => {
-      const profile = await profiles.getProfile();
-      if (profile.isAuthorized) await this.#confirm(event.key, emit);
-      else emit(new EmailConfirmWaitAuthInProgress(event.key));
+      try {
+        const profile = await profiles.getProfile();
+        if (profile.isAuthorized) await this.#confirm(event.key, emit);
+        else emit(new EmailConfirmWaitAuthInProgress(event.key));
+      } finally {
+        this.#linksUnderway--;
+      }
     });
     this.on(EmailConfirmUserAuthorized, (event, emit) => this.#confirm(event.key, emit));
     this.on(EmailConfirmSendPressed, async (_event, emit) => {
@@ -165,11 +175,30 @@ export class EmailConfirmBloc extends Bloc<EmailConfirmEvent, EmailConfirmState>
     registry?.register(new EmailConfirmLinkHandler(this, profiles));
   }
 
+  override add(event: EmailConfirmEvent): void {
+    if (event instanceof EmailConfirmLinkHandled && !this.isClosed) this.#linksUnderway++;
+    super.add(event);
+  }
+
+  /**
+   * Whether a reminder to confirm the address would contradict what this run does: a confirmation
+   * link is on its way (read and not yet handled, or handed here and not yet answered), or the
+   * address was confirmed in this run. No state tells it, since the confirm step shows no progress.
+   */
+  get confirmationUnderwayOrDone(): boolean {
+    return (
+      this.#confirmedInThisRun ||
+      this.#linksUnderway > 0 ||
+      this.#registry?.hasUnhandledLink?.(EMAIL_CONFIRM_PATH) === true
+    );
+  }
+
   async #confirm(key: string, emit: Emit<EmailConfirmState>): Promise<void> {
     const result = await guardedCall(
       () => this.profiles.confirmEmail(key),
       (error) => this.addError(error),
     );
+    if (!(result instanceof RemoteFailure)) this.#confirmedInThisRun = true;
     emit(result instanceof RemoteFailure ? new EmailConfirmFailure(result) : new EmailConfirmSuccess());
   }
 }

@@ -88,6 +88,11 @@ export interface AccountLinkHandler {
 /** The application's registry of deep-link handlers. */
 export interface AccountLinksRegistry {
   register(handler: AccountLinkHandler): void;
+  /**
+   * Whether a link of the path has been read and not yet handled (in progress, or waiting behind
+   * another link or a page above its listener). Absent: the application does not tell.
+   */
+  hasUnhandledLink?(path: string): boolean;
 }
 
 /** The application's wrapper that hands pending deep links to their handlers while its page is current. */

@@ -14,14 +14,18 @@ const REMINDER = /Ваша электронная почта не подтвер
 const unconfirmed = new UserProfile({ isAuthorized: true, email: 'a@b.test', emailConfirmed: false });
 
 /** The reminder over a scope whose page becomes current when the test says so. */
-async function renderReminder(confirmState: EmailConfirmState, pageCurrent: boolean) {
+async function renderReminder(
+  confirmState: EmailConfirmState,
+  pageCurrent: boolean,
+  confirmationUnderwayOrDone = false,
+) {
   const clock = new ManualClock(new Date(2026, 5, 10, 12, 0));
   const stamped: Date[] = [];
   let becomeCurrent: () => void = () => undefined;
   const current = pageCurrent ? Promise.resolve() : new Promise<void>((resolve) => (becomeCurrent = resolve));
   const scope = {
     clock,
-    emailConfirm: { state: confirmState },
+    emailConfirm: { state: confirmState, confirmationUnderwayOrDone },
     profiles: {
       getProfile: async () => unconfirmed,
       setEmailConfirmReminded: async (moment: Date) => void stamped.push(moment),
@@ -57,8 +61,11 @@ describe('HomeLoginReminder', () => {
     expect(screen.getByText(REMINDER)).toBeTruthy();
   });
 
-  it('shows nothing after a confirmation dialog was acknowledged in this run, the moment stamped all the same', async () => {
-    const { stamped } = await renderReminder(new EmailConfirmReady(), true);
+  it.each([
+    ['a confirmation dialog was acknowledged in this run', new EmailConfirmReady(), false],
+    ['a confirmation link is being handled, or confirmed the address, in this run', new EmailConfirmInitial(), true],
+  ])('shows nothing when %s, the moment stamped all the same', async (_case, state, underwayOrDone) => {
+    const { stamped } = await renderReminder(state, true, underwayOrDone);
     expect(screen.queryByText(REMINDER)).toBeNull();
     expect(stamped).toEqual([new Date(2026, 5, 10, 12, 0)]);
   });

@@ -16,7 +16,8 @@ const REMINDER_DELAY_MS = 1000;
 /**
  * The e-mail-confirmation reminder around the main tab page: at most once a day for a signed-in
  * user whose address is unconfirmed, one second after its turn in the task queue, and only while
- * the page is current; not after a confirmation dialog was acknowledged in this run.
+ * the page is current; not after a confirmation dialog was acknowledged in this run, nor while a
+ * confirmation link is being handled or once the address was confirmed in this run.
  */
 export function HomeLoginReminder({ children }: HomeLoginReminderProps) {
   const scope = useAccountScope();
@@ -33,7 +34,9 @@ export function HomeLoginReminder({ children }: HomeLoginReminderProps) {
     if (!(next instanceof HomeLoginShowEmailConfirmDialogState)) return;
     const remind = async () => {
       await waitUntilCurrent();
-      if (scope.emailConfirm.state instanceof EmailConfirmReady) return;
+      const confirm = scope.emailConfirm;
+      // A confirmation acknowledged, on its way or done in this run: no reminder to contradict it.
+      if (confirm.state instanceof EmailConfirmReady || confirm.confirmationUnderwayOrDone) return;
       await UiDialogs.showMessage(
         dialogs,
         texts.text(

@@ -20,9 +20,11 @@ function fakeWindow(href: string, withLaunchQueue = false) {
 }
 
 describe('WebDeepLinkSource', () => {
-  it('reads the start address as the initial link', async () => {
+  it('reads the start address as the initial link, once: an application rebuilt in the page gets none', async () => {
     const { window } = fakeWindow('https://water.test/app/confirm/abc');
-    await expect(new WebDeepLinkSource(window).initialLink()).resolves.toBe('https://water.test/app/confirm/abc');
+    const source = new WebDeepLinkSource(window);
+    await expect(source.initialLink()).resolves.toBe('https://water.test/app/confirm/abc');
+    await expect(source.initialLink()).resolves.toBeNull();
   });
 
   it('replaces a link that shows in the address bar, keeping the history state', () => {
@@ -95,16 +97,27 @@ describe('WebDeepLinkSource hand-over between tabs', () => {
     for (let turn = 0; turn < 5; turn++) await Promise.resolve();
   };
 
-  it('the running tab takes the new tab’s link as a link of its own and acknowledges it', async () => {
+  it('the running tab takes the new tab’s link as a link of its own and acknowledges it once handled', async () => {
     const { open } = channels();
     const running = new WebDeepLinkSource(fakeWindow('https://water.test/').window, { cleanAddress, channel: open() });
     const links: string[] = [];
-    running.listen((link) => links.push(link));
+    const handled: (() => void)[] = [];
+    running.listen((link, taken) => {
+      links.push(link);
+      if (taken !== undefined) handled.push(taken);
+    });
     const opened = fakeWindow('https://water.test/app/restore-password/secret-token');
     const newTab = new WebDeepLinkSource(opened.window, { cleanAddress, channel: open(), newId: () => 'id-1' });
     expect(opened.window.location.href).toBe('https://water.test/');
-    await expect(newTab.handOver()).resolves.toBe(true);
-    expect(links).toEqual(['https://water.test/app/restore-password/secret-token']);
+    let answer: boolean | undefined;
+    void newTab.handOver().then((taken) => (answer = taken));
+    await vi.waitFor(() => expect(links).toEqual(['https://water.test/app/restore-password/secret-token']));
+    await flush();
+    // Received is not yet handled: the new tab hears nothing until the application says so.
+    expect(answer).toBeUndefined();
+    handled[0]?.();
+    handled[0]?.();
+    await vi.waitFor(() => expect(answer).toBe(true));
   });
 
   it.each([
@@ -115,7 +128,10 @@ describe('WebDeepLinkSource hand-over between tabs', () => {
     const { open, posted } = channels();
     const running = new WebDeepLinkSource(fakeWindow('https://water.test/').window, { cleanAddress, channel: open() });
     const links: string[] = [];
-    running.listen((text) => links.push(text));
+    running.listen((text, taken) => {
+      links.push(text);
+      taken?.();
+    });
     // A first, good link shows the running tab takes hand-overs by now.
     const good = new WebDeepLinkSource(fakeWindow('https://water.test/app/confirm/abc').window, {
       cleanAddress,

@@ -31,11 +31,15 @@ export function handOverLink(channel: LinkChannelLike, id: string, link: string)
   });
 }
 
-/** Hands every link text posted by another tab to `take`, and acknowledges those it took. */
-export function takeHandOvers(channel: LinkChannelLike, take: (link: string) => boolean): void {
+/**
+ * Hands every link text posted by another tab to `take`, with the acknowledgement of that
+ * hand-over: `take` calls it once the link has been taken (it may never, for a link it refuses).
+ */
+export function takeHandOvers(channel: LinkChannelLike, take: (link: string, acknowledge: () => void) => void): void {
   channel.addEventListener('message', (event) => {
     const data = event.data;
     if (!isMessage(data, LINK_MESSAGE) || typeof data.link !== 'string') return;
-    if (take(data.link)) channel.postMessage({ kind: TAKEN_MESSAGE, id: data.id });
+    const id = data.id;
+    take(data.link, () => channel.postMessage({ kind: TAKEN_MESSAGE, id }));
   });
 }

@@ -5,12 +5,18 @@ export interface RemovedLink {
   readonly replacement: string;
 }
 
-/** Test double: the start link the test gives, links and errors sent by the test, removals recorded. */
+/**
+ * Test double: the start link the test gives (to the first ask only, as the contract says), links
+ * and errors sent by the test, removals recorded.
+ */
 export class ManualDeepLinkSource implements DeepLinkSource {
   readonly removed: RemovedLink[] = [];
   initialLinkRequests = 0;
   #initial: Promise<string | null>;
-  readonly #listeners = new Set<{ onLink: (link: string) => void; onError?: ((error: unknown) => void) | undefined }>();
+  readonly #listeners = new Set<{
+    onLink: (link: string, taken?: () => void) => void;
+    onError?: ((error: unknown) => void) | undefined;
+  }>();
 
   constructor(initial: string | null | Promise<string | null> = null) {
     this.#initial = Promise.resolve(initial);
@@ -22,10 +28,12 @@ export class ManualDeepLinkSource implements DeepLinkSource {
 
   initialLink(): Promise<string | null> {
     this.initialLinkRequests++;
-    return this.#initial;
+    const initial = this.#initial;
+    this.#initial = Promise.resolve(null);
+    return initial;
   }
 
-  listen(onLink: (link: string) => void, onError?: (error: unknown) => void): () => void {
+  listen(onLink: (link: string, taken?: () => void) => void, onError?: (error: unknown) => void): () => void {
     const entry = { onLink, onError };
     this.#listeners.add(entry);
     return () => {
@@ -37,8 +45,9 @@ export class ManualDeepLinkSource implements DeepLinkSource {
     this.removed.push({ link, replacement });
   }
 
-  send(link: string): void {
-    for (const entry of [...this.#listeners]) entry.onLink(link);
+  /** Sends a link; one handed over by another instance comes with its `taken`. */
+  send(link: string, taken?: () => void): void {
+    for (const entry of [...this.#listeners]) entry.onLink(link, taken);
   }
 
   sendError(error: unknown): void {

@@ -4,13 +4,18 @@
  * application's own links is the caller's.
  */
 export interface DeepLinkSource {
-  /** The address that started the application, or null; asked once. */
+  /**
+   * The address that started the application, or null. Only the first ask gets it: an application
+   * rebuilt in the same page asks again and gets null, so a link is never read twice.
+   */
   initialLink(): Promise<string | null>;
   /**
    * The addresses that arrive while the application runs, one call per address; returns the
    * unsubscribe. Errors of the source go to `onError` and carry nothing the application uses.
+   * A link handed over by another instance comes with `taken`, which the application calls once
+   * it has handled the link; that instance learns only then that its link was taken.
    */
-  listen(onLink: (link: string) => void, onError?: (error: unknown) => void): () => void;
+  listen(onLink: (link: string, taken?: () => void) => void, onError?: (error: unknown) => void): () => void;
   /**
    * Takes a link that has been read out of the places where the platform still shows or keeps
    * it (in a browser: the address bar and the current history entry), putting `replacement`, an

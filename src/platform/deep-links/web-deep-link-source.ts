@@ -34,7 +34,7 @@ export interface WebDeepLinkSourceOptions {
   /**
    * The channel between the tabs of the origin: a tab that cannot run the application hands its
    * start link over it to the tab that does. Only a text that `cleanAddress` takes for a link of
-   * the application is accepted; the taker acknowledges it.
+   * the application is accepted; the taker acknowledges it once its application has handled it.
    */
   readonly channel?: LinkChannelLike;
   /** A fresh identifier of one hand-over (so the acknowledgement finds its sender). */
@@ -50,11 +50,12 @@ export interface WebDeepLinkSourceOptions {
 export class WebDeepLinkSource implements DeepLinkSource {
   readonly #window: DeepLinkWindow;
   readonly #startAddress: string;
-  readonly #listeners = new Set<(link: string) => void>();
+  readonly #listeners = new Set<(link: string, taken?: () => void) => void>();
   readonly #options: WebDeepLinkSourceOptions;
   #consuming = false;
   #startLaunchSeen = false;
   #takingHandOvers = false;
+  #startLinkRead = false;
 
   constructor(window: DeepLinkWindow, options: WebDeepLinkSourceOptions = {}) {
     this.#window = window;
@@ -64,11 +65,18 @@ export class WebDeepLinkSource implements DeepLinkSource {
     if (replacement !== null && replacement !== undefined) this.removeLink(this.#startAddress, replacement);
   }
 
+  /**
+   * The start address, the first time it is asked for; null afterwards. The source outlives a
+   * rebuild of the application (after all data is deleted), and the rebuilt application must not
+   * take a link that the first one already handled.
+   */
   async initialLink(): Promise<string | null> {
+    if (this.#startLinkRead) return null;
+    this.#startLinkRead = true;
     return this.#startAddress;
   }
 
-  listen(onLink: (link: string) => void): () => void {
+  listen(onLink: (link: string, taken?: () => void) => void): () => void {
     this.#listeners.add(onLink);
     if (!this.#consuming && this.#window.launchQueue !== undefined) {
       this.#consuming = true;
@@ -102,11 +110,17 @@ export class WebDeepLinkSource implements DeepLinkSource {
     if (this.#takingHandOvers || channel === undefined || cleanAddress === undefined) return;
     this.#takingHandOvers = true;
     void import('./link-hand-over').then((m) =>
-      m.takeHandOvers(channel, (link) => {
+      m.takeHandOvers(channel, (link, acknowledge) => {
         // Only a link of the application's own origin is taken; anything else is not answered.
-        if (cleanAddress(link) === null || this.#listeners.size === 0) return false;
-        for (const listener of [...this.#listeners]) listener(link);
-        return true;
+        if (cleanAddress(link) === null || this.#listeners.size === 0) return;
+        // The other tab hears back once the application has handed the link to its handler.
+        let told = false;
+        const taken = () => {
+          if (told) return;
+          told = true;
+          acknowledge();
+        };
+        for (const listener of [...this.#listeners]) listener(link, taken);
       }),
     );
   }

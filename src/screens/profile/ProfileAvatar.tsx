@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { assetUrl } from '@/ui_kit';
 import styles from './Profile.module.css';
 
@@ -20,9 +21,14 @@ export function isLoadableAvatarUrl(url: string | null | undefined): url is stri
   }
 }
 
-/** The avatar in a circle: the network picture of a loadable address, else the profile picture. */
+/**
+ * The avatar in a circle: the network picture of a loadable address, else the profile picture.
+ * A network picture that fails to load (no connection, a removed picture, a refusal) gives way to
+ * the profile picture too, so no broken frame shows; a new address is tried again.
+ */
 export function ProfileAvatar({ avatarUrl, width, height }: ProfileAvatarProps) {
-  const network = isLoadableAvatarUrl(avatarUrl);
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const network = isLoadableAvatarUrl(avatarUrl) && avatarUrl !== failedUrl;
   return (
     <div className={styles.avatar} style={{ width, height }}>
       <img
@@ -31,7 +37,7 @@ export function ProfileAvatar({ avatarUrl, width, height }: ProfileAvatarProps) 
         alt=""
         width={width}
         height={height}
-        {...(network ? { referrerPolicy: 'no-referrer' as const } : {})}
+        {...(network ? { referrerPolicy: 'no-referrer' as const, onError: () => setFailedUrl(avatarUrl) } : {})}
       />
     </div>
   );

@@ -1,4 +1,3 @@
-import type { AuthStyle } from '@/account';
 import { AccountLocalizations, AppLocalizations, useLocalizations } from '@/l10n';
 import { ExternalLoginType, type UserProfile } from '@/storage';
 import { DestructiveButton, StyledTextButton, SvgIcon } from '@/ui_kit';
@@ -43,20 +42,22 @@ export interface ProfileDetailsActions {
 
 export interface ProfileDetailsProps extends ProfileDetailsActions {
   readonly profile: UserProfile;
-  /** The neutral marks of the providers. */
-  readonly authStyle: AuthStyle;
 }
 
-function providerLogo(type: ExternalLoginType, style: AuthStyle) {
+/**
+ * The profile's own mark of each provider, beside the name it signed in with (not the sign-in
+ * page's). The marks are neutral drawings of the application's own, one for both looks.
+ */
+export function providerLogo(type: ExternalLoginType): string {
   switch (type) {
     case ExternalLoginType.Vk:
-      return style.vkLogo;
+      return 'assets/icons/vk_logo.svg';
     case ExternalLoginType.Fb:
-      return style.facebookLogo;
+      return 'assets/icons/fb_logo.svg';
     case ExternalLoginType.Google:
-      return style.googleLogo;
+      return 'assets/icons/google_logo.svg';
     case ExternalLoginType.Apple:
-      return style.appleLogo;
+      return 'assets/icons/apple_logo.svg';
   }
 }
 
@@ -66,7 +67,6 @@ function providerLogo(type: ExternalLoginType, style: AuthStyle) {
  */
 export function ProfileDetails({
   profile,
-  authStyle,
   onChangeEmail,
   onChangePassword,
   onResendConfirmation,
@@ -110,12 +110,7 @@ export function ProfileDetails({
             <span className={styles.label}>{main.text('userNameProfile', 'Имя')}</span>
           )}
           <div className={styles.external}>
-            <SvgIcon
-              assetName={providerLogo(external, authStyle).path}
-              assetPackage={providerLogo(external, authStyle).package ?? undefined}
-              size={24}
-              keepOwnColors
-            />
+            <SvgIcon assetName={providerLogo(external)} size={24} keepOwnColors />
             <span>{profile.fullName ?? main.text('profileExternalLoginDummy', 'Вход выполнен')}</span>
           </div>
           {emailBlock}

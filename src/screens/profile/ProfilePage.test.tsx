@@ -7,7 +7,6 @@ import {
   UserSessionSignedOut,
   UserSessionSignInSuccess,
   UserSessionSignOutRequested,
-  builtInAuthStyle,
   type UserSessionState,
 } from '@/account';
 import { RemoveProfileBloc } from '@/account/lazy';
@@ -17,7 +16,7 @@ import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { RemoteSuccess } from '@/remote';
 import { UserProfile } from '@/storage';
-import { DialogOpenerProvider, type DialogOpener } from '@/ui_kit';
+import { bundledAssetUrl, DialogOpenerProvider, type DialogOpener } from '@/ui_kit';
 import { ProfilePage, type ProfileNavigator } from './ProfilePage';
 import { isLoadableAvatarUrl } from './ProfileAvatar';
 
@@ -101,7 +100,6 @@ async function open(profile: UserProfile, canPop = true) {
             confirmRemove: '/profile/confirmRemove',
             settings: '/settings',
           }}
-          authStyle={builtInAuthStyle}
           LinksListener={({ children }) => children}
         />
         <Overlay />
@@ -140,6 +138,19 @@ describe('ProfilePage', () => {
     expect(screen.queryAllByRole('textbox').map((field) => field.getAttribute('aria-label'))).toEqual(fields);
     expect(buttons().filter((text) => text !== '')).toEqual(shown);
     expect(screen.queryByText('Login successful') !== null).toBe(profile.fullName === null && profile.hasExternalLogin);
+  });
+
+  it.each([
+    ['vkId', 'assets/icons/vk_logo.svg'],
+    ['facebookId', 'assets/icons/fb_logo.svg'],
+    ['googleId', 'assets/icons/google_logo.svg'],
+    ['appleId', 'assets/icons/apple_logo.svg'],
+  ])('an account of %s shows the profile’s own mark %s, a bundled picture', async (idField, mark) => {
+    await open(new UserProfile({ isAuthorized: true, fullName: 'Vic', emailConfirmed: true, [idField]: 'p1' }));
+    const icon = document.querySelector('[data-icon]');
+    expect(icon?.getAttribute('data-icon')).toBe(mark);
+    expect(icon?.querySelector('img')?.getAttribute('src')).toBe(bundledAssetUrl(mark));
+    expect(bundledAssetUrl(mark)).toBeDefined();
   });
 
   it('the rows are disabled and show the profile', async () => {
@@ -219,5 +230,20 @@ describe('ProfileAvatar', () => {
     cleanup();
     await open(confirmed);
     expect(document.querySelector('img[width="140"]')?.getAttribute('src')).toMatch(/profile\.svg/);
+  });
+
+  it('a network picture that fails to load gives way to the profile picture', async () => {
+    await open(
+      new UserProfile({
+        isAuthorized: true,
+        email: 'a@b.test',
+        emailConfirmed: true,
+        avatarUrl: 'https://x.test/a.png',
+      }),
+    );
+    const image = () => document.querySelector('img[width="140"]');
+    act(() => void fireEvent.error(image() as Element));
+    expect(image()?.getAttribute('src')).toMatch(/profile\.svg/);
+    expect(image()?.hasAttribute('referrerpolicy')).toBe(false);
   });
 });

@@ -6,7 +6,6 @@ import {
   UserSessionSignOutRequested,
   type AccountLinksListener,
   type UserSessionProfileRemoved,
-  type AuthStyle,
   type EmailConfirmBloc,
   type UserSessionState,
 } from '@/account';
@@ -48,7 +47,6 @@ export interface ProfilePageProps {
   readonly navigator: ProfileNavigator;
   readonly isCurrentRoute: boolean;
   readonly routes: ProfileRoutes;
-  readonly authStyle: AuthStyle;
   /** The application's wrapper that hands links arriving while the page is current to their handlers. */
   readonly LinksListener: AccountLinksListener;
 }
@@ -64,7 +62,6 @@ export function ProfilePage({
   navigator,
   isCurrentRoute,
   routes,
-  authStyle,
   LinksListener,
 }: ProfilePageProps) {
   const main = useLocalizations(AppLocalizations);
@@ -111,7 +108,6 @@ export function ProfilePage({
               <div className={styles.content}>
                 <ProfileDetails
                   profile={shown.profile}
-                  authStyle={authStyle}
                   onChangeEmail={() => open(routes.changeEmail)}
                   onChangePassword={() => open(routes.changePass)}
                   onResendConfirmation={askResend}

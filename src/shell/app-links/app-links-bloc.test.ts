@@ -85,6 +85,21 @@ describe('AppLinksBloc', () => {
     expect(source.listenerCount).toBe(1);
   });
 
+  it('tells the sender of a handed-over link only once that link has been handled', async () => {
+    const { source, bloc } = setUp();
+    bloc.add(new AppLinksShown());
+    await settle();
+    const told: string[] = [];
+    source.send('https://water.test/app/confirm/first');
+    source.send('https://water.test/app/restore-password/second', () => told.push('second'));
+    await settle();
+    await finish(bloc);
+    expect(told).toEqual([]);
+    expect(inProgress(bloc.state)?.route).toBe('restore-password');
+    await finish(bloc);
+    expect(told).toEqual(['second']);
+  });
+
   it('listens also when the start link cannot be read, and drops errors of the stream', async () => {
     const { source, bloc } = setUp(Promise.reject(new Error('no start link')));
     bloc.add(new AppLinksShown());

@@ -32,6 +32,8 @@ export class AppLinksBloc extends Bloc<AppLinksEvent, AppLinksState> {
   readonly #source: DeepLinkSource;
   readonly #origin: string;
   readonly #pending: AppLink[] = [];
+  /** Whom to tell once a link handed over by another instance has been handled. */
+  readonly #acknowledgements = new WeakMap<AppLink, () => void>();
   #handlers: AppLinkHandler[] | undefined;
   #subscription: (() => void) | undefined;
 
@@ -53,7 +55,7 @@ export class AppLinksBloc extends Bloc<AppLinksEvent, AppLinksState> {
       if (this.isClosed) return;
       if (initial !== null) this.#read(initial);
       this.#subscription = this.#source.listen(
-        (text) => this.#read(text),
+        (text, taken) => this.#read(text, taken),
         () => {
           // Errors of the link stream are dropped; the subscription stays.
         },
@@ -76,6 +78,8 @@ export class AppLinksBloc extends Bloc<AppLinksEvent, AppLinksState> {
     });
 
     this.on(AppLinksHandled, (_event, emit) => {
+      const done = this.state;
+      if (done instanceof AppLinksInProgress) this.#acknowledge(done.link);
       const next = this.#nextMatch();
       emit(next === undefined ? new AppLinksIdle() : new AppLinksInProgress(next.link, next.handler, false));
     });
@@ -91,9 +95,10 @@ export class AppLinksBloc extends Bloc<AppLinksEvent, AppLinksState> {
     return [...this.#pending];
   }
 
-  #read(text: string): void {
+  #read(text: string, taken?: () => void): void {
     const parsed = appLinkFromAddress(text, this.#origin, this.prefix);
     if (parsed === null) return;
+    if (taken !== undefined) this.#acknowledgements.set(parsed.link, taken);
     try {
       // The link's token must not stay in the address bar or the history once it has been read.
       this.#source.removeLink(text, parsed.cleanAddress);
@@ -101,6 +106,16 @@ export class AppLinksBloc extends Bloc<AppLinksEvent, AppLinksState> {
       this.addError(error);
     }
     if (!this.isClosed) this.add(new AppLinksOpened(parsed.link));
+  }
+
+  #acknowledge(link: AppLink): void {
+    const taken = this.#acknowledgements.get(link);
+    this.#acknowledgements.delete(link);
+    try {
+      taken?.();
+    } catch (error) {
+      this.addError(error);
+    }
   }
 
   #handlerFor(link: AppLink): AppLinkHandler | undefined {

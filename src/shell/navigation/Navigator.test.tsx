@@ -93,6 +93,29 @@ describe('Navigator', () => {
     expect(document.activeElement).toBe(choose);
   });
 
+  it('a pushed page whose field takes focus as it shows keeps it there; back gives it to the pusher', async () => {
+    function FieldPage() {
+      const navigator = useNavigator();
+      return (
+        <>
+          <h1>Password</h1>
+          <input aria-label="Password" autoFocus />
+          <button onClick={() => navigator.pop()}>Back</button>
+        </>
+      );
+    }
+    renderApp({ '/': <HomePage />, '/pick': <FieldPage /> });
+    const choose = screen.getByRole('button', { name: 'Choose' });
+    choose.focus();
+    fireEvent.click(choose);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Password' }));
+    await act(settle);
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: 'Password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    await act(settle);
+    expect(document.activeElement).toBe(choose);
+  });
+
   it('a page whose heading loads late holds focus until the heading comes, also after a dialog', async () => {
     let showHeading: () => void = () => undefined;
     function LatePage() {

@@ -1,4 +1,13 @@
-import { memo, Suspense, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  memo,
+  Suspense,
+  useEffect,
+  useId,
+  useInsertionEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
 import { focusHeading, focusHeadingWhenShown, keepTabInside } from './focus';
 import { RouteContext } from './navigation-context';
 import styles from './Navigator.module.css';
@@ -14,6 +23,9 @@ export interface RouteLayerProps {
   readonly covered: boolean;
 }
 
+/** The controls that take focus for typing as their page shows (their keyboard comes up with it). */
+const FIELDS = 'input, textarea, select, [contenteditable="true"]';
+
 /** One route of a stack: its page, or its dialog or sheet over a backdrop. */
 export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
@@ -21,14 +33,24 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
   const isCurrent = useSyncExternalStore(route.navigator.subscribe, () => route.isCurrent);
   const overlay = route.overlay;
 
+  // Where focus was before the route arrived, read before any control of its page can take focus
+  // as it mounts (an input with `autoFocus`).
+  useInsertionEffect(() => {
+    if (route.isInitial || route.focusOrigin !== null) return;
+    const active = globalThis.document?.activeElement ?? null;
+    if (active !== null && active !== active.ownerDocument.body) route.focusOrigin = active;
+  }, [route]);
+
   // A route that arrives takes keyboard focus (its heading), remembering where focus was; the
-  // navigator gives it back when the route goes. The first page of a stack leaves focus alone. A page
-  // whose heading is still loading holds focus on its layer until the heading comes.
+  // navigator gives it back when the route goes. The first page of a stack leaves focus alone, and so
+  // does a page one of whose controls took focus as it showed. A page whose heading is still loading
+  // holds focus on its layer until the heading comes.
   useLayoutEffect(() => {
     const element = layer.current;
     if (element === null || route.isInitial || !route.isCurrent) return undefined;
     const active = element.ownerDocument.activeElement;
     if (route.focusOrigin === null && active !== null && !element.contains(active)) route.focusOrigin = active;
+    if (active !== null && active !== element && element.contains(active) && active.matches(FIELDS)) return undefined;
     return focusHeadingWhenShown(element);
   }, [route]);
 

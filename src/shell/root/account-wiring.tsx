@@ -10,7 +10,7 @@ import type {
   AuthStyle,
 } from '@/account';
 import { ROOT_ROUTE } from '@/ui_kit';
-import { AppLinkHandler, type AppLinkContext, type AppLinksRegistry } from '../app-links';
+import { AppLinkHandler, AppLinksInProgress, type AppLinkContext, type AppLinksRegistry } from '../app-links';
 import { RouteWaiter, useBackGuard, useBackHandler, useMaybeRoute, useNavigator, useRoute } from '../navigation';
 import { ServiceKeys as K, useServiceLocator } from '../registration';
 import { applySystemBarStyle, useAppColors } from '../theme';
@@ -36,7 +36,14 @@ class AccountLinkHandlerAdapter extends AppLinkHandler {
 /** The application's registry as the account registers its handlers on it. */
 export function accountLinksRegistry(registry: AppLinksRegistry | null): AccountLinksRegistry | null {
   if (registry === null) return null;
-  return { register: (handler) => registry.register(new AccountLinkHandlerAdapter(handler)) };
+  return {
+    register: (handler) => registry.register(new AccountLinkHandlerAdapter(handler)),
+    hasUnhandledLink: (path) => {
+      const state = registry.bloc.state;
+      if (state instanceof AppLinksInProgress && state.link.route === path) return true;
+      return registry.bloc.pendingLinks.some((link) => link.route === path);
+    },
+  };
 }
 
 function useAuthNavigator(): AuthNavigator {

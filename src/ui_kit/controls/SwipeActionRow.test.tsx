@@ -149,6 +149,27 @@ describe('SwipeActionRow', () => {
     expect(isOpen('tea')).toBe(false);
   });
 
+  it('stays closed after its edit ran when focus comes back to the button the finger tapped', async () => {
+    await shown(
+      <ul>
+        <Row name="tea" />
+      </ul>,
+    );
+    swipe('tea', -80);
+    const edit = within(screen.getByRole('listitem', { name: 'tea' })).getByRole('button', { name: 'Edit' });
+    act(() => {
+      fireEvent.pointerDown(edit, { clientX: 10 });
+      edit.focus();
+      fireEvent.pointerUp(edit, { clientX: 10 });
+      fireEvent.click(edit);
+    });
+    expect(isOpen('tea')).toBe(false);
+    // The edit page takes focus, and gives it back to the button once saved.
+    act(() => edit.blur());
+    act(() => edit.focus());
+    expect(isOpen('tea')).toBe(false);
+  });
+
   it('opens when the keyboard focus reaches a button and closes when it leaves the buttons', async () => {
     await shown(
       <ul>

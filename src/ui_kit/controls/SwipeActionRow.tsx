@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useTextDirection } from '@/l10n';
+import { keyboardWasLast } from './quiet-focus';
 import { SlideController } from './slide-controller';
 import styles from './SwipeActionRow.module.css';
 
@@ -84,6 +85,8 @@ export function SwipeActionRow({
   /** Whether the click coming is the release of a swipe. */
   const swiped = useRef(false);
   const element = useRef<HTMLDivElement>(null);
+  // The edit button after it ran its action, until the focus next comes to the buttons.
+  const editRan = useRef<EventTarget | null>(null);
   const direction = useTextDirection();
 
   // Any scroll of a box that holds the row (or of the page) closes it, except the one that brings
@@ -207,7 +210,14 @@ export function SwipeActionRow({
       <div className={styles.content}>{children}</div>
       <div
         className={styles.actions}
-        onFocus={() => controller.open(row)}
+        onFocus={(event) => {
+          // Focus given back to the edit button once the page its tap opened has closed (the edit
+          // saved by a finger) leaves the row closed; any other focus reveals the buttons.
+          const returning = editRan.current !== null && editRan.current === event.target;
+          editRan.current = null;
+          if (returning && !keyboardWasLast()) return;
+          controller.open(row);
+        }}
         onBlur={(event) => {
           if (!event.currentTarget.contains(event.relatedTarget)) controller.close(row);
         }}
@@ -219,7 +229,10 @@ export function SwipeActionRow({
             className={`${styles.action} ${styles.edit}`}
             aria-label={editLabel}
             {...naming('edit')}
-            onClick={run(onEdit)}
+            onClick={(event) => {
+              editRan.current = event.currentTarget;
+              run(onEdit)();
+            }}
           >
             <ActionIcon path={EDIT_PATH} />
           </button>

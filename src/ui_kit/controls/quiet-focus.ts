@@ -10,6 +10,11 @@ function listen(): void {
 }
 listen();
 
+/** Whether the user's last input was a key rather than a pointer (false before any input). */
+export function keyboardWasLast(): boolean {
+  return keyboardLast;
+}
+
 /**
  * Moves the focus to an element for assistive technology (a page's title when the page appears)
  * without scrolling: the focus ring shows only while the user moves by keyboard, never after a

@@ -14,7 +14,6 @@ const routes = AuthRoutes.instance;
 export function ProfileRoute() {
   const scope = useAccountScope();
   const navigator = scope.pages.useNavigator();
-  const authStyle = scope.pages.useAuthStyle();
   const isCurrentRoute = useRoute().isCurrent;
   const flows = use(scope.flows());
   return (
@@ -30,7 +29,6 @@ export function ProfileRoute() {
         confirmRemove: routes.confirmRemove,
         settings: SETTINGS_ROUTE,
       }}
-      authStyle={authStyle}
       LinksListener={scope.LinksListener}
     />
   );
