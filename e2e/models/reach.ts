@@ -32,8 +32,9 @@ export function unreachableControls(page: Page): Promise<string[]> {
       `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}"`;
     const found: string[] = [];
     // While a dialog or menu shows, only what it holds is in reach: the page behind it waits.
-    const overlays = [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], [role="menu"]')]
-      .filter((overlay) => overlay.closest('[inert], [hidden]') === null && overlay.getClientRects().length > 0);
+    const overlays = [
+      ...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], [role="menu"]'),
+    ].filter((overlay) => overlay.closest('[inert], [hidden]') === null && overlay.getClientRects().length > 0);
     const top = overlays.at(-1);
     for (const element of document.querySelectorAll<HTMLElement>(selector)) {
       if (element.closest('[inert], [hidden], [aria-hidden="true"], [data-swipe-action]') !== null) continue;
@@ -58,37 +59,59 @@ export function unreachableControls(page: Page): Promise<string[]> {
 }
 
 /**
- * The actions of the dialogs shown now that do not lie inside their dialog, or whose label is cut
- * (its text wider than the button's box). A control of a strip that scrolls inside the dialog (the
+ * The actions of the dialogs shown now that do not lie inside what shows of their dialog (its box,
+ * cut by the window and by any box around it that clips), or whose label is cut (its text wider
+ * than the button's box). A control of a strip that scrolls inside the dialog (the
  * drinks of the volume sheet) is content, not an action: the reach check covers it.
  */
 export function actionsOutsideDialogs(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
-    for (const dialog of document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], dialog[open]')) {
+    for (const dialog of document.querySelectorAll<HTMLElement>(
+      '[role="dialog"], [role="alertdialog"], dialog[open]',
+    )) {
       if (dialog.closest('[inert], [hidden]') !== null || dialog.getClientRects().length === 0) continue;
-      const frame = dialog.getBoundingClientRect();
+      // What of the dialog shows: its box inside the window and inside every box around it that clips.
+      const box = dialog.getBoundingClientRect();
+      const frame = {
+        left: Math.max(box.left, 0),
+        right: Math.min(box.right, window.innerWidth),
+        top: Math.max(box.top, 0),
+        bottom: Math.min(box.bottom, window.innerHeight),
+      };
+      for (let at = dialog.parentElement; at !== null; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const clip = at.getBoundingClientRect();
+        frame.left = Math.max(frame.left, clip.left);
+        frame.right = Math.min(frame.right, clip.right);
+        frame.top = Math.max(frame.top, clip.top);
+        frame.bottom = Math.min(frame.bottom, clip.bottom);
+      }
       for (const action of dialog.querySelectorAll<HTMLElement>('button, a[href], [role="button"]')) {
         if (action.closest('[inert], [hidden], [aria-hidden="true"]') !== null) continue;
-        let scrolled = false;
-        for (let at = action.parentElement; at !== null && at !== dialog; at = at.parentElement) {
+        // An action in a strip that scrolls sideways is content; in a dialog too tall for the window,
+        // which scrolls, the actions may lie below what shows and are measured only sideways.
+        let [sideways, upright] = [false, false];
+        for (let at = action.parentElement; at !== null; at = at.parentElement) {
           const style = getComputedStyle(at);
           const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
-          if (scrolls(style.overflowX) && at.scrollWidth > at.clientWidth) scrolled = true;
-          if (scrolls(style.overflowY) && at.scrollHeight > at.clientHeight) scrolled = true;
+          if (scrolls(style.overflowX) && at.scrollWidth > at.clientWidth && dialog.contains(at) && at !== dialog) {
+            sideways = true;
+          }
+          if (scrolls(style.overflowY) && at.scrollHeight > at.clientHeight) upright = true;
         }
-        if (scrolled) continue;
-        const box = action.getBoundingClientRect();
-        if (box.width === 0 || box.height === 0) continue;
+        if (sideways) continue;
+        const place = action.getBoundingClientRect();
+        if (place.width === 0 || place.height === 0) continue;
         const label = `"${(action.getAttribute('aria-label') ?? action.textContent ?? '').trim().slice(0, 30)}"`;
         const outside =
-          box.left < frame.left - 0.5 ||
-          box.right > frame.right + 0.5 ||
-          box.top < frame.top - 0.5 ||
-          box.bottom > frame.bottom + 0.5;
+          place.left < frame.left - 0.5 ||
+          place.right > frame.right + 0.5 ||
+          (!upright && (place.top < frame.top - 0.5 || place.bottom > frame.bottom + 0.5));
         if (outside) {
           found.push(
-            `${label} at ${String(Math.round(box.left))}..${String(Math.round(box.right))} outside ${String(Math.round(frame.left))}..${String(Math.round(frame.right))}`,
+            `${label} at ${String(Math.round(place.left))}..${String(Math.round(place.right))} outside ${String(Math.round(frame.left))}..${String(Math.round(frame.right))}`,
           );
         } else if (action.scrollWidth > action.clientWidth + 1) {
           found.push(`${label} cut: ${String(action.scrollWidth)} wide in ${String(action.clientWidth)}`);
@@ -101,8 +124,9 @@ export function actionsOutsideDialogs(page: Page): Promise<string[]> {
 
 /** Expects every control of the screen shown now within a finger's reach and every dialog's actions inside it. */
 export async function expectReachable(page: Page, screen: string): Promise<void> {
-  expect.soft(await unreachableControls(page), `${screen}: controls out of a finger's reach`).toEqual([]);
+  // The dialogs first, as they open: scrolling a control into view may scroll a dialog that cuts it.
   expect.soft(await actionsOutsideDialogs(page), `${screen}: dialog actions outside their dialog`).toEqual([]);
+  expect.soft(await unreachableControls(page), `${screen}: controls out of a finger's reach`).toEqual([]);
 }
 
 /**
