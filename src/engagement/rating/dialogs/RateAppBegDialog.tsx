@@ -3,27 +3,28 @@ import { ActionTextButton, PillButton } from '@/ui_kit';
 import { BegDialogPicture } from './BegDialogPicture';
 import styles from './RateDialogs.module.css';
 
-/** The column's own width; a narrower dialog shows it scaled down as a whole. */
+/** The column's width where the dialog has room for it. */
 const COLUMN_WIDTH = 250;
 
-/** The scale that fits the column into the room its box leaves inside the padding, at most 1. */
-function useColumnFit() {
-  const box = useRef<HTMLDivElement>(null);
-  const [scale, setScale] = useState(1);
+/**
+ * The width the column takes: 250, or less in a dialog too narrow for it. Only the picture is
+ * scaled to it; the texts wrap and the buttons keep their size, which a finger needs.
+ */
+function useColumnWidth() {
+  const column = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(COLUMN_WIDTH);
   useLayoutEffect(() => {
-    const node = box.current;
+    const node = column.current;
     if (node === null || typeof ResizeObserver !== 'function') return undefined;
     const fit = () => {
-      const style = getComputedStyle(node);
-      const room = node.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
-      if (room > 0) setScale(Math.min(1, room / COLUMN_WIDTH));
+      if (node.clientWidth > 0) setWidth(Math.min(COLUMN_WIDTH, node.clientWidth));
     };
     fit();
     const observer = new ResizeObserver(fit);
     observer.observe(node);
     return () => observer.disconnect();
   }, []);
-  return { box, scale };
+  return { column, width };
 }
 
 export interface RateAppBegDialogProps {
@@ -45,13 +46,13 @@ export function RateAppBegDialog({
   cancelLabel,
   close,
 }: RateAppBegDialogProps) {
-  const { box, scale } = useColumnFit();
+  const { column, width } = useColumnWidth();
   return (
-    <div ref={box} className={styles.beg}>
-      <div className={styles.begColumn} style={scale < 1 ? { zoom: scale } : undefined}>
+    <div className={styles.beg}>
+      <div ref={column} className={styles.begColumn}>
         <p>{introText}</p>
         <p className={styles.strong}>{begText}</p>
-        <BegDialogPicture />
+        <BegDialogPicture width={width} />
         <p className={styles.strong}>{thankYouText}</p>
         <PillButton onPressed={() => close(true)}>{acceptLabel.toUpperCase()}</PillButton>
         <ActionTextButton label={cancelLabel} onPressed={() => close(false)} />
