@@ -288,7 +288,11 @@ export default defineConfig(({ mode }) => ({
     missingFilesNotFound(),
     ...(isBenchPagesPass(mode)
       ? []
-      : [precacheServiceWorker(), shippedBuildCheck(mode), namedAssetsCheck(fileURLToPath(new URL('.', import.meta.url)))]),
+      : [
+          precacheServiceWorker(),
+          shippedBuildCheck(mode),
+          namedAssetsCheck(fileURLToPath(new URL('.', import.meta.url))),
+        ]),
   ],
   resolve: { alias: { '@': src } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

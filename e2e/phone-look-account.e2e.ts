@@ -132,7 +132,10 @@ test.describe('the profile page by finger', () => {
       await expect(page.getByRole('button', { name: 'Delete profile' })).toBeAttached();
       // Before any scrolling, the page ends where the tab bar begins.
       const [profile, bar] = await Promise.all([
-        page.getByRole('main').filter({ has: page.getByRole('button', { name: 'Delete profile' }) }).boundingBox(),
+        page
+          .getByRole('main')
+          .filter({ has: page.getByRole('button', { name: 'Delete profile' }) })
+          .boundingBox(),
         page.getByRole('tablist').boundingBox(),
       ]);
       expect(profile && bar && Math.round(profile.y + profile.height - bar.y), `profile at ${size}: its end`).toBe(0);

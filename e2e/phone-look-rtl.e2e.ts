@@ -279,14 +279,20 @@ for (const [code, m] of LANGUAGES.slice(0, 2)) {
           prompt.boundingBox(),
           stars.evaluateAll((glyphs) => {
             const boxes = glyphs.map((glyph) => glyph.getBoundingClientRect());
-            return { left: Math.min(...boxes.map((box) => box.left)), right: Math.max(...boxes.map((box) => box.right)) };
+            return {
+              left: Math.min(...boxes.map((box) => box.left)),
+              right: Math.max(...boxes.map((box) => box.right)),
+            };
           }),
         ]);
         if (frame === null) throw new Error('no prompt');
         const [before, after] = [row.left - frame.x, frame.x + frame.width - row.right];
         expect(before, 'room before the first star').toBeGreaterThan(0);
         expect(after, 'room after the last star').toBeGreaterThan(0);
-        expect(Math.abs(before - after), `the stars' row is centred (${String(before)} and ${String(after)})`).toBeLessThanOrEqual(2);
+        expect(
+          Math.abs(before - after),
+          `the stars' row is centred (${String(before)} and ${String(after)})`,
+        ).toBeLessThanOrEqual(2);
       });
     });
   }

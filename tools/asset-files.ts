@@ -7,10 +7,7 @@ const ASSET_FILE = String.raw`\/?(?:packages\/[\w-]+\/)?assets\/[\w\-./]+\.(?:sv
 /** A quoted literal naming one asset ("assets/icons/tea.svg", '/assets/a.svg?no-inline'); never a pattern. */
 const NAMED = new RegExp(String.raw`(['"\`])(${ASSET_FILE})(?:\?[\w-]*)?\1`, 'g');
 /** The kit's form of a picture of an asset package: `{ name: 'assets/…', package: 'p' }`. */
-const PACKAGED = new RegExp(
-  String.raw`name:\s*(['"])(assets\/[\w\-./]+)\1\s*,\s*package:\s*(['"])([\w-]+)\3`,
-  'g',
-);
+const PACKAGED = new RegExp(String.raw`name:\s*(['"])(assets\/[\w\-./]+)\1\s*,\s*package:\s*(['"])([\w-]+)\3`, 'g');
 
 /** The source files of the application: no tests and no test helpers, which may name pictures on purpose. */
 function sourceFiles(folder: string): string[] {

@@ -155,8 +155,7 @@ describe('a file the worker does not keep', () => {
     await dispatch(env, 'install');
     installed = true;
     const responded = (await dispatch(env, 'fetch', { url: `https://app.example${path}`, method: 'GET', mode })) as
-      | Response
-      | string;
+      Response | string;
     expect(typeof responded === 'string' ? 200 : responded.status).toBe(status);
   });
 });
