@@ -1,9 +1,9 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { build } from 'vite';
+import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { missingAssetFiles, namedAssetsCheck, namesFile } from './asset-files';
+import { missingAssetFiles, missingFilesNotFound, namedAssetsCheck, namesFile } from './asset-files';
 
 let root = '';
 
@@ -84,5 +84,39 @@ describe('namesFile', () => {
     ['/settings/additional', false],
   ])('%s: %s', (pathname, file) => {
     expect(namesFile(pathname)).toBe(file);
+  });
+});
+
+describe('the servers', () => {
+  const statusOf = async (server: ViteDevServer | PreviewServer, path: string) => {
+    const origin = server.resolvedUrls?.local[0] ?? '';
+    const answer = await fetch(new URL(path, origin), { headers: { Accept: 'text/html,*/*' } });
+    return `${String(answer.status)} ${answer.headers.get('content-type')?.split(';')[0] ?? ''}`;
+  };
+  const options = (folder: string) => ({
+    root: folder,
+    configFile: false as const,
+    logLevel: 'silent' as const,
+    plugins: [missingFilesNotFound()],
+    server: { host: '127.0.0.1', port: 0 },
+    preview: { host: '127.0.0.1', port: 0 },
+    build: { outDir: folder },
+  });
+
+  it.each([
+    ['development', async (folder: string) => (await createServer(options(folder))).listen()],
+    ['preview', (folder: string) => preview(options(folder))],
+  ] as const)('in %s answer a missing file with 404 and a route with the page', async (name, start) => {
+    // Development serves the public folder; preview serves the built folder, here the root itself.
+    project({ 'index.html': '<!doctype html><title>app</title>', 'public/there.svg': '<svg/>' });
+    if (name === 'preview') add('there.svg', '<svg/>');
+    const server = await start(root);
+    try {
+      expect(await statusOf(server, '/packages/kit/assets/missing.svg')).toBe('404 text/plain');
+      expect(await statusOf(server, '/settings/additional')).toBe('200 text/html');
+      expect(await statusOf(server, '/there.svg')).toBe('200 image/svg+xml');
+    } finally {
+      await server.close();
+    }
   });
 });
