@@ -19,6 +19,7 @@ import { precacheServiceWorker } from './src/sw/precache-plugin.ts';
 import { readStoreSettings } from './src/shell/config/store-settings.ts';
 import { securityPolicy } from './tools/security-policy.ts';
 import { shippedBundleFaults } from './tools/test-only-modules.ts';
+import { missingFilesNotFound, namedAssetsCheck } from './tools/asset-files.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const databaseStart = fileURLToPath(new URL('./src/database-start.ts', import.meta.url));
@@ -265,7 +266,14 @@ export default defineConfig(({ mode }) => ({
     sortableListReact(),
     earlyStart(),
     inlineEntryStyles(),
-    ...(isBenchPagesPass(mode) ? [] : [precacheServiceWorker(), shippedBuildCheck(mode)]),
+    missingFilesNotFound(),
+    ...(isBenchPagesPass(mode)
+      ? []
+      : [
+          precacheServiceWorker(),
+          shippedBuildCheck(mode),
+          namedAssetsCheck(fileURLToPath(new URL('.', import.meta.url))),
+        ]),
   ],
   resolve: { alias: { '@': src } },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

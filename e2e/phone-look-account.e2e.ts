@@ -1,7 +1,10 @@
 import { expect, type Page, type TestInfo } from '@playwright/test';
 import { worldTest as test } from './backend';
 import { AccountPages, mailsTo, registered } from './models/account';
+import { HomePageModel } from './models/home';
 import { expectTouchTargets } from './models/hit-boxes';
+import { expectReachable } from './models/reach';
+import { openTab } from './models/settings';
 import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone-frame';
 
 // The account pages in every look, each test on a backend world of its own, side by side with the
@@ -96,3 +99,47 @@ for (const colorScheme of ['light', 'dark'] as const) {
     accountLooks(checkOf('strict', false));
   });
 }
+
+// The profile page stays on the settings tab with the tab bar showing: by finger, upright and on its
+// side, each of its controls can be scrolled into view above the bar.
+test.describe('the profile page by finger', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+  test('opened from the settings tile, every control lies within reach above the tab bar', async ({ page }) => {
+    await page.context().grantPermissions(['notifications']);
+    await page.goto('/');
+    const account = new AccountPages(page);
+    await account.signUpButton().click();
+    await account.typeEmail('walk@example.test');
+    await account.typePassword('Secret_12');
+    await account.typePassword('Secret_12');
+    await account.closeMessage(/./);
+    for (let step = 1; step < 4; step += 1) await page.getByRole('button', { name: 'Continue', exact: true }).click();
+    await page.getByRole('button', { name: 'Ready', exact: true }).click();
+    await expect(new HomePageModel(page).title()).toBeVisible();
+    const settings = await openTab(page, 'Settings', 'Settings');
+    await settings.row('walk@example.test').click();
+    const heading = page.getByRole('heading', { name: 'Profile', exact: true }).filter({ visible: true });
+    await expect(heading).toBeVisible();
+    await expect(page.getByRole('tablist')).toBeVisible();
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 320, height: 568 },
+      { width: 844, height: 390 },
+    ]) {
+      await page.setViewportSize(viewport);
+      const size = `${String(viewport.width)}×${String(viewport.height)}`;
+      await expect(page.getByRole('button', { name: 'Delete profile' })).toBeAttached();
+      // Before any scrolling, the page ends where the tab bar begins.
+      const [profile, bar] = await Promise.all([
+        page
+          .getByRole('main')
+          .filter({ has: page.getByRole('button', { name: 'Delete profile' }) })
+          .boundingBox(),
+        page.getByRole('tablist').boundingBox(),
+      ]);
+      expect(profile && bar && Math.round(profile.y + profile.height - bar.y), `profile at ${size}: its end`).toBe(0);
+      await expectReachable(page, `profile at ${size}`);
+    }
+  });
+});

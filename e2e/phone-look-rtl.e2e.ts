@@ -217,3 +217,83 @@ for (const [code, m, dir] of [
     });
   });
 }
+
+/** The prompt of a first launch two days ago: the first rating prompt is due once home shows. */
+async function ratingDue(page: Page): Promise<void> {
+  const firstLaunch = new Date(Date.now() - 2 * 24 * 60 * 60 * 1000).toISOString();
+  await page.addInitScript((date) => {
+    if (localStorage.getItem('ru.orvel.rate_app:launchCount') !== null) return;
+    localStorage.setItem('ru.orvel.rate_app:launchCount', '1');
+    localStorage.setItem('ru.orvel.rate_app:firstLaunch', JSON.stringify(date));
+  }, firstLaunch);
+}
+
+for (const [code, m] of LANGUAGES.slice(0, 2)) {
+  for (const viewport of WINDOWS) {
+    test.describe(`numbers and stars in ${code} at ${String(viewport.width)}×${String(viewport.height)}`, () => {
+      test.use({ locale: code, viewport, isMobile: true, hasTouch: true });
+
+      test('the weight wheels read whole, separator, tenths from left to right', async ({ page }) => {
+        await startOnboarding(page, code);
+        for (let step = 0; step < 3; step += 1) {
+          await page.getByRole('button', { name: m.tutorialNextButtonLabel, exact: true }).click();
+        }
+        await page.getByRole('button', { name: new RegExp(`^${m.helloSettingWeight}: `) }).click();
+        const wheels = page.getByRole('dialog').getByRole('spinbutton');
+        await expect(wheels).toHaveCount(2);
+        // The row's parts in the order they stand on screen, left to right.
+        const read = await wheels.evaluateAll((both) => {
+          const [whole, tenth] = both;
+          let row = whole?.parentElement ?? null;
+          while (row !== null && tenth !== undefined && !row.contains(tenth)) row = row.parentElement;
+          if (row === null) return '';
+          return [...row.children]
+            .map((part) => ({
+              left: part.getBoundingClientRect().left,
+              text:
+                part.querySelector('[role="spinbutton"]')?.getAttribute('aria-valuetext') ??
+                part.getAttribute('aria-valuetext') ??
+                part.textContent?.trim() ??
+                '',
+            }))
+            .sort((a, b) => a.left - b.left)
+            .map((part) => part.text)
+            .join(' ');
+        });
+        expect(read).toBe('60 . 0');
+      });
+
+      test('the rating prompt centres its row of stars inside the dialog', async ({ page }) => {
+        await ratingDue(page);
+        await startOnboarding(page, code);
+        for (let step = 0; step < 3; step += 1) {
+          await page.getByRole('button', { name: m.tutorialNextButtonLabel, exact: true }).click();
+        }
+        await page.getByRole('button', { name: m.tutorialDoneButtonLabel, exact: true }).click();
+        await putNotificationsOff(page, m.requestPermissionsMsg);
+        const prompt = page.getByRole('dialog');
+        await expect(prompt).toBeVisible();
+        const stars = prompt.locator('svg:has(path[d^="M12 2.2"])');
+        await expect(stars).toHaveCount(5);
+        const [frame, row] = await Promise.all([
+          prompt.boundingBox(),
+          stars.evaluateAll((glyphs) => {
+            const boxes = glyphs.map((glyph) => glyph.getBoundingClientRect());
+            return {
+              left: Math.min(...boxes.map((box) => box.left)),
+              right: Math.max(...boxes.map((box) => box.right)),
+            };
+          }),
+        ]);
+        if (frame === null) throw new Error('no prompt');
+        const [before, after] = [row.left - frame.x, frame.x + frame.width - row.right];
+        expect(before, 'room before the first star').toBeGreaterThan(0);
+        expect(after, 'room after the last star').toBeGreaterThan(0);
+        expect(
+          Math.abs(before - after),
+          `the stars' row is centred (${String(before)} and ${String(after)})`,
+        ).toBeLessThanOrEqual(2);
+      });
+    });
+  }
+}

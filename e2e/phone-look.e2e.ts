@@ -14,6 +14,7 @@ import themeAr from '../src/l10n/catalogs/theme/messages_ar';
 import support from '../src/l10n/catalogs/support/messages_en';
 import supportAr from '../src/l10n/catalogs/support/messages_ar';
 import { expectTouchTargets } from './models/hit-boxes';
+import { brokenPictures, expectReachable } from './models/reach';
 import { HomePageModel, putNotificationsOff } from './models/home';
 import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone-frame';
 import { SettingsPageModel } from './models/settings';
@@ -521,6 +522,16 @@ async function walk(road: Road, testInfo: TestInfo, look: AxeLook, touch: boolea
   }
 }
 
+/** Walks the road by finger, checking that every control of each step can be reached and every picture shows. */
+async function walkByFinger(road: Road): Promise<void> {
+  for (const step of ROAD) {
+    await step.reach(road);
+    await expectReachable(road.page, step.name);
+    expect.soft(await brokenPictures(road.page), `${step.name}: pictures that do not show`).toEqual([]);
+    await step.leave?.(road);
+  }
+}
+
 /** Checks the frame and runs axe on the screen shown now. */
 async function check(page: Page, testInfo: TestInfo, screen: string) {
   await expectPhoneFrame(page, screen);
@@ -576,6 +587,23 @@ for (const window of WINDOWS) {
       });
     });
   }
+}
+
+// The layout walk: on phones upright and on their side, every control of every step is scrolled into
+// view and a finger at its centre lands on it; every dialog's actions lie inside the dialog.
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+  { width: 844, height: 390 },
+] as const) {
+  test.describe(`by finger, ${String(viewport.width)}×${String(viewport.height)}`, () => {
+    test.use({ viewport, isMobile: true, hasTouch: true });
+
+    test('every control of the road lies within reach and every dialog holds its actions', async ({ page }) => {
+      test.slow();
+      await walkByFinger({ page, texts: TEXTS.en, framed: false });
+    });
+  });
 }
 
 // The looks a person asks for with more contrast, and the system's forced colours: every rule, nothing left out.

@@ -132,6 +132,34 @@ describe('the offline worker', () => {
   });
 });
 
+describe('a file the worker does not keep', () => {
+  const page = () => new Response('<!doctype html>', { headers: { 'Content-Type': 'text/html' } });
+  const picture = () => new Response('<svg/>', { headers: { 'Content-Type': 'image/svg+xml' } });
+  const offline = (): Response => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  it.each([
+    ['answers 404 for a picture the server answers with its page', 'cors', '/packages/p/missing.svg', page, 404],
+    ['answers 404 for a picture when the network is gone', 'no-cors', '/assets/gone.png', offline, 404],
+    ['answers 404 for an opened file when the network is gone', 'navigate', '/assets/gone.png', offline, 404],
+    ['passes on a picture the server has', 'cors', '/packages/p/there.svg', picture, 200],
+    ['gives a route the kept page when the network is gone', 'navigate', '/statistics?day=1', offline, 200],
+  ] as const)('%s', async (_case, mode, path, answer, status) => {
+    let installed = false;
+    const env = workerEnvironment(async (url) => {
+      if (installed) return answer() as unknown as string;
+      return url.endsWith('index.html') ? 'kept page' : 'kept';
+    });
+    run(serviceWorkerSource(manifest), env);
+    await dispatch(env, 'install');
+    installed = true;
+    const responded = (await dispatch(env, 'fetch', { url: `https://app.example${path}`, method: 'GET', mode })) as
+      Response | string;
+    expect(typeof responded === 'string' ? 200 : responded.status).toBe(status);
+  });
+});
+
 describe('a tap on a notification', () => {
   const windowAt = (url: string) => {
     const client = { url, focused: false, focus: async () => void (client.focused = true) };

@@ -15,6 +15,8 @@ export const PRECACHE_PREFIX = 'app-shell-';
  * icons) in a cache named after the build; on activate it deletes the caches of earlier builds.
  * Same-origin GETs of kept files are answered from the cache first; page navigations try the
  * network first and fall back to the kept page, so the application starts without a network.
+ * A request for a file that is not kept (a path with an extension) answers 404 when the network
+ * has no such file: neither the network's page nor the kept page stands in for a missing picture.
  * Everything else goes to the network untouched. A tap on a notification closes it and focuses a
  * window of the application, or opens one.
  */
@@ -27,6 +29,7 @@ const scope = new URL(self.registration ? self.registration.scope : self.locatio
 const PRECACHE = ${JSON.stringify([...urls])}.map((path) => new URL(path, scope).href);
 const KEPT = new Set(PRECACHE);
 const PAGE = new URL('index.html', scope).href;
+const FILE = /\\.[A-Za-z0-9]+$/;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
@@ -65,18 +68,41 @@ async function fromNetworkFirst(request) {
   }
 }
 
+function namesFile(url) {
+  return FILE.test(url.pathname.split('/').pop() || '');
+}
+
+function notFound() {
+  return new Response('Not found', { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' } });
+}
+
+// A file the build does not keep: the network's answer, unless that is a page given in its place.
+async function fileOrNotFound(request, url) {
+  let response;
+  try {
+    response = await fetch(request);
+  } catch {
+    return notFound();
+  }
+  const type = response.headers.get('Content-Type') || '';
+  if (type.startsWith('text/html') && !url.pathname.endsWith('.html')) return notFound();
+  return response;
+}
+
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== scope.origin) return;
-  if (request.mode === 'navigate') {
-    event.respondWith(fromNetworkFirst(request));
-    return;
-  }
   url.hash = '';
   url.search = '';
-  if (KEPT.has(url.href)) event.respondWith(fromCacheFirst(request, url.href));
+  if (KEPT.has(url.href) && request.mode !== 'navigate') {
+    event.respondWith(fromCacheFirst(request, url.href));
+  } else if (namesFile(url) && !KEPT.has(url.href) && !url.pathname.endsWith('.html')) {
+    event.respondWith(fileOrNotFound(request, url));
+  } else if (request.mode === 'navigate') {
+    event.respondWith(fromNetworkFirst(request));
+  }
 });
 
 async function showApplication() {

@@ -97,7 +97,7 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
               }
             />
           </Suspense>
-          <div className={styles.fab}>
+          <div className={styles.fab} data-floating-action="">
             <ConfirmCircleButton label={labels.confirmOrder} icon="assets/icons/check.svg" onPressed={confirm} />
           </div>
         </>

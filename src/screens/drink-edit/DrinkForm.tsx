@@ -131,7 +131,7 @@ export function DrinkForm({ drink, texts, onSave, onPickIcon, onPickColor, onHyd
           paletteLabel={texts.palette}
         />
       </div>
-      <div className={styles.fab}>
+      <div className={styles.fab} data-floating-action="">
         <ConfirmCircleButton label={texts.save} icon="assets/icons/check.svg" onPressed={save} />
       </div>
     </main>

@@ -25,7 +25,7 @@ export const pageTitleBarButtonClass = styles.button as string;
  */
 export function PageTitleBar({ title, titleId, back, variant = 'page', children }: PageTitleBarProps) {
   return (
-    <header className={variant === 'app' ? `${styles.bar} ${styles.app}` : styles.bar}>
+    <header className={variant === 'app' ? `${styles.bar} ${styles.app}` : styles.bar} data-pinned-bar="">
       {back !== undefined && (
         <button
           type="button"

@@ -27,11 +27,19 @@ export function CatPicture() {
   );
 }
 
-/** The beg dialog's picture: the cat above a white panel of five stars (in the dark look a dark panel, no shadow). */
-export function BegDialogPicture() {
+/** The picture's own size; it is drawn scaled to the width it is given. */
+const PICTURE_WIDTH = 276;
+const PICTURE_HEIGHT = 186;
+
+/**
+ * The beg dialog's picture: the cat above a white panel of five stars (in the dark look a dark
+ * panel, no shadow), scaled as a whole to the given width (the dialog's column, 250 where it fits).
+ */
+export function BegDialogPicture({ width = 250 }: { readonly width?: number }) {
+  const scale = width / PICTURE_WIDTH;
   return (
-    <div className={styles.pictureFrame}>
-      <div className={styles.picture}>
+    <div className={styles.pictureFrame} style={{ width, height: PICTURE_HEIGHT * scale }}>
+      <div className={styles.picture} style={{ transform: `scale(${String(scale)})` }}>
         <CatPicture />
         <div className={styles.starBox}>
           {[1, 2, 3, 4, 5].map((star) => (

@@ -97,7 +97,8 @@ export function WeightSheet({
     <div className={styles.sheet}>
       <div className={styles.wheels}>
         <WheelFadeMask>
-          <div className={styles.row}>
+          {/* The whole part stays left of the tenths in every writing direction, as a number reads. */}
+          <div className={styles.row} dir="ltr">
             <ValueWheel
               key={`whole:${setup.key}`}
               texts={wholeTexts}
