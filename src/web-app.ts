@@ -11,6 +11,7 @@ import {
   DefaultsRemoteConfig,
   MediaQueryAppearance,
   NavigatorPreferredLocales,
+  StorageDataMarker,
   StorageLanguageNote,
   OnDeviceAnalytics,
   deferredSealedIndexedDbStorage,
@@ -45,6 +46,7 @@ export function startWebApp({ sqlDriver, firstFrame, config, engagement, service
   const crashReporter = new ConsoleCrashReporter();
   const platform: Platform = {
     sqlDriver,
+    dataMarker: new StorageDataMarker(),
     crashReporter,
     clock: systemClock,
     platformInfo: webPlatformInfo,

@@ -62,6 +62,7 @@ function arrivedLaunchTables(): typeof LaunchTables {
 export type RegistrationPlatform = Pick<
   Platform,
   | 'sqlDriver'
+  | 'dataMarker'
   | 'crashReporter'
   | 'clock'
   | 'platformInfo'
@@ -129,6 +130,7 @@ export function registerServices(locator: ServiceLocator, deps: ServiceRegistrat
       directory: () => documents.directory(),
       crashReporter: platform.crashReporter,
       clock: platform.clock,
+      dataMarker: platform.dataMarker ?? null,
     }),
   );
 
