@@ -1,7 +1,8 @@
 import type { Clock } from '@/core';
 import { StateError, systemClock } from '@/core';
-import type { CrashReporter, DataMarker, SqlConnection, SqlDriver, SqlExecutor } from '@/platform';
+import type { CrashReporter, DataMarker, SqlConnection, SqlDriver, SqlExecutor, SqlRow } from '@/platform';
 import { isSqlError, SqlError } from '@/platform';
+import { UnreadableRowError } from './readable-rows';
 import { StorageFaults, watchedConnection } from './storage-faults';
 
 export interface AppDatabaseOptions {
@@ -64,6 +65,8 @@ export class AppDatabase {
   private freshStart = false;
   /** The first statement that failed because the storage is gone or full, and who hears of it. */
   readonly storageFaults = new StorageFaults();
+  /** The rows reported as unreadable, by table and uid: each is reported once while the holder lives. */
+  private readonly unreadableRows = new Set<string>();
 
   private openFuture: Promise<SqlConnection> | undefined;
   /** The path the current open future opens, once the directory is known. */
@@ -136,6 +139,18 @@ export class AppDatabase {
       // A connection that a clear has closed is let go of already.
       if (!isSqlError(error, 'closed')) throw error;
     }
+  }
+
+  /**
+   * Reports a stored row that a table's reader refused and left out, once per table and uid, to
+   * crash reporting: the table, the uid and the reader's error class, never a stored value.
+   */
+  reportUnreadableRow(table: string, row: SqlRow, error: unknown): void {
+    const report = UnreadableRowError.of(table, row, error);
+    const key = `${table}\u0000${report.uid}`;
+    if (this.unreadableRows.has(key)) return;
+    this.unreadableRows.add(key);
+    void this.crashReporter?.recordError(report, undefined, { reason: report.message }).catch(() => undefined);
   }
 
   private closedError(): SqlError {
