@@ -40,3 +40,29 @@ test('a database the browser cleared is told at the next tap, and after a reload
   await expect(firstRun.accountEntry()).toBeVisible();
   await expect(page.getByTestId('data-missing')).toHaveCount(0);
 });
+
+test('a file holding one unreadable intake opens to home with the rest of the data', async ({ page }) => {
+  const firstRun = new FirstRun(page);
+  const home = new HomePageModel(page);
+  await page.goto('/');
+  await firstRun.continueWithoutAccount();
+  await home.putNotificationsOff();
+  await home.illustration().tap();
+  await expect(home.count()).toHaveText(/^200\//);
+
+  // As a file written elsewhere may hold it: a second intake of today whose volume is a text.
+  await page.goto('/tests/browser/old-database.html');
+  await expect(page.locator('#result')).toHaveAttribute('data-state', 'ready');
+  await page.evaluate(() =>
+    window.alterDatabase(
+      "INSERT INTO water_intake SELECT 'unreadable', created, modified, 'much', wholeVolume, date, time, 0 FROM water_intake LIMIT 1",
+    ),
+  );
+
+  await page.goto('/');
+  await expect(home.count()).toHaveText(/^200\//);
+  await expect(page.getByText('Your data could not be opened.')).toHaveCount(0);
+  // Home still takes a portion: the tap counts on from the readable data.
+  await home.illustration().tap();
+  await expect(home.count()).toHaveText(/^400\//);
+});
