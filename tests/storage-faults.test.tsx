@@ -23,8 +23,7 @@ afterEach(() => {
 
 const count = () => document.querySelector('[data-bench="progress-count"]')?.textContent ?? '';
 const FAILED = 'Changes can no longer be saved on this device. What you enter now will be lost.';
-const FULL =
-  'The storage on this device is full: changes can no longer be saved. Free up space, then reload the page.';
+const FULL = 'The storage on this device is full: changes can no longer be saved. Free up space, then reload the page.';
 
 function showHome(app: AppDriver) {
   const { services } = app;

@@ -58,9 +58,7 @@ import styles from './Root.module.css';
 
 // Shown only while another tab holds the data, or when the data went missing: their code loads then.
 const RootErrorView = lazy(() => import('./RootStartViews').then((m) => ({ default: m.RootErrorView })));
-const RootDataMissingView = lazy(() =>
-  import('./RootStartViews').then((m) => ({ default: m.RootDataMissingView })),
-);
+const RootDataMissingView = lazy(() => import('./RootStartViews').then((m) => ({ default: m.RootDataMissingView })));
 
 /** What the root reads off the device. */
 export interface RootPlatform {
