@@ -11,6 +11,7 @@ import {
   DefaultsRemoteConfig,
   MediaQueryAppearance,
   NavigatorPreferredLocales,
+  NavigatorStorageSpace,
   StorageDataMarker,
   StorageLanguageNote,
   OnDeviceAnalytics,
@@ -47,6 +48,7 @@ export function startWebApp({ sqlDriver, firstFrame, config, engagement, service
   const platform: Platform = {
     sqlDriver,
     dataMarker: new StorageDataMarker(),
+    storageSpace: new NavigatorStorageSpace(),
     crashReporter,
     clock: systemClock,
     platformInfo: webPlatformInfo,

@@ -14,6 +14,7 @@ export * from './screen/types';
 export * from './preferred-locales/types';
 export * from './language-note/types';
 export * from './data-marker/types';
+export * from './storage-space/types';
 export * from './share/types';
 export * from './notifications/types';
 export * from './package-info/types';

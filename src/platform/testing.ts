@@ -30,6 +30,7 @@ export { FixedScreenView } from './screen/fixed-screen-view';
 export { ManualPreferredLocales } from './preferred-locales/manual-preferred-locales';
 export { MemoryLanguageNote } from './language-note/memory-language-note';
 export { MemoryDataMarker } from './data-marker/memory-data-marker';
+export { FixedStorageSpace } from './storage-space/fixed-storage-space';
 export { RecordingShareSheet } from './share/recording-share-sheet';
 export { RecordingAudioPlayer, type AudioPlayerCall } from './audio/recording-audio-player';
 export { RecordingClipboard } from './clipboard/recording-clipboard';

@@ -1,9 +1,17 @@
 import type { Clock } from '@/core';
 import { StateError, systemClock } from '@/core';
-import type { CrashReporter, DataMarker, SqlConnection, SqlDriver, SqlExecutor, SqlRow } from '@/platform';
+import type {
+  CrashReporter,
+  DataMarker,
+  SqlConnection,
+  SqlDriver,
+  SqlExecutor,
+  SqlRow,
+  StorageSpace,
+} from '@/platform';
 import { isSqlError, SqlError } from '@/platform';
 import { UnreadableRowError } from './readable-rows';
-import { StorageFaults, watchedConnection } from './storage-faults';
+import { isIoError, StorageFaults, watchedConnection } from './storage-faults';
 
 export interface AppDatabaseOptions {
   readonly driver: SqlDriver;
@@ -20,6 +28,11 @@ export interface AppDatabaseOptions {
    * a first run.
    */
   readonly dataMarker?: DataMarker | null;
+  /**
+   * How much room the storage has left: a write refused with a plain I/O error while it is all but
+   * used up is told as a full storage. None: only SQLite's own code tells a full storage.
+   */
+  readonly storageSpace?: StorageSpace | null;
 }
 
 /**
@@ -61,6 +74,7 @@ export class AppDatabase {
   protected readonly clock: Clock;
   private readonly directory: () => Promise<string>;
   private readonly dataMarker: DataMarker | null;
+  private readonly storageSpace: StorageSpace | null;
   /** Set by `startAfresh`: the next open may create a new file although the marker is set. */
   private freshStart = false;
   /** The first statement that failed because the storage is gone or full, and who hears of it. */
@@ -83,6 +97,7 @@ export class AppDatabase {
     this.crashReporter = options.crashReporter;
     this.clock = options.clock ?? systemClock;
     this.dataMarker = options.dataMarker ?? null;
+    this.storageSpace = options.storageSpace ?? null;
   }
 
   /**
@@ -219,6 +234,11 @@ export class AppDatabase {
       // A connection that this holder let go of (a clear, a close) fails as closed: that is no fault.
       if (this.closed !== undefined || this.cleared) return;
       this.storageFaults.report(error);
+      if (this.storageSpace && isIoError(error)) {
+        void this.storageSpace.isFull().then((full) => {
+          if (full) this.storageFaults.reportFull();
+        });
+      }
     });
   }
 

@@ -1,5 +1,5 @@
 import type { Clock } from '@/core';
-import type { CrashReporter, DataMarker, SqlDriver, SqlError, SqlExecutor } from '@/platform';
+import type { CrashReporter, DataMarker, SqlDriver, SqlError, SqlExecutor, StorageSpace } from '@/platform';
 import { AppDatabase } from './app-database';
 import { HOT_INDEXES, hotIndexName, hotIndexStatement } from './hot-indexes';
 import { SyncSchema } from './sync-schema';
@@ -15,6 +15,8 @@ export interface HydrationDatabaseOptions {
   readonly clock?: Clock;
   /** The note that this device held data (see `AppDatabaseOptions.dataMarker`). */
   readonly dataMarker?: DataMarker | null;
+  /** How much room the storage has left (see `AppDatabaseOptions.storageSpace`). */
+  readonly storageSpace?: StorageSpace | null;
 }
 
 const BASE_TABLES = [

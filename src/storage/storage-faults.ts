@@ -25,6 +25,11 @@ export function storageFaultOf(error: unknown): StorageFault | null {
   return null;
 }
 
+/** Whether SQLite failed the statement with an I/O error, which a full storage may also give. */
+export function isIoError(error: unknown): boolean {
+  return isSqlError(error, 'sqlite') && ((error.resultCode ?? 0) & 0xff) === SQLITE_IOERR;
+}
+
 type FaultListener = (fault: StorageFault) => void;
 
 /**
@@ -46,6 +51,13 @@ export class StorageFaults {
     if (fault === null || fault === this.#fault || this.#fault === 'full') return;
     this.#fault = fault;
     for (const listener of [...this.#listeners]) listener(fault);
+  }
+
+  /** The storage turned out to be full (a plain I/O error was its sign). */
+  reportFull(): void {
+    if (this.#fault === 'full') return;
+    this.#fault = 'full';
+    for (const listener of [...this.#listeners]) listener('full');
   }
 
   /** Hears of each new fault; gives the function that stops it. */

@@ -1,6 +1,6 @@
 import type { SqlDriver } from '@/platform';
 import { SqlError } from '@/platform';
-import { createMemorySqlDriver, FaultySqlDriver, MemoryDataMarker } from '@/platform/testing';
+import { createMemorySqlDriver, FaultySqlDriver, FixedStorageSpace, MemoryDataMarker } from '@/platform/testing';
 import { describe, expect, it } from 'vitest';
 import { DataMissingError } from './app-database';
 import { DbTable } from './db-table';
@@ -90,6 +90,26 @@ describe('a storage that fails under a running application', () => {
     await database.close();
     const reopened = holder(inner, new MemoryDataMarker(true));
     expect((await reopened.user.queryRows()).map((row) => row['key'])).toEqual(['before', 'first']);
+  });
+
+  it.each([
+    [true, 'full'],
+    [false, 'unavailable'],
+  ])('tells a plain I/O error while the storage is full: %s as %s', async (full, fault) => {
+    const driver = new FaultySqlDriver(createMemorySqlDriver());
+    const database = new HydrationDatabase({
+      driver,
+      directory: async () => '/docs',
+      storageSpace: new FixedStorageSpace(full),
+    });
+    const user = new DbTable(database, 'user');
+    await user.queryRows();
+    const told: StorageFault[] = [];
+    database.storageFaults.subscribe((next) => told.push(next));
+    driver.failure = { from: 1, error: ioError };
+    await expect(user.insert({ key: 'lost' })).rejects.toBe(ioError);
+    await expect.poll(() => database.storageFaults.current).toBe(fault);
+    expect(told.at(-1)).toBe(fault);
   });
 
   it('takes a constraint or a bad statement for no storage fault', async () => {

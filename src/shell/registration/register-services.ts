@@ -63,6 +63,7 @@ export type RegistrationPlatform = Pick<
   Platform,
   | 'sqlDriver'
   | 'dataMarker'
+  | 'storageSpace'
   | 'crashReporter'
   | 'clock'
   | 'platformInfo'
@@ -131,6 +132,7 @@ export function registerServices(locator: ServiceLocator, deps: ServiceRegistrat
       crashReporter: platform.crashReporter,
       clock: platform.clock,
       dataMarker: platform.dataMarker ?? null,
+      storageSpace: platform.storageSpace ?? null,
     }),
   );
 
