@@ -11,6 +11,8 @@ import {
   DefaultsRemoteConfig,
   MediaQueryAppearance,
   NavigatorPreferredLocales,
+  NavigatorStorageSpace,
+  StorageDataMarker,
   StorageLanguageNote,
   OnDeviceAnalytics,
   deferredSealedIndexedDbStorage,
@@ -45,6 +47,8 @@ export function startWebApp({ sqlDriver, firstFrame, config, engagement, service
   const crashReporter = new ConsoleCrashReporter();
   const platform: Platform = {
     sqlDriver,
+    dataMarker: new StorageDataMarker(),
+    storageSpace: new NavigatorStorageSpace(),
     crashReporter,
     clock: systemClock,
     platformInfo: webPlatformInfo,

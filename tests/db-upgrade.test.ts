@@ -352,8 +352,6 @@ describe('a failed upgrade', () => {
         (error: unknown) => error,
       );
       expect(String(failure)).toContain(cause);
-      // The failed open stays: a later use fails with the same error.
-      await expect(database.connection()).rejects.toBe(failure);
       const message = `Upgrade db from ${version} to 14 error: ${String(failure)}`;
       expect(crashReporter.errors).toEqual([
         { error: message, stack: (failure as Error).stack, reason: undefined, fatal: false },
@@ -363,6 +361,9 @@ describe('a failed upgrade', () => {
       const after = await contentOf(await driver.exportImage(PATH));
       expect(after.version).toBe(version);
       expect(after).toEqual(before);
+      // A later use (the launch screen's retry) opens again, and fails the same way on the same file.
+      await expect(database.connection()).rejects.toThrow(cause);
+      expect(await contentOf(await driver.exportImage(PATH))).toEqual(before);
     },
   );
 });

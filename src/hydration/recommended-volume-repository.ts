@@ -47,13 +47,16 @@ export class RecommendedVolumeRepository {
   /**
    * Records the norm in today's entry, or in a new entry when today has none. The entry is dated
    * `date` when given (a changed norm may be dated from an earlier day), else it keeps its date,
-   * else it is dated now. The look-up is always by today, whatever `date` is.
+   * else it is dated now. The look-up is always by today, whatever `date` is. Today's entry that
+   * cannot be read (reported by the read) still holds the day: nothing is written over it or
+   * beside it.
    */
   async record(volume: Volume, date?: Date | null): Promise<void> {
     this.#warmLatest.drop();
     const value = volume.valueIn('metric');
     const now = this.#clock.now();
     const found = await this.#table.getByDay(now);
+    if (found === null && (await this.#table.hasEntryOn(now))) return;
     const isNew = found === null;
     const entry = new RecommendedVolume({
       uid: found?.uid ?? newUid(),

@@ -59,12 +59,13 @@ describe('RemindersRepository', () => {
 
   it('keeps no cache after a failed read, so the next call reads again', async () => {
     const fixture = setUp();
-    await fixture.store('bad', 60_000);
+    await fixture.store('kept', 60_000);
     const db = await fixture.database.connection();
-    await db.execute("UPDATE notifications SET text = NULL WHERE uid = 'bad'");
+    // An unreadable row is only left out; a table out of reach fails the read.
+    await db.execute('ALTER TABLE notifications RENAME TO parked');
     await expect(fixture.repository.loadAll()).rejects.toThrow();
-    await db.execute("UPDATE notifications SET text = 'fixed' WHERE uid = 'bad'");
-    expect((await fixture.repository.loadAll()).map((r) => r.text)).toEqual(['fixed']);
+    await db.execute('ALTER TABLE parked RENAME TO notifications');
+    expect((await fixture.repository.loadAll()).map((r) => r.uid)).toEqual(['kept']);
     expect(fixture.reads()).toBe(2);
   });
 });

@@ -13,6 +13,8 @@ export * from './device-info/types';
 export * from './screen/types';
 export * from './preferred-locales/types';
 export * from './language-note/types';
+export * from './data-marker/types';
+export * from './storage-space/types';
 export * from './share/types';
 export * from './notifications/types';
 export * from './package-info/types';

@@ -1,6 +1,8 @@
 import type { Clock } from '@/core';
 import type { EventAnalyticsBackend } from './analytics/types';
 import type { CrashReportingService } from './crash-reporter/types';
+import type { DataMarker } from './data-marker/types';
+import type { StorageSpace } from './storage-space/types';
 import type { DeviceInfoSource } from './device-info/types';
 import type { EngagementPlatform } from './engagement/types';
 import type { AppDirectories } from './directories/types';
@@ -14,6 +16,10 @@ import type { SqlDriver } from './sql/types';
 /** The device facilities the application runs on; the composition root picks the implementations. */
 export interface Platform {
   readonly sqlDriver: SqlDriver;
+  /** The note that this device held the data, outside the database's storage; none: never noted. */
+  readonly dataMarker?: DataMarker | null;
+  /** How much room the site's storage has left; none: a refused write is never taken for a full storage. */
+  readonly storageSpace?: StorageSpace | null;
   readonly crashReporter: CrashReportingService;
   readonly clock: Clock;
   /** Which operating system the application runs on. */

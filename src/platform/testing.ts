@@ -1,6 +1,7 @@
 // Test doubles and in-process implementations of the device facilities, for tests and benchmarks.
 export { RecordingCrashReporter, type RecordedCrashError } from './crash-reporter/recording-crash-reporter';
 export { createMemorySqlDriver, type MemorySqlDriver, type MemorySqlDriverOptions } from './sql/memory-driver';
+export { FaultySqlDriver, type StorageFailure } from './sql/faulty-driver';
 export { sqlDriverContract, type SqlContractCase } from './sql/contract';
 export { MemoryDirectories, type MemoryDirectoriesOptions } from './directories/memory-directories';
 export { directoriesContract, type DirectoriesContractCase, type DirectoriesFixture } from './directories/contract';
@@ -28,6 +29,8 @@ export {
 export { FixedScreenView } from './screen/fixed-screen-view';
 export { ManualPreferredLocales } from './preferred-locales/manual-preferred-locales';
 export { MemoryLanguageNote } from './language-note/memory-language-note';
+export { MemoryDataMarker } from './data-marker/memory-data-marker';
+export { FixedStorageSpace } from './storage-space/fixed-storage-space';
 export { RecordingShareSheet } from './share/recording-share-sheet';
 export { RecordingAudioPlayer, type AudioPlayerCall } from './audio/recording-audio-player';
 export { RecordingClipboard } from './clipboard/recording-clipboard';

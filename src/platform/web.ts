@@ -44,6 +44,8 @@ export { BrowserDeviceInfo, type DeviceNavigator } from './device-info/browser-d
 export { WindowScreenView, type ScreenWindow } from './screen/window-screen-view';
 export { NavigatorPreferredLocales, type PreferredLocalesHost } from './preferred-locales/navigator-preferred-locales';
 export { StorageLanguageNote, type NoteStorage } from './language-note/storage-language-note';
+export { StorageDataMarker, type MarkerStorage } from './data-marker/storage-data-marker';
+export { NavigatorStorageSpace, type StorageEstimator } from './storage-space/navigator-storage-space';
 export { WebShareSheet } from './share/web-share-sheet';
 export { HtmlAudioPlayer, type AudioElementLike } from './audio/html-audio-player';
 export { WebClipboard } from './clipboard/web-clipboard';

@@ -159,14 +159,26 @@ describe('HydrationDatabase open', () => {
     expect(crashReporter.errors).toHaveLength(HOT_INDEXES.length);
   });
 
-  it('without upgrade steps fails clearly on an older file, and the failure stays cached', async () => {
+  it('without upgrade steps fails clearly on an older file; each later use opens again', async () => {
     const driver = new ScriptedDriver();
     await writeFile(driver.inner, 1);
     const database = new AppDatabase({ driver, directory: async () => '/docs', fileName: 'Nerimo.db', version: 2 });
     const table = new DbTable(database, 'future');
     await expect(table.queryRows()).rejects.toThrow(StateError);
     await expect(table.queryRows()).rejects.toThrow('from version 1 to 2');
+    expect(driver.calls).toEqual([`open ${PATH}`, `open ${PATH}`]);
+  });
+
+  it('shares a failed open among the uses that waited for it, and a retry after it reaches the file', async () => {
+    const { driver, user } = setUp();
+    driver.openError = new SqlError('disk I/O error', 'sqlite', 10);
+    const waiting = [user.queryRows(), user.queryRows()];
+    for (const use of waiting) await expect(use).rejects.toBe(driver.openError);
     expect(driver.calls).toEqual([`open ${PATH}`]);
+    driver.openError = undefined;
+    await user.insert({ key: 'a', value: '1', type: 'int' });
+    expect(await user.queryRows()).toHaveLength(1);
+    expect(driver.calls).toEqual([`open ${PATH}`, `open ${PATH}`]);
   });
 
   it.each([
@@ -214,9 +226,10 @@ describe('HydrationDatabase clear', () => {
     await writeFile(driver.inner, 14);
     driver.openError = new SqlError('file is not a database', 'sqlite', 26);
     await expect(user.queryRows()).rejects.toBe(driver.openError);
-    driver.openError = undefined;
+    // Still unreadable at the clear: deleted by its path, without closing.
     await database.clear();
-    expect(driver.calls).toEqual([`open ${PATH}`, `delete ${PATH}`, 'exists']);
+    expect(driver.calls).toEqual([`open ${PATH}`, `open ${PATH}`, `delete ${PATH}`, 'exists']);
+    driver.openError = undefined;
     expect(await tableNames(await database.connection())).toEqual(SCHEMA.map(([table]) => table));
   });
 
@@ -231,7 +244,7 @@ describe('HydrationDatabase clear', () => {
     expect(await user.queryRows()).toEqual([]);
   });
 
-  it('reports a failed delete after a failed open and keeps the failed open until a delete succeeds', async () => {
+  it('reports a failed delete after a failed open, and a clear after it deletes the file', async () => {
     const { database, driver, user } = setUp();
     driver.openError = new SqlError('file is not a database', 'sqlite', 26);
     await expect(user.queryRows()).rejects.toBe(driver.openError);
@@ -253,7 +266,7 @@ describe('HydrationDatabase clear', () => {
     await expect(user.queryRows()).rejects.toBe(error);
     await expect(database.clear()).rejects.toBe(error);
     await expect(database.clear()).rejects.toBe(error);
-    expect(driver.calls).toEqual([`open ${PATH}`]);
+    expect(driver.calls).toEqual([`open ${PATH}`, `open ${PATH}`, `open ${PATH}`]);
   });
 
   it('never deletes when the directory cannot be found', async () => {

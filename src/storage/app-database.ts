@@ -1,7 +1,17 @@
 import type { Clock } from '@/core';
 import { StateError, systemClock } from '@/core';
-import type { CrashReporter, SqlConnection, SqlDriver, SqlExecutor } from '@/platform';
+import type {
+  CrashReporter,
+  DataMarker,
+  SqlConnection,
+  SqlDriver,
+  SqlExecutor,
+  SqlRow,
+  StorageSpace,
+} from '@/platform';
 import { isSqlError, SqlError } from '@/platform';
+import { UnreadableRowError } from './readable-rows';
+import { isIoError, StorageFaults, watchedConnection } from './storage-faults';
 
 export interface AppDatabaseOptions {
   readonly driver: SqlDriver;
@@ -13,6 +23,28 @@ export interface AppDatabaseOptions {
   readonly crashReporter?: CrashReporter;
   /** Paces the wait for a deleted file to disappear. */
   readonly clock?: Clock;
+  /**
+   * The note, outside the file's storage, that this device held data; none: every missing file is
+   * a first run.
+   */
+  readonly dataMarker?: DataMarker | null;
+  /**
+   * How much room the storage has left: a write refused with a plain I/O error while it is all but
+   * used up is told as a full storage. None: only SQLite's own code tells a full storage.
+   */
+  readonly storageSpace?: StorageSpace | null;
+}
+
+/**
+ * The open found no file (or an empty one) where this device had held data: the browser may have
+ * cleared its storage. Nothing was created; `AppDatabase.startAfresh` lets the next open create a
+ * new file.
+ */
+export class DataMissingError extends Error {
+  override readonly name = 'DataMissingError';
+  constructor(readonly fileName: string) {
+    super(`The data in ${fileName} on this device is missing.`);
+  }
 }
 
 // After deleting the file, its disappearance is checked up to 51 times, 100 ms apart.
@@ -27,9 +59,12 @@ export function joinPath(directory: string, fileName: string): string {
 /**
  * Owner of the one connection to a database file. The first use opens the file and caches the
  * open future, so every table shares one open and one connection; a new file gets its tables, an
- * older one is handed to the upgrade. A failed open stays cached: every later use fails with the
- * same error. `clear` closes and deletes the file, after which the next use creates a new one;
- * `close` lets go of the file for good, when the holder's owner is done with it.
+ * older one is handed to the upgrade. A failed open is shared by the uses that waited for it and
+ * then forgotten: the next use opens again. `clear` closes and deletes the file, after which the
+ * next use creates a new one; `close` lets go of the file for good, when the holder's owner is
+ * done with it. With a data marker, a successful open notes that the device holds data, and an open
+ * that then finds no file fails with `DataMissingError` instead of creating one. Statements that
+ * fail because the storage is gone or full are told through `storageFaults`.
  */
 export class AppDatabase {
   readonly driver: SqlDriver;
@@ -38,6 +73,14 @@ export class AppDatabase {
   protected readonly crashReporter: CrashReporter | undefined;
   protected readonly clock: Clock;
   private readonly directory: () => Promise<string>;
+  private readonly dataMarker: DataMarker | null;
+  private readonly storageSpace: StorageSpace | null;
+  /** Set by `startAfresh`: the next open may create a new file although the marker is set. */
+  private freshStart = false;
+  /** The first statement that failed because the storage is gone or full, and who hears of it. */
+  readonly storageFaults = new StorageFaults();
+  /** The rows reported as unreadable, by table and uid: each is reported once while the holder lives. */
+  private readonly unreadableRows = new Set<string>();
 
   private openFuture: Promise<SqlConnection> | undefined;
   /** The path the current open future opens, once the directory is known. */
@@ -53,6 +96,8 @@ export class AppDatabase {
     this.version = options.version;
     this.crashReporter = options.crashReporter;
     this.clock = options.clock ?? systemClock;
+    this.dataMarker = options.dataMarker ?? null;
+    this.storageSpace = options.storageSpace ?? null;
   }
 
   /**
@@ -61,8 +106,24 @@ export class AppDatabase {
    */
   connection(): Promise<SqlConnection> {
     if (this.closed) return Promise.reject(this.closedError());
-    this.openFuture ??= this.open();
+    if (this.openFuture === undefined) {
+      const future = this.open();
+      this.openFuture = future;
+      // Registered before any caller's, so a caller that tries again after the failure opens anew.
+      future.catch(() => {
+        if (this.openFuture === future) this.openFuture = undefined;
+      });
+    }
     return this.openFuture;
+  }
+
+  /**
+   * After a `DataMissingError`: the user chose to start afresh, so the next open creates a new file
+   * (and notes it again once it is there).
+   */
+  startAfresh(): void {
+    this.freshStart = true;
+    this.dataMarker?.clear();
   }
 
   /**
@@ -93,6 +154,18 @@ export class AppDatabase {
       // A connection that a clear has closed is let go of already.
       if (!isSqlError(error, 'closed')) throw error;
     }
+  }
+
+  /**
+   * Reports a stored row that a table's reader refused and left out, once per table and uid, to
+   * crash reporting: the table, the uid and the reader's error class, never a stored value.
+   */
+  reportUnreadableRow(table: string, row: SqlRow, error: unknown): void {
+    const report = UnreadableRowError.of(table, row, error);
+    const key = `${table}\u0000${report.uid}`;
+    if (this.unreadableRows.has(key)) return;
+    this.unreadableRows.add(key);
+    void this.crashReporter?.recordError(report, undefined, { reason: report.message }).catch(() => undefined);
   }
 
   private closedError(): SqlError {
@@ -129,6 +202,7 @@ export class AppDatabase {
 
   /** The create callback of the open: the hooks around the statements, run one after another. */
   async createTables(db: SqlExecutor, _version: number): Promise<void> {
+    if (this.dataMarker?.isSet() && !this.freshStart) throw new DataMissingError(this.fileName);
     await this.onBeforeCreate(db);
     for (const statement of this.createStatements()) await db.execute(statement);
     await this.onAfterCreate(db);
@@ -154,7 +228,18 @@ export class AppDatabase {
       await connection.close().catch(() => undefined);
       throw error;
     }
-    return connection;
+    this.freshStart = false;
+    this.dataMarker?.set();
+    return watchedConnection(connection, (error) => {
+      // A connection that this holder let go of (a clear, a close) fails as closed: that is no fault.
+      if (this.closed !== undefined || this.cleared) return;
+      this.storageFaults.report(error);
+      if (this.storageSpace && isIoError(error)) {
+        void this.storageSpace.isFull().then((full) => {
+          if (full) this.storageFaults.reportFull();
+        });
+      }
+    });
   }
 
   /**
@@ -182,6 +267,7 @@ export class AppDatabase {
           throw openError;
         await this.deleteAndWait(path);
         if (this.openFuture === future) this.openFuture = undefined;
+        this.dataMarker?.clear();
         this.cleared = true;
         return;
       }
@@ -195,6 +281,8 @@ export class AppDatabase {
       }
       await this.deleteAndWait(connection.path);
       if (this.openFuture === future) this.openFuture = undefined;
+      // The user deleted the data: the next open is a first run.
+      this.dataMarker?.clear();
     } catch (error) {
       this.cleared = false;
       throw error;

@@ -1,6 +1,6 @@
 import { ArgumentError } from '@/core';
 import type { SqlDriver } from '@/platform';
-import { createMemorySqlDriver } from '@/platform/testing';
+import { createMemorySqlDriver, RecordingCrashReporter } from '@/platform/testing';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from './app-database';
 import { DbTable } from './db-table';
@@ -14,8 +14,11 @@ import { keyValueRowsToMap } from './value-type';
 class TestDatabase extends AppDatabase {
   opens = 0;
 
-  constructor(driver: SqlDriver = createMemorySqlDriver()) {
-    super({ driver, directory: async () => '/docs', fileName: 'test.db', version: 1 });
+  constructor(
+    driver: SqlDriver = createMemorySqlDriver(),
+    readonly crashes = new RecordingCrashReporter(),
+  ) {
+    super({ driver, directory: async () => '/docs', fileName: 'test.db', version: 1, crashReporter: crashes });
   }
 
   override createStatements(): readonly string[] {
@@ -125,6 +128,45 @@ describe('DbTable', () => {
     const { database, items } = setUp();
     expect(await items.insertAll([], () => ({}), 'replace')).toEqual([]);
     expect(database.opens).toBe(1);
+  });
+});
+
+describe('DbTable reads past an unreadable row', () => {
+  /** A reader that refuses a row named "bad", as an entity's reader refuses a value of the wrong type. */
+  const strict = (row: RowMap): Item => {
+    if (row['name'] === 'bad') throw new TypeError('"name" must be readable');
+    return Item.fromMap(row);
+  };
+
+  async function withRows(...names: string[]) {
+    const { database, items } = setUp();
+    await items.saveAll(names.map((name, at) => new Item(String.fromCharCode(97 + at), name)));
+    return { database, items };
+  }
+
+  it.each([
+    ['a list', {}, ['a', 'c']],
+    ['a limit, where the next row moves up', { orderBy: 'uid', limit: 2 }, ['a', 'c']],
+    ['a limit of one on the unreadable row', { where: "uid >= 'b'", orderBy: 'uid', limit: 1 }, ['c']],
+  ])('leaves the row out of %s', async (_case, parts, uids) => {
+    const { items } = await withRows('A', 'bad', 'C');
+    expect((await items.query(strict, parts)).map((item) => item.uid)).toEqual(uids);
+  });
+
+  it('answers none for the row by uid, reports it once by table, uid and error class, and leaves it stored', async () => {
+    const { database, items } = await withRows('A', 'bad');
+    expect(await items.findByUid('b', strict)).toBeNull();
+    await items.query(strict);
+    const reports = database.crashes.errors.map(({ error }) => error);
+    expect(reports).toEqual([expect.objectContaining({ name: 'UnreadableRowError', table: 'items', uid: 'b' })]);
+    expect(String(reports[0])).toContain('TypeError');
+    expect(String(reports[0])).not.toContain('must be readable');
+    expect(await items.queryRows({ where: "uid = 'b'" })).toEqual([{ uid: 'b', name: 'bad', order: 1, isRemoved: 0 }]);
+  });
+
+  it('keeps the strict read of the whole table for the synchronisation engine', async () => {
+    const { items } = await withRows('A', 'bad');
+    await expect(items.queryColumnsAs(strict, ['uid', 'name', 'isRemoved'])).rejects.toBeInstanceOf(TypeError);
   });
 });
 

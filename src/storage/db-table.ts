@@ -1,6 +1,7 @@
 import type { SqlConnection, SqlRow, SqlStatement, SqlValue } from '@/platform';
 import type { AppDatabase } from './app-database';
 import { DbBatch } from './db-batch';
+import { readRows } from './readable-rows';
 import type { JsonModel, RowMap, RowReader } from './row';
 import { toSqlArgs } from './row';
 import type { Condition, ConflictRule, QueryParts } from './sql-text';
@@ -84,15 +85,32 @@ export class DbTable {
     });
   }
 
-  /** The rows of `queryColumns` read through `fromMap`. */
+  /**
+   * The rows of `queryColumns` read through `fromMap`, strictly: one row its reader refuses fails
+   * the whole read (the synchronisation engine lists a table's changes this way).
+   */
   async queryColumnsAs<T>(fromMap: RowReader<T>, columns: readonly string[], condition: Condition = {}): Promise<T[]> {
     const rows = await this.queryColumns(columns, condition);
     return rows.map((row) => fromMap(row));
   }
 
+  /**
+   * The rows read through `fromMap`, strictly first; when that fails, each row its reader refuses
+   * is left out and reported once (see `readRows`), so one unreadable value never hides the rest of
+   * a screen's data. With a limit, the rows after a left-out one move up into its place. Nothing is
+   * written: the left-out rows stay in the file as they are.
+   */
   async query<T>(fromMap: RowReader<T>, parts: QueryParts = {}): Promise<T[]> {
     const rows = await this.queryRows(parts);
-    return rows.map((row) => fromMap(row));
+    const read = this.readRows(rows, fromMap);
+    if (read.length === rows.length || parts.limit === undefined) return read;
+    const { limit, ...unlimited } = parts;
+    return this.readRows(await this.queryRows(unlimited), fromMap).slice(0, limit);
+  }
+
+  /** `readRows` with every left-out row reported through the database holder. */
+  protected readRows<T>(rows: readonly SqlRow[], fromMap: RowReader<T>): T[] {
+    return readRows(rows, fromMap, (row, error) => this.database.reportUnreadableRow(this.tableName, row, error));
   }
 
   getAllNotRemoved<T>(fromMap: RowReader<T>): Promise<T[]> {

@@ -1,5 +1,5 @@
 import type { Clock } from '@/core';
-import type { CrashReporter, SqlDriver, SqlError, SqlExecutor } from '@/platform';
+import type { CrashReporter, DataMarker, SqlDriver, SqlError, SqlExecutor, StorageSpace } from '@/platform';
 import { AppDatabase } from './app-database';
 import { HOT_INDEXES, hotIndexName, hotIndexStatement } from './hot-indexes';
 import { SyncSchema } from './sync-schema';
@@ -13,6 +13,10 @@ export interface HydrationDatabaseOptions {
   readonly directory: () => Promise<string>;
   readonly crashReporter?: CrashReporter;
   readonly clock?: Clock;
+  /** The note that this device held data (see `AppDatabaseOptions.dataMarker`). */
+  readonly dataMarker?: DataMarker | null;
+  /** How much room the storage has left (see `AppDatabaseOptions.storageSpace`). */
+  readonly storageSpace?: StorageSpace | null;
 }
 
 const BASE_TABLES = [

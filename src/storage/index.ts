@@ -1,6 +1,7 @@
 // Local database and data model: the database holder and schema, the table layer, the value
 // encoding of key/value tables, the value types with their units, and the domain enumerations.
 export * from './app-database';
+export { StorageFaults, storageFaultOf, type StorageFault } from './storage-faults';
 export * from './dated-value';
 export * from './db-batch';
 export * from './db-table';

@@ -62,6 +62,8 @@ function arrivedLaunchTables(): typeof LaunchTables {
 export type RegistrationPlatform = Pick<
   Platform,
   | 'sqlDriver'
+  | 'dataMarker'
+  | 'storageSpace'
   | 'crashReporter'
   | 'clock'
   | 'platformInfo'
@@ -129,6 +131,8 @@ export function registerServices(locator: ServiceLocator, deps: ServiceRegistrat
       directory: () => documents.directory(),
       crashReporter: platform.crashReporter,
       clock: platform.clock,
+      dataMarker: platform.dataMarker ?? null,
+      storageSpace: platform.storageSpace ?? null,
     }),
   );
 

@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { captureBlocReports, settle, type BlocReports, type ManualClock } from '@/core/testing';
 import {
   createMemorySqlDriver,
+  FaultySqlDriver,
   ManualAppearance,
+  MemoryDataMarker,
   MemoryLanguageNote,
   MemorySecureStorage,
   ManualPreferredLocales,
@@ -325,6 +327,44 @@ describe('AppRoot', { timeout: 30000 }, () => {
     expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
     expect(screen.queryByRole('tab')).toBeNull();
     await takeOpenFailures('disk I/O error');
+  });
+
+  it('opens the data again at "Try again" after an open that failed once, and reaches the tabs', async () => {
+    const files = createMemorySqlDriver();
+    const tab = closableDriver(files);
+    const first = testPlatform(tab.driver);
+    const view = renderRoot(first, new DependencyRegistry());
+    await waitForLaunchScreenToHide(first.clock);
+    fireEvent.click(await screen.findByRole('button', { name: 'Continue without creating an account' }));
+    await finishOnboarding();
+    await screen.findByRole('tab', { name: 'Water' }, { timeout: 8000 });
+    view.unmount();
+    await tab.closeAll();
+
+    const flaky = new FaultySqlDriver(files);
+    flaky.failOpens = { count: 1, error: new SqlError('disk I/O error', 'sqlite', 10) };
+    const second = testPlatform(flaky);
+    renderRoot(second, new DependencyRegistry());
+    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 }));
+    await waitForLaunchScreenToHide(second.clock);
+    expect(await screen.findByRole('tab', { name: 'Water' }, { timeout: 8000 })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Continue without creating an account' })).toBeNull();
+  }, 30000);
+
+  it('says the data went missing instead of starting a first run, and starts afresh when asked', async () => {
+    const marker = new MemoryDataMarker(true);
+    const platform = { ...testPlatform(), dataMarker: marker };
+    renderRoot(platform, new DependencyRegistry());
+    const missing = await screen.findByTestId('data-missing', {}, { timeout: 5000 });
+    expect(missing.querySelector('[role="alert"]')?.textContent).toBe(
+      'The data this app kept on this device is missing. The browser may have cleared it.',
+    );
+    expect(screen.queryByRole('button', { name: 'Continue without creating an account' })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Start afresh' }));
+    await waitForLaunchScreenToHide(platform.clock);
+    expect(await screen.findByRole('button', { name: 'Continue without creating an account' })).toBeTruthy();
+    expect(marker.isSet()).toBe(true);
   });
 
   it('follows a change of the platform languages once the application shows', async () => {

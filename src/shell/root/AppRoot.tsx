@@ -20,9 +20,11 @@ import type {
   EngagementPlatform,
 } from '@/platform';
 import { isSqlError } from '@/platform';
+import { DataMissingError } from '@/storage';
 import { AppLifecycleBinding, followDocumentLifecycle } from '../day-change';
 import {
   AppLaunchFailed,
+  AppLaunchRetried,
   AppLoaded,
   appRootPhaseOf,
   languageCodeOf,
@@ -46,6 +48,7 @@ import { preloaded } from './preloaded';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
 import { laterServicesModule, RootServices } from './root-services';
 import { useRestartGeneration } from './RestartScope';
+import { StorageFaultNotice } from './StorageFaultNotice';
 import { useSystemBars } from './system-bars';
 import '../theme/fonts.css';
 import './app-document.css';
@@ -53,8 +56,9 @@ import './forced-colors.css';
 import './touch-targets.css';
 import styles from './Root.module.css';
 
-// Shown only while another tab holds the data: its code loads then.
+// Shown only while another tab holds the data, or when the data went missing: their code loads then.
 const RootErrorView = lazy(() => import('./RootStartViews').then((m) => ({ default: m.RootErrorView })));
+const RootDataMissingView = lazy(() => import('./RootStartViews').then((m) => ({ default: m.RootDataMissingView })));
 
 /** What the root reads off the device. */
 export interface RootPlatform {
@@ -276,8 +280,21 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
   // page stays responsive while it does.
   const mounted = useDeferredValue(loaded);
 
+  // The file this device held is gone: the loss is told before anything creates a new one.
+  const missing = state instanceof AppLaunchFailed && state.step === 'start' && state.error instanceof DataMissingError;
+  const [startAfresh] = useState(() => () => {
+    services.database.startAfresh();
+    services.appBloc.add(new AppLaunchRetried());
+  });
+
   let content: ReactNode;
-  if (elsewhere) {
+  if (missing) {
+    content = (
+      <Suspense fallback={null}>
+        <RootDataMissingView onStartAfresh={startAfresh} />
+      </Suspense>
+    );
+  } else if (elsewhere) {
     // Retrying cannot help while another tab holds the data: the view says where it is open.
     content = (
       <Suspense fallback={null}>
@@ -294,6 +311,7 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
             </WhenServicesReady>
           </Suspense>
         ) : null}
+        <StorageFaultNotice faults={services.database.storageFaults} />
         {phase === 'loaded' ? null : (
           <div className={phase === 'launchOnly' ? styles.launchOnly : styles.overlay}>
             <RootLaunchScreen

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppLocalizations, useLocalizations } from '@/l10n';
 import { isSqlError } from '@/platform';
+import { PillButton } from '@/ui_kit';
 import styles from './Root.module.css';
 
 export interface RootErrorViewProps {
@@ -54,6 +55,38 @@ export function RootErrorView({ error, handOverLink }: RootErrorViewProps) {
           {texts.text('openElsewhereLinkHandedOver', 'Ссылка открыта в другой вкладке.')}
         </p>
       ) : null}
+    </main>
+  );
+}
+
+export interface RootDataMissingViewProps {
+  /** Lets the next open create a new file and starts again; the first run follows. */
+  readonly onStartAfresh: () => void;
+}
+
+/**
+ * Shown instead of the first run when this device held data and its file is gone (the browser may
+ * have cleared the site's storage): the loss is told, not passed off as a new installation. Starting
+ * afresh leads to the account entry, where a user with an account signs in to get the data back.
+ */
+export function RootDataMissingView({ onStartAfresh }: RootDataMissingViewProps) {
+  const texts = useLocalizations(AppLocalizations);
+  return (
+    <main className={styles.errorPage} data-testid="data-missing">
+      <h1 className={styles.errorTitle}>{texts.text('appName', 'Tidemoss')}</h1>
+      <p className={styles.errorMessage} role="alert">
+        {texts.text(
+          'dataMissingMessage',
+          'Данные, которые приложение хранило на этом устройстве, пропали. Возможно, их удалил браузер.',
+        )}
+      </p>
+      <p className={styles.errorLead}>
+        {texts.text(
+          'dataMissingAccountHint',
+          'Если у вас есть аккаунт, начните заново и войдите в него: данные вернутся с сервера.',
+        )}
+      </p>
+      <PillButton onPressed={onStartAfresh}>{texts.text('dataMissingStartAfresh', 'Начать заново')}</PillButton>
     </main>
   );
 }

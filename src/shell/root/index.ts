@@ -19,5 +19,6 @@ export { appBuilderChain, type RootWrapper } from './root-builder-chain';
 export { RootServices, type LaunchServices, type RootServicesDeps } from './root-services';
 export type { LaterRootServices } from './later-services';
 export { silentNotificationPermissions, unavailableNotificationScheduler } from './root-stand-ins';
-export { RootErrorView } from './RootStartViews';
+export { RootDataMissingView, RootErrorView } from './RootStartViews';
+export { StorageFaultNotice } from './StorageFaultNotice';
 export { registerServiceWorker, type ServiceWorkerOptions, type ServiceWorkerWindow } from './service-worker';

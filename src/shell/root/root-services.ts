@@ -30,6 +30,7 @@ import type {
   PlatformInfo,
 } from '@/platform';
 import type { ClientSettingsManager } from '@/remote';
+import type { HydrationDatabase } from '@/storage';
 import { DeferredSyncService, type SyncEntityListener, type SyncService } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
@@ -461,6 +462,11 @@ export class RootServices implements LaunchServices {
    */
   close(): Promise<void> {
     return this.#made.close((error) => void this.#deps.crashReporter.recordError(error).catch(() => undefined));
+  }
+
+  /** The application's database holder: its storage faults, and the fresh start after its data went missing. */
+  get database(): HydrationDatabase {
+    return this.#deps.locator.get(K.HydrationDatabase);
   }
 
   // Values the home page reads.

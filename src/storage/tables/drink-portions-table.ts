@@ -42,7 +42,7 @@ export class DrinkPortionsTable extends SyncableTable<DrinkPortion> {
    */
   async getTopRated(): Promise<DrinkPortionWithRating[]> {
     const rows = await this.rawQuery(TOP_RATED_SQL, [dateTimeToJson(this.clock.now())]);
-    return rows.map((row) => DrinkPortionWithRating.fromRow(row));
+    return this.readRows(rows, (row) => DrinkPortionWithRating.fromRow(row));
   }
 
   /** Of the live portions of that volume, the most used one. */

@@ -61,6 +61,18 @@ export class RecommendedVolumeTable extends SyncableTable<RecommendedVolume> {
   }
 
   /**
+   * Whether the date's calendar day has a live entry, readable or not: an entry left out of the
+   * reads because a value of it cannot be read still holds its day.
+   */
+  async hasEntryOn(date: Date): Promise<boolean> {
+    const rows = await this.rawQuery(`SELECT 1 FROM "recommended_volume" WHERE ${IN_RANGE} LIMIT 1`, [
+      localText(startOfDay(date)),
+      localText(startOfNextDay(date)),
+    ]);
+    return rows.length > 0;
+  }
+
+  /**
    * The entry of the latest day, of two of that day the one created later. With `before`, only
    * days whose midnight lies before it: a `before` of 15:00 today takes today's entry, one of
    * today's midnight does not.

@@ -79,13 +79,16 @@ export class WaterIntakeTable extends SyncableTable<WaterIntake> {
   /**
    * The live intakes with their drink uid, ordered by day (rows of one day in the database's
    * order). A range selects by day: the times of day of its ends play no part, and a range whose
-   * ends fall on the same day selects nothing.
+   * ends fall on the same day selects nothing. An unreadable row is left out and reported.
    */
   async queryWithDrinkUid(query: IntakeQuery = {}): Promise<WaterIntakeWithDrinkUid[]> {
     const args: string[] = [INTAKE_LINK_TYPE, DRINK_LINK_TYPE];
     if (query.range !== undefined) args.push(dateToDbText(query.range.start), dateToDbText(query.range.end));
     const rows = await this.queryArrayRows(intakeStatement(query), args);
-    return rows.map((row) => WaterIntakeWithDrinkUid.fromRow(row));
+    const read = this.readRows(rows, (row) => WaterIntakeWithDrinkUid.fromRow(row));
+    // The first row was left out: the next one of the earliest days stands in for it.
+    if (query.first === true && read.length < rows.length) return (await this.queryWithDrinkUid({})).slice(0, 1);
+    return read;
   }
 
   getByRange(range: DateRange): Promise<WaterIntakeWithDrinkUid[]> {

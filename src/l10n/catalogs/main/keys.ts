@@ -284,6 +284,16 @@ export interface AppMessages {
   readonly openElsewhereLinkHandedOver: string;
   /** Shown instead of the application while another tab of the same site holds its data. */
   readonly openElsewhereMessage: string;
+  /** Shown instead of the first run when the data this device held is gone (the browser may have cleared it). */
+  readonly dataMissingMessage: string;
+  /** Under `dataMissingMessage`: how a user with an account gets the data back. */
+  readonly dataMissingAccountHint: string;
+  /** The button of the missing-data page that starts with an empty file. */
+  readonly dataMissingStartAfresh: string;
+  /** The lasting notice once a change could not be saved because the storage failed. */
+  readonly storageFailedMessage: string;
+  /** The lasting notice once a change could not be saved because the storage is full. */
+  readonly storageFullMessage: string;
   /** The name of the back button in a page's title bar. */
   readonly pageBackAction: string;
   /** The accessible name of a colour circle of the drink form and of the colour picker; `position` counts from 1. */
@@ -335,6 +345,9 @@ export const mainMessageKeys = [
   'canNotRemoveSelectedDrink',
   'colorPickerTitle',
   'currentWeight',
+  'dataMissingAccountHint',
+  'dataMissingMessage',
+  'dataMissingStartAfresh',
   'defaultDrinkAmericano',
   'defaultDrinkBlackTea',
   'defaultDrinkCappuccino',
@@ -536,6 +549,8 @@ export const mainMessageKeys = [
   'statScreenWaterItemDeleteButtonOk',
   'statScreenWaterItemDeleteContent',
   'statScreenWaterItemLabel',
+  'storageFailedMessage',
+  'storageFullMessage',
   'syncTitle',
   'tabBarLabel',
   'tabHome',

@@ -42,9 +42,9 @@ async function catalogOf(code: string): Promise<PartialCatalog<AppMessages>> {
 }
 
 describe('main text key set', () => {
-  it('lists 250 distinct keys (225 shared texts and 25 texts of our own) in code-unit order, 26 of them parameterised', () => {
-    expect(mainMessageKeys).toHaveLength(250);
-    expect(new Set(mainMessageKeys).size).toBe(250);
+  it('lists 255 distinct keys (225 shared texts and 30 texts of our own) in code-unit order, 26 of them parameterised', () => {
+    expect(mainMessageKeys).toHaveLength(255);
+    expect(new Set(mainMessageKeys).size).toBe(255);
     expect([...mainMessageKeys]).toEqual([...mainMessageKeys].sort());
     // Code-unit order, not natural order: "_" first, "…Tip10" before "…Tip2".
     expect(mainMessageKeys[0]).toBe('_dateRange');

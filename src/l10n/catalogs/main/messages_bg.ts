@@ -37,6 +37,10 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Не можете да изтриете напитката по подразбиране',
   colorPickerTitle: 'Избор на цвят',
   currentWeight: 'Текущо тегло',
+  dataMissingAccountHint: 'Ако имате акаунт, започнете отначало и влезте в него: данните ще се върнат от сървъра.',
+  dataMissingMessage:
+    'Данните, които приложението пазеше на това устройство, липсват. Възможно е браузърът да ги е изтрил.',
+  dataMissingStartAfresh: 'Започване отначало',
   defaultDrinkAmericano: 'Американо',
   defaultDrinkBlackTea: 'Черен чай',
   defaultDrinkCappuccino: 'Капучино',
@@ -240,6 +244,10 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'изтрий',
   statScreenWaterItemDeleteContent: 'Да се изтрие ли завинаги?',
   statScreenWaterItemLabel: 'Вода',
+  storageFailedMessage:
+    'Промените вече не могат да се запазват на това устройство. Това, което въвеждате сега, ще бъде загубено.',
+  storageFullMessage:
+    'Паметта на устройството е пълна: промените вече не могат да се запазват. Освободете място и презаредете страницата.',
   syncTitle: 'Синхронизация',
   tabBarLabel: 'Раздели',
   tabHome: 'Вода',

@@ -39,6 +39,10 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'No podeu eliminar la beguda predeterminada',
   colorPickerTitle: 'Selecció de color',
   currentWeight: 'Pes actual',
+  dataMissingAccountHint: 'Si teniu un compte, torneu a començar i inicieu la sessió: les dades tornaran del servidor.',
+  dataMissingMessage:
+    'Falten les dades que l’aplicació guardava en aquest dispositiu. Potser les ha esborrat el navegador.',
+  dataMissingStartAfresh: 'Torna a començar',
   defaultDrinkAmericano: 'Cafè americà',
   defaultDrinkBlackTea: 'Te negre',
   defaultDrinkCappuccino: 'Cappuccino',
@@ -243,6 +247,9 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'elimina',
   statScreenWaterItemDeleteContent: 'Voleu eliminar-ho definitivament?',
   statScreenWaterItemLabel: 'Aigua',
+  storageFailedMessage: 'Els canvis ja no es poden desar en aquest dispositiu. El que introduïu ara es perdrà.',
+  storageFullMessage:
+    'L’emmagatzematge del dispositiu és ple: els canvis ja no es poden desar. Allibereu espai i torneu a carregar la pàgina.',
   syncTitle: 'Sincronització',
   tabBarLabel: 'Seccions',
   tabHome: 'Aigua',

@@ -38,6 +38,11 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Du kannst dein Standardgetränk nicht löschen',
   colorPickerTitle: 'Farbauswahl',
   currentWeight: 'Aktuelles Gewicht',
+  dataMissingAccountHint:
+    'Wenn Sie ein Konto haben, beginnen Sie neu und melden Sie sich an: Ihre Daten kommen vom Server zurück.',
+  dataMissingMessage:
+    'Die Daten, die die App auf diesem Gerät gespeichert hatte, fehlen. Möglicherweise hat der Browser sie gelöscht.',
+  dataMissingStartAfresh: 'Neu beginnen',
   defaultDrinkAmericano: 'Americano',
   defaultDrinkBlackTea: 'Schwarzer Tee',
   defaultDrinkCappuccino: 'Cappuccino',
@@ -242,6 +247,10 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'löschen',
   statScreenWaterItemDeleteContent: 'Endgültig löschen?',
   statScreenWaterItemLabel: 'Wasser',
+  storageFailedMessage:
+    'Änderungen können auf diesem Gerät nicht mehr gespeichert werden. Was Sie jetzt eingeben, geht verloren.',
+  storageFullMessage:
+    'Der Speicher des Geräts ist voll: Änderungen können nicht mehr gespeichert werden. Geben Sie Speicher frei und laden Sie die Seite dann neu.',
   syncTitle: 'Synchronisierung',
   tabBarLabel: 'Bereiche',
   tabHome: 'Wasser',

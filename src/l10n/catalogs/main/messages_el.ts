@@ -37,6 +37,11 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Δεν μπορείτε να διαγράψετε το προεπιλεγμένο ρόφημα',
   colorPickerTitle: 'Επιλογή χρώματος',
   currentWeight: 'Τρέχον βάρος',
+  dataMissingAccountHint:
+    'Αν έχετε λογαριασμό, ξεκινήστε από την αρχή και συνδεθείτε: τα δεδομένα σας θα επιστρέψουν από τον διακομιστή.',
+  dataMissingMessage:
+    'Τα δεδομένα που κρατούσε η εφαρμογή σε αυτή τη συσκευή λείπουν. Ίσως τα διέγραψε το πρόγραμμα περιήγησης.',
+  dataMissingStartAfresh: 'Έναρξη από την αρχή',
   defaultDrinkAmericano: 'Αμερικάνο',
   defaultDrinkBlackTea: 'Μαύρο τσάι',
   defaultDrinkCappuccino: 'Καπουτσίνο',
@@ -242,6 +247,9 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'διαγραφή',
   statScreenWaterItemDeleteContent: 'Οριστική διαγραφή;',
   statScreenWaterItemLabel: 'Νερό',
+  storageFailedMessage: 'Οι αλλαγές δεν μπορούν πλέον να αποθηκευτούν σε αυτή τη συσκευή. Ό,τι εισάγετε τώρα θα χαθεί.',
+  storageFullMessage:
+    'Ο χώρος αποθήκευσης της συσκευής είναι πλήρης: οι αλλαγές δεν μπορούν πλέον να αποθηκευτούν. Ελευθερώστε χώρο και φορτώστε ξανά τη σελίδα.',
   syncTitle: 'Συγχρονισμός',
   tabBarLabel: 'Ενότητες',
   tabHome: 'Νερό',

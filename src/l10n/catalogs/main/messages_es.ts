@@ -37,6 +37,10 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'No puedes eliminar tu bebida predeterminada',
   colorPickerTitle: 'Selección de color',
   currentWeight: 'Peso actual',
+  dataMissingAccountHint: 'Si tienes una cuenta, empieza de nuevo e inicia sesión: tus datos volverán del servidor.',
+  dataMissingMessage:
+    'Faltan los datos que la app guardaba en este dispositivo. Puede que el navegador los haya borrado.',
+  dataMissingStartAfresh: 'Empezar de nuevo',
   defaultDrinkAmericano: 'Americano',
   defaultDrinkBlackTea: 'Té negro',
   defaultDrinkCappuccino: 'Capuchino',
@@ -240,6 +244,9 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'eliminar',
   statScreenWaterItemDeleteContent: '¿Eliminar de forma permanente?',
   statScreenWaterItemLabel: 'Agua',
+  storageFailedMessage: 'Los cambios ya no se pueden guardar en este dispositivo. Lo que introduzcas ahora se perderá.',
+  storageFullMessage:
+    'El almacenamiento del dispositivo está lleno: los cambios ya no se pueden guardar. Libera espacio y vuelve a cargar la página.',
   syncTitle: 'Sincronización',
   tabBarLabel: 'Secciones',
   tabHome: 'Agua',

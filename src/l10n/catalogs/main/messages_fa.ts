@@ -37,6 +37,10 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'شما نمی توانید نوشیدنی پیش فرض خود را حذف کنید',
   colorPickerTitle: 'انتخاب رنگ',
   currentWeight: 'وزن فعلی',
+  dataMissingAccountHint: 'اگر حساب کاربری دارید، از نو شروع کنید و وارد شوید: داده هایتان از سرور برمی گردد.',
+  dataMissingMessage:
+    'داده هایی که برنامه روی این دستگاه نگه می داشت، از بین رفته اند. شاید مرورگر آن ها را پاک کرده باشد.',
+  dataMissingStartAfresh: 'شروع از نو',
   defaultDrinkAmericano: 'آمریکانو',
   defaultDrinkBlackTea: 'چای سیاه',
   defaultDrinkCappuccino: 'کاپوچینو',
@@ -240,6 +244,9 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'حذف',
   statScreenWaterItemDeleteContent: 'برای همیشه حذف شود؟',
   statScreenWaterItemLabel: 'آب',
+  storageFailedMessage: 'تغییرات دیگر روی این دستگاه ذخیره نمی شوند. آنچه اکنون وارد می کنید از دست می رود.',
+  storageFullMessage:
+    'حافظهٔ دستگاه پر است: تغییرات دیگر ذخیره نمی شوند. فضا آزاد کنید و سپس صفحه را دوباره بارگیری کنید.',
   syncTitle: 'همگام سازی',
   tabBarLabel: 'بخشها',
   tabHome: 'آب',

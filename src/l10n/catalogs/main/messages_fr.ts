@@ -37,6 +37,10 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Vous ne pouvez pas supprimer votre boisson par défaut',
   colorPickerTitle: 'Choix de la couleur',
   currentWeight: 'Poids actuel',
+  dataMissingAccountHint: 'Si vous avez un compte, recommencez et connectez-vous : vos données reviendront du serveur.',
+  dataMissingMessage:
+    "Les données que l'app conservait sur cet appareil ont disparu. Le navigateur les a peut-être effacées.",
+  dataMissingStartAfresh: 'Recommencer',
   defaultDrinkAmericano: 'Americano',
   defaultDrinkBlackTea: 'Thé noir',
   defaultDrinkCappuccino: 'Cappuccino',
@@ -240,6 +244,10 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'supprimer',
   statScreenWaterItemDeleteContent: 'Supprimer définitivement ?',
   statScreenWaterItemLabel: 'Eau',
+  storageFailedMessage:
+    'Les modifications ne peuvent plus être enregistrées sur cet appareil. Ce que vous saisissez maintenant sera perdu.',
+  storageFullMessage:
+    "Le stockage de l'appareil est plein : les modifications ne peuvent plus être enregistrées. Libérez de l'espace, puis rechargez la page.",
   syncTitle: 'Synchronisation',
   tabBarLabel: 'Rubriques',
   tabHome: 'Eau',

@@ -38,6 +38,10 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Az alapértelmezett italát nem törölheti',
   colorPickerTitle: 'Színválasztás',
   currentWeight: 'Jelenlegi testsúly',
+  dataMissingAccountHint: 'Ha van fiókod, kezdd újra, és jelentkezz be: az adataid visszajönnek a szerverről.',
+  dataMissingMessage:
+    'Hiányoznak az adatok, amelyeket az alkalmazás ezen az eszközön tárolt. Lehet, hogy a böngésző törölte őket.',
+  dataMissingStartAfresh: 'Újrakezdés',
   defaultDrinkAmericano: 'Americano',
   defaultDrinkBlackTea: 'Fekete tea',
   defaultDrinkCappuccino: 'Cappuccino',
@@ -241,6 +245,9 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'törlés',
   statScreenWaterItemDeleteContent: 'Végleg törli?',
   statScreenWaterItemLabel: 'Víz',
+  storageFailedMessage: 'A módosítások már nem menthetők ezen az eszközön. Amit most beírsz, elvész.',
+  storageFullMessage:
+    'Az eszköz tárhelye megtelt: a módosítások már nem menthetők. Szabadíts fel helyet, majd töltsd újra az oldalt.',
   syncTitle: 'Szinkronizálás',
   tabBarLabel: 'Részek',
   tabHome: 'Víz',

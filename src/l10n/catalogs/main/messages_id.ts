@@ -38,6 +38,9 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Kamu tidak bisa menghapus minuman default-mu',
   colorPickerTitle: 'Pilih Warna',
   currentWeight: 'Berat saat ini',
+  dataMissingAccountHint: 'Jika Anda punya akun, mulai dari awal lalu masuk: data Anda akan kembali dari server.',
+  dataMissingMessage: 'Data yang disimpan aplikasi di perangkat ini hilang. Mungkin browser telah menghapusnya.',
+  dataMissingStartAfresh: 'Mulai dari awal',
   defaultDrinkAmericano: 'Americano',
   defaultDrinkBlackTea: 'Teh Hitam',
   defaultDrinkCappuccino: 'Cappucino',
@@ -241,6 +244,10 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'hapus',
   statScreenWaterItemDeleteContent: 'Hapus permanen?',
   statScreenWaterItemLabel: 'Air',
+  storageFailedMessage:
+    'Perubahan tidak dapat disimpan lagi di perangkat ini. Apa yang Anda masukkan sekarang akan hilang.',
+  storageFullMessage:
+    'Penyimpanan perangkat penuh: perubahan tidak dapat disimpan lagi. Kosongkan ruang, lalu muat ulang halaman.',
   syncTitle: 'Sinkronisasi',
   tabBarLabel: 'Bagian',
   tabHome: 'Air',

@@ -37,6 +37,10 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Non puoi eliminare la tua bevanda predefinita',
   colorPickerTitle: 'Scelta del colore',
   currentWeight: 'Peso attuale',
+  dataMissingAccountHint: 'Se hai un account, ricomincia da capo e accedi: i tuoi dati torneranno dal server.',
+  dataMissingMessage:
+    "I dati che l'app conservava su questo dispositivo mancano. Potrebbe averli cancellati il browser.",
+  dataMissingStartAfresh: 'Ricomincia da capo',
   defaultDrinkAmericano: 'Americano',
   defaultDrinkBlackTea: 'Tè nero',
   defaultDrinkCappuccino: 'Cappuccino',
@@ -240,6 +244,10 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'elimina',
   statScreenWaterItemDeleteContent: 'Eliminare definitivamente?',
   statScreenWaterItemLabel: 'Acqua',
+  storageFailedMessage:
+    'Le modifiche non possono più essere salvate su questo dispositivo. Ciò che inserisci ora andrà perso.',
+  storageFullMessage:
+    'La memoria del dispositivo è piena: le modifiche non possono più essere salvate. Libera spazio, poi ricarica la pagina.',
   syncTitle: 'Sincronizzazione',
   tabBarLabel: 'Sezioni',
   tabHome: 'Acqua',

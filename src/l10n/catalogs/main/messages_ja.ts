@@ -37,6 +37,11 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'デフォルトの飲み物は削除できません',
   colorPickerTitle: '色の選択',
   currentWeight: '現在の体重',
+  dataMissingAccountHint:
+    'アカウントをお持ちの場合は、最初からやり直してサインインしてください。データはサーバーから戻ります。',
+  dataMissingMessage:
+    'このアプリがこの端末に保存していたデータが見つかりません。ブラウザによって消去された可能性があります。',
+  dataMissingStartAfresh: '最初からやり直す',
   defaultDrinkAmericano: 'アメリカーノ',
   defaultDrinkBlackTea: '紅茶',
   defaultDrinkCappuccino: 'カプチーノ',
@@ -238,6 +243,9 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: '削除',
   statScreenWaterItemDeleteContent: '完全に削除しますか？',
   statScreenWaterItemLabel: '水',
+  storageFailedMessage: 'この端末には変更を保存できなくなりました。今入力した内容は失われます。',
+  storageFullMessage:
+    '端末のストレージがいっぱいです。変更を保存できなくなりました。空き容量を増やしてから、ページを再読み込みしてください。',
   syncTitle: '同期',
   tabBarLabel: 'セクション',
   tabHome: '水',

@@ -37,6 +37,11 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Anda tidak boleh memadam minuman lalai anda',
   colorPickerTitle: 'Pilihan Warna',
   currentWeight: 'Berat semasa',
+  dataMissingAccountHint:
+    'Jika anda mempunyai akaun, mulakan semula dan log masuk: data anda akan kembali daripada pelayan.',
+  dataMissingMessage:
+    'Data yang disimpan oleh aplikasi pada peranti ini telah hilang. Mungkin pelayar telah memadamkannya.',
+  dataMissingStartAfresh: 'Mulakan semula',
   defaultDrinkAmericano: 'Americano',
   defaultDrinkBlackTea: 'Teh O',
   defaultDrinkCappuccino: 'Kapucino',
@@ -240,6 +245,10 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'padam',
   statScreenWaterItemDeleteContent: 'Padam secara kekal?',
   statScreenWaterItemLabel: 'Air',
+  storageFailedMessage:
+    'Perubahan tidak boleh disimpan lagi pada peranti ini. Apa yang anda masukkan sekarang akan hilang.',
+  storageFullMessage:
+    'Storan peranti penuh: perubahan tidak boleh disimpan lagi. Kosongkan ruang, kemudian muat semula halaman.',
   syncTitle: 'Penyegerakan',
   tabBarLabel: 'Bahagian',
   tabHome: 'Air',

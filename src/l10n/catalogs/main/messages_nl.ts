@@ -37,6 +37,10 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Je kunt je standaarddrankje niet verwijderen',
   colorPickerTitle: 'Kleur kiezen',
   currentWeight: 'Huidig gewicht',
+  dataMissingAccountHint: 'Heb je een account, begin dan opnieuw en log in: je gegevens komen terug van de server.',
+  dataMissingMessage:
+    'De gegevens die de app op dit apparaat bewaarde, ontbreken. Mogelijk heeft de browser ze gewist.',
+  dataMissingStartAfresh: 'Opnieuw beginnen',
   defaultDrinkAmericano: 'Koffie americano',
   defaultDrinkBlackTea: 'Zwarte thee',
   defaultDrinkCappuccino: 'Cappuccino',
@@ -240,6 +244,10 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'verwijderen',
   statScreenWaterItemDeleteContent: 'Definitief verwijderen?',
   statScreenWaterItemLabel: 'Water',
+  storageFailedMessage:
+    'Wijzigingen kunnen op dit apparaat niet meer worden opgeslagen. Wat je nu invoert, gaat verloren.',
+  storageFullMessage:
+    'De opslag van dit apparaat is vol: wijzigingen kunnen niet meer worden opgeslagen. Maak ruimte vrij en laad de pagina daarna opnieuw.',
   syncTitle: 'Synchronisatie',
   tabBarLabel: 'Onderdelen',
   tabHome: 'Water',

@@ -37,6 +37,9 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Não é possível excluir a sua bebida padrão',
   colorPickerTitle: 'Seleção de cor',
   currentWeight: 'Peso atual',
+  dataMissingAccountHint: 'Se você tem uma conta, comece de novo e entre nela: seus dados voltam do servidor.',
+  dataMissingMessage: 'Os dados que o app guardava neste dispositivo sumiram. O navegador pode tê-los apagado.',
+  dataMissingStartAfresh: 'Começar de novo',
   defaultDrinkAmericano: 'Café americano',
   defaultDrinkBlackTea: 'Chá preto',
   defaultDrinkCappuccino: 'Capuccino',
@@ -240,6 +243,10 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'excluir',
   statScreenWaterItemDeleteContent: 'Excluir permanentemente?',
   statScreenWaterItemLabel: 'Água',
+  storageFailedMessage:
+    'As alterações não podem mais ser salvas neste dispositivo. O que você digitar agora será perdido.',
+  storageFullMessage:
+    'O armazenamento do dispositivo está cheio: as alterações não podem mais ser salvas. Libere espaço e recarregue a página.',
   syncTitle: 'Sincronização',
   tabBarLabel: 'Seções',
   tabHome: 'Água',

@@ -37,6 +37,9 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Нельзя удалить напиток, выбранный по умолчанию',
   colorPickerTitle: 'Выбор цвета',
   currentWeight: 'Текущий вес',
+  dataMissingAccountHint: 'Если у вас есть аккаунт, начните заново и войдите в него: данные вернутся с сервера.',
+  dataMissingMessage: 'Данные, которые приложение хранило на этом устройстве, пропали. Возможно, их удалил браузер.',
+  dataMissingStartAfresh: 'Начать заново',
   defaultDrinkAmericano: 'Американо',
   defaultDrinkBlackTea: 'Черный чай',
   defaultDrinkCappuccino: 'Капучино',
@@ -240,6 +243,10 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'удалить',
   statScreenWaterItemDeleteContent: 'Удалить без возможности восстановления?',
   statScreenWaterItemLabel: 'Вода',
+  storageFailedMessage:
+    'Изменения больше не сохраняются на этом устройстве. То, что вы вводите сейчас, будет потеряно.',
+  storageFullMessage:
+    'Память устройства заполнена: изменения больше не сохраняются. Освободите место и перезагрузите страницу.',
   syncTitle: 'Синхронизация',
   tabBarLabel: 'Разделы',
   tabHome: 'Вода',

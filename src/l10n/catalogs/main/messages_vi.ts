@@ -37,6 +37,10 @@ const messages: Catalog<AppMessages> = {
   canNotRemoveSelectedDrink: 'Bạn không thể xóa đồ uống mặc định',
   colorPickerTitle: 'Chọn màu',
   currentWeight: 'Cân nặng hiện tại',
+  dataMissingAccountHint:
+    'Nếu bạn có tài khoản, hãy bắt đầu lại và đăng nhập: dữ liệu của bạn sẽ được lấy lại từ máy chủ.',
+  dataMissingMessage: 'Dữ liệu ứng dụng lưu trên thiết bị này đã mất. Có thể trình duyệt đã xóa nó.',
+  dataMissingStartAfresh: 'Bắt đầu lại',
   defaultDrinkAmericano: 'Americano',
   defaultDrinkBlackTea: 'Trà đen',
   defaultDrinkCappuccino: 'Cappuccino',
@@ -239,6 +243,9 @@ const messages: Catalog<AppMessages> = {
   statScreenWaterItemDeleteButtonOk: 'xóa',
   statScreenWaterItemDeleteContent: 'Xóa vĩnh viễn?',
   statScreenWaterItemLabel: 'Nước',
+  storageFailedMessage: 'Không thể lưu thay đổi trên thiết bị này nữa. Những gì bạn nhập bây giờ sẽ bị mất.',
+  storageFullMessage:
+    'Bộ nhớ của thiết bị đã đầy: không thể lưu thay đổi nữa. Hãy giải phóng dung lượng rồi tải lại trang.',
   syncTitle: 'Đồng bộ hóa',
   tabBarLabel: 'Mục',
   tabHome: 'Nước',
