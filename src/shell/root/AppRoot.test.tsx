@@ -345,10 +345,15 @@ describe('AppRoot', { timeout: 30000 }, () => {
     flaky.failOpens = { count: 1, error: new SqlError('disk I/O error', 'sqlite', 10) };
     const second = testPlatform(flaky);
     renderRoot(second, new DependencyRegistry());
-    fireEvent.click(await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 }));
+    const tryAgain = await screen.findByRole('button', { name: 'Try again' }, { timeout: 5000 });
+    await takeOpenFailures('disk I/O error');
+    fireEvent.click(tryAgain);
     await waitForLaunchScreenToHide(second.clock);
     expect(await screen.findByRole('tab', { name: 'Water' }, { timeout: 8000 })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Continue without creating an account' })).toBeNull();
+    // What the failed open's readers said before the second open; nothing else is reported.
+    await settle();
+    expect(takeReported().filter((line) => !line.endsWith(': disk I/O error'))).toEqual([]);
   }, 30000);
 
   it('says the data went missing instead of starting a first run, and starts afresh when asked', async () => {
@@ -356,6 +361,7 @@ describe('AppRoot', { timeout: 30000 }, () => {
     const platform = { ...testPlatform(), dataMarker: marker };
     renderRoot(platform, new DependencyRegistry());
     const missing = await screen.findByTestId('data-missing', {}, { timeout: 5000 });
+    await takeOpenFailures('The data in Nerimo.db on this device is missing.');
     expect(missing.querySelector('[role="alert"]')?.textContent).toBe(
       'The data this app kept on this device is missing. The browser may have cleared it.',
     );
