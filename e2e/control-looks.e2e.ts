@@ -49,3 +49,67 @@ for (const colorScheme of ['light', 'dark'] as const) {
     });
   });
 }
+
+/**
+ * Every text of the screen that fades at its end when too long: none that fits is faded, and each
+ * one that is cut is. Gives how many of each there are.
+ */
+async function fades(page: Page): Promise<{ fitting: number; cut: number; wrong: string[] }> {
+  return page.evaluate(() => {
+    const result = { fitting: 0, cut: 0, wrong: [] as string[] };
+    for (const element of document.querySelectorAll<HTMLElement>('[data-overflow]')) {
+      if (element.getClientRects().length === 0) continue;
+      const cut = element.scrollWidth > element.clientWidth;
+      const faded = getComputedStyle(element).maskImage !== 'none';
+      if (cut) result.cut += 1;
+      else result.fitting += 1;
+      if (cut !== faded) result.wrong.push(`${element.textContent ?? ''}: cut ${String(cut)}, faded ${String(faded)}`);
+    }
+    return result;
+  });
+}
+
+test.describe('at 320×568 with a finger', () => {
+  test.use({ viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: true });
+
+  test('the time picker draws its title whole while it fits and fades it once it is cut', async ({ page }) => {
+    await toHomeWithoutOffer(page);
+    await page.getByRole('tablist').getByRole('tab', { name: 'Statistics' }).tap();
+    await page.getByRole('button', { name: 'Add a portion', exact: true }).tap();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: /^\d{1,2}:\d{2}$/ }).tap();
+    const picker = page.getByRole('region', { name: 'Time to take a drink' });
+    const title = picker.getByRole('heading', { name: 'Time to take a drink' });
+    await expect(title).toBeVisible();
+    await expect.poll(() => fades(page)).toMatchObject({ wrong: [] });
+    expect(await title.evaluate((element) => getComputedStyle(element).maskImage)).toBe('none');
+
+    // Narrowed until the title no longer fits, it fades at its end.
+    await title.evaluate((element) => (element.style.width = '120px'));
+    await expect.poll(() => title.evaluate((element) => getComputedStyle(element).maskImage)).not.toBe('none');
+    expect((await fades(page)).wrong).toEqual([]);
+  });
+
+  test('"Delete all the data" sits in a card with its inset of 16 on every side', async ({ page }) => {
+    await toHomeWithoutOffer(page);
+    const settings = await openTab(page, 'Settings', 'Settings');
+    const tile = settings.region.getByRole('button', { name: 'Delete all the data', exact: true });
+    await tile.scrollIntoViewIfNeeded();
+    const card = tile.locator('..');
+    const [inner, outer] = await Promise.all([tile.boundingBox(), card.boundingBox()]);
+    if (inner === null || outer === null) throw new Error('no tile');
+    expect(inner.x - outer.x).toBeCloseTo(16, 0);
+    expect(inner.y - outer.y).toBeCloseTo(16, 0);
+    expect(outer.x + outer.width - (inner.x + inner.width)).toBeCloseTo(16, 0);
+    // Below the inset lies the row's bottom border.
+    const border = await card.evaluate((element) => parseFloat(getComputedStyle(element).borderBottomWidth));
+    expect(outer.y + outer.height - (inner.y + inner.height) - border).toBeCloseTo(16, 0);
+    // The card has the look of a settings row: the row's surface, apart from the page behind it.
+    const [cardFill, pageFill] = await card.evaluate((element) => [
+      getComputedStyle(element).backgroundColor,
+      getComputedStyle(element.closest('main') ?? document.body).backgroundColor,
+    ]);
+    expect(cardFill).not.toBe('rgba(0, 0, 0, 0)');
+    expect(cardFill).not.toBe(pageFill);
+  });
+});
