@@ -1,8 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import en from '../src/l10n/catalogs/main/messages_en';
+import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
+import { DrinkChoiceModel, DrinkEditorModel } from './models/drinks';
 import { openTab, toHomeWithoutOffer } from './models/settings';
 
-/** The colour of one pixel of a control as the screen shows it, decoded by the page itself. */
-async function pixelAt(page: Page, control: Locator, x: number, y: number): Promise<readonly number[]> {
+/** The pixels of a column of a control as the screen shows it, top to bottom, decoded by the page itself. */
+async function columnAt(page: Page, control: Locator, x: number): Promise<(readonly number[])[]> {
   const png = await control.screenshot({ animations: 'disabled' });
   return page.evaluate(
     async ({ base64, at }) => {
@@ -15,10 +18,28 @@ async function pixelAt(page: Page, control: Locator, x: number, y: number): Prom
       const context = canvas.getContext('2d');
       if (context === null) throw new Error('no canvas');
       context.drawImage(image, 0, 0);
-      return [...context.getImageData(at.x, at.y, 1, 1).data.slice(0, 3)];
+      const data = context.getImageData(at, 0, 1, image.height).data;
+      return Array.from({ length: image.height }, (_, row) => [...data.slice(row * 4, row * 4 + 3)]);
     },
-    { base64: png.toString('base64'), at: { x, y } },
+    { base64: png.toString('base64'), at: x },
   );
+}
+
+async function pixelAt(page: Page, control: Locator, x: number, y: number): Promise<readonly number[]> {
+  return (await columnAt(page, control, x))[y] ?? [];
+}
+
+function luminance([r = 0, g = 0, b = 0]: readonly number[]): number {
+  const channel = (value: number) => {
+    const c = value / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+}
+
+function contrast(a: readonly number[], b: readonly number[]): number {
+  const [high = 0, low = 0] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (high + 0.05) / (low + 0.05);
 }
 
 const near = (actual: readonly number[], expected: readonly number[]) =>
@@ -113,3 +134,30 @@ test.describe('at 320×568 with a finger', () => {
     expect(cardFill).not.toBe(pageFill);
   });
 });
+
+// The light look draws the track in the brand blue of the design; the dark look's page is where
+// its header grey all but vanished.
+for (const colorScheme of ['dark'] as const) {
+  test.describe(`the drink form's slider, ${colorScheme}`, () => {
+    test.use({ colorScheme, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+
+    test('its track reads on the page', async ({ page }) => {
+      await toHomeWithoutOffer(page);
+      await page.getByRole('button', { name: en.homeCurrentDrinkAction }).tap();
+      const t = { main: en, ok: kitEn.buttonOk };
+      await expect(new DrinkChoiceModel(page, t).title()).toBeVisible();
+      await new DrinkChoiceModel(page, t).addDrink().tap();
+      const slider = new DrinkEditorModel(page, t).slider();
+      await expect(slider).toBeVisible();
+      await slider.fill('0');
+      // A column of the track away from the thumb, which sits at the start: the page above and
+      // below it, the track's line between.
+      const box = await slider.boundingBox();
+      if (box === null) throw new Error('no slider');
+      const column = await columnAt(page, slider, Math.floor(box.width * 0.75));
+      const background = column[0] ?? [];
+      const strongest = Math.max(...column.map((pixel) => contrast(pixel, background)));
+      expect(strongest, `track against ${background.join(',')}`).toBeGreaterThanOrEqual(3);
+    });
+  });
+}
