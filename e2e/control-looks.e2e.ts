@@ -111,6 +111,19 @@ test.describe('at 320×568 with a finger', () => {
     expect((await fades(page)).wrong).toEqual([]);
   });
 
+  test('the settings page fades the texts it cuts, and only those', async ({ page }) => {
+    await toHomeWithoutOffer(page);
+    const settings = await openTab(page, 'Settings', 'Settings');
+    await expect(settings.region.locator('[data-overflow]').first()).toBeAttached();
+    await expect.poll(() => fades(page)).toMatchObject({ wrong: [] });
+    // Squeezed until nothing fits, every one of them fades.
+    await settings.region.locator('[data-overflow]').evaluateAll((elements) => {
+      for (const element of elements) (element as HTMLElement).style.maxWidth = '24px';
+    });
+    await expect.poll(async () => (await fades(page)).fitting).toBe(0);
+    expect((await fades(page)).wrong).toEqual([]);
+  });
+
   test('"Delete all the data" sits in a card with its inset of 16 on every side', async ({ page }) => {
     await toHomeWithoutOffer(page);
     const settings = await openTab(page, 'Settings', 'Settings');
