@@ -333,3 +333,25 @@ test.describe('delete all data', () => {
     await home.expectDrunk(200);
   });
 });
+
+test('the profile draws its red labels in the theme red, and in a lighter red in the dark high-contrast look', async ({
+  page,
+}) => {
+  await signedUp(page, 'red.labels@example.test');
+  await profileFromSettings(page, 'red.labels@example.test');
+  const colours = () =>
+    Promise.all(
+      ['Delete profile', 'Not confirmed'].map((name) =>
+        button(page, name).evaluate((element) => getComputedStyle(element).color),
+      ),
+    );
+  for (const [look, red] of [
+    [{ colorScheme: 'light', contrast: 'no-preference' }, 'rgb(183, 69, 69)'],
+    [{ colorScheme: 'dark', contrast: 'no-preference' }, 'rgb(183, 69, 69)'],
+    [{ colorScheme: 'light', contrast: 'more' }, 'rgb(183, 69, 69)'],
+    [{ colorScheme: 'dark', contrast: 'more' }, 'rgb(255, 138, 128)'],
+  ] as const) {
+    await page.emulateMedia(look);
+    await expect.poll(colours, `${look.colorScheme}, ${look.contrast}`).toEqual([red, red]);
+  }
+});

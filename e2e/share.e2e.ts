@@ -15,19 +15,21 @@ test.beforeEach(async ({ context }) => {
   });
 });
 
-test('the share row puts the recommendation with both store links on the clipboard and says so', async ({ page }) => {
+test('the share row puts the recommendation with the Google Play link on the clipboard and says so', async ({
+  page,
+}) => {
   await toHomeWithoutOffer(page);
   const settings = await openTab(page, 'Settings', 'Settings');
   await settings.row(shareEn.shareAppButton).click();
   await expect(page.getByRole('dialog')).toContainText(shareEn.shareAppCopied);
-  const { appStoreHost, appStoreId, googlePlayHost, androidPackageName } = DEFAULT_STORE_SETTINGS;
+  const { googlePlayHost, androidPackageName } = DEFAULT_STORE_SETTINGS;
   const text = await page.evaluate(() => navigator.clipboard.readText());
+  // The build has only the placeholder App Store id, so no App Store link goes out.
   expect(text).toBe(
-    shareEn._getShareAppText(
-      mainEn.appName,
-      `\nhttps://${appStoreHost}/us/app/id${appStoreId}\nhttps://${googlePlayHost}/store/apps/details?id=${androidPackageName}`,
-    ),
+    `I've been using ${mainEn.appName} and I really like it. You should try it, too!` +
+      `\nhttps://${googlePlayHost}/store/apps/details?id=${androidPackageName}`,
   );
+  expect(text).not.toContain('id0000000000');
   // The message closes by itself.
   await expect(page.getByRole('dialog')).toBeHidden();
 });

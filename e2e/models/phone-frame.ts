@@ -121,6 +121,8 @@ const FIXED_COLOUR_PAIRS: readonly (readonly [text: string, background: string, 
   ['#dee1df', '#ffffff', "the app time picker's other items"],
   // White on the header colour 0xFF1EA0E9.
   ['#ffffff', '#1ea0e9', "titles and labels on the theme's app bar"],
+  // The destructive red 0xFFB74545 on the dark page 0xFF2B2D32.
+  ['#b74545', '#2b2d32', '"Delete profile" and "Not confirmed" in the dark look'],
 ];
 
 interface ContrastData {

@@ -52,6 +52,7 @@ export { PageTitleBar, pageTitleBarButtonClass, type PageTitleBarProps } from '.
 export { SwipeActionRow, type SwipeActionRowProps } from './controls/SwipeActionRow';
 export { actionExtentRatio, SlideController } from './controls/slide-controller';
 export { useElementWidth } from './controls/use-element-width';
+export { useOverflowFade } from './controls/use-overflow-fade';
 export { RoundedCheckbox, type RoundedCheckboxProps } from './controls/RoundedCheckbox';
 export { RadioRow, type RadioRowProps } from './controls/RadioRow';
 export { KeyboardDismisser, keepsFocus } from './controls/KeyboardDismisser';

@@ -17,8 +17,8 @@ export interface ShareAppButtonProps {
   readonly shareService: ShareService;
   /** The name put into the text. */
   readonly appName: string;
-  /** The application's App Store id. */
-  readonly iosAppId: string;
+  /** The application's App Store id; none leaves the App Store link out. */
+  readonly iosAppId: string | null;
   /** Also add the Google Play page's link. */
   readonly addGooglePlayAppUrl: boolean;
   /** Where the Google Play link's package name comes from. */

@@ -25,12 +25,12 @@ async function setUp(locale = 'ru') {
   const sheet = new RecordingShareSheet();
   const packageInfo = new FixedPackageInfo({ packageName: 'app.tidemoss' });
   const bloc = new ShareAppBloc(new ShareService(sheet), packageInfo, stores);
-  const request = (addGooglePlayAppUrl = true) =>
+  const request = (addGooglePlayAppUrl = true, iosAppId: string | null = '1234567') =>
     bloc.add(
       new ShareAppRequested(
         'Tidemoss',
         (name, links) => getShareAppText(texts, name, links),
-        '1234567',
+        iosAppId,
         addGooglePlayAppUrl,
       ),
     );
@@ -53,9 +53,20 @@ describe('ShareAppBloc', () => {
     request(false);
     await settle();
     expect(sheet.shared[0]?.text).toBe(
-      `I'm been using Tidemoss and I really like it. You should try it, too!\n${appStoreLink}`,
+      `I've been using Tidemoss and I really like it. You should try it, too!\n${appStoreLink}`,
     );
     expect(packageInfo.reads).toBe(0);
+  });
+
+  it('leaves the App Store link out without an App Store id', async () => {
+    const { sheet, request } = await setUp('en');
+    request(true, null);
+    request(false, null);
+    await settle();
+    expect(sheet.shared.map((shared) => shared.text)).toEqual([
+      `I've been using Tidemoss and I really like it. You should try it, too!\n${googlePlayLink}`,
+      "I've been using Tidemoss and I really like it. You should try it, too!",
+    ]);
   });
 
   it('opens the sheet once per tap', async () => {

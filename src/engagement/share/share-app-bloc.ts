@@ -13,12 +13,15 @@ export interface ShareAppStoreHosts {
 
 export abstract class ShareAppEvent extends ValueRecord {}
 
-/** A tap on the share row: share the recommendation with the App Store link and, when asked, Google Play's. */
+/**
+ * A tap on the share row: share the recommendation with the App Store link (none while the
+ * application has no App Store id) and, when asked, Google Play's.
+ */
 export class ShareAppRequested extends ShareAppEvent {
   constructor(
     readonly appName: string,
     readonly getShareAppText: ShareTextBuilder,
-    readonly iosAppId: string,
+    readonly iosAppId: string | null,
     readonly addGooglePlayAppUrl: boolean,
     /** Told which way the text went once the platform took it; not part of the request's value. */
     readonly onShared?: (way: ShareWay) => void,
@@ -79,7 +82,7 @@ export class ShareAppBloc extends Bloc<ShareAppEvent, ShareAppState> {
   constructor(shareService: ShareService, packageInfo: PackageInfoSource, stores: ShareAppStoreHosts) {
     super(new ShareAppInitial());
     this.on(ShareAppRequested, async (event, emit) => {
-      const links = [appStorePageUrl(stores.appStoreHost, event.iosAppId)];
+      const links = event.iosAppId === null ? [] : [appStorePageUrl(stores.appStoreHost, event.iosAppId)];
       if (event.addGooglePlayAppUrl) {
         const info = await packageInfo.packageInfo();
         links.push(googlePlayPageUrl(stores.googlePlayHost, info.packageName));

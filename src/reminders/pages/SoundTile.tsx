@@ -1,4 +1,4 @@
-import { SvgIcon } from '@/ui_kit';
+import { SvgIcon, useOverflowFade } from '@/ui_kit';
 import styles from './ReminderPages.module.css';
 
 export interface SoundTileProps {
@@ -11,9 +11,12 @@ const CHECK_COLOR = 0xff59d766;
 
 /** A 72-high row with the sound's name and, when it is the stored one, a green check. */
 export function SoundTile({ label, selected, onTap }: SoundTileProps) {
+  const fade = useOverflowFade<HTMLSpanElement>();
   return (
     <button type="button" className={styles.soundTile} aria-pressed={selected} onClick={onTap}>
-      <span className={styles.soundLabel}>{label}</span>
+      <span ref={fade} className={styles.soundLabel}>
+        {label}
+      </span>
       {selected && <SvgIcon assetName="assets/icons/check.svg" size={10} color={CHECK_COLOR} />}
     </button>
   );

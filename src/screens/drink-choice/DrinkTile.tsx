@@ -1,6 +1,6 @@
 import type { PointerEventHandler, ReactNode } from 'react';
 import type { Drink } from '@/storage';
-import { DrinkIconCircle } from '@/ui_kit';
+import { DrinkIconCircle, useOverflowFade } from '@/ui_kit';
 import styles from './DrinkChoice.module.css';
 import type { DrinkRowTexts } from './drink-texts';
 
@@ -19,10 +19,11 @@ export interface DrinkTileProps {
 
 /** One drink row, 60 high: the drink's icon circle, its name, its hydration percentage. */
 export function DrinkTile({ drink, texts, highlighted, nameId, onTap, onPointerDown, trailing }: DrinkTileProps) {
+  const fade = useOverflowFade<HTMLSpanElement>();
   const content = (
     <>
       <DrinkIconCircle color={drink.color} icon={drink.icon} diameter={50} />
-      <span id={nameId} className={styles.name}>
+      <span ref={fade} id={nameId} className={styles.name}>
         {texts.name(drink)}
       </span>
       <span className={styles.gap20} aria-hidden="true" />

@@ -1,4 +1,5 @@
 import { useId } from 'react';
+import { useOverflowFade } from '@/ui_kit';
 import styles from './DrinkEdit.module.css';
 
 export interface HydrationIndexRowProps {
@@ -20,12 +21,13 @@ export function HydrationIndexRow({
   description,
   percent,
 }: HydrationIndexRowProps) {
+  const fade = useOverflowFade<HTMLLabelElement>();
   const id = useId();
   const valueText = percent(hydrationIndex);
   return (
     <div className={styles.hydration}>
       <div className={styles.hydrationLine}>
-        <label htmlFor={id} className={styles.label}>
+        <label ref={fade} htmlFor={id} className={styles.label}>
           {label}
         </label>
         <button type="button" className={styles.hydrationValue} onClick={onHint} aria-haspopup="dialog">

@@ -1,4 +1,5 @@
 import type { MouseEvent, ReactNode } from 'react';
+import { useOverflowFade } from '@/ui_kit';
 import styles from './Welcome.module.css';
 
 export interface WelcomeSettingRowProps {
@@ -21,10 +22,13 @@ function forwardToControl(event: MouseEvent<HTMLDivElement>): void {
  * whole row is the control's touch area.
  */
 export function WelcomeSettingRow({ label, trailing }: WelcomeSettingRowProps) {
+  const fade = useOverflowFade<HTMLSpanElement>();
   return (
     // The row only widens where a pointer reaches the control; the keyboard uses the control itself.
     <div className={styles.row} role="group" aria-label={label} data-touch-area="" onClick={forwardToControl}>
-      <span className={styles.rowLabel}>{label}</span>
+      <span ref={fade} className={styles.rowLabel}>
+        {label}
+      </span>
       {trailing}
     </div>
   );

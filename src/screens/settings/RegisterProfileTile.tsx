@@ -1,4 +1,5 @@
 import { ProfileAvatar } from '../profile/ProfileAvatar';
+import { useOverflowFade } from '@/ui_kit';
 import styles from './Settings.module.css';
 
 export interface RegisterProfileTileProps {
@@ -20,10 +21,13 @@ export function RegisterProfileTile({
   registerText,
   onTap,
 }: RegisterProfileTileProps) {
+  const fade = useOverflowFade<HTMLSpanElement>();
   return (
     <button type="button" className={styles.profileTile} onClick={onTap}>
       <ProfileAvatar avatarUrl={avatarUrl} width={48} height={48} />
-      <span className={styles.profileName}>{isAuthorized ? displayName : registerText}</span>
+      <span ref={fade} className={styles.profileName}>
+        {isAuthorized ? displayName : registerText}
+      </span>
     </button>
   );
 }

@@ -163,7 +163,7 @@ describe('SettingsPage', () => {
     // The first tap loads the share logic's chunk, which takes its time on a loaded machine.
     await vi.waitFor(() => expect(shareSheet.shared).toHaveLength(1), { timeout: 10_000 });
     expect(shareSheet.shared[0]?.text).toBe(
-      "I'm been using Tidemoss and I really like it. You should try it, too!\n" +
+      "I've been using Tidemoss and I really like it. You should try it, too!\n" +
         'https://apps.store.example/us/app/id1234567\nhttps://play.store.example/store/apps/details?id=app.tidemoss',
     );
     fireEvent.click(rowButton('Contact the developers'));

@@ -41,6 +41,7 @@ import type {
 } from './shell-ports';
 import { SyncButton } from './SyncButton';
 import { RemoveAllDataTile } from './RemoveAllDataTile';
+import { SettingsCard } from './SettingsCard';
 
 // The sheets load on the first tap that opens one.
 const loadSheets = () => import('@/ui_kit/sheets');
@@ -323,15 +324,18 @@ export function SettingsPage(props: SettingsPageProps) {
       }
       removeAllData={
         props.dataCleaner === undefined ? undefined : (
-          <RemoveAllDataTile
-            isAuthorized={isAuthorized}
-            dataCleaner={props.dataCleaner}
-            navigator={{
-              push: (name) => navigator.push(name),
-              popUntil: (predicate) => navigator.popUntil?.(predicate),
-            }}
-            {...(props.onCleaned === undefined ? {} : { onCleaned: props.onCleaned })}
-          />
+          <SettingsCard>
+            <RemoveAllDataTile
+              isAuthorized={isAuthorized}
+              titleStyle={{ fontSize: 18 }}
+              dataCleaner={props.dataCleaner}
+              navigator={{
+                push: (name) => navigator.push(name),
+                popUntil: (predicate) => navigator.popUntil?.(predicate),
+              }}
+              {...(props.onCleaned === undefined ? {} : { onCleaned: props.onCleaned })}
+            />
+          </SettingsCard>
         )
       }
       sync={

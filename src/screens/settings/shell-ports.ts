@@ -72,8 +72,8 @@ export interface SettingsFeatures {
 export interface SettingsSharePort {
   readonly shareService: ShareService;
   readonly appName: string;
-  /** The App Store id of the application. */
-  readonly iosAppId: string;
+  /** The App Store id of the application; none while it has no page there. */
+  readonly iosAppId: string | null;
   readonly packageInfo: PackageInfoSource;
   readonly stores: ShareAppStoreHosts;
 }

@@ -13,6 +13,7 @@ export {
   adUnitIdOf,
   checkStoreSettings,
   DEFAULT_STORE_SETTINGS,
+  publishedAppStoreId,
   readStoreSettings,
   type AppStoreSettings,
 } from './store-settings';

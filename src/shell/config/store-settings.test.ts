@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { createProductionConfig } from './app-config';
-import { adUnitIdOf, checkStoreSettings, DEFAULT_STORE_SETTINGS, readStoreSettings } from './store-settings';
+import {
+  adUnitIdOf,
+  checkStoreSettings,
+  DEFAULT_STORE_SETTINGS,
+  publishedAppStoreId,
+  readStoreSettings,
+} from './store-settings';
 
 describe('store settings', () => {
   it('takes the defaults for settings left empty, and the given ones', () => {
@@ -46,5 +52,12 @@ describe('store settings', () => {
     const given = checkStoreSettings({ ...DEFAULT_STORE_SETTINGS, webAdUnitId: 'web-unit' });
     expect(adUnitIdOf(given, 'web')).toBe('web-unit');
     expect(() => checkStoreSettings({ ...DEFAULT_STORE_SETTINGS, webAdUnitId: 'web unit' })).toThrow('web ad unit id');
+  });
+
+  it.each([
+    ['the placeholder of a build given none', DEFAULT_STORE_SETTINGS.appStoreId, null],
+    ['a real id', '123456789', '123456789'],
+  ])('links to the App Store with %s', (_case, appStoreId, published) => {
+    expect(publishedAppStoreId({ appStoreId })).toBe(published);
   });
 });

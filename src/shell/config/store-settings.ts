@@ -30,6 +30,14 @@ export const DEFAULT_STORE_SETTINGS: AppStoreSettings = Object.freeze({
   googlePlayHost: 'play.google.com',
 });
 
+/**
+ * The App Store id to link to, or none while the build was given only the placeholder id (all
+ * zeros), which names no page of the store.
+ */
+export function publishedAppStoreId(settings: Pick<AppStoreSettings, 'appStoreId'>): string | null {
+  return /^0+$/.test(settings.appStoreId) ? null : settings.appStoreId;
+}
+
 /** The fields a build setting gives. */
 type BuildStoreSetting = Exclude<keyof AppStoreSettings, 'webAdUnitId'>;
 

@@ -1,8 +1,10 @@
 import { useLayoutEffect, useMemo, type ReactNode } from 'react';
 import type { SystemAppearance } from '@/platform';
 import type { ThemeMode } from '@/storage';
+import { UiKitStylesProvider } from '@/ui_kit';
 import { AppTheme } from './app-theme';
 import { applyThemeVariables } from './css-variables';
+import { uiKitStylesOf } from './kit-styles';
 import type { PlatformThemeValue } from './ThemeStyleScope';
 import {
   PlatformThemeContext,
@@ -14,8 +16,9 @@ import {
 /**
  * Picks the light or the dark look from the mode and the system's setting (its high-contrast set
  * while the system asks for more contrast), writes its custom
- * properties on the root element (so that overlays outside the view tree follow too) and tells the
- * views below which brightness is in force. A change of the system's setting switches the look
+ * properties on the root element (so that overlays outside the view tree follow too), tells the
+ * views below which brightness is in force and gives the kit's controls the style records of that
+ * look. A change of the system's setting switches the look
  * while the application runs unless the user chose one.
  */
 export function ThemeRoot({ mode, appearance, root, children }: ThemeRootProps) {
@@ -30,7 +33,13 @@ export function ThemeRoot({ mode, appearance, root, children }: ThemeRootProps) 
     const element = root === undefined ? document.documentElement : root;
     if (element !== null) applyThemeVariables(element, AppTheme.colors(brightness, contrast), value.platformTheme);
   }, [brightness, contrast, root, value]);
-  return <PlatformThemeContext value={value}>{children}</PlatformThemeContext>;
+  return (
+    <PlatformThemeContext value={value}>
+      <UiKitStylesProvider styles={uiKitStylesOf(AppTheme.colors(brightness, contrast))}>
+        {children}
+      </UiKitStylesProvider>
+    </PlatformThemeContext>
+  );
 }
 
 export interface ThemeRootProps {

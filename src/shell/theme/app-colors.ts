@@ -263,6 +263,8 @@ export const roleColors = Object.freeze({
   pillLabelColor: [BLACK, WHITE],
   // The message under an account field's input that says what is wrong with it.
   fieldErrorColor: [0xffd32f2f, 0xffd32f2f],
+  // The label of a destructive button ("Delete profile", "Not confirmed").
+  destructiveTextColor: [FixedColors.red, FixedColors.red],
   // The tab bar's items.
   tabSelectedColor: [BRAND_BLUE, BRAND_BLUE],
   tabUnselectedColor: [WHITE, WHITE],
@@ -312,6 +314,8 @@ export const highContrastColors: Readonly<
   accentFillColor: [HIGH_CONTRAST_BLUE, HIGH_CONTRAST_BLUE],
   pillLabelColor: [WHITE, WHITE],
   fieldErrorColor: [0xffb71c1c, 0xffff8a80],
+  // The design's red reads on the light page; on the dark page it takes a lighter red.
+  destructiveTextColor: [FixedColors.red, 0xffff8a80],
   tabSelectedColor: [WHITE, FixedColors.lightBlue],
   tabUnselectedColor: [0xffc9ecff, WHITE],
   confirmFillColor: [0xff1f7a2a, 0xff1f7a2a],

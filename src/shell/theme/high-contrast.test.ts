@@ -80,6 +80,10 @@ const pairs: readonly (readonly [Paint, Paint, number, string])[] = [
   ['mainTextColor', 'progressTrackColor', LARGE, 'the count over the track'],
   ['switchOffColor', 'presetOptionColor', GRAPHIC, 'a switch that is off'],
   ['white', 'switchOffColor', GRAPHIC, "a switch's knob"],
+  ['destructiveTextColor', 'backgroundColor', TEXT, '"Delete profile" and "Not confirmed" on the profile page'],
+  ['accentTextColor', 'choiceTileColor', GRAPHIC, 'a ticked check box on its tile'],
+  ['choiceTileColor', 'accentTextColor', GRAPHIC, "a ticked check box's check"],
+  ['switchOffColor', 'choiceTileColor', GRAPHIC, "an unticked check box's border"],
 ];
 
 describe('the high-contrast looks', () => {
@@ -108,5 +112,9 @@ describe('the high-contrast looks', () => {
     expect(AppTheme.colors('light', 'more').pillLabelColor).toBe(0xffffffff);
     expect(AppTheme.colors('light').fieldErrorColor).toBe(0xffd32f2f);
     expect(AppTheme.colors('dark').fieldErrorColor).toBe(0xffd32f2f);
+    expect(AppTheme.colors('light').destructiveTextColor).toBe(0xffb74545);
+    expect(AppTheme.colors('dark').destructiveTextColor).toBe(0xffb74545);
+    expect(AppTheme.colors('light', 'more').destructiveTextColor).toBe(0xffb74545);
+    expect(AppTheme.colors('dark', 'more').destructiveTextColor).toBe(0xffff8a80);
   });
 });

@@ -1,4 +1,4 @@
-import { cssArgb, type DialogOpener } from '@/ui_kit';
+import { cssArgb, type DialogOpener, useOverflowFade } from '@/ui_kit';
 import type { BarSectionInfo } from '../stat/stat-records';
 import type { StatTexts } from '../stat-texts';
 import styles from './DayList.module.css';
@@ -10,12 +10,15 @@ export interface DrinkSharesDialogProps {
 
 /** The drinks of a day with their shares, each rounded up to a whole percent. */
 export function DrinkSharesDialog({ sections, texts }: DrinkSharesDialogProps) {
+  const fade = useOverflowFade<HTMLSpanElement>();
   return (
     <ul className={styles.shares} data-testid="drink-shares">
       {sections.map((section) => (
         <li key={section.drink.uid} className={styles.share}>
           <span className={styles.dot} style={{ background: cssArgb(section.drink.color) }} aria-hidden="true" />
-          <span className={`${styles.fade} ${styles.shareName}`}>{texts.drinkName(section.drink)}</span>
+          <span ref={fade} className={`${styles.fade} ${styles.shareName}`}>
+            {texts.drinkName(section.drink)}
+          </span>
           <span className={styles.sharePercent}>{texts.percent(section.rate)}</span>
         </li>
       ))}

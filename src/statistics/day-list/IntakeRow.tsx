@@ -2,7 +2,7 @@ import { intakeDateTime } from '@/core';
 import type { Drink, MeasureUnitType, WaterIntake } from '@/storage';
 import { Volume, volumeTypeOf } from '@/storage';
 import type { SlideController } from '@/ui_kit';
-import { actionExtentRatio, SvgIcon, SwipeActionRow } from '@/ui_kit';
+import { actionExtentRatio, SvgIcon, SwipeActionRow, useOverflowFade } from '@/ui_kit';
 import type { StatTexts } from '../stat-texts';
 import styles from './DayList.module.css';
 
@@ -47,19 +47,22 @@ export function IntakeRowContent({
   textScale,
   texts,
 }: Pick<IntakeRowProps, 'intake' | 'drink' | 'measureUnit' | 'textScale' | 'texts'>) {
+  const fade = useOverflowFade<HTMLSpanElement>();
   const type = volumeTypeOf(measureUnit);
   const inUnit = (ml: number) => new Volume(ml, 'milliliter').valueIn(measureUnit);
   return (
     <div className={styles.row} style={{ fontSize: `${14 * textScale}px` }} data-testid="intake-row">
       <div className={styles.start}>
         <span className={styles.time}>{texts.time(intakeDateTime(intake.date, intake.time))}</span>
-        <span className={`${styles.fade} ${styles.name}`} style={{ fontSize: `${13 * textScale}px` }}>
+        <span ref={fade} className={`${styles.fade} ${styles.name}`} style={{ fontSize: `${13 * textScale}px` }}>
           {texts.drinkName(drink)}
         </span>
       </div>
       <div className={styles.end}>
-        <span className={`${styles.fade} ${styles.whole}`}>{texts.volume(inUnit(intake.wholeVolume), type)}</span>
-        <span className={`${styles.fade} ${styles.counted}`}>
+        <span ref={fade} className={`${styles.fade} ${styles.whole}`}>
+          {texts.volume(inUnit(intake.wholeVolume), type)}
+        </span>
+        <span ref={fade} className={`${styles.fade} ${styles.counted}`}>
           (
           <SvgIcon assetName="assets/icons/drop.svg" size={14 * textScale} color={0xff1ea0e9} />
           {texts.volume(inUnit(intake.volume), type)})

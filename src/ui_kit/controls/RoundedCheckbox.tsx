@@ -17,7 +17,7 @@ export interface RoundedCheckboxProps {
   readonly checkIcon?: string;
 }
 
-/** A rounded square checkbox with a white check icon, coloured by the theme's checkbox style. */
+/** A rounded square checkbox with a check icon, coloured by the theme's checkbox style. */
 export function RoundedCheckbox({ label, value, onChanged, size, checkSize, checkIcon }: RoundedCheckboxProps) {
   const style = useUiKitStyles().controls?.checkbox ?? builtInCheckboxStyle;
   const [checked, setChecked] = useState(value);
@@ -51,7 +51,9 @@ export function RoundedCheckbox({ label, value, onChanged, size, checkSize, chec
         onChanged(next);
       }}
     >
-      {checked && <SvgIcon assetName={checkIcon ?? 'assets/icons/selected.svg'} size={checkSize} color={0xffffffff} />}
+      {checked && (
+        <SvgIcon assetName={checkIcon ?? 'assets/icons/selected.svg'} size={checkSize} color={style.checkColor} />
+      )}
     </button>
   );
 }

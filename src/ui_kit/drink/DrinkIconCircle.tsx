@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useOverflowFade } from '../controls/use-overflow-fade';
 import { cssColorValue, type ColorValue } from '../ui-color';
 import { BundledIcon } from './BundledIcon';
 import styles from './DrinkIconCircle.module.css';
@@ -62,14 +62,9 @@ export function DrinkIconCircle({
 }
 
 function Caption({ text }: { readonly text: string }) {
-  const box = useRef<HTMLSpanElement>(null);
-  const [overflow, setOverflow] = useState(false);
-  useLayoutEffect(() => {
-    const element = box.current;
-    if (element !== null) setOverflow(element.scrollWidth > element.clientWidth);
-  }, [text]);
+  const fade = useOverflowFade<HTMLSpanElement>();
   return (
-    <span ref={box} className={styles.caption} data-overflow={overflow}>
+    <span ref={fade} className={styles.caption}>
       {text}
     </span>
   );

@@ -1,5 +1,6 @@
 import { useId, useState, type CSSProperties } from 'react';
 import { UiKitLocalizations, useLocalizations } from '@/l10n';
+import { useOverflowFade } from '../controls/use-overflow-fade';
 import type { DialogOpener } from '../dialogs/dialog-opener';
 import type { WheelTextStyle } from './ValueWheel';
 import { WheelTimePicker } from './WheelTimePicker';
@@ -31,10 +32,11 @@ export function WheelTimePickerDialog({
   const texts = useLocalizations(UiKitLocalizations);
   const [selected, setSelected] = useState(initial);
   const titleId = useId();
+  const fade = useOverflowFade<HTMLHeadingElement>();
   const names = fieldNames(texts.localeName);
   return (
     <section aria-labelledby={titleId}>
-      <h2 id={titleId} className={styles.title} style={titleCss(titleStyle)} title={title}>
+      <h2 id={titleId} ref={fade} className={styles.title} style={titleCss(titleStyle)} title={title}>
         {title}
       </h2>
       <div className={`${styles.content} ${styles.fade}`}>

@@ -3,7 +3,7 @@ import type { ShareAppMessages } from './keys';
 
 const messages: Catalog<ShareAppMessages> = {
   _getShareAppText: (appName, links) =>
-    `I'm been using ${plain(appName)} and I really like it. You should try it, too!${plain(links)}`,
+    `I've been using ${plain(appName)} and I really like it. You should try it, too!${plain(links)}`,
   shareAppButton: 'Share with friends',
   shareAppCopied: 'The text has been copied to the clipboard',
 };

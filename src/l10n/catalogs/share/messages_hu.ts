@@ -3,7 +3,7 @@ import type { ShareAppMessages } from './keys';
 
 const messages: Catalog<ShareAppMessages> = {
   _getShareAppText: (appName, links) =>
-    `Az ${plain(appName)} alkalmazást használtam, és nagyon tetszik. Te is próbáld ki! ${plain(links)}`,
+    `A(z) ${plain(appName)} alkalmazást használom, és nagyon tetszik. Te is próbáld ki! ${plain(links)}`,
   shareAppButton: 'Oszd meg a barátaiddal',
   shareAppCopied: 'A szöveg a vágólapra került',
 };

@@ -3,7 +3,7 @@ import type { ShareAppMessages } from './keys';
 
 const messages: Catalog<ShareAppMessages> = {
   _getShareAppText: (appName, links) =>
-    `${plain(appName)} Kullanıyorum ve uygulamayı çok beğendim. Bence sen de bir göz at!${plain(links)}`,
+    `${plain(appName)} kullanıyorum ve uygulamayı çok beğendim. Bence sen de bir göz at!${plain(links)}`,
   shareAppButton: 'Arkadaşlarınla paylaş',
   shareAppCopied: 'Metin panoya kopyalandı',
 };

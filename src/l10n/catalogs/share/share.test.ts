@@ -21,7 +21,7 @@ describe('share catalogs', () => {
   });
 
   it.each([
-    ['en', en, "I'm been using Aqua and I really like it. You should try it, too!"],
+    ['en', en, "I've been using Aqua and I really like it. You should try it, too!"],
     ['ru', ru, 'Я с удовольствием пользуюсь приложением Aqua. Попробуй и ты!'],
   ] as const)('%s: the message names the app and appends the links text as given', (_code, catalog, sentence) => {
     expect(catalog._getShareAppText.length).toBe(2);

@@ -9,7 +9,7 @@ import { REMINDER_PERIOD_ROUTE } from '@/reminders';
 import { SupportRouteNames } from '@/engagement';
 import type { SettingsFeatures, SettingsLanguagePort, SettingsSharePort, SettingsThemePort } from '@/screens/settings';
 import type { ThemeMode } from '@/storage';
-import { AppFeature, useAppConfig } from '../../config';
+import { AppFeature, publishedAppStoreId, useAppConfig } from '../../config';
 import {
   appSupportedLocales,
   isHiddenFromLanguageList,
@@ -97,7 +97,7 @@ export function SettingsRoute() {
   const share: SettingsSharePort = {
     shareService: locator.get(K.ShareService),
     appName: texts.messages.text('appName', 'Tidemoss'),
-    iosAppId: store.appStoreId,
+    iosAppId: publishedAppStoreId(store),
     packageInfo: services.later.packageInfo,
     stores: { appStoreHost: store.appStoreHost, googlePlayHost: store.googlePlayHost },
   };

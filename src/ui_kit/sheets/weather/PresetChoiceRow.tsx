@@ -1,5 +1,6 @@
 import { SvgIcon } from '../../controls/SvgIcon';
 import type { ArgbColor } from '../../ui-color';
+import { useOverflowFade } from '../../controls/use-overflow-fade';
 import styles from './PresetSheets.module.css';
 
 export interface PresetChoiceRowProps {
@@ -13,10 +14,11 @@ export interface PresetChoiceRowProps {
 
 /** One choice: its icon, its name (fading out when too long) and the volume it adds. */
 export function PresetChoiceRow({ icon, iconTint, name, extraText }: PresetChoiceRowProps) {
+  const fade = useOverflowFade<HTMLSpanElement>();
   return (
     <span className={styles.row}>
       {iconTint === null ? <SvgIcon assetName={icon} keepOwnColors /> : <SvgIcon assetName={icon} color={iconTint} />}
-      <span className={styles.name} title={name}>
+      <span ref={fade} className={styles.name} title={name}>
         {name}
       </span>
       <span className={styles.extra}>{extraText}</span>
