@@ -1,7 +1,9 @@
 /**
  * The reference backend under load: the server as its own process (as `npm start` runs it), on a
- * database file, against the same server keeping its default world in memory, both started in
- * this run. 50 and then 200 concurrent clients each sign in once and then send and receive changes
+ * database file, against the same server keeping its default world in a database in memory on the
+ * same native binding (SQLite's ":memory:" name), both started in this run: the two differ only in
+ * the disk, so the floor bounds what durability costs. (The tests' worlds in memory run on the wasm
+ * engine, which is slower than the native binding on a file: no floor for it.) 50 and then 200 concurrent clients each sign in once and then send and receive changes
  * (a send of one whole intake, then a receive, in turn) for a fixed number of requests; the
  * accounts are registered before the timing. Per figure: the throughput ratio durable / in memory
  * (goal ≥ 0.7× at 50 clients) and each side's p50 and p99 request latency over the counted runs.
@@ -103,7 +105,7 @@ export async function backendReport(): Promise<string[]> {
     databaseFile: join(dir, 'world.db'),
     errors: 'inherit',
   });
-  const memory = await startBackendProcess({ appOrigin: APP_ORIGIN, errors: 'inherit' });
+  const memory = await startBackendProcess({ appOrigin: APP_ORIGIN, databaseFile: ':memory:', errors: 'inherit' });
   try {
     for (const concurrency of [50, 200]) {
       const clients = {
@@ -121,7 +123,7 @@ export async function backendReport(): Promise<string[]> {
       const result = await comparePair(
         `${concurrency} clients`,
         runOf('durable', durable),
-        'in memory',
+        'in memory (the same native binding)',
         runOf('memory', memory),
         { warmups: WARMUPS },
       );

@@ -21,7 +21,7 @@
  * same browser and profile driven without network tracking (see `bare-chromium.ts`).
  */
 import { copyFileSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createServer, request as httpRequest, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -31,7 +31,7 @@ import { BareChromium, type PhoneLook } from './browser/bare-chromium';
 // The shell's front door brings its views and their CSS, which Node does not load.
 // eslint-disable-next-line house/front-doors
 import { BENCH_LAUNCH_HOLD_KEY, LAUNCH_SCREEN_HIDE_DELAY_MS } from '@/shell/launch/launch-screen-listener';
-import { comparePair, formatPair, pairOf } from './harness';
+import { comparePair, formatPair, pairOf, type PairResult } from './harness';
 import { expectedTexts, mergedModule } from './merged-texts';
 import { SWITCH_BUTTON_ID, TEXTS_LIST_ID } from './browser/texts-page';
 import { chromiumPath } from '../tools/chromium-path';
@@ -75,7 +75,51 @@ function startSilentBackend(): Promise<Server> {
   return new Promise((resolve) => server.listen(backendPort, '127.0.0.1', () => resolve(server)));
 }
 
-function stopSilentBackend(server: Server): Promise<void> {
+/**
+ * A phone's round trip to the backend: each request to the loopback backend waits this long before
+ * the reference backend gets it.
+ */
+const BACKEND_ROUND_TRIP_MS = 150;
+
+/**
+ * The reference backend (in this process, on a free port) behind a relay on the backend port that
+ * holds each request a round trip before passing it on, so that the launch's client-settings
+ * refresh gets a real answer, late, as an online phone's does.
+ */
+async function startAnsweringBackend(): Promise<{ close(): Promise<void> }> {
+  const backend = await startBackendServer({ port: 0, appOrigin: origin });
+  const target = new URL(backend.origin);
+  const relay = createServer((request, response) => {
+    const body: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => body.push(chunk));
+    request.on('end', () => {
+      setTimeout(() => {
+        const onward = httpRequest(
+          backend.origin + (request.url ?? '/'),
+          { method: request.method, headers: { ...request.headers, host: target.host } },
+          (answer) => {
+            response.writeHead(answer.statusCode ?? 502, answer.headers);
+            answer.pipe(response);
+          },
+        );
+        onward.on('error', () => {
+          response.writeHead(502);
+          response.end();
+        });
+        onward.end(Buffer.concat(body));
+      }, BACKEND_ROUND_TRIP_MS);
+    });
+  });
+  await new Promise<void>((resolve) => relay.listen(backendPort, '127.0.0.1', () => resolve()));
+  return {
+    close: async () => {
+      await stopServer(relay);
+      await backend.close();
+    },
+  };
+}
+
+function stopServer(server: Server): Promise<void> {
   server.closeAllConnections();
   return new Promise((resolve) => server.close(() => resolve()));
 }
@@ -141,6 +185,8 @@ interface DataFigures {
   readonly longestGap: number;
   /** The messages the page posted to its workers before the mark (a batch of requests is one). */
   readonly workerMessages: number;
+  /** The page's JS heap in use just after the mark, after a full collection, in bytes. */
+  readonly heapBytes: number;
 }
 
 /** How often the heartbeat asks to run; a gap longer than this is time the main thread was busy. */
@@ -183,12 +229,17 @@ const dataScript = (mark: string, holdMs: 0 | null = null) => `(() => {
       counting = false;
       const gap = longestGap;
       // Long tasks are reported a little later than they end.
-      setTimeout(() => resolve({
-        at: entry.startTime,
-        longestTask: Math.max(0, ...tasks.filter((task) => task.startTime < entry.startTime).map((task) => task.duration)),
-        longestGap: gap,
-        workerMessages,
-      }), 100);
+      setTimeout(() => {
+        // What the page keeps, not what it has yet to collect (the browser exposes gc() for this).
+        if (typeof gc === 'function') gc();
+        resolve({
+          at: entry.startTime,
+          longestTask: Math.max(0, ...tasks.filter((task) => task.startTime < entry.startTime).map((task) => task.duration)),
+          longestGap: gap,
+          workerMessages,
+          heapBytes: performance.memory ? performance.memory.usedJSHeapSize : Number.NaN,
+        });
+      }, 100);
     }).observe({ type: 'mark', buffered: true });
   });
 })();`;
@@ -402,7 +453,14 @@ async function startAndTapReport(): Promise<string[]> {
 
 /** B1 on the walked (and seeded) profile, in the browser without network tracking. */
 async function coldStartReport(dir: string, years: number): Promise<string[]> {
-  const browser = BareChromium.launch(chromiumPath(), dir, [...BROWSER_ARGS, '--lang=en-US', '--accept-lang=en-US']);
+  // The heap figure wants exact sizes (not the rounded ones pages get) and a collection before it.
+  const browser = BareChromium.launch(chromiumPath(), dir, [
+    ...BROWSER_ARGS,
+    '--lang=en-US',
+    '--accept-lang=en-US',
+    '--enable-precise-memory-info',
+    '--js-flags=--expose-gc',
+  ]);
   const lines: string[] = [];
   try {
     const label = years === 0 ? 'fresh profile' : `${years}-year profile`;
@@ -426,36 +484,40 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
     }
     const longest: number[] = [];
     const gaps: number[] = [];
+    const floorGaps: number[] = [];
     const messages: number[] = [];
     const floorMessages: number[] = [];
-    const data = await comparePair(
-      `B1 home data painted, ${label}`,
-      async () => {
-        const figures = await browser.load<DataFigures>(origin + '/', PHONE, dataScript(HOME_DATA_MARK));
-        longest.push(figures.longestTask);
-        gaps.push(figures.longestGap);
-        messages.push(figures.workerMessages);
-        return figures.at;
-      },
-      'the database floor page',
-      async () => {
-        const figures = await browser.load<DataFigures>(
-          origin + '/bench/browser/floor-db.html',
-          PHONE,
-          dataScript('floor-data'),
-        );
-        floorMessages.push(figures.workerMessages);
-        return figures.at;
-      },
-    );
+    const heaps: number[] = [];
+    const floorHeaps: number[] = [];
+    const ours = async () => {
+      const figures = await browser.load<DataFigures>(origin + '/', PHONE, dataScript(HOME_DATA_MARK));
+      longest.push(figures.longestTask);
+      gaps.push(figures.longestGap);
+      messages.push(figures.workerMessages);
+      heaps.push(figures.heapBytes);
+      return figures.at;
+    };
+    const floor = async () => {
+      const figures = await browser.load<DataFigures>(
+        origin + '/bench/browser/floor-db.html',
+        PHONE,
+        dataScript('floor-data'),
+      );
+      floorGaps.push(figures.longestGap);
+      floorMessages.push(figures.workerMessages);
+      floorHeaps.push(figures.heapBytes);
+      return figures.at;
+    };
+    const data = await comparePair(`B1 home data painted, ${label}`, ours, 'the database floor page', floor);
     // The launch screen stays a fixed time after the advertisement wait; that hold is no work of ours.
-    const holdless = pairOf(
-      `B1 home data painted less the launch screen's ${LAUNCH_SCREEN_HIDE_DELAY_MS} ms hold, ${label}`,
-      'the database floor page',
-      data.oursSamples.map((at) => at - LAUNCH_SCREEN_HIDE_DELAY_MS),
-      data.floorSamples,
-      years === 0 ? 1.3 : 1.4,
-    );
+    const lessHold = (result: PairResult, what: string) =>
+      pairOf(
+        `B1 home data painted less the launch screen's ${LAUNCH_SCREEN_HIDE_DELAY_MS} ms hold, ${what}`,
+        'the database floor page',
+        result.oursSamples.map((at) => at - LAUNCH_SCREEN_HIDE_DELAY_MS),
+        result.floorSamples,
+        years === 0 ? 1.3 : 1.4,
+      );
     // The work that runs under the hold is hidden by the subtraction: the same start with the hold built as 0.
     const holdZero = await comparePair(
       `B1 home data painted with the hold built as 0, ${label}`,
@@ -464,11 +526,36 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
       async () =>
         (await browser.load<DataFigures>(origin + '/bench/browser/floor-db.html', PHONE, dataScript('floor-data'))).at,
     );
-    lines.push(formatPair(data), formatPair(holdless), formatPair(holdZero));
+    lines.push(formatPair(data), formatPair(lessHold(data, label)), formatPair(holdZero));
+    // An online start waits for the client settings' answer: a backend that answers them late, as a
+    // phone's network does, instead of the loopback port that refuses at once.
+    const answering = await startAnsweringBackend();
+    try {
+      const online = await comparePair(
+        `B1 home data painted, ${label}, backend answering after ${BACKEND_ROUND_TRIP_MS} ms a request`,
+        async () => (await browser.load<DataFigures>(origin + '/', PHONE, dataScript(HOME_DATA_MARK))).at,
+        'the database floor page',
+        async () =>
+          (await browser.load<DataFigures>(origin + '/bench/browser/floor-db.html', PHONE, dataScript('floor-data')))
+            .at,
+      );
+      lines.push(
+        formatPair(online),
+        formatPair(lessHold(online, `${label}, backend answering after ${BACKEND_ROUND_TRIP_MS} ms a request`)),
+      );
+    } finally {
+      await answering.close();
+    }
     lines.push(
       `B1 messages to the database worker before home data, ${label}: median ${percentile(messages, 50)}, ` +
         `min ${Math.min(...messages)}, max ${Math.max(...messages)} over ${messages.length} loads; ` +
         `the floor page's: median ${percentile(floorMessages, 50)}`,
+    );
+    const mib = (bytes: number) => `${(bytes / 1_048_576).toFixed(2)} MiB`;
+    lines.push(
+      `B1 the page's JS heap after home data (after a full collection), ${label}: median ${mib(percentile(heaps, 50))}, ` +
+        `max ${mib(Math.max(...heaps))}; the floor page's after its data: median ${mib(percentile(floorHeaps, 50))} ` +
+        `(${(percentile(heaps, 50) / percentile(floorHeaps, 50)).toFixed(1)}×)`,
     );
     if (years === 0) lines.push(...(await silentBackendReport(browser)));
     const median = percentile(longest, 50);
@@ -481,6 +568,10 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
       `B1 longest heartbeat gap before home data, ${label}: median ${percentile(gaps, 50).toFixed(0)} ms, ` +
         `max ${worstGap.toFixed(0)} ms over ${gaps.length} loads, ${gaps.filter((gap) => gap > 50).length} loads over 50 ms ` +
         `(goal: none over 50 ms: ${worstGap <= 50 ? 'met' : 'NOT met'})`,
+      // The floor page does almost nothing on its main thread: its gaps are the machine's load.
+      `B1 longest heartbeat gap before the floor page's data, ${label}: median ${percentile(floorGaps, 50).toFixed(0)} ms, ` +
+        `max ${Math.max(...floorGaps).toFixed(0)} ms over ${floorGaps.length} loads, ` +
+        `${floorGaps.filter((gap) => gap > 50).length} loads over 50 ms`,
     );
   } finally {
     await browser.close();
@@ -925,7 +1016,7 @@ async function silentBackendReport(browser: BareChromium): Promise<string[]> {
     try {
       withSilent = await load();
     } finally {
-      await stopSilentBackend(server);
+      await stopServer(server);
     }
     const withRefused = await load();
     if (i < 2) continue;

@@ -6,7 +6,7 @@
  * the performance score and of the total blocking time, and, of the run with the median blocking
  * time, where the main thread's time went and which scripts cost it.
  *
- * Lighthouse is not a dependency: `npm run bench:lighthouse` installs it without saving it, and
+ * Lighthouse is not a dependency: `npm run bench:install` installs it without saving it, and
  * without it the group says so and measures nothing.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -54,7 +54,7 @@ const GOAL_BLOCKING_MS = 200;
 /** How many entries of each breakdown of the median run are printed. */
 const TOP = 5;
 
-/** Lighthouse when `npm run bench:lighthouse` installed it; none otherwise. */
+/** Lighthouse when `npm run bench:install` installed it; none otherwise. */
 async function loadLighthouse(): Promise<Lighthouse | undefined> {
   // Not a dependency of the project: a name the bundler and the type checker do not follow.
   const name = 'lighthouse';
@@ -267,7 +267,7 @@ export async function lighthouseReport(): Promise<string[]> {
   const lighthouse = await loadLighthouse();
   if (!lighthouse) {
     return [
-      'Lighthouse is not installed: `npm run bench:lighthouse` installs it without saving it; nothing was measured.',
+      'Lighthouse is not installed: `npm run bench:install` installs it without saving it; nothing was measured.',
     ];
   }
   return onServedBuild(async () => {

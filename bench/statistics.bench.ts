@@ -2,9 +2,10 @@
  * B3 and B4 in Node: a statistics load around today through `StatBloc` at 1, 5 and 10 years of
  * history, and three pages of each weight view through `WeightHistoryBloc`, both on the memory
  * driver (the wasm engine) with the real repositories, against exactly the statements they sent
- * replayed on the bare wasm engine with the same tables and `HOT_INDEXES` (and on native SQLite
- * when `npm run bench:native` installed better-sqlite3). A swipe to a neighbouring weight page is
- * counted at the driver: it must send no statement.
+ * replayed on native SQLite with the same tables and `HOT_INDEXES` (the floor; better-sqlite3, built
+ * by `npm run bench:install`) and, beside it, on the bare wasm engine. The world warms what the
+ * app's launch warms (the drinks list) before the measured step. A swipe to a neighbouring weight
+ * page is counted at the driver: it must send no statement.
  */
 import type { StateSource } from '@/core';
 import { makeDateTime, waitForState } from '@/core';
@@ -45,7 +46,8 @@ import {
 import { RecordingSyncService } from '@/sync/testing';
 import { bareWithHistory, loadHistory } from './bare-engine';
 import { daysOfYears, FIXTURE_TODAY, generateHistory, type FixtureRows } from './fixtures';
-import { comparePair, formatPair, timed } from './harness';
+import { comparePair, formatPair, timed, type Measured, type PairResult } from './harness';
+import { loadNative, nativeName, nativeWithHistory, NO_NATIVE, runNative, type NativeEngine } from './native-engine';
 
 type Captured = { sql: string; args: readonly SqlValue[] };
 
@@ -75,7 +77,7 @@ function recordingDriver(inner: SqlDriver, into: { on: boolean; statements: Capt
   });
 }
 
-async function world(years: number) {
+async function world(years: number, native: NativeEngine | undefined) {
   const history = generateHistory(daysOfYears(years));
   const clock = new ManualClock(NOW);
   const capture = { on: false, statements: [] as Captured[] };
@@ -92,17 +94,29 @@ async function world(years: number) {
     await drinksTable.save(aDrink(uid, i), true);
   }
   const bare = await bareWithHistory(history, LOADED);
+  const nativeDb = native ? nativeWithHistory(native, history, LOADED) : undefined;
   const replay = (statements: readonly Captured[]) =>
     timed(async () => {
       for (const { sql, args } of statements) {
         bare.exec({ sql, bind: args as SqlValue[], rowMode: 'array', resultRows: [] });
       }
     });
+  const replayNative =
+    nativeDb &&
+    ((statements: readonly Captured[]) =>
+      timed(async () => {
+        for (const { sql, args } of statements) runNative(nativeDb, sql, args);
+      }));
+  // The launch reads the drinks list under the launch screen (home's warm-up); later screens find it cached.
+  const drinksRepository = new DrinksRepository({ ...options, table: drinksTable });
+  await drinksRepository.loadAll();
   return {
     clock,
     capture,
     replay,
-    drinksRepository: new DrinksRepository({ ...options, table: drinksTable }),
+    replayNative,
+    native,
+    drinksRepository,
     waterIntakeRepository: new WaterIntakeRepository({ ...options, table: new WaterIntakeTable(database, { clock }) }),
     recommendedVolumeRepository: new RecommendedVolumeRepository({
       ...options,
@@ -112,15 +126,41 @@ async function world(years: number) {
   };
 }
 
+type World = Awaited<ReturnType<typeof world>>;
+
+/**
+ * Our step against the statements it sent, replayed on native SQLite (the floor, goal ≤ 5×) and on
+ * the bare wasm engine (beside it: what our layers add to the engine the app runs).
+ */
+async function againstFloors(
+  w: World,
+  name: string,
+  ours: Measured,
+  statements: readonly Captured[],
+): Promise<PairResult[]> {
+  const results: PairResult[] = [];
+  if (w.replayNative && w.native) {
+    results.push(
+      await comparePair(name, ours, `the same statements on ${nativeName(w.native)}`, w.replayNative(statements), {
+        goal: 5,
+      }),
+    );
+  }
+  results.push(await comparePair(name, ours, 'the same statements on the bare wasm engine', w.replay(statements)));
+  return results;
+}
+
 const still = <S>(state: S): StateSource<S> => ({ state, subscribe: () => () => undefined });
 const settings = { defaultVolume: 200, measureUnit: 'metric', weight: 70000, weightViewType: 'week' };
 
 /** B3: a load around today at 1, 5 and 10 years. */
 export async function statisticsReport(): Promise<string[]> {
   const lines: string[] = [];
-  const costs = new Map<number, number>();
+  const native = await loadNative();
+  if (!native) lines.push(NO_NATIVE);
+  const loads = new Map<number, Measured>();
   for (const years of [1, 5, 10]) {
-    const w = await world(years);
+    const w = await world(years, native);
     const newBloc = () =>
       new StatBloc({
         recommendedVolumeRepository: w.recommendedVolumeRepository,
@@ -152,24 +192,32 @@ export async function statisticsReport(): Promise<string[]> {
     await load();
     w.capture.on = false;
     const statements = [...w.capture.statements];
-    const result = await comparePair(
+    const results = await againstFloors(
+      w,
       `B3 statistics load around today, ${years}-year history (${statements.length} statements)`,
       timed(load),
-      'the same statements on the bare wasm engine',
-      w.replay(statements),
+      statements,
     );
-    costs.set(years, result.medianMs);
-    lines.push(formatPair(result));
+    if (years !== 5) loads.set(years, timed(load));
+    lines.push(...results.map(formatPair));
   }
-  const growth = (costs.get(10) ?? Number.NaN) / (costs.get(1) ?? Number.NaN);
-  lines.push(`B3 statistics load at 10 years: ${growth.toFixed(2)}× the load at 1 year (goal ≤ 1.3×)`);
+  // Growth from paired loads in this run, not from the medians of separate pairs.
+  const ten = loads.get(10);
+  const one = loads.get(1);
+  if (ten && one) {
+    lines.push(
+      formatPair(await comparePair('B3 statistics load at 10 years', ten, 'the load at 1 year', one, { goal: 1.3 })),
+    );
+  }
   return lines;
 }
 
 /** B4: three pages of each weight view, and a swipe to a neighbour. */
 export async function weightReport(): Promise<string[]> {
   const lines: string[] = [];
-  const w = await world(5);
+  const native = await loadNative();
+  if (!native) lines.push(NO_NATIVE);
+  const w = await world(5, native);
   const settingsBloc = { add: () => undefined };
   for (const viewType of ['week', 'month', 'year'] as const satisfies readonly WeightViewType[]) {
     const bloc = new WeightHistoryBloc({
@@ -190,16 +238,13 @@ export async function weightReport(): Promise<string[]> {
     await load();
     w.capture.on = false;
     const statements = [...w.capture.statements];
-    lines.push(
-      formatPair(
-        await comparePair(
-          `B4 three ${viewType} pages, 5-year history (${statements.length} statements)`,
-          timed(load),
-          'the same statements on the bare wasm engine',
-          w.replay(statements),
-        ),
-      ),
+    const results = await againstFloors(
+      w,
+      `B4 three ${viewType} pages, 5-year history (${statements.length} statements)`,
+      timed(load),
+      statements,
     );
+    lines.push(...results.map(formatPair));
     // A swipe to the neighbour is served from the state.
     bloc.add(new WeightHistoryShown());
     await waitForState(bloc, WeightHistoryLoadSuccess);

@@ -1,7 +1,7 @@
 /**
  * Upgrading an old file: the open of a file with 5 years of history at versions 1, 4, 8, 12 and 13,
  * through `HydrationDatabase` on the memory driver, against the same statements on a native SQLite
- * build (better-sqlite3, installed by `npm run bench:native`, never by `npm ci`). Without it the
+ * build (better-sqlite3, installed by `npm run bench:install`, never by `npm ci`). Without it the
  * floor is the bare wasm engine, and the report says so. Also: the commits each open makes,
  * counted at the driver's interface, and the cost per row at 5 years against 1 year.
  */
@@ -14,6 +14,7 @@ import { HydrationDatabase } from '@/storage';
 import { fixtureSchema } from '../tests/fixtures/db/build-fixtures';
 import { bulkInsertStatement, daysOfYears, generateHistory, type FixtureRows } from './fixtures';
 import { comparePair, formatPair, timed, type Measured } from './harness';
+import { loadNative, nativeName, NO_NATIVE, type NativeEngine } from './native-engine';
 
 (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = { warn: () => {} };
 
@@ -251,36 +252,10 @@ function wasmFloor(sqlite3: Sqlite3): Floor {
   };
 }
 
-interface NativeStatement {
-  run(...args: unknown[]): unknown;
-  get(...args: unknown[]): unknown;
-}
-interface NativeDatabase {
-  prepare(sql: string): NativeStatement;
-  exec(sql: string): unknown;
-  pragma(sql: string): unknown;
-  close(): void;
-}
-type NativeDatabaseConstructor = new (data?: Buffer) => NativeDatabase;
-
-/** better-sqlite3 when `npm run bench:native` installed it; none otherwise. */
-async function loadNative(): Promise<{ constructor: NativeDatabaseConstructor; version: string } | undefined> {
-  // Not a dependency of the project: a name the bundler and the type checker do not follow.
-  const name = 'better-sqlite3';
-  try {
-    const module = (await import(name)) as { default: NativeDatabaseConstructor };
-    const probe = new module.default();
-    const version = String((probe.prepare('SELECT sqlite_version() AS v').get() as { v: string }).v);
-    probe.close();
-    return { constructor: module.default, version };
-  } catch {
-    return undefined;
-  }
-}
-
-function nativeFloor(Native: NativeDatabaseConstructor, version: string): Floor {
+function nativeFloor(native: NativeEngine): Floor {
+  const Native = native.constructor;
   return {
-    name: `the same statements on native SQLite ${version} (better-sqlite3)`,
+    name: `the same statements on ${nativeName(native)}`,
     open(image, upgrade, after) {
       const db = new Native(Buffer.from(image.buffer, image.byteOffset, image.byteLength));
       try {
@@ -313,14 +288,9 @@ export async function upgradeReport(): Promise<string[]> {
   const sqlite3 = await sqlite3InitModule();
   const lines: string[] = [];
   const native = await loadNative();
-  const floor = native ? nativeFloor(native.constructor, native.version) : undefined;
+  const floor = native ? nativeFloor(native) : undefined;
   const bare = wasmFloor(sqlite3);
-  if (!native) {
-    lines.push(
-      'better-sqlite3 is not installed (run `npm run bench:native`): there is no native floor, and the only ' +
-        'floor below is the bare wasm engine, so the ratios are ours/bare wasm, not wasm/native.',
-    );
-  }
+  if (!native) lines.push(NO_NATIVE);
   const fiveYears = generateHistory(daysOfYears(5));
   const oneYear = generateHistory(daysOfYears(1));
   for (const version of VERSIONS) {

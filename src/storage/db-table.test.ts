@@ -247,6 +247,23 @@ describe('DbTable.queryColumns', () => {
     expect(expected.map((row) => row['uid'])).toEqual(['u1', 'u2']);
   });
 
+  // The second case holds an integer beyond 2^53, which JSON cannot carry: those rows come the ordinary way.
+  it.each([
+    ['in bulk', '7'],
+    ['when the bulk text cannot hold a value', '9007199254740993'],
+  ])('keeps the order the condition gives, %s', async (_name, value) => {
+    const { items } = setUp();
+    for (const [uid, order] of [
+      ['b', '1'],
+      ['c', value],
+      ['a', '2'],
+    ] as const) {
+      await items.rawQuery(`INSERT INTO items (uid, "order") VALUES (?, ${order})`, [uid]);
+    }
+    const rows = await items.queryColumns(['uid', 'order'], { where: 'uid <> ?', args: ['x'], orderBy: 'uid DESC' });
+    expect(rows.map((row) => row['uid'])).toEqual(['c', 'b', 'a']);
+  });
+
   it('leaves out a column the table lacks, as queryRows does', async () => {
     const { items } = setUp();
     await items.insert({ uid: 'a', name: 'A' });

@@ -4,7 +4,7 @@ import { DbBatch } from './db-batch';
 import { readRows } from './readable-rows';
 import type { JsonModel, RowMap, RowReader } from './row';
 import { toSqlArgs } from './row';
-import type { Condition, ConflictRule, QueryParts } from './sql-text';
+import type { Condition, ConflictRule, OrderedCondition, QueryParts } from './sql-text';
 import {
   deleteStatement,
   insertStatement,
@@ -52,13 +52,13 @@ export class DbTable {
   }
 
   /**
-   * The named columns of the rows that satisfy the condition, in no particular order, read in bulk:
-   * the database hands them over as one JSON text, which costs a fraction of reading every value on
-   * its own. Where that text cannot hold a value exactly (a blob, an integer beyond 2^53), or the
+   * The named columns of the rows that satisfy the condition, in its order (none unless it gives
+   * one), read in bulk: the database hands them over as one JSON text, which costs a fraction of
+   * reading every value on its own. Where that text cannot hold a value exactly (a blob, an integer beyond 2^53), or the
    * read fails (a column the table lacks), the rows of `queryRows` are taken instead, so the rows
    * are always what `queryRows` gives, restricted to those columns.
    */
-  async queryColumns(columns: readonly string[], condition: Condition = {}): Promise<SqlRow[]> {
+  async queryColumns(columns: readonly string[], condition: OrderedCondition = {}): Promise<SqlRow[]> {
     const db = await this.connection();
     const bulk = selectJsonRowsStatement(this.tableName, columns, condition);
     let rows: unknown;
@@ -89,9 +89,25 @@ export class DbTable {
    * The rows of `queryColumns` read through `fromMap`, strictly: one row its reader refuses fails
    * the whole read (the synchronisation engine lists a table's changes this way).
    */
-  async queryColumnsAs<T>(fromMap: RowReader<T>, columns: readonly string[], condition: Condition = {}): Promise<T[]> {
+  async queryColumnsAs<T>(
+    fromMap: RowReader<T>,
+    columns: readonly string[],
+    condition: OrderedCondition = {},
+  ): Promise<T[]> {
     const rows = await this.queryColumns(columns, condition);
     return rows.map((row) => fromMap(row));
+  }
+
+  /**
+   * The rows of `queryColumns` read through `fromMap` as `query` reads them: a row its reader
+   * refuses is left out and reported once, and the rest are read.
+   */
+  async queryColumnsReadable<T>(
+    fromMap: RowReader<T>,
+    columns: readonly string[],
+    condition: OrderedCondition = {},
+  ): Promise<T[]> {
+    return this.readRows(await this.queryColumns(columns, condition), fromMap);
   }
 
   /**

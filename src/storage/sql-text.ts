@@ -69,25 +69,31 @@ export function deleteStatement(table: string, condition?: Condition): SqlStatem
   return { sql: `DELETE FROM ${quoteIdentifier(table)}${where.sql}`, args: where.args };
 }
 
-export interface QueryParts extends Condition {
-  /** The text of an ORDER BY clause without the keywords, from our own fixed texts. */
-  readonly orderBy?: string;
+export interface QueryParts extends OrderedCondition {
   readonly limit?: number;
+}
+
+/** A condition and the order of the rows it selects, as a bulk read takes them. */
+export interface OrderedCondition extends Condition {
+  /** The text of an ORDER BY clause without the keywords, from our own fixed texts; no order without it. */
+  readonly orderBy?: string;
 }
 
 /**
  * The named columns of the rows the condition selects as one value: a JSON text of an array of
- * arrays, the columns in the given order.
+ * arrays, the columns in the given order, the rows in the condition's order (ordered inside the
+ * aggregate).
  */
 export function selectJsonRowsStatement(
   table: string,
   columns: readonly string[],
-  condition: Condition = {},
+  condition: OrderedCondition = {},
 ): SqlStatement {
   const where = whereClause(condition);
   const values = columns.map(quoteIdentifier).join(', ');
+  const order = condition.orderBy === undefined ? '' : ` ORDER BY ${condition.orderBy}`;
   return {
-    sql: `SELECT json_group_array(json_array(${values})) FROM ${quoteIdentifier(table)}${where.sql}`,
+    sql: `SELECT json_group_array(json_array(${values})${order}) FROM ${quoteIdentifier(table)}${where.sql}`,
     args: where.args,
   };
 }

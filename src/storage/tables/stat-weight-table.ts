@@ -27,9 +27,12 @@ export class StatWeightTable extends SyncableTable<StatWeight> {
     return this.findEntity(uid);
   }
 
-  /** The live entries of the days from the start's day to the day before the end's, in day order. */
+  /**
+   * The live entries of the days from the start's day to the day before the end's, in day order.
+   * A year view reads hundreds of rows: they come in bulk, as one JSON text.
+   */
   getByRange(range: DateRange): Promise<StatWeight[]> {
-    return this.query(this.fromMap, {
+    return this.queryColumnsReadable(this.fromMap, this.columns, {
       where: IN_DAYS,
       args: [dateToDbText(range.start), dateToDbText(range.end)],
       orderBy: '`date`',
