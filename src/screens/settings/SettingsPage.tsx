@@ -18,6 +18,7 @@ import {
 import { Drink, MeasureUnitType, SexType, volumeTypeOf, Volume, Weight, weightTypeOf } from '@/storage';
 import { ShareAppButton } from '@/engagement';
 import {
+  DataCleanerRoutes,
   formatPickerDate,
   LanguagePicker,
   nativeLanguageNameOf,
@@ -326,6 +327,7 @@ export function SettingsPage(props: SettingsPageProps) {
           <RemoveAllDataTile
             isAuthorized={isAuthorized}
             dataCleaner={props.dataCleaner}
+            routes={DataCleanerRoutes.of(props.routes.profile)}
             navigator={{
               push: (name) => navigator.push(name),
               popUntil: (predicate) => navigator.popUntil?.(predicate),

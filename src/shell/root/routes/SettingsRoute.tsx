@@ -1,12 +1,10 @@
 import { lazy, useMemo } from 'react';
 import { mapStateSource } from '@/core';
-import { AuthRoutes, useAccountScope } from '@/account';
+import { useAccountScope } from '@/account';
 import { ACCOUNT_ROUTES } from '@/account/routes';
-import { DataCleanerRoutes } from '@/ui_kit';
-import { useShowRateAppDialog } from '@/engagement';
+import { SUPPORT_ROUTE, useShowRateAppDialog } from '@/engagement';
 import { LanguagePickerLocalizations, ThemeLocalizations, useLocalizations } from '@/l10n';
 import { REMINDER_PERIOD_ROUTE } from '@/reminders';
-import { SupportRouteNames } from '@/engagement';
 import type { SettingsFeatures, SettingsLanguagePort, SettingsSharePort, SettingsThemePort } from '@/screens/settings';
 import type { ThemeMode } from '@/storage';
 import { AppFeature, useAppConfig } from '../../config';
@@ -46,8 +44,6 @@ export function SettingsRoute() {
   const services = useRootServices();
   const restartAfterDeletion = useRestartAfterDataDeletion();
   const session = useAccountScope().userSession;
-  // The delete-all-data item leads to the account's profile page, whose name the kit cannot read.
-  DataCleanerRoutes.setProfileRoute(AuthRoutes.instance.profile);
   const navigator = useNavigator();
   const rootNavigator = useRootNavigator();
   const texts = useAppTexts();
@@ -117,7 +113,7 @@ export function SettingsRoute() {
         auth: ACCOUNT_ROUTES.auth,
         profile: ACCOUNT_ROUTES.profile,
         reminderPeriod: REMINDER_PERIOD_ROUTE,
-        support: SupportRouteNames.instance.form,
+        support: SUPPORT_ROUTE,
       }}
       share={share}
       dataCleaner={services.later.dataCleaner}
