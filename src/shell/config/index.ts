@@ -16,3 +16,4 @@ export {
   readStoreSettings,
   type AppStoreSettings,
 } from './store-settings';
+export { useSettingsFeatures } from './settings-features';

@@ -19,3 +19,4 @@ export {
 } from './ThemeStyleScope';
 export { ThemeRoot, type ThemeRootProps } from './ThemeRoot';
 export * from './theme-texts';
+export { useSettingsTheme } from './use-settings-theme';
