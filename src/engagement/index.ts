@@ -54,5 +54,5 @@ export {
   type SupportScreenMetrics,
   type SupportSystemInfo,
 } from './support/support-repository';
-export { SupportRouteNames } from './support/support-routes';
+export { isSupportRoute, SUPPORT_ROUTE, SUPPORT_SENT_ROUTE } from './support/support-routes';
 export { defaultSupportTheme, type SupportTextStyle, type SupportTheme } from './support/support-theme';

@@ -5,7 +5,6 @@ export * from './launch-intent';
 export * from './theme';
 export * from './day-change';
 export * from './start-route';
-export * from './ads-mute';
 export * from './localization';
 export * from './config';
 export * from './analytics';

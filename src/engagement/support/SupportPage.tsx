@@ -15,7 +15,7 @@ import {
   type SupportState,
 } from './support-bloc';
 import type { SupportRepository } from './support-repository';
-import { SupportRouteNames } from './support-routes';
+import { SUPPORT_SENT_ROUTE } from './support-routes';
 import { cssOfTextStyle, defaultSupportTheme, hintPropertiesOf, type SupportTheme } from './support-theme';
 import { SupportTextField } from './SupportTextField';
 import { validateMessage, validateSubject, validateSupportEmail } from './support-validators';
@@ -63,7 +63,6 @@ export function SupportPage({ repository, keyboard, navigator, theme = defaultSu
   const keyboardVisible = useKeyboardVisible(keyboard);
   const [messageFocused, setMessageFocused] = useState(false);
 
-  const routes = SupportRouteNames.instance;
   const hideKeyboard = () => {
     const active = document.activeElement;
     if (active instanceof HTMLElement && active !== document.body) active.blur();
@@ -83,7 +82,7 @@ export function SupportPage({ repository, keyboard, navigator, theme = defaultSu
           <SupportBody
             bloc={bloc}
             theme={theme}
-            onSent={() => void navigator.replace(routes.sent)}
+            onSent={() => void navigator.replace(SUPPORT_SENT_ROUTE)}
             onFailed={(state) => void UiDialogs.showBackendError(dialogs, state.result.error)}
             onMessageFocus={setMessageFocused}
           />

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import type { KeyboardVisibility } from '@/platform';
 import type { SupportRepository } from './support-repository';
-import { SupportRouteNames } from './support-routes';
+import { ROOT_ROUTE } from '@/ui_kit';
+import { SUPPORT_ROUTE, SUPPORT_SENT_ROUTE } from './support-routes';
 import type { SupportTheme } from './support-theme';
 import { SupportPage, type SupportNavigator } from './SupportPage';
 import { SupportSentPage } from './SupportSentPage';
@@ -14,15 +15,17 @@ export interface SupportPageDeps {
   readonly theme?: SupportTheme;
 }
 
-/** The support pages by route name. */
+/** The support pages by route name: the form, the page after a message was sent, and home. */
 export class SupportRoutes {
-  static readonly instance = new SupportRoutes(SupportRouteNames.instance);
+  static readonly instance = new SupportRoutes();
 
-  constructor(readonly names: SupportRouteNames) {}
+  readonly form = SUPPORT_ROUTE;
+  readonly sent = SUPPORT_SENT_ROUTE;
+  readonly home = ROOT_ROUTE;
 
   /** A new form for "/support", the sent page for "/support/sent", nothing for any other name. */
   pageFor(name: string, _arguments: unknown, deps: SupportPageDeps): ReactNode | undefined {
-    if (name === this.names.form) {
+    if (name === this.form) {
       return (
         <SupportPage
           repository={deps.repository}
@@ -32,12 +35,12 @@ export class SupportRoutes {
         />
       );
     }
-    if (name === this.names.sent) return <SupportSentPage navigator={deps.navigator} />;
+    if (name === this.sent) return <SupportSentPage navigator={deps.navigator} />;
     return undefined;
   }
 }
 
 /** The page of a support route name, for the router's adapter. */
-export function SupportRoutePage({ name, deps }: { readonly name: string; readonly deps: SupportPageDeps }) {
+export function SupportRoutePage({ name, ...deps }: SupportPageDeps & { readonly name: string }) {
   return <>{SupportRoutes.instance.pageFor(name, undefined, deps) ?? null}</>;
 }

@@ -1,7 +1,6 @@
 import { SupportLocalizations, useLocalizations } from '@/l10n';
-import { MessagePage } from '@/ui_kit';
 import type { SupportNavigator } from './SupportPage';
-import { SupportRouteNames } from './support-routes';
+import { MessagePage, ROOT_ROUTE } from '@/ui_kit';
 import styles from './Support.module.css';
 
 /** "Message sent": its button goes back to the page under it, or home when there is none. */
@@ -16,7 +15,7 @@ export function SupportSentPage({ navigator }: { readonly navigator: SupportNavi
       <MessagePage
         message={texts.text('sentEmailPageMessage', 'Письмо отправлено!\nВам ответят в ближайшее время.')}
         buttonText={texts.text('sentEmailPageButtonText', 'Понятно')}
-        nextRoute={SupportRouteNames.instance.home}
+        nextRoute={ROOT_ROUTE}
         navigator={{
           canGoBack: () => navigator.canPop,
           goBack: () => void navigator.pop(),

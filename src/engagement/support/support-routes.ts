@@ -1,13 +1,10 @@
-/** The support pages' route names: the form, the page after a message was sent, and home. */
-export class SupportRouteNames {
-  static readonly instance = new SupportRouteNames();
+/** The contact form. */
+export const SUPPORT_ROUTE = '/support';
 
-  readonly form = '/support';
-  readonly sent = '/support/sent';
-  readonly home = '/';
+/** The page that replaces the form once a message was sent. */
+export const SUPPORT_SENT_ROUTE = '/support/sent';
 
-  /** Whether the name is one of the support pages'. */
-  has(name: string | null | undefined): boolean {
-    return name === this.form || name === this.sent;
-  }
+/** Whether the name is one of the support pages'. */
+export function isSupportRoute(name: string | null | undefined): boolean {
+  return name === SUPPORT_ROUTE || name === SUPPORT_SENT_ROUTE;
 }

@@ -11,6 +11,7 @@ import {
 } from '@/hydration';
 import { AppLocalizations, useLocalizations } from '@/l10n';
 import type { HomeBloc } from './home-bloc';
+import type { HomeWidgetBloc } from './home-widget-bloc';
 import { HomeLoadSuccess } from './home-events';
 import { homeFiguresOf, pouredVolume } from './home-figures';
 import type { HomePageProps } from './home-services';
@@ -26,8 +27,13 @@ import { useShownHomeState } from './use-shown-home-state';
 // The activity button's icon: dark grey on the light look, white on the dark one.
 const ACTIVITY_ICON_LIGHT = 0xff333333;
 
+interface HomeContentProps extends HomePageProps {
+  readonly bloc: HomeBloc;
+  readonly homeWidgetBloc: Pick<HomeWidgetBloc, 'add'>;
+}
+
 /** The home page once its logic component is there: the view over its states and the page's effects. */
-export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc: HomeBloc }): ReactElement {
+export function HomeContent({ bloc, homeWidgetBloc, ...props }: HomeContentProps): ReactElement {
   const { navigator, texts: appTexts, colors, homeWidgetActions } = props;
   const { currentDrinkBloc, waterIntakeOperationsBloc: operations } = props;
   const state = useShownHomeState(bloc);
@@ -53,7 +59,7 @@ export function HomeContent({ bloc, ...props }: HomePageProps & { readonly bloc:
       settingsBloc: props.settingsBloc,
       homeBloc: bloc,
       homeWidgetActionBloc: homeWidgetActions,
-      homeWidgetBloc: props.homeWidgetBloc,
+      homeWidgetBloc,
       texts: () => texts,
       sheetAdd: sheets.add,
     });

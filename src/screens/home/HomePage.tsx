@@ -3,6 +3,7 @@ import { useOwnedBloc } from '@/core';
 import { NotificationPermissionProvider, ReminderSettingsLoaded } from '@/reminders';
 import { HomeBloc } from './home-bloc';
 import { HomeStarted } from './home-events';
+import { HomeWidgetBloc } from './home-widget-bloc';
 import type { HomePageProps } from './home-services';
 import { HomeContent } from './HomeContent';
 import { useHomeNotifications } from './HomeNotificationsScope';
@@ -12,14 +13,16 @@ import styles from './HomeView.module.css';
 
 /**
  * The home tab: today's progress toward the daily norm, the cat that logs a portion, and the
- * choices of drink, portion, weather and activity. It owns one home logic component, made when the
- * page mounts and closed when it leaves.
+ * choices of drink, portion, weather and activity. It owns its home logic component and the
+ * home-screen widget's, made when the page mounts and closed when it leaves.
  */
 export function HomePage(props: HomePageProps): ReactElement {
   const notifications = useHomeNotifications();
   const appTexts = props.texts;
   const alertTexts = useCallback(() => appTexts.scheduledAlertTexts(), [appTexts]);
 
+  // The home-screen widget's logic lives with the page; nothing shows before it is made.
+  const homeWidgetBloc = useOwnedBloc(() => new HomeWidgetBloc(props.homeWidgetChannel));
   const bloc = useOwnedBloc(() => {
     const made = new HomeBloc({
       appSettings: props.appSettingsService,
@@ -40,7 +43,11 @@ export function HomePage(props: HomePageProps): ReactElement {
   });
 
   const body =
-    bloc === null ? <div className={styles.page} data-testid="home-empty" /> : <HomeContent bloc={bloc} {...props} />;
+    bloc === null || homeWidgetBloc === null ? (
+      <div className={styles.page} data-testid="home-empty" />
+    ) : (
+      <HomeContent bloc={bloc} homeWidgetBloc={homeWidgetBloc} {...props} />
+    );
   if (notifications === null) return body;
   return (
     <NotificationPermissionProvider {...notifications}>

@@ -13,10 +13,9 @@ import type {
   WaterIntakeOperationsBloc,
   WaterIntakeRepository,
 } from '@/hydration';
-import type { PlatformInfo } from '@/platform';
+import type { HomeWidgetChannel, PlatformInfo } from '@/platform';
 import type { ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
 import type { SyncService } from '@/sync';
-import type { HomeWidgetBloc } from './home-widget-bloc';
 import type { HomeColors, HomeNavigator, HomeTextSource, HomeWidgetActions } from './shell-ports';
 
 /** The repositories and application-wide logic components the home page works with. */
@@ -46,8 +45,8 @@ export interface HomeServices {
 export interface HomePageProps extends HomeServices {
   /** Told once, on the frame after today's figures first showed (what waits for the first paint starts then). */
   readonly onFiguresShown?: () => void;
-  /** The home-screen widget's logic, made where the page is wired. */
-  readonly homeWidgetBloc: Pick<HomeWidgetBloc, 'add'>;
+  /** The home-screen widget's channel, which the page's own widget logic sends today's figures to. */
+  readonly homeWidgetChannel: HomeWidgetChannel;
   readonly homeWidgetActions: HomeWidgetActions;
   readonly dateUpdates: DayChangeSource;
   /** The navigator the page lies on. */

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { StateSource } from '@/core';
 import { useBlocState, useOwnedBloc } from '@/core';
 import type { AppLocalizations } from '@/l10n';
 import { OptionTile, PageScaffold, PrivacyPolicyLink } from '@/ui_kit';
+import { AdsMuteBloc, AdsMuteChanged, AdsMuteLoaded, AdsMuteStarted, type AdsMuteBlocOptions } from './ads-mute';
 import { SettingsCard } from './SettingsCard';
 import type { SettingsNavigator } from './shell-ports';
 
@@ -13,15 +13,9 @@ export interface AdsMuteChoice {
   readonly remoteMuted: boolean;
 }
 
-/** The page's own ads-mute logic: none until loaded; a change is stored and loaded again. */
-export interface AdsMuteLogic extends StateSource<AdsMuteChoice | null> {
-  change(value: boolean): void;
-  close(): unknown;
-}
-
 export interface AdditionalSettingsPageProps {
-  /** Makes (and starts) the page's ads-mute logic, closed when the page goes. */
-  readonly createAdsMute: () => AdsMuteLogic;
+  /** What the page's own `AdsMuteBloc` reads and stores: the remote flag and the device's settings. */
+  readonly adsMute: AdsMuteBlocOptions;
   /** Whether an ad was ever opened on this installation; asked again on every build. */
   readonly hasShownAds: () => Promise<boolean>;
   /** Mutes or unmutes the next ads at once. */
@@ -32,7 +26,7 @@ export interface AdditionalSettingsPageProps {
   readonly navigator: Pick<SettingsNavigator, 'pop'>;
 }
 
-const NOT_STARTED: StateSource<AdsMuteChoice | null> = { state: null, subscribe: () => () => undefined };
+const NOT_STARTED = { state: null, subscribe: () => () => undefined };
 
 /**
  * The settings only some users see: the ads' sound, offered only while the remote configuration
@@ -41,8 +35,14 @@ const NOT_STARTED: StateSource<AdsMuteChoice | null> = { state: null, subscribe:
  */
 export function AdditionalSettingsPage(props: AdditionalSettingsPageProps) {
   const { texts, navigator } = props;
-  const logic = useOwnedBloc(props.createAdsMute);
-  const choice = useBlocState(logic ?? NOT_STARTED);
+  // The page's own logic component: made and started with the page, closed when it goes.
+  const bloc = useOwnedBloc(() => {
+    const made = new AdsMuteBloc(props.adsMute);
+    made.add(new AdsMuteStarted());
+    return made;
+  });
+  const state = useBlocState(bloc ?? NOT_STARTED);
+  const choice: AdsMuteChoice | null = state instanceof AdsMuteLoaded ? state : null;
   const m = texts.messages;
   const title = m.text('additionally', 'Дополнительно');
   return (
@@ -55,7 +55,7 @@ export function AdditionalSettingsPage(props: AdditionalSettingsPageProps) {
               hasShownAds={props.hasShownAds}
               title={m.text('adsMute', 'Отключить звук рекламы')}
               onChanged={(value) => {
-                logic?.change(value);
+                bloc?.add(new AdsMuteChanged(value));
                 props.setMuted(value);
               }}
             />

@@ -8,10 +8,7 @@ import { overlayStandIn } from '@/ui_kit/testing';
 import { DataCleanerRoutes, DialogOpenerProvider } from '@/ui_kit';
 import { RemoveAllDataTile, type RemoveAllDataNavigator } from './RemoveAllDataTile';
 
-beforeEach(() => {
-  resetLocalization();
-  DataCleanerRoutes.setProfileRoute('/profile');
-});
+beforeEach(resetLocalization);
 afterEach(cleanup);
 
 async function open(isAuthorized: boolean, clean: () => Promise<void> = async () => undefined) {
@@ -31,6 +28,7 @@ async function open(isAuthorized: boolean, clean: () => Promise<void> = async ()
           onCleaned={onCleaned}
           dataCleaner={cleaner}
           navigator={navigator}
+          routes={DataCleanerRoutes.of('/profile')}
         />
         <Overlay />
       </DialogOpenerProvider>

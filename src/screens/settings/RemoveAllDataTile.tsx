@@ -3,7 +3,7 @@ import { useBlocListener } from '@/core';
 import type { DataCleaner } from '@/hydration';
 import {
   ActionTextButton,
-  DataCleanerRoutes,
+  type DataCleanerRoutes,
   isRootRoute,
   showYesNoDialog,
   UiDialogs,
@@ -29,6 +29,8 @@ export interface RemoveAllDataTileProps {
   readonly titleStyle?: CSSProperties;
   readonly dataCleaner: Pick<DataCleaner, 'clean'>;
   readonly navigator: RemoveAllDataNavigator;
+  /** Where "to profile" leads and which page it returns to. */
+  readonly routes: DataCleanerRoutes;
 }
 
 type SignedInAnswer = 'ok' | 'toProfile' | 'cancel';
@@ -43,6 +45,7 @@ export function RemoveAllDataTile({
   titleStyle,
   dataCleaner,
   navigator,
+  routes,
 }: RemoveAllDataTileProps) {
   const texts = useDataCleanerTexts();
   const kit = useUiKitTexts();
@@ -74,7 +77,7 @@ export function RemoveAllDataTile({
     if (answer === 'ok') bloc.add(new DataCleanerCommitted());
     else if (answer === 'toProfile') {
       navigator.popUntil(isRootRoute);
-      void navigator.push(DataCleanerRoutes.instance.profileRoute).catch(() => undefined);
+      void navigator.push(routes.profileRoute).catch(() => undefined);
     }
   };
   return (

@@ -18,6 +18,7 @@ import {
 import { Drink, MeasureUnitType, SexType, volumeTypeOf, Volume, Weight, weightTypeOf } from '@/storage';
 import { ShareAppButton } from '@/engagement';
 import {
+  DataCleanerRoutes,
   formatPickerDate,
   LanguagePicker,
   nativeLanguageNameOf,
@@ -329,6 +330,7 @@ export function SettingsPage(props: SettingsPageProps) {
               isAuthorized={isAuthorized}
               titleStyle={{ fontSize: 18 }}
               dataCleaner={props.dataCleaner}
+              routes={DataCleanerRoutes.of(props.routes.profile)}
               navigator={{
                 push: (name) => navigator.push(name),
                 popUntil: (predicate) => navigator.popUntil?.(predicate),

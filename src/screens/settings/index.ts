@@ -14,9 +14,5 @@ export type {
   SettingsThemePort,
   ShownLanguage,
 } from './shell-ports';
-export {
-  AdditionalSettingsPage,
-  type AdditionalSettingsPageProps,
-  type AdsMuteChoice,
-  type AdsMuteLogic,
-} from './AdditionalSettingsPage';
+export { AdditionalSettingsPage, type AdditionalSettingsPageProps, type AdsMuteChoice } from './AdditionalSettingsPage';
+export * from './ads-mute';

@@ -17,3 +17,4 @@ export {
   readStoreSettings,
   type AppStoreSettings,
 } from './store-settings';
+export { useSettingsFeatures } from './settings-features';

@@ -4,3 +4,4 @@ export * from './locale-resolution';
 export * from './localization-events';
 export * from './localization-bloc';
 export * from './use-texts';
+export * from './use-settings-language';

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { AuthRoutes } from '@/account';
+import { SupportRoutes } from '@/engagement/lazy';
 import { ROOT_ROUTE } from '@/ui_kit';
 import { appRoutes } from './routes';
 
@@ -24,7 +25,8 @@ const otherMeanings: ReadonlySet<string> = new Set([
 ]);
 
 const accountNames = Object.values(AuthRoutes.instance).filter((value): value is string => typeof value === 'string');
-const names = [...new Set([...appRoutes.map((route) => route.name), ...accountNames])];
+const supportNames = [SupportRoutes.instance.form, SupportRoutes.instance.sent, SupportRoutes.instance.home];
+const names = [...new Set([...appRoutes.map((route) => route.name), ...accountNames, ...supportNames])];
 
 describe('route names', () => {
   // Comments may name a route; only code types one.
@@ -34,8 +36,19 @@ describe('route names', () => {
     text: codeOf(readFileSync(file, 'utf8')),
   }));
 
-  it('finds the names of the router and of the account module', () => {
-    expect(names).toEqual(expect.arrayContaining(['/settings/selectDrink', '/profile', 'welcome', 'auth', ROOT_ROUTE]));
+  it('finds the names of the router, the account module and the support pages', () => {
+    expect(names).toEqual(
+      expect.arrayContaining([
+        '/settings/selectDrink',
+        '/profile',
+        'welcome',
+        'auth',
+        '/support',
+        '/support/sent',
+        ROOT_ROUTE,
+      ]),
+    );
+    expect(SupportRoutes.instance.home).toBe(ROOT_ROUTE);
   });
 
   // "/" is also the path separator of every address and file path, so its literal stands in many files

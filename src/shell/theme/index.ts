@@ -20,3 +20,4 @@ export {
 export { ThemeRoot, type ThemeRootProps } from './ThemeRoot';
 export * from './theme-texts';
 export { uiKitStylesOf } from './kit-styles';
+export { useSettingsTheme } from './use-settings-theme';

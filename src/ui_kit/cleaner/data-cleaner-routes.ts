@@ -2,13 +2,11 @@ import { StateError } from '@/core';
 import { ROOT_ROUTE } from '../root-route';
 
 /**
- * The pages the delete-all-data feature leads to. The profile page belongs to the account module,
- * which the kit does not reach: the shell's adapter that places the feature hands its name in
- * (`DataCleanerRoutes.setProfileRoute(AuthRoutes.instance.profile)`) before the feature first shows,
- * so that the start path does not carry this class.
+ * The pages the delete-all-data feature leads to: one shared record, made on first use. The profile
+ * page belongs to the account module, which the kit does not reach, so its name is handed in when the
+ * record is made (`DataCleanerRoutes.of(ACCOUNT_ROUTES.profile)`) and never changes afterwards.
  */
 export class DataCleanerRoutes {
-  private static profileRouteName: string | null = null;
   private static shared: DataCleanerRoutes | null = null;
 
   /** The main tab page at the root of the stack. */
@@ -19,18 +17,21 @@ export class DataCleanerRoutes {
     readonly profileRoute: string,
   ) {}
 
-  /** Hands in the name of the profile page; a later instance carries it. */
-  static setProfileRoute(name: string): void {
-    if (DataCleanerRoutes.profileRouteName === name) return;
-    DataCleanerRoutes.profileRouteName = name;
-    DataCleanerRoutes.shared = null;
+  /**
+   * The shared record, made on this first use with the profile page's name; a later use naming
+   * another profile page fails with a `StateError`, since the record never changes.
+   */
+  static of(profileRoute: string): DataCleanerRoutes {
+    const shared = (DataCleanerRoutes.shared ??= new DataCleanerRoutes(profileRoute));
+    if (shared.profileRoute !== profileRoute) {
+      throw new StateError(`The data cleaner leads to ${shared.profileRoute}, not ${profileRoute}`);
+    }
+    return shared;
   }
 
-  /** The one instance, made on first use; fails with a `StateError` before the profile page's name was handed in. */
+  /** The shared record once made; fails with a `StateError` before its first use named the profile page. */
   static get instance(): DataCleanerRoutes {
-    const profileRoute = DataCleanerRoutes.profileRouteName;
-    if (profileRoute === null) throw new StateError('The data cleaner was not handed the profile route');
-    DataCleanerRoutes.shared ??= new DataCleanerRoutes(profileRoute);
+    if (DataCleanerRoutes.shared === null) throw new StateError('The data cleaner was not handed the profile route');
     return DataCleanerRoutes.shared;
   }
 }

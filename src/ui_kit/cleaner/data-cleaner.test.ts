@@ -14,10 +14,15 @@ describe('DataCleanerRoutes', () => {
   });
 
   it('names the profile and the home route, one shared instance', () => {
-    DataCleanerRoutes.setProfileRoute('/profile');
-    expect(DataCleanerRoutes.instance).toBe(DataCleanerRoutes.instance);
+    expect(DataCleanerRoutes.of('/profile')).toBe(DataCleanerRoutes.instance);
+    expect(DataCleanerRoutes.of('/profile')).toBe(DataCleanerRoutes.instance);
     expect(DataCleanerRoutes.instance.profileRoute).toBe('/profile');
     expect(DataCleanerRoutes.instance.homeRoute).toBe('/');
+  });
+
+  it('keeps the profile page it was made with', () => {
+    expect(() => DataCleanerRoutes.of('/elsewhere')).toThrow(StateError);
+    expect(DataCleanerRoutes.instance.profileRoute).toBe('/profile');
   });
 
   it.each([

@@ -39,26 +39,34 @@ export interface FlowRun<T, S> {
   readonly call: (() => Promise<RemoteResult<T>>) | null;
   /** Where an exception of the call goes (the flow's `addError`). */
   readonly report: (error: unknown) => void;
-  /** The state of a success, after what the success does (e.g. hand the session over). */
-  readonly succeeded: (value: T) => S;
+  /**
+   * The state of a success, after what the success does (e.g. hand the session over); a success
+   * that stores something first gives its state once that is done.
+   */
+  readonly succeeded: (value: T) => S | Promise<S>;
   /** The state of a failure, an exception of the call included. */
   readonly failed: (failure: RemoteFailure) => S;
-  /** Shows the form again: every run ends here, also when `succeeded` throws. */
-  readonly backToForm: () => void | Promise<void>;
+  /**
+   * Shows the form again: every run ends here, also when `succeeded` throws. A flow that rests in
+   * its outcome (the profile's changes) has none.
+   */
+  readonly backToForm?: () => void | Promise<void>;
 }
 
 /**
  * Runs a flow's call from the pending state to the form: pending, then the success or failure state
- * (the call guarded by `guardedCall`), then back to the form, so a page's barrier always closes.
+ * (the call guarded by `guardedCall`), then back to the form where the flow has one, so a page's
+ * barrier always closes.
  */
 export async function runToForm<T, S>(emit: Emit<S>, run: FlowRun<T, S>): Promise<void> {
   try {
     emit(run.pending);
     if (run.call === null) return;
     const result = await guardedCall(run.call, run.report);
-    emit(result.isSuccess ? run.succeeded(result.value) : run.failed(result));
+    const next = result.isSuccess ? run.succeeded(result.value) : run.failed(result);
+    emit(next instanceof Promise ? await next : next);
   } finally {
-    await run.backToForm();
+    await run.backToForm?.();
   }
 }
 

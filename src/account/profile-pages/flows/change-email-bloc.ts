@@ -2,7 +2,7 @@ import { Bloc, type TextField } from '@/core';
 import { RemoteError, RemoteFailure, type RemoteResult } from '@/remote';
 import type { UserProfile } from '@/storage';
 import { ChangeEmailInputDto } from '../../api/account-dtos';
-import { guardedCall, HIDDEN } from '../../auth/flows/flow-support';
+import { HIDDEN, runToForm } from '../../auth/flows/flow-support';
 import { FlowRecord } from '../../auth/flows/records';
 import { UserSessionEmailChanged } from '../../session/user-session-events';
 
@@ -79,27 +79,28 @@ export class ChangeEmailBloc extends Bloc<ChangeEmailEvent, ChangeEmailState> {
     readonly session: ChangeEmailSession,
   ) {
     super(new ChangeEmailInitial());
-    this.on(ChangeEmailCommitted, async (event, emit) => {
-      emit(new ChangeEmailInProgress());
-      const result = await guardedCall(
-        () => api.changeEmail(new ChangeEmailInputDto(event.email, event.password)),
-        (error) => this.addError(error),
-      );
-      if (result instanceof RemoteFailure) {
-        emit(new ChangeEmailFailure(result));
-        return;
-      }
-      try {
-        const profile = await store.getProfile();
-        await store.save(profile.copyWith({ email: event.email, emailConfirmed: false }));
-      } catch (error) {
-        this.addError(error);
-        emit(new ChangeEmailFailure(new RemoteFailure(error, null)));
-        return;
-      }
-      session.add(new UserSessionEmailChanged());
-      emit(new ChangeEmailSuccess());
-    });
+    this.on(ChangeEmailCommitted, (event, emit) =>
+      runToForm(emit, {
+        pending: new ChangeEmailInProgress(),
+        call: () => api.changeEmail(new ChangeEmailInputDto(event.email, event.password)),
+        report: (error) => this.addError(error),
+        succeeded: () => this.#keepAddress(event.email),
+        failed: (failure) => new ChangeEmailFailure(failure),
+      }),
+    );
+  }
+
+  /** The stored profile takes the accepted address, unconfirmed, and the session reloads it. */
+  async #keepAddress(email: string): Promise<ChangeEmailState> {
+    try {
+      const profile = await this.store.getProfile();
+      await this.store.save(profile.copyWith({ email, emailConfirmed: false }));
+    } catch (error) {
+      this.addError(error);
+      return new ChangeEmailFailure(new RemoteFailure(error, null));
+    }
+    this.session.add(new UserSessionEmailChanged());
+    return new ChangeEmailSuccess();
   }
 }
 

@@ -1,7 +1,7 @@
 import { Bloc, type TextField } from '@/core';
-import { RemoteFailure, type RemoteResult } from '@/remote';
+import type { RemoteFailure, RemoteResult } from '@/remote';
 import { ChangePasswordInputDto } from '../../api/account-dtos';
-import { guardedCall, HIDDEN } from '../../auth/flows/flow-support';
+import { HIDDEN, runToForm } from '../../auth/flows/flow-support';
 import { FlowRecord } from '../../auth/flows/records';
 
 export abstract class ChangePasswordEvent extends FlowRecord {}
@@ -70,14 +70,15 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
   constructor(readonly api: ChangePasswordApi) {
     super(new ChangePasswordInitialState());
     this.on(OnShowChangePasswordEvent, (_event, emit) => emit(new ChangePasswordFormState()));
-    this.on(NextPressedEvent, async (event, emit) => {
-      emit(new ChangePasswordPendingState());
-      const result = await guardedCall(
-        () => api.changepassword(new ChangePasswordInputDto(event.oldPassword, event.password)),
-        (error) => this.addError(error),
-      );
-      emit(result instanceof RemoteFailure ? new ChangePasswordFailedState(result) : new ChangePasswordSucceedState());
-      emit(new ChangePasswordFormState());
-    });
+    this.on(NextPressedEvent, (event, emit) =>
+      runToForm(emit, {
+        pending: new ChangePasswordPendingState(),
+        call: () => api.changepassword(new ChangePasswordInputDto(event.oldPassword, event.password)),
+        report: (error) => this.addError(error),
+        succeeded: () => new ChangePasswordSucceedState(),
+        failed: (failure) => new ChangePasswordFailedState(failure),
+        backToForm: () => emit(new ChangePasswordFormState()),
+      }),
+    );
   }
 }

@@ -182,6 +182,23 @@ describe('ChangeEmailBloc', () => {
     expect(reported).toHaveLength(errors);
   });
 
+  it('an accepted change the device cannot store: a reported failure, the session not told', async () => {
+    const session: string[] = [];
+    const bloc = new ChangeEmailBloc(
+      { changeEmail: ok },
+      { getProfile: () => Promise.resolve(emailAccount), save: () => Promise.reject(new Error('disk full')) },
+      { add: (event) => session.push(String(event)) },
+    );
+    const seen = record(bloc);
+    bloc.add(new ChangeEmailCommitted('Secret_12', 'new@b.test'));
+    await settle();
+    expect([seen, session, reported]).toEqual([
+      ['ChangeEmailInProgress{}', 'ChangeEmailFailure{…}'],
+      [],
+      [new Error('disk full')],
+    ]);
+  });
+
   it('the password stays out of the text form', () => {
     expect(String(new ChangeEmailCommitted('Secret_12', 'new@b.test'))).toBe(
       'ChangeEmailCommitted{password: , email: new@b.test}',

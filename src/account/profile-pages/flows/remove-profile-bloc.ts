@@ -1,7 +1,7 @@
 import { Bloc, type Emit, type TextField } from '@/core';
-import { RemoteFailure, type RemoteResult } from '@/remote';
+import type { RemoteFailure, RemoteResult } from '@/remote';
 import type { UserProfile } from '@/storage';
-import { guardedCall, HIDDEN } from '../../auth/flows/flow-support';
+import { HIDDEN, runToForm } from '../../auth/flows/flow-support';
 import { FlowRecord } from '../../auth/flows/records';
 
 export abstract class RemoveProfileEvent extends FlowRecord {}
@@ -87,34 +87,39 @@ export class RemoveProfileBloc extends Bloc<RemoveProfileEvent, RemoveProfileSta
     this.on(RemoveProfileCommitted, async (_event, emit) => {
       const profile = await store.getProfile();
       if (!profile.hasExternalLogin && profile.emailConfirmed === true) {
-        emit(new RemoveProfileInProgress());
-        if (profile.removePending) emit(new RemoveProfileSendCodeSuccess());
-        else await this.#sendCode(emit);
+        if (profile.removePending) {
+          emit(new RemoveProfileInProgress());
+          emit(new RemoveProfileSendCodeSuccess());
+        } else {
+          await this.#sendCode(new RemoveProfileInProgress(), emit);
+        }
       } else {
         await this.#remove(null, emit);
       }
     });
     this.on(RemoveProfileConfirmed, (event, emit) => this.#remove(event.code, emit));
-    this.on(RemoveProfileResendCodePressed, async (_event, emit) => {
-      emit(new RemoveProfileRequestCodeInProgress());
-      await this.#sendCode(emit);
+    this.on(RemoveProfileResendCodePressed, (_event, emit) =>
+      this.#sendCode(new RemoveProfileRequestCodeInProgress(), emit),
+    );
+  }
+
+  #sendCode(pending: RemoveProfileState, emit: Emit<RemoveProfileState>): Promise<void> {
+    return runToForm(emit, {
+      pending,
+      call: () => this.store.sendRemoveCode(),
+      report: (error) => this.addError(error),
+      succeeded: () => new RemoveProfileSendCodeSuccess(),
+      failed: (failure) => new RemoveProfileFailure(failure),
     });
   }
 
-  async #sendCode(emit: Emit<RemoveProfileState>): Promise<void> {
-    const result = await guardedCall(
-      () => this.store.sendRemoveCode(),
-      (error) => this.addError(error),
-    );
-    emit(result instanceof RemoteFailure ? new RemoveProfileFailure(result) : new RemoveProfileSendCodeSuccess());
-  }
-
-  async #remove(code: string | null, emit: Emit<RemoveProfileState>): Promise<void> {
-    emit(new RemoveProfileInProgress());
-    const result = await guardedCall(
-      () => this.store.removeProfile(code),
-      (error) => this.addError(error),
-    );
-    emit(result instanceof RemoteFailure ? new RemoveProfileFailure(result) : new RemoveProfileSuccess());
+  #remove(code: string | null, emit: Emit<RemoveProfileState>): Promise<void> {
+    return runToForm(emit, {
+      pending: new RemoveProfileInProgress(),
+      call: () => this.store.removeProfile(code),
+      report: (error) => this.addError(error),
+      succeeded: () => new RemoveProfileSuccess(),
+      failed: (failure) => new RemoveProfileFailure(failure),
+    });
   }
 }

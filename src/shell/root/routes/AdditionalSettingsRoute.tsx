@@ -1,8 +1,5 @@
-import { lazy, useCallback } from 'react';
-import { mapStateSource } from '@/core';
+import { lazy } from 'react';
 import { useAdsHost } from '@/engagement';
-import type { AdsMuteLogic } from '@/screens/settings';
-import { AdsMuteBloc, AdsMuteChanged, AdsMuteLoaded, AdsMuteStarted } from '../../ads-mute';
 import { AppFeature, useAppConfig } from '../../config';
 import { useAppTexts } from '../../localization';
 import { useNavigator } from '../../navigation';
@@ -15,7 +12,7 @@ const AdditionalSettingsPage = lazy(() =>
   import('@/screens/settings').then((m) => ({ default: m.AdditionalSettingsPage })),
 );
 
-/** The additional settings with an ads-mute logic of their own, the ads host above and the configuration. */
+/** The additional settings over the remote configuration, the device's settings, the ads host above and the configuration. */
 export function AdditionalSettingsRoute() {
   const services = useRootServices();
   const crashReporter = useRootCrashReporter();
@@ -24,30 +21,12 @@ export function AdditionalSettingsRoute() {
   const texts = useAppTexts();
   const ads = useAdsHost();
   const config = useAppConfig();
-  const createAdsMute = useCallback((): AdsMuteLogic => {
-    const bloc = new AdsMuteBloc({
-      remoteConfig: locator.get(K.RemoteConfigService),
-      appSettings: services.appSettingsService,
-    });
-    bloc.add(new AdsMuteStarted());
-    const choices = mapStateSource(bloc, (state) =>
-      state instanceof AdsMuteLoaded ? { muteAds: state.muteAds, remoteMuted: state.remoteMuted } : null,
-    );
-    return {
-      get state() {
-        return choices.state;
-      },
-      subscribe: (listener, options) => choices.subscribe(listener, options),
-      change: (value) => bloc.add(new AdsMuteChanged(value)),
-      close: () => bloc.close(),
-    };
-  }, [locator, services]);
   const privacyPolicyAddress = AppFeature.isEnabledIn(AppFeature.privacyPolicyLink, config.disabledFeatures)
     ? config.privacyPolicyUrl
     : null;
   return (
     <AdditionalSettingsPage
-      createAdsMute={createAdsMute}
+      adsMute={{ remoteConfig: locator.get(K.RemoteConfigService), appSettings: services.appSettingsService }}
       hasShownAds={() => ads.hasShownAds()}
       setMuted={(muted) => void ads.setMuted(muted).catch((error: unknown) => crashReporter.recordError(error))}
       privacyPolicyAddress={privacyPolicyAddress}

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { useOwnedBloc } from '@/core';
-import { HomeNotificationsScope, HomePage, HomeWidgetBloc, useHomeNotifications } from '@/screens/home';
+import { HomeNotificationsScope, HomePage, useHomeNotifications } from '@/screens/home';
 import { DayChangeWatcher, dayChangeSourceOf } from '../../day-change';
 import { homeWidgetActionsOf } from '../../launch-intent';
 import { useAppTexts } from '../../localization';
@@ -13,8 +12,8 @@ import { plainRoute } from '../app-router';
 
 /**
  * The home tab over the root's repositories and logic components, the navigator it lies on and the
- * theme and texts above it, with the notification permission prompt the page places. The home-screen widget's logic is made here, with the page, and closes
- * with it (nothing shows in the moment before it is made); the watcher tells the day-change logic when the app returns on another day.
+ * theme and texts above it, with the notification permission prompt the page places; the watcher
+ * tells the day-change logic when the app returns on another day.
  */
 export function HomeRoute() {
   const services = useRootServices();
@@ -24,7 +23,6 @@ export function HomeRoute() {
   // A scope given above (a test's, with its own permission) wins over the root's.
   const given = useHomeNotifications();
   const onFiguresShown = useHomeFiguresShown();
-  const homeWidgetBloc = useOwnedBloc(() => new HomeWidgetBloc(services.homeWidgetChannel));
   const ports = useMemo(
     () => ({
       dateUpdates: dayChangeSourceOf(services.dateUpdateBloc),
@@ -34,40 +32,38 @@ export function HomeRoute() {
   );
   return (
     <DayChangeWatcher>
-      {homeWidgetBloc !== null && (
-        <HomeNotificationsScope
-          store={given?.store ?? services.later.appNotificationsStore}
-          permissions={given?.permissions ?? services.notificationPermissions}
-          platform={given?.platform ?? services.platformInfo.kind}
-        >
-          <HomePage
-            reminderSettingsBloc={services.later.reminderSettingsBloc}
-            scheduledAlertNotificationBloc={services.later.scheduledAlertNotificationBloc}
-            appSettingsService={services.appSettingsService}
-            waterIntakeRepository={services.waterIntakeRepository}
-            syncedSettingsRepository={services.syncedSettingsRepository}
-            dailyNormBloc={services.dailyNormBloc}
-            currentDrinkBloc={services.currentDrinkBloc}
-            syncService={services.syncService}
-            settingsBloc={services.settingsBloc}
-            waterIntakeOperationsBloc={services.later.waterIntakeOperationsBloc}
-            clock={services.clock}
-            drinkPortionsBloc={services.drinkPortionsBloc}
-            drinksRepository={services.drinksRepository}
-            recommendedVolumeCalculator={services.recommendedVolumeCalculator}
-            recommendedVolumeBloc={services.later.recommendedVolumeBloc}
-            platformInfo={services.platformInfo}
-            homeWidgetBloc={homeWidgetBloc}
-            homeWidgetActions={ports.homeWidgetActions}
-            dateUpdates={ports.dateUpdates}
-            navigator={navigator}
-            isCancelled={isRouteWaitCancelled}
-            texts={texts}
-            colors={colors}
-            {...(onFiguresShown ? { onFiguresShown } : {})}
-          />
-        </HomeNotificationsScope>
-      )}
+      <HomeNotificationsScope
+        store={given?.store ?? services.later.appNotificationsStore}
+        permissions={given?.permissions ?? services.notificationPermissions}
+        platform={given?.platform ?? services.platformInfo.kind}
+      >
+        <HomePage
+          reminderSettingsBloc={services.later.reminderSettingsBloc}
+          scheduledAlertNotificationBloc={services.later.scheduledAlertNotificationBloc}
+          appSettingsService={services.appSettingsService}
+          waterIntakeRepository={services.waterIntakeRepository}
+          syncedSettingsRepository={services.syncedSettingsRepository}
+          dailyNormBloc={services.dailyNormBloc}
+          currentDrinkBloc={services.currentDrinkBloc}
+          syncService={services.syncService}
+          settingsBloc={services.settingsBloc}
+          waterIntakeOperationsBloc={services.later.waterIntakeOperationsBloc}
+          clock={services.clock}
+          drinkPortionsBloc={services.drinkPortionsBloc}
+          drinksRepository={services.drinksRepository}
+          recommendedVolumeCalculator={services.recommendedVolumeCalculator}
+          recommendedVolumeBloc={services.later.recommendedVolumeBloc}
+          platformInfo={services.platformInfo}
+          homeWidgetChannel={services.homeWidgetChannel}
+          homeWidgetActions={ports.homeWidgetActions}
+          dateUpdates={ports.dateUpdates}
+          navigator={navigator}
+          isCancelled={isRouteWaitCancelled}
+          texts={texts}
+          colors={colors}
+          {...(onFiguresShown ? { onFiguresShown } : {})}
+        />
+      </HomeNotificationsScope>
     </DayChangeWatcher>
   );
 }

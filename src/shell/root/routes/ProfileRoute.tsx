@@ -1,5 +1,5 @@
 import { lazy, use } from 'react';
-import { AuthRoutes, useAccountScope } from '@/account';
+import { useAccountScope } from '@/account';
 import { useRoute } from '../../navigation';
 import { SETTINGS_ROUTE } from '@/screens/settings/routes';
 import { ACCOUNT_ROUTES } from '@/account/routes';
@@ -8,9 +8,12 @@ import { plainRoute } from '../app-router';
 // Off the main road: the page loads when first shown.
 const ProfilePage = lazy(() => import('@/screens/profile').then((m) => ({ default: m.ProfilePage })));
 
-const routes = AuthRoutes.instance;
+const routes = ACCOUNT_ROUTES;
 
-/** The profile over the account module's session, confirmation and removal, on the navigator it is shown in. */
+/**
+ * The profile over the account module's session, confirmation and removal, on the navigator it is
+ * shown in: a page of `screens/` whose plain props come from the account's scope, not the root's.
+ */
 export function ProfileRoute() {
   const scope = useAccountScope();
   const navigator = scope.pages.useNavigator();

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { SupportRouteNames, type SupportTheme } from '@/engagement';
+import { isSupportRoute, type SupportTheme } from '@/engagement';
 import { DeferredKeyboardVisibility, type KeyboardVisibility } from '@/platform';
 import { useNavigator } from '../../navigation';
 import { supportThemeValues, useAppColors } from '../../theme';
@@ -32,18 +32,10 @@ export function SupportRoute({ name, keyboard }: { readonly name: string; readon
   return (
     <SupportRoutePage
       name={name}
-      deps={{
-        repository: services.later.supportRepository,
-        keyboard,
-        navigator: {
-          get canPop() {
-            return navigator.canPop;
-          },
-          pop: () => navigator.pop(),
-          replace: (route) => navigator.replace(route),
-        },
-        theme,
-      }}
+      repository={services.later.supportRepository}
+      keyboard={keyboard}
+      navigator={navigator}
+      theme={theme}
     />
   );
 }
@@ -52,8 +44,9 @@ export function SupportRoute({ name, keyboard }: { readonly name: string; readon
 export function supportResolverOf(
   loadKeyboard: (() => Promise<KeyboardVisibility>) | null | undefined,
 ): ModuleRouteResolver {
-  const names = SupportRouteNames.instance;
   const keyboard = loadKeyboard ? new DeferredKeyboardVisibility(loadKeyboard) : null;
   return (settings) =>
-    names.has(settings.name) ? <SupportRoute name={settings.name} keyboard={keyboard ?? NO_KEYBOARD} /> : undefined;
+    isSupportRoute(settings.name) ? (
+      <SupportRoute name={settings.name} keyboard={keyboard ?? NO_KEYBOARD} />
+    ) : undefined;
 }

@@ -1,6 +1,5 @@
 import { Bloc } from '@/core';
 import type { AppSettingsService } from '@/hydration';
-import type { RemoteConfigService } from '../remote-config';
 import type { AdsMuteEvent, AdsMuteState } from './ads-mute-events';
 import {
   AdsMuteChanged,
@@ -10,9 +9,14 @@ import {
   AdsMuteStarted,
 } from './ads-mute-events';
 
+/** The remote configuration's flag "is_mute_ads", as the remote configuration service answers it. */
+export interface AdsMuteRemoteFlag {
+  readonly isMuteAds: boolean;
+}
+
 export interface AdsMuteBlocOptions {
   /** The remote flag that mutes the ads for everybody, read anew for every state. */
-  readonly remoteConfig: Pick<RemoteConfigService, 'isMuteAds'>;
+  readonly remoteConfig: AdsMuteRemoteFlag;
   readonly appSettings: Pick<AppSettingsService, 'get' | 'setMuteAds'>;
 }
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AnyBloc } from '@/core';
-import { setBlocObserver } from '@/core';
-import { openSettingsStoreFixture } from '../testing';
+import { makeDateTime, setBlocObserver } from '@/core';
+import { ManualClock } from '@/core/testing';
+import { AppSettingsService } from '@/hydration';
+import { createMemorySqlDriver, RecordingCrashReporter } from '@/platform/testing';
+import { HydrationDatabase, UserTable } from '@/storage';
 import { AdsMuteBloc } from './ads-mute-bloc';
 import { AdsMuteChanged, AdsMuteStarted } from './ads-mute-events';
 
@@ -12,8 +15,19 @@ beforeEach(() => {
 });
 afterEach(() => setBlocObserver());
 
+/** The device's settings record in memory; `restart` reads it as the next launch would. */
+function openSettingsStore() {
+  const clock = new ManualClock(makeDateTime(2024, 5, 15, 12, 0));
+  const crashReporter = new RecordingCrashReporter();
+  const database = new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/docs', clock });
+  return {
+    appSettings: new AppSettingsService({ table: new UserTable(database), crashReporter }),
+    restart: () => new AppSettingsService({ table: new UserTable(database), crashReporter }),
+  };
+}
+
 function setUp(isMuteAds: boolean) {
-  const fixture = openSettingsStoreFixture();
+  const fixture = openSettingsStore();
   const remoteConfig = { isMuteAds };
   const bloc = new AdsMuteBloc({ remoteConfig, appSettings: fixture.appSettings });
   const states: string[] = [];
