@@ -71,11 +71,11 @@ describe('DrinkChoiceView in normal mode', () => {
     expect(within(rowOf('d3')).getAllByRole('button')).toHaveLength(3);
   });
 
-  it('opens a row by a swipe toward its start; a tap then closes it instead of choosing', async () => {
+  it('opens a row by a finger's swipe toward its start; a tap then closes it instead of choosing', async () => {
     const props = await show();
     const slide = rowOf('d2').firstElementChild as HTMLElement;
-    fireEvent.pointerDown(slide, { clientX: 200 });
-    fireEvent.pointerUp(slide, { clientX: 120 });
+    fireEvent.pointerDown(slide, { clientX: 200, pointerType: 'touch' });
+    fireEvent.pointerUp(slide, { clientX: 120, pointerType: 'touch' });
     expect(slide.getAttribute('data-open')).toBe('true');
     fireEvent.click(within(rowOf('d2')).getByRole('button', { name: /^d2/ }));
     expect(props.onDrinkTap).not.toHaveBeenCalled();
@@ -88,8 +88,8 @@ describe('DrinkChoiceView in normal mode', () => {
     await show();
     const slide = (name: string) => rowOf(name).firstElementChild as HTMLElement;
     for (const name of ['d2', 'd3']) {
-      fireEvent.pointerDown(slide(name), { clientX: 200 });
-      fireEvent.pointerUp(slide(name), { clientX: 120 });
+      fireEvent.pointerDown(slide(name), { clientX: 200, pointerType: 'touch' });
+      fireEvent.pointerUp(slide(name), { clientX: 120, pointerType: 'touch' });
     }
     expect([slide('d2').getAttribute('data-open'), slide('d3').getAttribute('data-open')]).toEqual(['false', 'true']);
   });
