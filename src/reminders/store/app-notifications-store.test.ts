@@ -77,11 +77,12 @@ describe('AppNotificationsStore', () => {
     expect((await store.readSettings()).isEnableOfferDeclined).toBe(true);
   });
 
-  it('fails a read of a row or a setting of the wrong type', async () => {
+  it('leaves out a row of the wrong type, and fails a setting of the wrong type', async () => {
     const { store, database } = openStore();
     const db = await database.connection();
     await db.execute("INSERT INTO app_notifications_data VALUES (1, '2024-05-15T12:00:00.000', 't', NULL)");
-    await expect(store.getByEntityType('t')).rejects.toThrow(/entityId must be text/);
+    await db.execute("INSERT INTO app_notifications_data VALUES (2, '2024-05-15T12:00:00.000', 't', 'e')");
+    expect((await store.getByEntityType('t')).map((notification) => notification.id)).toEqual([2]);
     await store.settings.write('isEnableOfferDeclined', 'yes');
     await expect(store.readSettings()).rejects.toThrow(/boolean/);
   });

@@ -71,7 +71,7 @@ describe('DrinkChoiceView in normal mode', () => {
     expect(within(rowOf('d3')).getAllByRole('button')).toHaveLength(3);
   });
 
-  it('opens a row by a finger's swipe toward its start; a tap then closes it instead of choosing', async () => {
+  it('opens a row by a swipe of a finger toward its start; a tap then closes it instead of choosing', async () => {
     const props = await show();
     const slide = rowOf('d2').firstElementChild as HTMLElement;
     fireEvent.pointerDown(slide, { clientX: 200, pointerType: 'touch' });
