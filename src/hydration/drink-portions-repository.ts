@@ -56,6 +56,11 @@ export class DrinkPortionsRepository {
     return [...kept.values()].sort((a, b) => a.volume - b.volume).slice(0, TOP_PORTIONS_LIMIT);
   }
 
+  /** Whether any portion not removed is stored, also one whose row cannot be read. */
+  hasPortions(): Promise<boolean> {
+    return this.#table.hasLivePortions();
+  }
+
   /** The most used portion not removed of that volume (millilitres), or null. */
   findByVolume(volume: number): Promise<DrinkPortion | null> {
     return this.#table.getByVolume(volume);

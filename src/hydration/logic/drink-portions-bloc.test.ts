@@ -134,6 +134,16 @@ describe('DrinkPortionsBloc start', () => {
     },
   );
 
+  it('saves no defaults beside live portions it cannot read', async () => {
+    const { bloc, storePortion, database, rows } = setUp();
+    await storePortion('mine', 200, 3);
+    await (await database.connection()).execute("UPDATE drink_portions SET volume = 'much'");
+    bloc.add(new DrinkPortionsStarted());
+    const state = await waitForState(bloc, DrinkPortionsLoadSuccess);
+    expect(mlOf(state)).toEqual([]);
+    expect((await rows()).map((row) => row.uid)).toEqual(['mine']);
+  });
+
   it('after a failed read keeps its progress state, and the next use does not emit that state again', async () => {
     const { bloc, repository, states } = setUp();
     const failure = new Error('disk gone');

@@ -86,7 +86,8 @@ export class DrinkPortionsBloc extends DrinkPortionSyncAwareBloc<DrinkPortionsEv
       emit(new DrinkPortionsLoadInProgress());
       await this.#startRoute.whenReady();
       const top = await this.#portions.getTopPortions();
-      if (top.length > 0) {
+      // Stored portions that cannot be read are not replaced by the defaults.
+      if (top.length > 0 || (await this.#portions.hasPortions())) {
         this.#emitTopPortions(emit, top);
         return;
       }

@@ -45,6 +45,15 @@ export class DrinkPortionsTable extends SyncableTable<DrinkPortion> {
     return this.readRows(rows, (row) => DrinkPortionWithRating.fromRow(row));
   }
 
+  /**
+   * Whether a live portion is stored, readable or not: a portion left out of the reads because a
+   * value of it cannot be read still counts.
+   */
+  async hasLivePortions(): Promise<boolean> {
+    const rows = await this.rawQuery('SELECT 1 FROM "drink_portions" WHERE `isRemoved` = 0 LIMIT 1', []);
+    return rows.length > 0;
+  }
+
   /** Of the live portions of that volume, the most used one. */
   async getByVolume(volume: number): Promise<DrinkPortion | null> {
     const found = await this.query(this.fromMap, {
