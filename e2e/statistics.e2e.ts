@@ -42,7 +42,8 @@ async function followSelectedValue(page: Page): Promise<void> {
       const column = chart.querySelector<HTMLElement>(
         '[data-page-index]:not([aria-hidden="true"]) button[data-selected="true"]',
       );
-      const value = Number(column?.innerText.split(/\s+/)[0]);
+      // A column reads its day, then its total.
+      const value = Number(column?.innerText.split(/\s+/)[1]);
       if (Number.isFinite(value) && shownValues.at(-1) !== value) shownValues.push(value);
     }).observe(chart, { subtree: true, childList: true, characterData: true });
   });
@@ -143,14 +144,6 @@ for (const { look, t, code, locale, colorScheme, rtl } of [
   });
 }
 
-/** The month's name and the day of a column's "month/day" label. */
-function longDayOf(monthDay: string): string {
-  const [month, day] = monthDay.split('/').map(Number);
-  return new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric' }).format(
-    new Date(new Date().getFullYear(), (month ?? 1) - 1, day ?? 1),
-  );
-}
-
 test.describe('statistics tab', () => {
   test('a screen reader meets the days that exist with their volumes and units, the history heading and a list of intakes whose actions name them; a tap on an empty column still selects a day', async ({
     page,
@@ -165,7 +158,7 @@ test.describe('statistics tab', () => {
     const days = await columns.evaluateAll((buttons) =>
       buttons.map((button) => (button as HTMLElement).innerText.split(/\s+/)),
     );
-    const name = ([value, day]: string[]) => `${value ?? ''} ml, ${longDayOf(day ?? '')}`;
+    const name = ([day, value]: string[]) => `${day ?? ''}, ${value ?? ''} ml`;
     const firstRow = (await dayRows(page).first().innerText()).split(/\s+/);
     const [time, drink, volume] = [firstRow[0] ?? '', firstRow[1] ?? '', `${firstRow[2] ?? ''} ${firstRow[3] ?? ''}`];
     // The days alone, exactly, with the one chosen pressed; the first row's actions name its intake.
@@ -209,9 +202,9 @@ test.describe('statistics tab', () => {
     const columns = shownPage(page).locator('button');
     await columns.nth(3).click();
     await expect(dayRows(page)).toHaveCount(10);
-    // A column shows its total over its day, and is named by the total with its unit and the day.
-    const [total, day] = (await columns.nth(3).innerText()).split(/\s+/);
-    const named = (value: number) => `${String(value)} ml, ${longDayOf(day ?? '')}`;
+    // A column shows its total over its day, and is named by the day and the total with its unit.
+    const [day, total] = (await columns.nth(3).innerText()).split(/\s+/);
+    const named = (value: number) => `${day ?? ''}, ${String(value)} ml`;
 
     // A dismissed sheet adds nothing.
     await page.getByRole('button', { name: en.homeAddAction }).click();

@@ -145,7 +145,7 @@ function isFixedPair(node: { any: readonly { data?: unknown }[] }): boolean {
  */
 export type AxeLook = 'default' | 'strict';
 
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** Runs axe on the screen shown now and expects no violation of the look's rules. */
 export async function expectAccessible(

@@ -20,7 +20,10 @@ export interface StatTexts {
   time(date: Date): string;
   /** Month and day of a column. */
   dayLabel(date: Date): string;
-  /** A column's accessible name: the volume with its unit and the day with its month's name ("1000 ml, 28 December"). */
+  /**
+   * A column's accessible name: the day as the column shows it, then the volume with its unit
+   * ("12/28, 1000 ml"), so that the name holds the column's visible texts in their order.
+   */
   columnName(value: number, type: VolumeType, date: Date): string;
   /** The accessible name of the shares dialog: each drink with its share. */
   sharesName(shares: readonly { readonly drink: Drink; readonly rate: number }[]): string;
@@ -55,8 +58,7 @@ export function useStatTexts(): StatTexts {
     percent,
     time: (date) => formatDateSkeleton(locale, 'Hm', date),
     dayLabel: (date) => formatDateSkeleton(locale, 'Md', date),
-    columnName: (value, type, date) =>
-      `${formatVolume(texts, value, type)}, ${formatDateSkeleton(locale, 'MMMMd', date)}`,
+    columnName: (value, type, date) => `${formatDateSkeleton(locale, 'Md', date)}, ${formatVolume(texts, value, type)}`,
     sharesName: (shares) => shares.map((share) => `${drinkName(share.drink)} ${percent(share.rate)}`).join(', '),
   };
 }

@@ -108,6 +108,7 @@ export {
 } from './dialogs/dialog-opener';
 export {
   builtInDarkCalendarStyle,
+  highContrastCalendarStyle,
   builtInLightCalendarStyle,
   type CalendarStyle,
   type CalendarTextStyle,

@@ -25,7 +25,8 @@ const VALUE_COLORS = {
 
 /**
  * One day of the chart, drawn from its layout: the norm zone with its dashed line, the bar
- * stacked by drink (or in the bar colour), the value above it and the date below. A placeholder
+ * stacked by drink (or in the bar colour), the value above it and the date below (first in the
+ * reading order, as the column's name says them). A placeholder
  * shows the norm alone. A tap selects it, a long press (or the context-menu key) asks for its shares.
  * A placeholder stands for no day of its own: a pointer tap on it still selects the day it was laid
  * out for, but it is neither a tab stop nor in the accessibility tree.
@@ -111,13 +112,6 @@ export function BarColumn({ column, width, dateText, name, clock, onTap, onLongP
     >
       {body}
       <span
-        className={styles.label}
-        style={{ bottom: CHART_HEIGHT - top, color: VALUE_COLORS[column.valueTone] }}
-        aria-hidden="true"
-      >
-        {column.valueText}
-      </span>
-      <span
         className={`${styles.label} ${styles.date}`}
         style={{
           color: column.isSelected ? 'var(--app-chart-selected-date-color)' : 'var(--app-chart-date-label-color)',
@@ -125,6 +119,13 @@ export function BarColumn({ column, width, dateText, name, clock, onTap, onLongP
         aria-hidden="true"
       >
         {dateText}
+      </span>
+      <span
+        className={styles.label}
+        style={{ bottom: CHART_HEIGHT - top, color: VALUE_COLORS[column.valueTone] }}
+        aria-hidden="true"
+      >
+        {column.valueText}
       </span>
     </button>
   );
