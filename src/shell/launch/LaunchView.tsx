@@ -28,7 +28,11 @@ interface PageParts {
 function shownParts(document: Document, own: Element): PageParts {
   const shown = (selector: string) =>
     [...document.querySelectorAll(selector)].some(
-      (element) => !own.contains(element) && element.closest('[inert], [hidden], [aria-hidden="true"]') === null,
+      (element) =>
+        !own.contains(element) &&
+        element.closest('[inert], [hidden], [aria-hidden="true"]') === null &&
+        element.getClientRects().length > 0 &&
+        getComputedStyle(element).visibility !== 'hidden',
     );
   return { main: shown('main, [role="main"]'), heading: shown('h1, [role="heading"][aria-level="1"]') };
 }
@@ -58,7 +62,7 @@ function usePageStandIn(own: RefObject<HTMLElement | null>): PageParts {
       subtree: true,
       childList: true,
       attributes: true,
-      attributeFilter: ['inert', 'hidden', 'aria-hidden', 'role'],
+      attributeFilter: ['inert', 'hidden', 'aria-hidden', 'role', 'class', 'style'],
     });
     return () => observer.disconnect();
   }, [own]);

@@ -119,7 +119,7 @@ export function BarColumn({ column, width, dateText, name, clock, onTap, onLongP
         aria-hidden="true"
       >
         {dateText}
-      </span>
+      </span>{' '}
       <span
         className={styles.label}
         style={{ bottom: CHART_HEIGHT - top, color: VALUE_COLORS[column.valueTone] }}

@@ -76,6 +76,19 @@ describe('DropdownPopup', () => {
     expect(screen.queryByRole('menu')).toBeNull();
   });
 
+  it.each(['Escape', 'Tab'])('closes on %s and gives the focus back to its anchor, out of reach while open', (key) => {
+    render(<DropdownPopup items={['kg/ml', 'lb/oz']} label="-" name="Units" selectedIndex={0} onSelected={() => {}} />);
+    const anchor = screen.getByRole('button', { name: 'Units: kg/ml' });
+    fireEvent.click(anchor);
+    const menu = screen.getByRole('menu', { name: 'Units' });
+    expect(anchor.inert).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('menuitemradio', { name: 'kg/ml' }));
+    fireEvent.keyDown(document.activeElement ?? menu, { key });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(anchor.inert).toBe(false);
+    expect(document.activeElement).toBe(anchor);
+  });
+
   it('names its button and menu after what is chosen', () => {
     render(<DropdownPopup items={['kg/ml', 'lb/oz']} label="-" name="Units" selectedIndex={0} onSelected={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: 'Units: kg/ml' }));
