@@ -35,6 +35,28 @@ describe('showChoiceDialog', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('is one tab stop whose arrows move the focus without choosing; Enter chooses the focused row', async () => {
+    const h = await harness();
+    const result = showChoiceDialog(h.opener, 'Frequency', ['Daily', 'Weekly', 'Monthly'], 'Weekly');
+    const radio = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
+    expect(['Daily', 'Weekly', 'Monthly'].map((name) => radio(name).tabIndex)).toEqual([-1, 0, -1]);
+    radio('Weekly').focus();
+    for (const [key, to] of [
+      ['ArrowDown', 'Monthly'],
+      ['ArrowDown', 'Daily'],
+      ['ArrowUp', 'Monthly'],
+      ['Home', 'Daily'],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key });
+      expect(document.activeElement).toBe(radio(to));
+      expect(screen.getByRole('heading', { name: 'Frequency' })).toBeTruthy();
+      expect(radio('Weekly').checked).toBe(true);
+    }
+    expect(radio('Daily').tabIndex).toBe(0);
+    fireEvent.keyDown(radio('Daily'), { key: 'Enter' });
+    await expect(result).resolves.toBe(0);
+  });
+
   it('gives none after Cancel, with its label in capitals', async () => {
     const h = await harness();
     const result = showChoiceDialog(h.opener, 'Unit', ['kg', 'lb'], 'kg');
