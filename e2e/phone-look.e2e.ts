@@ -553,9 +553,20 @@ const ROAD: readonly RoadStep[] = [
       await page.context().setOffline(true);
       await button(page, texts.support.confirmButtonSend).click();
       await expect(page.getByRole('dialog')).toBeVisible();
+      // The message dialog itself holds the focus, not the layer it lies on.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const focused = document.activeElement;
+            return focused?.closest('[role="dialog"]') !== null && focused?.getAttribute('role') !== 'presentation';
+          }),
+        )
+        .toBe(true);
     },
     leave: async (road) => {
       await closeOverlay(road);
+      // The focus is back on Send, which opened the dialog.
+      await expect(button(road.page, road.texts.support.confirmButtonSend)).toBeFocused();
       await road.page.context().setOffline(false);
     },
   },

@@ -119,6 +119,9 @@ const FIXED_COLOUR_PAIRS: readonly (readonly [text: string, background: string, 
   ['#6f8182', '#dbf2ff', 'the section titles of the settings and reminder pages'],
   // The time picker's other items, 0xFFBDC2BF at 50 % opacity, on the dialog's white.
   ['#dee1df', '#ffffff', "the app time picker's other items"],
+  // The design's error red 0xFFD32F2F under an account field, on the light page and the dark dialog colour.
+  ['#d32f2f', '#dbf2ff', "the message under an account field's input"],
+  ['#d32f2f', '#2b2d32', "the message under an account field's input"],
   // White on the header colour 0xFF1EA0E9.
   ['#ffffff', '#1ea0e9', "titles and labels on the theme's app bar"],
 ];

@@ -29,7 +29,12 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
     if (element === null || route.isInitial || !route.isCurrent) return undefined;
     const active = element.ownerDocument.activeElement;
     if (route.focusOrigin === null && active !== null && !element.contains(active)) route.focusOrigin = active;
-    return focusHeadingWhenShown(element);
+    // An overlay without a frame of its own draws its dialog inside: that dialog takes the focus.
+    const inner =
+      route.overlay?.frame === false
+        ? element.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]')
+        : null;
+    return focusHeadingWhenShown(inner ?? element);
   }, [route]);
 
   // An overlay without a label is named by its first heading, also when that heading appears only
