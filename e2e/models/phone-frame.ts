@@ -122,6 +122,9 @@ const FIXED_COLOUR_PAIRS: readonly (readonly [text: string, background: string, 
   // The design's error red 0xFFD32F2F under an account field, on the light page and the dark dialog colour.
   ['#d32f2f', '#dbf2ff', "the message under an account field's input"],
   ['#d32f2f', '#2b2d32', "the message under an account field's input"],
+  // The month calendar's chosen day, 0xFFFAFAF5 on its built-in green 0xFF639F86 (light) or 0xFF46BF8D (dark).
+  ['#fafaf5', '#639f86', "the calendar's chosen day"],
+  ['#fafaf5', '#46bf8d', "the calendar's chosen day"],
   // White on the header colour 0xFF1EA0E9.
   ['#ffffff', '#1ea0e9', "titles and labels on the theme's app bar"],
 ];
