@@ -15,6 +15,20 @@ export interface RouteLayerProps {
 }
 
 /** One route of a stack: its page, or its dialog or sheet over a backdrop. */
+/**
+ * Stands for a page while its code loads (as the launch hands over, or while a page slides in): the
+ * page's landmark with a heading, the document's title, so that a screen reader finds one of each at
+ * every moment. The heading never takes the focus (see `focus.ts`): the page's own heading does.
+ */
+function LoadingPage() {
+  const title = typeof document === 'undefined' ? '' : document.title;
+  return (
+    <main className={styles.loading} aria-busy="true" data-route-loading="">
+      <h1 className={styles.loadingTitle}>{title}</h1>
+    </main>
+  );
+}
+
 export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const titleId = useId();
@@ -94,7 +108,7 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
           data-route-id={route.id}
           data-route-name={route.name}
         >
-          <Suspense fallback={null}>
+          <Suspense fallback={<LoadingPage />}>
             {route.failure === undefined ? route.build() : <RouteErrorPage error={route.failure} />}
           </Suspense>
         </div>
