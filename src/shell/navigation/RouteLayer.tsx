@@ -1,5 +1,6 @@
 import { memo, Suspense, useEffect, useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import { focusHeading, focusHeadingWhenShown, keepTabInside } from './focus';
+import { LoadingPage } from './LoadingPage';
 import { RouteContext } from './navigation-context';
 import styles from './Navigator.module.css';
 import type { Route } from './route';
@@ -16,17 +17,12 @@ export interface RouteLayerProps {
 
 /** One route of a stack: its page, or its dialog or sheet over a backdrop. */
 /**
- * Stands for a page while its code loads (as the launch hands over, or while a page slides in): the
- * page's landmark with a heading, the document's title, so that a screen reader finds one of each at
- * every moment. The heading never takes the focus (see `focus.ts`): the page's own heading does.
+ * Where an arriving route's focus goes: its layer, or for an overlay without a frame of its own (a
+ * presentation layer) the dialog it draws inside.
  */
-function LoadingPage() {
-  const title = typeof document === 'undefined' ? '' : document.title;
-  return (
-    <main className={styles.loading} aria-busy="true" data-route-loading="">
-      <h1 className={styles.loadingTitle}>{title}</h1>
-    </main>
-  );
+function arrivalFocus(layer: HTMLElement): HTMLElement {
+  if (layer.getAttribute('role') !== 'presentation') return layer;
+  return layer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? layer;
 }
 
 export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: RouteLayerProps) {
@@ -43,12 +39,7 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
     if (element === null || route.isInitial || !route.isCurrent) return undefined;
     const active = element.ownerDocument.activeElement;
     if (route.focusOrigin === null && active !== null && !element.contains(active)) route.focusOrigin = active;
-    // An overlay without a frame of its own draws its dialog inside: that dialog takes the focus.
-    const inner =
-      route.overlay?.frame === false
-        ? element.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]')
-        : null;
-    return focusHeadingWhenShown(inner ?? element);
+    return focusHeadingWhenShown(arrivalFocus(element));
   }, [route]);
 
   // An overlay without a label is named by its first heading, also when that heading appears only
