@@ -10,8 +10,13 @@ interface RingFound {
   readonly style: string;
   readonly width: string;
   readonly color: string;
+  /** The colour of the band beside the outline. */
+  readonly band: string;
   /** Where an ancestor that clips cuts the ring, if one does. */
   readonly clippedBy: string | null;
+  /** The better of the two tones' contrast against the background the ring is drawn on, at least 3. */
+  readonly readable: boolean;
+  readonly contrast: string;
 }
 
 /** Reads the ring of the focused element and finds the first ancestor that cuts it. */
@@ -47,21 +52,48 @@ function focusedRing(page: Page): Promise<RingFound | null> {
         (own.overflowY !== 'visible' && (ring.top < inside.top - 0.5 || ring.bottom > inside.bottom + 0.5));
       if (cuts) clippedBy = name(at);
     }
+    // The background under the ring: the control's own where the ring lies inside its edge, else
+    // the first opaque one around it.
+    const rgb = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+    const opaque = (element: Element) => {
+      const [, , , alpha = 1] = rgb(getComputedStyle(element).backgroundColor);
+      return getComputedStyle(element).backgroundColor !== 'rgba(0, 0, 0, 0)' && alpha > 0.5;
+    };
+    let under: Element | null = parseFloat(style.outlineOffset) < 0 ? focused : focused.parentElement;
+    while (under !== null && !opaque(under)) under = under.parentElement;
+    const background = under === null ? 'rgb(255, 255, 255)' : getComputedStyle(under).backgroundColor;
+    const luminance = (css: string) => {
+      const [r = 0, g = 0, b = 0] = rgb(css).map((channel) => {
+        const c = channel / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const ratio = (a: string, b: string) => {
+      const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+      return ((light ?? 0) + 0.05) / ((dark ?? 0) + 0.05);
+    };
+    const band = /rgba?\([^)]*\)/.exec(style.boxShadow)?.[0] ?? 'none';
+    const best = Math.max(ratio(style.outlineColor, background), band === 'none' ? 0 : ratio(band, background));
     return {
       what: name(focused),
       style: style.outlineStyle,
       width: style.outlineWidth,
       color: style.outlineColor,
+      band,
       clippedBy,
+      readable: best >= 3,
+      contrast: `${best.toFixed(2)}:1 on ${background}`,
     };
   });
 }
 
 /**
  * Tabs through the screen shown now, until the focus comes back to where it started, and expects the
- * application's one ring on every stop: solid, 2 px, in the look's ring colour, never cut by a parent.
+ * application's one ring on every stop: solid, 2 px, in the look's two tones, never cut by a parent,
+ * and reading at 3:1 or more against the background it is drawn on.
  */
-async function walk(page: Page, screen: string, color: string, stops = 40): Promise<void> {
+async function walk(page: Page, screen: string, ring: Ring, stops = 40): Promise<void> {
   const seen: string[] = [];
   for (let step = 0; step < stops; step += 1) {
     await page.keyboard.press('Tab');
@@ -71,13 +103,36 @@ async function walk(page: Page, screen: string, color: string, stops = 40): Prom
     seen.push(found.what);
     // A strip or a list may still be scrolling the control into view.
     await expect
-      .poll(() => focusedRing(page), { message: `${screen}: ${found.what}` })
-      .toEqual({ what: found.what, style: 'solid', width: '2px', color, clippedBy: null });
+      .poll(
+        async () => {
+          const shown = await focusedRing(page);
+          return shown === null ? null : { ...shown, contrast: shown.readable ? 'read' : shown.contrast };
+        },
+        { message: `${screen}: ${found.what}` },
+      )
+      .toEqual({
+        what: found.what,
+        style: 'solid',
+        width: '2px',
+        color: ring.color,
+        band: ring.band,
+        clippedBy: null,
+        readable: true,
+        contrast: 'read',
+      });
   }
   expect(seen.length, `${screen}: the keyboard reaches its controls`).toBeGreaterThan(0);
 }
 
-const RING = { light: 'rgb(30, 160, 233)', dark: 'rgb(120, 206, 255)' } as const;
+interface Ring {
+  readonly color: string;
+  readonly band: string;
+}
+
+const RING: Readonly<Record<'light' | 'dark', Ring>> = {
+  light: { color: 'rgb(13, 59, 87)', band: 'rgb(255, 255, 255)' },
+  dark: { color: 'rgb(120, 206, 255)', band: 'rgb(27, 28, 31)' },
+};
 
 for (const colorScheme of ['light', 'dark'] as const) {
   test.describe(`the focus ring, ${colorScheme}`, () => {

@@ -66,6 +66,57 @@ function accountLooks(check: Check): void {
     await check(page, testInfo, 'sync page');
   });
 
+  test('the profile, unconfirmed and confirmed, its change pages and its removal', async ({
+    page,
+    backend,
+  }, testInfo) => {
+    test.slow();
+    const email = 'profile.look@example.test';
+    const account = new AccountPages(page);
+    const button = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    const profile = page.getByRole('heading', { name: 'Profile', exact: true }).filter({ visible: true });
+    // Reminders allowed: no notification prompt comes between the pages' own dialogs.
+    await page.context().grantPermissions(['notifications']);
+    await page.goto('/');
+    await account.signUpButton().click();
+    await account.typeEmail(email);
+    await account.typePassword('Secret_12');
+    await account.typePassword('Secret_12');
+    await account.closeMessage(/./);
+    for (let step = 1; step < 4; step += 1) await button('Continue').click();
+    await button('Ready').click();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page
+      .getByRole('main', { name: 'Settings', exact: true })
+      .getByRole('button', { name: new RegExp(`^${email.replace(/\./g, '\\.')}`) })
+      .click();
+    await expect(button('Not confirmed')).toBeVisible();
+    await check(page, testInfo, 'profile, not confirmed');
+
+    const [confirm] = (await mailsTo(backend, email)).filter((mail) => mail.kind === 'confirm');
+    await page.goto(confirm?.links[0] ?? '/');
+    await account.closeMessage('Your email address has been confirmed');
+    await expect(profile).toBeVisible();
+    await expect(button('Not confirmed')).toBeHidden();
+    await check(page, testInfo, 'profile');
+    for (const [edit, screen] of [
+      [0, 'change e-mail'],
+      [1, 'change password'],
+    ] as const) {
+      await button('Edit').nth(edit).click();
+      await expect(account.passwordInput()).toBeVisible();
+      await check(page, testInfo, screen);
+      await page.goBack();
+      await expect(profile).toBeVisible();
+    }
+    await button('Delete profile').click();
+    await expect(account.dialog()).toBeVisible();
+    await check(page, testInfo, 'removal question');
+    await account.dialog().getByRole('button', { name: 'YES' }).click();
+    await expect(page.getByRole('textbox').filter({ visible: true })).toHaveValue('');
+    await check(page, testInfo, 'removal code');
+  });
+
   test('the reset pages of a mailed link', async ({ page, backend }, testInfo) => {
     await registered(backend, 'look@example.test', 'Secret_12');
     await page.request.post(`${backend.origin}/api/v1/auth/requestResetPass`, {
@@ -92,10 +143,21 @@ for (const window of WINDOWS) {
   }
 }
 
-// The look a person asks for with more contrast: every rule, nothing left out.
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`the account pages, more contrast, ${colorScheme}`, () => {
-    test.use({ viewport: { width: 390, height: 844 }, colorScheme, contrast: 'more' });
+// The looks a person asks for with more contrast, and the system's forced colours alone and with
+// more contrast: every rule, nothing left out.
+for (const look of [
+  { name: 'more contrast, light', colorScheme: 'light', contrast: 'more', forcedColors: 'none' },
+  { name: 'more contrast, dark', colorScheme: 'dark', contrast: 'more', forcedColors: 'none' },
+  { name: 'forced colours alone', colorScheme: 'light', contrast: 'no-preference', forcedColors: 'active' },
+  { name: 'forced colours with more contrast', colorScheme: 'light', contrast: 'more', forcedColors: 'active' },
+] as const) {
+  test.describe(`the account pages, ${look.name}`, () => {
+    test.use({
+      viewport: { width: 390, height: 844 },
+      colorScheme: look.colorScheme,
+      contrast: look.contrast,
+      forcedColors: look.forcedColors,
+    });
     accountLooks(checkOf('strict', false));
   });
 }

@@ -11,6 +11,10 @@ import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
 import kitAr from '../src/l10n/catalogs/ui_kit/messages_ar';
 import theme from '../src/l10n/catalogs/theme/messages_en';
 import themeAr from '../src/l10n/catalogs/theme/messages_ar';
+import cleaner from '../src/l10n/catalogs/data_cleaner/messages_en';
+import cleanerAr from '../src/l10n/catalogs/data_cleaner/messages_ar';
+import languages from '../src/l10n/catalogs/language_picker/messages_en';
+import languagesAr from '../src/l10n/catalogs/language_picker/messages_ar';
 import support from '../src/l10n/catalogs/support/messages_en';
 import supportAr from '../src/l10n/catalogs/support/messages_ar';
 import { expectTouchTargets } from './models/hit-boxes';
@@ -28,6 +32,10 @@ interface RoadTexts {
   readonly later: string;
   /** The theme row's title. */
   readonly theme: string;
+  /** The language row's title. */
+  readonly language: string;
+  /** The delete-all row's title. */
+  readonly deleteAll: string;
 }
 
 const TEXTS: Readonly<Record<'en' | 'ar', RoadTexts>> = {
@@ -38,6 +46,8 @@ const TEXTS: Readonly<Record<'en' | 'ar', RoadTexts>> = {
     continueWithoutAccount: account.continueWithoutAccount,
     later: notifications.turnOnLater,
     theme: theme.drawerButtonThemeChange,
+    language: languages.selectLanguageDialogTitle,
+    deleteAll: cleaner.dataCleanerRemoveAllData,
   },
   ar: {
     main: ar,
@@ -46,6 +56,8 @@ const TEXTS: Readonly<Record<'en' | 'ar', RoadTexts>> = {
     continueWithoutAccount: accountAr.continueWithoutAccount,
     later: notificationsAr.turnOnLater,
     theme: themeAr.drawerButtonThemeChange,
+    language: languagesAr.selectLanguageDialogTitle,
+    deleteAll: cleanerAr.dataCleanerRemoveAllData,
   },
 };
 
@@ -81,6 +93,15 @@ async function closeOverlay({ page }: Road): Promise<void> {
   const overlay = page.getByRole('dialog').or(page.getByRole('menu'));
   await page.keyboard.press('Escape');
   await expect(overlay).toHaveCount(0);
+}
+
+/** Closes the dialogs stacked over the page one by one, the top one first. */
+async function closeOverlays({ page }: Road): Promise<void> {
+  const overlay = page.getByRole('dialog').or(page.getByRole('menu'));
+  for (let open = await overlay.count(); open > 0; open -= 1) {
+    await page.keyboard.press('Escape');
+    await expect(overlay).toHaveCount(open - 1);
+  }
 }
 
 /** Opens a sheet from home; while it is open its backdrop covers the tab bar, which is out of reach. */
@@ -170,12 +191,12 @@ function settingsTab(name: string, tab: (texts: typeof en) => string, title: (te
 function settingsDialog(
   name: string,
   title: (texts: typeof en) => string,
-  row: (texts: typeof en) => string,
+  row: (texts: typeof en, all: RoadTexts) => string,
 ): RoadStep {
   return {
     name,
     reach: async (road) => {
-      await settingsPage(road, title(road.texts.main)).row(row(road.texts.main)).click();
+      await settingsPage(road, title(road.texts.main)).row(row(road.texts.main, road.texts)).click();
       await expect(road.page.getByRole('dialog')).toBeVisible();
     },
     leave: closeOverlay,
@@ -402,6 +423,19 @@ const ROAD: readonly RoadStep[] = [
     leave: closeOverlay,
   },
   {
+    // The sheet's day chip opens the month calendar over it.
+    name: 'weight calendar',
+    reach: async ({ page, texts }) => {
+      await button(page, texts.main.weightHistoryAddAction).click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: /[0-9٠-٩].*\/.*[0-9٠-٩]/ })
+        .click();
+      await expect(page.getByRole('dialog')).toHaveCount(2);
+    },
+    leave: closeOverlays,
+  },
+  {
     name: 'weight entry row',
     tabBar: true,
     reach: async ({ page, texts }) => {
@@ -442,6 +476,16 @@ const ROAD: readonly RoadStep[] = [
     },
     leave: closeOverlay,
   },
+  settingsDialog(
+    'language picker',
+    (texts) => texts.settingsScreenTitle,
+    (_texts, all) => all.language,
+  ),
+  settingsDialog(
+    'delete-all dialog',
+    (texts) => texts.settingsScreenTitle,
+    (_texts, all) => all.deleteAll,
+  ),
   settingsSubpage(
     'additional settings',
     (texts) => texts.settingsScreenTitle,
@@ -458,7 +502,26 @@ const ROAD: readonly RoadStep[] = [
     (texts) => texts.notificationScreenTitle,
     (texts) => texts.notificationPeriodNotificationsTitle,
     (texts) => texts.periodNotificationScreenTitle,
+    false,
   ),
+  {
+    // The wake-up time's picker, then back to the reminders tab.
+    name: 'reminder time picker',
+    reach: async (road) => {
+      await settingsPage(road, road.texts.main.periodNotificationScreenTitle)
+        .row(road.texts.main.periodNotificationWakeUp)
+        .click();
+      await expect(road.page.getByRole('dialog')).toBeVisible();
+    },
+    leave: async (road) => {
+      await closeOverlay(road);
+      await road.page.goBack();
+      const heading = settingsPage(road, road.texts.main.notificationScreenTitle).region.getByRole('heading', {
+        level: 1,
+      });
+      await expect(heading).toBeInViewport({ ratio: 1 });
+    },
+  },
   settingsDialog(
     'reminder frequency choice',
     (texts) => texts.notificationScreenTitle,
@@ -491,9 +554,20 @@ const ROAD: readonly RoadStep[] = [
       await page.context().setOffline(true);
       await button(page, texts.support.confirmButtonSend).click();
       await expect(page.getByRole('dialog')).toBeVisible();
+      // The message dialog itself holds the focus, not the layer it lies on.
+      await expect
+        .poll(() =>
+          page.evaluate(() => {
+            const focused = document.activeElement;
+            return focused?.closest('[role="dialog"]') !== null && focused?.getAttribute('role') !== 'presentation';
+          }),
+        )
+        .toBe(true);
     },
     leave: async (road) => {
       await closeOverlay(road);
+      // The focus is back on Send, which opened the dialog.
+      await expect(button(road.page, road.texts.support.confirmButtonSend)).toBeFocused();
       await road.page.context().setOffline(false);
     },
   },
@@ -612,16 +686,21 @@ const STRICT_LOOKS = [
   { colorScheme: 'dark', language: 'en', forcedColors: 'none' },
   { colorScheme: 'light', language: 'ar', forcedColors: 'none' },
   { colorScheme: 'dark', language: 'ar', forcedColors: 'none' },
-  { colorScheme: 'light', language: 'en', forcedColors: 'active' },
+  { colorScheme: 'light', language: 'en', forcedColors: 'active', contrast: 'more' },
+  { colorScheme: 'light', language: 'en', forcedColors: 'active', contrast: 'no-preference' },
 ] as const;
 
 for (const look of STRICT_LOOKS) {
-  const title = `${look.forcedColors === 'active' ? 'forced colours' : 'more contrast'}, ${look.colorScheme}, ${look.language}`;
+  const contrast = 'contrast' in look ? look.contrast : 'more';
+  const title =
+    look.forcedColors === 'active'
+      ? `forced colours${contrast === 'more' ? ' with more contrast' : ' alone'}, ${look.colorScheme}, ${look.language}`
+      : `more contrast, ${look.colorScheme}, ${look.language}`;
   test.describe(title, () => {
     test.use({
       viewport: { width: 390, height: 844 },
       colorScheme: look.colorScheme,
-      contrast: 'more',
+      contrast,
       forcedColors: look.forcedColors,
       locale: look.language === 'ar' ? 'ar-EG' : 'en-US',
     });
@@ -630,7 +709,7 @@ for (const look of STRICT_LOOKS) {
       // A walk runs axe with every rule on some thirty steps.
       test.slow();
       await walk({ page, texts: TEXTS[look.language], framed: false }, testInfo, 'strict', false);
-      await expect(page.locator('html')).toHaveAttribute('data-contrast', 'more');
+      await expect(page.locator('html')).toHaveAttribute('data-contrast', contrast === 'more' ? 'more' : 'normal');
       if (look.forcedColors === 'active') {
         // The selected tab is the system's highlight, and every control has a border in its colours.
         const system = (color: string) =>

@@ -43,6 +43,35 @@ test('production settings: no schedule or permission rows; sex, weight and units
   await expect(figures).not.toHaveText(normBefore ?? '');
 });
 
+test('a screen reader meets one control per setting; the inert row says why', async ({ page }) => {
+  const { settings } = await toSettings(page);
+  // Each row is read once: a check-box setting through its check box, the rest as one button.
+  await expect(settings.region).toMatchAriaSnapshot(`
+    - main "Settings":
+      - /children: equal
+      - heading "Settings" [level=1]
+      - heading "MY PROFILE" [level=2]
+      - button "Sign up"
+      - heading "PERSONAL SETTINGS" [level=2]
+      - button /^Biological sex \\w+$/
+      - button /^Weight [\\d.]+ kg$/
+      - button "Units kg/ml"
+      - checkbox /^Recommended setting \\d+ ml$/ [checked]
+      - button "Daily water goal Tap to change" [disabled]
+      - heading "MAIN SETTINGS" [level=2]
+      - checkbox "Turn off animation on main screen"
+      - button "Default Drink The drink you consume most often"
+      - button "Select theme Default"
+      - button "Language English"
+      - button "Extra"
+      - button "Share with friends"
+      - button "Rate the app"
+      - button "Contact the developers"
+      - button "Delete all the data"
+  `);
+  await expect(settings.row('Daily water goal')).toHaveAccessibleDescription(/^Recommended setting \d+ ml$/);
+});
+
 test('the own volume is inert under the recommended norm; a pound entry arrives in millilitres', async ({ page }) => {
   const { settings } = await toSettings(page);
   await settings.row('Units').click();

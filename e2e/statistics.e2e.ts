@@ -44,7 +44,8 @@ async function followSelectedValue(page: Page): Promise<void> {
       const column = chart.querySelector<HTMLElement>(
         '[data-page-index]:not([aria-hidden="true"]) button[data-selected="true"]',
       );
-      const value = Number(column?.innerText.split(/\s+/)[0]);
+      // A column reads its day, then its total.
+      const value = Number(column?.innerText.split(/\s+/)[1]);
       if (Number.isFinite(value) && shownValues.at(-1) !== value) shownValues.push(value);
     }).observe(chart, { subtree: true, childList: true, characterData: true });
   });
@@ -108,6 +109,11 @@ for (const { look, t, code, locale, colorScheme, rtl } of [
       await expect(page.getByTestId('drink-shares')).toBeVisible();
       await page.mouse.up();
       await expect(page.getByTestId('drink-shares').getByRole('listitem').first()).toContainText(/[%٪]/);
+      // The dialog is named by the shares it lists.
+      const first = await page.getByTestId('drink-shares').getByRole('listitem').first().innerText();
+      await expect(page.getByRole('dialog')).toHaveAccessibleName(
+        new RegExp(`^${first.replace(/\s+/g, ' ').replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`),
+      );
       await page.keyboard.press('Escape');
       await expect(page.getByTestId('drink-shares')).toBeHidden();
     });
@@ -141,6 +147,55 @@ for (const { look, t, code, locale, colorScheme, rtl } of [
 }
 
 test.describe('statistics tab', () => {
+  test('a screen reader meets the days that exist with their volumes and units, the history heading and a list of intakes whose actions name them; a tap on an empty column still selects a day', async ({
+    page,
+  }) => {
+    // Three days of history on one page of five: the two columns after them stand for no day.
+    await seededHome(page, 2);
+    await tab(page, en.tabStat).click();
+    const columns = shownPage(page).locator('button');
+    await expect(columns).toHaveCount(3);
+    await columns.nth(1).click();
+    await expect(dayRows(page)).toHaveCount(10);
+    const days = await columns.evaluateAll((buttons) =>
+      buttons.map((button) => (button as HTMLElement).innerText.split(/\s+/)),
+    );
+    const name = ([day, value]: string[]) => `${day ?? ''}, ${value ?? ''} ml`;
+    const firstRow = (await dayRows(page).first().innerText()).split(/\s+/);
+    const [time, drink, volume] = [firstRow[0] ?? '', firstRow[1] ?? '', `${firstRow[2] ?? ''} ${firstRow[3] ?? ''}`];
+    // The days alone, exactly, with the one chosen pressed; the first row's actions name its intake.
+    await expect(page.getByTestId('stat-screen')).toMatchAriaSnapshot(`
+      - main "${en.statScreenTitle}":
+        - heading "${en.statScreenTitle}" [level=1]
+        - group "${en.statScreenTitle}":
+          - /children: equal
+          - button "${name(days[0] ?? [])}" [pressed=false]
+          - button "${name(days[1] ?? [])}" [pressed]
+          - button "${name(days[2] ?? [])}" [pressed=false]
+        - heading "${en.statScreenHistoryLabel}" [level=2]
+        - list:
+          - listitem:
+            - button "${en.drinkSelectEditAction} ${drink} ${volume} ${time}"
+            - button "${en.drinkSelectRemoveAction} ${drink} ${volume} ${time}"
+    `);
+    // Tab stops: the three days only.
+    await columns.first().focus();
+    for (const next of [1, 2]) {
+      await page.keyboard.press('Tab');
+      await expect(columns.nth(next)).toBeFocused();
+    }
+    await page.keyboard.press('Tab');
+    await expect(page.locator(':focus')).not.toHaveAttribute('data-placeholder', /.*/);
+
+    // A finger on an empty column selects the day it was laid out for.
+    const empty = shownPage(page).locator('[data-placeholder="true"]').first();
+    const box = await empty.boundingBox();
+    if (box === null) throw new Error('no empty column');
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + 100);
+    await expect(columns.nth(1)).toHaveAttribute('data-selected', 'false');
+    await expect(selectedColumn(page)).toHaveCount(1);
+  });
+
   test('adds (the selected column grows), edits and deletes an intake of a past day; a dismissed sheet or a cancelled delete changes nothing', async ({
     page,
   }) => {
@@ -149,8 +204,9 @@ test.describe('statistics tab', () => {
     const columns = shownPage(page).locator('button');
     await columns.nth(3).click();
     await expect(dayRows(page)).toHaveCount(10);
-    // A column reads its total over its day.
-    const [total, day] = (await columns.nth(3).innerText()).split(/\s+/);
+    // A column shows its total over its day, and is named by the day and the total with its unit.
+    const [day, total] = (await columns.nth(3).innerText()).split(/\s+/);
+    const named = (value: number) => `${day ?? ''}, ${String(value)} ml`;
 
     // A dismissed sheet adds nothing.
     await page.getByRole('button', { name: en.homeAddAction }).click();
@@ -158,7 +214,7 @@ test.describe('statistics tab', () => {
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toBeHidden();
     await expect(dayRows(page)).toHaveCount(10);
-    await expect(columns.nth(3)).toHaveAccessibleName(`${total ?? ''} ${day ?? ''}`);
+    await expect(columns.nth(3)).toHaveAccessibleName(named(Number(total)));
 
     // The sheet's starting portion of the current drink, water: the column grows by it.
     await page.getByRole('button', { name: en.homeAddAction }).click();
@@ -167,7 +223,7 @@ test.describe('statistics tab', () => {
     await followSelectedValue(page);
     await page.getByRole('dialog').getByRole('button', { name: kitEn.buttonOk }).click();
     await expect(dayRows(page)).toHaveCount(11);
-    const added = `${Number(total) + portion} ${day ?? ''}`;
+    const added = named(Number(total) + portion);
     await expect(columns.nth(3)).toHaveAccessibleName(added);
     // The selected column grew through the values between, not at once.
     const shown = await page.evaluate(() => (window as unknown as { shownValues: number[] }).shownValues);

@@ -119,6 +119,12 @@ const FIXED_COLOUR_PAIRS: readonly (readonly [text: string, background: string, 
   ['#6f8182', '#dbf2ff', 'the section titles of the settings and reminder pages'],
   // The time picker's other items, 0xFFBDC2BF at 50 % opacity, on the dialog's white.
   ['#dee1df', '#ffffff', "the app time picker's other items"],
+  // The design's error red 0xFFD32F2F under an account field, on the light page and the dark dialog colour.
+  ['#d32f2f', '#dbf2ff', "the message under an account field's input"],
+  ['#d32f2f', '#2b2d32', "the message under an account field's input"],
+  // The month calendar's chosen day, 0xFFFAFAF5 on its built-in green 0xFF639F86 (light) or 0xFF46BF8D (dark).
+  ['#fafaf5', '#639f86', "the calendar's chosen day"],
+  ['#fafaf5', '#46bf8d', "the calendar's chosen day"],
   // White on the header colour 0xFF1EA0E9.
   ['#ffffff', '#1ea0e9', "titles and labels on the theme's app bar"],
   // The destructive red 0xFFB74545 on the dark page 0xFF2B2D32.
@@ -147,7 +153,7 @@ function isFixedPair(node: { any: readonly { data?: unknown }[] }): boolean {
  */
 export type AxeLook = 'default' | 'strict';
 
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
 /** Runs axe on the screen shown now and expects no violation of the look's rules. */
 export async function expectAccessible(

@@ -29,8 +29,9 @@ export class SettingsPageModel {
     return this.region.getByRole('button', { name: new RegExp(`^${escape(title)}`) });
   }
 
+  /** The check box whose accessible name starts with its row's title. */
   check(title: string): Locator {
-    return this.region.getByRole('checkbox', { name: title, exact: true });
+    return this.region.getByRole('checkbox', { name: new RegExp(`^${escape(title)}`) });
   }
 
   /** The open dialog or sheet of the given name. */

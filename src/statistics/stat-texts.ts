@@ -20,6 +20,13 @@ export interface StatTexts {
   time(date: Date): string;
   /** Month and day of a column. */
   dayLabel(date: Date): string;
+  /**
+   * A column's accessible name: the day as the column shows it, then the volume with its unit
+   * ("12/28, 1000 ml"), so that the name holds the column's visible texts in their order.
+   */
+  columnName(value: number, type: VolumeType, date: Date): string;
+  /** The accessible name of the shares dialog: each drink with its share. */
+  sharesName(shares: readonly { readonly drink: Drink; readonly rate: number }[]): string;
 }
 
 /** A drink's name; "..." for an intake whose drink is gone. */
@@ -29,6 +36,14 @@ export function useStatTexts(): StatTexts {
   const texts = useLocalizations(AppLocalizations);
   const kit = useLocalizations(UiKitLocalizations);
   const locale = texts.localeName;
+  const drinkName = (drink: Drink | null) =>
+    drink === null
+      ? MISSING_DRINK_NAME
+      : drinkDisplayName(drink, (key, fallback) => localizedMessage(fallback, locale, key, null));
+  const percent = (rate: number) => {
+    const whole = Number.isFinite(rate) ? Math.ceil(rate) : 0;
+    return texts.format('labelWithPercents', `${whole}%`, whole);
+  };
   return {
     title: texts.text('statScreenTitle', 'История и статистика'),
     historyLabel: texts.text('statScreenHistoryLabel', 'История'),
@@ -38,16 +53,12 @@ export function useStatTexts(): StatTexts {
     addLabel: texts.text('homeAddAction', 'Добавить порцию'),
     editLabel: texts.text('drinkSelectEditAction', 'Изменить'),
     removeLabel: texts.text('drinkSelectRemoveAction', 'Удалить'),
-    drinkName: (drink) =>
-      drink === null
-        ? MISSING_DRINK_NAME
-        : drinkDisplayName(drink, (key, fallback) => localizedMessage(fallback, locale, key, null)),
+    drinkName,
     volume: (value, type) => formatVolume(texts, value, type),
-    percent: (rate) => {
-      const whole = Number.isFinite(rate) ? Math.ceil(rate) : 0;
-      return texts.format('labelWithPercents', `${whole}%`, whole);
-    },
+    percent,
     time: (date) => formatDateSkeleton(locale, 'Hm', date),
     dayLabel: (date) => formatDateSkeleton(locale, 'Md', date),
+    columnName: (value, type, date) => `${formatDateSkeleton(locale, 'Md', date)}, ${formatVolume(texts, value, type)}`,
+    sharesName: (shares) => shares.map((share) => `${drinkName(share.drink)} ${percent(share.rate)}`).join(', '),
   };
 }

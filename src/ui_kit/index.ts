@@ -110,6 +110,7 @@ export {
 } from './dialogs/dialog-opener';
 export {
   builtInDarkCalendarStyle,
+  highContrastCalendarStyle,
   builtInLightCalendarStyle,
   type CalendarStyle,
   type CalendarTextStyle,

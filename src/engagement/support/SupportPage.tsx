@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useRef, useState, useSyncExternalStore, type CSSProperties, type RefObject } from 'react';
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core';
 import { AppLocalizations, SupportLocalizations, useLocalizations } from '@/l10n';
 import type { KeyboardVisibility } from '@/platform';
@@ -83,7 +83,7 @@ export function SupportPage({ repository, keyboard, navigator, theme = defaultSu
             bloc={bloc}
             theme={theme}
             onSent={() => void navigator.replace(SUPPORT_SENT_ROUTE)}
-            onFailed={(state) => void UiDialogs.showBackendError(dialogs, state.result.error)}
+            onFailed={(state) => UiDialogs.showBackendError(dialogs, state.result.error)}
             onMessageFocus={setMessageFocused}
           />
         )}
@@ -99,7 +99,8 @@ interface SupportBodyProps {
   readonly bloc: SupportBloc;
   readonly theme: SupportTheme;
   readonly onSent: () => void;
-  readonly onFailed: (state: SupportSendFailure) => void;
+  /** Shows the failure; settles when it is closed. */
+  readonly onFailed: (state: SupportSendFailure) => Promise<unknown>;
   readonly onMessageFocus: (focused: boolean) => void;
 }
 
@@ -107,10 +108,15 @@ function SupportBody({ bloc, theme, onSent, onFailed, onMessageFocus }: SupportB
   const state = useBlocState(bloc);
   // The outcomes are not drawn: the form stays as it was under the sent page or the dialog.
   const [shown, setShown] = useState<SupportState>(state);
+  const send = useRef<HTMLDivElement>(null);
   useBlocListener(bloc, (_previous, next) => {
     if (next instanceof SupportSendSuccess) onSent();
-    else if (next instanceof SupportSendFailure) onFailed(next);
-    else setShown(next);
+    else if (next instanceof SupportSendFailure) {
+      // Once the failure is closed, the keyboard is back on Send, which was pressed.
+      void onFailed(next)
+        .then(() => send.current?.querySelector<HTMLButtonElement>('button')?.focus())
+        .catch(() => undefined);
+    } else setShown(next);
   });
   const current = state instanceof SupportSendSuccess || state instanceof SupportSendFailure ? shown : state;
   if (current instanceof SupportInitialState) return null;
@@ -120,18 +126,21 @@ function SupportBody({ bloc, theme, onSent, onFailed, onMessageFocus }: SupportB
       theme={theme}
       onSend={(subject, message, answerTo) => bloc.add(new SupportFormSendPressed(subject, message, answerTo))}
       onMessageFocus={onMessageFocus}
+      sendRef={send}
     />
   );
 }
 
 interface SupportFormProps {
   readonly sending: boolean;
+  /** Holds the Send button. */
+  readonly sendRef: RefObject<HTMLDivElement | null>;
   readonly theme: SupportTheme;
   readonly onSend: (subject: string, message: string, answerTo: string) => void;
   readonly onMessageFocus: (focused: boolean) => void;
 }
 
-function SupportForm({ sending, theme, onSend, onMessageFocus }: SupportFormProps) {
+function SupportForm({ sending, sendRef, theme, onSend, onMessageFocus }: SupportFormProps) {
   const texts = useLocalizations(SupportLocalizations);
   const [subject, setSubject] = useState('');
   const [email, setEmail] = useState('');
@@ -209,7 +218,7 @@ function SupportForm({ sending, theme, onSend, onMessageFocus }: SupportFormProp
           onBlur={() => onMessageFocus(false)}
         />
       </div>
-      <div className={styles.send} style={{ marginTop: theme.buttonGap }}>
+      <div ref={sendRef} className={styles.send} style={{ marginTop: theme.buttonGap }}>
         <PillButton {...(canSend && !sending ? { onPressed: send } : {})}>
           {texts.text('confirmButtonSend', 'Отправить')}
         </PillButton>

@@ -248,9 +248,14 @@ describe('SettingsPage', () => {
     const own = rowButton('Daily water goal');
     expect(own.textContent).toContain('Tap to change');
     expect(own.closest('[aria-disabled="true"]')).not.toBeNull();
+    // The row says why it does nothing: the recommended norm is in force.
+    const reason = document.getElementById(own.getAttribute('aria-describedby') ?? '');
+    expect(reason?.textContent).toMatch(/^Recommended setting \d+ ml$/);
     fireEvent.click(own);
     expect(screen.getByTestId('overlay').childElementCount).toBe(0);
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Recommended setting' }));
+    // The recommended norm is one control: its check box, named by the row's texts.
+    expect(screen.queryByRole('button', { name: /^Recommended setting/ })).toBeNull();
+    fireEvent.click(screen.getByRole('checkbox', { name: /^Recommended setting \d+ ml$/ }));
     expect(settings.added).toEqual([new SettingsUseRecommendedVolumeChanged(false)]);
     settings.emit(
       loadedSettings({ settings: new SyncedSettings({ useRecommendedVolume: false }), customVolume: 2400 }),

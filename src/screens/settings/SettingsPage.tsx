@@ -206,6 +206,8 @@ export function SettingsPage(props: SettingsPageProps) {
     shownLanguage === null
       ? null
       : nativeLanguageNameOf(shownLanguage.locale, language.supportedLocales, language.resolution);
+  const recommendedTitle = m.text('helloRecommendedSettingsVolume', 'Рекомендуемое значение нормы');
+  const recommendedVolume = formatVolume(m, state.recommendedVolume, volumeType);
   const options: Partial<Record<SettingsItem, SettingsOption>> = {
     sex: {
       title: m.text('helloSettingSex', 'Пол'),
@@ -223,8 +225,8 @@ export function SettingsPage(props: SettingsPageProps) {
       onTap: () => void chooseUnits(),
     },
     recommendedVolume: {
-      title: m.text('helloRecommendedSettingsVolume', 'Рекомендуемое значение нормы'),
-      subtitle: formatVolume(m, state.recommendedVolume, volumeType),
+      title: recommendedTitle,
+      subtitle: recommendedVolume,
       check: {
         checked: settings.useRecommendedVolume,
         onCheck: (value) => send(new SettingsUseRecommendedVolumeChanged(value)),
@@ -237,6 +239,8 @@ export function SettingsPage(props: SettingsPageProps) {
           ? m.text('pressToChangeVolume', 'Нажмите, чтобы изменить')
           : formatVolume(m, state.customVolume, volumeType),
       inert: settings.useRecommendedVolume,
+      // The recommended norm in force is why the row does nothing.
+      inertReason: `${recommendedTitle} ${recommendedVolume}`,
       onTap: () => void enterOwnVolume(),
     },
     schedule: {

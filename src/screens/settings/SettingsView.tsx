@@ -12,6 +12,8 @@ export interface SettingsOption {
   readonly onTap?: () => void;
   /** Drawn half transparent, and a tap does nothing. */
   readonly inert?: boolean;
+  /** Why an inert row does nothing: its accessible description. */
+  readonly inertReason?: string;
 }
 
 /** The theme row: its anchor texts and the menu of modes. */
@@ -49,7 +51,7 @@ export interface SettingsViewProps {
 }
 
 function Option({ option }: { readonly option: SettingsOption }) {
-  const { title, subtitle, check, onTap, inert = false } = option;
+  const { title, subtitle, check, onTap, inert = false, inertReason } = option;
   const tile = (
     <OptionTile
       title={title}
@@ -58,15 +60,10 @@ function Option({ option }: { readonly option: SettingsOption }) {
       checked={check?.checked ?? false}
       {...(check ? { onCheck: check.onCheck } : {})}
       {...(onTap && !inert ? { onTap } : {})}
+      {...(onTap && inert ? { inertReason: inertReason ?? '' } : {})}
     />
   );
-  return inert ? (
-    <div className={styles.inert} aria-disabled="true">
-      {tile}
-    </div>
-  ) : (
-    tile
-  );
+  return inert ? <div className={styles.inert}>{tile}</div> : tile;
 }
 
 /** The settings list under its title bar, drawn from plain values. */

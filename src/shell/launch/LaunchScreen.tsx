@@ -67,5 +67,11 @@ export function LaunchScreen({
           onRetry: () => appBloc.add(new AppLaunchRetried()),
         }
       : null;
-  return <LaunchView tip={launchTipOf(texts.messages, launchCount, languageCode)} failure={failure} />;
+  return (
+    <LaunchView
+      tip={launchTipOf(texts.messages, launchCount, languageCode)}
+      failure={failure}
+      title={texts.messages.text('appName', 'Tidemoss')}
+    />
+  );
 }

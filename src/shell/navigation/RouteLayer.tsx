@@ -9,6 +9,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { focusHeading, focusHeadingWhenShown, keepTabInside } from './focus';
+import { LoadingPage } from './LoadingPage';
 import { RouteContext } from './navigation-context';
 import styles from './Navigator.module.css';
 import type { Route } from './route';
@@ -26,7 +27,17 @@ export interface RouteLayerProps {
 /** The controls that take focus for typing as their page shows (their keyboard comes up with it). */
 const FIELDS = 'input, textarea, select, [contenteditable="true"]';
 
+/**
+ * Where an arriving route's focus goes: its layer, or for an overlay without a frame of its own (a
+ * presentation layer) the dialog it draws inside.
+ */
+function arrivalFocus(layer: HTMLElement): HTMLElement {
+  if (layer.getAttribute('role') !== 'presentation') return layer;
+  return layer.querySelector<HTMLElement>('[role="dialog"], [role="alertdialog"]') ?? layer;
+}
+
 /** One route of a stack: its page, or its dialog or sheet over a backdrop. */
+
 export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: RouteLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const titleId = useId();
@@ -51,7 +62,7 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
     const active = element.ownerDocument.activeElement;
     if (route.focusOrigin === null && active !== null && !element.contains(active)) route.focusOrigin = active;
     if (active !== null && active !== element && element.contains(active) && active.matches(FIELDS)) return undefined;
-    return focusHeadingWhenShown(element);
+    return focusHeadingWhenShown(arrivalFocus(element));
   }, [route]);
 
   // An overlay without a label is named by its first heading, also when that heading appears only
@@ -111,7 +122,7 @@ export const RouteLayer = memo(function RouteLayer({ route, hidden, covered }: R
           data-route-id={route.id}
           data-route-name={route.name}
         >
-          <Suspense fallback={null}>
+          <Suspense fallback={<LoadingPage />}>
             {route.failure === undefined ? route.build() : <RouteErrorPage error={route.failure} />}
           </Suspense>
         </div>

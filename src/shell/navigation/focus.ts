@@ -3,7 +3,10 @@ const HEADINGS = ['h1', 'h2, h3, h4, h5, h6, [role="heading"]'];
 /** The container's first heading that can take focus (a top-level heading first), or null. */
 function headingIn(container: HTMLElement): HTMLElement | null {
   for (const selector of HEADINGS) {
-    const heading = [...container.querySelectorAll<HTMLElement>(selector)].find((found) => canHoldFocus(found));
+    // A loading page's stand-in heading goes with it: it never takes the focus.
+    const heading = [...container.querySelectorAll<HTMLElement>(selector)].find(
+      (found) => found.closest('[data-route-loading]') === null && canHoldFocus(found),
+    );
     if (heading !== undefined) return heading;
   }
   return null;

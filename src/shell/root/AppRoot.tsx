@@ -30,6 +30,7 @@ import {
   languageCodeOf,
   launchCountOf,
   LaunchScreen,
+  LaunchView,
   type AppRootPhase,
   type AppState,
 } from '../launch';
@@ -333,6 +334,12 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
         <LocalizationProvider
           locale={textsLocale ?? 'en'}
           delegates={localizationsDelegates}
+          // Until the first texts have loaded, the launch view of the first frame stays (no tip yet).
+          fallback={
+            <div className={styles.launchOnly}>
+              <LaunchView tip={null} />
+            </div>
+          }
           onError={(error) => void platform.crashReporter.recordError(error).catch(() => undefined)}
         >
           <DocumentLanguage />

@@ -12,13 +12,35 @@ export interface RootBottomBarProps {
   readonly inert?: boolean;
 }
 
+const TABBABLE = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** The first control the keyboard can reach in `page`, outside its hidden and inert parts. */
+function firstTabbable(page: Element): HTMLElement | null {
+  for (const element of page.querySelectorAll<HTMLElement>(TABBABLE)) {
+    if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled) continue;
+    if (element.closest('[hidden], [inert], [aria-hidden="true"]') !== null) continue;
+    if (element.getClientRects().length === 0) continue;
+    return element;
+  }
+  return null;
+}
+
 /**
  * The bar under the main tabs, a navigation landmark: one item per tab, its icon only (the label is
  * its accessible name and tooltip), the current one in the selected colour and marked selected.
- * Arrow keys move between the items.
+ * Arrow keys move between the items; Tab goes on into the shown page above the bar.
  */
 export function RootBottomBar({ tabs, currentIndex, onTap, label, inert = false }: RootBottomBarProps) {
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>): void => {
+    if (event.key === 'Tab' && !event.shiftKey) {
+      const page = event.currentTarget.closest('nav')?.previousElementSibling;
+      const target = page === null || page === undefined ? null : firstTabbable(page);
+      if (target !== null) {
+        event.preventDefault();
+        target.focus();
+      }
+      return;
+    }
     const step = event.key === 'ArrowRight' ? 1 : event.key === 'ArrowLeft' ? -1 : 0;
     if (step === 0 || tabs.length === 0) return;
     event.preventDefault();

@@ -135,6 +135,17 @@ describe('RootTabsPage', () => {
     expect(currentTabs()).toEqual(['Showing home']);
   });
 
+  it('Tab from the bar goes on into the shown page, also right after a switch by the arrow keys', async () => {
+    const { tab } = await renderPage();
+    tab('Water').focus();
+    fireEvent.keyDown(tab('Water'), { key: 'ArrowRight' });
+    await act(settle);
+    expect(selectedTab()).toBe('Statistics');
+    expect(document.activeElement).toBe(tab('Statistics'));
+    fireEvent.keyDown(tab('Statistics'), { key: 'Tab' });
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Open stat' }));
+  });
+
   it('back pops a tab page, then switches to the water tab, then leaves the application', async () => {
     const { tab, back, open } = await renderPage();
     fireEvent.click(tab('Statistics'));

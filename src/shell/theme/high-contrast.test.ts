@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ArgbColor, OverridableColorName, RoleColorName } from './app-colors';
+import { builtInDarkCalendarStyle, builtInLightCalendarStyle, highContrastCalendarStyle } from '@/ui_kit';
 import { AppTheme } from './app-theme';
 
 type ColorName = OverridableColorName | RoleColorName;
 
-/** A colour of the set, white, or a colour drawn at an opacity over a colour of the set. */
-type Paint = ColorName | 'white' | { readonly color: ColorName; readonly opacity: number; readonly over: ColorName };
+/** A colour of the set, white, a fixed colour, or a colour drawn at an opacity over a colour of the set. */
+type Paint =
+  ColorName | 'white' | ArgbColor | { readonly color: ColorName; readonly opacity: number; readonly over: ColorName };
 
 const channels = (color: ArgbColor) => [
   Math.floor(color / 0x10000) % 0x100,
@@ -74,6 +76,9 @@ const pairs: readonly (readonly [Paint, Paint, number, string])[] = [
     'the extra volume of the chosen weather or activity',
   ],
   ['valueWheelTextColor', 'volumeSheetColor', LARGE, "the value wheel's other items"],
+  ['valueWheelTextColor', 'dialogColor', LARGE, "the time picker's other hours and minutes (38 px)"],
+  ['accentTextColor', 'dialogColor', LARGE, "the time picker's chosen hour and minute (38 px)"],
+  ['accentTextColor', 'dialogColor', TEXT, "the time picker's Cancel and OK, the dialogs' text buttons"],
   ['weatherIconColor', 'homeSurfaceColor', GRAPHIC, "the weather button's sun"],
   ['progressFillColor', 'progressTrackColor', GRAPHIC, "the progress bar's fill on its track"],
   ['mainTextColor', 'progressFillColor', LARGE, 'the count over the fill'],
@@ -86,19 +91,34 @@ const pairs: readonly (readonly [Paint, Paint, number, string])[] = [
   ['switchOffColor', 'choiceTileColor', GRAPHIC, "an unticked check box's border"],
 ];
 
+/** The month calendar's own colours in a high-contrast look, over the look's dialog. */
+function calendarPairs(brightness: 'light' | 'dark'): readonly (readonly [Paint, Paint, number, string])[] {
+  const style = highContrastCalendarStyle(brightness === 'dark' ? builtInDarkCalendarStyle : builtInLightCalendarStyle);
+  return [
+    [style.selectedDayTextColor, style.selectedDayColor, TEXT, "the calendar's chosen day on its marker"],
+    [style.weekdayTextStyle.color ?? 'mainTextColor', 'dialogColor', TEXT, "the calendar's weekday names"],
+    [style.dayTextStyle.color ?? 'mainTextColor', 'dialogColor', TEXT, "the calendar's days"],
+    [style.titleStyle.color ?? 'mainTextColor', 'dialogColor', TEXT, "the calendar's title"],
+  ];
+}
+
 describe('the high-contrast looks', () => {
   describe.each(['light', 'dark'] as const)('%s', (brightness) => {
     const colors = AppTheme.colors(brightness, 'more');
     const paint = (value: Paint): ArgbColor => {
       if (value === 'white') return 0xffffffff;
+      if (typeof value === 'number') return value;
       if (typeof value === 'string') return colors[value];
       return over(colors[value.color], colors[value.over], value.opacity);
     };
 
-    it.each(pairs)('%o on %o reaches %d:1 (%s)', (foreground, background, minimum) => {
-      const behind = paint(background);
-      expect(ratio(over(paint(foreground), behind), behind)).toBeGreaterThanOrEqual(minimum);
-    });
+    it.each([...pairs, ...calendarPairs(brightness)])(
+      '%o on %o reaches %d:1 (%s)',
+      (foreground, background, minimum) => {
+        const behind = paint(background);
+        expect(ratio(over(paint(foreground), behind), behind)).toBeGreaterThanOrEqual(minimum);
+      },
+    );
   });
 
   it('keep the design colours in the default looks and change only the listed ones', () => {

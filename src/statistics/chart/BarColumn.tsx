@@ -10,6 +10,8 @@ export interface BarColumnProps {
   readonly column: ColumnLayout;
   readonly width: number;
   readonly dateText: string;
+  /** The column's accessible name: its volume with the unit and its day. */
+  readonly name: string;
   readonly clock: Clock;
   readonly onTap: () => void;
   readonly onLongPress: () => void;
@@ -23,10 +25,13 @@ const VALUE_COLORS = {
 
 /**
  * One day of the chart, drawn from its layout: the norm zone with its dashed line, the bar
- * stacked by drink (or in the bar colour), the value above it and the date below. A placeholder
+ * stacked by drink (or in the bar colour), the value above it and the date below (first in the
+ * reading order, as the column's name says them). A placeholder
  * shows the norm alone. A tap selects it, a long press (or the context-menu key) asks for its shares.
+ * A placeholder stands for no day of its own: a pointer tap on it still selects the day it was laid
+ * out for, but it is neither a tab stop nor in the accessibility tree.
  */
-export function BarColumn({ column, width, dateText, clock, onTap, onLongPress }: BarColumnProps) {
+export function BarColumn({ column, width, dateText, name, clock, onTap, onLongPress }: BarColumnProps) {
   const press = useLongPress(onLongPress, clock);
   const x = Math.max((width - BAR_WIDTH) / 2, 0);
   const top = BAR_BOTTOM - column.barHeight;
@@ -69,42 +74,59 @@ export function BarColumn({ column, width, dateText, clock, onTap, onLongPress }
       )}
     </svg>
   );
+  const handlers = {
+    onPointerDown: press.onPointerDown,
+    onPointerMove: press.onPointerMove,
+    onPointerUp: press.onPointerUp,
+    onPointerCancel: press.onPointerCancel,
+    onPointerLeave: press.onPointerLeave,
+    onContextMenu: press.onContextMenu,
+    onClick: () => {
+      if (press.takeFired()) return;
+      onTap();
+    },
+  };
+  if (column.isPlaceholder) {
+    return (
+      <div
+        className={styles.column}
+        aria-hidden="true"
+        data-selected={column.isSelected}
+        data-placeholder
+        {...handlers}
+      >
+        {body}
+      </div>
+    );
+  }
   return (
     <button
       type="button"
       className={styles.column}
-      aria-label={column.isPlaceholder ? dateText : undefined}
+      aria-label={name}
       aria-pressed={column.isSelected}
       data-selected={column.isSelected}
-      data-placeholder={column.isPlaceholder}
-      onPointerDown={press.onPointerDown}
-      onPointerMove={press.onPointerMove}
-      onPointerUp={press.onPointerUp}
-      onPointerCancel={press.onPointerCancel}
-      onPointerLeave={press.onPointerLeave}
-      onContextMenu={press.onContextMenu}
+      data-placeholder={false}
       onKeyDown={onKeyDown}
-      onClick={() => {
-        if (press.takeFired()) return;
-        onTap();
-      }}
+      {...handlers}
     >
       {body}
-      {!column.isPlaceholder && (
-        <>
-          <span className={styles.label} style={{ bottom: CHART_HEIGHT - top, color: VALUE_COLORS[column.valueTone] }}>
-            {column.valueText}
-          </span>
-          <span
-            className={`${styles.label} ${styles.date}`}
-            style={{
-              color: column.isSelected ? 'var(--app-chart-selected-date-color)' : 'var(--app-chart-date-label-color)',
-            }}
-          >
-            {dateText}
-          </span>
-        </>
-      )}
+      <span
+        className={`${styles.label} ${styles.date}`}
+        style={{
+          color: column.isSelected ? 'var(--app-chart-selected-date-color)' : 'var(--app-chart-date-label-color)',
+        }}
+        aria-hidden="true"
+      >
+        {dateText}
+      </span>{' '}
+      <span
+        className={styles.label}
+        style={{ bottom: CHART_HEIGHT - top, color: VALUE_COLORS[column.valueTone] }}
+        aria-hidden="true"
+      >
+        {column.valueText}
+      </span>
     </button>
   );
 }

@@ -20,6 +20,8 @@ export interface IntakeBarChartProps {
   readonly onPageChanged?: (previous: number, current: number) => void;
   /** A column's date label (month and day). */
   readonly dateLabel: (date: Date) => string;
+  /** A column's accessible name from its shown value in the chart's unit and its day. */
+  readonly columnName: (value: number, date: Date) => string;
   /** The accessible name of the pager. */
   readonly label: string;
   /** Times the long press. */
@@ -132,6 +134,7 @@ export function IntakeBarChart(props: IntakeBarChartProps) {
             column={column}
             width={columnWidth}
             dateText={props.dateLabel(column.bar.time)}
+            name={props.columnName(column.bar.value.valueIn(data.measureUnit), column.bar.time)}
             clock={props.clock}
             onTap={() => tap(bars[i] as BarInfo)}
             onLongPress={() => props.onBarLongPressed?.(bars[i] as BarInfo)}

@@ -5,7 +5,7 @@ import styles from './DayList.module.css';
 
 export interface DrinkSharesDialogProps {
   readonly sections: readonly BarSectionInfo[];
-  readonly texts: Pick<StatTexts, 'drinkName' | 'percent'>;
+  readonly texts: Pick<StatTexts, 'drinkName' | 'percent' | 'sharesName'>;
 }
 
 /** The drinks of a day with their shares, each rounded up to a whole percent. */
@@ -26,15 +26,14 @@ export function DrinkSharesDialog({ sections, texts }: DrinkSharesDialogProps) {
   );
 }
 
-/** Opens the shares of a day on the nearest navigator; a tap outside closes it. */
+/** Opens the shares of a day on the nearest navigator, named by the shares it lists; a tap outside closes it. */
 export function showDrinkSharesDialog(
   opener: DialogOpener,
   sections: readonly BarSectionInfo[],
   texts: DrinkSharesDialogProps['texts'],
-  label: string,
 ): Promise<unknown> {
   return opener.showDialog(() => <DrinkSharesDialog sections={sections} texts={texts} />, {
-    label,
+    label: texts.sharesName(sections),
     barrierDismissible: true,
   });
 }

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { intakeDateTime } from '@/core';
 import type { Drink, MeasureUnitType, WaterIntake } from '@/storage';
 import { Volume, volumeTypeOf } from '@/storage';
@@ -20,10 +21,16 @@ export interface IntakeRowProps {
   readonly onDelete: () => void;
 }
 
-/** One intake of the day list on a swipe row with its edit and delete buttons. */
+/**
+ * One intake of the day list on a swipe row with its edit and delete buttons, whose names say the
+ * intake they act on (the action, then the drink, its volume and its time).
+ */
 export function IntakeRow(props: IntakeRowProps) {
+  const ids = useId();
   return (
     <SwipeActionRow
+      actionIds={`${ids}-action`}
+      targetNameId={`${ids}-name ${ids}-whole ${ids}-time`}
       onEdit={props.onEdit}
       onDelete={props.onDelete}
       editLabel={props.texts.editLabel}
@@ -31,7 +38,7 @@ export function IntakeRow(props: IntakeRowProps) {
       actionExtentRatio={actionExtentRatio(36, props.screenWidth, 0.1)}
       slideController={props.slideController}
     >
-      <IntakeRowContent {...props} />
+      <IntakeRowContent {...props} ids={ids} />
     </SwipeActionRow>
   );
 }
@@ -46,20 +53,32 @@ export function IntakeRowContent({
   measureUnit,
   textScale,
   texts,
-}: Pick<IntakeRowProps, 'intake' | 'drink' | 'measureUnit' | 'textScale' | 'texts'>) {
+  ids,
+}: Pick<IntakeRowProps, 'intake' | 'drink' | 'measureUnit' | 'textScale' | 'texts'> & {
+  /** The prefix of the ids of the time, name and volume texts, which the row's actions are named by. */
+  readonly ids?: string;
+}) {
+  const id = (part: string) => (ids === undefined ? undefined : `${ids}-${part}`);
   const fade = useOverflowFade<HTMLSpanElement>();
   const type = volumeTypeOf(measureUnit);
   const inUnit = (ml: number) => new Volume(ml, 'milliliter').valueIn(measureUnit);
   return (
     <div className={styles.row} style={{ fontSize: `${14 * textScale}px` }} data-testid="intake-row">
       <div className={styles.start}>
-        <span className={styles.time}>{texts.time(intakeDateTime(intake.date, intake.time))}</span>
-        <span ref={fade} className={`${styles.fade} ${styles.name}`} style={{ fontSize: `${13 * textScale}px` }}>
+        <span className={styles.time} id={id('time')}>
+          {texts.time(intakeDateTime(intake.date, intake.time))}
+        </span>
+        <span
+          ref={fade}
+          id={id('name')}
+          className={`${styles.fade} ${styles.name}`}
+          style={{ fontSize: `${13 * textScale}px` }}
+        >
           {texts.drinkName(drink)}
         </span>
       </div>
       <div className={styles.end}>
-        <span ref={fade} className={`${styles.fade} ${styles.whole}`}>
+        <span ref={fade} id={id('whole')} className={`${styles.fade} ${styles.whole}`}>
           {texts.volume(inUnit(intake.wholeVolume), type)}
         </span>
         <span ref={fade} className={`${styles.fade} ${styles.counted}`}>

@@ -186,7 +186,7 @@ export function StatScreen(props: StatScreenProps) {
         onBarSelected={(bar) => addToBloc(new StatDateSelected(bar.time))}
         onBarLongPressed={(bar) => {
           if (bar.sections !== null && bar.sections.length > 0) {
-            void showDrinkSharesDialog(dialogs.nearest ?? dialogs.opener, bar.sections, texts, texts.historyLabel);
+            void showDrinkSharesDialog(dialogs.nearest ?? dialogs.opener, bar.sections, texts);
           }
         }}
         onPageChanged={(previous, current) => addToBloc(new StatPageChanged(previous, current))}

@@ -1,5 +1,6 @@
 import type { Clock } from '@/core';
 import type { WaterIntakeWithDrink } from '@/storage';
+import { volumeTypeOf } from '@/storage';
 import { AddEntryButton, PageTitleBar, type SlideController } from '@/ui_kit';
 import type { FrameClock } from '../chart/frames';
 import { IntakeBarChart } from '../chart/IntakeBarChart';
@@ -49,27 +50,29 @@ export function StatView(props: StatViewProps) {
             onBarLongPressed={props.onBarLongPressed}
             onPageChanged={props.onPageChanged}
             dateLabel={texts.dayLabel}
+            columnName={(value, date) => texts.columnName(value, volumeTypeOf(state.measureUnit), date)}
             label={texts.title}
             clock={props.clock}
             {...(props.frames === undefined ? {} : { frames: props.frames })}
           />
           <HistoryHeader label={texts.historyLabel} dark={props.dark} />
-          <div className={listStyles.list} data-testid="day-list">
+          <ul className={listStyles.list} data-testid="day-list">
             {state.dayIntakes.map((row) => (
-              <IntakeRow
-                key={row.waterIntake.uid}
-                intake={row.waterIntake}
-                drink={row.drink}
-                measureUnit={state.measureUnit}
-                slideController={props.slideController}
-                screenWidth={props.screenWidth}
-                textScale={1}
-                texts={texts}
-                onEdit={() => props.onEdit(row)}
-                onDelete={() => props.onDelete(row)}
-              />
+              <li key={row.waterIntake.uid}>
+                <IntakeRow
+                  intake={row.waterIntake}
+                  drink={row.drink}
+                  measureUnit={state.measureUnit}
+                  slideController={props.slideController}
+                  screenWidth={props.screenWidth}
+                  textScale={1}
+                  texts={texts}
+                  onEdit={() => props.onEdit(row)}
+                  onDelete={() => props.onDelete(row)}
+                />
+              </li>
             ))}
-          </div>
+          </ul>
           <div className={styles.fab}>
             <AddEntryButton label={texts.addLabel} onPressed={props.onAdd} />
           </div>

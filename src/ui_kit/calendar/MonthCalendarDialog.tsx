@@ -1,7 +1,13 @@
 import { useState } from 'react';
 import type { Clock } from '@/core';
 import { DateRangeLocalizations, useLocalizationScope, useLocalizations } from '@/l10n';
-import { builtInLightCalendarStyle, type CalendarStyle } from './calendar-style';
+import { useDarkLook, useMoreContrastLook } from '../sheets/weather/use-dark-look';
+import {
+  builtInDarkCalendarStyle,
+  builtInLightCalendarStyle,
+  highContrastCalendarStyle,
+  type CalendarStyle,
+} from './calendar-style';
 import { CalendarView, intlCalendarTexts, type CalendarTexts } from './CalendarView';
 import { dayOrNull } from './month-grid';
 import type { DialogOpener } from '../dialogs/dialog-opener';
@@ -21,7 +27,11 @@ export interface MonthCalendarDialogProps {
   readonly clock?: Clock;
 }
 
-/** The dialog for picking one day of a month page. Tapping a day only selects it; OK returns it. */
+/**
+ * The dialog for picking one day of a month page. Tapping a day only selects it; OK returns it.
+ * Without a style of its own it takes the built-in look of the brightness shown, in its
+ * high-contrast form where the look asks for more contrast.
+ */
 export function MonthCalendarDialog({
   title,
   lastDate,
@@ -29,9 +39,13 @@ export function MonthCalendarDialog({
   firstWeekday,
   close,
   texts,
-  style = builtInLightCalendarStyle,
+  style: givenStyle,
   clock,
 }: MonthCalendarDialogProps) {
+  const dark = useDarkLook();
+  const moreContrast = useMoreContrastLook();
+  const builtIn = dark ? builtInDarkCalendarStyle : builtInLightCalendarStyle;
+  const style = givenStyle ?? (moreContrast ? highContrastCalendarStyle(builtIn) : builtIn);
   const ranges = useLocalizations(DateRangeLocalizations);
   const locale = useLocalizationScope().localeName;
   const shownTexts = texts ?? intlCalendarTexts(locale);

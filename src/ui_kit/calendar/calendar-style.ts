@@ -63,3 +63,11 @@ export const builtInDarkCalendarStyle: CalendarStyle = {
   selectedDayColor: 0xff46bf8d,
   titleStyle: { fontSize: 22 },
 };
+
+/**
+ * The high-contrast look of a calendar style: the chosen day's marker a darker green, on which its
+ * number reads at 4.5:1 or more.
+ */
+export function highContrastCalendarStyle(style: CalendarStyle): CalendarStyle {
+  return { ...style, selectedDayColor: 0xff3d6b58 };
+}

@@ -1,4 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import styles from './Choice.module.css';
 
 export interface DropdownPopupProps {
@@ -63,7 +64,8 @@ const defaultOffset = { x: 1, y: 1 };
 /**
  * A button that opens a menu of texts; the selected text is blue. The items and the selected index
  * are taken when the popup is first built: later rebuilds of the parent do not change them, only a
- * pick does.
+ * pick does. The menu closes on a pick, Escape, Tab or a press outside it, and the focus goes back
+ * to the anchor (Tab then moves on from there).
  */
 export function DropdownPopup({
   items,
@@ -101,15 +103,17 @@ export function DropdownPopup({
       menuRef.current?.querySelector<HTMLButtonElement>('[aria-checked="true"]') ??
       menuRef.current?.querySelector<HTMLButtonElement>('button');
     first?.focus();
+    // A press anywhere but on the menu closes it (the anchor under the menu is out of reach meanwhile).
     const onPointer = (event: PointerEvent) => {
-      if (rootRef.current !== null && !rootRef.current.contains(event.target as Node)) setOpen(false);
+      if (menuRef.current !== null && !menuRef.current.contains(event.target as Node)) setOpen(false);
     };
     document.addEventListener('pointerdown', onPointer);
     return () => document.removeEventListener('pointerdown', onPointer);
   }, [open]);
 
+  // The anchor is inert while the menu is open: it is given back before the focus returns to it.
   const closeMenu = () => {
-    setOpen(false);
+    flushSync(() => setOpen(false));
     buttonRef.current?.focus();
   };
 
@@ -117,6 +121,11 @@ export function DropdownPopup({
     if (event.key === 'Escape') {
       event.preventDefault();
       event.stopPropagation();
+      closeMenu();
+      return;
+    }
+    // Tab closes the menu and goes on from its anchor to the next control (or the one before).
+    if (event.key === 'Tab') {
       closeMenu();
       return;
     }
@@ -142,6 +151,8 @@ export function DropdownPopup({
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}
         aria-label={buttonName}
+        // The open menu lies over the anchor: out of reach until the menu closes.
+        inert={open}
         onClick={() => setOpen((was) => !was)}
       >
         {buttonContent}

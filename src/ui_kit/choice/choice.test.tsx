@@ -35,6 +35,28 @@ describe('showChoiceDialog', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('is one tab stop whose arrows move the focus without choosing; Enter chooses the focused row', async () => {
+    const h = await harness();
+    const result = showChoiceDialog(h.opener, 'Frequency', ['Daily', 'Weekly', 'Monthly'], 'Weekly');
+    const radio = (name: string) => screen.getByRole('radio', { name }) as HTMLInputElement;
+    expect(['Daily', 'Weekly', 'Monthly'].map((name) => radio(name).tabIndex)).toEqual([-1, 0, -1]);
+    radio('Weekly').focus();
+    for (const [key, to] of [
+      ['ArrowDown', 'Monthly'],
+      ['ArrowDown', 'Daily'],
+      ['ArrowUp', 'Monthly'],
+      ['Home', 'Daily'],
+    ] as const) {
+      fireEvent.keyDown(document.activeElement ?? document.body, { key });
+      expect(document.activeElement).toBe(radio(to));
+      expect(screen.getByRole('heading', { name: 'Frequency' })).toBeTruthy();
+      expect(radio('Weekly').checked).toBe(true);
+    }
+    expect(radio('Daily').tabIndex).toBe(0);
+    fireEvent.keyDown(radio('Daily'), { key: 'Enter' });
+    await expect(result).resolves.toBe(0);
+  });
+
   it('gives none after Cancel, with its label in capitals', async () => {
     const h = await harness();
     const result = showChoiceDialog(h.opener, 'Unit', ['kg', 'lb'], 'kg');
@@ -74,6 +96,19 @@ describe('DropdownPopup', () => {
     ]);
     fireEvent.keyDown(menu, { key: 'Escape' });
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it.each(['Escape', 'Tab'])('closes on %s and gives the focus back to its anchor, out of reach while open', (key) => {
+    render(<DropdownPopup items={['kg/ml', 'lb/oz']} label="-" name="Units" selectedIndex={0} onSelected={() => {}} />);
+    const anchor = screen.getByRole('button', { name: 'Units: kg/ml' });
+    fireEvent.click(anchor);
+    const menu = screen.getByRole('menu', { name: 'Units' });
+    expect(anchor.inert).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('menuitemradio', { name: 'kg/ml' }));
+    fireEvent.keyDown(document.activeElement ?? menu, { key });
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(anchor.inert).toBe(false);
+    expect(document.activeElement).toBe(anchor);
   });
 
   it('names its button and menu after what is chosen', () => {

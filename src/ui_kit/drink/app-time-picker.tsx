@@ -3,16 +3,19 @@ import type { WheelTextStyle } from '../wheels/ValueWheel';
 import { showWheelTimePicker, type DialogOpener } from '../wheels/WheelTimePickerDialog';
 import { formatPickerDate } from './date-texts';
 
-/** The selected hour and minute: the accent blue, 38, medium. */
+/**
+ * The selected hour and minute: the accent blue, 38, medium. The colours go through variables that
+ * the high-contrast look sets (the wheel's style sheet), so the design's colours hold elsewhere.
+ */
 export const appTimePickerSelectedStyle: WheelTextStyle = Object.freeze({
-  color: '#1ea0e9',
+  color: 'var(--app-time-picker-selected-color, #1ea0e9)',
   fontSize: 38,
   fontWeight: 500,
 });
 
 /** The other wheel entries: grey at half opacity, 38, regular. */
 export const appTimePickerUnselectedStyle: WheelTextStyle = Object.freeze({
-  color: 'rgb(189 194 191 / 50%)',
+  color: 'var(--app-time-picker-other-color, rgb(189 194 191 / 50%))',
   fontSize: 38,
   fontWeight: 400,
 });
