@@ -355,7 +355,15 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
  * suspends (they were asked for as the root started, and have usually arrived long before).
  */
 function WhenServicesReady({ services, children }: { readonly services: RootServices; readonly children: ReactNode }) {
-  if (!services.isReady) use(services.ready());
+  return services.isReady ? children : <AwaitServices services={services}>{children}</AwaitServices>;
+}
+
+/**
+ * Suspends until the root's services are ready. It always waits with `use`, so that the render
+ * that finishes after the wait makes the same call as the one that suspended.
+ */
+function AwaitServices({ services, children }: { readonly services: RootServices; readonly children: ReactNode }) {
+  use(services.ready());
   return children;
 }
 
