@@ -31,10 +31,18 @@ export function unreachableControls(page: Page): Promise<string[]> {
     const name = (element: Element) =>
       `${element.tagName.toLowerCase()} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30)}"`;
     const found: string[] = [];
-    // While a dialog or menu shows, only what it holds is in reach: the page behind it waits.
+    // While the launch screen, a dialog or a menu shows, only what it holds is in reach: the page
+    // behind it waits (the first page is built under the launch screen before it hides).
     const overlays = [
-      ...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"], [role="menu"]'),
-    ].filter((overlay) => overlay.closest('[inert], [hidden]') === null && overlay.getClientRects().length > 0);
+      ...document.querySelectorAll<HTMLElement>(
+        '[data-testid="launch-screen"], [role="dialog"], [role="alertdialog"], [role="menu"]',
+      ),
+    ].filter(
+      (overlay) =>
+        overlay.closest('[inert], [hidden]') === null &&
+        overlay.getClientRects().length > 0 &&
+        getComputedStyle(overlay).visibility !== 'hidden',
+    );
     const top = overlays.at(-1);
     for (const element of document.querySelectorAll<HTMLElement>(selector)) {
       if (element.closest('[inert], [hidden], [aria-hidden="true"], [data-swipe-action]') !== null) continue;
