@@ -121,8 +121,15 @@ export function actionsOutsideDialogs(page: Page): Promise<string[]> {
           found.push(
             `${label} at ${String(Math.round(place.left))}..${String(Math.round(place.right))} outside ${String(Math.round(frame.left))}..${String(Math.round(frame.right))}`,
           );
-        } else if (action.scrollWidth > action.clientWidth + 1) {
-          found.push(`${label} cut: ${String(action.scrollWidth)} wide in ${String(action.clientWidth)}`);
+        } else {
+          // The label's own text against the button's box (a touch area drawn around the button by a
+          // pseudo-element widens its scroll width, not its label).
+          const range = document.createRange();
+          range.selectNodeContents(action);
+          const text = range.getBoundingClientRect();
+          if (text.width > 0 && (text.left < place.left - 0.5 || text.right > place.right + 0.5)) {
+            found.push(`${label} cut: ${String(Math.round(text.width))} wide in ${String(Math.round(place.width))}`);
+          }
         }
       }
     }
