@@ -150,4 +150,5 @@ export * from './language';
 export * from './choice';
 export { dateRangeTextOf, timeRangeText } from './date-range-text';
 export { ROOT_ROUTE } from './root-route';
+export type { PageNavigator, PageRoute } from './page-navigator';
 export { formatVolume, formatWeight, volumeUnitLabel, type RealValue, type WeightTexts } from './drink/unit-texts';

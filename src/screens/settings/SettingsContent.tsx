@@ -190,10 +190,7 @@ export function SettingsContent({ state, mode, shownLanguage, ...props }: Settin
               titleStyle={{ fontSize: 18 }}
               dataCleaner={props.dataCleaner}
               routes={DataCleanerRoutes.of(props.routes.profile)}
-              navigator={{
-                push: (name) => navigator.push(name),
-                popUntil: (predicate) => navigator.popUntil?.(predicate),
-              }}
+              navigator={navigator}
               {...(props.onCleaned === undefined ? {} : { onCleaned: props.onCleaned })}
             />
           </SettingsCard>

@@ -3,12 +3,12 @@ import type { StateSource } from '@/core';
 import { useBlocListener, useBlocState } from '@/core';
 import type { CurrentDrinkSelected, DataCleaner, DrinkPortionsState, SettingsEvent, SettingsState } from '@/hydration';
 import { SettingsLoadSuccess, SettingsRefreshRequested } from '@/hydration';
+import type { PageNavigator } from '@/ui_kit';
 import { SettingsContent } from './SettingsContent';
 import { SettingsView } from './SettingsView';
 import type {
   SettingsFeatures,
   SettingsLanguagePort,
-  SettingsNavigator,
   SettingsSharePort,
   SettingsTextSource,
   SettingsThemePort,
@@ -38,9 +38,9 @@ export interface SettingsPageProps {
   readonly features: SettingsFeatures;
   readonly texts: SettingsTextSource;
   /** The navigator the page lies on (the settings tab's). */
-  readonly navigator: SettingsNavigator;
+  readonly navigator: Pick<PageNavigator, 'push' | 'popUntil'>;
   /** The application's root navigator, above the tab bar. */
-  readonly rootNavigator: Pick<SettingsNavigator, 'push'>;
+  readonly rootNavigator: Pick<PageNavigator, 'push'>;
   readonly routes: SettingsRoutes;
   /** Deletes the data on this device; without one the page offers no such item. */
   readonly dataCleaner?: Pick<DataCleaner, 'clean'>;

@@ -8,9 +8,9 @@ import {
 } from '@/hydration';
 import type { StateSource } from '@/core';
 import { Drink, MeasureUnitType, SexType, volumeTypeOf, Volume, Weight, weightTypeOf } from '@/storage';
-import { LanguagePicker, showChoiceDialog, useDialogContext } from '@/ui_kit';
+import { LanguagePicker, showChoiceDialog, useDialogContext, type PageNavigator } from '@/ui_kit';
 import { SELECT_DRINK_ROUTE } from '../drink-choice/routes';
-import type { SettingsLanguagePort, SettingsNavigator, SettingsTextSource, ShownLanguage } from './shell-ports';
+import type { SettingsLanguagePort, SettingsTextSource, ShownLanguage } from './shell-ports';
 
 // The sheets load on the first tap that opens one.
 const loadSheets = () => import('@/ui_kit/sheets');
@@ -24,7 +24,7 @@ export interface SettingsChoicesOptions {
   readonly drinkPortions: StateSource<DrinkPortionsState>;
   readonly language: SettingsLanguagePort;
   readonly texts: SettingsTextSource;
-  readonly navigator: Pick<SettingsNavigator, 'push'>;
+  readonly navigator: Pick<PageNavigator, 'push'>;
 }
 
 /** The dialogs, sheets and pages the settings rows open; each sends its choice, and nothing when closed without one. */
