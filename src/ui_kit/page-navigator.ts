@@ -1,8 +1,8 @@
 import type { DialogOpener } from './dialogs/dialog-opener';
 
-/** A route on a navigator's stack, as a page reads it. */
+/** A route on a navigator's stack, as a page reads it (a route may have no name). */
 export interface PageRoute {
-  readonly name: string;
+  readonly name: string | null;
 }
 
 /**

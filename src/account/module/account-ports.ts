@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { PageNavigator } from '@/ui_kit';
 
 /** What an account page does with the navigator it lies on. */
 export interface AuthNavigator {
@@ -72,10 +73,7 @@ export interface AccountLinkContext {
   readonly route: {
     /** The name of the page's route, when it has one. */
     readonly name?: string | null;
-    readonly navigator: {
-      push(name: string, args?: unknown): Promise<unknown>;
-      popUntil?(predicate: (route: { readonly name: string | null }) => boolean): void;
-    };
+    readonly navigator: Pick<PageNavigator, 'push' | 'popUntil'>;
   } | null;
 }
 
