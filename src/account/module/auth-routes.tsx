@@ -137,11 +137,7 @@ function SyncRoute() {
       page="syncPage"
       props={{
         session: scope.userSession,
-        onSignedIn: () =>
-          routes.finishAuth(scope, {
-            popUntil: (predicate) => navigator.popUntil(predicate),
-            push: (name) => navigator.push(name),
-          }),
+        onSignedIn: () => routes.finishAuth(scope, navigator),
       }}
     />
   );
