@@ -91,7 +91,6 @@ export {
   EnterNewPassAgainArgs,
   EnterNewPassArgs,
   RecoveryPasswordPageArgs,
-  type FinishAuthNavigator,
 } from './module/auth-routes';
 export * from './confirm/email-confirm-bloc';
 export {

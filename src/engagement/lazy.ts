@@ -67,7 +67,7 @@ export {
   SupportShown,
   SupportState,
 } from './support/support-bloc';
-export { SupportPage, type SupportNavigator, type SupportPageProps } from './support/SupportPage';
+export { SupportPage, type SupportPageProps } from './support/SupportPage';
 export { SupportRoutePage, SupportRoutes, type SupportPageDeps } from './support/SupportRoutePage';
 export { SupportSentPage } from './support/SupportSentPage';
 export { SupportTextField, type SupportTextFieldProps } from './support/SupportTextField';

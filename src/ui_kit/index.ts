@@ -134,7 +134,7 @@ export { SegmentedSwitch, type SegmentedSwitchProps } from './controls/Segmented
 export { segmentCells, thumbAlignment, type ItemSize, type SegmentCells } from './controls/segment-layout';
 export { defaultInfoBlockStyle, type DirectionalInsets, type InfoBlockStyle } from './dialogs/info-block-style';
 export { MessageView, type MessageViewProps } from './dialogs/MessageView';
-export { MessagePage, type MessagePageNavigator, type MessagePageProps } from './dialogs/MessagePage';
+export { MessagePage, type MessagePageProps } from './dialogs/MessagePage';
 export { FlexGap, type FlexGapProps } from './controls/FlexGap';
 export { ICON_LABEL_DEFAULT_ICON_COLOR, IconLabelButton, type IconLabelButtonProps } from './controls/IconLabelButton';
 export { SectionTitle } from './controls/SectionTitle';
@@ -150,4 +150,5 @@ export * from './language';
 export * from './choice';
 export { dateRangeTextOf, timeRangeText } from './date-range-text';
 export { ROOT_ROUTE } from './root-route';
+export type { PageNavigator, PageRoute } from './page-navigator';
 export { formatVolume, formatWeight, volumeUnitLabel, type RealValue, type WeightTexts } from './drink/unit-texts';

@@ -23,6 +23,7 @@ import {
 } from './flows/external-login-bloc';
 import { AuthPageFrame, useBuiltState, useOnShow } from './page-support';
 import styles from './AuthPages.module.css';
+import { popPage, replacePage } from '../module/page-navigation';
 
 /** Where the start page leads. */
 export interface AuthStartRoutes {
@@ -109,7 +110,7 @@ export function AuthStartPage(props: AuthStartPageProps) {
         )
         .catch(() => undefined);
     } else if (next instanceof ExternalLoginSucceed) {
-      navigator.replace(routes.sync);
+      replacePage(navigator, routes.sync);
     } else if (next instanceof ExternalLoginFailed) {
       void reactToFailure(next).catch(() => undefined);
     }
@@ -159,7 +160,7 @@ export function AuthStartPage(props: AuthStartPageProps) {
     );
   }
   return (
-    <AuthPageFrame title={texts.text('authPageTitle', 'Регистрация')} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={texts.text('authPageTitle', 'Регистрация')} onBack={() => popPage(navigator)}>
       {content}
     </AuthPageFrame>
   );

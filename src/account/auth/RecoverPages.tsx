@@ -16,6 +16,7 @@ import {
 } from './flows/recover-email-bloc';
 import { AuthPageFrame, useBuiltState, useOnShow } from './page-support';
 import styles from './AuthPages.module.css';
+import { popPage, pushAboveRoot, replacePage } from '../module/page-navigation';
 
 export interface RecoverEmailPageProps {
   readonly bloc: RecoverEmailBloc;
@@ -40,7 +41,7 @@ export function RecoverEmailPage({ bloc, signInEmail, navigator, sendMailRoute, 
   useOnShow(() => bloc.add(new OnShowRecoverEmailEvent()));
   const state = useBuiltState(bloc, rebuildsOn);
   useBlocListener(bloc, (_previous, next) => {
-    if (next instanceof RecoverEmailSucceedState) navigator.pushAboveRoot(sendMailRoute);
+    if (next instanceof RecoverEmailSucceedState) pushAboveRoot(navigator, sendMailRoute);
     else if (next instanceof RecoverEmailFailedState) {
       const shown = isEmailNotFoundFailure(next.result)
         ? UiDialogs.showMessage(
@@ -52,7 +53,7 @@ export function RecoverEmailPage({ bloc, signInEmail, navigator, sendMailRoute, 
     }
   });
   return (
-    <AuthPageFrame title={texts.text('recoverPageTitle', 'Восстановление доступа')} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={texts.text('recoverPageTitle', 'Восстановление доступа')} onBack={() => popPage(navigator)}>
       {state instanceof RecoverEmailFormState ? (
         <EmailField
           message={texts.text(
@@ -93,9 +94,9 @@ export function RecoverSendEmailPage({
   const texts = useLocalizations(AccountLocalizations);
   useBackGuard(() => false);
   const leave = () => {
-    if (isStartFlowSignedOut()) navigator.replace(routes.start);
-    else if (navigator.canPop()) navigator.pop();
-    else navigator.replace(routes.root);
+    if (isStartFlowSignedOut()) replacePage(navigator, routes.start);
+    else if (navigator.canPop) popPage(navigator);
+    else replacePage(navigator, routes.root);
   };
   return (
     <AuthPageFrame>

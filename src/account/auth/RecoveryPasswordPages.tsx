@@ -14,6 +14,7 @@ import {
   type RecoverPasswordState,
 } from './flows/recover-password-bloc';
 import { AuthPageFrame, useBuiltState } from './page-support';
+import { popPage, pushAboveRoot } from '../module/page-navigation';
 
 export interface RecoveryPasswordInputProps {
   readonly message?: string;
@@ -49,7 +50,7 @@ export interface RecoveryPasswordPageProps {
 export function RecoveryPasswordPage({ bloc, token, navigator, againRoute, clock }: RecoveryPasswordPageProps) {
   const texts = useLocalizations(AccountLocalizations);
   return (
-    <AuthPageFrame title={texts.text('recoverPageTitle', 'Восстановление доступа')} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={texts.text('recoverPageTitle', 'Восстановление доступа')} onBack={() => popPage(navigator)}>
       <RecoveryPasswordInput
         clock={clock}
         onSubmit={(password) => {
@@ -83,14 +84,14 @@ export function RecoveryPasswordAgainPage({ bloc, navigator, syncRoute, clock }:
     if (next instanceof RecoverPasswordSucceedState) {
       void (async () => {
         await UiDialogs.showMessage(dialogs, texts.text('recoveryPagesPassChangedAlertInfo', 'Пароль удачно изменен'));
-        navigator.pushAboveRoot(syncRoute);
+        pushAboveRoot(navigator, syncRoute);
       })().catch(() => undefined);
     } else if (next instanceof RecoverPasswordFailedState) {
       void handleRecoveryError(next.result, { dialogs, texts, navigator }).catch(() => undefined);
     }
   });
   return (
-    <AuthPageFrame title={texts.text('recoverPageTitle', 'Восстановление доступа')} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={texts.text('recoverPageTitle', 'Восстановление доступа')} onBack={() => popPage(navigator)}>
       {state instanceof RecoverPasswordFormState ? (
         <RecoveryPasswordInput
           message={texts.text('recoveryPagesMessagePasswordAgain', 'Введите пароль еще раз')}

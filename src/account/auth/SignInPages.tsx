@@ -15,6 +15,7 @@ import {
   type SignInState,
 } from './flows/sign-in-bloc';
 import { AuthPageFrame, useBuiltState, useOnShow } from './page-support';
+import { popPage, pushAboveRoot } from '../module/page-navigation';
 
 /** Where the sign-in pages lead: the password step, the recovery request and the sync page. */
 export interface SignInRoutes {
@@ -38,7 +39,7 @@ export function SignInEmailPage({ bloc, navigator, routes, clock }: SignInPagePr
   useOnShow(() => bloc.add(new OnShowSignInEvent()));
   const state = useBuiltState(bloc, rebuildsOn);
   return (
-    <AuthPageFrame title={texts.text('signInPageTitle', 'Вход')} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={texts.text('signInPageTitle', 'Вход')} onBack={() => popPage(navigator)}>
       {state instanceof SignInFormState ? (
         <EmailField
           message={texts.text('signInPagesMessageLogin', 'Введите электронную почту, указанную при регистрации')}
@@ -63,12 +64,12 @@ export function SignInPasswordPage({ bloc, navigator, routes, clock }: SignInPag
   const dialogs = useDialogContext();
   const state = useBuiltState(bloc, rebuildsOn);
   useBlocListener(bloc, (_previous, next) => {
-    if (next instanceof SignInSucceedState) navigator.pushAboveRoot(routes.sync);
+    if (next instanceof SignInSucceedState) pushAboveRoot(navigator, routes.sync);
     else if (next instanceof SignInFailedState)
       void UiDialogs.showBackendError(dialogs, next.result.error).catch(() => undefined);
   });
   return (
-    <AuthPageFrame title={texts.text('signInPageTitle', 'Вход')} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={texts.text('signInPageTitle', 'Вход')} onBack={() => popPage(navigator)}>
       {state instanceof SignInFormState ? (
         <PasswordField
           message={texts.text('signInPagesMessagePassword', 'Укажите пароль')}

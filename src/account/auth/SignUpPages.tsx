@@ -17,6 +17,7 @@ import {
   type SignUpState,
 } from './flows/sign-up-bloc';
 import { AuthPageFrame, useBuiltState, useOnShow } from './page-support';
+import { popPage, pushAboveRoot } from '../module/page-navigation';
 
 /** Where the sign-up pages lead: the password step, the repeat step and the sync page. */
 export interface SignUpRoutes {
@@ -60,7 +61,7 @@ export function SignUpEmailPage({ bloc, navigator, routes, clock }: SignUpPagePr
   useOnShow(() => bloc.add(new OnShowSignUpEvent()));
   const state = useBuiltState(bloc, rebuildsOn);
   return (
-    <AuthPageFrame title={texts.text('signUpPageTitle', 'Регистрация')} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={texts.text('signUpPageTitle', 'Регистрация')} onBack={() => popPage(navigator)}>
       {state instanceof SignUpFormState ? (
         <SignUpEmailForm
           email={state.email}
@@ -79,7 +80,7 @@ export function SignUpEmailPage({ bloc, navigator, routes, clock }: SignUpPagePr
 export function SignUpPasswordPage({ bloc, navigator, routes, clock }: SignUpPageProps) {
   const texts = useLocalizations(AccountLocalizations);
   return (
-    <AuthPageFrame title={texts.text('signUpPageTitle', 'Регистрация')} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={texts.text('signUpPageTitle', 'Регистрация')} onBack={() => popPage(navigator)}>
       <PasswordField
         message={texts.text('signUpPagesMessagePassword', 'Придумайте пароль')}
         autoFocus
@@ -129,7 +130,7 @@ export function SignUpRepeatPasswordPage({
             'На почту было выслано письмо для подтверждения электронной почты.',
           ),
         );
-        navigator.pushAboveRoot(routes.sync);
+        pushAboveRoot(navigator, routes.sync);
       })().catch(() => undefined);
     } else if (next instanceof SignUpFailedState) {
       void UiDialogs.showBackendError(dialogs, next.result.error).catch(() => undefined);
@@ -139,7 +140,7 @@ export function SignUpRepeatPasswordPage({
     <AuthPageFrame
       title={texts.text('signUpPageTitle', 'Регистрация')}
       onBack={() => {
-        if (canLeave()) navigator.pop();
+        if (canLeave()) popPage(navigator);
       }}
     >
       {state instanceof SignUpFormState ? (

@@ -90,7 +90,7 @@ describe('SignInPasswordPage', () => {
     type('Пароль', 'Secret_1');
     fireEvent.click(next());
     await act(settle);
-    expect(navigator.calls).toEqual(['pushAboveRoot sync']);
+    expect(navigator.calls).toEqual(['popUntil /', 'push sync']);
   });
 });
 
@@ -147,7 +147,7 @@ describe('SignUpRepeatPasswordPage', () => {
     expect(page.navigator.calls).toEqual([]);
     act(() => page.harness.dismissTop());
     await act(settle);
-    expect(page.navigator.calls).toEqual(['pushAboveRoot sync']);
+    expect(page.navigator.calls).toEqual(['popUntil /', 'push sync']);
   });
 });
 
@@ -275,7 +275,7 @@ describe('RecoveryPasswordAgainPage', () => {
   }
 
   it.each([
-    ['a success', new RemoteSuccess(answer), 'Пароль удачно изменен', ['pushAboveRoot sync']],
+    ['a success', new RemoteSuccess(answer), 'Пароль удачно изменен', ['popUntil /', 'push sync']],
     [
       'an expired link ("Auth"/5)',
       new RemoteFailure(new RemoteError({ domain: 'Auth', code: 5 })),

@@ -1,6 +1,6 @@
 import type { StateSource } from '@/core';
 import { RemoteError, RemoteFailure, type RemoteResult } from '@/remote';
-import { UiDialogs, type DialogContext } from '@/ui_kit';
+import { UiDialogs, type DialogContext, type PageNavigator } from '@/ui_kit';
 import type { AccountLocalizations } from '@/l10n';
 import { VerifyResetPassTokenInputDto } from '../api/account-dtos';
 import type { AccountLink, AccountLinkContext } from '../module/account-ports';
@@ -22,7 +22,7 @@ export interface RecoveryErrorUi {
   readonly dialogs: DialogContext;
   readonly texts: AccountLocalizations;
   /** The navigator of the current page; the expired-link message leads on to the recovery request. */
-  readonly navigator: { push(name: string, args?: unknown): Promise<unknown> } | null;
+  readonly navigator: Pick<PageNavigator, 'push'> | null;
 }
 
 /**

@@ -203,12 +203,6 @@ export class EmailConfirmBloc extends Bloc<EmailConfirmEvent, EmailConfirmState>
   }
 }
 
-/** What the link handler needs of the navigator of the page a link is handed to. */
-interface ConfirmLinkNavigator {
-  push(name: string, args?: unknown): Promise<unknown>;
-  popUntil?(predicate: (route: { readonly name: string | null }) => boolean): void;
-}
-
 /**
  * The handler of confirmation links. Signed in, the profile page shows the outcome (it is opened
  * unless the link was handed to it); signed out, the sign-in page opens above the root page and
@@ -229,12 +223,12 @@ export class EmailConfirmLinkHandler implements AccountLinkHandler {
     const profile = await this.profiles.getProfile();
     const route = context.route;
     if (route === null) return;
-    const navigator: ConfirmLinkNavigator = route.navigator;
+    const navigator = route.navigator;
     if (profile.isAuthorized) {
       if (route.name !== ACCOUNT_ROUTES.profile) await ignoreLeave(navigator.push(ACCOUNT_ROUTES.profile));
       return;
     }
-    navigator.popUntil?.((candidate) => candidate.name === ROOT_ROUTE);
+    navigator.popUntil((candidate) => candidate.name === ROOT_ROUTE);
     await ignoreLeave(navigator.push(ACCOUNT_ROUTES.signIn));
   }
 

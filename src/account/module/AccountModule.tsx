@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, type Clock } from '@/core';
 import { AccountLocalizations, useLocalizations } from '@/l10n';
-import { UiDialogs, useDialogContext, type DialogContext } from '@/ui_kit';
+import { UiDialogs, useDialogContext, type DialogContext, type PageNavigator } from '@/ui_kit';
 import type { AccountFlows, AccountFlowsOptions, ExternalLoginService } from '../auth/flows';
 import type { RestorePasswordApi } from './restore-password-link';
 import {
@@ -58,7 +58,7 @@ export interface AccountServices {
 
 /** The root navigator as the automatic sign-out reads it. */
 export interface AccountRootNavigator {
-  readonly current: { push(name: string): Promise<unknown> } | null;
+  readonly current: Pick<PageNavigator, 'push'> | null;
 }
 
 export interface AccountModuleProps {

@@ -1,19 +1,11 @@
 import type { ComponentType, ReactNode } from 'react';
+import type { PageNavigator } from '@/ui_kit';
 
-/** What an account page does with the navigator it lies on. */
-export interface AuthNavigator {
-  /** Opens the named route above this page; settles with the page's result when it closes. */
-  push(name: string, args?: unknown): Promise<unknown>;
-  /** Opens the named route and removes every route above "/" (every route when "/" is not on the stack). */
-  pushAboveRoot(name: string, args?: unknown): void;
-  /** Puts the named route in this page's place. */
-  replace(name: string, args?: unknown): void;
-  canPop(): boolean;
-  /** Closes this page with the result. */
-  pop(result?: unknown): void;
-  /** Pops the routes above the first one (from the top) that passes. */
-  popUntil(predicate: (route: { readonly name: string | null }) => boolean): void;
-}
+/** What the account pages use of the navigator they lie on (`page-navigation.ts` has the steps they share). */
+export type AuthNavigator = Pick<
+  PageNavigator,
+  'routes' | 'canPop' | 'push' | 'maybePop' | 'replace' | 'pushAndRemoveAll' | 'popUntil'
+>;
 
 /** A picture of the application's assets, by path and asset package. */
 export interface AuthAsset {
@@ -72,10 +64,7 @@ export interface AccountLinkContext {
   readonly route: {
     /** The name of the page's route, when it has one. */
     readonly name?: string | null;
-    readonly navigator: {
-      push(name: string, args?: unknown): Promise<unknown>;
-      popUntil?(predicate: (route: { readonly name: string | null }) => boolean): void;
-    };
+    readonly navigator: Pick<PageNavigator, 'push' | 'popUntil'>;
   } | null;
 }
 
@@ -113,11 +102,12 @@ export const standaloneAccountPageHooks: AccountPageHooks = {
 const waitNot = (): Promise<void> => Promise.resolve();
 
 const standaloneNavigator: AuthNavigator = {
+  routes: [],
+  canPop: false,
   push: () => Promise.resolve(undefined),
-  pushAboveRoot: () => undefined,
-  replace: () => undefined,
-  canPop: () => false,
-  pop: () => undefined,
+  maybePop: () => Promise.resolve(false),
+  replace: () => Promise.resolve(undefined),
+  pushAndRemoveAll: () => Promise.resolve(undefined),
   popUntil: () => undefined,
 };
 

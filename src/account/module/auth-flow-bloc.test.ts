@@ -24,7 +24,6 @@ import {
   EnterNewPassAgainArgs,
   EnterNewPassArgs,
   RecoveryPasswordPageArgs,
-  type FinishAuthNavigator,
 } from './auth-routes';
 
 /** A session whose states the test sets. */
@@ -171,7 +170,7 @@ describe('AuthRoutes', () => {
       authFlow: () => f.bloc,
       onSignInFinished,
     };
-    const navigator: FinishAuthNavigator = {
+    const navigator: Parameters<AuthRoutes['finishAuth']>[1] = {
       popUntil: (predicate) => log.push(`popUntil ${['/profile', '/'].filter((name) => predicate({ name })).join()}`),
       push: async (name) => log.push(`push ${name}`),
     };

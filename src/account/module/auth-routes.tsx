@@ -1,6 +1,6 @@
 import { lazy, use, type ReactNode } from 'react';
 import { ArgumentError } from '@/core';
-import { ROOT_ROUTE } from '@/ui_kit';
+import { ROOT_ROUTE, type PageNavigator } from '@/ui_kit';
 import { AccountRouteNames } from '../routes';
 import { AuthFlowCompleted, AuthFlowSignedOut } from './auth-flow-bloc';
 import { useAccountScope, type AccountScopeValue } from './account-scope';
@@ -16,12 +16,6 @@ function needs<T>(name: string, argument: unknown, type: abstract new (...args: 
 
 // The pages load with their flows in one chunk of their own (seen rarely, never on a returning launch).
 const AccountPage = lazy(() => import('../auth').then((m) => ({ default: m.AccountPage })));
-
-/** What `finishAuth` needs of the navigator it runs on. */
-export interface FinishAuthNavigator {
-  popUntil(predicate: (route: { readonly name: string | null }) => boolean): void;
-  push(name: string): Promise<unknown>;
-}
 
 /** The account's route names with the root route, their pages and the end of a successful sign-in. */
 export class AuthRoutes extends AccountRouteNames {
@@ -90,7 +84,10 @@ export class AuthRoutes extends AccountRouteNames {
    * Ends an account flow after a successful sign-in: the start flow when it is waiting signed
    * out, else the application's callback, else "/profile" over the root route.
    */
-  finishAuth(scope: Pick<AccountScopeValue, 'authFlow' | 'onSignInFinished'>, navigator: FinishAuthNavigator): void {
+  finishAuth(
+    scope: Pick<AccountScopeValue, 'authFlow' | 'onSignInFinished'>,
+    navigator: Pick<PageNavigator, 'popUntil' | 'push'>,
+  ): void {
     const flow = scope.authFlow();
     if (flow.state instanceof AuthFlowSignedOut) {
       flow.add(new AuthFlowCompleted());
@@ -140,11 +137,7 @@ function SyncRoute() {
       page="syncPage"
       props={{
         session: scope.userSession,
-        onSignedIn: () =>
-          routes.finishAuth(scope, {
-            popUntil: (predicate) => navigator.popUntil(predicate),
-            push: (name) => navigator.push(name),
-          }),
+        onSignedIn: () => routes.finishAuth(scope, navigator),
       }}
     />
   );

@@ -15,6 +15,7 @@ import {
   ChangeEmailSuccess,
   type ChangeEmailBloc,
 } from './flows/change-email-bloc';
+import { popPage, pushAboveRoot } from '../module/page-navigation';
 
 /** Where the address change leads: its address step and the profile. */
 export interface ChangeEmailRoutes {
@@ -41,7 +42,7 @@ export function ChangeEmailEnterPassPage({ navigator, routes, clock }: ChangeEma
   const [form, setForm] = useState(0);
   const kept = useRef<string | null>(null);
   return (
-    <AuthPageFrame title={useTitle()} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={useTitle()} onBack={() => popPage(navigator)}>
       <PasswordField
         key={form}
         message={texts.text('profileChangeEmailEnterPassPageText', 'Для изменения почты введите пароль')}
@@ -80,7 +81,7 @@ export function ChangeEmailEnterEmailPage({ args, bloc, navigator, routes, clock
         dialogs,
         texts.text('profileChangeEmailAlertText', 'На указанную почту было выслано письмо для подтверждения'),
       )
-        .then(() => navigator.pushAboveRoot(routes.profile))
+        .then(() => pushAboveRoot(navigator, routes.profile))
         .catch(() => undefined);
       return;
     }
@@ -91,7 +92,7 @@ export function ChangeEmailEnterEmailPage({ args, bloc, navigator, routes, clock
           return UiDialogs.showMessage(
             dialogs,
             texts.text('profileChangeEmailErrorInvalidPassword', 'Пароль введен неверно, попробуйте еще раз.'),
-          ).then(() => navigator.pop(email ?? ''));
+          ).then(() => popPage(navigator, email ?? ''));
         case 'emailBusy':
           return UiDialogs.showMessage(
             dialogs,
@@ -115,7 +116,7 @@ export function ChangeEmailEnterEmailPage({ args, bloc, navigator, routes, clock
     void shown.catch(() => undefined);
   });
   return (
-    <AuthPageFrame title={useTitle()} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={useTitle()} onBack={() => popPage(navigator)}>
       {state instanceof ChangeEmailInProgress ? null : (
         <EmailField
           message={texts.text('profileChangeEmailEnterEmailPageText', 'Введите новую электронную почту')}

@@ -19,6 +19,7 @@ import {
   type ChangePasswordState,
 } from './flows/change-password-bloc';
 import styles from './ProfilePages.module.css';
+import { popPage, pushAboveRoot } from '../module/page-navigation';
 
 /** Where the password change leads: its two further steps, the first step and the profile. */
 export interface ChangePasswordRoutes {
@@ -47,7 +48,7 @@ export function EnterOldPassPage({ navigator, routes, clock }: EnterOldPassPageP
   // None at first; the empty text after every return but one by back, so the input follows it once.
   const [initialText, setInitialText] = useState<string | null>(null);
   return (
-    <AuthPageFrame title={useTitle()} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={useTitle()} onBack={() => popPage(navigator)}>
       <PasswordField
         message={texts.text(
           'profileEnterOldPassPageMessage',
@@ -81,7 +82,7 @@ export function EnterNewPassPage({ oldPassword, navigator, routes, useBackGuard,
   const back = () => {
     if (leaving.current) return;
     leaving.current = true;
-    navigator.pop(false);
+    popPage(navigator, false);
   };
   // Back is answered here once, with false; the pop that follows passes.
   useBackGuard(() => {
@@ -136,7 +137,7 @@ export function EnterNewPassAgainPage({
   useBlocListener(bloc, (_previous, next) => {
     if (next instanceof ChangePasswordSucceedState) {
       void UiDialogs.showMessage(dialogs, texts.text('profilePassChangedAlertInfo', 'Пароль удачно изменен'))
-        .then(() => navigator.pushAboveRoot(routes.profile))
+        .then(() => pushAboveRoot(navigator, routes.profile))
         .catch(() => undefined);
     } else if (next instanceof ChangePasswordFailedState) {
       void UiDialogs.showBackendError(dialogs, next.result.error)
@@ -157,7 +158,7 @@ export function EnterNewPassAgainPage({
     />
   );
   return (
-    <AuthPageFrame title={useTitle()} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={useTitle()} onBack={() => popPage(navigator)}>
       {state instanceof ChangePasswordFormState ? field('form') : null}
       {state instanceof ChangePasswordPendingState ? (
         <div className={styles.pendingStack}>

@@ -1,8 +1,7 @@
 import { useBlocListener } from '@/core';
 import { AccountLocalizations, useLocalizations } from '@/l10n';
-import { DestructiveButton, showYesNoDialog, UiDialogs, useDialogContext } from '@/ui_kit';
+import { DestructiveButton, showYesNoDialog, UiDialogs, useDialogContext, type PageNavigator } from '@/ui_kit';
 import { UserSessionProfileRemoved } from '../session/user-session-events';
-import type { AuthNavigator } from '../module/account-ports';
 import {
   RemoveProfileCommitted,
   RemoveProfileFailure,
@@ -14,7 +13,7 @@ import {
 export interface RemoveProfileButtonProps {
   readonly bloc: RemoveProfileBloc;
   readonly session: { add(event: UserSessionProfileRemoved): void };
-  readonly navigator: AuthNavigator;
+  readonly navigator: Pick<PageNavigator, 'push'>;
   /** Whether the profile page's route is current; the button answers states only then. */
   readonly isCurrentRoute: boolean;
   /** The code page. */

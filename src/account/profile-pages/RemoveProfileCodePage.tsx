@@ -17,6 +17,7 @@ import {
   type RemoveProfileState,
 } from './flows/remove-profile-bloc';
 import styles from './ProfilePages.module.css';
+import { popPage } from '../module/page-navigation';
 
 export interface RemoveProfileCodePageProps {
   readonly bloc: RemoveProfileBloc;
@@ -43,7 +44,7 @@ export function RemoveProfileCodePage({ bloc, navigator }: RemoveProfileCodePage
   const state = useBuiltState(bloc, rebuildsOn);
   useBlocListener(bloc, (_previous, next) => {
     if (next instanceof RemoveProfileSuccess) {
-      navigator.pop(true);
+      popPage(navigator, true);
     } else if (next instanceof RemoveProfileFailure) {
       const shown = isWrongRemoveCode(next)
         ? UiDialogs.showMessage(
@@ -69,7 +70,7 @@ export function RemoveProfileCodePage({ bloc, navigator }: RemoveProfileCodePage
   );
   const removeLabel = texts.text('profileRemoveButton', 'Удалить профиль');
   return (
-    <AuthPageFrame title={removeLabel} onBack={() => navigator.pop()}>
+    <AuthPageFrame title={removeLabel} onBack={() => popPage(navigator)}>
       {state instanceof RemoveProfileSendCodeSuccess ? (
         <div className={styles.codeForm}>
           <div className={styles.grow} />

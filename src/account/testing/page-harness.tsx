@@ -10,22 +10,27 @@ import type { AuthNavigator } from '../module/account-ports';
 export class RecordingAuthNavigator implements AuthNavigator {
   readonly calls: string[] = [];
   canPopAnswer = true;
+  /** The page lies above the root page. */
+  readonly routes = [{ name: '/' }, { name: null }];
 
+  get canPop(): boolean {
+    return this.canPopAnswer;
+  }
   push(name: string): Promise<unknown> {
     this.calls.push(`push ${name}`);
     return Promise.resolve(undefined);
   }
-  pushAboveRoot(name: string): void {
-    this.calls.push(`pushAboveRoot ${name}`);
+  pushAndRemoveAll(name: string): Promise<unknown> {
+    this.calls.push(`pushAndRemoveAll ${name}`);
+    return Promise.resolve(undefined);
   }
-  replace(name: string): void {
+  replace(name: string): Promise<unknown> {
     this.calls.push(`replace ${name}`);
+    return Promise.resolve(undefined);
   }
-  canPop(): boolean {
-    return this.canPopAnswer;
-  }
-  pop(result?: unknown): void {
+  maybePop(result?: unknown): Promise<boolean> {
     this.calls.push(result === undefined ? 'pop' : `pop ${String(result)}`);
+    return Promise.resolve(true);
   }
   popUntil(predicate?: (route: { readonly name: string | null }) => boolean): void {
     const names = ['/', '/profile', '/profile/changePass'].filter((name) => predicate?.({ name }) === true);

@@ -8,7 +8,7 @@ import { RemoteError, RemoteFailure, RemoteSuccess, type RemoteResult } from '@/
 import { DialogOpenerProvider } from '@/ui_kit';
 import { renderDialogHost } from '@/ui_kit/testing';
 import type { SupportRepository } from './support-repository';
-import { SupportPage, type SupportNavigator } from './SupportPage';
+import { SupportPage, type SupportPageProps } from './SupportPage';
 
 beforeEach(resetLocalization);
 afterEach(cleanup);
@@ -23,7 +23,11 @@ async function open(send: () => Promise<RemoteResult<null>> = async () => new Re
       return send();
     },
   } as unknown as SupportRepository;
-  const navigator: SupportNavigator = { canPop: true, pop: vi.fn(() => true), replace: vi.fn(async () => undefined) };
+  const navigator: SupportPageProps['navigator'] = {
+    canPop: true,
+    pop: vi.fn(() => true),
+    replace: vi.fn(async () => undefined),
+  };
   render(
     <LocalizationProvider locale="ru">
       <DialogOpenerProvider opener={host.opener} clock={systemClock}>

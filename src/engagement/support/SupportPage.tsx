@@ -2,7 +2,7 @@ import { useRef, useState, useSyncExternalStore, type CSSProperties, type RefObj
 import { useBlocListener, useBlocState, useOwnedBloc } from '@/core';
 import { AppLocalizations, SupportLocalizations, useLocalizations } from '@/l10n';
 import type { KeyboardVisibility } from '@/platform';
-import { buildAppBar, PillButton, UiDialogs, useDialogContext, useUiKitTexts } from '@/ui_kit';
+import { buildAppBar, PillButton, UiDialogs, useDialogContext, useUiKitTexts, type PageNavigator } from '@/ui_kit';
 import { HideKeyboardButton } from './HideKeyboardButton';
 import {
   SupportBloc,
@@ -21,18 +21,10 @@ import { SupportTextField } from './SupportTextField';
 import { validateMessage, validateSubject, validateSupportEmail } from './support-validators';
 import styles from './Support.module.css';
 
-/** What the support pages need of the navigator they are shown in. */
-export interface SupportNavigator {
-  readonly canPop: boolean;
-  pop(): boolean;
-  /** Puts the named route in place of the current one. */
-  replace(name: string): Promise<unknown>;
-}
-
 export interface SupportPageProps {
   readonly repository: SupportRepository;
   readonly keyboard: KeyboardVisibility;
-  readonly navigator: SupportNavigator;
+  readonly navigator: Pick<PageNavigator, 'canPop' | 'pop' | 'replace'>;
   readonly theme?: SupportTheme;
 }
 

@@ -4,14 +4,14 @@ import type { SupportRepository } from './support-repository';
 import { ROOT_ROUTE } from '@/ui_kit';
 import { SUPPORT_ROUTE, SUPPORT_SENT_ROUTE } from './support-routes';
 import type { SupportTheme } from './support-theme';
-import { SupportPage, type SupportNavigator } from './SupportPage';
+import { SupportPage, type SupportPageProps } from './SupportPage';
 import { SupportSentPage } from './SupportSentPage';
 
 /** What every support page is given. */
 export interface SupportPageDeps {
   readonly repository: SupportRepository;
   readonly keyboard: KeyboardVisibility;
-  readonly navigator: SupportNavigator;
+  readonly navigator: SupportPageProps['navigator'];
   readonly theme?: SupportTheme;
 }
 

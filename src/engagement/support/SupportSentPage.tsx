@@ -1,10 +1,13 @@
 import { SupportLocalizations, useLocalizations } from '@/l10n';
-import type { SupportNavigator } from './SupportPage';
-import { MessagePage, ROOT_ROUTE } from '@/ui_kit';
+import { MessagePage, ROOT_ROUTE, type PageNavigator } from '@/ui_kit';
 import styles from './Support.module.css';
 
 /** "Message sent": its button goes back to the page under it, or home when there is none. */
-export function SupportSentPage({ navigator }: { readonly navigator: SupportNavigator }) {
+export function SupportSentPage({
+  navigator,
+}: {
+  readonly navigator: Pick<PageNavigator, 'canPop' | 'pop' | 'replace'>;
+}) {
   const texts = useLocalizations(SupportLocalizations);
   return (
     <>
@@ -16,11 +19,7 @@ export function SupportSentPage({ navigator }: { readonly navigator: SupportNavi
         message={texts.text('sentEmailPageMessage', 'Письмо отправлено!\nВам ответят в ближайшее время.')}
         buttonText={texts.text('sentEmailPageButtonText', 'Понятно')}
         nextRoute={ROOT_ROUTE}
-        navigator={{
-          canGoBack: () => navigator.canPop,
-          goBack: () => void navigator.pop(),
-          replace: (name) => void navigator.replace(name),
-        }}
+        navigator={navigator}
       />
     </>
   );

@@ -1,16 +1,24 @@
 import { useEffect } from 'react';
 import type { Clock } from '@/core';
 import { useBlocState } from '@/core';
-import { formatPickerDate, OptionTile, PageScaffold, showAppTimePicker, UiDialogs, useDialogContext } from '@/ui_kit';
+import {
+  formatPickerDate,
+  OptionTile,
+  PageScaffold,
+  showAppTimePicker,
+  UiDialogs,
+  useDialogContext,
+  type PageNavigator,
+} from '@/ui_kit';
 import { ReminderPeriodChanged, ReminderSettingsLoaded } from '../settings/reminder-settings-events';
-import type { ReminderNavigator, ReminderSettingsSource, ReminderTextSource } from './page-ports';
+import type { ReminderSettingsSource, ReminderTextSource } from './page-ports';
 import { awakeSpanMinutes, isAcceptedSpan, MIN_REMINDER_PERIOD_HOURS, sleepTimeOf } from './reminder-period';
 import styles from './ReminderPages.module.css';
 
 export interface ReminderPeriodPageProps {
   readonly reminderSettingsBloc: ReminderSettingsSource;
   readonly texts: Pick<ReminderTextSource, 'messages'>;
-  readonly navigator: Pick<ReminderNavigator, 'pop'>;
+  readonly navigator: Pick<PageNavigator, 'pop'>;
   /** "Today", the day the sleep time is shown on. */
   readonly clock: Clock;
   /** Hands the page the back action of its route; gives the unregistration. */

@@ -1,7 +1,15 @@
 import { DateRange, useBlocState } from '@/core';
 import { localizedMessage } from '@/l10n';
 import { NotifyFrequency } from '@/storage';
-import { OptionTile, PageScaffold, SectionTitle, showChoiceDialog, timeRangeText, useDialogContext } from '@/ui_kit';
+import {
+  OptionTile,
+  PageScaffold,
+  SectionTitle,
+  showChoiceDialog,
+  timeRangeText,
+  useDialogContext,
+  type PageNavigator,
+} from '@/ui_kit';
 import { notifySoundDisplayText } from '../settings/notify-sounds';
 import {
   ReminderAfterDrinkChanged,
@@ -11,14 +19,14 @@ import {
   ReminderFrequencyChanged,
   ReminderSettingsLoaded,
 } from '../settings/reminder-settings-events';
-import type { ReminderNavigator, ReminderSettingsSource, ReminderTextSource } from './page-ports';
+import type { ReminderSettingsSource, ReminderTextSource } from './page-ports';
 import styles from './ReminderPages.module.css';
 import { REMINDER_PERIOD_ROUTE, REMINDER_SOUND_ROUTE } from './routes';
 
 export interface ReminderSettingsPageProps {
   readonly reminderSettingsBloc: ReminderSettingsSource;
   readonly texts: ReminderTextSource;
-  readonly navigator: ReminderNavigator;
+  readonly navigator: Pick<PageNavigator, 'push' | 'pop'>;
   /** Shown as the root page of the reminders tab: no way back in its title bar. */
   readonly isTab?: boolean;
 }

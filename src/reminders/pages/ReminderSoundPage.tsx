@@ -3,17 +3,17 @@ import { useBlocState } from '@/core';
 import { localizedMessage } from '@/l10n';
 import type { AudioPlayer, AudioPlayerFactory } from '@/platform';
 import type { NotifySoundType } from '@/storage';
-import { PageScaffold } from '@/ui_kit';
+import { PageScaffold, type PageNavigator } from '@/ui_kit';
 import { NOTIFY_SOUNDS, notifySoundDisplayText, notifySoundUrl } from '../settings/notify-sounds';
 import { ReminderSettingsLoaded, ReminderSoundChanged } from '../settings/reminder-settings-events';
-import type { ReminderNavigator, ReminderSettingsSource, ReminderTextSource } from './page-ports';
+import type { ReminderSettingsSource, ReminderTextSource } from './page-ports';
 import styles from './ReminderPages.module.css';
 import { SoundTile } from './SoundTile';
 
 export interface ReminderSoundPageProps {
   readonly reminderSettingsBloc: ReminderSettingsSource;
   readonly texts: Pick<ReminderTextSource, 'messages'>;
-  readonly navigator: Pick<ReminderNavigator, 'pop'>;
+  readonly navigator: Pick<PageNavigator, 'pop'>;
   /** Makes the page's one preview player. */
   readonly createPlayer: AudioPlayerFactory;
   /** Where a preview that failed is reported; the user is shown nothing. */

@@ -2,4 +2,4 @@ export { ReminderSettingsPage, type ReminderSettingsPageProps } from './Reminder
 export { ReminderPeriodPage, type ReminderPeriodPageProps } from './ReminderPeriodPage';
 export { ReminderSoundPage, type ReminderSoundPageProps } from './ReminderSoundPage';
 export { SoundTile, type SoundTileProps } from './SoundTile';
-export type { ReminderNavigator, ReminderSettingsSource, ReminderTextSource } from './page-ports';
+export type { ReminderSettingsSource, ReminderTextSource } from './page-ports';

@@ -6,12 +6,6 @@ import type { ReminderSettingsEvent, ReminderSettingsState } from '../settings/r
 /** The reminder settings logic as the pages read it and send to it. */
 export type ReminderSettingsSource = StateSource<ReminderSettingsState> & { add(event: ReminderSettingsEvent): void };
 
-/** What the reminder pages need of the navigator they lie on. */
-export interface ReminderNavigator {
-  push(name: string, args?: unknown): Promise<unknown>;
-  pop(result?: unknown): unknown;
-}
-
 /** The application's texts as the reminder pages read them. */
 export interface ReminderTextSource {
   readonly messages: AppLocalizations;

@@ -2,7 +2,7 @@ import { ACCOUNT_ROUTES } from '@/account/routes';
 import type { PresetChoiceBlocOptions } from '@/hydration';
 import type { AppLocalizations } from '@/l10n';
 import type { Clipboard, InstallationTokenChannel } from '@/platform';
-import { PageScaffold, SectionTitle, UiDialogs, useDialogContext, WideButton } from '@/ui_kit';
+import { PageScaffold, SectionTitle, UiDialogs, useDialogContext, WideButton, type PageNavigator } from '@/ui_kit';
 import type { VolumeSheetScope } from '@/ui_kit/sheets';
 import { SELECT_DRINK_ROUTE } from '../drink-choice/routes';
 import { WELCOME_ROUTE } from '../onboarding/routes';
@@ -30,8 +30,8 @@ export interface DemoPageProps {
   /** The logic components the sheets open with. */
   readonly sheets: { readonly volume: VolumeSheetScope; readonly presets: PresetChoiceBlocOptions };
   readonly texts: { readonly messages: AppLocalizations };
-  readonly navigator: { push(name: string, args?: unknown): Promise<unknown> };
-  readonly rootNavigator: { push(name: string, args?: unknown): Promise<unknown> };
+  readonly navigator: Pick<PageNavigator, 'push'>;
+  readonly rootNavigator: Pick<PageNavigator, 'push'>;
 }
 
 /**

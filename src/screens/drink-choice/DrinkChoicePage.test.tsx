@@ -7,7 +7,7 @@ import { resetLocalization } from '@/l10n/testing';
 import { overlayStandIn } from '@/ui_kit/testing';
 import type { Drink } from '@/storage';
 import { DialogOpenerProvider } from '@/ui_kit';
-import { DrinkChoicePage, type DrinkChoiceNavigator } from './DrinkChoicePage';
+import { DrinkChoicePage, type DrinkChoicePageProps } from './DrinkChoicePage';
 import { EDIT_DRINK_ROUTE } from '../drink-edit/routes';
 import { numberedDrinks } from './testing/drinks';
 
@@ -42,7 +42,7 @@ async function open(selectedDrink: Drink | null, pushResult: unknown = undefined
   const drinks = numberedDrinks(3);
   const repository = fakeRepository(drinks);
   const { Overlay, opener } = overlayStandIn();
-  const navigator: DrinkChoiceNavigator = { push: vi.fn(async () => pushResult), pop: vi.fn() };
+  const navigator: DrinkChoicePageProps['navigator'] = { push: vi.fn(async () => pushResult), pop: vi.fn() };
   const currentDrinkBloc = { add: vi.fn() };
   const waterIntakeOperationsBloc = { add: vi.fn() };
   render(

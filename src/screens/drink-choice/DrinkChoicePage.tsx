@@ -13,15 +13,9 @@ import {
 } from '@/hydration';
 import { AppLocalizations, UiKitLocalizations, useLocalizations } from '@/l10n';
 import type { Drink } from '@/storage';
-import { UiDialogs, useDialogContext } from '@/ui_kit';
+import { UiDialogs, useDialogContext, type PageNavigator } from '@/ui_kit';
 import { DrinkChoiceView } from './DrinkChoiceView';
 import { EDIT_DRINK_ROUTE } from '../drink-edit/routes';
-
-/** What the page needs of the navigator it lies on. */
-export interface DrinkChoiceNavigator {
-  push(name: string, args?: unknown): Promise<unknown>;
-  pop(result?: unknown): unknown;
-}
 
 export interface DrinkChoicePageProps {
   /** The route's argument: the drink selected now; none counts the built-in water as selected. */
@@ -29,7 +23,7 @@ export interface DrinkChoicePageProps {
   readonly drinksRepository: DrinksRepository;
   readonly currentDrinkBloc: SelectDrinkBlocOptions['currentDrinkBloc'];
   readonly waterIntakeOperationsBloc: SelectDrinkBlocOptions['waterIntakeOperationsBloc'];
-  readonly navigator: DrinkChoiceNavigator;
+  readonly navigator: Pick<PageNavigator, 'push' | 'pop'>;
   readonly clock?: Clock;
 }
 

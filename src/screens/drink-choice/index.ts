@@ -1,4 +1,4 @@
-export { DrinkChoicePage, type DrinkChoiceNavigator, type DrinkChoicePageProps } from './DrinkChoicePage';
+export { DrinkChoicePage, type DrinkChoicePageProps } from './DrinkChoicePage';
 export { DrinkChoiceView, type DrinkChoiceViewProps } from './DrinkChoiceView';
 export { DrinkList, type DrinkListProps } from './DrinkList';
 export { DrinkSlideActions, type DrinkSlideActionsProps } from './DrinkSlideActions';

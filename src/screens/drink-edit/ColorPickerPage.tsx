@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { DEFAULT_DRINK_COLOR, DRINK_PALETTE, PaletteCircle, type ArgbColor } from '@/ui_kit';
+import { DEFAULT_DRINK_COLOR, DRINK_PALETTE, PaletteCircle, type ArgbColor, type PageNavigator } from '@/ui_kit';
 import styles from './DrinkEdit.module.css';
-import type { DrinkEditNavigator } from './DrinkEditPage';
 import { useDrinkEditTexts } from './drink-edit-texts';
 import { PickerFrame } from './PickerFrame';
 
 export interface ColorPickerPageProps {
   /** The route's argument: the colour chosen so far. */
   readonly color: ArgbColor | null;
-  readonly navigator: Pick<DrinkEditNavigator, 'pop'>;
+  readonly navigator: Pick<PageNavigator, 'pop'>;
 }
 
 /**

@@ -9,7 +9,7 @@ import { overlayStandIn } from '@/ui_kit/testing';
 import type { Drink } from '@/storage';
 import { aDrink } from '@/storage/testing';
 import { cssArgb, DialogOpenerProvider, DRINK_FORM_COLORS } from '@/ui_kit';
-import { DrinkEditPage, type DrinkEditNavigator } from './DrinkEditPage';
+import { DrinkEditPage, type DrinkEditPageProps } from './DrinkEditPage';
 import { COLOR_PICKER_ROUTE, ICON_PICKER_ROUTE } from './routes';
 
 beforeEach(resetLocalization);
@@ -32,7 +32,7 @@ function fakeRepository(drinks: Drink[], failing = false) {
 async function open(drink: Drink | null, options: { failing?: boolean; pushResult?: (name: string) => unknown } = {}) {
   const repository = fakeRepository([aDrink('water', 0), aDrink('tea', 1)], options.failing);
   const { Overlay, opener } = overlayStandIn();
-  const navigator: DrinkEditNavigator = {
+  const navigator: DrinkEditPageProps['navigator'] = {
     push: vi.fn(async (name: string) => options.pushResult?.(name)),
     pop: vi.fn(),
   };

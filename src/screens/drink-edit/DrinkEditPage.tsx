@@ -12,16 +12,10 @@ import {
   DrinkEditShown,
 } from '@/hydration';
 import type { Drink } from '@/storage';
-import { KeyboardDismisser, UiDialogs, useDialogContext } from '@/ui_kit';
+import { KeyboardDismisser, UiDialogs, useDialogContext, type PageNavigator } from '@/ui_kit';
 import { DrinkForm } from './DrinkForm';
 import { useDrinkEditTexts } from './drink-edit-texts';
 import { COLOR_PICKER_ROUTE, ICON_PICKER_ROUTE } from './routes';
-
-/** What the drink pages need of the navigator they lie on. */
-export interface DrinkEditNavigator {
-  push(name: string, args?: unknown): Promise<unknown>;
-  pop(result?: unknown): unknown;
-}
 
 export interface DrinkEditPageProps {
   /** The route's argument: the drink to edit; none creates one. */
@@ -29,7 +23,7 @@ export interface DrinkEditPageProps {
   readonly drinksRepository: DrinksRepository;
   readonly currentDrinkBloc: DrinkEditBlocOptions['currentDrinkBloc'];
   readonly drinkEditNotifierBloc: DrinkEditBlocOptions['drinkEditNotifierBloc'];
-  readonly navigator: DrinkEditNavigator;
+  readonly navigator: Pick<PageNavigator, 'push' | 'pop'>;
   readonly clock?: Clock;
 }
 

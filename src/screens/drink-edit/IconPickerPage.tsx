@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { DEFAULT_DRINK_COLOR, DEFAULT_DRINK_ICON, DRINK_ICONS, DrinkIconCircle } from '@/ui_kit';
+import { DEFAULT_DRINK_COLOR, DEFAULT_DRINK_ICON, DRINK_ICONS, DrinkIconCircle, type PageNavigator } from '@/ui_kit';
 import styles from './DrinkEdit.module.css';
-import type { DrinkEditNavigator } from './DrinkEditPage';
 import { useDrinkEditTexts } from './drink-edit-texts';
 import { PickerFrame } from './PickerFrame';
 import type { IconPickerArgs } from './routes';
@@ -9,7 +8,7 @@ import type { IconPickerArgs } from './routes';
 export interface IconPickerPageProps {
   /** The route's argument: the colour to draw the icons in and the icon chosen so far. */
   readonly args: IconPickerArgs | null;
-  readonly navigator: Pick<DrinkEditNavigator, 'pop'>;
+  readonly navigator: Pick<PageNavigator, 'pop'>;
 }
 
 /**

@@ -1,4 +1,4 @@
-export { DrinkEditPage, type DrinkEditNavigator, type DrinkEditPageProps } from './DrinkEditPage';
+export { DrinkEditPage, type DrinkEditPageProps } from './DrinkEditPage';
 export { DrinkForm, type DrinkFormFields, type DrinkFormProps } from './DrinkForm';
 export { DrinkNameField, type DrinkNameFieldProps } from './DrinkNameField';
 export { FieldErrorLine, type FieldErrorLineProps } from './FieldErrorLine';

@@ -14,7 +14,7 @@ const { innerWidth, innerHeight } = window;
 beforeEach(() => Object.assign(window, { innerWidth: 412, innerHeight: 839 }));
 afterEach(() => Object.assign(window, { innerWidth, innerHeight }));
 
-async function shown(page: (navigator: { pop: (result?: unknown) => void }) => ReactNode, title: string) {
+async function shown(page: (navigator: { pop: (result?: unknown) => boolean }) => ReactNode, title: string) {
   const navigator = { pop: vi.fn() };
   render(<LocalizationProvider locale="en">{page(navigator)}</LocalizationProvider>);
   await screen.findByRole('heading', { name: title });

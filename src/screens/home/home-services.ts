@@ -16,7 +16,8 @@ import type {
 import type { HomeWidgetChannel, PlatformInfo } from '@/platform';
 import type { ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
 import type { SyncService } from '@/sync';
-import type { HomeColors, HomeNavigator, HomeTextSource, HomeWidgetActions } from './shell-ports';
+import type { PageNavigator } from '@/ui_kit';
+import type { HomeColors, HomeTextSource, HomeWidgetActions } from './shell-ports';
 
 /** The repositories and application-wide logic components the home page works with. */
 export interface HomeServices {
@@ -50,7 +51,7 @@ export interface HomePageProps extends HomeServices {
   readonly homeWidgetActions: HomeWidgetActions;
   readonly dateUpdates: DayChangeSource;
   /** The navigator the page lies on. */
-  readonly navigator: HomeNavigator;
+  readonly navigator: Pick<PageNavigator, 'push' | 'showDialog' | 'showSheet' | 'root'>;
   /** True for the error of a push whose page left its stack before it answered. */
   readonly isCancelled: (error: unknown) => boolean;
   readonly texts: HomeTextSource;

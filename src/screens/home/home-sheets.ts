@@ -7,8 +7,7 @@ import { SELECT_DRINK_ROUTE } from '../drink-choice/routes';
 import type { HomeBloc } from './home-bloc';
 import { HomeActivityChanged, HomeDefaultVolumeChanged, HomeWeatherChanged } from './home-events';
 import { pouredVolume, type HomeFigures } from './home-figures';
-import type { HomeServices } from './home-services';
-import type { HomeNavigator } from './shell-ports';
+import type { HomePageProps, HomeServices } from './home-services';
 
 // The sheets load on demand. Once today's figures show, they are fetched while the page is idle,
 // so that the first long press does not wait for them.
@@ -24,7 +23,7 @@ export function prefetchSheets(): void {
 export interface HomeSheetsOptions {
   readonly bloc: HomeBloc;
   readonly services: HomeServices;
-  readonly navigator: HomeNavigator;
+  readonly navigator: HomePageProps['navigator'];
   /** The page's texts of this moment. */
   readonly texts: AppLocalizations;
 }

@@ -12,12 +12,5 @@ export { CheerText, CHEER_UP_EASING, CHEER_UP_MS, CHEER_UP_RISE } from './CheerT
 export { HomePage } from './HomePage';
 export { HomeNotificationsScope, useHomeNotifications, type HomeNotificationsValue } from './HomeNotificationsScope';
 export type { HomePageProps, HomeServices } from './home-services';
-export type {
-  HomeColors,
-  HomeNavigator,
-  HomePalette,
-  HomeRootNavigator,
-  HomeTextSource,
-  HomeWidgetActions,
-} from './shell-ports';
+export type { HomeColors, HomePalette, HomeTextSource, HomeWidgetActions } from './shell-ports';
 export { HOME_ROUTE } from './routes';

@@ -1,8 +1,6 @@
-import type { DialogOpener } from '@/ui_kit';
-
 /**
  * What the home page and its logic need of the shell beyond the day change (the domain's
- * `DayChangeSource`): the launch intents of the home-screen widget, the navigators, the interface
+ * `DayChangeSource`): the launch intents of the home-screen widget, the interface
  * texts and the colours of the theme. The shell owns those; its route adapter hands them in through
  * these small ports, so the page does not depend on the shell.
  */
@@ -15,18 +13,6 @@ export interface HomeWidgetActions {
   onOpenIntakePending(listener: () => void): () => void;
   /** Tells that the requested intake sheet was handled (closed, with or without an add). */
   openIntakeHandled(): void;
-}
-
-/** The root navigator, for the pages that cover the tab bar. */
-export interface HomeRootNavigator {
-  /** Puts the named route in place of the root stack's top route. */
-  replace(name: string): Promise<unknown>;
-}
-
-/** The navigator the home page lies on: it pushes the drink choice and opens the sheets. */
-export interface HomeNavigator extends DialogOpener {
-  push(name: string, args?: unknown): Promise<unknown>;
-  readonly root: HomeRootNavigator;
 }
 
 /** The texts of the page that come with their own rules (a drawn cheer-up, a drawn reminder text). */

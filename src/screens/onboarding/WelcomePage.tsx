@@ -14,7 +14,7 @@ import {
 } from '@/hydration';
 import type { StateSource } from '@/core';
 import type { WeightType } from '@/storage';
-import { ROOT_ROUTE, SimplePageController, useMaybeDialogHost } from '@/ui_kit';
+import { ROOT_ROUTE, SimplePageController, useMaybeDialogHost, type PageNavigator } from '@/ui_kit';
 import { showWeightSheet } from '@/ui_kit/sheets';
 import { welcomeTextsOf, type WelcomeTextSource } from './welcome-texts';
 import { isDarkTheme } from './welcome-values';
@@ -29,18 +29,13 @@ export interface WelcomeWeightRequest {
 /** Opens the weight picker; gives the chosen grams, or none when it was dismissed. */
 export type WelcomeWeightOpener = (request: WelcomeWeightRequest) => Promise<number | undefined>;
 
-/** What the page needs of the navigator it lies on. */
-export interface WelcomeNavigator {
-  pushAndRemoveAll(name: string): Promise<unknown>;
-}
-
 export interface WelcomePageProps {
   /** The application's texts in the interface language. */
   readonly texts: WelcomeTextSource;
   /** The brightness of the current look: the pictures and colours follow it. */
   readonly brightness: 'light' | 'dark';
   /** The navigator the page lies on; none outside a navigator. */
-  readonly navigator: WelcomeNavigator | null;
+  readonly navigator: Pick<PageNavigator, 'pushAndRemoveAll'> | null;
   /** What the onboarding's logic is made with; it is created with the page and closed with it. */
   readonly welcome: WelcomeBlocOptions;
   /** The settings logic, whose unit the weight sheet follows. */

@@ -12,11 +12,5 @@ export {
   type WelcomeSettingsCallbacks,
   type WelcomeViewProps,
 } from './WelcomeView';
-export {
-  WelcomePage,
-  type WelcomeNavigator,
-  type WelcomePageProps,
-  type WelcomeWeightOpener,
-  type WelcomeWeightRequest,
-} from './WelcomePage';
+export { WelcomePage, type WelcomePageProps, type WelcomeWeightOpener, type WelcomeWeightRequest } from './WelcomePage';
 export { WELCOME_ROUTE } from './routes';

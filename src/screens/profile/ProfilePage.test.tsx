@@ -17,7 +17,7 @@ import { resetLocalization } from '@/l10n/testing';
 import { RemoteSuccess } from '@/remote';
 import { UserProfile } from '@/storage';
 import { bundledAssetUrl, DialogOpenerProvider, type DialogOpener } from '@/ui_kit';
-import { ProfilePage, type ProfileNavigator } from './ProfilePage';
+import { ProfilePage, type ProfilePageProps } from './ProfilePage';
 import { isLoadableAvatarUrl } from './ProfileAvatar';
 
 beforeEach(resetLocalization);
@@ -77,13 +77,11 @@ async function open(profile: UserProfile, canPop = true) {
   };
   const emailConfirm = new EmailConfirmBloc(store, session, null);
   const add = vi.spyOn(emailConfirm, 'add');
-  const navigator: ProfileNavigator = {
+  const navigator: ProfilePageProps['navigator'] = {
     push: vi.fn(async () => undefined),
-    pushAboveRoot: vi.fn(),
-    replace: vi.fn(),
-    canPop: () => canPop,
-    pop: vi.fn(),
-    popUntil: vi.fn(),
+    replace: vi.fn(async () => undefined),
+    canPop,
+    maybePop: vi.fn(async () => true),
   };
   render(
     <LocalizationProvider locale="en">
@@ -190,7 +188,7 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    [true, 'pop', []],
+    [true, 'maybePop', []],
     [false, 'replace', [['/settings']]],
   ] as const)('signed out with canPop %s: it leaves by %s and keeps its body meanwhile', async (canPop, way, args) => {
     const { session, navigator } = await open(confirmed, canPop);

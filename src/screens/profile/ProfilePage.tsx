@@ -12,19 +12,9 @@ import {
 import { AccountScrollBody, EmailConfirmListener, RemoveProfileButton, type RemoveProfileBloc } from '@/account/lazy';
 import { useBlocListener, useBlocState, type StateSource } from '@/core';
 import { AppLocalizations, useLocalizations } from '@/l10n';
-import { buildAppBar, DestructiveButton, UiDialogs, useDialogContext } from '@/ui_kit';
+import { buildAppBar, DestructiveButton, UiDialogs, useDialogContext, type PageNavigator } from '@/ui_kit';
 import { ProfileDetails, useResendTexts } from './ProfileDetails';
 import styles from './Profile.module.css';
-
-/** What the page needs of the navigator it lies on. */
-export interface ProfileNavigator {
-  push(name: string, args?: unknown): Promise<unknown>;
-  pushAboveRoot(name: string, args?: unknown): void;
-  replace(name: string, args?: unknown): void;
-  canPop(): boolean;
-  pop(result?: unknown): void;
-  popUntil(predicate: (route: { readonly name: string | null }) => boolean): void;
-}
 
 /** The session as the page reads it and asks it to sign out. */
 export interface ProfileSession extends StateSource<UserSessionState> {
@@ -44,7 +34,7 @@ export interface ProfilePageProps {
   readonly session: ProfileSession;
   readonly emailConfirm: EmailConfirmBloc;
   readonly removeProfile: RemoveProfileBloc;
-  readonly navigator: ProfileNavigator;
+  readonly navigator: Pick<PageNavigator, 'canPop' | 'maybePop' | 'replace' | 'push'>;
   readonly isCurrentRoute: boolean;
   readonly routes: ProfileRoutes;
   /** The application's wrapper that hands links arriving while the page is current to their handlers. */
@@ -72,8 +62,8 @@ export function ProfilePage({
   if (now !== shown && !(now instanceof UserSessionSignedOut)) setShown(now);
   useBlocListener(session, (_previous, next) => {
     if (!(next instanceof UserSessionSignedOut)) return;
-    if (navigator.canPop()) navigator.pop();
-    else navigator.replace(routes.settings);
+    if (navigator.canPop) void navigator.maybePop().catch(() => undefined);
+    else void navigator.replace(routes.settings).catch(() => undefined);
   });
   const signOut = () => {
     void UiDialogs.showConfirm(dialogs, main.text('profileConfirmExit', 'Вы хотите выйти из профиля?'), {
@@ -97,8 +87,11 @@ export function ProfilePage({
     <div className={styles.page}>
       {buildAppBar({
         title: main.text('profileTitle', 'Профиль'),
-        ...(navigator.canPop()
-          ? { onBack: () => navigator.pop(), backLabel: main.text('pageBackAction', 'Назад') }
+        ...(navigator.canPop
+          ? {
+              onBack: () => void navigator.maybePop().catch(() => undefined),
+              backLabel: main.text('pageBackAction', 'Назад'),
+            }
           : {}),
       })}
       <main className={styles.body}>

@@ -1,10 +1,4 @@
-export {
-  ProfilePage,
-  type ProfileNavigator,
-  type ProfilePageProps,
-  type ProfileRoutes,
-  type ProfileSession,
-} from './ProfilePage';
+export { ProfilePage, type ProfilePageProps, type ProfileRoutes, type ProfileSession } from './ProfilePage';
 export {
   ProfileDetails,
   ProfileFieldRow,

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useBlocState, useOwnedBloc } from '@/core';
 import type { AppLocalizations } from '@/l10n';
-import { OptionTile, PageScaffold, PrivacyPolicyLink } from '@/ui_kit';
+import { OptionTile, PageScaffold, PrivacyPolicyLink, type PageNavigator } from '@/ui_kit';
 import { AdsMuteBloc, AdsMuteChanged, AdsMuteLoaded, AdsMuteStarted, type AdsMuteBlocOptions } from './ads-mute';
 import { SettingsCard } from './SettingsCard';
-import type { SettingsNavigator } from './shell-ports';
 
 /** The user's stored choice and the remote flag, once loaded. */
 export interface AdsMuteChoice {
@@ -23,7 +22,7 @@ export interface AdditionalSettingsPageProps {
   /** The privacy policy's address; none when the link is switched off. */
   readonly privacyPolicyAddress: string | null;
   readonly texts: { readonly messages: AppLocalizations };
-  readonly navigator: Pick<SettingsNavigator, 'pop'>;
+  readonly navigator: Pick<PageNavigator, 'pop'>;
 }
 
 const NOT_STARTED = { state: null, subscribe: () => () => undefined };

@@ -6,7 +6,7 @@ import { LocalizationProvider } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
 import { overlayStandIn } from '@/ui_kit/testing';
 import { DataCleanerRoutes, DialogOpenerProvider } from '@/ui_kit';
-import { RemoveAllDataTile, type RemoveAllDataNavigator } from './RemoveAllDataTile';
+import { RemoveAllDataTile, type RemoveAllDataTileProps } from './RemoveAllDataTile';
 
 beforeEach(resetLocalization);
 afterEach(cleanup);
@@ -16,7 +16,7 @@ async function open(isAuthorized: boolean, clean: () => Promise<void> = async ()
   const cleaner = { clean: vi.fn(clean) };
   const onCleaned = vi.fn();
   const log: string[] = [];
-  const navigator: RemoveAllDataNavigator = {
+  const navigator: RemoveAllDataTileProps['navigator'] = {
     popUntil: (predicate) => log.push(`popUntil ${['/profile', '/'].filter((name) => predicate({ name })).join()}`),
     push: async (name) => log.push(`push ${name}`),
   };

@@ -4,6 +4,7 @@ import type { DataCleaner } from '@/hydration';
 import {
   ActionTextButton,
   type DataCleanerRoutes,
+  type PageNavigator,
   isRootRoute,
   showYesNoDialog,
   UiDialogs,
@@ -15,12 +16,6 @@ import {
 import { DataCleanerBloc, DataCleanerCommitted, DataCleanerSuccess } from './data-cleaner-bloc';
 import styles from './RemoveAllDataTile.module.css';
 
-/** What the tile does with the navigator nearest to it. */
-export interface RemoveAllDataNavigator {
-  popUntil(predicate: (route: { readonly name: string | null }) => boolean): void;
-  push(name: string): Promise<unknown>;
-}
-
 export interface RemoveAllDataTileProps {
   /** A user is signed in: the dialog says the account stays on the server and leads to the profile. */
   readonly isAuthorized: boolean;
@@ -28,7 +23,7 @@ export interface RemoveAllDataTileProps {
   readonly onCleaned?: () => void;
   readonly titleStyle?: CSSProperties;
   readonly dataCleaner: Pick<DataCleaner, 'clean'>;
-  readonly navigator: RemoveAllDataNavigator;
+  readonly navigator: Pick<PageNavigator, 'push' | 'popUntil'>;
   /** Where "to profile" leads and which page it returns to. */
   readonly routes: DataCleanerRoutes;
 }

@@ -96,7 +96,7 @@ function open(options: { state?: SettingsState; features?: Partial<SettingsFeatu
           measureUnitTypeLabel: (unit) => (unit === 'metric' ? 'kg/ml' : 'lb/oz'),
           yearMonthDayText: (date) => `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`,
         }}
-        navigator={{ push: spies.push, pop: vi.fn() }}
+        navigator={{ push: spies.push, popUntil: vi.fn() }}
         rootNavigator={{ push: spies.rootPush }}
         routes={{ auth: '/auth', profile: '/profile', reminderPeriod: '/notification/period', support: '/support' }}
         share={{

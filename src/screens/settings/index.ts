@@ -8,7 +8,6 @@ export { ADDITIONAL_SETTINGS_ROUTE, SETTINGS_ROUTE } from './routes';
 export type {
   SettingsFeatures,
   SettingsLanguagePort,
-  SettingsNavigator,
   SettingsSharePort,
   SettingsTextSource,
   SettingsThemePort,

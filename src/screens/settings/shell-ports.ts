@@ -5,14 +5,6 @@ import type { AppLocale, AppLocalizations } from '@/l10n';
 import type { MeasureUnitType, SexType, ThemeMode } from '@/storage';
 import type { LocaleResolution } from '@/ui_kit';
 
-/** What the settings pages need of the navigator they lie on. */
-export interface SettingsNavigator {
-  push(name: string, args?: unknown): Promise<unknown>;
-  pop(result?: unknown): unknown;
-  /** Pops the routes above the first one (from the top) that passes. */
-  popUntil?(predicate: (route: { readonly name: string | null }) => boolean): void;
-}
-
 /** The application's texts as the settings read them: the catalog, the choices' labels and the date. */
 export interface SettingsTextSource {
   readonly messages: AppLocalizations;

@@ -1,4 +1,4 @@
-import { ROOT_ROUTE } from '@/ui_kit';
+import { ROOT_ROUTE, type PageNavigator } from '@/ui_kit';
 import { ArgumentError, StateError } from '@/core';
 import { UnknownRouteError } from './errors';
 import { NavigationTree } from './navigation-tree';
@@ -47,7 +47,7 @@ function asError(error: unknown): Error {
  * One stack of routes. The root navigator owns the tree (observers, back, history); a nested one
  * (a tab's stack) joins the tree of its parent. Operations report to the tree once they are done.
  */
-export class NavigatorState {
+export class NavigatorState implements PageNavigator {
   readonly tree: NavigationTree;
   readonly parent: NavigatorState | null;
   readonly hostRoute: Route | null;

@@ -6,10 +6,8 @@ import type {
   AccountLinksRegistry,
   AccountPageHooks,
   AccountStatusBarSetter,
-  AuthNavigator,
   AuthStyle,
 } from '@/account';
-import { ROOT_ROUTE } from '@/ui_kit';
 import { AppLinkHandler, AppLinksInProgress, type AppLinkContext, type AppLinksRegistry } from '../app-links';
 import { RouteWaiter, useBackGuard, useBackHandler, useMaybeRoute, useNavigator, useRoute } from '../navigation';
 import { ServiceKeys as K, useServiceLocator } from '../registration';
@@ -46,29 +44,6 @@ export function accountLinksRegistry(registry: AppLinksRegistry | null): Account
   };
 }
 
-function useAuthNavigator(): AuthNavigator {
-  const navigator = useNavigator();
-  return useMemo<AuthNavigator>(
-    () => ({
-      push: (name, args) => navigator.push(name, args),
-      pushAboveRoot: (name, args) => {
-        const isRoot = (route: { readonly name: string | null }) => route.name === ROOT_ROUTE;
-        if (navigator.routes.some(isRoot)) {
-          navigator.popUntil(isRoot);
-          void navigator.push(name, args).catch(() => undefined);
-        } else {
-          void navigator.pushAndRemoveAll(name, args).catch(() => undefined);
-        }
-      },
-      replace: (name, args) => void navigator.replace(name, args).catch(() => undefined),
-      canPop: () => navigator.canPop,
-      pop: (result) => void navigator.maybePop(result).catch(() => undefined),
-      popUntil: (predicate) => navigator.popUntil(predicate),
-    }),
-    [navigator],
-  );
-}
-
 /** The account style of the current look (its asset names are those the theme's account values name). */
 function useAuthStyle(): AuthStyle {
   const dark = useAppColors().isDark;
@@ -93,7 +68,7 @@ function useWaitUntilCurrent(): () => Promise<void> {
 
 /** The hooks the account's route components use, over the application's navigator and theme. */
 export const accountPageHooks: AccountPageHooks = {
-  useNavigator: useAuthNavigator,
+  useNavigator,
   useBackGuard: useAccountBackGuard,
   useIsCurrentRoute: () => useRoute().isCurrent,
   useAuthStyle,

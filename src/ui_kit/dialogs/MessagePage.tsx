@@ -2,20 +2,13 @@ import type { ReactNode } from 'react';
 import { type InfoBlockStyle } from './info-block-style';
 import styles from './MessageView.module.css';
 import { MessageView } from './MessageView';
-
-/** What the message page needs of the navigator that shows it. */
-export interface MessagePageNavigator {
-  canGoBack(): boolean;
-  goBack(): void;
-  /** Replaces the current page by the named route. */
-  replace(routeName: string): void;
-}
+import type { PageNavigator } from '../page-navigator';
 
 /** A whole page around a message view; its button goes back, or on to the next route when it cannot. */
 export function MessagePage({ message, buttonText, nextRoute, navigator, picture, style }: MessagePageProps) {
   const leave = () => {
-    if (navigator.canGoBack()) navigator.goBack();
-    else navigator.replace(nextRoute);
+    if (navigator.canPop) navigator.pop();
+    else void navigator.replace(nextRoute);
   };
   return (
     <main className={styles.page}>
@@ -35,7 +28,7 @@ export interface MessagePageProps {
   readonly buttonText: string;
   /** Where the button leads when there is no page to go back to. */
   readonly nextRoute: string;
-  readonly navigator: MessagePageNavigator;
+  readonly navigator: Pick<PageNavigator, 'canPop' | 'pop' | 'replace'>;
   readonly picture?: ReactNode;
   readonly style?: InfoBlockStyle;
 }

@@ -2,16 +2,16 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { defaultInfoBlockStyle, type InfoBlockStyle } from './info-block-style';
 import { MessageView } from './MessageView';
-import { MessagePage, type MessagePageNavigator } from './MessagePage';
+import { MessagePage, type MessagePageProps } from './MessagePage';
 
 afterEach(cleanup);
 
-function recordingNavigator(canGoBack: boolean) {
+function recordingNavigator(canPop: boolean) {
   const calls: string[] = [];
-  const navigator: MessagePageNavigator = {
-    canGoBack: () => canGoBack,
-    goBack: () => calls.push('back'),
-    replace: (route) => calls.push(`replace ${route}`),
+  const navigator: MessagePageProps['navigator'] = {
+    canPop,
+    pop: () => calls.push('back') > 0,
+    replace: async (route) => calls.push(`replace ${route}`),
   };
   return { navigator, calls };
 }
@@ -20,8 +20,8 @@ describe('MessagePage', () => {
   it.each([
     [false, ['replace /']],
     [true, ['back']],
-  ])('with a page below: %s, the button does %j', (canGoBack, expected) => {
-    const { navigator, calls } = recordingNavigator(canGoBack);
+  ])('with a page below: %s, the button does %j', (canPop, expected) => {
+    const { navigator, calls } = recordingNavigator(canPop);
     render(<MessagePage message="Sent" buttonText="Got it" nextRoute="/" navigator={navigator} />);
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
     expect(calls).toEqual(expected);
