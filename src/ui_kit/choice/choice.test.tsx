@@ -111,6 +111,28 @@ describe('DropdownPopup', () => {
     expect(document.activeElement).toBe(anchor);
   });
 
+  it('is modal while open: the rest is inert, a press outside only closes it and wakes what it put to sleep', () => {
+    render(
+      <div>
+        <DropdownPopup items={['kg/ml', 'lb/oz']} label="-" name="Units" selectedIndex={0} onSelected={() => {}} />
+        <button type="button">
+          Reminders
+        </button>
+        <button type="button" inert>
+          Asleep
+        </button>
+      </div>,
+    );
+    const next = screen.getByText('Reminders');
+    const asleep = screen.getByText('Asleep');
+    fireEvent.click(screen.getByRole('button', { name: 'Units: kg/ml' }));
+    expect(next.inert).toBe(true);
+    fireEvent.pointerDown(next);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(next.inert).toBe(false);
+    expect(asleep.inert).toBe(true);
+  });
+
   it('names its button and menu after what is chosen', () => {
     render(<DropdownPopup items={['kg/ml', 'lb/oz']} label="-" name="Units" selectedIndex={0} onSelected={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: 'Units: kg/ml' }));
