@@ -64,7 +64,8 @@ const defaultOffset = { x: 1, y: 1 };
 /**
  * Swallows the click that ends the press now under way: a tap's click is aimed when the finger
  * lifts, after the menu has closed and woken what lay behind it. Its mouse press moves no focus
- * either. A press that ends in no click (a drag) gives the next press its click back.
+ * either. A press that ends in no click (a scroll cancels it) gives the next click back, and so
+ * does a key.
  */
 function swallowClickOfThisPress(view: Window): void {
   const onMouseDown = (event: MouseEvent) => {
@@ -78,11 +79,11 @@ function swallowClickOfThisPress(view: Window): void {
   const stop = () => {
     view.removeEventListener('mousedown', onMouseDown, true);
     view.removeEventListener('click', onClick, true);
-    view.removeEventListener('pointerdown', stop, true);
+    for (const type of ['pointerdown', 'pointercancel', 'keydown']) view.removeEventListener(type, stop, true);
   };
   view.addEventListener('mousedown', onMouseDown, true);
   view.addEventListener('click', onClick, true);
-  view.addEventListener('pointerdown', stop, true);
+  for (const type of ['pointerdown', 'pointercancel', 'keydown']) view.addEventListener(type, stop, true);
 }
 
 /**

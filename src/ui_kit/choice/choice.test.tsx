@@ -112,10 +112,11 @@ describe('DropdownPopup', () => {
   });
 
   it('is modal while open: the rest is inert, a press outside only closes it and wakes what it put to sleep', () => {
+    const onNext = vi.fn();
     render(
       <div>
         <DropdownPopup items={['kg/ml', 'lb/oz']} label="-" name="Units" selectedIndex={0} onSelected={() => {}} />
-        <button type="button">
+        <button type="button" onClick={onNext}>
           Reminders
         </button>
         <button type="button" inert>
@@ -131,6 +132,13 @@ describe('DropdownPopup', () => {
     expect(screen.queryByRole('menu')).toBeNull();
     expect(next.inert).toBe(false);
     expect(asleep.inert).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Units: kg/ml' }));
+    // The tap's click, aimed once the finger lifts, acts on nothing; the next one acts.
+    fireEvent.click(next);
+    expect(onNext).not.toHaveBeenCalled();
+    fireEvent.pointerDown(next);
+    fireEvent.click(next);
+    expect(onNext).toHaveBeenCalledTimes(1);
   });
 
   it('names its button and menu after what is chosen', () => {
