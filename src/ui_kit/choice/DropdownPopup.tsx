@@ -87,16 +87,21 @@ function swallowClickOfThisPress(view: Window): void {
 }
 
 /**
- * Makes everything in the document but `keep` (and its ancestors) inert; gives back a function that
- * wakes what it put to sleep (not what was inert already).
+ * Makes everything in the document inert but the `keep` elements and their ancestors; gives back a
+ * function that wakes what it put to sleep (not what was inert already).
  */
-function inertOthers(keep: HTMLElement): () => void {
+function inertOthers(keep: readonly Element[]): () => void {
+  const path = new Set<Element>();
+  for (const element of keep) {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) path.add(node);
+  }
   const slept: HTMLElement[] = [];
-  for (let node: HTMLElement = keep; node.parentElement !== null; node = node.parentElement) {
-    for (const sibling of node.parentElement.children) {
-      if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-      sibling.inert = true;
-      slept.push(sibling);
+  for (const node of path) {
+    if (keep.includes(node)) continue;
+    for (const child of node.children) {
+      if (path.has(child) || !(child instanceof HTMLElement) || child.inert) continue;
+      child.inert = true;
+      slept.push(child);
     }
   }
   return () => {
@@ -141,11 +146,14 @@ export function DropdownPopup({
   }, [open]);
 
   // The open menu is modal: what lies behind it (a row under its edge too) is out of reach, so a
-  // press outside only closes it and acts on nothing under it.
+  // press outside only closes it and acts on nothing under it. The page's heading is still read.
   useLayoutEffect(() => {
     const root = rootRef.current;
     if (!open || root === null) return;
-    return inertOthers(root);
+    const headings = [...root.ownerDocument.querySelectorAll('h1')].filter(
+      (h) => h.closest('[inert], [hidden]') === null,
+    );
+    return inertOthers([root, ...headings]);
   }, [open]);
 
   useEffect(() => {

@@ -115,6 +115,7 @@ describe('DropdownPopup', () => {
     const onNext = vi.fn();
     render(
       <div>
+        <h1>Profile</h1>
         <DropdownPopup items={['kg/ml', 'lb/oz']} label="-" name="Units" selectedIndex={0} onSelected={() => {}} />
         <button type="button" onClick={onNext}>
           Reminders
@@ -128,6 +129,7 @@ describe('DropdownPopup', () => {
     const asleep = screen.getByText('Asleep');
     fireEvent.click(screen.getByRole('button', { name: 'Units: kg/ml' }));
     expect(next.inert).toBe(true);
+    expect(screen.getByRole('heading', { name: 'Profile' }).closest('[inert]')).toBeNull();
     fireEvent.pointerDown(next);
     expect(screen.queryByRole('menu')).toBeNull();
     expect(next.inert).toBe(false);
