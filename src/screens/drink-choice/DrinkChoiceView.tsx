@@ -94,7 +94,9 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
                 onTouched={(drink) => setReorder((now) => ({ ...now, highlightedUid: drink.uid }))}
                 onMove={(oldIndex, newIndex) =>
                   setReorder((now) =>
-                    now.order === null ? now : { ...now, order: moveDrink(now.order, oldIndex, newIndex), changed: true },
+                    now.order === null
+                      ? now
+                      : { ...now, order: moveDrink(now.order, oldIndex, newIndex), changed: true },
                   )
                 }
               />
