@@ -212,6 +212,52 @@ test.describe('reorder mode', () => {
   });
 });
 
+for (const { size, t, code, locale } of [
+  { size: { width: 390, height: 844 }, t: ENGLISH, code: 'en', locale: 'en-US' },
+  { size: { width: 320, height: 568 }, t: ENGLISH, code: 'en', locale: 'en-US' },
+  { size: { width: 844, height: 390 }, t: ENGLISH, code: 'en', locale: 'en-US' },
+  { size: { width: 390, height: 844 }, t: ARABIC, code: 'ar', locale: 'ar' },
+]) {
+  test.describe(`the reorder confirm button at ${String(size.width)} × ${String(size.height)} in ${code}`, () => {
+    test.use({ viewport: size, locale });
+
+    test('covers no row, wherever the list is scrolled', async ({ page }) => {
+      const choice = await toChoice(page, t, code);
+      await choice.reorder().click();
+      const confirm = choice.confirmOrder();
+      await expect(confirm).toBeVisible();
+      await expect(choice.handle(t.main.defaultDrinkWater)).toBeVisible();
+      // Scrolled to the top, halfway and to the end: no part of a row that shows lies under the button.
+      for (const at of [0, 0.5, 1]) {
+        const covered = await confirm.evaluate((button, fraction) => {
+          const rows = [...document.querySelectorAll('main li')];
+          let view = new DOMRect(0, 0, innerWidth, innerHeight);
+          for (let node = rows[0]?.parentElement ?? null; node !== null; node = node.parentElement) {
+            if (getComputedStyle(node).overflowY === 'visible') continue;
+            if (node.scrollHeight > node.clientHeight) {
+              node.scrollTop = (node.scrollHeight - node.clientHeight) * fraction;
+              fraction = 0;
+            }
+            const clip = node.getBoundingClientRect();
+            const top = Math.max(view.top, clip.top);
+            view = new DOMRect(view.left, top, view.width, Math.max(0, Math.min(view.bottom, clip.bottom) - top));
+          }
+          const target = button.getBoundingClientRect();
+          return rows.flatMap((row) => {
+            const box = row.getBoundingClientRect();
+            const top = Math.max(box.top, view.top, target.top);
+            const bottom = Math.min(box.bottom, view.bottom, target.bottom);
+            const left = Math.max(box.left, target.left);
+            const right = Math.min(box.right, target.right);
+            return bottom > top && right > left ? [row.textContent] : [];
+          });
+        }, at);
+        expect(covered, `scrolled ${String(at * 100)} %`).toEqual([]);
+      }
+    });
+  });
+}
+
 test('a drink row swiped open by finger and edited is closed once its edit is saved', async ({ page }) => {
   const choice = await toChoice(page, ENGLISH, 'en');
   const slide = choice.row('Latte').locator('[data-open]');

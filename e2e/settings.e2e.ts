@@ -162,3 +162,23 @@ test('no demo tab in production; with its switch the token dialog shows its fail
   await demo.region.getByRole('button', { name: 'Получить установочный токен' }).click();
   await expect(page.getByRole('dialog').getByText('Не удалось получить установочный токен')).toBeVisible();
 });
+
+test.describe('by finger', () => {
+  test.use({ hasTouch: true, viewport: { width: 390, height: 844 } });
+
+  test('an open menu is modal: a tap on another control only closes it, and acts on nothing', async ({ page }) => {
+    const { settings } = await toSettings(page);
+    const opener = settings.region.getByRole('button', { name: /^Select theme/ });
+    await opener.tap();
+    await expect(page.getByRole('menu')).toBeVisible();
+    const water = await page.getByRole('tab', { name: 'Water' }).boundingBox();
+    if (water === null) throw new Error('the Water tab has no box');
+    await page.touchscreen.tap(water.x + water.width / 2, water.y + water.height / 2);
+    await expect(page.getByRole('menu')).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute('aria-selected', 'true');
+    await expect(opener).toBeFocused();
+    // Once closed, the same tap acts again.
+    await page.touchscreen.tap(water.x + water.width / 2, water.y + water.height / 2);
+    await expect(page.getByRole('tab', { name: 'Water' })).toHaveAttribute('aria-selected', 'true');
+  });
+});

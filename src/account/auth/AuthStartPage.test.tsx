@@ -94,9 +94,10 @@ describe('AuthStartPage', () => {
     expect(page.flow.state.constructor.name).toBe('AuthFlowInitial');
   });
 
-  it('on "auth" stays empty until the session settles signed out, then offers going on once', async () => {
+  it('on "auth" shows no control (only its heading) until the session settles signed out, then offers going on once', async () => {
     const page = await startPage({ isStart: true, sessionState: new UserSessionLoadInProgress() });
-    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
     act(() => page.user.emit(new UserSessionSignedOut(false)));
     await act(settle);
     expect(screen.queryByRole('banner')).toBeNull();

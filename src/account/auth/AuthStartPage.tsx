@@ -116,7 +116,17 @@ export function AuthStartPage(props: AuthStartPageProps) {
     }
   });
 
-  if (isStart && !(flow instanceof AuthFlowSignedOut)) return <AuthPageFrame />;
+  // Once the start is over the page shows no controls, but stays a page with its heading while the
+  // next one slides in over it.
+  if (isStart && !(flow instanceof AuthFlowSignedOut)) {
+    return (
+      <AuthPageFrame>
+        <h1 className={styles.readOnlyTitle}>
+          {texts.text('authPageMessage', 'Чтобы не потерять данные, пройдите регистрацию')}
+        </h1>
+      </AuthPageFrame>
+    );
+  }
 
   const content = (
     <props.LinksListener>

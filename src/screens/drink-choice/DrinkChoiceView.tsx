@@ -52,7 +52,7 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
   };
 
   return (
-    <main className={styles.page} aria-labelledby={titleId}>
+    <main className={order === null ? styles.page : `${styles.page} ${styles.reordering}`} aria-labelledby={titleId}>
       <PageTitleBar
         title={labels.title}
         titleId={titleId}
@@ -83,21 +83,26 @@ export function DrinkChoiceView(props: DrinkChoiceViewProps) {
         />
       ) : (
         <>
-          <Suspense fallback={null}>
-            <ReorderableDrinkList
-              drinks={order}
-              highlightedUid={reorder.highlightedUid}
-              texts={texts}
-              reorderTexts={reorderTexts}
-              onTouched={(drink) => setReorder((now) => ({ ...now, highlightedUid: drink.uid }))}
-              onMove={(oldIndex, newIndex) =>
-                setReorder((now) =>
-                  now.order === null ? now : { ...now, order: moveDrink(now.order, oldIndex, newIndex), changed: true },
-                )
-              }
-            />
-          </Suspense>
-          <div className={styles.fab} data-floating-action="">
+          {/* The rows scroll in their own area, which ends above the confirm button: none lies under it. */}
+          <div className={styles.reorderArea}>
+            <Suspense fallback={null}>
+              <ReorderableDrinkList
+                drinks={order}
+                highlightedUid={reorder.highlightedUid}
+                texts={texts}
+                reorderTexts={reorderTexts}
+                onTouched={(drink) => setReorder((now) => ({ ...now, highlightedUid: drink.uid }))}
+                onMove={(oldIndex, newIndex) =>
+                  setReorder((now) =>
+                    now.order === null
+                      ? now
+                      : { ...now, order: moveDrink(now.order, oldIndex, newIndex), changed: true },
+                  )
+                }
+              />
+            </Suspense>
+          </div>
+          <div className={styles.confirmBar}>
             <ConfirmCircleButton label={labels.confirmOrder} icon="assets/icons/check.svg" onPressed={confirm} />
           </div>
         </>

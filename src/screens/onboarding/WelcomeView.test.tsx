@@ -67,9 +67,11 @@ function renderView(overrides: Partial<WelcomeViewProps> = {}) {
 }
 
 describe('WelcomeView', () => {
-  it('shows nothing before the answers are loaded', () => {
+  it('shows no control before the answers are loaded, only the page and its heading', () => {
     renderView({ state: new WelcomeInitial() });
     expect(screen.getByTestId('welcome-empty')).toBeTruthy();
+    expect(screen.getByRole('main')).toBeTruthy();
+    expect(screen.getByRole('heading', { level: 1 })).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -106,7 +106,15 @@ const DARK_PAGE_DOT_COLOR = 0xff78ceff;
 export function WelcomeView(props: WelcomeViewProps) {
   const { state, texts, page, dark } = props;
   const dragStart = useRef<number | null>(null);
-  if (!(state instanceof WelcomeInProgress)) return <div className={styles.page} data-testid="welcome-empty" />;
+  // Before the answers are loaded the page is still the page: its main landmark and the first
+  // page's heading are there for a screen reader, from the first frame of the slide that brings it.
+  if (!(state instanceof WelcomeInProgress)) {
+    return (
+      <main className={styles.page} data-testid="welcome-empty" aria-busy="true">
+        <h1 className={styles.loadingTitle}>{texts.page1Title}</h1>
+      </main>
+    );
+  }
 
   const onPointerDown = (event: ReactPointerEvent) => {
     dragStart.current = event.clientX;

@@ -62,10 +62,58 @@ function viewBounds(element: HTMLElement): DOMRect {
 const defaultOffset = { x: 1, y: 1 };
 
 /**
+ * Swallows the click that ends the press now under way: a tap's click is aimed when the finger
+ * lifts, after the menu has closed and woken what lay behind it. Its mouse press moves no focus
+ * either. A press that ends in no click (a scroll cancels it) gives the next click back, and so
+ * does a key.
+ */
+function swallowClickOfThisPress(view: Window): void {
+  const onMouseDown = (event: MouseEvent) => {
+    event.preventDefault();
+  };
+  const onClick = (event: MouseEvent) => {
+    event.preventDefault();
+    event.stopPropagation();
+    stop();
+  };
+  const stop = () => {
+    view.removeEventListener('mousedown', onMouseDown, true);
+    view.removeEventListener('click', onClick, true);
+    for (const type of ['pointerdown', 'pointercancel', 'keydown']) view.removeEventListener(type, stop, true);
+  };
+  view.addEventListener('mousedown', onMouseDown, true);
+  view.addEventListener('click', onClick, true);
+  for (const type of ['pointerdown', 'pointercancel', 'keydown']) view.addEventListener(type, stop, true);
+}
+
+/**
+ * Makes everything in the document inert but the `keep` elements and their ancestors; gives back a
+ * function that wakes what it put to sleep (not what was inert already).
+ */
+function inertOthers(keep: readonly Element[]): () => void {
+  const path = new Set<Element>();
+  for (const element of keep) {
+    for (let node: Element | null = element; node !== null; node = node.parentElement) path.add(node);
+  }
+  const slept: HTMLElement[] = [];
+  for (const node of path) {
+    if (keep.includes(node)) continue;
+    for (const child of node.children) {
+      if (path.has(child) || !(child instanceof HTMLElement) || child.inert) continue;
+      child.inert = true;
+      slept.push(child);
+    }
+  }
+  return () => {
+    for (const element of slept) element.inert = false;
+  };
+}
+
+/**
  * A button that opens a menu of texts; the selected text is blue. The items and the selected index
  * are taken when the popup is first built: later rebuilds of the parent do not change them, only a
  * pick does. The menu closes on a pick, Escape, Tab or a press outside it, and the focus goes back
- * to the anchor (Tab then moves on from there).
+ * to the anchor (Tab then moves on from there). While open, the rest of the document is inert.
  */
 export function DropdownPopup({
   items,
@@ -97,15 +145,30 @@ export function DropdownPopup({
     setShift(menuShift(menu.getBoundingClientRect(), viewBounds(menu)));
   }, [open]);
 
+  // The open menu is modal: what lies behind it (a row under its edge too) is out of reach, so a
+  // press outside only closes it and acts on nothing under it. The page's heading is still read.
+  useLayoutEffect(() => {
+    const root = rootRef.current;
+    if (!open || root === null) return;
+    const headings = [...root.ownerDocument.querySelectorAll('h1')].filter(
+      (h) => h.closest('[inert], [hidden]') === null,
+    );
+    return inertOthers([root, ...headings]);
+  }, [open]);
+
   useEffect(() => {
     if (!open) return;
     const first =
       menuRef.current?.querySelector<HTMLButtonElement>('[aria-checked="true"]') ??
       menuRef.current?.querySelector<HTMLButtonElement>('button');
     first?.focus();
-    // A press anywhere but on the menu closes it (the anchor under the menu is out of reach meanwhile).
+    // A press anywhere but on the menu closes it and gives the focus back to the anchor; the press
+    // acts on nothing else.
     const onPointer = (event: PointerEvent) => {
-      if (menuRef.current !== null && !menuRef.current.contains(event.target as Node)) setOpen(false);
+      if (menuRef.current === null || menuRef.current.contains(event.target as Node)) return;
+      swallowClickOfThisPress(window);
+      flushSync(() => setOpen(false));
+      buttonRef.current?.focus();
     };
     document.addEventListener('pointerdown', onPointer);
     return () => document.removeEventListener('pointerdown', onPointer);

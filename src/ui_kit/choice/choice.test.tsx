@@ -111,6 +111,38 @@ describe('DropdownPopup', () => {
     expect(document.activeElement).toBe(anchor);
   });
 
+  it('is modal while open: the rest is inert, a press outside only closes it and wakes what it put to sleep', () => {
+    const onNext = vi.fn();
+    render(
+      <div>
+        <h1>Profile</h1>
+        <DropdownPopup items={['kg/ml', 'lb/oz']} label="-" name="Units" selectedIndex={0} onSelected={() => {}} />
+        <button type="button" onClick={onNext}>
+          Reminders
+        </button>
+        <button type="button" inert>
+          Asleep
+        </button>
+      </div>,
+    );
+    const next = screen.getByText('Reminders');
+    const asleep = screen.getByText('Asleep');
+    fireEvent.click(screen.getByRole('button', { name: 'Units: kg/ml' }));
+    expect(next.inert).toBe(true);
+    expect(screen.getByRole('heading', { name: 'Profile' }).closest('[inert]')).toBeNull();
+    fireEvent.pointerDown(next);
+    expect(screen.queryByRole('menu')).toBeNull();
+    expect(next.inert).toBe(false);
+    expect(asleep.inert).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Units: kg/ml' }));
+    // The tap's click, aimed once the finger lifts, acts on nothing; the next one acts.
+    fireEvent.click(next);
+    expect(onNext).not.toHaveBeenCalled();
+    fireEvent.pointerDown(next);
+    fireEvent.click(next);
+    expect(onNext).toHaveBeenCalledTimes(1);
+  });
+
   it('names its button and menu after what is chosen', () => {
     render(<DropdownPopup items={['kg/ml', 'lb/oz']} label="-" name="Units" selectedIndex={0} onSelected={() => {}} />);
     fireEvent.click(screen.getByRole('button', { name: 'Units: kg/ml' }));
