@@ -2,27 +2,17 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import en from '../src/l10n/catalogs/main/messages_en';
 import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
 import { DrinkChoiceModel, DrinkEditorModel } from './models/drinks';
+import { pixelsOf } from './models/pixels';
 import { openTab, toHomeWithoutOffer } from './models/settings';
 
 /** The pixels of a column of a control as the screen shows it, top to bottom, decoded by the page itself. */
 async function columnAt(page: Page, control: Locator, x: number): Promise<(readonly number[])[]> {
   const png = await control.screenshot({ animations: 'disabled' });
-  return page.evaluate(
-    async ({ base64, at }) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${base64}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.width;
-      canvas.height = image.height;
-      const context = canvas.getContext('2d');
-      if (context === null) throw new Error('no canvas');
-      context.drawImage(image, 0, 0);
-      const data = context.getImageData(at, 0, 1, image.height).data;
-      return Array.from({ length: image.height }, (_, row) => [...data.slice(row * 4, row * 4 + 3)]);
-    },
-    { base64: png.toString('base64'), at: x },
-  );
+  const data = await pixelsOf(page, png);
+  // The width is the PNG header's first field.
+  const width = png.readUInt32BE(16);
+  const height = data.length / 4 / width;
+  return Array.from({ length: height }, (_, row) => data.slice((row * width + x) * 4, (row * width + x) * 4 + 3));
 }
 
 async function pixelAt(page: Page, control: Locator, x: number, y: number): Promise<readonly number[]> {

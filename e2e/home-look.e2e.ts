@@ -7,6 +7,7 @@ import type { Catalog } from '../src/l10n/catalog-types';
 import { HomePageModel, putNotificationsOff } from './models/home';
 import { toHomeWithoutOffer } from './models/settings';
 import { longPress } from './models/touch';
+import { pixelsOf } from './models/pixels';
 
 test.describe('a long press with a finger at 320×568', () => {
   test.use({ viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: true });
@@ -38,22 +39,6 @@ function luminance([r, g, b]: readonly number[]): number {
 function contrast(a: readonly number[], b: readonly number[]): number {
   const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return ((high ?? 0) + 0.05) / ((low ?? 0) + 0.05);
-}
-
-/** The pixels of a PNG screenshot, decoded by the page itself. */
-function pixelsOf(page: Page, png: Buffer): Promise<number[]> {
-  return page.evaluate(async (base64) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${base64}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no canvas');
-    context.drawImage(image, 0, 0);
-    return [...context.getImageData(0, 0, image.width, image.height).data];
-  }, png.toString('base64'));
 }
 
 /**
