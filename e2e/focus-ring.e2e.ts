@@ -151,6 +151,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await firstRun.accountEntry().click();
       for (let index = 1; index <= 4; index += 1) {
         await expect(page.getByRole('group', { name: `${String(index)} / 4` })).toBeInViewport({ ratio: 0.9 });
+        // The last page's button reads "Ready" once the pager has come to rest on it.
+        if (index === 4) await expect(page.getByRole('button', { name: 'Ready', exact: true })).toBeVisible();
         await walk(page, `onboarding page ${String(index)}`, color);
         if (index < 4) await page.getByRole('button', { name: 'Continue', exact: true }).click();
       }
