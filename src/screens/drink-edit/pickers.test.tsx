@@ -63,7 +63,9 @@ describe('IconPickerPage', () => {
 
   it('draws the icons in the argument colour, or the default colour', async () => {
     await open(null);
-    const circle = screen.getByRole('button', { name: 'Liqueur Glass' }).querySelector('[data-marked] > span') as HTMLElement;
+    const circle = screen
+      .getByRole('button', { name: 'Liqueur Glass' })
+      .querySelector('[data-marked] > span') as HTMLElement;
     expect(circle.style.backgroundColor).toMatch(/^(#61c2f9(ff)?|rgba?\(97, 194, 249(, 1)?\))$/i);
   });
 

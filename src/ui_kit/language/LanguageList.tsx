@@ -45,8 +45,7 @@ export function LanguageList({
   const [focused, setFocused] = useState<string | null>(null);
   const rows: { readonly row: AppLocale | null; readonly locale: AppLocale }[] = [];
   for (const row of showAutomatic ? [null, ...items] : items) {
-    const locale =
-      row ?? (locales.length === 0 ? null : resolution.resolve(resolution.preferredLocales(), locales));
+    const locale = row ?? (locales.length === 0 ? null : resolution.resolve(resolution.preferredLocales(), locales));
     if (locale !== null && nativeLanguageNameOf(locale, locales, resolution) !== null) rows.push({ row, locale });
   }
   const keys = rows.map(({ row }) => rowKey(row));
