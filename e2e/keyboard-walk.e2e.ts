@@ -1,8 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import en from '../src/l10n/catalogs/main/messages_en';
+import { worldTest } from './backend';
+import { AccountPages } from './models/account';
 import { FirstRun } from './models/first-run';
 import { focusedRing } from './models/focus-ring';
 import { SettingsPageModel, toHomeWithoutOffer } from './models/settings';
+import { SupportFormModel } from './models/support';
 
 // The application by keyboard alone, once a screen is reached: every stop of the walk shows a
 // ring that reads at 3:1 or more against what it is drawn on; menus close on Tab; the choice
@@ -60,6 +63,13 @@ async function chooseTab(keys: KeyboardWalk, page: Page, name: string): Promise<
   await expect(tab).toHaveAttribute('aria-selected', 'true');
 }
 
+/** The focused element's role, as written or as its tag gives it. */
+const focusedRole = (page: Page) =>
+  page.evaluate(() => {
+    const active = document.activeElement;
+    return active === null || active === document.body ? 'body' : (active.getAttribute('role') ?? active.tagName);
+  });
+
 /** A radio's name: the text of its label. */
 const radioName = (radio: Locator) =>
   radio.evaluate((input) =>
@@ -67,7 +77,7 @@ const radioName = (radio: Locator) =>
   );
 
 const isFocused = (target: Locator) =>
-  target.evaluate((element) => element === document.activeElement).catch(() => false);
+  target.evaluate((element) => element === document.activeElement, undefined, { timeout: 2000 }).catch(() => false);
 
 /** The focused element lies inside `region`. */
 const focusInside = (region: Locator) =>
@@ -345,3 +355,49 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('message dialogs by keyboard', () => {
+  worldTest('the support error dialog holds the focus itself and gives it back to Send', async ({ page, backend }) => {
+    const keys = new KeyboardWalk(page);
+    const form = await SupportFormModel.open(page);
+    await form.fill('Question', 'me@example.test', 'Hello');
+    await backend.control('POST', 'faults', {
+      path: '/api/support/contact',
+      clientId: null,
+      count: 1,
+      action: { kind: 'answer', status: 503, body: '' },
+    });
+    // The dialog itself holds the focus (it has no control of its own); Escape closes it.
+    await keys.tabTo(form.send(), 10, 'Shift+Tab');
+    await keys.press('Enter');
+    const dialog = page.getByRole('dialog');
+    await expect(dialog).toBeVisible();
+    await expect.poll(() => focusInside(dialog)).toBe(true);
+    expect(await focusedRole(page)).not.toBe('presentation');
+    await keys.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(form.send()).toBeFocused();
+    await expect(form.message()).toHaveValue('Hello');
+  });
+
+  worldTest('the thank-you dialog after a sign-up holds the focus itself', async ({ page }) => {
+    const keys = new KeyboardWalk(page);
+    await page.goto('/');
+    const account = new AccountPages(page);
+    await expect(account.signUpButton()).toBeVisible();
+    await keys.tabTo(account.signUpButton());
+    await keys.press('Enter');
+    await account.typeEmail('keys.user@example.test');
+    await account.typePassword('Secret_12');
+    await account.passwordInput().fill('Secret_12');
+    await keys.tabTo(account.next());
+    await keys.press('Enter');
+    const dialog = account.dialog();
+    await expect(dialog).toContainText('Thank you, you are now signed up.');
+    await expect.poll(() => focusInside(dialog)).toBe(true);
+    expect(await focusedRole(page)).not.toBe('presentation');
+    await keys.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => keys.focusedName()).not.toBe('body');
+  });
+});
