@@ -401,3 +401,31 @@ test.describe('message dialogs by keyboard', () => {
     await expect.poll(() => keys.focusedName()).not.toBe('body');
   });
 });
+
+test.describe('the language list by keyboard, 1366×768', () => {
+  test.use({ viewport: { width: 1366, height: 768 } });
+
+  test('the arrows move the focus through the rows and keep the focused row in view', async ({ page }) => {
+    const keys = new KeyboardWalk(page);
+    await toHomeWithoutOffer(page);
+    await chooseTab(keys, page, 'Settings');
+    const settings = new SettingsPageModel(page, 'Settings');
+    const language = settings.row('Language');
+    await keys.tabTo(language);
+    await keys.press('Enter');
+    const list = page.getByRole('listbox');
+    await keys.tabTo(list.getByRole('option', { selected: true }));
+    const options = list.getByRole('option');
+    const count = await options.count();
+    for (let step = 1; step < count; step += 1) {
+      await keys.press('ArrowDown');
+      await expect(options.nth(step)).toBeFocused();
+      await expect(options.nth(step)).toBeInViewport({ ratio: 1 });
+    }
+    await keys.press('Home');
+    await expect(options.first()).toBeInViewport({ ratio: 1 });
+    await keys.press('Escape');
+    await expect(list).toHaveCount(0);
+    await expect(language).toBeFocused();
+  });
+});
