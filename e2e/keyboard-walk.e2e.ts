@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import en from '../src/l10n/catalogs/main/messages_en';
 import { worldTest } from './backend';
-import { AccountPages } from './models/account';
+import { AccountPages, mailsTo } from './models/account';
 import { FirstRun } from './models/first-run';
 import { focusedRing } from './models/focus-ring';
 import { SettingsPageModel, toHomeWithoutOffer } from './models/settings';
@@ -380,8 +380,9 @@ test.describe('message dialogs by keyboard', () => {
     await expect(form.message()).toHaveValue('Hello');
   });
 
-  worldTest('the thank-you dialog after a sign-up holds the focus itself', async ({ page }) => {
+  worldTest('the thank-you and the e-mail confirmed dialogs hold the focus themselves', async ({ page, backend }) => {
     const keys = new KeyboardWalk(page);
+    await page.context().grantPermissions(['notifications']);
     await page.goto('/');
     const account = new AccountPages(page);
     await expect(account.signUpButton()).toBeVisible();
@@ -394,6 +395,22 @@ test.describe('message dialogs by keyboard', () => {
     await keys.press('Enter');
     const dialog = account.dialog();
     await expect(dialog).toContainText('Thank you, you are now signed up.');
+    await expect.poll(() => focusInside(dialog)).toBe(true);
+    expect(await focusedRole(page)).not.toBe('presentation');
+    await keys.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect.poll(() => keys.focusedName()).not.toBe('body');
+
+    // Through the onboarding to home, then the mailed link in the same tab.
+    const visible = (name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
+    for (const name of ['Continue', 'Continue', 'Continue', 'Ready']) {
+      await keys.tabTo(visible(name), 60, 'Shift+Tab');
+      await keys.press('Enter');
+    }
+    const link = (await mailsTo(backend, 'keys.user@example.test')).find((mail) => mail.kind === 'confirm')?.links[0];
+    if (link === undefined) throw new Error('no confirmation mail');
+    await page.goto(link);
+    await expect(dialog).toContainText('Your email address has been confirmed');
     await expect.poll(() => focusInside(dialog)).toBe(true);
     expect(await focusedRole(page)).not.toBe('presentation');
     await keys.press('Escape');
