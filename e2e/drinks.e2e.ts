@@ -75,7 +75,7 @@ for (const { look, t, code, locale, colorScheme, rtl } of [
       await expect(icons.dots()).toHaveAccessibleName('1 / 2');
       await icons.swipeOn(rtl);
       await expect(icons.dots()).toHaveAccessibleName('2 / 2');
-      await icons.item(30).click();
+      await icons.item('lemon_juice').click();
       await icons.confirm().click();
       await expect(editor.title(true)).toBeVisible();
       expect(await editor.iconPicture()).toContain('lemon_juice');
@@ -85,8 +85,8 @@ for (const { look, t, code, locale, colorScheme, rtl } of [
       await icons.pager().focus();
       await page.keyboard.press(rtl ? 'ArrowLeft' : 'ArrowRight');
       await expect(icons.dots()).toHaveAccessibleName('2 / 2');
-      await expect(icons.item(30)).toHaveAttribute('aria-pressed', 'true');
-      await icons.item(29).click();
+      await expect(icons.item('lemon_juice')).toHaveAttribute('aria-pressed', 'true');
+      await icons.item('tea').click();
       await icons.confirm().click();
       expect(await editor.iconPicture()).toContain('tea');
 

@@ -176,9 +176,20 @@ export class DrinkPickerModel {
     return this.page.getByRole('img', { name: / \/ / });
   }
 
-  item(position: number) {
-    const name = this.kind === 'icon' ? this.t.main.drinkIconOption(position) : this.t.main.drinkColorOption(position);
-    return this.page.getByRole('button', { name, exact: true });
+  /** A colour by its place in the palette (from 1), an icon by its picture's file name ("lemon_juice"). */
+  item(which: number | string) {
+    return this.page.getByRole('button', { name: this.itemName(which), exact: true });
+  }
+
+  itemName(which: number | string): string {
+    if (this.kind === 'color') return this.t.main.drinkColorOption(Number(which));
+    const key = `drinkIconName${String(which)
+      .split('_')
+      .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+      .join('')}`;
+    const name: unknown = (this.t.main as unknown as Readonly<Record<string, unknown>>)[key];
+    if (typeof name !== 'string') throw new Error(`no icon named ${String(which)}`);
+    return name;
   }
 
   confirm() {

@@ -68,8 +68,37 @@ export function checkSharedForms(catalogs: ReadonlyMap<string, Entries>, options
 }
 
 /**
+ * The drink icons' names that a language writes as English does (the drink's international name),
+ * by language; each stands for its key `drinkIconName<name>`.
+ */
+const PICTURE_NAMES_AS_IN_ENGLISH = new Map<string, readonly string[]>([
+  ['sr', ['FieroMartini', 'Sake']],
+  ['hr', ['FieroMartini', 'Sake', 'Shaker', 'Smoothie']],
+  ['cs', ['FieroMartini', 'Smoothie', 'Vodka']],
+  ['sk', ['FieroMartini', 'Smoothie', 'Vodka']],
+  ['pl', ['FieroMartini', 'Sake', 'Shaker']],
+  ['de', ['Cocktail', 'FieroMartini', 'Sake', 'Shaker', 'Smoothie']],
+  ['nl', ['Cocktail', 'FieroMartini', 'Sake', 'Shaker', 'Smoothie']],
+  ['da', ['Cocktail', 'FieroMartini', 'Sake', 'Shaker', 'Smoothie', 'Vodka']],
+  ['nb', ['Cocktail', 'FieroMartini', 'Sake', 'Shaker', 'Smoothie', 'Vodka']],
+  ['sv', ['Cocktail', 'FieroMartini', 'Sake', 'Shaker', 'Smoothie', 'Vodka']],
+  ['fi', ['Cocktail', 'FieroMartini', 'Sake', 'Shaker', 'Smoothie', 'Vodka']],
+  ['fr', ['Cocktail', 'FieroMartini', 'Shaker', 'Smoothie', 'Soda', 'Vodka']],
+  ['es', ['FieroMartini', 'Sake', 'Vodka']],
+  ['ca', ['FieroMartini', 'Sake', 'Vodka']],
+  ['it', ['Cocktail', 'FieroMartini', 'Shaker', 'Vodka']],
+  ['pt_BR', ['FieroMartini']],
+  ['ro', ['Cocktail', 'FieroMartini', 'Sake', 'Shaker', 'Smoothie']],
+  ['hu', ['FieroMartini', 'Shaker', 'Vodka']],
+  ['tr', ['FieroMartini', 'Sake', 'Smoothie']],
+  ['vi', ['Cocktail', 'FieroMartini']],
+  ['id', ['FieroMartini', 'Sake', 'Vodka']],
+  ['ms', ['FieroMartini', 'Sake', 'Smoothie', 'Vodka']],
+]);
+
+/**
  * Checks that a catalog's plain text equals the English text of its key only where `listed` gives
- * the key with a reason.
+ * the key with a reason, or it is a drink icon's name the language writes as English does.
  */
 export function checkSameAsEnglish(
   catalogs: ReadonlyMap<string, Entries>,
@@ -77,7 +106,15 @@ export function checkSameAsEnglish(
 ): void {
   const english: Entries = en;
   it.each([...catalogs.keys()])('%s has a text equal to the English one only where a reason is listed', (code) => {
-    const reasons = listed.get(code) ?? {};
+    const reasons = {
+      ...listed.get(code),
+      ...Object.fromEntries(
+        (PICTURE_NAMES_AS_IN_ENGLISH.get(code) ?? []).map((name) => [
+          `drinkIconName${name}`,
+          'the drink is called so in the language too',
+        ]),
+      ),
+    };
     const same = Object.entries(catalogs.get(code) ?? {})
       .filter(([key, text]) => typeof text === 'string' && english[key] === text)
       .map(([key]) => key)

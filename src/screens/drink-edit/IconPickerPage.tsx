@@ -20,14 +20,14 @@ export function IconPickerPage({ args, navigator }: IconPickerPageProps) {
   const texts = useDrinkEditTexts();
   const color = args?.color ?? DEFAULT_DRINK_COLOR;
   const [selected, setSelected] = useState(args?.icon ?? DEFAULT_DRINK_ICON);
-  const items = DRINK_ICONS.map((icon, index) => (
+  const items = DRINK_ICONS.map((icon) => (
     <div key={icon} className={styles.iconItem}>
       <DrinkIconCircle
         color={color}
         icon={icon}
         marked={icon === selected}
         diameter={50}
-        label={texts.iconOption(index + 1)}
+        label={texts.iconName(icon)}
         onTap={() => setSelected(icon)}
       />
     </div>

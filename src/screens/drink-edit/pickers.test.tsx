@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LocalizationProvider } from '@/l10n';
+import { DRINK_ICONS } from '@/ui_kit';
 import { resetLocalization } from '@/l10n/testing';
 import { ColorPickerPage } from './ColorPickerPage';
 import { IconPickerPage } from './IconPickerPage';
@@ -33,8 +34,8 @@ describe('IconPickerPage', () => {
     shown((navigator) => <IconPickerPage args={args} navigator={navigator} />, 'Select Icon');
 
   it.each([
-    ['its argument', { color: 0xfff46133, icon: 'assets/icons/tea.svg' }, ['Icon 29'], 'assets/icons/tea.svg'],
-    ['the drop without an argument', null, ['Icon 1'], 'assets/icons/white_drop.svg'],
+    ['its argument', { color: 0xfff46133, icon: 'assets/icons/tea.svg' }, ['Cup of Tea'], 'assets/icons/tea.svg'],
+    ['the drop without an argument', null, ['Drop'], 'assets/icons/white_drop.svg'],
     [
       'nothing for an icon outside the set',
       { color: null, icon: 'assets/icons/kvass.svg' },
@@ -48,16 +49,30 @@ describe('IconPickerPage', () => {
     expect(navigator.pop).toHaveBeenCalledWith(result);
   });
 
+  it('names each icon by its picture, every name its own', async () => {
+    await open(null);
+    const names = screen
+      .getAllByRole('button', { hidden: true })
+      .filter((button) => button.hasAttribute('aria-pressed'))
+      .map((button) => button.getAttribute('aria-label'));
+    expect(names).toHaveLength(DRINK_ICONS.length);
+    expect(new Set(names).size).toBe(DRINK_ICONS.length);
+    expect(names).not.toContain('Icon');
+    expect(names.slice(0, 3)).toEqual(['Drop', 'Liqueur Glass', 'Apple Juice']);
+  });
+
   it('draws the icons in the argument colour, or the default colour', async () => {
     await open(null);
-    const circle = screen.getByRole('button', { name: 'Icon 2' }).querySelector('[data-marked] > span') as HTMLElement;
+    const circle = screen
+      .getByRole('button', { name: 'Liqueur Glass' })
+      .querySelector('[data-marked] > span') as HTMLElement;
     expect(circle.style.backgroundColor).toMatch(/^(#61c2f9(ff)?|rgba?\(97, 194, 249(, 1)?\))$/i);
   });
 
   it('confirms the tapped icon; back returns nothing', async () => {
     const navigator = await open(null);
-    fireEvent.click(screen.getByRole('button', { name: 'Icon 5' }));
-    expect(pressed()).toEqual(['Icon 5']);
+    fireEvent.click(screen.getByRole('button', { name: 'Beer Mug' }));
+    expect(pressed()).toEqual(['Beer Mug']);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigator.pop).toHaveBeenLastCalledWith();
     confirm();

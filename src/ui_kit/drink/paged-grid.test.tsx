@@ -105,4 +105,40 @@ describe('PagedGridSelector', () => {
     expect(selector.getAttribute('data-rows')).toBe('2');
     expect(pager.getAttribute('data-page')).toBe('1');
   });
+
+  it('turns to the page of the item the keyboard moves on to, and focuses it there', async () => {
+    Object.assign(window, { innerWidth: 360, innerHeight: 640 });
+    const scope = await loadLocalizations('en', localizationsDelegates);
+    const items = Array.from({ length: 45 }, (_, i) => (
+      <button key={i} type="button">
+        item {i}
+      </button>
+    ));
+    await act(async () => {
+      render(
+        <LocalizationScopeProvider scope={scope}>
+          <PagedGridSelector items={items} label="Items" />
+        </LocalizationScopeProvider>,
+      );
+    });
+    const pager = screen.getByRole('group', { name: 'Items' });
+    const { columns, rows } = (pager.parentElement as HTMLElement).dataset;
+    const pageSize = Number(columns) * Number(rows);
+    const item = (index: number) => screen.getByRole('button', { name: `item ${String(index)}` });
+    item(pageSize - 1).focus();
+    for (const [key, shift, to] of [
+      ['Tab', false, pageSize],
+      ['Tab', true, pageSize - 1],
+      ['ArrowRight', false, pageSize],
+      ['ArrowLeft', false, pageSize - 1],
+      ['PageDown', false, 2 * pageSize - 1],
+      ['PageDown', false, 44],
+      ['PageUp', false, 44 - pageSize],
+    ] as const) {
+      act(() => void fireEvent.keyDown(document.activeElement as HTMLElement, { key, shiftKey: shift }));
+      expect(document.activeElement, `${key} to ${String(to)}`).toBe(item(to));
+      expect(pager.getAttribute('data-page')).toBe(String(Math.floor(to / pageSize)));
+      expect(item(to).closest('[inert]')).toBeNull();
+    }
+  });
 });

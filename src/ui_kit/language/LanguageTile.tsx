@@ -6,7 +6,15 @@ import type { LocaleResolution } from './locale-resolution';
 import { nativeLanguageNameOf } from './supported-locale';
 
 /** One row of the language list; a locale with no selectable language gives no row at all. */
-export function LanguageTile({ locales, selected, locale, onTap, isAutomatic, resolution }: LanguageTileProps) {
+export function LanguageTile({
+  locales,
+  selected,
+  locale,
+  onTap,
+  isAutomatic,
+  resolution,
+  tabStop = true,
+}: LanguageTileProps) {
   const texts = useLocalizations(LanguagePickerLocalizations);
   const name = nativeLanguageNameOf(locale, locales, resolution);
   if (name === null) return null;
@@ -20,7 +28,7 @@ export function LanguageTile({ locales, selected, locale, onTap, isAutomatic, re
     <li
       role="option"
       aria-selected={selected}
-      tabIndex={0}
+      tabIndex={tabStop ? 0 : -1}
       className={styles.tile}
       onClick={onTap}
       onKeyDown={onKeyDown}
@@ -41,4 +49,6 @@ export interface LanguageTileProps {
   /** The automatic row names the language the platform resolves to. */
   readonly isAutomatic: boolean;
   readonly resolution: LocaleResolution;
+  /** Whether the row is its list's one tab stop (the others are reached by the arrow keys); true alone. */
+  readonly tabStop?: boolean;
 }

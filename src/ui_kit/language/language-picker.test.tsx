@@ -119,6 +119,33 @@ describe('LanguagePicker', () => {
     expect((await result)?.locale?.localeText).toBe('sv');
   });
 
+  it('is one tab stop whose arrow keys move the focus without choosing, and Space chooses the focused row', async () => {
+    const { result } = await opened({ selected: new AppLocale('de') });
+    const stops = () => screen.getAllByRole('option').filter((row) => row.tabIndex === 0);
+    expect(stops().map((row) => row.textContent)).toEqual(['Deutsche']);
+    const rows = screen.getAllByRole('option');
+    const at = rows.findIndex((row) => row.textContent === 'Deutsche');
+    rows[at]?.focus();
+    for (const [key, expected] of [
+      ['ArrowDown', rows[at + 1]],
+      ['ArrowDown', rows[at + 2]],
+      ['ArrowUp', rows[at + 1]],
+      ['End', rows[rows.length - 1]],
+      ['ArrowDown', rows[rows.length - 1]],
+      ['Home', rows[0]],
+      ['ArrowUp', rows[0]],
+      ['ArrowDown', rows[1]],
+    ] as const) {
+      const moved = fireEvent.keyDown(document.activeElement as HTMLElement, { key });
+      expect(moved, key).toBe(false);
+      expect(document.activeElement, key).toBe(expected);
+    }
+    expect(stops()).toEqual([rows[1]]);
+    expect(selectedRow().textContent).toBe('Deutsche');
+    fireEvent.keyDown(document.activeElement as HTMLElement, { key: ' ' });
+    expect(await result).toEqual({ locale: new AppLocale('en') });
+  });
+
   it('gives null when dismissed', async () => {
     const { result, dismiss } = await opened({ selected: null });
     dismiss();

@@ -302,8 +302,76 @@ export interface AppMessages {
   readonly drinkColorPaletteAction: string;
   /** The name of the drink form's save button. */
   readonly drinkEditSaveAction: string;
-  /** The accessible name of an icon of the icon picker; `position` counts from 1. */
-  readonly drinkIconOption: (position: number) => string;
+  /** The name of the icon picker's "Liqueur Glass" picture (alcohol). */
+  readonly drinkIconNameAlcohol: string;
+  /** The name of the icon picker's "Apple Juice" picture (apple_juice). */
+  readonly drinkIconNameAppleJuice: string;
+  /** The name of the icon picker's "Juice Carton" picture (apple_juice_carton). */
+  readonly drinkIconNameAppleJuiceCarton: string;
+  /** The name of the icon picker's "Beer Mug" picture (beer). */
+  readonly drinkIconNameBeer: string;
+  /** The name of the icon picker's "Beer Keg" picture (beer_barrels). */
+  readonly drinkIconNameBeerBarrels: string;
+  /** The name of the icon picker's "Beer Bottles" picture (beer_bottles). */
+  readonly drinkIconNameBeerBottles: string;
+  /** The name of the icon picker's "Bottle" picture (bottle). */
+  readonly drinkIconNameBottle: string;
+  /** The name of the icon picker's "Brandy Glass" picture (brandy). */
+  readonly drinkIconNameBrandy: string;
+  /** The name of the icon picker's "Can" picture (can). */
+  readonly drinkIconNameCan: string;
+  /** The name of the icon picker's "Champagne Flute" picture (champagne). */
+  readonly drinkIconNameChampagne: string;
+  /** The name of the icon picker's "Cocktail" picture (cocktail). */
+  readonly drinkIconNameCocktail: string;
+  /** The name of the icon picker's "Takeaway Cup" picture (coffee_cup). */
+  readonly drinkIconNameCoffeeCup: string;
+  /** The name of the icon picker's "Coffee Mug" picture (coffee_mug). */
+  readonly drinkIconNameCoffeeMug: string;
+  /** The name of the icon picker's "Energy Drink" picture (energy_drink). */
+  readonly drinkIconNameEnergyDrink: string;
+  /** The name of the icon picker's "Dry Martini" picture (extra_dry_martini). */
+  readonly drinkIconNameExtraDryMartini: string;
+  /** The name of the icon picker's "Martini" picture (fiero_martini). */
+  readonly drinkIconNameFieroMartini: string;
+  /** The name of the icon picker's "Iced Tea" picture (ice_tea). */
+  readonly drinkIconNameIceTea: string;
+  /** The name of the icon picker's "Lemon Juice" picture (lemon_juice). */
+  readonly drinkIconNameLemonJuice: string;
+  /** The name of the icon picker's "Lemonade" picture (lemonade). */
+  readonly drinkIconNameLemonade: string;
+  /** The name of the icon picker's "Glass of Milk" picture (milk). */
+  readonly drinkIconNameMilk: string;
+  /** The name of the icon picker's "Milk Carton" picture (milk_carton). */
+  readonly drinkIconNameMilkCarton: string;
+  /** The name of the icon picker's "Orange Juice" picture (orange_juice). */
+  readonly drinkIconNameOrangeJuice: string;
+  /** The name of the icon picker's "Pineapple Cocktail" picture (pineapple_cocktail). */
+  readonly drinkIconNamePineappleCocktail: string;
+  /** The name of the icon picker's "Port Wine" picture (port_wine). */
+  readonly drinkIconNamePortWine: string;
+  /** The name of the icon picker's "Punch Bowl" picture (punch). */
+  readonly drinkIconNamePunch: string;
+  /** The name of the icon picker's "Sake" picture (sake). */
+  readonly drinkIconNameSake: string;
+  /** The name of the icon picker's "Shaker" picture (shaker). */
+  readonly drinkIconNameShaker: string;
+  /** The name of the icon picker's "Smoothie" picture (smoothie). */
+  readonly drinkIconNameSmoothie: string;
+  /** The name of the icon picker's "Soda" picture (soda). */
+  readonly drinkIconNameSoda: string;
+  /** The name of the icon picker's "Cup of Tea" picture (tea). */
+  readonly drinkIconNameTea: string;
+  /** The name of the icon picker's "Vodka" picture (vodka). */
+  readonly drinkIconNameVodka: string;
+  /** The name of the icon picker's "Water Bottle" picture (water_bottle). */
+  readonly drinkIconNameWaterBottle: string;
+  /** The name of the icon picker's "Whiskey" picture (whiskey). */
+  readonly drinkIconNameWhiskey: string;
+  /** The name of the icon picker's "Drop" picture (white_drop). */
+  readonly drinkIconNameWhiteDrop: string;
+  /** The name of the icon picker's "Wine Glass" picture (wine). */
+  readonly drinkIconNameWine: string;
   /** Told to a screen reader when a move in reorder mode is cancelled; `name` is the drink's. */
   readonly drinkReorderCancelled: (name: string) => string;
   /** Told to a screen reader when a drink is dropped in reorder mode; `position` counts from 1. */
@@ -374,7 +442,41 @@ export const mainMessageKeys = [
   'drinkEditSaveAction',
   'drinkEditTitle',
   'drinkIconDesc',
-  'drinkIconOption',
+  'drinkIconNameAlcohol',
+  'drinkIconNameAppleJuice',
+  'drinkIconNameAppleJuiceCarton',
+  'drinkIconNameBeer',
+  'drinkIconNameBeerBarrels',
+  'drinkIconNameBeerBottles',
+  'drinkIconNameBottle',
+  'drinkIconNameBrandy',
+  'drinkIconNameCan',
+  'drinkIconNameChampagne',
+  'drinkIconNameCocktail',
+  'drinkIconNameCoffeeCup',
+  'drinkIconNameCoffeeMug',
+  'drinkIconNameEnergyDrink',
+  'drinkIconNameExtraDryMartini',
+  'drinkIconNameFieroMartini',
+  'drinkIconNameIceTea',
+  'drinkIconNameLemonJuice',
+  'drinkIconNameLemonade',
+  'drinkIconNameMilk',
+  'drinkIconNameMilkCarton',
+  'drinkIconNameOrangeJuice',
+  'drinkIconNamePineappleCocktail',
+  'drinkIconNamePortWine',
+  'drinkIconNamePunch',
+  'drinkIconNameSake',
+  'drinkIconNameShaker',
+  'drinkIconNameSmoothie',
+  'drinkIconNameSoda',
+  'drinkIconNameTea',
+  'drinkIconNameVodka',
+  'drinkIconNameWaterBottle',
+  'drinkIconNameWhiskey',
+  'drinkIconNameWhiteDrop',
+  'drinkIconNameWine',
   'drinkIconText',
   'drinkIconTitle',
   'drinkName',
@@ -615,7 +717,6 @@ const argumentCounts: { readonly [K in ParameterisedKey]: ArgumentCount<K> } = {
   _monthByNumberWithYear: 2,
   _timePickerWidgetAtTime: 3,
   drinkColorOption: 1,
-  drinkIconOption: 1,
   drinkReorderCancelled: 1,
   drinkReorderDropped: 2,
   drinkReorderMoved: 2,

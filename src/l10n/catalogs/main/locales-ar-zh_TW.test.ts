@@ -600,7 +600,14 @@ const TYPOGRAPHY: Record<Code, Typography> = {
       ];
       if (/ \u060c/.test(value) !== spaced.includes(key)) return 'blank before the comma';
       if (/\u060c(?! )/.test(value)) return 'no blank after the comma';
-      const joiners = ['notificationScreenTitle', 'notifyChannelDefaultName', 'tabNotifications'];
+      const joiners = [
+        'drinkIconNameBeerBottles',
+        'drinkIconNameCoffeeCup',
+        'drinkIconNameEnergyDrink',
+        'notificationScreenTitle',
+        'notifyChannelDefaultName',
+        'tabNotifications',
+      ];
       if (value.includes('\u200c') !== joiners.includes(key)) return 'zero-width non-joiner';
       return undefined;
     },

@@ -411,7 +411,7 @@ const TYPOGRAPHY: ReadonlyMap<
     },
   ],
   ['ms', { letter: /^[A-Za-z]$/, decimal: '.', apostrophes: 'any' }],
-  ['nb', { letter: /^[A-Za-zåæøÅ]$/, decimal: ',', apostrophes: [] }],
+  ['nb', { letter: /^[A-Za-zåæøÅÆØ]$/, decimal: ',', apostrophes: [] }],
   ['nl', { letter: /^[A-Za-zé]$/, decimal: ',', apostrophes: [] }],
 ]);
 

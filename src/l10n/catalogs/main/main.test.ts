@@ -42,9 +42,9 @@ async function catalogOf(code: string): Promise<PartialCatalog<AppMessages>> {
 }
 
 describe('main text key set', () => {
-  it('lists 255 distinct keys (225 shared texts and 30 texts of our own) in code-unit order, 26 of them parameterised', () => {
-    expect(mainMessageKeys).toHaveLength(255);
-    expect(new Set(mainMessageKeys).size).toBe(255);
+  it('lists 289 distinct keys (225 shared texts and 64 texts of our own) in code-unit order, 25 of them parameterised', () => {
+    expect(mainMessageKeys).toHaveLength(289);
+    expect(new Set(mainMessageKeys).size).toBe(289);
     expect([...mainMessageKeys]).toEqual([...mainMessageKeys].sort());
     // Code-unit order, not natural order: "_" first, "…Tip10" before "…Tip2".
     expect(mainMessageKeys[0]).toBe('_dateRange');
@@ -52,7 +52,7 @@ describe('main text key set', () => {
     expect(mainMessageKeys.indexOf('scheduledAlertTitle10')).toBeLessThan(
       mainMessageKeys.indexOf('scheduledAlertTitle2'),
     );
-    expect(mainMessageArgumentCounts.size).toBe(26);
+    expect(mainMessageArgumentCounts.size).toBe(25);
     expect(mainMessageArgumentCounts.has('_operationsDateRangeMonth')).toBe(false);
   });
 
