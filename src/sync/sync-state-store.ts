@@ -1,7 +1,7 @@
 import type { Clock } from '@/core';
 import type { DbBatch } from '@/storage';
 import type { SyncAction } from './sync-action';
-import type { FailedSyncType, SyncData } from './sync-data';
+import { lastSyncDateOf, type FailedSyncType, type SyncData } from './sync-data';
 import type { SyncDataTable } from './sync-data-table';
 
 /** Where the engine's log lines and errors go (the crash reporter's log and non-fatal record). */
@@ -163,8 +163,6 @@ export class SyncStateStore {
 
   /** When the last received page was stored, in device time; none before the first. */
   async lastSyncDate(): Promise<Date | null> {
-    const data = await this.load();
-    if (data.syncDate === null) return null;
-    return new Date(data.syncDate.getTime() - offsetMs(data.serverDateOffset));
+    return lastSyncDateOf(await this.load());
   }
 }
