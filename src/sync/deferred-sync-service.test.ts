@@ -94,16 +94,16 @@ describe('DeferredSyncService', () => {
     disableIfEnabled: (service: SyncService) => service.disableIfEnabled(),
   };
   it.each([
-    ['lastSyncDate', off, { answer: null }],
-    ['lastSyncDate', on, { answer: new Date(ran.getTime() - 2000) }],
-    ['lastSyncDate', onWithoutOffset, 'service'],
-    ['isEnabled', off, { answer: false }],
-    ['isEnabled', on, { answer: true }],
-    ['disableIfEnabled', off, { answer: undefined }],
-    ['disableIfEnabled', on, 'service'],
+    ['lastSyncDate', 'off', off, { answer: null }],
+    ['lastSyncDate', 'on', on, { answer: new Date(ran.getTime() - 2000) }],
+    ['lastSyncDate', 'on without the server offset', onWithoutOffset, 'service'],
+    ['isEnabled', 'off', off, { answer: false }],
+    ['isEnabled', 'on', on, { answer: true }],
+    ['disableIfEnabled', 'off', off, { answer: undefined }],
+    ['disableIfEnabled', 'on', on, 'service'],
   ] as const)(
-    'answers %s from the stored state %o while nothing loaded, or else asks the service',
-    async (method, state, expected) => {
+    'answers %s from a stored state that is %s while nothing loaded, or else asks the service',
+    async (method, _state, state, expected) => {
       const inner = new RecordingSyncService();
       let loads = 0;
       const service = new DeferredSyncService(
