@@ -1,6 +1,7 @@
 import { ArrivingValue } from '@/core';
 import type { SyncEntity } from '@/storage';
-import { lastSyncDateOf, type SyncData } from './sync-data';
+import { lastSyncDateOf } from './last-sync-date';
+import type { SyncData } from './sync-data';
 import type { EntityChangeOptions, SyncEntityListener, SyncService } from './sync-service';
 
 /**

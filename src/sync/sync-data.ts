@@ -100,16 +100,6 @@ const copy = (value: Date | null): Date | null => (value === null ? null : new D
 const dateText = (value: Date | null): string | null => NullableDateTimeConverter.toJson(value);
 
 /**
- * The date of the last run on this device's clock: the stored run date less the server's offset;
- * none before the first run.
- */
-export function lastSyncDateOf(data: SyncData): Date | null {
-  if (data.syncDate === null) return null;
-  const offset = data.serverDateOffset === null ? 0 : Math.trunc(data.serverDateOffset / 1000);
-  return new Date(data.syncDate.getTime() - offset);
-}
-
-/**
  * The synchronisation engine's state, one record per device, stored in sync_data one row per key.
  * Immutable: changes are copies made by `copyWith`. Equal when all twelve fields are.
  */

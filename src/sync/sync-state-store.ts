@@ -1,7 +1,8 @@
 import type { Clock } from '@/core';
 import type { DbBatch } from '@/storage';
 import type { SyncAction } from './sync-action';
-import { lastSyncDateOf, type FailedSyncType, type SyncData } from './sync-data';
+import { lastSyncDateOf } from './last-sync-date';
+import type { FailedSyncType, SyncData } from './sync-data';
 import type { SyncDataTable } from './sync-data-table';
 
 /** Where the engine's log lines and errors go (the crash reporter's log and non-fatal record). */

@@ -9,7 +9,6 @@ import type {
   NotifySoundChannel,
   Platform,
 } from '@/platform';
-import { SyncDataTable } from '@/sync';
 import { createRemoteLog, deferredBackendClient, RemoteResource, setUserAgent, type FetchLike } from '@/remote';
 import {
   DrinkPortionsTable,
@@ -200,7 +199,7 @@ export interface TableRegistrationOptions {
  * The tables and backend resources, in their fixed order, over the registered database and client.
  * Those the launch never reads are made on their first look-up, once `laterTables.ready()` has settled
  * (the synchronisation engine's, once `syncTables.ready()` has); those it reads only after its first
- * answer, once `launchTables.ready()` has.
+ * answer (the synchronisation state among them), once `launchTables.ready()` has.
  */
 export function registerTables(locator: ServiceLocator, { clock, crashReporter }: TableRegistrationOptions = {}): void {
   const database = locator.get(K.HydrationDatabase);
@@ -224,7 +223,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
     () => new (arrivedLaunchTables().AppRemoteSettingsTable)(database, { crashReporter: crashReporter ?? null }),
   );
   locator.registerLazy(K.ClientSettingsApi, () => new (arrivedLaunchTables().ClientSettingsApi)(client));
-  locator.register(K.SyncDataTable, new SyncDataTable(database));
+  locator.registerLazy(K.SyncDataTable, () => new (arrivedLaunchTables().SyncDataTable)(database));
   locator.registerLazy(K.SyncActionTable, () => new (arrivedSyncTables().SyncActionTable)(database));
   locator.register(
     K.SyncableSettingsTable,

@@ -61,7 +61,9 @@ export const laterServicesModule = new ArrivingValue(() =>
  * that needs the engine.
  */
 export const syncServicesModule = new ArrivingValue(() =>
-  Promise.all([import('./sync-services'), syncTables.ready(), laterTables.ready()]).then(([module]) => module),
+  Promise.all([import('./sync-services'), syncTables.ready(), laterTables.ready(), launchTables.ready()]).then(
+    ([module]) => module,
+  ),
 );
 
 /**
@@ -221,8 +223,9 @@ export class RootServices implements LaunchServices {
       () =>
         new DeferredSyncService(
           () => this.#sync.ready().then((sync) => sync.syncServiceImpl),
-          // The settings' first load asks for the date of the last run: read where the engine keeps it.
-          () => this.#deps.locator.get(K.SyncDataTable).load(),
+          // The settings' first load asks for the date of the last run, after the profile, whose
+          // chunk brings the table the engine keeps its state in.
+          () => launchTables.ready().then(() => this.#deps.locator.get(K.SyncDataTable).load()),
         ),
     );
   }
