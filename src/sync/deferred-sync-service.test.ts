@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DeferredSyncService } from './deferred-sync-service';
+import { SyncData } from './sync-data';
 import type { SyncService } from './sync-service';
 import { RecordingSyncService } from './testing';
 
@@ -80,5 +81,64 @@ describe('DeferredSyncService', () => {
     expect(await second).toBeNull();
     expect(methods(inner)).toEqual(['addEntityListener', 'lastSyncDate']);
     expect(inner.listenerCount).toBe(1);
+  });
+
+  const ran = new Date(Date.UTC(2024, 4, 15, 10));
+  const off = new SyncData();
+  const on = new SyncData({ isSyncEnabled: true, syncDate: ran, serverDateOffset: 2_000_000 });
+  // The engine would ask the server for its time first.
+  const onWithoutOffset = new SyncData({ isSyncEnabled: true, syncDate: ran });
+  const ask = {
+    lastSyncDate: (service: SyncService) => service.lastSyncDate(),
+    isEnabled: (service: SyncService) => service.isEnabled(),
+    disableIfEnabled: (service: SyncService) => service.disableIfEnabled(),
+  };
+  it.each([
+    ['lastSyncDate', 'off', off, { answer: null }],
+    ['lastSyncDate', 'on', on, { answer: new Date(ran.getTime() - 2000) }],
+    ['lastSyncDate', 'on without the server offset', onWithoutOffset, 'service'],
+    ['isEnabled', 'off', off, { answer: false }],
+    ['isEnabled', 'on', on, { answer: true }],
+    ['disableIfEnabled', 'off', off, { answer: undefined }],
+    ['disableIfEnabled', 'on', on, 'service'],
+  ] as const)(
+    'answers %s from a stored state that is %s while nothing loaded, or else asks the service',
+    async (method, _state, state, expected) => {
+      const inner = new RecordingSyncService();
+      let loads = 0;
+      const service = new DeferredSyncService(
+        () => {
+          loads += 1;
+          return Promise.resolve(inner);
+        },
+        () => Promise.resolve(state),
+      );
+      const answer = await ask[method](service);
+      if (expected === 'service') {
+        expect([loads, methods(inner)]).toEqual([1, [method]]);
+      } else {
+        expect([loads, answer]).toEqual([0, expected.answer]);
+      }
+    },
+  );
+
+  it('keeps the calls made while a stored answer is read behind it, and asks the service once it loads', async () => {
+    const inner = new RecordingSyncService();
+    let read: (state: SyncData) => void = () => undefined;
+    const stored = new Promise<SyncData>((resolve) => (read = resolve));
+    const service = new DeferredSyncService(
+      () => Promise.resolve(inner),
+      () => stored,
+    );
+    const disabled = service.disableIfEnabled();
+    const started = service.startForUser(7);
+    service.scheduleSync();
+    read(on);
+    await Promise.all([disabled, started]);
+    // The disable of a state that is on went to the service before the start asked after it.
+    expect(methods(inner)).toEqual(['disableIfEnabled', 'startForUser', 'scheduleSync']);
+    // Once loading, the service answers.
+    expect(await service.isEnabled()).toBe(true);
+    expect(methods(inner)).toEqual(['disableIfEnabled', 'startForUser', 'scheduleSync', 'isEnabled']);
   });
 });

@@ -1,5 +1,7 @@
 import { ArrivingValue } from '@/core';
 import type { SyncEntity } from '@/storage';
+import { lastSyncDateOf } from './last-sync-date';
+import type { SyncData } from './sync-data';
 import type { EntityChangeOptions, SyncEntityListener, SyncService } from './sync-service';
 
 /**
@@ -9,13 +11,26 @@ import type { EntityChangeOptions, SyncEntityListener, SyncService } from './syn
  * there are added to it, in their order, as it arrives; one taken off before then never is. The first
  * call or `ready()` starts the load; a failed load fails the calls waiting for it and is tried again
  * by the next one.
+ *
+ * Given the engine's stored state (`stored`), the questions the launch asks of a service that has
+ * not started loading are answered from that state, as the engine would answer them, without
+ * loading it: whether synchronisation is on, the date of the last run, and a disable where it is off
+ * (nothing to do). Nothing but the engine changes that state, and nothing of the engine has run
+ * before its code is there. What the state cannot answer (the last run's date while on without the
+ * server's offset, which makes the engine ask the server for its time first; a disable where it is
+ * on) goes to the service. Calls made while such an answer is being read wait behind it, so that
+ * every call still reaches the service in the order it was made.
  */
 export class DeferredSyncService implements SyncService {
   readonly #service: ArrivingValue<SyncService>;
   /** The listeners added before the service arrived. */
   readonly #listeners = new Set<SyncEntityListener>();
+  readonly #stored: (() => Promise<SyncData>) | null;
+  /** The answers from the stored state still being read, settled or not; later calls wait behind them. */
+  #lane: Promise<void> | null = null;
 
-  constructor(load: () => Promise<SyncService>) {
+  constructor(load: () => Promise<SyncService>, stored?: () => Promise<SyncData>) {
+    this.#stored = stored ?? null;
     this.#service = new ArrivingValue(load, (service) => {
       for (const listener of this.#listeners) service.addEntityListener(listener);
       this.#listeners.clear();
@@ -28,7 +43,35 @@ export class DeferredSyncService implements SyncService {
   }
 
   #call<T>(send: (service: SyncService) => Promise<T>): Promise<T> {
-    return this.#service.call(send);
+    const lane = this.#lane;
+    if (lane === null) return this.#service.call(send);
+    return lane.then(() => this.#service.call(send));
+  }
+
+  /**
+   * The answer `fromState` reads off the stored state while the load has not started (none: the
+   * service answers), else the service's, in the call's turn.
+   */
+  #fromStored<T>(
+    fromState: (data: SyncData) => { readonly answer: T } | null,
+    send: (service: SyncService) => Promise<T>,
+  ): Promise<T> {
+    const stored = this.#stored;
+    if (stored === null || this.#service.isStarted) return this.#call(send);
+    const step = (this.#lane ?? Promise.resolve()).then(async () => {
+      if (this.#service.isStarted) return this.#service.call(send);
+      const read = fromState(await stored());
+      return read === null ? this.#service.call(send) : read.answer;
+    });
+    const settled = step.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.#lane = settled;
+    void settled.then(() => {
+      if (this.#lane === settled) this.#lane = null;
+    });
+    return step;
   }
 
   onEntityChanged(entity: SyncEntity, isNew: boolean, options?: EntityChangeOptions): Promise<void> {
@@ -36,7 +79,9 @@ export class DeferredSyncService implements SyncService {
   }
 
   scheduleSync(): void {
-    this.#service.tell((service) => service.scheduleSync());
+    if (this.#lane === null) this.#service.tell((service) => service.scheduleSync());
+    // Nobody awaits it: a failure is an unhandled one, which the application records.
+    else void this.#call(async (service) => service.scheduleSync());
   }
 
   cancelScheduledSync(): Promise<void> {
@@ -48,11 +93,17 @@ export class DeferredSyncService implements SyncService {
   }
 
   lastSyncDate(): Promise<Date | null> {
-    return this.#call((service) => service.lastSyncDate());
+    return this.#fromStored(
+      (data) => (data.isSyncEnabled && data.serverDateOffset === null ? null : { answer: lastSyncDateOf(data) }),
+      (service) => service.lastSyncDate(),
+    );
   }
 
   isEnabled(): Promise<boolean> {
-    return this.#call((service) => service.isEnabled());
+    return this.#fromStored(
+      (data) => ({ answer: data.isSyncEnabled }),
+      (service) => service.isEnabled(),
+    );
   }
 
   syncedUserId(): Promise<number> {
@@ -68,7 +119,10 @@ export class DeferredSyncService implements SyncService {
   }
 
   disableIfEnabled(): Promise<void> {
-    return this.#call((service) => service.disableIfEnabled());
+    return this.#fromStored(
+      (data) => (data.isSyncEnabled ? null : { answer: undefined }),
+      (service) => service.disableIfEnabled(),
+    );
   }
 
   clearAll(): Promise<void> {

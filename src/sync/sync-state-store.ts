@@ -1,6 +1,7 @@
 import type { Clock } from '@/core';
 import type { DbBatch } from '@/storage';
 import type { SyncAction } from './sync-action';
+import { lastSyncDateOf } from './last-sync-date';
 import type { FailedSyncType, SyncData } from './sync-data';
 import type { SyncDataTable } from './sync-data-table';
 
@@ -163,8 +164,6 @@ export class SyncStateStore {
 
   /** When the last received page was stored, in device time; none before the first. */
   async lastSyncDate(): Promise<Date | null> {
-    const data = await this.load();
-    if (data.syncDate === null) return null;
-    return new Date(data.syncDate.getTime() - offsetMs(data.serverDateOffset));
+    return lastSyncDateOf(await this.load());
   }
 }

@@ -6,6 +6,7 @@ export {
   registerOnce,
   registerServices,
   registerTables,
+  syncTables,
   type RegistrationChannels,
   type RegistrationPlatform,
   type ServiceRegistrationDeps,

@@ -30,10 +30,11 @@ import type { DependencyRegistry } from './dependency-registry';
 import { ServiceKeys as K } from './service-keys';
 import type * as LaterTables from './later-tables';
 import type * as LaunchTables from './launch-tables';
+import type * as SyncTables from './sync-tables';
 
 /**
- * The chunk of the tables and backend resources that the launch never reads (the synchronisation
- * engine's, the reminder list, the sign-in API); asked for when the tables are registered.
+ * The chunk of the tables and backend resources that the launch never reads (the reminder list, the
+ * sign-in API); asked for when the tables are registered.
  */
 export const laterTables = new ArrivingValue(() => import('./later-tables'));
 
@@ -41,6 +42,20 @@ export const laterTables = new ArrivingValue(() => import('./later-tables'));
 function arrivedTables(): typeof LaterTables {
   const tables = laterTables.current;
   if (tables === undefined) throw new StateError('The tables read after the launch have not loaded yet');
+  return tables;
+}
+
+/**
+ * The chunk of the synchronisation engine's tables and server resource. Not asked for at
+ * registration: the engine's own chunk asks for it, after home's figures or on the first call that
+ * needs the engine.
+ */
+export const syncTables = new ArrivingValue(() => import('./sync-tables'));
+
+/** The engine's tables' classes; whoever looks those tables up waited for `syncTables.ready()` first. */
+function arrivedSyncTables(): typeof SyncTables {
+  const tables = syncTables.current;
+  if (tables === undefined) throw new StateError('The synchronisation tables have not loaded yet');
   return tables;
 }
 
@@ -182,8 +197,9 @@ export interface TableRegistrationOptions {
 
 /**
  * The tables and backend resources, in their fixed order, over the registered database and client.
- * Those the launch never reads are made on their first look-up, once `laterTables.ready()` has settled;
- * those it reads only after its first answer, once `launchTables.ready()` has.
+ * Those the launch never reads are made on their first look-up, once `laterTables.ready()` has settled
+ * (the synchronisation engine's, once `syncTables.ready()` has); those it reads only after its first
+ * answer (the synchronisation state among them), once `launchTables.ready()` has.
  */
 export function registerTables(locator: ServiceLocator, { clock, crashReporter }: TableRegistrationOptions = {}): void {
   const database = locator.get(K.HydrationDatabase);
@@ -207,15 +223,15 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
     () => new (arrivedLaunchTables().AppRemoteSettingsTable)(database, { crashReporter: crashReporter ?? null }),
   );
   locator.registerLazy(K.ClientSettingsApi, () => new (arrivedLaunchTables().ClientSettingsApi)(client));
-  locator.registerLazy(K.SyncDataTable, () => new (arrivedTables().SyncDataTable)(database));
-  locator.registerLazy(K.SyncActionTable, () => new (arrivedTables().SyncActionTable)(database));
+  locator.registerLazy(K.SyncDataTable, () => new (arrivedLaunchTables().SyncDataTable)(database));
+  locator.registerLazy(K.SyncActionTable, () => new (arrivedSyncTables().SyncActionTable)(database));
   locator.register(
     K.SyncableSettingsTable,
     new SyncableSettingsTable(database, { ...tableOptions, ...(crashReporter ? { crashReporter } : {}) }),
   );
-  locator.registerLazy(K.SyncLinkTable, () => new (arrivedTables().SyncLinkTable)(database, 'sync_link'));
+  locator.registerLazy(K.SyncLinkTable, () => new (arrivedSyncTables().SyncLinkTable)(database, 'sync_link'));
   locator.register(K.SupportApi, new RemoteResource(client, 'support'));
-  locator.registerLazy(K.SyncRemote, () => new (arrivedTables().SyncApi)(client));
+  locator.registerLazy(K.SyncRemote, () => new (arrivedSyncTables().SyncApi)(client));
   locator.registerLazy(K.ColorsTable, () => new (arrivedTables().ColorsTable)(database, tableOptions));
   locator.register(K.DrinksTable, new DrinksTable(database, tableOptions));
   locator.register(K.DrinkPortionsTable, new DrinkPortionsTable(database, tableOptions));

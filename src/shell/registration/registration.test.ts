@@ -7,6 +7,7 @@ import { createProductionConfig } from '../config';
 import { DependencyRegistry } from './dependency-registry';
 import {
   laterTables,
+  syncTables,
   launchTables,
   registerOnce,
   registerServices,
@@ -103,7 +104,7 @@ describe('service registration', () => {
     const locator = new ServiceLocator();
     registerServices(locator, given);
     registerTables(locator);
-    await Promise.all([laterTables.ready(), launchTables.ready()]);
+    await Promise.all([laterTables.ready(), launchTables.ready(), syncTables.ready()]);
     expect(locator.get(K.AnalyticsBackend)).toBe(given.analyticsHost.analytics);
     expect(locator.get(K.RemoteClientBase)).toBe(locator.get(K.AppRemoteClient));
     expect(locator.get(K.UserRecordTable)).toBe(locator.get(K.UserTable));

@@ -222,9 +222,9 @@ describe('AppRoot', { timeout: 30000 }, () => {
     expect(root.isMade('appBloc')).toBe(true);
     // The synchronisation engine is made on demand, over the application's entity types.
     expect(root.isMade('syncEngine')).toBe(false);
-    await root.ready();
-    expect(root.later.syncEngine.entities).toBe(root.later.entityRegistry);
-    expect(root.later.entityRegistry.types()).toEqual([
+    const sync = await root.syncReady();
+    expect(sync.syncEngine.entities).toBe(sync.entityRegistry);
+    expect(sync.entityRegistry.types()).toEqual([
       'waterIntake',
       'statWeight',
       'recommendedVolume',
@@ -273,8 +273,7 @@ describe('AppRoot', { timeout: 30000 }, () => {
       'Tidemoss is open in another tab. Close it there, then reload this page.',
     );
     // Synchronisation needs the data first: without it nothing is recorded, scheduled or requested.
-    await services?.ready();
-    const engine = services?.later.syncServiceImpl;
+    const engine = (await services?.syncReady())?.syncServiceImpl;
     await expect(engine?.startForUser(1)).rejects.toThrow('database is locked');
     await expect(engine?.sync()).rejects.toThrow('database is locked');
     expect([engine?.hasScheduledSync, engine?.isTimerRunning]).toEqual([false, false]);

@@ -1,6 +1,6 @@
 // The root's services that nothing reads before the launch screen leaves: the home page's logic,
-// the intake operations, the notification store, the sign-in service, the data reset, the
-// synchronisation service and its engine. This module travels in the application's chunk
+// the intake operations, the notification store, the sign-in service and the data reset (the
+// synchronisation engine arrives later still, `sync-services`). This module travels in the application's chunk
 // (`launch-application`), asked for as the first root starts; `RootServices.later` is the one way to them.
 import { AccountAuthService } from '@/account';
 import { SupportApi, SupportRepository, supportServicePath } from '@/engagement';
@@ -13,8 +13,6 @@ import {
   WeightRepository,
 } from '@/hydration';
 import { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
-import { AppEntityRegistry } from '@/storage';
-import { crashReporterSyncLog, SyncEngine, SyncLinkService, SyncServiceImpl } from '@/sync';
 import { ServiceKeys as K } from '../registration';
 import type { MadeServices } from './made-services';
 import { StateError } from '@/core';
@@ -43,63 +41,6 @@ export class LaterRootServices {
   }
 
   // Repositories and services.
-
-  /** The synchronisation service; its engine is made on the first operation that needs it. */
-  get syncServiceImpl(): SyncServiceImpl {
-    return this.#made.once('syncService', () => new SyncServiceImpl({ engine: () => this.syncEngine }));
-  }
-
-  get syncLinkService(): SyncLinkService {
-    return this.#made.once(
-      'syncLinkService',
-      () =>
-        new SyncLinkService({
-          table: this.#deps.locator.get(K.SyncLinkTable),
-          clock: this.#deps.clock,
-          serverNow: () => this.syncServiceImpl.serverNow(),
-          recorder: this.syncServiceImpl,
-          onRecordError: (error) => void this.#deps.crashReporter.recordError(error).catch(() => undefined),
-        }),
-    );
-  }
-
-  /** The seven synchronised entity types over their tables. */
-  get entityRegistry(): AppEntityRegistry {
-    return this.#made.once('entityRegistry', () => {
-      const l = this.#deps.locator;
-      return new AppEntityRegistry(
-        {
-          waterIntakeTable: l.get(K.WaterIntakeTable),
-          statWeightTable: l.get(K.StatWeightTable),
-          recommendedVolumeTable: l.get(K.RecommendedVolumeTable),
-          syncableSettingsTable: l.get(K.SyncableSettingsTable),
-          colorsTable: l.get(K.ColorsTable),
-          drinksTable: l.get(K.DrinksTable),
-          drinkPortionsTable: l.get(K.DrinkPortionsTable),
-        },
-        { crashReporter: this.#deps.crashReporter },
-      );
-    });
-  }
-
-  /** The synchronisation engine's layers; the entity registry is its source of entity types. */
-  get syncEngine(): SyncEngine {
-    return this.#made.once('syncEngine', () => {
-      const l = this.#deps.locator;
-      return new SyncEngine({
-        dataTable: l.get(K.SyncDataTable),
-        actionTable: l.get(K.SyncActionTable),
-        linkTable: l.get(K.SyncLinkTable),
-        remote: l.get(K.SyncRemote),
-        entities: this.entityRegistry,
-        clock: this.#deps.clock,
-        log: crashReporterSyncLog(this.#deps.crashReporter),
-        // A change's recording takes its turn on a later task: what the saver does next (a tap's
-        // own reads and its frame) goes first, and the recordings of one tap share one commit.
-        startRecordingTurn: (turn) => void this.#deps.clock.setTimer(0, turn),
-      });
-    });
-  }
 
   /** The weight history, over the synchronisation service. */
   get weightRepository(): WeightRepository {
@@ -188,7 +129,7 @@ export class LaterRootServices {
         new WaterIntakeOperationsBloc({
           waterIntakeRepository: this.#root.waterIntakeRepository,
           syncedSettingsRepository: this.#root.syncedSettingsRepository,
-          syncLinkService: this.syncLinkService,
+          syncLinkService: this.#root.syncLinks,
           drinkPortions: this.#root.drinkPortionsBloc,
           clock: this.#deps.clock,
         }),

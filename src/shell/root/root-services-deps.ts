@@ -18,7 +18,7 @@ import type {
   PackageInfoSource,
   PlatformInfo,
 } from '@/platform';
-import type { SyncService } from '@/sync';
+import type { SyncLinkService, SyncService } from '@/sync';
 import type { SecureStoreReset } from '../launch';
 
 /** What the services of one root are made from. */
@@ -54,6 +54,8 @@ export interface RootServicesDeps {
 /** What the services that arrive later read of the launch's services. */
 export interface LaunchServices {
   readonly syncService: SyncService;
+  /** The links between entities; their code arrives with the synchronisation engine's. */
+  readonly syncLinks: Pick<SyncLinkService, 'link' | 'unlink' | 'prepareNewLink'>;
   readonly appSettingsService: AppSettingsService;
   readonly syncedSettingsRepository: SyncedSettingsRepository;
   readonly waterIntakeRepository: WaterIntakeRepository;

@@ -31,14 +31,15 @@ import type {
 } from '@/platform';
 import type { ClientSettingsManager } from '@/remote';
 import type { HydrationDatabase } from '@/storage';
-import { DeferredSyncService, type SyncEntityListener, type SyncService } from '@/sync';
+import { DeferredSyncService, type SyncEntityListener, type SyncLinkService, type SyncService } from '@/sync';
 import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
 import { LocalizationBloc, LocalizationInitEvent } from '../localization';
-import { laterTables, launchTables, ServiceKeys as K } from '../registration';
+import { laterTables, launchTables, ServiceKeys as K, syncTables } from '../registration';
 import { StartRouteBloc, startRouteGateOf } from '../start-route';
 import type { LaterRootServices } from './later-services';
+import type { SyncRootServices } from './sync-services';
 import { MadeServices } from './made-services';
 import type { LaunchServices, RootServicesDeps } from './root-services-deps';
 import { silentNotificationPermissions } from './root-stand-ins';
@@ -52,6 +53,17 @@ export type { LaunchServices, RootServicesDeps } from './root-services-deps';
  */
 export const laterServicesModule = new ArrivingValue(() =>
   Promise.all([import('./launch-application'), laterTables.ready(), launchTables.ready()]).then(([module]) => module),
+);
+
+/**
+ * The synchronisation engine's services (a chunk of their own) with the engine's tables and the
+ * entity tables they read: asked for once home has shown its figures, or earlier by the first call
+ * that needs the engine.
+ */
+export const syncServicesModule = new ArrivingValue(() =>
+  Promise.all([import('./sync-services'), syncTables.ready(), laterTables.ready(), launchTables.ready()]).then(
+    ([module]) => module,
+  ),
 );
 
 /**
@@ -78,6 +90,8 @@ export class RootServices implements LaunchServices {
   readonly #deps: RootServicesDeps;
   readonly #made = new MadeServices();
   #later: LaterRootServices | null = null;
+  /** This root's synchronisation services, made as their code arrives; not asked for at the start. */
+  readonly #sync: ArrivingValue<SyncRootServices>;
   readonly #signInProviders: ArrivingValue<ExternalLoginProviders>;
   #ready: Promise<void> | null = null;
   #isReady = false;
@@ -86,6 +100,9 @@ export class RootServices implements LaunchServices {
     this.#deps = deps;
     // Asked for now; a failure is the error of whoever waits for it.
     laterServicesModule.ready().catch(() => undefined);
+    this.#sync = new ArrivingValue(() =>
+      syncServicesModule.ready().then((module) => new module.SyncRootServices(deps, this.#made)),
+    );
     this.#signInProviders = arriving(async () => {
       try {
         return (await deps.signInProviders?.()) ?? [];
@@ -132,8 +149,8 @@ export class RootServices implements LaunchServices {
 
   /**
    * The services read after the launch: the home page's logic, the intake operations, the
-   * notification store, the sign-in service, the data reset, the synchronisation service and its
-   * engine. There once their chunk has arrived (`ready()` settled); reading it before fails with a
+   * notification store, the sign-in service and the data reset (the synchronisation engine's are
+   * under `sync`). There once their chunk has arrived (`ready()` settled); reading it before fails with a
    * `StateError`.
    */
   get later(): LaterRootServices {
@@ -145,8 +162,36 @@ export class RootServices implements LaunchServices {
     return this.#later;
   }
 
+  /**
+   * The synchronisation services, once their code has arrived (`syncReady()` settled); reading them
+   * before fails with a `StateError`.
+   */
+  get sync(): SyncRootServices {
+    const sync = this.#sync.current;
+    if (sync === undefined) throw new StateError('The synchronisation services have not loaded yet');
+    return sync;
+  }
+
+  /**
+   * Settles once the synchronisation service is there: its code and the engine's tables have
+   * arrived and the calls handed to it before then were given to it. Starts their load.
+   */
+  async syncReady(): Promise<SyncRootServices> {
+    await this.#deferredSyncService.ready();
+    return this.sync;
+  }
+
+  /**
+   * Home has shown its figures: the code that nothing needed before them is asked for now (the
+   * synchronisation engine), so that it is there for the first tap. A failure is the error of its
+   * first caller, which tries again.
+   */
+  afterHomeFigures(): void {
+    this.#deferredSyncService.ready().catch(() => undefined);
+  }
+
   /** Whether the value of this name was made already (for checks of what is eager). */
-  isMade(name: keyof RootServices | keyof LaterRootServices): boolean {
+  isMade(name: keyof RootServices | keyof LaterRootServices | keyof SyncRootServices): boolean {
     return this.#made.has(name);
   }
 
@@ -164,14 +209,41 @@ export class RootServices implements LaunchServices {
 
   /**
    * The synchronisation engine: off (recording nothing) until the account starts it for a user. Its
-   * code arrives with the later services; calls made before then wait for it, in their order.
+   * code arrives after home's figures (`afterHomeFigures`) or with the first call made to it; calls
+   * made before then wait for it, in their order, and listeners given before then are put on it as
+   * it arrives.
    */
   get syncService(): SyncService {
-    return this.#made.once('deferredSyncService', () => {
-      const service = new DeferredSyncService(() => this.ready().then(() => this.later.syncServiceImpl));
-      // Made as its code arrives, so that the listeners given before then are on it from then on.
-      service.ready().catch(() => undefined);
-      return service;
+    return this.#deferredSyncService;
+  }
+
+  get #deferredSyncService(): DeferredSyncService {
+    return this.#made.once(
+      'deferredSyncService',
+      () =>
+        new DeferredSyncService(
+          () => this.#sync.ready().then((sync) => sync.syncServiceImpl),
+          // The settings' first load asks for the date of the last run, after the profile, whose
+          // chunk brings the table the engine keeps its state in.
+          () => launchTables.ready().then(() => this.#deps.locator.get(K.SyncDataTable).load()),
+        ),
+    );
+  }
+
+  /**
+   * The links between entities (an intake and its drink), over the link service that arrives with
+   * the synchronisation engine. A call made before it is there waits for it, in its order, and for
+   * the synchronisation service itself, so that the intake's own recording, handed to that service
+   * after the link was prepared, never waits behind the link's.
+   */
+  get syncLinks(): Pick<SyncLinkService, 'link' | 'unlink' | 'prepareNewLink'> {
+    return this.#made.once('syncLinks', () => {
+      const links = new ArrivingValue(() => this.syncReady().then((sync) => sync.syncLinkService));
+      return {
+        link: (...args) => links.call((service) => service.link(...args)),
+        unlink: (...args) => links.call((service) => service.unlink(...args)),
+        prepareNewLink: (...args) => links.call((service) => service.prepareNewLink(...args)),
+      };
     });
   }
 

@@ -1,4 +1,4 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { HomeLoginReminder } from '@/account';
 import { RateAppAutoTrigger, showApologyDialog, type RateAppPage } from '@/engagement';
 import { TaskQueueHost } from '@/ui_kit';
@@ -29,6 +29,14 @@ export function RootTabsRoute({
   const services = useRootServices();
   const crashReporter = useRootCrashReporter();
   const [latch] = useState(() => new HomeFiguresLatch());
+  // What nothing needed before home's figures is asked for once they have shown.
+  useEffect(() => {
+    if (latch.isOpen) {
+      services.afterHomeFigures();
+      return;
+    }
+    return latch.subscribe(() => services.afterHomeFigures());
+  }, [latch, services]);
   // The demo's tab, page and code exist only in a build with the demo on.
   const demo = useFeatureEnabled(AppFeature.demo);
   const route = useMaybeRoute();
