@@ -176,6 +176,9 @@ export class SqlClient implements SqlDriver {
   }
 
   async deleteDatabase(path: string): Promise<void> {
+    // An open posted ahead that nobody took holds the file: it is let go of first.
+    const ahead = this.takeAhead(path);
+    if (ahead !== undefined) await this.letGo(ahead);
     await this.request('delete', { path });
   }
 

@@ -37,4 +37,18 @@ describe('the reads sent with an open', () => {
     ]);
     expect(await connection.query('SELECT v FROM t')).toEqual([{ v: 'a' }]);
   });
+
+  it('lets an open posted ahead go when its file is deleted before any open took it', async () => {
+    const driver = createMemorySqlDriver();
+    await (await driver.open('/d.db', { version: 1 })).close();
+    driver.openAhead('/d.db', { version: 1 });
+    await driver.deleteDatabase('/d.db');
+    expect(await driver.databaseExists('/d.db')).toBe(false);
+    // The next open makes its own.
+    const reopened = await driver.open('/d.db', {
+      version: 1,
+      onCreate: async (tx) => void (await tx.execute('CREATE TABLE n (x)')),
+    });
+    expect(await reopened.query("SELECT name FROM sqlite_master WHERE type = 'table'")).toEqual([{ name: 'n' }]);
+  });
 });
