@@ -12,13 +12,14 @@ const isBackendScenarios = (resolved) =>
   resolved === BACKEND_SCENARIOS ||
   resolved === path.join(BACKEND_SCENARIOS, 'index') ||
   resolved === path.join(BACKEND_SCENARIOS, 'index.ts');
-// Front doors beyond `@/name` itself: test doubles, the platform assemblies, the launch view's first frame, the on-demand doors of
+// Front doors beyond `@/name` itself: test doubles, the platform assemblies, the launch view's first frame, the database's early open, the on-demand doors of
 // the kit, the account pages, the reminder pages and engagement's dialogs, share logic and support pages, each page feature of `screens` (so that every page can stay in a chunk of its own),
 // and the route names of the account and of each page feature (names only, so that the router's chunk holds no page).
 const EXTRA_DOORS = new Set([
   'platform/web',
   'platform/testing',
   'shell/first-frame',
+  'storage/launch-open',
   'ui_kit/lazy',
   'ui_kit/sheets',
   'account/lazy',

@@ -97,6 +97,7 @@ export class SyncedSettingsRepository {
 
   /** Empties the cache; the next read goes to the table again. */
   async resetCache(): Promise<void> {
+    this.#table.forgetKeptReads();
     this.#cached = undefined;
     this.#generation++;
   }

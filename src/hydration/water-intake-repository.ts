@@ -176,6 +176,7 @@ export class WaterIntakeRepository {
 
   /** Drops the cache; the next reader loads today's intakes from the table. */
   clearCache(): void {
+    this.#table.forgetKeptReads();
     this.#cache = null;
     this.#cacheTime = null;
     this.#loads.drop();

@@ -67,6 +67,7 @@ export { DeferredNotificationScheduler } from './notifications/deferred-notifica
 export { deferredNativeChannels } from './channels/deferred-channels';
 export { DeferredDeviceInfo } from './device-info/deferred-device-info';
 export { DeferredDirectories } from './directories/deferred-directories';
+export { opfsDocumentsDirectory };
 
 /**
  * The application's directories in the origin's private file system, whose code loads from now on

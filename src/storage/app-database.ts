@@ -12,6 +12,8 @@ import type {
 import { isSqlError, SqlError } from '@/platform';
 import { UnreadableRowError } from './readable-rows';
 import { isIoError, StorageFaults, watchedConnection } from './storage-faults';
+import { KeptReads, keptReadsConnection } from './kept-reads';
+import { joinPath } from './launch-open';
 
 export interface AppDatabaseOptions {
   readonly driver: SqlDriver;
@@ -51,10 +53,7 @@ export class DataMissingError extends Error {
 const DELETE_POLL_COUNT = 50;
 const DELETE_POLL_DELAY_MS = 100;
 
-/** The directory joined with the file name by exactly one "/". */
-export function joinPath(directory: string, fileName: string): string {
-  return `${directory.replace(/\/+$/, '')}/${fileName.replace(/^\/+/, '')}`;
-}
+export { joinPath };
 
 /**
  * Owner of the one connection to a database file. The first use opens the file and caches the
@@ -79,6 +78,8 @@ export class AppDatabase {
   private freshStart = false;
   /** The first statement that failed because the storage is gone or full, and who hears of it. */
   readonly storageFaults = new StorageFaults();
+  /** The answers of the reads that came with the open, until their first reader takes them. */
+  private readonly keptReads = new KeptReads();
   /** The rows reported as unreadable, by table and uid: each is reported once while the holder lives. */
   private readonly unreadableRows = new Set<string>();
 
@@ -138,6 +139,7 @@ export class AppDatabase {
   }
 
   private async closeForGood(): Promise<void> {
+    this.keptReads.clear();
     const future = this.openFuture;
     this.openFuture = undefined;
     if (future === undefined) return;
@@ -154,6 +156,19 @@ export class AppDatabase {
       // A connection that a clear has closed is let go of already.
       if (!isSqlError(error, 'closed')) throw error;
     }
+  }
+
+  /** How many answers of the reads that came with the open still wait for their first reader. */
+  get keptReadCount(): number {
+    return this.keptReads.size;
+  }
+
+  /**
+   * Drops what is kept of the reads that came with the open for `table`: its owner reset its cache,
+   * so its next read goes to the file.
+   */
+  forgetKeptReads(table: string): void {
+    this.keptReads.forgetTable(table);
   }
 
   /**
@@ -212,25 +227,30 @@ export class AppDatabase {
   protected async open(): Promise<SqlConnection> {
     this.cleared = false;
     this.openPath = undefined;
+    this.keptReads.clear();
     const path = joinPath(await this.directory(), this.fileName);
     this.openPath = path;
+    // The open posted ahead for this file, when there is one, is the one taken over here.
     const connection = await this.driver.open(path, {
       version: this.version,
       onCreate: (tx, version) => this.createTables(tx, version),
       onUpgrade: (tx, oldVersion, newVersion) => this.onUpgrade(tx, oldVersion, newVersion),
       finalStatements: this.openStatements(),
       onFinalStatementFailed: (sql, error) => this.onOpenStatementFailed(sql, error),
+      onReadsAnswered: (answers) => this.keptReads.keep(answers, this.clock.now()),
     });
+    const kept = keptReadsConnection(connection, this.keptReads, () => this.clock.now());
     try {
-      await this.onOpened(connection);
+      await this.onOpened(kept);
     } catch (error) {
       // The open failed: release the connection so that nothing holds the file.
+      this.keptReads.clear();
       await connection.close().catch(() => undefined);
       throw error;
     }
     this.freshStart = false;
     this.dataMarker?.set();
-    return watchedConnection(connection, (error) => {
+    return watchedConnection(kept, (error) => {
       // A connection that this holder let go of (a clear, a close) fails as closed: that is no fault.
       if (this.closed !== undefined || this.cleared) return;
       this.storageFaults.report(error);
@@ -256,6 +276,7 @@ export class AppDatabase {
     if (this.closed) throw this.closedError();
     if (this.cleared) return;
     this.cleared = true;
+    this.keptReads.clear();
     try {
       const future = this.connection();
       let connection: SqlConnection;

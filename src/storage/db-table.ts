@@ -37,6 +37,11 @@ export class DbTable {
     return this.database.connection();
   }
 
+  /** Its owner reset what it keeps of this table: what the open read ahead of it is dropped too. */
+  forgetKeptReads(): void {
+    this.database.forgetKeptReads(this.tableName);
+  }
+
   /** Runs a statement with its arguments; one that returns no rows (an UPDATE) gives an empty list. */
   async rawQuery(sql: string, args?: readonly unknown[]): Promise<SqlRow[]> {
     const converted = toSqlArgs(args);

@@ -4,8 +4,9 @@ import { AppDatabase } from './app-database';
 import { HOT_INDEXES, hotIndexName, hotIndexStatement } from './hot-indexes';
 import { SyncSchema } from './sync-schema';
 
-export const HYDRATION_DATABASE_FILE = 'Nerimo.db';
-export const HYDRATION_DATABASE_VERSION = 14;
+import { HYDRATION_DATABASE_FILE, HYDRATION_DATABASE_VERSION } from './launch-open';
+
+export { HYDRATION_DATABASE_FILE, HYDRATION_DATABASE_VERSION };
 
 export interface HydrationDatabaseOptions {
   readonly driver: SqlDriver;

@@ -5,6 +5,7 @@
  */
 import type {
   SqlOpenFailures,
+  SqlWireReadOutcome,
   SqlPort,
   SqlReply,
   SqlReplyValue,
@@ -21,7 +22,10 @@ import type {
   SqlDriver,
   SqlExecResult,
   SqlExecutor,
+  SqlOpenAhead,
   SqlOpenCallbacks,
+  SqlOpenRead,
+  SqlReadAnswer,
   SqlRow,
   SqlStatement,
   SqlValue,
@@ -31,6 +35,28 @@ import { SqlError } from './types';
 const MAX_VERSION = 0x7fffffff;
 const NO_ARGS: readonly SqlValue[] = [];
 
+type OpenBegun = SqlReplyValue<'open-begin'>;
+
+/** The open posted ahead, until an `open` of its path takes it over. */
+interface AheadOpen {
+  readonly path: string;
+  readonly version: number;
+  readonly finalStatements: readonly string[];
+  readonly reads: readonly SqlOpenRead[];
+  readonly begun: Promise<OpenBegun>;
+}
+
+function sameStatements(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((sql, index) => sql === b[index]);
+}
+
+function checkedVersion(version: number): number {
+  if (!Number.isInteger(version) || version < 1 || version > MAX_VERSION) {
+    throw new RangeError(`The schema version must be a whole number from 1 to ${MAX_VERSION}, not ${String(version)}.`);
+  }
+  return version;
+}
+
 interface Pending {
   resolve(value: unknown): void;
   reject(error: unknown): void;
@@ -39,6 +65,8 @@ interface Pending {
 export class SqlClient implements SqlDriver {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
+  private ahead: AheadOpen | undefined;
+  private aheadPosted = false;
   /** Set once the other side is gone; every call from then on fails with it. */
   private failure: SqlError | undefined;
 
@@ -63,26 +91,50 @@ export class SqlClient implements SqlDriver {
     });
   }
 
+  /** See `SqlDriver.openAhead`: the request is posted now, its reply waits for the open that takes it. */
+  openAhead(path: string, ahead: SqlOpenAhead): void {
+    if (this.ahead !== undefined || this.aheadPosted) return;
+    this.aheadPosted = true;
+    const version = checkedVersion(ahead.version);
+    const finalStatements = ahead.finalStatements ?? [];
+    const reads = ahead.reads ?? [];
+    const begun = this.request('open-begin', {
+      path,
+      finish: { version, ...(finalStatements.length ? { finalStatements } : {}) },
+      ...(reads.length ? { reads } : {}),
+    });
+    // Its failure belongs to the open that takes it over.
+    begun.catch(() => undefined);
+    this.ahead = { path, version, finalStatements, reads, begun };
+  }
+
   async open(path: string, callbacks: SqlOpenCallbacks): Promise<SqlConnection> {
-    const { version } = callbacks;
-    if (!Number.isInteger(version) || version < 1 || version > MAX_VERSION) {
-      throw new RangeError(
-        `The schema version must be a whole number from 1 to ${MAX_VERSION}, not ${String(version)}.`,
-      );
-    }
+    const version = checkedVersion(callbacks.version);
+    const finalStatements = callbacks.finalStatements ?? [];
     const finish = {
       version,
-      ...(callbacks.finalStatements?.length ? { finalStatements: callbacks.finalStatements } : {}),
+      ...(finalStatements.length ? { finalStatements } : {}),
     };
     const told = (failures: SqlOpenFailures) => {
       for (const { index, error } of failures) {
-        callbacks.onFinalStatementFailed?.(callbacks.finalStatements?.[index] ?? '', fromWireError(error));
+        callbacks.onFinalStatementFailed?.(finalStatements[index] ?? '', fromWireError(error));
       }
     };
-    // A file that needs no callback (of this version or a higher one) is opened and committed at once.
-    const { connection, storedVersion, finished } = await this.request('open-begin', { path, finish });
+    let reads = callbacks.reads ?? [];
+    let begun: Promise<OpenBegun>;
+    const ahead = this.takeAhead(path);
+    if (ahead !== undefined && ahead.version === version && sameStatements(ahead.finalStatements, finalStatements)) {
+      reads = ahead.reads;
+      begun = ahead.begun;
+    } else {
+      if (ahead !== undefined) await this.letGo(ahead);
+      // A file that needs no callback (of this version or a higher one) is opened and committed at once.
+      begun = this.request('open-begin', { path, finish, ...(reads.length ? { reads } : {}) });
+    }
+    const { connection, storedVersion, finished, reads: answered } = await begun;
     if (finished) {
       told(finished);
+      if (answered) callbacks.onReadsAnswered?.(answersOf(reads, answered));
       return new RemoteConnection(this, connection, path);
     }
     const transaction = new RemoteExecutor(this, connection);
@@ -103,7 +155,30 @@ export class SqlClient implements SqlDriver {
     return new RemoteConnection(this, connection, path);
   }
 
+  /** The open posted ahead for `path`, taken: later opens make their own. */
+  private takeAhead(path: string): AheadOpen | undefined {
+    const ahead = this.ahead;
+    if (ahead?.path !== path) return undefined;
+    this.ahead = undefined;
+    return ahead;
+  }
+
+  /** An open posted ahead that nobody takes over: its connection is rolled back and closed. */
+  private async letGo(ahead: AheadOpen): Promise<void> {
+    let begun: OpenBegun;
+    try {
+      begun = await ahead.begun;
+    } catch {
+      return;
+    }
+    if (!begun.finished) await this.request('open-rollback', { connection: begun.connection }).catch(() => undefined);
+    await this.request('close', { connection: begun.connection }).catch(() => undefined);
+  }
+
   async deleteDatabase(path: string): Promise<void> {
+    // An open posted ahead that nobody took holds the file: it is let go of first.
+    const ahead = this.takeAhead(path);
+    if (ahead !== undefined) await this.letGo(ahead);
     await this.request('delete', { path });
   }
 
@@ -125,6 +200,17 @@ export class SqlClient implements SqlDriver {
     this.pending.clear();
     for (const pending of waiting) pending.reject(this.failure);
   }
+}
+
+/** The answers of an open's reads, in their order, the errors rebuilt. */
+function answersOf(reads: readonly SqlOpenRead[], answered: readonly SqlWireReadOutcome[]): SqlReadAnswer[] {
+  return reads.map((read, index) => {
+    const outcome = answered[index];
+    if (outcome === undefined) {
+      return { read, outcome: { ok: false, error: new SqlError('The read was not answered.', 'driver') } };
+    }
+    return { read, outcome: outcome.ok ? outcome : { ok: false, error: fromWireError(outcome.error) } };
+  });
 }
 
 /** Statements on one connection; `end` makes every later call fail with the given error. */

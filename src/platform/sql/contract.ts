@@ -3,7 +3,15 @@
  * against the in-process driver under Vitest and against the database worker in a real browser.
  * Each case works on files of its own and deletes them before and after.
  */
-import type { SqlConnection, SqlDriver, SqlErrorKind, SqlExecutor, SqlValue } from './types';
+import type {
+  SqlConnection,
+  SqlDriver,
+  SqlErrorKind,
+  SqlExecutor,
+  SqlOpenRead,
+  SqlReadAnswer,
+  SqlValue,
+} from './types';
 import { isSqlError } from './types';
 
 export interface SqlContractCase {
@@ -119,7 +127,42 @@ function recordingCallbacks(log: CallbackLog, version: number) {
   };
 }
 
+/** How each answer of an open's reads came out: its rows, or the kind of its error. */
+function outcomesOf(answers: readonly SqlReadAnswer[] | null): unknown {
+  return answers?.map(({ outcome }) => (outcome.ok ? outcome.value : { failed: outcome.error.kind })) ?? null;
+}
+
 export const sqlDriverContract: readonly SqlContractCase[] = [
+  {
+    name: 'reads sent with an open are answered with it after its commit, each alone; a new file runs none',
+    run: (makeDriver) =>
+      withFile(makeDriver, 'open-reads', async (driver, path) => {
+        const reads: SqlOpenRead[] = [
+          { sql: 'SELECT label FROM item WHERE id = ?', args: [1], rows: 'objects' },
+          { sql: 'SELECT * FROM missing', args: [], rows: 'objects' },
+          { sql: 'SELECT id, label FROM item', args: [], rows: 'arrays' },
+        ];
+        let answers: readonly SqlReadAnswer[] | null = null;
+        const keep = (given: readonly SqlReadAnswer[]) => {
+          answers = given;
+        };
+        const first = await driver.open(path, {
+          ...recordingCallbacks({ calls: [] }, 1),
+          reads,
+          onReadsAnswered: keep,
+        });
+        expectSame(answers, null, 'answers of a new file');
+        await first.execute('INSERT INTO item (id, label) VALUES (?, ?)', [1, 'one']);
+        await first.close();
+        const again = await driver.open(path, { version: 1, reads, onReadsAnswered: keep });
+        expectSame(
+          outcomesOf(answers),
+          [[{ label: 'one' }], { failed: 'sqlite' }, { columns: ['id', 'label'], rows: [[1, 'one']] }],
+          'answers of a returning file',
+        );
+        await again.close();
+      }),
+  },
   {
     name: 'a new file runs the create callback once and stores the asked version',
     run: (makeDriver) =>

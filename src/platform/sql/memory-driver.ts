@@ -6,13 +6,14 @@ import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SqlClient } from './client';
 import type { SqlPort, SqlPortListener, SqlReply } from './protocol';
-import { answerMessage, batchedSender, engineFailure } from './request-batch';
+import { answerMessage, batchedSender, engineFailure, type SqlRequestMessage } from './request-batch';
 import type { SqlFileSystem, SqlRequestHandler } from './request-handler';
 import { createSqlRequestHandler } from './request-handler';
-import type { SqlDriver } from './types';
+import type { SqlDriver, SqlOpenAhead } from './types';
 import { SqlError } from './types';
 
 export interface MemorySqlDriver extends SqlDriver {
+  openAhead(path: string, ahead: SqlOpenAhead): void;
   /** Stores `bytes` as the database file at `path` (a fixture, for instance). */
   loadImage(path: string, bytes: Uint8Array): Promise<void>;
   /** The bytes of the database file at `path`; an open file gives its current content. */
@@ -22,6 +23,8 @@ export interface MemorySqlDriver extends SqlDriver {
 export interface MemorySqlDriverOptions {
   /** Prepared statements kept per connection. */
   readonly statementCacheSize?: number;
+  /** Told of every message as it goes to the handler (a request, or the batch of one turn), for tests of what travels. */
+  readonly onMessage?: (message: SqlRequestMessage) => void;
 }
 
 let engine: Promise<Sqlite3Static> | undefined;
@@ -89,12 +92,16 @@ class MemoryFileSystem implements SqlFileSystem {
 }
 
 /** A port to a handler in this process; messages are copied the way a worker's are. */
-function inProcessPort(handler: Promise<SqlRequestHandler>): SqlPort {
+function inProcessPort(
+  handler: Promise<SqlRequestHandler>,
+  onMessage: ((message: SqlRequestMessage) => void) | undefined,
+): SqlPort {
   let listener: SqlPortListener | undefined;
   // Batched as the worker's port batches, so that tests run the requests as the browser does.
   const post = batchedSender(
     (message) => {
       const copy = structuredClone(message);
+      onMessage?.(structuredClone(message));
       const post = (reply: SqlReply): void => listener?.reply(structuredClone(reply));
       void handler.then(
         (handle) => answerMessage(copy, handle, post),
@@ -115,9 +122,10 @@ export function createMemorySqlDriver(options: MemorySqlDriverOptions = {}): Mem
   const handler = loadSqliteEngine().then((sqlite3) =>
     createSqlRequestHandler(sqlite3, new MemoryFileSystem(sqlite3), options),
   );
-  const client = new SqlClient(inProcessPort(handler));
+  const client = new SqlClient(inProcessPort(handler, options.onMessage));
   return {
     open: (path, callbacks) => client.open(path, callbacks),
+    openAhead: (path, ahead) => client.openAhead(path, ahead),
     deleteDatabase: (path) => client.deleteDatabase(path),
     databaseExists: (path) => client.databaseExists(path),
     loadImage: async (path, bytes) => {

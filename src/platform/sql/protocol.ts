@@ -3,7 +3,7 @@
  * database worker in the browser, an in-process handler in Node). Every request carries an id; its
  * reply carries the same id and either the value or the error that failed it.
  */
-import type { SqlArrayRows, SqlErrorKind, SqlExecResult, SqlRow, SqlStatement, SqlValue } from './types';
+import type { SqlArrayRows, SqlErrorKind, SqlExecResult, SqlOpenRead, SqlRow, SqlStatement, SqlValue } from './types';
 
 /** How one part of a parts batch ended, as it travels. */
 export type SqlWirePartOutcome = { readonly ok: true } | { readonly ok: false; readonly error: SqlWireError };
@@ -18,17 +18,28 @@ export interface SqlOpenFinish {
 /** The final statements of an open that failed (by their index), each rolled back alone. */
 export type SqlOpenFailures = readonly { readonly index: number; readonly error: SqlWireError }[];
 
+/** How one read of an open ended, as it travels. */
+export type SqlWireReadOutcome =
+  { readonly ok: true; readonly value: SqlRow[] | SqlArrayRows } | { readonly ok: false; readonly error: SqlWireError };
+
 /** What each request carries and what its reply gives, by request type. */
 export interface SqlRequestMap {
   /**
    * Opens the file (creating it when missing), begins the open's transaction and reads user_version.
    * When the request gives the version and the file needs no schema callback (its version is that
    * one or higher), the same request also finishes the open as `open-commit` would (`finished`), so
-   * that a returning start opens its file in one message.
+   * that a returning start opens its file in one message. Only then, after the commit, are the
+   * `reads` run, each on its own, and answered in the same reply (`reads`, in their order); a file
+   * that needs its create or upgrade step runs none of them (`reads` is null).
    */
   'open-begin': {
-    request: { path: string; finish?: SqlOpenFinish };
-    reply: { connection: number; storedVersion: number; finished: SqlOpenFailures | null };
+    request: { path: string; finish?: SqlOpenFinish; reads?: readonly SqlOpenRead[] };
+    reply: {
+      connection: number;
+      storedVersion: number;
+      finished: SqlOpenFailures | null;
+      reads: SqlWireReadOutcome[] | null;
+    };
   };
   /** Runs the open's final statements, sets user_version (when it differs) and commits the open's transaction. */
   'open-commit': { request: { connection: number } & SqlOpenFinish; reply: SqlOpenFailures };

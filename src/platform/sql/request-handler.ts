@@ -15,9 +15,10 @@ import type {
   SqlRequestType,
   SqlWireError,
   SqlWirePartOutcome,
+  SqlWireReadOutcome,
 } from './protocol';
 import { toWireError } from './protocol';
-import type { SqlArrayRows, SqlExecResult, SqlRow, SqlStatement, SqlValue } from './types';
+import type { SqlArrayRows, SqlExecResult, SqlOpenRead, SqlRow, SqlStatement, SqlValue } from './types';
 import { SqlError } from './types';
 
 /** Where database files live: OPFS in the browser, a map of images in tests. */
@@ -333,14 +334,35 @@ export function createSqlRequestHandler(
     openPaths.set(connection.path, connection);
     const { finish } = request;
     if (finish === undefined || stored < finish.version) {
-      return { connection: connection.id, storedVersion: stored, finished: null };
+      // The create or upgrade step comes first: nothing is read before it has committed.
+      return { connection: connection.id, storedVersion: stored, finished: null, reads: null };
     }
     // Nothing for the caller to run: the open ends here. Its failure (rolled back) closes the file again.
+    let finished: SqlOpenFailures;
     try {
-      return { connection: connection.id, storedVersion: stored, finished: finishOpen(connection, finish) };
+      finished = finishOpen(connection, finish);
     } catch (error) {
       release(connection, true);
       throw error;
+    }
+    const reads = request.reads === undefined ? null : request.reads.map((read) => readAlone(connection, read));
+    return { connection: connection.id, storedVersion: stored, finished, reads };
+  }
+
+  /** One read of an open, after its commit: a failure is that read's answer only. */
+  function readAlone(connection: Connection, read: SqlOpenRead): SqlWireReadOutcome {
+    try {
+      // Reads only: nothing may change the file outside a transaction the open's caller sees.
+      const stmt = prepare(connection, read.sql);
+      if (capi.sqlite3_stmt_readonly(stmt) === 0) {
+        throw new SqlError('A read sent with an open must not change the database.', 'driver');
+      }
+      const args = Array.isArray(read.args) ? read.args : [];
+      const value =
+        read.rows === 'arrays' ? queryArrays(connection, read.sql, args) : queryObjects(connection, read.sql, args);
+      return { ok: true, value };
+    } catch (error) {
+      return { ok: false, error: describeError(sqlite3, error) };
     }
   }
 

@@ -79,6 +79,38 @@ export interface SqlOpenCallbacks {
    */
   readonly finalStatements?: readonly string[];
   onFinalStatementFailed?(sql: string, error: SqlError): void;
+  /**
+   * Reads answered in the open's own reply, after its commit, when the file needs no create or
+   * upgrade step (a file that does is opened as before, and these reads are not run). Each read is
+   * answered alone: one that fails is that read's answer and fails neither the open nor the others.
+   */
+  readonly reads?: readonly SqlOpenRead[];
+  /** The answers of `reads` (or of the reads of an open posted ahead), told before the open resolves. */
+  onReadsAnswered?(answers: readonly SqlReadAnswer[]): void;
+}
+
+/** A read that travels with an open: the statement, its bound values, and how its rows come back. */
+export interface SqlOpenRead {
+  readonly sql: string;
+  readonly args: readonly SqlValue[];
+  /** `query` (rows as maps) or `queryArrays` (rows as arrays). */
+  readonly rows: 'objects' | 'arrays';
+}
+
+/** What one read of an open gave. */
+export type SqlReadOutcome =
+  { readonly ok: true; readonly value: SqlRow[] | SqlArrayRows } | { readonly ok: false; readonly error: SqlError };
+
+export interface SqlReadAnswer {
+  readonly read: SqlOpenRead;
+  readonly outcome: SqlReadOutcome;
+}
+
+/** An open posted before its owner is there: what the owner's open must ask for to take it over. */
+export interface SqlOpenAhead {
+  readonly version: number;
+  readonly finalStatements?: readonly string[];
+  readonly reads?: readonly SqlOpenRead[];
 }
 
 export interface SqlConnection extends SqlExecutor {
@@ -93,6 +125,13 @@ export interface SqlDriver {
    * to `version`, all in one transaction: a failed callback leaves the file as it was and fails the open.
    */
   open(path: string, callbacks: SqlOpenCallbacks): Promise<SqlConnection>;
+  /**
+   * Posts the open of `path` now, before whoever owns the file is there to ask: the next `open` of
+   * that path takes it over (its create or upgrade step, when the file needs one, then runs as in
+   * any open) and is told the answers of its reads. An `open` that asks for another version or
+   * other final statements lets the early one go and opens anew. Only one open is posted ahead.
+   */
+  openAhead?(path: string, ahead: SqlOpenAhead): void;
   /** Deletes the database file at `path`; a missing file is no error. */
   deleteDatabase(path: string): Promise<void>;
   databaseExists(path: string): Promise<boolean>;
