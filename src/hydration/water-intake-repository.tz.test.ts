@@ -165,6 +165,8 @@ describe('WaterIntakeRepository look-ups', () => {
     expect(await repository.getFirstIntake()).toBeNull();
     await waterIntakeTable.save(intake('old', addDays(today(9), -40), 100), true);
     await waterIntakeTable.save(intake('new', today(9), 100), true);
+    // Rows written behind the repository, as received ones are: the drop that follows them forgets the kept read.
+    repository.clearCache();
     expect((await repository.getFirstIntake())?.uid).toBe('old');
   });
 });
