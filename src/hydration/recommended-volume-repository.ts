@@ -4,7 +4,7 @@ import type { RecommendedVolumeTable, Volume } from '@/storage';
 import { RecommendedVolume } from '@/storage';
 import type { RepositoryOptions } from './entity-change-notice';
 import { noticeEntityChanged } from './entity-change-notice';
-import { KeptReads, rangeKey } from './kept-reads';
+import { rangeKey, ReadCache } from './read-cache';
 import { ReadAhead } from './read-ahead';
 import type { SyncEntityListener } from '@/sync';
 
@@ -27,7 +27,7 @@ export class RecommendedVolumeRepository {
   readonly #table: RecommendedVolumeTable;
   readonly #clock: Clock;
   readonly #warmLatest = new ReadAhead<RecommendedVolume | null>();
-  readonly #ranges = new KeptReads<RecommendedVolume[]>(KEPT_RANGES);
+  readonly #ranges = new ReadCache<RecommendedVolume[]>(KEPT_RANGES);
   readonly #onReceived: SyncEntityListener = () => this.dropKeptReads();
 
   constructor(options: RecommendedVolumeRepositoryOptions) {

@@ -4,7 +4,7 @@ import type { AlongsideOutcomes, PreparedWrite, WaterIntake, WaterIntakeTable } 
 import { commitTogether, Volume, WaterIntakeWithDrinkUid } from '@/storage';
 import type { SyncEntityListener } from '@/sync';
 import { CacheLoads } from './cache-loads';
-import { KeptReads, rangeKey } from './kept-reads';
+import { rangeKey, ReadCache } from './read-cache';
 import type { RepositoryOptions } from './entity-change-notice';
 import { noticeEntityChanged } from './entity-change-notice';
 
@@ -36,8 +36,8 @@ export class WaterIntakeRepository {
   readonly #table: WaterIntakeTable;
   readonly #clock: Clock;
   readonly #loads = new CacheLoads<TodayCache>();
-  readonly #ranges = new KeptReads<WaterIntakeWithDrinkUid[]>(KEPT_RANGES);
-  readonly #earliest = new KeptReads<WaterIntake | null>(1);
+  readonly #ranges = new ReadCache<WaterIntakeWithDrinkUid[]>(KEPT_RANGES);
+  readonly #earliest = new ReadCache<WaterIntake | null>(1);
   #cache: TodayCache | null = null;
   #cacheTime: Date | null = null;
   readonly #onReceived: SyncEntityListener = () => this.clearCache();

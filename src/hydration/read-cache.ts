@@ -7,7 +7,7 @@ import type { DateRange } from '@/core';
  * `drop` forgets every kept read, also one still in flight (its waiting readers still get it, as
  * they asked before the write). At most `limit` keys are kept, the least recently read go first.
  */
-export class KeptReads<T> {
+export class ReadCache<T> {
   readonly #kept = new Map<string, Promise<T>>();
   readonly #limit: number;
 
