@@ -30,7 +30,11 @@ import { build, preview } from 'vite';
 import { BareChromium, type PhoneLook } from './browser/bare-chromium';
 // The shell's front door brings its views and their CSS, which Node does not load.
 // eslint-disable-next-line house/front-doors
-import { BENCH_LAUNCH_HOLD_KEY, LAUNCH_SCREEN_HIDE_DELAY_MS } from '@/shell/launch/launch-screen-listener';
+import {
+  BENCH_LAUNCH_HOLD_KEY,
+  LAUNCH_HOLD_END_MARK,
+  LAUNCH_SCREEN_HIDE_DELAY_MS,
+} from '@/shell/launch/launch-screen-listener';
 import { comparePair, formatPair, pairOf, type PairResult } from './harness';
 import { expectedTexts, mergedModule } from './merged-texts';
 import { SWITCH_BUTTON_ID, TEXTS_LIST_ID } from './browser/texts-page';
@@ -187,6 +191,8 @@ interface DataFigures {
   readonly workerMessages: number;
   /** The page's JS heap in use just after the mark, after a full collection, in bytes. */
   readonly heapBytes: number;
+  /** From the end of the launch screen's hold to the mark, in milliseconds (none on the floor page). */
+  readonly afterHold: number;
 }
 
 /** How often the heartbeat asks to run; a gap longer than this is time the main thread was busy. */
@@ -222,6 +228,7 @@ const dataScript = (mark: string, holdMs: 0 | null = null) => `(() => {
     new PerformanceObserver((list, observer) => {
       const entry = list.getEntriesByName(${JSON.stringify(mark)})[0];
       if (!entry) return;
+      const holdEnd = performance.getEntriesByName(${JSON.stringify(LAUNCH_HOLD_END_MARK)})[0];
       observer.disconnect();
       // The gap that ends after the mark still counts up to the mark.
       longestGap = Math.max(longestGap, entry.startTime - last);
@@ -238,6 +245,7 @@ const dataScript = (mark: string, holdMs: 0 | null = null) => `(() => {
           longestGap: gap,
           workerMessages,
           heapBytes: performance.memory ? performance.memory.usedJSHeapSize : Number.NaN,
+          afterHold: holdEnd ? entry.startTime - holdEnd.startTime : Number.NaN,
         });
       }, 100);
     }).observe({ type: 'mark', buffered: true });
@@ -489,12 +497,14 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
     const floorMessages: number[] = [];
     const heaps: number[] = [];
     const floorHeaps: number[] = [];
+    const afterHold: number[] = [];
     const ours = async () => {
       const figures = await browser.load<DataFigures>(origin + '/', PHONE, dataScript(HOME_DATA_MARK));
       longest.push(figures.longestTask);
       gaps.push(figures.longestGap);
       messages.push(figures.workerMessages);
       heaps.push(figures.heapBytes);
+      afterHold.push(figures.afterHold);
       return figures.at;
     };
     const floor = async () => {
@@ -550,6 +560,10 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
       `B1 messages to the database worker before home data, ${label}: median ${percentile(messages, 50)}, ` +
         `min ${Math.min(...messages)}, max ${Math.max(...messages)} over ${messages.length} loads; ` +
         `the floor page's: median ${percentile(floorMessages, 50)}`,
+    );
+    lines.push(
+      `B1 from the end of the launch screen's hold to home data, ${label}: median ${percentile(afterHold, 50).toFixed(1)} ms, ` +
+        `max ${Math.max(...afterHold).toFixed(1)} ms over ${afterHold.length} loads`,
     );
     const mib = (bytes: number) => `${(bytes / 1_048_576).toFixed(2)} MiB`;
     lines.push(

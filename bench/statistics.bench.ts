@@ -5,7 +5,8 @@
  * replayed on native SQLite with the same tables and `HOT_INDEXES` (the floor; better-sqlite3, built
  * by `npm run bench:install`) and, beside it, on the bare wasm engine. The world warms what the
  * app's launch warms (the drinks list) before the measured step. A swipe to a neighbouring weight
- * page is counted at the driver: it must send no statement.
+ * page, and one to a neighbouring statistics page, are counted at the driver: they must send no
+ * statement.
  */
 import type { StateSource } from '@/core';
 import { makeDateTime, waitForState } from '@/core';
@@ -36,7 +37,7 @@ import {
 import { aDrink } from '@/storage/testing';
 // The logic alone: the door brings the pages and their style sheets, which Node cannot load.
 import { StatBloc } from '../src/statistics/stat/stat-bloc';
-import { StatLoadSuccess, StatShown } from '../src/statistics/stat/stat-records';
+import { StatLoadSuccess, StatPageChanged, StatShown } from '../src/statistics/stat/stat-records';
 import { WeightHistoryBloc } from '../src/statistics/weight/weight-history-bloc';
 import {
   WeightHistoryLoadSuccess,
@@ -50,12 +51,13 @@ import { comparePair, formatPair, timed, type Measured, type PairResult } from '
 import { loadNative, nativeName, nativeWithHistory, NO_NATIVE, runNative, type NativeEngine } from './native-engine';
 
 type Captured = { sql: string; args: readonly SqlValue[] };
+type Capture = { on: boolean; statements: Captured[]; inFlight: number };
 
 const LOADED: readonly (keyof FixtureRows)[] = ['waterIntake', 'recommendedVolume', 'statWeight', 'syncLink'];
 const NOW = makeDateTime(FIXTURE_TODAY.year, FIXTURE_TODAY.month, FIXTURE_TODAY.day, 12);
 
 /** A driver whose connections write down every statement they are asked to run. */
-function recordingDriver(inner: SqlDriver, into: { on: boolean; statements: Captured[] }): SqlDriver {
+function recordingDriver(inner: SqlDriver, into: Capture): SqlDriver {
   const methods = new Set(['execute', 'query', 'queryArrays']);
   return new Proxy(inner, {
     get(target, key, receiver) {
@@ -68,7 +70,11 @@ function recordingDriver(inner: SqlDriver, into: { on: boolean; statements: Capt
             if (typeof name !== 'string' || !methods.has(name) || typeof value !== 'function') return value;
             return (sql: string, params: readonly SqlValue[] = []) => {
               if (into.on) into.statements.push({ sql, args: params });
-              return (value as (s: string, p: readonly SqlValue[]) => unknown).call(c, sql, params);
+              into.inFlight += 1;
+              const done = () => void (into.inFlight -= 1);
+              const answer = (value as (s: string, p: readonly SqlValue[]) => Promise<unknown>).call(c, sql, params);
+              answer.then(done, done);
+              return answer;
             };
           },
         }) as SqlConnection;
@@ -80,7 +86,7 @@ function recordingDriver(inner: SqlDriver, into: { on: boolean; statements: Capt
 async function world(years: number, native: NativeEngine | undefined) {
   const history = generateHistory(daysOfYears(years));
   const clock = new ManualClock(NOW);
-  const capture = { on: false, statements: [] as Captured[] };
+  const capture: Capture = { on: false, statements: [], inFlight: 0 };
   const database = new HydrationDatabase({
     driver: recordingDriver(createMemorySqlDriver(), capture),
     directory: async () => '/',
@@ -127,6 +133,12 @@ async function world(years: number, native: NativeEngine | undefined) {
 }
 
 type World = Awaited<ReturnType<typeof world>>;
+
+/** Until the world's connection has answered every statement asked of it (reads ahead included). */
+async function driverIdle(w: World): Promise<void> {
+  do await new Promise((resolve) => setImmediate(resolve));
+  while (w.capture.inFlight > 0);
+}
 
 /**
  * Our step against the statements it sent, replayed on native SQLite (the floor, goal ≤ 5×) and on
@@ -180,26 +192,62 @@ export async function statisticsReport(): Promise<string[]> {
         isDayChanged: () => false,
         clock: w.clock,
       });
+    // The tab's first load after a launch: nothing of the statistics is kept from an earlier load,
+    // whose reads ahead of its neighbouring pages have ended (neither is timed).
+    const fresh = async () => {
+      await driverIdle(w);
+      w.waterIntakeRepository.forgetCachedReads();
+      w.recommendedVolumeRepository.forgetCachedReads();
+    };
+    // The capture ends with the load's state: the reads ahead that follow it are not the load's.
+    const untilState = (bloc: StatBloc) =>
+      new Promise<StatLoadSuccess>((resolve) => {
+        const stop = bloc.subscribe((state) => {
+          if (!(state instanceof StatLoadSuccess)) return;
+          w.capture.on = false;
+          stop();
+          resolve(state);
+        });
+      });
     const load = async () => {
       const bloc = newBloc();
+      const loaded = untilState(bloc);
       bloc.add(new StatShown());
-      await waitForState(bloc, StatLoadSuccess);
+      await loaded;
       await bloc.close();
     };
+    await fresh();
     await load();
+    await fresh();
     w.capture.statements.length = 0;
     w.capture.on = true;
     await load();
-    w.capture.on = false;
     const statements = [...w.capture.statements];
     const results = await againstFloors(
       w,
       `B3 statistics load around today, ${years}-year history (${statements.length} statements)`,
-      timed(load),
+      timed(load, fresh),
       statements,
     );
-    if (years !== 5) loads.set(years, timed(load));
-    lines.push(...results.map(formatPair));
+    // A swipe to the older neighbour once the load's reads ahead have ended.
+    await fresh();
+    const bloc = newBloc();
+    let shown = untilState(bloc);
+    w.capture.on = true;
+    bloc.add(new StatShown());
+    const { pageCount } = await shown;
+    await driverIdle(w);
+    w.capture.statements.length = 0;
+    w.capture.on = true;
+    shown = untilState(bloc);
+    bloc.add(new StatPageChanged(pageCount - 1, pageCount - 2));
+    await shown;
+    await bloc.close();
+    const swipeLine =
+      `B3 a statistics swipe to a neighbouring page, ${years}-year history: ` +
+      `${String(w.capture.statements.length)} statements (goal 0)`;
+    if (years !== 5) loads.set(years, timed(load, fresh));
+    lines.push(...results.map(formatPair), swipeLine);
   }
   // Growth from paired loads in this run, not from the medians of separate pairs.
   const ten = loads.get(10);

@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 
 // The home page on the application's real wiring, through the root's route adapter.
-import { RecommendedVolumeAppStarted } from '@/hydration';
+import { DailyNormStarted, RecommendedVolumeAppStarted } from '@/hydration';
 import { NotificationsSettings, ReminderSettingsLoaded, ScheduledAlertNotificationSuccess } from '@/reminders';
 import { ManualNotificationPermissions } from '@/platform/testing';
-import { HomeRoute, NavigatorKey } from '@/shell';
+import { HomeRoute, NavigatorKey, StartRouteSettingsLoaded } from '@/shell';
 import { HomeNotificationsScope, type HomeNotificationsValue } from '@/screens/home';
 import { AppDriver } from './app-driver';
 import { renderRoute } from './render-route';
@@ -42,6 +42,36 @@ async function loadedHome(app: AppDriver) {
 }
 
 describe('HomePage', () => {
+  it('stands built, hidden, while the launch holds, and its first figures then show without mounting it', async () => {
+    const app = await AppDriver.open();
+    // The launch under its screen: the eager components and the norm, which waits for the start route.
+    app.services.startEager();
+    app.services.dailyNormBloc.add(new DailyNormStarted());
+    showHome(app, {
+      store: app.services.later.appNotificationsStore,
+      permissions: new ManualNotificationPermissions('granted'),
+      platform: 'web',
+    });
+    await waitFor(() => expect(screen.getByTestId('home-empty').querySelector('h1')).not.toBeNull());
+    expect(screen.queryByRole('heading')).toBeNull();
+    const page = screen.getByTestId('home-empty');
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(page, { subtree: true, childList: true });
+    // The hold ends: the start route is ready, the norm follows, and with it the figures.
+    act(() => app.services.startRouteBloc.add(new StartRouteSettingsLoaded(true)));
+    expect(await screen.findByRole('heading', { name: 'Water' }, { timeout: 5000 })).toBeTruthy();
+    // Only the cat's drawing, whose shapes are the figures' own, may change its elements.
+    const picture = page.querySelector('[data-testid="progress-illustration"] svg');
+    const mounted = observer
+      .takeRecords()
+      .filter((record) => picture === null || !picture.contains(record.target))
+      .flatMap((record) => [...record.addedNodes, ...record.removedNodes])
+      .filter((node) => node.nodeType === Node.ELEMENT_NODE);
+    observer.disconnect();
+    expect(mounted).toEqual([]);
+    expect(count()).toBe('0/');
+  });
+
   it('puts "/profile" in place of the top route when the account asks, so the sync page goes', async () => {
     const app = await freshApp();
     const { services } = app;

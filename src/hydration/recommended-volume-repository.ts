@@ -4,8 +4,12 @@ import type { RecommendedVolumeTable, Volume } from '@/storage';
 import { RecommendedVolume } from '@/storage';
 import type { RepositoryOptions } from './entity-change-notice';
 import { noticeEntityChanged } from './entity-change-notice';
+import { rangeKey, ReadCache } from './read-cache';
 import { ReadAhead } from './read-ahead';
 import type { SyncEntityListener } from '@/sync';
+
+/** How many range reads are kept: a page with its neighbours, and the windows of both neighbours. */
+const KEPT_RANGES = 4;
 
 export interface RecommendedVolumeRepositoryOptions extends RepositoryOptions {
   readonly table: RecommendedVolumeTable;
@@ -14,15 +18,17 @@ export interface RecommendedVolumeRepositoryOptions extends RepositoryOptions {
 /**
  * The history of the daily norm, in millilitres: an entry holds from its date until the date of the
  * next one, so the norm in force on any past day can be read back. Nothing is kept in memory, except
- * a read of the latest entry asked for ahead (`warmLatest`), which the next `getLatest` takes; a
- * record or received entities drop it first.
+ * a read of the latest entry asked for ahead (`warmLatest`), which the next `getLatest` takes, and
+ * the answers of `getInRange` by range (the statistics read their neighbouring pages ahead); a
+ * record or received entities drop them first.
  */
 export class RecommendedVolumeRepository {
   readonly #options: RecommendedVolumeRepositoryOptions;
   readonly #table: RecommendedVolumeTable;
   readonly #clock: Clock;
   readonly #warmLatest = new ReadAhead<RecommendedVolume | null>();
-  readonly #onReceived: SyncEntityListener = () => this.#warmLatest.drop();
+  readonly #ranges = new ReadCache<RecommendedVolume[]>(KEPT_RANGES);
+  readonly #onReceived: SyncEntityListener = () => this.forgetCachedReads();
 
   constructor(options: RecommendedVolumeRepositoryOptions) {
     this.#options = options;
@@ -52,7 +58,7 @@ export class RecommendedVolumeRepository {
    * beside it.
    */
   async record(volume: Volume, date?: Date | null): Promise<void> {
-    this.#warmLatest.drop();
+    this.forgetCachedReads();
     const value = volume.valueIn('metric');
     const now = this.#clock.now();
     const found = await this.#table.getByDay(now);
@@ -68,7 +74,7 @@ export class RecommendedVolumeRepository {
     });
     const saved = await this.#table.save(entry, isNew);
     // A read ahead asked for while this ran may have seen the table before the write.
-    this.#warmLatest.drop();
+    this.forgetCachedReads();
     noticeEntityChanged(this.#options, saved, isNew);
   }
 
@@ -82,6 +88,21 @@ export class RecommendedVolumeRepository {
    * latest one dated before that day) when the range does not begin with an entry of its own.
    */
   async getInRange(range: DateRange): Promise<RecommendedVolume[]> {
+    return [...(await this.#ranges.read(rangeKey(range), () => this.#readInRange(range)))];
+  }
+
+  /** Starts the read of the range for a later `getInRange`, unless it is kept already. */
+  readAheadInRange(range: DateRange): void {
+    this.#ranges.readAhead(rangeKey(range), () => this.#readInRange(range));
+  }
+
+  /** Forgets the read ahead and the kept range reads. */
+  forgetCachedReads(): void {
+    this.#warmLatest.drop();
+    this.#ranges.drop();
+  }
+
+  async #readInRange(range: DateRange): Promise<RecommendedVolume[]> {
     const entries = await this.#table.getByRange(range);
     const firstDate = entries[0]?.date ?? null;
     if (firstDate === null || !isSameDay(firstDate, range.start)) {

@@ -70,6 +70,22 @@ describe('RecommendedVolumeRepository.getInRange', () => {
     await recommendedVolumeTable.saveSynced(stored);
     expect(days(await repository.getInRange(week))).toEqual(expected);
   });
+
+  it.each<[string, (fixture: ReturnType<typeof setUp>) => Promise<void>, (number | undefined)[]]>([
+    ['nothing: the range read ahead is kept', async () => undefined, [10]],
+    ['a record', async ({ repository }) => repository.record(ml(2700)), [10, 15]],
+    ['received entities', async ({ syncService }) => syncService.deliver('recommendedVolume', []), [10, 15]],
+  ])('a range read ahead, then %s', async (_case, change, expected) => {
+    const fixture = setUp();
+    const { repository, recommendedVolumeTable } = fixture;
+    await recommendedVolumeTable.saveSynced([norm('old', day(10), 1800)]);
+    repository.readAheadInRange(week);
+    await repository.getInRange(week);
+    // Written behind the repository: only what follows tells it.
+    await recommendedVolumeTable.saveSynced([norm('wed', day(15), 2200)]);
+    await change(fixture);
+    expect(days(await repository.getInRange(week))).toEqual(expected);
+  });
 });
 
 describe('RecommendedVolumeRepository.warmLatest', () => {

@@ -4,6 +4,7 @@ import type { AlongsideOutcomes, PreparedWrite, WaterIntake, WaterIntakeTable } 
 import { commitTogether, Volume, WaterIntakeWithDrinkUid } from '@/storage';
 import type { SyncEntityListener } from '@/sync';
 import { CacheLoads } from './cache-loads';
+import { rangeKey, ReadCache } from './read-cache';
 import type { RepositoryOptions } from './entity-change-notice';
 import { noticeEntityChanged } from './entity-change-notice';
 
@@ -12,6 +13,9 @@ export interface WaterIntakeRepositoryOptions extends RepositoryOptions {
 }
 
 type TodayCache = Map<string, WaterIntakeWithDrinkUid>;
+
+/** How many range reads are kept: a page with its neighbours, and the windows of both neighbours. */
+const KEPT_RANGES = 4;
 
 /** The moment of an intake: its day at its time of day. */
 function momentOf(intake: WaterIntake): Date {
@@ -23,13 +27,17 @@ function momentOf(intake: WaterIntake): Date {
  * screen, the intake operations and the reminders ask for today's total and last intake far more
  * often than anything else. The table is read once per local day and again only after the cache
  * was dropped (received entities of any kind may have changed today's rows); saves change the
- * cache in place.
+ * cache in place. Reads of a range of days and of the earliest intake are kept until the next
+ * write, drop or received entities, so that the statistics' pages, read ahead, cost no statement
+ * when they are shown.
  */
 export class WaterIntakeRepository {
   readonly #options: WaterIntakeRepositoryOptions;
   readonly #table: WaterIntakeTable;
   readonly #clock: Clock;
   readonly #loads = new CacheLoads<TodayCache>();
+  readonly #ranges = new ReadCache<WaterIntakeWithDrinkUid[]>(KEPT_RANGES);
+  readonly #earliest = new ReadCache<WaterIntake | null>(1);
   #cache: TodayCache | null = null;
   #cacheTime: Date | null = null;
   readonly #onReceived: SyncEntityListener = () => this.clearCache();
@@ -112,14 +120,31 @@ export class WaterIntakeRepository {
     return this.#table.getByUid(uid);
   }
 
-  /** The live intakes of the range's days with their drink uids, by day (read from the table, never the cache). */
-  getByRange(range: DateRange): Promise<WaterIntakeWithDrinkUid[]> {
-    return this.#table.getByRange(range);
+  /**
+   * The live intakes of the range's days with their drink uids, by day: read from the table, or the
+   * kept answer of the same range read since the last write (never today's cache).
+   */
+  async getByRange(range: DateRange): Promise<WaterIntakeWithDrinkUid[]> {
+    return [...(await this.#ranges.read(rangeKey(range), () => this.#table.getByRange(range)))];
+  }
+
+  /** Starts the read of the range for a later `getByRange`, unless it is kept already. */
+  readAheadByRange(range: DateRange): void {
+    this.#ranges.readAhead(rangeKey(range), () => this.#table.getByRange(range));
   }
 
   /** An intake of the earliest day in the log, or null. */
   getFirstIntake(): Promise<WaterIntake | null> {
-    return this.#table.getEarliest();
+    return this.#earliest.read('', () => this.#table.getEarliest());
+  }
+
+  /**
+   * Forgets the kept range and earliest reads (the intakes' drink links, written beside this
+   * repository, may have changed); today's cache stays.
+   */
+  forgetCachedReads(): void {
+    this.#ranges.drop();
+    this.#earliest.drop();
   }
 
   /**
@@ -154,6 +179,7 @@ export class WaterIntakeRepository {
 
   /** What follows a written intake: the change notice, and today's cache brought up to date. */
   #saved(saved: WaterIntake, drinkUid: string | null, isNew: boolean): void {
+    this.forgetCachedReads();
     noticeEntityChanged(this.#options, saved, isNew);
     const ofToday = !saved.isRemoved && this.todayRange().contains(momentOf(saved));
     this.#loads.change(this.#cache, (cache) => {
@@ -167,6 +193,7 @@ export class WaterIntakeRepository {
 
   /** Takes today's intakes of that drink out of the cache (the drink was removed). */
   forgetDrinkIntakes(drinkUid: string): void {
+    this.forgetCachedReads();
     this.#loads.change(this.#cache, (cache) => {
       for (const [uid, row] of cache) {
         if (row.drinkUid === drinkUid) cache.delete(uid);
@@ -177,6 +204,7 @@ export class WaterIntakeRepository {
   /** Drops the cache; the next reader loads today's intakes from the table. */
   clearCache(): void {
     this.#table.forgetKeptReads();
+    this.forgetCachedReads();
     this.#cache = null;
     this.#cacheTime = null;
     this.#loads.drop();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { addDays, makeDateTime, StateError } from '@/core';
+import { addDays, DateRange, makeDateTime, StateError } from '@/core';
 import { WaterIntake } from '@/storage';
 import type { RecordingSyncService } from '@/sync/testing';
 import { FIXTURE_NOW, openRepositoryFixture, RejectingSyncService } from './testing/repository-fixture';
@@ -157,6 +157,36 @@ describe('WaterIntakeRepository save', () => {
   });
 });
 
+describe('WaterIntakeRepository kept reads', () => {
+  const week = new DateRange(makeDateTime(2024, 5, 9), makeDateTime(2024, 5, 16));
+
+  it('answers a range read ahead, and the same range again, without reading the table', async () => {
+    const { repository, reads, waterIntakeTable } = setUp();
+    await waterIntakeTable.save(intake('a', yesterday(9), 100), true);
+    repository.readAheadByRange(week);
+    expect((await repository.getByRange(week)).map((row) => row.waterIntake.uid)).toEqual(['a']);
+    await repository.getByRange(week);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a save through it', (r: WaterIntakeRepository) => r.save(intake('b', yesterday(10), 50), null)],
+    ['received entities', (_r: WaterIntakeRepository, s: RecordingSyncService) => s.deliver('waterIntake', [])],
+    ['a drink removed', (r: WaterIntakeRepository) => r.forgetDrinkIntakes('tea')],
+    ['a drop', (r: WaterIntakeRepository) => r.forgetCachedReads()],
+  ])('reads the range and the first intake again after %s', async (_what, change) => {
+    const { repository, reads, waterIntakeTable, syncService } = setUp();
+    await waterIntakeTable.save(intake('a', yesterday(9), 100), true);
+    await repository.getByRange(week);
+    await repository.getFirstIntake();
+    await waterIntakeTable.save(intake('old', addDays(yesterday(9), -3), 100), true);
+    await change(repository, syncService);
+    expect((await repository.getByRange(week)).map((row) => row.waterIntake.uid)).toContain('old');
+    expect((await repository.getFirstIntake())?.uid).toBe('old');
+    expect(reads).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('WaterIntakeRepository look-ups', () => {
   it('fails getIntake and gives none from findIntake for an unknown uid; finds the first intake', async () => {
     const { repository, waterIntakeTable } = setUp();
@@ -165,6 +195,8 @@ describe('WaterIntakeRepository look-ups', () => {
     expect(await repository.getFirstIntake()).toBeNull();
     await waterIntakeTable.save(intake('old', addDays(today(9), -40), 100), true);
     await waterIntakeTable.save(intake('new', today(9), 100), true);
+    // Rows written behind the repository, as received ones are: the drop that follows them forgets the kept read.
+    repository.clearCache();
     expect((await repository.getFirstIntake())?.uid).toBe('old');
   });
 });

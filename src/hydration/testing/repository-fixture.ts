@@ -1,5 +1,6 @@
 import { makeDateTime } from '@/core';
 import { ManualClock } from '@/core/testing';
+import type { SqlDriver } from '@/platform';
 import { createMemorySqlDriver, RecordingCrashReporter } from '@/platform/testing';
 import type { SyncEntity } from '@/storage';
 import {
@@ -37,10 +38,21 @@ export class RejectingSyncService extends RecordingSyncService {
   }
 }
 
-/** A fresh in-memory database with the hydration tables over it, a recording sync service and a manual clock. */
-export function openRepositoryFixture(now: Date = FIXTURE_NOW, syncService = new RecordingSyncService()) {
+/**
+ * A fresh in-memory database with the hydration tables over it, a recording sync service and a
+ * manual clock; `driver` wraps the memory driver (to fail or count its statements).
+ */
+export function openRepositoryFixture(
+  now: Date = FIXTURE_NOW,
+  syncService = new RecordingSyncService(),
+  driver: (memory: SqlDriver) => SqlDriver = (memory) => memory,
+) {
   const clock = new ManualClock(now);
-  const database = new HydrationDatabase({ driver: createMemorySqlDriver(), directory: async () => '/docs', clock });
+  const database = new HydrationDatabase({
+    driver: driver(createMemorySqlDriver()),
+    directory: async () => '/docs',
+    clock,
+  });
   const crashReporter = new RecordingCrashReporter();
   const tableOptions = { clock };
   const links = new SyncLinkTable(database);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ConsoleCrashReporter } from '../crash-reporter/console-crash-reporter';
+import { ConsoleCrashReporter, KEPT_LOG_LINES } from '../crash-reporter/console-crash-reporter';
 import { TestCrash } from '../crash-reporter/types';
 import { OnDeviceAnalytics } from './on-device-analytics';
 import { RecordingAnalytics } from './recording-analytics';
@@ -74,6 +74,20 @@ describe('ConsoleCrashReporter', () => {
     expect(output.info).not.toHaveBeenCalled();
     expect(output.error).not.toHaveBeenCalled();
     expect(() => uncaught?.()).toThrow(TestCrash);
+  });
+
+  it('keeps the latest log lines and writes them, once, just before the next error', async () => {
+    const output = { info: vi.fn(), error: vi.fn() };
+    const reporter = new ConsoleCrashReporter(output);
+    for (let line = 0; line < KEPT_LOG_LINES + 2; line++) await reporter.log(`line ${String(line)}`);
+    expect(output.info).not.toHaveBeenCalled();
+    expect(reporter.logLines[0]).toBe('line 2');
+    await reporter.recordError(new Error('boom'));
+    await reporter.recordError(new Error('again'));
+    expect(output.info).toHaveBeenCalledTimes(1);
+    const written = String(output.info.mock.calls[0]?.[0]).split('\n');
+    expect([written[0], written[1], written.length]).toEqual(['[crash-log]', 'line 2', KEPT_LOG_LINES + 1]);
+    expect(output.info.mock.invocationCallOrder[0]).toBeLessThan(output.error.mock.invocationCallOrder[0] ?? 0);
   });
 
   it('prints a record with its reason and details', async () => {

@@ -6,12 +6,19 @@ export interface ConsoleCrashReporterOptions {
   readonly uncaught?: (fail: () => never) => void;
 }
 
+/** How many of the latest log lines are kept for the next error. */
+export const KEPT_LOG_LINES = 100;
+
 /**
- * The web build has no crash-reporting service: lines and errors go to the console and nothing
- * leaves the device. User properties are kept for the lines' context; the user's id is never written.
+ * The web build has no crash-reporting service: errors go to the console and nothing leaves the
+ * device. Log lines are the lead-up to an error, as a crash service keeps them: the latest
+ * `KEPT_LOG_LINES` are kept in memory and written to the console just before the next error, not
+ * one by one (a console line costs the page far more than keeping it, above all while developer
+ * tools listen). User properties are kept for the lines' context; the user's id is never written.
  */
 export class ConsoleCrashReporter implements CrashReportingService {
   readonly #properties = new Map<string, string>();
+  #lines: string[] = [];
   readonly #uncaught: (fail: () => never) => void;
 
   constructor(
@@ -26,11 +33,21 @@ export class ConsoleCrashReporter implements CrashReportingService {
     return new Map(this.#properties);
   }
 
+  /** The kept log lines, oldest first. */
+  get logLines(): readonly string[] {
+    return [...this.#lines];
+  }
+
   async log(message: string): Promise<void> {
-    this.output.info(`[crash-log] ${message}`);
+    this.#lines.push(message);
+    if (this.#lines.length > KEPT_LOG_LINES) this.#lines.splice(0, this.#lines.length - KEPT_LOG_LINES);
   }
 
   async recordError(error: unknown, stack?: string, options?: CrashRecordOptions): Promise<void> {
+    if (this.#lines.length > 0) {
+      this.output.info(`[crash-log]\n${this.#lines.join('\n')}`);
+      this.#lines = [];
+    }
     const kind = options?.fatal ? 'fatal' : 'non-fatal';
     const details = options?.information?.length ? [options.information] : [];
     this.output.error(

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useMemo, type ReactElement } from 'react';
+import { useEffect, useMemo, type ReactElement } from 'react';
 import { ACCOUNT_ROUTES } from '@/account/routes';
 import { useBlocListener, useBlocState } from '@/core';
 import {
@@ -41,11 +41,9 @@ export function HomeContent({ bloc, homeWidgetBloc, ...props }: HomeContentProps
   const drinkState = useBlocState(currentDrinkBloc);
 
   const loaded = state instanceof HomeLoadSuccess ? state : null;
-  const loadedFigures = useMemo(() => (loaded === null ? null : homeFiguresOf(loaded)), [loaded]);
-  // The first figures mount the whole page: that render is deferred, so React builds it in slices
-  // between which the browser runs its other work; later figures show at once.
-  const drawn = useDeferredValue(loadedFigures !== null);
-  const figures = drawn ? loadedFigures : null;
+  // The page's tree is built, hidden, before the first figures (see `HomeView`): they show at once,
+  // in the commit of the state that brings them.
+  const figures = useMemo(() => (loaded === null ? null : homeFiguresOf(loaded)), [loaded]);
   const sheets = homeSheetsOf({ bloc, services: props, navigator, texts });
   /** A choice the user dismissed or a page closed under the wait ends quietly; other failures surface. */
   const ignoreCancelled = (error: unknown): void => {

@@ -26,7 +26,7 @@ const figures = (overrides: Partial<HomeFigures> = {}): HomeFigures => ({
   ...overrides,
 });
 
-function show(overrides: Partial<HomeViewProps> = {}) {
+function viewOf(overrides: Partial<HomeViewProps> = {}) {
   const callbacks = {
     onQuickAdd: vi.fn(),
     onSheetAdd: vi.fn(),
@@ -36,7 +36,7 @@ function show(overrides: Partial<HomeViewProps> = {}) {
     onWeather: vi.fn(),
     onActivity: vi.fn(),
   };
-  render(
+  const element = (
     <HomeView
       texts={english}
       figures={figures()}
@@ -56,8 +56,14 @@ function show(overrides: Partial<HomeViewProps> = {}) {
       }}
       {...callbacks}
       {...overrides}
-    />,
+    />
   );
+  return { element, callbacks };
+}
+
+function show(overrides: Partial<HomeViewProps> = {}) {
+  const { element, callbacks } = viewOf(overrides);
+  render(element);
   return callbacks;
 }
 
@@ -142,6 +148,26 @@ describe('HomeView', () => {
     show({ cheerUp: '+250 ml! Brilliant!', currentDrink: null });
     expect(screen.getByText('+250 ml! Brilliant!')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Drink' })).toBeNull();
+  });
+
+  it('builds its page hidden before the first load, and the first figures show it without adding an element', () => {
+    const { container, rerender } = render(viewOf({ figures: null }).element);
+    expect(screen.getByTestId('home-empty').querySelector('h1')).not.toBeNull();
+    expect(screen.queryByRole('heading')).toBeNull();
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(container, { subtree: true, childList: true });
+    rerender(viewOf().element);
+    // Only the cat's drawing, whose shapes are the figures' own, may change its elements.
+    const picture = container.querySelector('[data-testid="progress-illustration"] svg');
+    const elements = observer
+      .takeRecords()
+      .filter((record) => picture === null || !picture.contains(record.target))
+      .flatMap((record) => [...record.addedNodes, ...record.removedNodes])
+      .filter((node) => node.nodeType === Node.ELEMENT_NODE);
+    observer.disconnect();
+    expect(elements).toEqual([]);
+    expect(screen.getByRole('heading').textContent).toBe('Water');
+    expect(screen.getByRole('button', { name: /250 ml/ })).toBeTruthy();
   });
 
   it('is empty before the first load', () => {

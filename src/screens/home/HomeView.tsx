@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type ReactElement } from 'react';
+import { Activity, useEffect, useId, useRef, type ReactElement } from 'react';
 import type { AppLocalizations } from '@/l10n';
 import { CircleIconButton, focusQuietly, IconLabelButton, preloadTintedIcons } from '@/ui_kit';
 import { CheerText } from './CheerText';
@@ -65,7 +65,28 @@ const WEATHER_ICON = 'assets/icons/sunHot.svg';
 const ACTIVITY_ICON = 'assets/icons/fitness.svg';
 const BUTTON_ICONS = [UNDO_ICON, ADD_ICON, PORTION_ICON, WEATHER_ICON, ACTIVITY_ICON];
 
-/** The home page drawn from plain values; the controls that open sheets call back. */
+/**
+ * What the page is built from before its first figures: the tree stands, hidden, so that the first
+ * figures only change its values in place instead of mounting the whole page.
+ */
+const STAND_IN_FIGURES: HomeFigures = Object.freeze({
+  unit: 'metric',
+  volumeType: 'milliliter',
+  portion: 0,
+  drunk: 0,
+  target: 0,
+  expected: 0,
+  tomorrowTarget: 0,
+  progress: 0,
+  progressPercent: 0,
+  expectedPercent: 0,
+});
+
+/**
+ * The home page drawn from plain values; the controls that open sheets call back. Until the first
+ * figures the page is an empty box; its content is built meanwhile, hidden (no effect of it runs
+ * and nothing of it shows, is focused or read out), and shown with the figures in one commit.
+ */
 export function HomeView(props: HomeViewProps): ReactElement {
   const { texts, figures, labels } = props;
   const titleId = useId();
@@ -84,107 +105,109 @@ export function HomeView(props: HomeViewProps): ReactElement {
     if (!shown) preloadTintedIcons(drinkIcon === undefined ? BUTTON_ICONS : [...BUTTON_ICONS, drinkIcon]);
   }, [shown, drinkIcon]);
   const { blue: accent, lightBlue: splash, greyBlue: disabled, white } = props.palette;
-  if (figures === null) return <main className={styles.page} data-testid="home-empty" />;
+  const drawn = figures ?? STAND_IN_FIGURES;
   const title = texts.text('homeScreenWaterLabel', 'Вода');
   return (
-    <main className={styles.page} aria-labelledby={titleId}>
-      <h1 ref={heading} id={titleId} className={styles.title} tabIndex={-1}>
-        {title}
-      </h1>
-      <HomeProgressBar
-        texts={texts}
-        drunk={figures.drunk}
-        norm={figures.target}
-        progress={figures.progress}
-        volumeType={figures.volumeType}
-        label={title}
-      />
-      <div className={styles.space} />
-      <div className={styles.catArea}>
-        <ProgressIllustration
-          progressPercent={figures.progressPercent}
-          expectedPercent={figures.expectedPercent}
-          animationDisabled={props.animationDisabled}
-          label={labels.progress}
-          onTap={props.onQuickAdd}
-          onLongPress={props.onSheetAdd}
+    <main className={styles.page} {...(shown ? { 'aria-labelledby': titleId } : { 'data-testid': 'home-empty' })}>
+      <Activity mode={shown ? 'visible' : 'hidden'}>
+        <h1 ref={heading} id={titleId} className={styles.title} tabIndex={-1}>
+          {title}
+        </h1>
+        <HomeProgressBar
+          texts={texts}
+          drunk={drawn.drunk}
+          norm={drawn.target}
+          progress={drawn.progress}
+          volumeType={drawn.volumeType}
+          label={title}
         />
-        {props.cheerUp !== null && <CheerText key={props.cheerUpRun ?? 0} text={props.cheerUp} />}
-      </div>
-      <div className={styles.row}>
-        <CircleIconButton
-          label={labels.undo}
-          iconAsset={UNDO_ICON}
-          iconSize={25}
-          iconColor={white}
-          fillColor={accent}
-          splashColor={splash}
-          disabledFillColor={disabled}
-          diameter={50}
-          {...(figures.progress > 0 ? { onPressed: props.onUndo } : {})}
-        />
-        <CircleIconButton
-          label={labels.add}
-          iconAsset={ADD_ICON}
-          iconSize={25}
-          iconColor={white}
-          fillColor={accent}
-          splashColor={splash}
-          disabledFillColor={disabled}
-          diameter={50}
-          onPressed={props.onSheetAdd}
-          hasPopup="dialog"
-        />
-        <div className={styles.grow} />
-        {props.currentDrink !== null && (
-          <CircleIconButton
-            label={labels.currentDrink}
-            iconAsset={props.currentDrink.icon}
-            iconSize={26}
-            iconColor={white}
-            fillColor={props.currentDrink.color}
-            diameter={50}
-            onPressed={props.onSelectDrink}
+        <div className={styles.space} />
+        <div className={styles.catArea}>
+          <ProgressIllustration
+            progressPercent={drawn.progressPercent}
+            expectedPercent={drawn.expectedPercent}
+            animationDisabled={props.animationDisabled}
+            label={labels.progress}
+            onTap={props.onQuickAdd}
+            onLongPress={props.onSheetAdd}
           />
-        )}
-      </div>
-      <div className={styles.space} />
-      <div className={styles.row}>
-        <IconLabelButton
-          label={formatVolume(texts, figures.portion, figures.volumeType)}
-          icon={PORTION_ICON}
-          iconColor={props.accentTextColor ?? accent}
-          labelStyle={{ fontSize: 24, color: 'var(--app-accent-text-color, #1ea0e9)' }}
-          backgroundColor={props.surfaceColor}
-          onPressed={props.onPortion}
-          hasPopup="dialog"
-        />
-        <div className={styles.grow} />
-        <CircleIconButton
-          label={labels.weather}
-          iconAsset={WEATHER_ICON}
-          iconSize={25}
-          iconColor={props.weatherIconColor ?? 0xfffdd736}
-          fillColor={props.surfaceColor}
-          splashColor={splash}
-          disabledFillColor={disabled}
-          diameter={40}
-          onPressed={props.onWeather}
-          hasPopup="dialog"
-        />
-        <CircleIconButton
-          label={labels.activity}
-          iconAsset={ACTIVITY_ICON}
-          iconSize={25}
-          iconColor={props.activityIconColor}
-          fillColor={props.surfaceColor}
-          splashColor={splash}
-          disabledFillColor={disabled}
-          diameter={40}
-          onPressed={props.onActivity}
-          hasPopup="dialog"
-        />
-      </div>
+          {props.cheerUp !== null && <CheerText key={props.cheerUpRun ?? 0} text={props.cheerUp} />}
+        </div>
+        <div className={styles.row}>
+          <CircleIconButton
+            label={labels.undo}
+            iconAsset={UNDO_ICON}
+            iconSize={25}
+            iconColor={white}
+            fillColor={accent}
+            splashColor={splash}
+            disabledFillColor={disabled}
+            diameter={50}
+            {...(drawn.progress > 0 ? { onPressed: props.onUndo } : {})}
+          />
+          <CircleIconButton
+            label={labels.add}
+            iconAsset={ADD_ICON}
+            iconSize={25}
+            iconColor={white}
+            fillColor={accent}
+            splashColor={splash}
+            disabledFillColor={disabled}
+            diameter={50}
+            onPressed={props.onSheetAdd}
+            hasPopup="dialog"
+          />
+          <div className={styles.grow} />
+          {props.currentDrink !== null && (
+            <CircleIconButton
+              label={labels.currentDrink}
+              iconAsset={props.currentDrink.icon}
+              iconSize={26}
+              iconColor={white}
+              fillColor={props.currentDrink.color}
+              diameter={50}
+              onPressed={props.onSelectDrink}
+            />
+          )}
+        </div>
+        <div className={styles.space} />
+        <div className={styles.row}>
+          <IconLabelButton
+            label={formatVolume(texts, drawn.portion, drawn.volumeType)}
+            icon={PORTION_ICON}
+            iconColor={props.accentTextColor ?? accent}
+            labelStyle={{ fontSize: 24, color: 'var(--app-accent-text-color, #1ea0e9)' }}
+            backgroundColor={props.surfaceColor}
+            onPressed={props.onPortion}
+            hasPopup="dialog"
+          />
+          <div className={styles.grow} />
+          <CircleIconButton
+            label={labels.weather}
+            iconAsset={WEATHER_ICON}
+            iconSize={25}
+            iconColor={props.weatherIconColor ?? 0xfffdd736}
+            fillColor={props.surfaceColor}
+            splashColor={splash}
+            disabledFillColor={disabled}
+            diameter={40}
+            onPressed={props.onWeather}
+            hasPopup="dialog"
+          />
+          <CircleIconButton
+            label={labels.activity}
+            iconAsset={ACTIVITY_ICON}
+            iconSize={25}
+            iconColor={props.activityIconColor}
+            fillColor={props.surfaceColor}
+            splashColor={splash}
+            disabledFillColor={disabled}
+            diameter={40}
+            onPressed={props.onActivity}
+            hasPopup="dialog"
+          />
+        </div>
+      </Activity>
     </main>
   );
 }

@@ -7,6 +7,9 @@ import { AppAdsLoadWaitFinished, AppLaunchScreenHidden } from './app-events';
 /** How long the launch screen stays after the wait for the launch advertisement has ended. */
 export const LAUNCH_SCREEN_HIDE_DELAY_MS = 1000;
 
+/** The mark set as the hold ends (the browser benchmarks time home's figures from it). */
+export const LAUNCH_HOLD_END_MARK = 'launch-hold-end';
+
 /** The key under which the benchmark build finds the hold it is to use (its pages set it). */
 export const BENCH_LAUNCH_HOLD_KEY = 'bench-launch-hold-ms';
 
@@ -45,7 +48,12 @@ export function followLaunchScreen(
     if (!(state instanceof AppAdsLoadWaitFinished)) return;
     defaultDrinks.add(new DefaultDrinksStarted());
     currentDrink.add(new CurrentDrinkStarted());
-    timers.push(clock.setTimer(launchScreenHoldMs(), () => appBloc.add(new AppLaunchScreenHidden())));
+    timers.push(
+      clock.setTimer(launchScreenHoldMs(), () => {
+        if (typeof performance !== 'undefined') performance.mark(LAUNCH_HOLD_END_MARK);
+        appBloc.add(new AppLaunchScreenHidden());
+      }),
+    );
   });
   return () => {
     stop();

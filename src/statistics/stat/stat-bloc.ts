@@ -40,8 +40,11 @@ export const WATER_DRINK_UID = enumName(DefaultDrink.values[0] as DefaultDrink);
 
 /** What the statistics are made of, and the five components whose changes reload them. */
 export interface StatBlocOptions {
-  readonly recommendedVolumeRepository: Pick<RecommendedVolumeRepository, 'getInRange'>;
-  readonly waterIntakeRepository: Pick<WaterIntakeRepository, 'getFirstIntake' | 'getByRange'>;
+  readonly recommendedVolumeRepository: Pick<RecommendedVolumeRepository, 'getInRange' | 'readAheadInRange'>;
+  readonly waterIntakeRepository: Pick<
+    WaterIntakeRepository,
+    'getFirstIntake' | 'getByRange' | 'readAheadByRange' | 'forgetCachedReads'
+  >;
   readonly appSettingsService: Pick<AppSettingsService, 'get'>;
   readonly syncedSettingsRepository: Pick<SyncedSettingsRepository, 'getSettings'>;
   readonly drinksRepository: Pick<DrinksRepository, 'findDrink' | 'getDrink'>;
@@ -61,7 +64,9 @@ export interface StatBlocOptions {
  * The statistics tab's logic: the intake history as one column per day, in pages of five days
  * ending today, loaded for the page of the selected day and its neighbours, with the intakes of
  * that day. It reloads by itself on every intake operation, settings load, norm, day change and
- * drink edit. Each load logs its steps ("[StatBloc] ") through the crash reporter.
+ * drink edit. Each load logs its steps ("[StatBloc] ") through the crash reporter, and then asks
+ * the repositories to read the windows of both neighbouring pages ahead, so that a swipe to a
+ * neighbour loads from their kept answers without a statement.
  */
 export class StatBloc extends Bloc<StatEvent, StatState> {
   readonly #o: StatBlocOptions;
@@ -118,6 +123,8 @@ export class StatBloc extends Bloc<StatEvent, StatState> {
     });
     this.on(StatDataByExternalUpdated, async (event, emit) => {
       await this.#log(`Map event: ${String(event)}`);
+      // Data changed elsewhere (an intake's drink link, say), so the pages read ahead may be stale.
+      this.#o.waterIntakeRepository.forgetCachedReads();
       const now = this.#now();
       const state = this.state;
       const date = state instanceof StatLoadSuccess && now.getTime() >= state.date.getTime() ? state.date : now;
@@ -195,6 +202,17 @@ export class StatBloc extends Bloc<StatEvent, StatState> {
         isInternalStatModify,
       }),
     );
+    this.#readNeighboursAhead(index, pageCount, firstDate, today);
+  }
+
+  /** Starts the reads a swipe from page `index` to either neighbour will make. */
+  #readNeighboursAhead(index: number, pageCount: number, firstDate: Date, today: Date): void {
+    for (const neighbour of [index - 1, index + 1]) {
+      if (neighbour < 0 || neighbour >= pageCount) continue;
+      const range = windowRangeOf(pageWindowOf(neighbour, pageCount), pageCount, firstDate, today);
+      this.#o.waterIntakeRepository.readAheadByRange(range);
+      this.#o.recommendedVolumeRepository.readAheadInRange(range);
+    }
   }
 }
 

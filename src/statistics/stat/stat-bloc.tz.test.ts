@@ -18,6 +18,7 @@ import type {
   WaterIntakeOperationState,
 } from '@/hydration';
 import { openRepositoryFixture, recordBlocErrors } from '@/hydration/testing';
+import type { SqlConnection, SqlDriver } from '@/platform';
 import { Volume } from '@/storage';
 import type { SyncedSettings, User } from '@/storage';
 import { aDrink, anIntake } from '@/storage/testing';
@@ -42,8 +43,35 @@ beforeEach(() => {
 });
 afterEach(() => errors.restore());
 
+/** A driver over `memory` that counts every statement and batch its connections are asked to run. */
+function counting(memory: SqlDriver, sent: { count: number }): SqlDriver {
+  return {
+    async open(path, callbacks) {
+      const connection = await memory.open(path, callbacks);
+      const counted =
+        <A extends unknown[], R>(run: (...args: A) => R) =>
+        (...args: A): R => {
+          sent.count += 1;
+          return run(...args);
+        };
+      return {
+        path: connection.path,
+        execute: counted(connection.execute.bind(connection)),
+        query: counted(connection.query.bind(connection)),
+        queryArrays: counted(connection.queryArrays.bind(connection)),
+        batch: counted(connection.batch.bind(connection)),
+        batchParts: counted(connection.batchParts.bind(connection)),
+        close: () => connection.close(),
+      } as SqlConnection;
+    },
+    deleteDatabase: (path) => memory.deleteDatabase(path),
+    databaseExists: (path) => memory.databaseExists(path),
+  };
+}
+
 async function open(intakes: readonly [ml: number, back: number, drink: string | null][]) {
-  const fixture = openRepositoryFixture(NOW);
+  const sent = { count: 0 };
+  const fixture = openRepositoryFixture(NOW, undefined, (memory) => counting(memory, sent));
   for (const drink of [water, tea]) await fixture.drinksTable.save(drink, true);
   for (const [ml, back, drink] of intakes) {
     const intake = anIntake(ml, day(back));
@@ -57,15 +85,19 @@ async function open(intakes: readonly [ml: number, back: number, drink: string |
   const settings = new ManualSource<SettingsState>(null as unknown as SettingsState);
   const dateUpdates = new ManualSource<unknown>('initial');
   const drinkEdits = new ManualSource<DrinkEditNotifierState>(null as unknown as DrinkEditNotifierState);
+  // The launch reads the drinks list under the launch screen, so the tab finds it in memory.
+  const drinksRepository = new DrinksRepository({ ...fixture.options, table: fixture.drinksTable });
+  await drinksRepository.loadAll();
+  const intakesRepository = new WaterIntakeRepository({ ...fixture.options, table: fixture.waterIntakeTable });
   const bloc = new StatBloc({
     recommendedVolumeRepository: new RecommendedVolumeRepository({
       ...fixture.options,
       table: fixture.recommendedVolumeTable,
     }),
-    waterIntakeRepository: new WaterIntakeRepository({ ...fixture.options, table: fixture.waterIntakeTable }),
+    waterIntakeRepository: intakesRepository,
     appSettingsService: { get: async () => ({ defaultVolume: 250 }) as User },
     syncedSettingsRepository: { getSettings: async () => ({ measureUnit: 'metric' }) as SyncedSettings },
-    drinksRepository: new DrinksRepository({ ...fixture.options, table: fixture.drinksTable }),
+    drinksRepository,
     dailyNormBloc: dailyNorm,
     currentDrinkBloc: new ManualSource<CurrentDrinkState>(new CurrentDrinkLoadSuccess(water)),
     crashReporter: fixture.crashReporter,
@@ -82,7 +114,7 @@ async function open(intakes: readonly [ml: number, back: number, drink: string |
     if (!(state instanceof StatLoadSuccess)) throw new Error(`not loaded: ${String(state)}`);
     return state;
   };
-  return { fixture, bloc, loaded, operations, dateUpdates, drinkEdits, dailyNorm };
+  return { fixture, sent, intakesRepository, bloc, loaded, operations, dateUpdates, drinkEdits, dailyNorm };
 }
 
 const days = (state: StatLoadSuccess) => state.bars.map((bar) => bar.time.getDate());
@@ -135,6 +167,49 @@ describe('StatBloc', () => {
     bloc.add(new StatPageChanged(prev, current));
     const state = await loaded();
     expect(dateTimeText(state.date)).toBe(selected);
+    await bloc.close();
+  });
+
+  it('swipes to either neighbour and back without a statement once the neighbours are read ahead', async () => {
+    // Four pages: 10 to 14 March, 5 to 9, 29 February to 4 March, 26 to 28 February.
+    const { bloc, loaded, sent } = await open([
+      [300, 17, 'tea'],
+      [100, 15, null],
+      [250, 10, 'tea'],
+      [150, 5, null],
+      [200, 4, 'tea'],
+    ]);
+    bloc.add(new StatDateSelected(day(7)));
+    expect((await loaded()).window).toMatchObject({ firstPage: 1, lastPage: 3 });
+    // The statements sent from the swipe to its state; the neighbours' reads ahead follow the state.
+    let sentBeforeState = -1;
+    const stop = bloc.subscribe(() => (sentBeforeState = sent.count));
+    const walk: [prev: number, current: number, firstDay: number, listed: number[]][] = [
+      [2, 3, 5, [200]],
+      [3, 2, 29, [150]],
+      [2, 1, 26, [250]],
+      [1, 0, 26, [100]],
+      [0, 1, 26, []],
+    ];
+    for (const [prev, current, firstDay, listed] of walk) {
+      const before = sent.count;
+      bloc.add(new StatPageChanged(prev, current));
+      const state = await loaded();
+      expect([sentBeforeState - before, state.bars[0]?.time.getDate()]).toEqual([0, firstDay]);
+      expect(state.dayIntakes.map((row) => row.waterIntake.volume)).toEqual(listed);
+    }
+    stop();
+    await bloc.close();
+  });
+
+  it('reads a neighbour again after an intake was saved into it', async () => {
+    const { bloc, loaded, intakesRepository } = await open([[300, 17, 'tea']]);
+    bloc.add(new StatShown());
+    await loaded();
+    await intakesRepository.saveNew(anIntake(450, day(6)), null);
+    bloc.add(new StatPageChanged(3, 2));
+    const state = await loaded();
+    expect(state.bars.find((bar) => bar.time.getDate() === 8)?.value.value).toBe(450);
     await bloc.close();
   });
 

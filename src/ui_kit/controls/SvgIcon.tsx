@@ -24,8 +24,8 @@ export function assetUrl(assetName: string, assetPackage?: string): string {
 const preloaded = new Map<string, HTMLImageElement>();
 
 /**
- * Loads the tinted icons a view is about to show (asset paths, as `SvgIcon` takes them), so that
- * the frame that first shows them does not also wait for their loading and parsing. A tinted icon
+ * Loads and decodes the tinted icons a view is about to show (asset paths, as `SvgIcon` takes them),
+ * so that the frame that first shows them does not also wait for their loading and parsing. A tinted icon
  * is a mask, which the browser fetches in CORS mode: the picture is asked for the same way, or the
  * mask would not reuse it.
  */
@@ -37,6 +37,8 @@ export function preloadTintedIcons(assetNames: readonly string[]): void {
     const image = new Image();
     image.crossOrigin = 'anonymous';
     image.src = url;
+    // Decoded now, not in the frame that first draws it.
+    void image.decode?.().catch(() => undefined);
     preloaded.set(url, image);
   }
 }
