@@ -155,6 +155,32 @@ export type AxeLook = 'default' | 'strict';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+
+/**
+ * Runs axe on the whole document shown now with the rules of the given tags. Axe runs in the page
+ * itself (the pages hold no frames of other origins; the builder's default way opens a blank page
+ * for every run to gather frames' results in). The builder puts axe into the document on its first
+ * run there; the next runs in the same document call it as the builder would, without loading its
+ * half a megabyte of source again.
+ */
+async function runAxe(page: Page, tags: readonly string[]): Promise<AxeResults> {
+  const loaded = await page.evaluate(() => typeof (window as { axe?: { run?: unknown } }).axe?.run === 'function');
+  if (!loaded)
+    return new AxeBuilder({ page })
+      .withTags([...tags])
+      .setLegacyMode(true)
+      .analyze();
+  return page.evaluate(
+    (values) =>
+      (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe.run(
+        { exclude: [], include: [] },
+        { runOnly: { type: 'tag', values } },
+      ),
+    [...tags],
+  );
+}
+
 /** Runs axe on the screen shown now and expects no violation of the look's rules. */
 export async function expectAccessible(
   page: Page,
@@ -163,7 +189,7 @@ export async function expectAccessible(
   look: AxeLook = 'default',
 ): Promise<void> {
   const tags = look === 'strict' ? [...WCAG_TAGS, 'best-practice'] : WCAG_TAGS;
-  const results = await new AxeBuilder({ page }).withTags(tags).analyze();
+  const results = await runAxe(page, tags);
   const found = results.violations
     .filter((violation) => look === 'strict' || violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
