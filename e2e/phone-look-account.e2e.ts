@@ -10,10 +10,21 @@ import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone
 // The account pages in every look, each test on a backend world of its own, side by side with the
 // phone-look road.
 
+/**
+ * The windows of the default look's passes. A pass of several windows checks each screen in each of
+ * them, the window resized in place; the pages are reached in the first. A tap that would miss a
+ * control in another window is the touch-target check's finding there.
+ */
 const WINDOWS = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
-  { name: 'small phone', viewport: { width: 320, height: 568 }, touch: true },
-  { name: 'desktop', viewport: { width: 1280, height: 800 }, touch: false },
+  {
+    name: 'phone and small phone',
+    viewports: [
+      { width: 390, height: 844 },
+      { width: 320, height: 568 },
+    ],
+    touch: true,
+  },
+  { name: 'desktop', viewports: [{ width: 1280, height: 800 }], touch: false },
 ] as const;
 
 /** The checks of one look on the screen shown now. */
@@ -24,6 +35,19 @@ function checkOf(look: AxeLook, touch: boolean): Check {
     if (look === 'default') await expectPhoneFrame(page, screen);
     await expectAccessible(page, screen, testInfo, look);
     if (touch) await expectTouchTargets(page, screen);
+  };
+}
+
+/** A check in each of the windows, the first one shown again after it. */
+function inWindows(check: Check, viewports: readonly { width: number; height: number }[]): Check {
+  const [first, ...others] = viewports;
+  if (first === undefined || others.length === 0) return check;
+  return async (page, testInfo, screen) => {
+    for (const viewport of viewports) {
+      await page.setViewportSize(viewport);
+      await check(page, testInfo, `${screen} at ${String(viewport.width)}×${String(viewport.height)}`);
+    }
+    await page.setViewportSize(first);
   };
 }
 
@@ -51,12 +75,12 @@ function accountLooks(check: Check): void {
     await check(page, testInfo, 'sign-up password');
     await account.typePassword('Secret_12');
     await check(page, testInfo, 'sign-up repeat');
-    // The first synchronisation answers late, so the sync page stays a moment.
+    // The first synchronisation answers late, so the sync page stays while it is checked.
     await backend.control('POST', 'faults', {
       path: '/api/v1/sync',
       clientId: null,
       count: 2,
-      action: { kind: 'delay', ms: 4000 },
+      action: { kind: 'delay', ms: 10_000 },
     });
     await account.typePassword('Secret_12');
     await expect(account.dialog()).toContainText('Thank you, you are now signed up.');
@@ -64,6 +88,7 @@ function accountLooks(check: Check): void {
     await account.dialog().click();
     await expect(page.getByText('Syncing data...')).toBeVisible();
     await check(page, testInfo, 'sync page');
+    await expect(page.getByText('Syncing data...'), 'the sync page stayed while it was checked').toBeVisible();
   });
 
   test('the profile, unconfirmed and confirmed, its change pages and its removal', async ({
@@ -137,8 +162,8 @@ function accountLooks(check: Check): void {
 for (const window of WINDOWS) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`the account pages, ${window.name}, ${colorScheme}`, () => {
-      test.use({ viewport: window.viewport, colorScheme, isMobile: window.touch, hasTouch: window.touch });
-      accountLooks(checkOf('default', window.touch));
+      test.use({ viewport: window.viewports[0], colorScheme, isMobile: window.touch, hasTouch: window.touch });
+      accountLooks(inWindows(checkOf('default', window.touch), window.viewports));
     });
   }
 }
