@@ -96,27 +96,46 @@ async function walkDialogs(
   await expect(dialog).toBeHidden();
 }
 
+/**
+ * The windows of the default look's passes. A pass of several windows checks each dialog in each of
+ * them, the window resized in place; the dialogs are reached in the first. A tap that would miss a
+ * control in another window is the touch-target check's finding there.
+ */
 const WINDOWS = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
-  { name: 'small phone', viewport: { width: 320, height: 568 }, touch: true },
-  { name: 'desktop', viewport: { width: 1280, height: 800 }, touch: false },
+  {
+    name: 'phone and small phone',
+    viewports: [
+      { width: 390, height: 844 },
+      { width: 320, height: 568 },
+    ],
+    touch: true,
+  },
+  { name: 'desktop', viewports: [{ width: 1280, height: 800 }], touch: false },
 ] as const;
+
+const windowName = ({ width, height }: { readonly width: number; readonly height: number }) =>
+  `${String(width)}×${String(height)}`;
 
 // The default look, in each window: the phone frame, the accessibility check and touch targets.
 for (const window of WINDOWS) {
   for (const colorScheme of ['light', 'dark'] as const) {
-    test.describe(`${window.name} ${String(window.viewport.width)}×${String(window.viewport.height)}, ${colorScheme}`, () => {
-      test.use({ viewport: window.viewport, colorScheme, isMobile: window.touch, hasTouch: window.touch });
+    test.describe(`${window.name} ${window.viewports.map(windowName).join(' and ')}, ${colorScheme}`, () => {
+      test.use({ viewport: window.viewports[0], colorScheme, isMobile: window.touch, hasTouch: window.touch });
 
       test('the simple rating prompt and the ad apology sit in the phone frame, pass the accessibility check and can be touched', async ({
         page,
         request,
       }, testInfo) => {
-        const check: Check = async (screen) => {
-          await expectPhoneFrame(page, screen);
-          await expectAccessible(page, screen, testInfo, 'default');
-          if (window.touch) await expectTouchTargets(page, screen);
-          if (window.name === 'phone') await attachScreenshot(page, testInfo, `${screen} ${colorScheme}`);
+        const check: Check = async (dialog) => {
+          for (const [index, viewport] of window.viewports.entries()) {
+            if (window.viewports.length > 1) await page.setViewportSize(viewport);
+            const screen = `${dialog} at ${windowName(viewport)}`;
+            await expectPhoneFrame(page, screen);
+            await expectAccessible(page, screen, testInfo, 'default');
+            if (window.touch) await expectTouchTargets(page, screen);
+            if (window.touch && index === 0) await attachScreenshot(page, testInfo, `${dialog} ${colorScheme}`);
+          }
+          await page.setViewportSize(window.viewports[0]);
         };
         await walkDialogs(page, await adsWorld(request), TEXTS.en, check, { variant: 'simple', apology: true });
       });
