@@ -650,6 +650,19 @@ for (const window of WINDOWS) {
           await testInfo.attach(`home ${colorScheme}`, { body: await page.screenshot(), contentType: 'image/png' });
         }
       });
+    });
+  }
+}
+
+// The rating prompt in the default look, in each window; on the phones one pass checks it in both
+// windows, resized in place.
+for (const pass of [
+  { name: 'phone and small phone', windows: [WINDOWS[0], WINDOWS[1]], touch: true },
+  { name: 'desktop', windows: [WINDOWS[2]], touch: false },
+] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`${pass.name}, ${colorScheme}`, () => {
+      test.use({ viewport: pass.windows[0].viewport, colorScheme, isMobile: pass.touch, hasTouch: pass.touch });
 
       test('the rating prompt sits in the phone frame and passes the accessibility check', async ({
         page,
@@ -666,14 +679,19 @@ for (const window of WINDOWS) {
         await new HomePageModel(page).putNotificationsOff();
         const prompt = page.getByRole('dialog').filter({ hasText: 'Google Play' });
         await expect(prompt).toBeVisible();
-        await check(page, testInfo, 'rating prompt');
-        if (window.touch) await expectTouchTargets(page, 'rating prompt');
-        if (window.name === 'phone') {
-          await testInfo.attach(`rating prompt ${colorScheme}`, {
-            body: await page.screenshot(),
-            contentType: 'image/png',
-          });
+        for (const window of pass.windows) {
+          await page.setViewportSize(window.viewport);
+          const screen = `rating prompt, ${window.name}`;
+          await check(page, testInfo, screen);
+          if (window.touch) await expectTouchTargets(page, screen);
+          if (window.name === 'phone') {
+            await testInfo.attach(`rating prompt ${colorScheme}`, {
+              body: await page.screenshot(),
+              contentType: 'image/png',
+            });
+          }
         }
+        await expect(prompt, 'the prompt stayed while it was checked').toBeVisible();
       });
     });
   }
