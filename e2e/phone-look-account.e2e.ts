@@ -5,27 +5,18 @@ import { HomePageModel } from './models/home';
 import { expectTouchTargets } from './models/hit-boxes';
 import { expectReachable } from './models/reach';
 import { openTab } from './models/settings';
-import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone-frame';
+import {
+  checkInWindows,
+  DEFAULT_LOOK_PASSES,
+  expectAccessible,
+  expectPhoneFrame,
+  windowName,
+  type AxeLook,
+  type WindowSize,
+} from './models/phone-frame';
 
 // The account pages in every look, each test on a backend world of its own, side by side with the
 // phone-look road.
-
-/**
- * The windows of the default look's passes. A pass of several windows checks each screen in each of
- * them, the window resized in place; the pages are reached in the first. A tap that would miss a
- * control in another window is the touch-target check's finding there.
- */
-const WINDOWS = [
-  {
-    name: 'phone and small phone',
-    viewports: [
-      { width: 390, height: 844 },
-      { width: 320, height: 568 },
-    ],
-    touch: true,
-  },
-  { name: 'desktop', viewports: [{ width: 1280, height: 800 }], touch: false },
-] as const;
 
 /** The checks of one look on the screen shown now. */
 type Check = (page: Page, testInfo: TestInfo, screen: string) => Promise<void>;
@@ -38,17 +29,11 @@ function checkOf(look: AxeLook, touch: boolean): Check {
   };
 }
 
-/** A check in each of the windows, the first one shown again after it. */
-function inWindows(check: Check, viewports: readonly { width: number; height: number }[]): Check {
-  const [first, ...others] = viewports;
-  if (first === undefined || others.length === 0) return check;
-  return async (page, testInfo, screen) => {
-    for (const viewport of viewports) {
-      await page.setViewportSize(viewport);
-      await check(page, testInfo, `${screen} at ${String(viewport.width)}×${String(viewport.height)}`);
-    }
-    await page.setViewportSize(first);
-  };
+/** A check in each of the windows of a pass. */
+function inWindows(check: Check, viewports: readonly WindowSize[]): Check {
+  if (viewports.length < 2) return check;
+  return (page, testInfo, screen) =>
+    checkInWindows(page, viewports, (viewport) => check(page, testInfo, `${screen} at ${windowName(viewport)}`));
 }
 
 function accountLooks(check: Check): void {
@@ -159,7 +144,7 @@ function accountLooks(check: Check): void {
 }
 
 // The default look: the design's colours, in each window.
-for (const window of WINDOWS) {
+for (const window of DEFAULT_LOOK_PASSES) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`the account pages, ${window.name}, ${colorScheme}`, () => {
       test.use({ viewport: window.viewports[0], colorScheme, isMobile: window.touch, hasTouch: window.touch });

@@ -10,7 +10,14 @@ import notificationsAr from '../src/l10n/catalogs/notifications/messages_ar';
 import kit from '../src/l10n/catalogs/ui_kit/messages_en';
 import kitAr from '../src/l10n/catalogs/ui_kit/messages_ar';
 import { expectTouchTargets } from './models/hit-boxes';
-import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone-frame';
+import {
+  checkInWindows,
+  DEFAULT_LOOK_PASSES,
+  expectAccessible,
+  expectPhoneFrame,
+  windowName,
+  type AxeLook,
+} from './models/phone-frame';
 import { adsWorld, interstitial, scriptedAdsPage, seedRatingPromptDue, type RateVariant } from './models/scripted-ads';
 
 // The rating prompts and the apology after the first ad, in the looks of the road's passes, on the
@@ -96,28 +103,8 @@ async function walkDialogs(
   await expect(dialog).toBeHidden();
 }
 
-/**
- * The windows of the default look's passes. A pass of several windows checks each dialog in each of
- * them, the window resized in place; the dialogs are reached in the first. A tap that would miss a
- * control in another window is the touch-target check's finding there.
- */
-const WINDOWS = [
-  {
-    name: 'phone and small phone',
-    viewports: [
-      { width: 390, height: 844 },
-      { width: 320, height: 568 },
-    ],
-    touch: true,
-  },
-  { name: 'desktop', viewports: [{ width: 1280, height: 800 }], touch: false },
-] as const;
-
-const windowName = ({ width, height }: { readonly width: number; readonly height: number }) =>
-  `${String(width)}×${String(height)}`;
-
 // The default look, in each window: the phone frame, the accessibility check and touch targets.
-for (const window of WINDOWS) {
+for (const window of DEFAULT_LOOK_PASSES) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`${window.name} ${window.viewports.map(windowName).join(' and ')}, ${colorScheme}`, () => {
       test.use({ viewport: window.viewports[0], colorScheme, isMobile: window.touch, hasTouch: window.touch });
@@ -126,17 +113,14 @@ for (const window of WINDOWS) {
         page,
         request,
       }, testInfo) => {
-        const check: Check = async (dialog) => {
-          for (const [index, viewport] of window.viewports.entries()) {
-            if (window.viewports.length > 1) await page.setViewportSize(viewport);
+        const check: Check = (dialog) =>
+          checkInWindows(page, window.viewports, async (viewport, index) => {
             const screen = `${dialog} at ${windowName(viewport)}`;
             await expectPhoneFrame(page, screen);
             await expectAccessible(page, screen, testInfo, 'default');
             if (window.touch) await expectTouchTargets(page, screen);
             if (window.touch && index === 0) await attachScreenshot(page, testInfo, `${dialog} ${colorScheme}`);
-          }
-          await page.setViewportSize(window.viewports[0]);
-        };
+          });
         await walkDialogs(page, await adsWorld(request), TEXTS.en, check, { variant: 'simple', apology: true });
       });
     });

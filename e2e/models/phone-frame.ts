@@ -4,6 +4,46 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 /** The widest the application's column may be: a large phone's width. */
 export const PHONE_COLUMN_MAX = 480;
 
+/** A window's size, as a viewport. */
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The windows of the default look's passes over a few screens. A pass of several windows checks each
+ * screen in each of them, the window resized in place; the screens are reached in the first. A tap
+ * that would miss a control in another window is the touch-target check's finding there.
+ */
+export const DEFAULT_LOOK_PASSES = [
+  {
+    name: 'phone and small phone',
+    viewports: [
+      { width: 390, height: 844 },
+      { width: 320, height: 568 },
+    ],
+    touch: true,
+  },
+  { name: 'desktop', viewports: [{ width: 1280, height: 800 }], touch: false },
+] as const;
+
+export const windowName = ({ width, height }: WindowSize): string => `${String(width)}×${String(height)}`;
+
+/** Runs a screen's checks in each of the windows, resized in place, and shows the first one again. */
+export async function checkInWindows(
+  page: Page,
+  viewports: readonly WindowSize[],
+  check: (viewport: WindowSize, index: number) => Promise<void>,
+): Promise<void> {
+  const [first] = viewports;
+  if (first === undefined) return;
+  for (const [index, viewport] of viewports.entries()) {
+    if (viewports.length > 1) await page.setViewportSize(viewport);
+    await check(viewport, index);
+  }
+  if (viewports.length > 1) await page.setViewportSize(first);
+}
+
 /** What the frame check found on one screen; every list empty and every flag true is a pass. */
 export interface FrameReport {
   readonly documentScrolls: boolean;
