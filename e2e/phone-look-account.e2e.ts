@@ -60,12 +60,12 @@ function accountLooks(check: Check): void {
     await check(page, testInfo, 'sign-up password');
     await account.typePassword('Secret_12');
     await check(page, testInfo, 'sign-up repeat');
-    // The first synchronisation answers late, so the sync page stays while it is checked.
+    // The first synchronisation never answers, so the sync page stays while it is checked.
     await backend.control('POST', 'faults', {
       path: '/api/v1/sync',
       clientId: null,
       count: 2,
-      action: { kind: 'delay', ms: 10_000 },
+      action: { kind: 'hang' },
     });
     await account.typePassword('Secret_12');
     await expect(account.dialog()).toContainText('Thank you, you are now signed up.');
