@@ -5,16 +5,18 @@ import { HomePageModel } from './models/home';
 import { expectTouchTargets } from './models/hit-boxes';
 import { expectReachable } from './models/reach';
 import { openTab } from './models/settings';
-import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone-frame';
+import {
+  checkInWindows,
+  DEFAULT_LOOK_PASSES,
+  expectAccessible,
+  expectPhoneFrame,
+  windowName,
+  type AxeLook,
+  type WindowSize,
+} from './models/phone-frame';
 
 // The account pages in every look, each test on a backend world of its own, side by side with the
 // phone-look road.
-
-const WINDOWS = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
-  { name: 'small phone', viewport: { width: 320, height: 568 }, touch: true },
-  { name: 'desktop', viewport: { width: 1280, height: 800 }, touch: false },
-] as const;
 
 /** The checks of one look on the screen shown now. */
 type Check = (page: Page, testInfo: TestInfo, screen: string) => Promise<void>;
@@ -25,6 +27,13 @@ function checkOf(look: AxeLook, touch: boolean): Check {
     await expectAccessible(page, screen, testInfo, look);
     if (touch) await expectTouchTargets(page, screen);
   };
+}
+
+/** A check in each of the windows of a pass. */
+function inWindows(check: Check, viewports: readonly WindowSize[]): Check {
+  if (viewports.length < 2) return check;
+  return (page, testInfo, screen) =>
+    checkInWindows(page, viewports, (viewport) => check(page, testInfo, `${screen} at ${windowName(viewport)}`));
 }
 
 function accountLooks(check: Check): void {
@@ -51,12 +60,12 @@ function accountLooks(check: Check): void {
     await check(page, testInfo, 'sign-up password');
     await account.typePassword('Secret_12');
     await check(page, testInfo, 'sign-up repeat');
-    // The first synchronisation answers late, so the sync page stays a moment.
+    // The first synchronisation never answers, so the sync page stays while it is checked.
     await backend.control('POST', 'faults', {
       path: '/api/v1/sync',
       clientId: null,
       count: 2,
-      action: { kind: 'delay', ms: 4000 },
+      action: { kind: 'hang' },
     });
     await account.typePassword('Secret_12');
     await expect(account.dialog()).toContainText('Thank you, you are now signed up.');
@@ -64,6 +73,7 @@ function accountLooks(check: Check): void {
     await account.dialog().click();
     await expect(page.getByText('Syncing data...')).toBeVisible();
     await check(page, testInfo, 'sync page');
+    await expect(page.getByText('Syncing data...'), 'the sync page stayed while it was checked').toBeVisible();
   });
 
   test('the profile, unconfirmed and confirmed, its change pages and its removal', async ({
@@ -134,11 +144,11 @@ function accountLooks(check: Check): void {
 }
 
 // The default look: the design's colours, in each window.
-for (const window of WINDOWS) {
+for (const window of DEFAULT_LOOK_PASSES) {
   for (const colorScheme of ['light', 'dark'] as const) {
     test.describe(`the account pages, ${window.name}, ${colorScheme}`, () => {
-      test.use({ viewport: window.viewport, colorScheme, isMobile: window.touch, hasTouch: window.touch });
-      accountLooks(checkOf('default', window.touch));
+      test.use({ viewport: window.viewports[0], colorScheme, isMobile: window.touch, hasTouch: window.touch });
+      accountLooks(inWindows(checkOf('default', window.touch), window.viewports));
     });
   }
 }

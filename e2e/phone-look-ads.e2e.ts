@@ -10,7 +10,14 @@ import notificationsAr from '../src/l10n/catalogs/notifications/messages_ar';
 import kit from '../src/l10n/catalogs/ui_kit/messages_en';
 import kitAr from '../src/l10n/catalogs/ui_kit/messages_ar';
 import { expectTouchTargets } from './models/hit-boxes';
-import { expectAccessible, expectPhoneFrame, type AxeLook } from './models/phone-frame';
+import {
+  checkInWindows,
+  DEFAULT_LOOK_PASSES,
+  expectAccessible,
+  expectPhoneFrame,
+  windowName,
+  type AxeLook,
+} from './models/phone-frame';
 import { adsWorld, interstitial, scriptedAdsPage, seedRatingPromptDue, type RateVariant } from './models/scripted-ads';
 
 // The rating prompts and the apology after the first ad, in the looks of the road's passes, on the
@@ -96,28 +103,24 @@ async function walkDialogs(
   await expect(dialog).toBeHidden();
 }
 
-const WINDOWS = [
-  { name: 'phone', viewport: { width: 390, height: 844 }, touch: true },
-  { name: 'small phone', viewport: { width: 320, height: 568 }, touch: true },
-  { name: 'desktop', viewport: { width: 1280, height: 800 }, touch: false },
-] as const;
-
 // The default look, in each window: the phone frame, the accessibility check and touch targets.
-for (const window of WINDOWS) {
+for (const window of DEFAULT_LOOK_PASSES) {
   for (const colorScheme of ['light', 'dark'] as const) {
-    test.describe(`${window.name} ${String(window.viewport.width)}×${String(window.viewport.height)}, ${colorScheme}`, () => {
-      test.use({ viewport: window.viewport, colorScheme, isMobile: window.touch, hasTouch: window.touch });
+    test.describe(`${window.name} ${window.viewports.map(windowName).join(' and ')}, ${colorScheme}`, () => {
+      test.use({ viewport: window.viewports[0], colorScheme, isMobile: window.touch, hasTouch: window.touch });
 
       test('the simple rating prompt and the ad apology sit in the phone frame, pass the accessibility check and can be touched', async ({
         page,
         request,
       }, testInfo) => {
-        const check: Check = async (screen) => {
-          await expectPhoneFrame(page, screen);
-          await expectAccessible(page, screen, testInfo, 'default');
-          if (window.touch) await expectTouchTargets(page, screen);
-          if (window.name === 'phone') await attachScreenshot(page, testInfo, `${screen} ${colorScheme}`);
-        };
+        const check: Check = (dialog) =>
+          checkInWindows(page, window.viewports, async (viewport, index) => {
+            const screen = `${dialog} at ${windowName(viewport)}`;
+            await expectPhoneFrame(page, screen);
+            await expectAccessible(page, screen, testInfo, 'default');
+            if (window.touch) await expectTouchTargets(page, screen);
+            if (window.touch && index === 0) await attachScreenshot(page, testInfo, `${dialog} ${colorScheme}`);
+          });
         await walkDialogs(page, await adsWorld(request), TEXTS.en, check, { variant: 'simple', apology: true });
       });
     });

@@ -584,10 +584,24 @@ const ROAD: readonly RoadStep[] = [
   },
 ];
 
-/** Walks the road, checking each step as the look's pass asks. */
-async function walk(road: Road, testInfo: TestInfo, look: AxeLook, touch: boolean): Promise<void> {
+/**
+ * Checks that every control of the screen shown now can be reached by finger and every picture
+ * shows. Run as soon as a step is reached: the other checks scroll, which may move a dialog's
+ * actions back into view.
+ */
+async function expectInFingerReach(page: Page, screen: string): Promise<void> {
+  await expectReachable(page, screen);
+  expect.soft(await brokenPictures(page), `${screen}: pictures that do not show`).toEqual([]);
+}
+
+/**
+ * Walks the road, checking each step as the look's pass asks; `byFinger` adds the layout walk's
+ * checks in the window of the pass.
+ */
+async function walk(road: Road, testInfo: TestInfo, look: AxeLook, touch: boolean, byFinger = false): Promise<void> {
   for (const step of ROAD) {
     await step.reach(road);
+    if (byFinger) await expectInFingerReach(road.page, step.name);
     if (road.framed) await expectPhoneFrame(road.page, step.name, step.tabBar === true ? 'shown' : 'any');
     await expectAccessible(road.page, step.name, testInfo, look);
     if (touch) await expectTouchTargets(road.page, step.name);
@@ -600,8 +614,7 @@ async function walk(road: Road, testInfo: TestInfo, look: AxeLook, touch: boolea
 async function walkByFinger(road: Road): Promise<void> {
   for (const step of ROAD) {
     await step.reach(road);
-    await expectReachable(road.page, step.name);
-    expect.soft(await brokenPictures(road.page), `${step.name}: pictures that do not show`).toEqual([]);
+    await expectInFingerReach(road.page, step.name);
     await step.leave?.(road);
   }
 }
@@ -624,16 +637,32 @@ for (const window of WINDOWS) {
     test.describe(`${window.name} ${String(window.viewport.width)}×${String(window.viewport.height)}, ${colorScheme}`, () => {
       test.use({ viewport: window.viewport, colorScheme, isMobile: window.touch, hasTouch: window.touch });
 
-      test('every step of the road sits in the phone frame, passes the accessibility check and can be touched', async ({
-        page,
-      }, testInfo) => {
+      // The light look on a phone upright is also the layout walk's look and window: its walk checks
+      // the finger's reach too.
+      const byFinger = window.touch && colorScheme === 'light';
+      test(`every step of the road sits in the phone frame, passes the accessibility check and can be touched${
+        byFinger ? ', every control lies within reach and every dialog holds its actions' : ''
+      }`, async ({ page }, testInfo) => {
         // A walk runs axe and the other checks on some thirty steps.
         test.slow();
-        await walk({ page, texts: TEXTS.en, framed: true }, testInfo, 'default', window.touch);
+        await walk({ page, texts: TEXTS.en, framed: true }, testInfo, 'default', window.touch, byFinger);
         if (window.name === 'phone') {
           await testInfo.attach(`home ${colorScheme}`, { body: await page.screenshot(), contentType: 'image/png' });
         }
       });
+    });
+  }
+}
+
+// The rating prompt in the default look, in each window; on the phones one pass checks it in both
+// windows, resized in place.
+for (const pass of [
+  { name: 'phone and small phone', windows: [WINDOWS[0], WINDOWS[1]], touch: true },
+  { name: 'desktop', windows: [WINDOWS[2]], touch: false },
+] as const) {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    test.describe(`${pass.name}, ${colorScheme}`, () => {
+      test.use({ viewport: pass.windows[0].viewport, colorScheme, isMobile: pass.touch, hasTouch: pass.touch });
 
       test('the rating prompt sits in the phone frame and passes the accessibility check', async ({
         page,
@@ -650,35 +679,35 @@ for (const window of WINDOWS) {
         await new HomePageModel(page).putNotificationsOff();
         const prompt = page.getByRole('dialog').filter({ hasText: 'Google Play' });
         await expect(prompt).toBeVisible();
-        await check(page, testInfo, 'rating prompt');
-        if (window.touch) await expectTouchTargets(page, 'rating prompt');
-        if (window.name === 'phone') {
-          await testInfo.attach(`rating prompt ${colorScheme}`, {
-            body: await page.screenshot(),
-            contentType: 'image/png',
-          });
+        for (const window of pass.windows) {
+          await page.setViewportSize(window.viewport);
+          const screen = `rating prompt, ${window.name}`;
+          await check(page, testInfo, screen);
+          if (window.touch) await expectTouchTargets(page, screen);
+          if (window.name === 'phone') {
+            await testInfo.attach(`rating prompt ${colorScheme}`, {
+              body: await page.screenshot(),
+              contentType: 'image/png',
+            });
+          }
         }
+        await expect(prompt, 'the prompt stayed while it was checked').toBeVisible();
       });
     });
   }
 }
 
 // The layout walk: on phones upright and on their side, every control of every step is scrolled into
-// view and a finger at its centre lands on it; every dialog's actions lie inside the dialog.
-for (const viewport of [
-  { width: 390, height: 844 },
-  { width: 320, height: 568 },
-  { width: 844, height: 390 },
-] as const) {
-  test.describe(`by finger, ${String(viewport.width)}×${String(viewport.height)}`, () => {
-    test.use({ viewport, isMobile: true, hasTouch: true });
+// view and a finger at its centre lands on it; every dialog's actions lie inside the dialog. Upright
+// (390×844 and 320×568) it is part of the light look's walk in those windows above.
+test.describe('by finger, 844×390', () => {
+  test.use({ viewport: { width: 844, height: 390 }, isMobile: true, hasTouch: true });
 
-    test('every control of the road lies within reach and every dialog holds its actions', async ({ page }) => {
-      test.slow();
-      await walkByFinger({ page, texts: TEXTS.en, framed: false });
-    });
+  test('every control of the road lies within reach and every dialog holds its actions', async ({ page }) => {
+    test.slow();
+    await walkByFinger({ page, texts: TEXTS.en, framed: false });
   });
-}
+});
 
 // The looks a person asks for with more contrast, and the system's forced colours: every rule, nothing left out.
 const STRICT_LOOKS = [

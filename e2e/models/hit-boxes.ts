@@ -1,24 +1,11 @@
 import { expect, type Page } from '@playwright/test';
+import { CONTROL_SELECTORS } from './controls';
 
 /** The least a control can be touched on, in CSS pixels; an inline link may be 24 with space around it. */
 export const TOUCH_TARGET = 44;
 export const INLINE_LINK_TARGET = 24;
 
-const CONTROLS = [
-  'button',
-  'a[href]',
-  'input',
-  'select',
-  'textarea',
-  '[role="button"]',
-  '[role="tab"]',
-  '[role="menuitem"]',
-  '[role="menuitemradio"]',
-  '[role="radio"]',
-  '[role="switch"]',
-  '[role="slider"]',
-  '[role="spinbutton"]',
-].join(', ');
+const CONTROLS = CONTROL_SELECTORS.join(', ');
 
 /**
  * The controls on the screen shown now whose hit box is too small: for each control that can be

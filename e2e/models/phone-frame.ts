@@ -4,6 +4,46 @@ import { expect, type Page, type TestInfo } from '@playwright/test';
 /** The widest the application's column may be: a large phone's width. */
 export const PHONE_COLUMN_MAX = 480;
 
+/** A window's size, as a viewport. */
+export interface WindowSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+/**
+ * The windows of the default look's passes over a few screens. A pass of several windows checks each
+ * screen in each of them, the window resized in place; the screens are reached in the first. A tap
+ * that would miss a control in another window is the touch-target check's finding there.
+ */
+export const DEFAULT_LOOK_PASSES = [
+  {
+    name: 'phone and small phone',
+    viewports: [
+      { width: 390, height: 844 },
+      { width: 320, height: 568 },
+    ],
+    touch: true,
+  },
+  { name: 'desktop', viewports: [{ width: 1280, height: 800 }], touch: false },
+] as const;
+
+export const windowName = ({ width, height }: WindowSize): string => `${String(width)}×${String(height)}`;
+
+/** Runs a screen's checks in each of the windows, resized in place, and shows the first one again. */
+export async function checkInWindows(
+  page: Page,
+  viewports: readonly WindowSize[],
+  check: (viewport: WindowSize, index: number) => Promise<void>,
+): Promise<void> {
+  const [first] = viewports;
+  if (first === undefined) return;
+  for (const [index, viewport] of viewports.entries()) {
+    if (viewports.length > 1) await page.setViewportSize(viewport);
+    await check(viewport, index);
+  }
+  if (viewports.length > 1) await page.setViewportSize(first);
+}
+
 /** What the frame check found on one screen; every list empty and every flag true is a pass. */
 export interface FrameReport {
   readonly documentScrolls: boolean;
@@ -155,6 +195,32 @@ export type AxeLook = 'default' | 'strict';
 
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+
+/**
+ * Runs axe on the whole document shown now with the rules of the given tags. Axe runs in the page
+ * itself (the pages hold no frames of other origins; the builder's default way opens a blank page
+ * for every run to gather frames' results in). The builder puts axe into the document on its first
+ * run there; the next runs in the same document call it as the builder would, without loading its
+ * half a megabyte of source again.
+ */
+async function runAxe(page: Page, tags: readonly string[]): Promise<AxeResults> {
+  const loaded = await page.evaluate(() => typeof (window as { axe?: { run?: unknown } }).axe?.run === 'function');
+  if (!loaded)
+    return new AxeBuilder({ page })
+      .withTags([...tags])
+      .setLegacyMode(true)
+      .analyze();
+  return page.evaluate(
+    (values) =>
+      (window as unknown as { axe: { run: (context: unknown, options: unknown) => Promise<AxeResults> } }).axe.run(
+        { exclude: [], include: [] },
+        { runOnly: { type: 'tag', values } },
+      ),
+    [...tags],
+  );
+}
+
 /** Runs axe on the screen shown now and expects no violation of the look's rules. */
 export async function expectAccessible(
   page: Page,
@@ -163,7 +229,7 @@ export async function expectAccessible(
   look: AxeLook = 'default',
 ): Promise<void> {
   const tags = look === 'strict' ? [...WCAG_TAGS, 'best-practice'] : WCAG_TAGS;
-  const results = await new AxeBuilder({ page }).withTags(tags).analyze();
+  const results = await runAxe(page, tags);
   const found = results.violations
     .filter((violation) => look === 'strict' || violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({

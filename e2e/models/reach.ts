@@ -1,19 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+import { CONTROL_SELECTORS } from './controls';
 
 const CONTROLS = [
-  'button',
-  'a[href]',
-  'input:not([type="hidden"])',
-  'select',
-  'textarea',
-  '[role="button"]',
-  '[role="tab"]',
-  '[role="menuitem"]',
-  '[role="menuitemradio"]',
-  '[role="radio"]',
-  '[role="switch"]',
-  '[role="slider"]',
-  '[role="spinbutton"]',
+  ...CONTROL_SELECTORS,
   // The rows a finger swipes open.
   '[data-testid="intake-row"]',
   '[data-testid="weight-entry"]',
