@@ -111,7 +111,7 @@ test.describe('at 320×568 with a finger', () => {
       for (const element of elements) (element as HTMLElement).style.maxWidth = '24px';
     });
     await expect.poll(async () => (await fades(page)).fitting).toBe(0);
-    expect((await fades(page)).wrong).toEqual([]);
+    await expect.poll(async () => (await fades(page)).wrong).toEqual([]);
   });
 
   test('"Delete all the data" sits in a card with its inset of 16 on every side', async ({ page }) => {
