@@ -16,6 +16,7 @@ export { LocalNotificationService } from './notifications/local-notification-ser
 export {
   AppNotificationsScope,
   useAppNotificationsBloc,
+  type AppNotificationsHandle,
   useMaybeAppNotificationsBloc,
   type AppNotificationsScopeProps,
   type ForegroundSource,
