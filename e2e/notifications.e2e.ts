@@ -75,7 +75,8 @@ test.describe('with notifications allowed', () => {
   });
 
   test.describe('on a phone, with the notifications logic held back on its way', () => {
-    test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
+    // The offline worker would answer the chunk from its copy, out of the test's reach.
+    test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
 
     test('a first tap before it arrives still moves the next reminder to an hour after it', async ({ page }) => {
       let release: () => void = () => undefined;
@@ -94,6 +95,8 @@ test.describe('with notifications allowed', () => {
       expect(asked).toBe(true);
       expect(await page.evaluate(() => 'e2eNotificationScheduler' in window)).toBe(false);
       release();
+      // The lists reach the scheduler, whose code comes with the first of them.
+      await expect.poll(() => page.evaluate(() => 'e2eNotificationScheduler' in window)).toBe(true);
       await expectScheduled(page, at(11, 55));
       expect(await pending(page)).not.toContain(at(12, 0).getTime());
     });

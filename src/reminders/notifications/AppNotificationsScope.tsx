@@ -57,7 +57,7 @@ class ScopeHandle implements AppNotificationsHandle {
   open(): () => void {
     const mounted: Mounted = {
       closed: false,
-      // Made only while the mount lives: a mount that left before the code arrived makes nothing.
+      // Kept only while the mount lives: one made after the mount left is closed at once.
       logic: new ArrivingValue(async () => {
         const made = await this.#make();
         if (!mounted.closed) return made;
@@ -69,13 +69,8 @@ class ScopeHandle implements AppNotificationsHandle {
     return () => {
       mounted.closed = true;
       if (this.#mounted === mounted) this.#mounted = null;
-      const made = mounted.logic.current;
-      if (made) void made.close();
-      else if (mounted.logic.isStarted)
-        void mounted.logic.ready().then(
-          (late) => late?.close(),
-          () => undefined,
-        );
+      // One still on its way closes itself as it arrives.
+      void mounted.logic.current?.close();
     };
   }
 
