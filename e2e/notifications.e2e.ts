@@ -74,6 +74,34 @@ test.describe('with notifications allowed', () => {
     expect(await shown(page)).toHaveLength(1);
   });
 
+  test.describe('on a phone, with the notifications logic held back on its way', () => {
+    // The offline worker would answer the chunk from its copy, out of the test's reach.
+    test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, serviceWorkers: 'block' });
+
+    test('a first tap before it arrives still moves the next reminder to an hour after it', async ({ page }) => {
+      let release: () => void = () => undefined;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      let asked = false;
+      await page.route(/\/assets\/notifications-logic-[^/]+\.js$/, async (route) => {
+        asked = true;
+        await released;
+        await route.continue();
+      });
+      const home = await toHome(page);
+      await runTo(page, at(10, 55));
+      await home.illustration().tap();
+      await home.expectDrunk(200);
+      // The launch's lists and the tap's wait for the logic: nothing has reached a scheduler yet.
+      expect(asked).toBe(true);
+      expect(await page.evaluate(() => 'e2eNotificationScheduler' in window)).toBe(false);
+      release();
+      // The lists reach the scheduler, whose code comes with the first of them.
+      await expect.poll(() => page.evaluate(() => 'e2eNotificationScheduler' in window)).toBe(true);
+      await expectScheduled(page, at(11, 55));
+      expect(await pending(page)).not.toContain(at(12, 0).getTime());
+    });
+  });
+
   test('switching reminders off in the reminders tab withdraws the pending reminder; on again schedules it', async ({
     page,
   }) => {

@@ -74,21 +74,20 @@ export function startWebApp({ sqlDriver, firstFrame, config, engagement, service
     void crashReporter.recordError(error, error instanceof Error ? error.stack : undefined).catch(() => undefined);
   };
 
-  // The scheduler loads in its own chunk beside the start; nothing schedules before the application shows.
-  const notificationScheduler = deferredWebNotificationScheduler({
-    icon: '/icons/app-192.png',
-    badge: '/icons/badge-96.png',
-    // The interface language, which the root writes on the document.
-    language: () => document.documentElement.lang || null,
-    onError: reportUncaught,
-  });
-  // The end-to-end build lets its tests see what waits for its moment.
-  if (import.meta.env.MODE === 'e2e') {
-    void notificationScheduler
-      .ready()
-      .then((scheduler) => Object.assign(window, { e2eNotificationScheduler: scheduler }))
-      .catch(() => undefined);
-  }
+  // The scheduler loads in its own chunk with its first call; nothing schedules before the application shows.
+  const notificationScheduler = deferredWebNotificationScheduler(
+    {
+      icon: '/icons/app-192.png',
+      badge: '/icons/badge-96.png',
+      // The interface language, which the root writes on the document.
+      language: () => document.documentElement.lang || null,
+      onError: reportUncaught,
+    },
+    // The end-to-end build lets its tests see what waits for its moment.
+    import.meta.env.MODE === 'e2e'
+      ? (scheduler) => Object.assign(window, { e2eNotificationScheduler: scheduler })
+      : undefined,
+  );
 
   // The external sign-in: the providers' stand-ins load beside the start, the same ones for every root;
   // the providers the build gave settings for are read on the first look at them.

@@ -6,6 +6,7 @@ import { DeferredNotificationScheduler } from './notifications/deferred-notifica
 import type { AudioPlayerLoader } from './audio/types';
 import type { ClipboardLoader } from './clipboard/types';
 import type { WebNotificationSchedulerOptions } from './notifications/web-notification-scheduler';
+import type { NotificationScheduler } from './notifications/types';
 import { lazyEngagementPlatform, type EngagementPlatform } from './engagement/types';
 import type { StoreIdentity } from './store-review/types';
 import { deferredNativeChannels } from './channels/deferred-channels';
@@ -105,16 +106,20 @@ export const deferredSealedIndexedDbStorage = (options?: SealedIndexedDbStorageO
   );
 
 /**
- * The browser's notification scheduler in a chunk of its own, loading from now on (nothing schedules
- * before the application shows); calls wait for it in their order.
+ * The browser's notification scheduler in a chunk of its own, loading with its first call (nothing
+ * schedules before the application shows); calls wait for it in their order. `arrived` is told the
+ * scheduler once it is there.
  */
 export const deferredWebNotificationScheduler = (
   options?: WebNotificationSchedulerOptions,
+  arrived?: (scheduler: NotificationScheduler) => void,
 ): DeferredNotificationScheduler =>
-  new DeferredNotificationScheduler(() =>
-    import('./notifications/web-notification-scheduler').then(
-      ({ WebNotificationScheduler }) => new WebNotificationScheduler(options),
-    ),
+  new DeferredNotificationScheduler(
+    () =>
+      import('./notifications/web-notification-scheduler').then(
+        ({ WebNotificationScheduler }) => new WebNotificationScheduler(options),
+      ),
+    arrived,
   );
 
 /** Loads the code of the player over one audio element and makes one. */

@@ -16,6 +16,7 @@ export { LocalNotificationService } from './notifications/local-notification-ser
 export {
   AppNotificationsScope,
   useAppNotificationsBloc,
+  type AppNotificationsHandle,
   useMaybeAppNotificationsBloc,
   type AppNotificationsScopeProps,
   type ForegroundSource,
@@ -46,17 +47,19 @@ export {
 export { remindingNotificationInfo, WATER_REMINDERS } from './settings/reminding-info';
 export { computeReminderTimes, minimumLead, reminderInterval, shouldRemindToday } from './settings/reminder-times';
 export {
-  copyReminderSounds,
   NOTIFY_SOUNDS,
   notifySoundAssetPath,
   notifySoundDisplayText,
   notifySoundFileName,
+  reminderSoundName,
+} from './settings/notify-sounds';
+export {
+  copyReminderSounds,
   notifySoundUrl,
   prepareReminderSounds,
-  reminderSoundName,
   type ReminderSoundsOptions,
   type SoundFiles,
-} from './settings/notify-sounds';
+} from './settings/sound-files';
 export * from './alerts/scheduled-alert-bloc';
 export { REMINDER_PERIOD_ROUTE, REMINDER_SETTINGS_ROUTE, REMINDER_SOUND_ROUTE } from './pages/routes';
 export { awakeSpanMinutes, isAcceptedSpan, MIN_REMINDER_PERIOD_HOURS, sleepTimeOf } from './pages/reminder-period';

@@ -3,18 +3,19 @@ import type { NotificationChannelSpec, NotificationRequest, NotificationSchedule
 
 /**
  * A notification scheduler whose code arrives later: every call waits for the scheduler that `load`
- * makes and is then made on it, in the order the calls were made. The load starts at once; a failed
- * one fails the calls waiting for it and is tried again by the next call.
+ * makes and is then made on it, in the order the calls were made. The load starts with the first
+ * call (nothing schedules before the application has shown its first screen); a failed one fails
+ * the calls waiting for it and is tried again by the next call. `arrived` is told the scheduler
+ * once it is there.
  */
 export class DeferredNotificationScheduler implements NotificationScheduler {
   readonly #scheduler: ArrivingValue<NotificationScheduler>;
 
-  constructor(load: () => Promise<NotificationScheduler>) {
-    this.#scheduler = new ArrivingValue(load);
-    this.ready().catch(() => undefined);
+  constructor(load: () => Promise<NotificationScheduler>, arrived?: (scheduler: NotificationScheduler) => void) {
+    this.#scheduler = new ArrivingValue(load, arrived);
   }
 
-  /** The scheduler, once its code has arrived. */
+  /** The scheduler, once its code has arrived; starts its load when it has not started. */
   ready(): Promise<NotificationScheduler> {
     return this.#scheduler.ready();
   }

@@ -10,7 +10,11 @@ import { overlayStandIn } from '@/ui_kit/testing';
 import type { NotificationPermissionStatus } from '@/platform';
 import { FakeNotificationScheduler, ManualNotificationPermissions } from '@/platform/testing';
 import { DialogOpenerProvider } from '@/ui_kit';
-import { AppNotificationsScope, useAppNotificationsBloc } from '../notifications/AppNotificationsScope';
+import {
+  AppNotificationsScope,
+  useAppNotificationsBloc,
+  type AppNotificationsHandle,
+} from '../notifications/AppNotificationsScope';
 import {
   AppNotificationsInfoListChanged,
   AppNotificationsInitSuccess,
@@ -21,7 +25,6 @@ import {
 } from '../notifications/app-notifications-events';
 import { appNotificationsConfigOf } from '../notifications/notifications-config';
 import { openMemoryNotificationsStore } from '../testing';
-import type { AppNotificationsBloc } from '../notifications/app-notifications-bloc';
 import { NotificationsSettings } from './notification-permission-events';
 import {
   NotificationPermissionProvider,
@@ -42,8 +45,8 @@ const info = (uid: string): NotificationInfo =>
     notifyStartDate: makeDateTime(2024, 5, 15, 9, 0),
   });
 
-/** What each notifications logic was handed, in order. */
-const received = new WeakMap<AppNotificationsBloc, AppNotificationsEvent[]>();
+/** What each scope's notifications logic was handed, in order. */
+const received = new WeakMap<AppNotificationsHandle, AppNotificationsEvent[]>();
 
 async function setUp(
   status: NotificationPermissionStatus,
@@ -58,7 +61,7 @@ async function setUp(
     readSettings: async () => settings,
     saveSettings: async (s: NotificationsSettings) => void (settings = s),
   };
-  const found: { prompt: NotificationPermissionPromptHandle | null; notifications: AppNotificationsBloc | null } = {
+  const found: { prompt: NotificationPermissionPromptHandle | null; notifications: AppNotificationsHandle | null } = {
     prompt: null,
     notifications: null,
   };
@@ -117,9 +120,10 @@ async function setUp(
   return { found, permissions, settings: () => settings };
 }
 
-const lists = (bloc: AppNotificationsBloc | null) => {
-  const events = bloc === null ? undefined : received.get(bloc);
-  if (bloc === null || events === undefined || !(bloc.state instanceof AppNotificationsInitSuccess)) return null;
+const lists = (handle: AppNotificationsHandle | null) => {
+  const events = handle === null ? undefined : received.get(handle);
+  if (handle === null || events === undefined || !(handle.current?.state instanceof AppNotificationsInitSuccess))
+    return null;
   const delivered = events.filter((event) => event instanceof AppNotificationsInfoListChanged);
   return {
     granted: events.some((event) => event instanceof AppNotificationsPermissionGranted),
@@ -127,8 +131,8 @@ const lists = (bloc: AppNotificationsBloc | null) => {
   };
 };
 
-const listed = (bloc: AppNotificationsBloc | null) =>
-  (bloc === null ? [] : (received.get(bloc) ?? []))
+const listed = (handle: AppNotificationsHandle | null) =>
+  (handle === null ? [] : (received.get(handle) ?? []))
     .filter((event) => event instanceof AppNotificationsInfoListChanged)
     .map((event) => [event.entityType, event.infoList.map((one) => one.notifyEntityId)]);
 

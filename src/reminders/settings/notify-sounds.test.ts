@@ -4,14 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { platformInfoOf, type PlatformKind } from '@/platform';
 import { RecordingNotifySoundChannel } from '@/platform/testing';
 import { NotifySoundType } from '@/storage';
-import {
-  notifySoundAssetPath,
-  notifySoundDisplayText,
-  notifySoundUrl,
-  prepareReminderSounds,
-  reminderSoundName,
-  type SoundFiles,
-} from './notify-sounds';
+import { notifySoundAssetPath, notifySoundDisplayText, reminderSoundName } from './notify-sounds';
+import { notifySoundUrl, prepareReminderSounds, type SoundFiles } from './sound-files';
 
 function memoryFiles(existing: readonly string[] = []) {
   const journal: string[] = [];

@@ -4,7 +4,8 @@ import type { AppSettingsService, DailyNormState, RemindersRepository, WaterInta
 import { DailyNormCalculated } from '@/hydration';
 import type { NotifySoundChannel, PlatformInfo } from '@/platform';
 import { NotifySoundType, Reminding } from '@/storage';
-import { prepareReminderSounds, reminderSoundName, type SoundFiles } from './notify-sounds';
+import { reminderSoundName } from './notify-sounds';
+import type { SoundFiles } from './sound-files';
 import { computeReminderTimes, reminderInterval, shouldRemindToday } from './reminder-times';
 import type { ReminderSettingsEvent, ReminderSettingsState } from './reminder-settings-events';
 import {
@@ -117,6 +118,8 @@ export class ReminderSettingsBloc extends Bloc<ReminderSettingsEvent, ReminderSe
     this.on(ReminderChannelSettingsRequested, async (_event, emit) => {
       const files = options.soundFiles ?? null;
       if (files !== null) {
+        // The copy's code comes with this request, the only one that needs it.
+        const { prepareReminderSounds } = await import('./sound-files');
         await prepareReminderSounds(
           { platform: options.platform, channel: options.notifySound, files },
           NotifySoundType.values,

@@ -1,56 +1,11 @@
-import { ArgumentError, FormatError } from '@/core';
+import { ArrivingValue } from '@/core';
 import type { AppDatabase } from '@/storage';
-import { DbTable, inPlaceholders, KeyValueTable, keyValueRowsToMap } from '@/storage';
+import { KeyValueTable, keyValueRowsToMap } from '@/storage';
 import { NotificationsSettings } from './notifications-settings';
-import { ScheduledNotification } from './scheduled-notification';
+import type { ScheduledNotification } from './scheduled-notification';
+import type { ScheduledNotificationsTable } from './scheduled-notifications-table';
 
-const q = (name: string): string => `\`${name}\``;
-
-/** The scheduled notifications (table app_notifications_data), one row per notification id. */
-export class ScheduledNotificationsTable extends DbTable {
-  /** The smallest id no row uses: 1 while 1 is free, else the lowest id above the unbroken run from 1. */
-  async nextFreeId(): Promise<number> {
-    const t = q(this.tableName);
-    const rows = await this.rawQuery(
-      `SELECT CASE WHEN (SELECT 1 FROM ${t} AS c WHERE c.${q('id')} = 1) = 1 THEN a.${q('id')} + 1 ELSE 1 END AS ${q('val')}` +
-        ` FROM ${t} AS a LEFT JOIN ${t} AS b ON b.${q('id')} = a.${q('id')} + 1` +
-        ` WHERE b.${q('id')} IS NULL ORDER BY a.${q('id')} LIMIT 1`,
-    );
-    const first = rows[0];
-    if (first === undefined) return 1;
-    const value = first['val'];
-    if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
-      throw new FormatError(`The free notification id is not an integer: ${String(value)}`);
-    }
-    return value;
-  }
-
-  getByEntityType(entityType: string): Promise<ScheduledNotification[]> {
-    return this.query(ScheduledNotification.fromMap, { where: 'entityType = ?', args: [entityType] });
-  }
-
-  getByEntity(entityType: string, entityId: string): Promise<ScheduledNotification[]> {
-    return this.query(ScheduledNotification.fromMap, {
-      where: 'entityType = ? AND entityId = ?',
-      args: [entityType, entityId],
-    });
-  }
-
-  /** Writes the row, replacing one with the same id. */
-  async save(notification: ScheduledNotification): Promise<ScheduledNotification> {
-    await this.saveRow(notification.toMap());
-    return notification;
-  }
-
-  /** Deletes the rows of these ids; gives how many went. An empty list runs no statement. */
-  deleteByIds(ids: readonly number[]): Promise<number> {
-    if (ids.length === 0) return Promise.resolve(0);
-    for (const id of ids) {
-      if (!Number.isSafeInteger(id)) return Promise.reject(new ArgumentError(`Not a notification id: ${String(id)}`));
-    }
-    return this.delete({ where: `id ${inPlaceholders(ids.length)}`, args: ids });
-  }
-}
+export { ScheduledNotificationsTable } from './scheduled-notifications-table';
 
 /** The notifications' settings (table app_notifications_settings), one key/value row per field. */
 export class NotificationsSettingsTable extends KeyValueTable {
@@ -63,34 +18,42 @@ export class NotificationsSettingsTable extends KeyValueTable {
   }
 }
 
-/** The notifications' repository over the application database: the scheduled rows and the settings. */
+/**
+ * The notifications' repository over the application database: the scheduled rows and the settings.
+ * The settings are read at the launch (the permission prompt); the scheduled rows' table arrives
+ * with the notifications logic, their only user, and each call waits for it in its order.
+ */
 export class AppNotificationsStore {
-  readonly scheduled: ScheduledNotificationsTable;
   readonly settings: NotificationsSettingsTable;
+  readonly #scheduled: ArrivingValue<ScheduledNotificationsTable>;
 
   constructor(database: AppDatabase) {
-    this.scheduled = new ScheduledNotificationsTable(database, 'app_notifications_data');
     this.settings = new NotificationsSettingsTable(database, 'app_notifications_settings');
+    this.#scheduled = new ArrivingValue(() =>
+      import('../notifications/notifications-logic').then(
+        ({ ScheduledNotificationsTable }) => new ScheduledNotificationsTable(database, 'app_notifications_data'),
+      ),
+    );
   }
 
   nextFreeId(): Promise<number> {
-    return this.scheduled.nextFreeId();
+    return this.#scheduled.call((table) => table.nextFreeId());
   }
 
   getByEntityType(entityType: string): Promise<ScheduledNotification[]> {
-    return this.scheduled.getByEntityType(entityType);
+    return this.#scheduled.call((table) => table.getByEntityType(entityType));
   }
 
   getByEntity(entityType: string, entityId: string): Promise<ScheduledNotification[]> {
-    return this.scheduled.getByEntity(entityType, entityId);
+    return this.#scheduled.call((table) => table.getByEntity(entityType, entityId));
   }
 
   saveScheduled(notification: ScheduledNotification): Promise<ScheduledNotification> {
-    return this.scheduled.save(notification);
+    return this.#scheduled.call((table) => table.save(notification));
   }
 
   deleteByIds(ids: readonly number[]): Promise<number> {
-    return this.scheduled.deleteByIds(ids);
+    return this.#scheduled.call((table) => table.deleteByIds(ids));
   }
 
   readSettings(): Promise<NotificationsSettings> {

@@ -177,6 +177,7 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
         platform={platform.platformInfo}
         clock={platform.clock}
         lifecycle={resumes}
+        loadAfter={services.homeFiguresShown}
       >
         {child}
       </AppNotificationsScope>

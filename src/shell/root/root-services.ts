@@ -95,6 +95,11 @@ export class RootServices implements LaunchServices {
   readonly #signInProviders: ArrivingValue<ExternalLoginProviders>;
   #ready: Promise<void> | null = null;
   #isReady = false;
+  readonly #homeFigures = (() => {
+    let shown: () => void = () => undefined;
+    const promise = new Promise<void>((resolve) => (shown = resolve));
+    return { promise, shown: () => shown() };
+  })();
 
   constructor(deps: RootServicesDeps) {
     this.#deps = deps;
@@ -188,6 +193,15 @@ export class RootServices implements LaunchServices {
    */
   afterHomeFigures(): void {
     this.#deferredSyncService.ready().catch(() => undefined);
+    this.#homeFigures.shown();
+  }
+
+  /**
+   * Settles once home has shown its figures (`afterHomeFigures`): the wrappers whose code nothing
+   * needed before them (the notifications logic) ask for it then.
+   */
+  get homeFiguresShown(): Promise<void> {
+    return this.#homeFigures.promise;
   }
 
   /** Whether the value of this name was made already (for checks of what is eager). */
