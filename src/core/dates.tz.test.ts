@@ -404,12 +404,26 @@ describe('time of day', () => {
     expect(TimeOfDayConverter.fromJson(input)).toEqual(expected);
   });
 
-  it.each(['', '8', '8:', ':5', '8.5', 'a:b', '-1:5', '8:+5', ' 8:5', '24:00', '8:60', '8 :5', '8:5a', '123:5', '8:123', '9:-1'])(
-    'refuses %j',
-    (input) => {
-      expect(() => parseTimeOfDay(input)).toThrow(FormatError);
-    },
-  );
+  it.each([
+    '',
+    '8',
+    '8:',
+    ':5',
+    '8.5',
+    'a:b',
+    '-1:5',
+    '8:+5',
+    ' 8:5',
+    '24:00',
+    '8:60',
+    '8 :5',
+    '8:5a',
+    '123:5',
+    '8:123',
+    '9:-1',
+  ])('refuses %j', (input) => {
+    expect(() => parseTimeOfDay(input)).toThrow(FormatError);
+  });
 
   it('the converter passes none through and refuses a value that is not a text', () => {
     expect(TimeOfDayConverter.toJson(null)).toBeNull();

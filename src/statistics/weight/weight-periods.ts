@@ -4,7 +4,6 @@ import {
   DateRange,
   intakeDateTime,
   makeDateTime,
-  startOfDay,
   startOfMonth,
   startOfNextMonth,
   startOfWeek,

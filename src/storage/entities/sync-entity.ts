@@ -32,7 +32,8 @@ export function readSyncEntityProps(json: JsonSource): Required<SyncEntityProps>
   const created = requireDateTime(json, 'created');
   // An entity never changed since its creation carries its creation time as its modification time
   // (so do most rows): the same text is the same date, read once.
-  const modified = fieldOf(json, 'modified') === fieldOf(json, 'created') ? created : optionalDateTime(json, 'modified');
+  const modified =
+    fieldOf(json, 'modified') === fieldOf(json, 'created') ? created : optionalDateTime(json, 'modified');
   return { uid, created, modified, isRemoved: readBool(json, 'isRemoved') };
 }
 
