@@ -113,6 +113,21 @@ async function world(years: number, native: NativeEngine | undefined) {
       timed(async () => {
         for (const { sql, args } of statements) runNative(nativeDb, sql, args);
       }));
+  // Each statement's query plan on both engines, one line per statement ("detail" of each step).
+  const plans = (statements: readonly Captured[]) =>
+    statements.map(({ sql, args }) => {
+      const wasmSteps: SqlValue[][] = [];
+      bare.exec({
+        sql: `EXPLAIN QUERY PLAN ${sql}`,
+        bind: args as SqlValue[],
+        rowMode: 'array',
+        resultRows: wasmSteps,
+      });
+      const wasm = wasmSteps.map((step) => String(step[3])).join('; ');
+      const nativeSteps = nativeDb?.prepare(`EXPLAIN QUERY PLAN ${sql}`).all(...args) as
+        { detail: string }[] | undefined;
+      return { wasm, native: nativeSteps?.map((step) => step.detail).join('; ') };
+    });
   // The launch reads the drinks list under the launch screen (home's warm-up); later screens find it cached.
   const drinksRepository = new DrinksRepository({ ...options, table: drinksTable });
   await drinksRepository.loadAll();
@@ -121,6 +136,7 @@ async function world(years: number, native: NativeEngine | undefined) {
     capture,
     replay,
     replayNative,
+    plans,
     native,
     drinksRepository,
     waterIntakeRepository: new WaterIntakeRepository({ ...options, table: new WaterIntakeTable(database, { clock }) }),
@@ -293,6 +309,12 @@ export async function weightReport(): Promise<string[]> {
       statements,
     );
     lines.push(...results.map(formatPair));
+    // Where the two engines differ in a plan, the ratio above is not the engines' alone.
+    for (const [at, plan] of w.plans(statements).entries()) {
+      const same = plan.native === undefined ? '' : plan.native === plan.wasm ? ' (the same on native)' : '';
+      const native = plan.native === undefined || same !== '' ? '' : `; native: ${plan.native}`;
+      lines.push(`B4 ${viewType} statement ${String(at + 1)}'s plan: ${plan.wasm}${same}${native}`);
+    }
     // A swipe to the neighbour is served from the state.
     bloc.add(new WeightHistoryShown());
     await waitForState(bloc, WeightHistoryLoadSuccess);

@@ -186,15 +186,75 @@ function utcEpochMs(
   return Date.UTC(year, month - 1, day, hour, minute, second, millisecond);
 }
 
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/** Whether the year of the proleptic Gregorian calendar (year 0 included) has a 29 February. */
+function isLeapYear(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+/** The days of the month (1-12) of the year. */
 function daysInMonth(year: number, month: number): number {
-  // Day 0 of the next month is the last day of this one.
-  return new Date(utcEpochMs(year, month + 1, 0)).getUTCDate();
+  return month === 2 && isLeapYear(year) ? 29 : (MONTH_DAYS[month - 1] ?? 0);
 }
 
 function checkDay(text: string, year: number, month: number, day: number): void {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) {
     throw new FormatError('Invalid date', text);
   }
+}
+
+/** The number written by `count` ASCII digits of the text from `at`, or -1 when one is no digit. */
+function digitsAt(text: string, at: number, count: number): number {
+  let value = 0;
+  for (let i = at; i < at + count; i++) {
+    const digit = text.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    value = value * 10 + digit;
+  }
+  return value;
+}
+
+const DASH = 45;
+const COLON = 58;
+const DOT = 46;
+const LETTER_T = 84;
+const LETTER_Z = 90;
+
+/**
+ * The two forms this system writes, read without the general pattern: the stored day
+ * "2024-03-05" (local midnight) and the instant "2024-03-05T07:00:00.000Z". None for any other
+ * text, which the general reading takes; the results and errors are the general reading's.
+ */
+function parseWrittenForm(text: string): Date | null {
+  const length = text.length;
+  if (length !== 10 && length !== 24) return null;
+  if (text.charCodeAt(4) !== DASH || text.charCodeAt(7) !== DASH) return null;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 2);
+  const day = digitsAt(text, 8, 2);
+  if (year < 0 || month < 0 || day < 0) return null;
+  if (length === 10) {
+    checkDay(text, year, month, day);
+    return makeDateTime(year, month, day);
+  }
+  if (
+    text.charCodeAt(10) !== LETTER_T ||
+    text.charCodeAt(13) !== COLON ||
+    text.charCodeAt(16) !== COLON ||
+    text.charCodeAt(19) !== DOT ||
+    text.charCodeAt(23) !== LETTER_Z
+  ) {
+    return null;
+  }
+  const hour = digitsAt(text, 11, 2);
+  const minute = digitsAt(text, 14, 2);
+  const second = digitsAt(text, 17, 2);
+  const millisecond = digitsAt(text, 20, 3);
+  if (hour < 0 || minute < 0 || second < 0 || millisecond < 0) return null;
+  checkDay(text, year, month, day);
+  if (hour > 23 || minute > 59 || second > 59) throw new FormatError('Invalid date-time', text);
+  return new Date(utcEpochMs(year, month, day, hour, minute, second, millisecond));
 }
 
 const DB_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -229,6 +289,9 @@ const LOCAL_DATE_TIME =
  * its midnight. Parts out of range (month 13, 30 February, 24:00) fail instead of rolling over.
  */
 export function parseLocalDateTime(text: string): Date {
+  // Most texts are the ones this system wrote: those are read without the pattern below.
+  const written = parseWrittenForm(text);
+  if (written !== null) return written;
   const match = LOCAL_DATE_TIME.exec(text);
   if (match === null) throw new FormatError('Invalid date-time', text);
   const [, y, mo, d, h, mi, s, fraction, zulu, sign, oh, om] = match;
@@ -279,11 +342,26 @@ export function formatTimeOfDay(time: TimeOfDay): string {
 
 const DIGITS = /^\d+$/;
 
+/** "H:M" with one or two digits each and nothing after, in range; none for any other text. */
+function parseWrittenTimeOfDay(text: string): TimeOfDay | null {
+  const length = text.length;
+  if (length < 3 || length > 5) return null;
+  const colon = text.indexOf(':');
+  if (colon < 1 || colon > 2 || length - colon - 1 < 1 || length - colon - 1 > 2) return null;
+  const hour = digitsAt(text, 0, colon);
+  const minute = digitsAt(text, colon + 1, length - colon - 1);
+  if (hour < 0 || minute < 0 || hour > 23 || minute > 59) return null;
+  return { hour, minute };
+}
+
 /**
  * Reads "H:M" (leading zeros allowed, so "08:05" too); parts after the second are ignored.
  * Fewer than two parts, non-digits, or an hour or minute out of range fail.
  */
 export function parseTimeOfDay(text: string): TimeOfDay {
+  // The form this system writes, "8:5" to "23:45", read without splitting the text.
+  const written = parseWrittenTimeOfDay(text);
+  if (written !== null) return written;
   const [h, m] = text.split(':');
   if (h === undefined || m === undefined || !DIGITS.test(h) || !DIGITS.test(m)) {
     throw new FormatError('Invalid time of day, expected H:M', text);

@@ -208,6 +208,8 @@ describe('instants', () => {
     ['a date alone with Z', '2024-03-05Z', Date.UTC(2024, 2, 5)],
     ['microseconds are dropped', '2024-03-05T07:00:00.123456Z', Date.UTC(2024, 2, 5, 7, 0, 0, 123)],
     ['a short fraction is tenths', '2024-03-05T07:00:00.5Z', Date.UTC(2024, 2, 5, 7, 0, 0, 500)],
+    ['the written form on a leap day', '2024-02-29T23:59:59.999Z', Date.UTC(2024, 1, 29, 23, 59, 59, 999)],
+    ['the written form at the first moment', '2025-01-01T00:00:00.000Z', Date.UTC(2025, 0, 1)],
   ])('parseLocalDateTime reads an instant with %s', (_, input, epochMs) => {
     expect(parseLocalDateTime(input).getTime()).toBe(epochMs);
   });
@@ -255,6 +257,17 @@ describe('instants', () => {
     '2024-03-05T07:00+24:00',
     '2024-03-05T07:00+01:60',
     'tomorrow',
+    // the two written forms, out of range or nearly written
+    '2023-02-29',
+    '2024-06-31',
+    '2024-02-30T07:00:00.000Z',
+    '2024-03-05T24:00:00.000Z',
+    '2024-03-05T07:60:00.000Z',
+    '2024-03-05T07:00:60.000Z',
+    '2024-03-05X07:00:00.000Z',
+    '2024-03-05T07:00:00.00aZ',
+    '2024-03-05T07:00:00.000+',
+    '2024-0a-05',
   ])('parseLocalDateTime refuses %j naming the text', (input) => {
     expect(() => parseLocalDateTime(input)).toThrow(FormatError);
     expect(() => parseLocalDateTime(input)).toThrow(`: ${input}`);
@@ -274,6 +287,7 @@ describe('instants', () => {
     expect(parseLocalDateTime(json).getTime()).toBe(date.getTime());
     expect(dateTimeToJson(new Date(Date.UTC(987, 0, 2, 3, 4, 5, 6)))).toBe('0987-01-02T03:04:05.006Z');
     expect(dateTimeToJson(parseLocalDateTime('0050-06-15T08:00+01:00'))).toBe('0050-06-15T07:00:00.000Z');
+    expect(dateTimeToJson(parseLocalDateTime('0050-06-15T07:00:00.000Z'))).toBe('0050-06-15T07:00:00.000Z');
   });
 
   it('dateTimeToEpochMs counts from 1970 UTC', () => {
@@ -383,17 +397,33 @@ describe('time of day', () => {
     ['23:59', { hour: 23, minute: 59 }],
     ['8:05:30', { hour: 8, minute: 5 }],
     ['8:5:', { hour: 8, minute: 5 }],
+    ['0:0', { hour: 0, minute: 0 }],
+    ['23:5', { hour: 23, minute: 5 }],
   ])('reads %j', (input, expected) => {
     expect(parseTimeOfDay(input)).toEqual(expected);
     expect(TimeOfDayConverter.fromJson(input)).toEqual(expected);
   });
 
-  it.each(['', '8', '8:', ':5', '8.5', 'a:b', '-1:5', '8:+5', ' 8:5', '24:00', '8:60', '8 :5'])(
-    'refuses %j',
-    (input) => {
-      expect(() => parseTimeOfDay(input)).toThrow(FormatError);
-    },
-  );
+  it.each([
+    '',
+    '8',
+    '8:',
+    ':5',
+    '8.5',
+    'a:b',
+    '-1:5',
+    '8:+5',
+    ' 8:5',
+    '24:00',
+    '8:60',
+    '8 :5',
+    '8:5a',
+    '123:5',
+    '8:123',
+    '9:-1',
+  ])('refuses %j', (input) => {
+    expect(() => parseTimeOfDay(input)).toThrow(FormatError);
+  });
 
   it('the converter passes none through and refuses a value that is not a text', () => {
     expect(TimeOfDayConverter.toJson(null)).toBeNull();

@@ -13,6 +13,9 @@ import {
   updateStatement,
 } from './sql-text';
 
+/** The prototype of rows read in bulk: empty, frozen, with no prototype of its own. */
+const ROW_PROTOTYPE: object = Object.freeze(Object.create(null) as object);
+
 /** Whether a row read back from JSON holds every value as the database does: no integer beyond 2^53. */
 function isExactRow(values: unknown): boolean {
   if (!Array.isArray(values)) return false;
@@ -83,8 +86,10 @@ export class DbTable {
       });
     }
     return (rows as SqlValue[][]).map((values) => {
-      // A null prototype keeps any column name an ordinary key, as the driver's rows do.
-      const row = Object.create(null) as SqlRow;
+      // An empty prototype without a prototype of its own keeps any column name an ordinary key,
+      // as the driver's rows do, while rows of one column list share one shape: a bare null
+      // prototype would make each row a dictionary, several times slower to fill and to read.
+      const row = Object.create(ROW_PROTOTYPE) as SqlRow;
       for (let at = 0; at < columns.length; at++) row[columns[at] as string] = values[at] ?? null;
       return row;
     });

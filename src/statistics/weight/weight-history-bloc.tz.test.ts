@@ -4,8 +4,8 @@ import { settle } from '@/core/testing';
 import type { SettingsEvent } from '@/hydration';
 import { WeightRepository } from '@/hydration';
 import { openRepositoryFixture, recordBlocErrors } from '@/hydration/testing';
-import type { SyncedSettings } from '@/storage';
-import { StatWeight, Weight } from '@/storage';
+import type { MeasureUnitType, SyncedSettings, WeightViewType } from '@/storage';
+import { DbTable, StatWeight, Weight } from '@/storage';
 import { ManualSource } from '../testing/manual-source';
 import { WeightHistoryBloc } from './weight-history-bloc';
 import {
@@ -324,5 +324,196 @@ describe('WeightHistoryBloc', () => {
     expect(range && [dayText(range.start), dayText(addDays(range.end, -1))]).toEqual([start, last]);
     expect(state.currentPage - state.lastPageIndex).toBe(fromToday);
     await bloc.close();
+  });
+});
+
+describe('the pages of each view', () => {
+  // The entries of a year and a half, with gaps of months and entries on the first and last days
+  // of years, months and weeks (from Monday: 29 December and 5 January are Mondays); today is
+  // Wednesday 14 January 2026. [uid, day, time, grams] are saved by the table; the row after
+  // them is stored in other forms the reader accepts (a day with a time, a time with leading
+  // zeros, a local creation text, a later modification), and a removed row that no page shows.
+  const SAVED = [
+    ['a', [2024, 12, 31], [23, 30], 70000],
+    ['b', [2025, 1, 1], [0, 0], 70500],
+    ['c', [2025, 3, 1], [7, 15], 71001],
+    ['d', [2025, 3, 31], [8, 0], 71000],
+    ['e', [2025, 12, 28], [9, 0], 72000],
+    ['f', [2025, 12, 29], [9, 0], 72001],
+    ['g', [2026, 1, 4], [8, 5], 72500],
+    ['h', [2026, 1, 5], [8, 0], 73000],
+    ['i', [2026, 1, 14], [9, 0], 73500],
+  ] as const;
+  const OTHER_FORMS = [
+    ['j', '2025-01-01 00:00:00.000', null, '2025-06-15T00:00:00', '08:05', 71500, 0],
+    ['k', '2025-06-20T08:00:00.000Z', '2025-06-21T08:00:00.000Z', '2025-06-20', '8:0', 99000, 1],
+  ].map(([uid, created, modified, date, time, value, isRemoved]) => ({
+    uid,
+    created,
+    modified,
+    date,
+    time,
+    value,
+    isRemoved,
+  }));
+
+  async function pages(viewType: WeightViewType, page: number, firstWeekday: number, measureUnit: MeasureUnitType) {
+    const fixture = openRepositoryFixture(NOW);
+    for (const [uid, [y, m, d], [hour, minute], grams] of SAVED) {
+      const date = makeDateTime(y, m, d, hour, minute);
+      await fixture.statWeightTable.save(new StatWeight({ uid, created: date, value: grams, date }), true);
+    }
+    const raw = new DbTable(fixture.database, 'stat_weight');
+    for (const row of OTHER_FORMS) await raw.insert(row);
+    const bloc = new WeightHistoryBloc({
+      weightRepository: new WeightRepository({ ...fixture.options, table: fixture.statWeightTable }),
+      syncedSettingsRepository: {
+        getSettings: async () => ({ weight: 80000, measureUnit, weightViewType: viewType }) as SyncedSettings,
+        setWeight: async () => ({}) as SyncedSettings,
+      },
+      settingsBloc: { add: () => undefined },
+      dateUpdateBloc: new ManualSource<unknown>('initial'),
+      isDayChanged: () => false,
+      firstWeekday,
+      clock: fixture.clock,
+    });
+    const state = await bloc.loadPage(NOW, viewType, page);
+    await bloc.close();
+    const minutes = (date: Date) => dateTimeText(date).slice(0, 16);
+    return {
+      unit: state.measureUnit,
+      last: state.lastPageIndex,
+      before: state.weightBefore && [state.weightBefore.value, minutes(state.weightBefore.date)],
+      pages: [...state.pages].map(([index, stats]) => [
+        index,
+        dateTimeText(stats.range.start).slice(0, 10),
+        stats.entries.map((entry) => entry.uid).join(''),
+        stats.points.map((point) => `${String(point.value)} ${minutes(point.date)}`),
+      ]),
+    };
+  }
+
+  it.each<
+    readonly [WeightViewType, number, number, MeasureUnitType, readonly unknown[], readonly unknown[] | null, number]
+  >([
+    [
+      'year',
+      0,
+      1,
+      'metric',
+      [
+        // a month's point is its truncated mean, dated at its first entry
+        [
+          -1,
+          '2025-01-01',
+          'bcdjef',
+          ['70500 2025-01-01 00:00', '71000 2025-03-01 07:15', '71500 2025-06-15 08:05', '72000 2025-12-28 09:00'],
+        ],
+        [0, '2026-01-01', 'ghi', ['73000 2026-01-04 08:05']],
+        [1, '2027-01-01', '', []],
+      ],
+      [70500, '2025-01-01 00:00'],
+      0,
+    ],
+    [
+      'year',
+      -1,
+      1,
+      'pound',
+      [
+        [-2, '2024-01-01', 'a', ['70000 2024-12-31 23:30']],
+        [
+          -1,
+          '2025-01-01',
+          'bcdjef',
+          ['70500 2025-01-01 00:00', '71000 2025-03-01 07:15', '71500 2025-06-15 08:05', '72000 2025-12-28 09:00'],
+        ],
+        [0, '2026-01-01', 'ghi', ['73000 2026-01-04 08:05']],
+      ],
+      null,
+      0,
+    ],
+    // the first pages, before every entry
+    [
+      'year',
+      -5,
+      1,
+      'metric',
+      [
+        [-6, '2020-01-01', '', []],
+        [-5, '2021-01-01', '', []],
+        [-4, '2022-01-01', '', []],
+      ],
+      null,
+      0,
+    ],
+    [
+      'month',
+      0,
+      1,
+      'pound',
+      [
+        [-1, '2025-12-01', 'ef', ['72000 2025-12-28 09:00', '72001 2025-12-29 09:00']],
+        [0, '2026-01-01', 'ghi', ['72500 2026-01-04 08:05', '73000 2026-01-05 08:00', '73500 2026-01-14 09:00']],
+        [1, '2026-02-01', '', []],
+      ],
+      // the entry before the window, the removed one passed over
+      [71500, '2025-06-15 08:05'],
+      0,
+    ],
+    [
+      'month',
+      -9,
+      1,
+      'metric',
+      [
+        [-10, '2025-03-01', 'cd', ['71001 2025-03-01 07:15', '71000 2025-03-31 08:00']],
+        [-9, '2025-04-01', '', []],
+        [-8, '2025-05-01', '', []],
+      ],
+      [71001, '2025-03-01 07:15'],
+      0,
+    ],
+    [
+      'week',
+      0,
+      1,
+      'metric',
+      [
+        [-1, '2026-01-05', 'h', ['73000 2026-01-05 08:00']],
+        [0, '2026-01-12', 'i', ['73500 2026-01-14 09:00']],
+        [1, '2026-01-19', '', []],
+      ],
+      [73000, '2026-01-05 08:00'],
+      0,
+    ],
+    [
+      'week',
+      -1,
+      1,
+      'pound',
+      [
+        [-2, '2025-12-29', 'fg', ['72001 2025-12-29 09:00', '72500 2026-01-04 08:05']],
+        [-1, '2026-01-05', 'h', ['73000 2026-01-05 08:00']],
+        [0, '2026-01-12', 'i', ['73500 2026-01-14 09:00']],
+      ],
+      [72001, '2025-12-29 09:00'],
+      0,
+    ],
+    [
+      'week',
+      -1,
+      7,
+      'metric',
+      [
+        [-2, '2025-12-28', 'ef', ['72000 2025-12-28 09:00', '72001 2025-12-29 09:00']],
+        [-1, '2026-01-04', 'gh', ['72500 2026-01-04 08:05', '73000 2026-01-05 08:00']],
+        [0, '2026-01-11', 'i', ['73500 2026-01-14 09:00']],
+      ],
+      [72000, '2025-12-28 09:00'],
+      0,
+    ],
+  ])('%s page %i, weeks from weekday %i, in %s', async (viewType, page, firstWeekday, unit, expected, before, last) => {
+    expect(await pages(viewType, page, firstWeekday, unit)).toEqual({ unit, last, before, pages: expected });
   });
 });

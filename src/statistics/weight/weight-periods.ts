@@ -4,7 +4,6 @@ import {
   DateRange,
   intakeDateTime,
   makeDateTime,
-  startOfDay,
   startOfMonth,
   startOfNextMonth,
   startOfWeek,
@@ -104,22 +103,57 @@ export function entryDateTime(entry: StatWeight): Date {
 }
 
 /**
+ * A number that two date-times share exactly when their periods of kind `viewType` start
+ * together: the calendar year or month, or the start of the week. Calendar keys need no date to
+ * be built, which a year's page of hundreds of entries would otherwise make for each of them.
+ */
+function periodKey(at: Date, viewType: WeightViewType, firstWeekday: number): number {
+  switch (viewType) {
+    case 'week':
+      return startOfWeek(at, firstWeekday).getTime();
+    case 'month':
+      return at.getFullYear() * 12 + at.getMonth();
+    case 'year':
+      return at.getFullYear();
+  }
+}
+
+/** A number that two date-times share exactly when they fall on the same calendar day. */
+function dayKey(at: Date): number {
+  return (at.getFullYear() * 12 + at.getMonth()) * 31 + at.getDate();
+}
+
+/**
  * The chart points of a period's entries: one per day (a month in the year view), the truncated
  * mean of its entries, dated at its first entry; ascending by date.
  */
 export function periodPoints(entries: readonly StatWeight[], viewType: WeightViewType): DatedValue[] {
-  const groups = new Map<number, StatWeight[]>();
-  for (const entry of entries) {
-    const at = entryDateTime(entry);
-    const key = (viewType === 'year' ? startOfMonth(at) : startOfDay(at)).getTime();
+  return pointsOf(entries.map(dated), viewType);
+}
+
+/** An entry with its moment, worked out once. */
+interface DatedEntry {
+  readonly entry: StatWeight;
+  readonly at: Date;
+}
+
+function dated(entry: StatWeight): DatedEntry {
+  return { entry, at: entryDateTime(entry) };
+}
+
+function pointsOf(entries: readonly DatedEntry[], viewType: WeightViewType): DatedValue[] {
+  const groups = new Map<number, { first: Date; sum: number; count: number }>();
+  for (const { entry, at } of entries) {
+    // A month is keyed as its calendar month, a day as its calendar day.
+    const key = viewType === 'year' ? at.getFullYear() * 12 + at.getMonth() : dayKey(at);
     const group = groups.get(key);
-    if (group === undefined) groups.set(key, [entry]);
-    else group.push(entry);
+    if (group === undefined) groups.set(key, { first: at, sum: entry.value, count: 1 });
+    else {
+      group.sum += entry.value;
+      group.count += 1;
+    }
   }
-  const points = [...groups.values()].map((group) => {
-    const sum = group.reduce((total, entry) => total + entry.value, 0);
-    return new DatedValue(Math.trunc(sum / group.length), entryDateTime(group[0] as StatWeight));
-  });
+  const points = [...groups.values()].map((group) => new DatedValue(Math.trunc(group.sum / group.count), group.first));
   return sortBy(points, (point) => point.date.getTime());
 }
 
@@ -130,22 +164,24 @@ export function buildPeriodStats(
   viewType: WeightViewType,
   firstWeekday: number,
 ): Map<number, WeightPeriodStats> {
-  const groups = new Map<number, StatWeight[]>();
+  const groups = new Map<number, DatedEntry[]>();
   for (const entry of entries) {
-    const key = periodStartOf(entryDateTime(entry), viewType, firstWeekday).getTime();
+    const item = dated(entry);
+    const key = periodKey(item.at, viewType, firstWeekday);
     const group = groups.get(key);
-    if (group === undefined) groups.set(key, [entry]);
-    else group.push(entry);
+    if (group === undefined) groups.set(key, [item]);
+    else group.push(item);
   }
   const pages = new Map<number, WeightPeriodStats>();
   for (const period of periods) {
-    const ofPeriod = groups.get(period.start.getTime()) ?? [];
+    // A period's start lies in that period, so it has the key of the entries that belong to it.
+    const ofPeriod = groups.get(periodKey(period.start, viewType, firstWeekday)) ?? [];
     pages.set(
       period.index,
       new WeightPeriodStats(
         periodRange(period.start, viewType, firstWeekday),
-        ofPeriod,
-        periodPoints(ofPeriod, viewType),
+        ofPeriod.map((item) => item.entry),
+        pointsOf(ofPeriod, viewType),
       ),
     );
   }

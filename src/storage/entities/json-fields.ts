@@ -162,7 +162,8 @@ const HAS_TIME = /^\d{4}-\d{2}-\d{2}[T ]/;
  */
 function parseDayText(key: string, text: string): Date {
   const parsed = parseDateText(key, text);
-  if (!HAS_TIME.test(text) || !ZONED.test(text)) return parsed;
+  // A day text alone ("2024-05-01", the stored form) has no time and so no zone.
+  if (text.length <= 10 || !HAS_TIME.test(text) || !ZONED.test(text)) return parsed;
   return makeDateTime(
     parsed.getUTCFullYear(),
     parsed.getUTCMonth() + 1,

@@ -42,8 +42,14 @@ export class StatWeight extends AppEntity {
 
   /** A map without a time reads with 00:00, the time of its day's midnight. */
   static fromJson(json: JsonSource): StatWeight {
+    // The base fields are named rather than spread: a year's page reads hundreds of rows, and a
+    // spread followed by further keys makes each props object several times slower to build.
+    const base = readSyncEntityProps(json);
     return new StatWeight({
-      ...readSyncEntityProps(json),
+      uid: base.uid,
+      created: base.created,
+      modified: base.modified,
+      isRemoved: base.isRemoved,
       value: requireInt(json, 'value'),
       date: requireDay(json, 'date'),
       time: optionalTimeOfDay(json, 'time'),

@@ -28,12 +28,13 @@ export function laterDate(created: Date, modified: Date | null | undefined): Dat
 
 /** The base fields of an entity map: "uid" and "created" required, "modified" optional, "isRemoved" lenient. */
 export function readSyncEntityProps(json: JsonSource): Required<SyncEntityProps> {
-  return {
-    uid: requireText(json, 'uid'),
-    created: requireDateTime(json, 'created'),
-    modified: optionalDateTime(json, 'modified'),
-    isRemoved: readBool(json, 'isRemoved'),
-  };
+  const uid = requireText(json, 'uid');
+  const created = requireDateTime(json, 'created');
+  // An entity never changed since its creation carries its creation time as its modification time
+  // (so do most rows): the same text is the same date, read once.
+  const modified =
+    fieldOf(json, 'modified') === fieldOf(json, 'created') ? created : optionalDateTime(json, 'modified');
+  return { uid, created, modified, isRemoved: readBool(json, 'isRemoved') };
 }
 
 /**
