@@ -99,6 +99,9 @@ export class RootServices implements LaunchServices {
   readonly #signInProviders: ArrivingValue<ExternalLoginProviders>;
   #ready: Promise<void> | null = null;
   #isReady = false;
+  #figuresShown: () => void = () => undefined;
+  /** Settles once home has shown its first figures (`afterHomeFigures`). */
+  readonly homeFiguresShown: Promise<void> = new Promise((resolve) => (this.#figuresShown = resolve));
 
   constructor(deps: RootServicesDeps) {
     this.#deps = deps;
@@ -192,6 +195,7 @@ export class RootServices implements LaunchServices {
    * error of their first reader, which tries again.
    */
   afterHomeFigures(): Promise<void> {
+    this.#figuresShown();
     this.#deferredSyncService.ready().catch(() => undefined);
     return afterHomeTables.ready().then(
       () => undefined,
