@@ -15,7 +15,6 @@ import { DailyNormStarted } from '@/hydration';
 import type { NotificationScheduler, SqlConnection, SqlDriver } from '@/platform';
 import { MemorySecureStorage, RecordingAnalytics } from '@/platform/testing';
 import {
-  afterHomeTables,
   AnalyticsHostState,
   createProductionConfig,
   registerServices,
@@ -74,9 +73,6 @@ export class AppDriver {
       ...(options.notificationScheduler ? { notificationScheduler: options.notificationScheduler } : {}),
     });
     await services.ready();
-    // The tables the application reads only after home's figures (the weight history): a test reads
-    // them as the pages after home do.
-    await afterHomeTables.ready();
     return new AppDriver(locator, platform, services);
   }
 
