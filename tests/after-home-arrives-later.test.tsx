@@ -7,8 +7,7 @@
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '@/core/testing';
-import { NavigatorKey, ServiceKeys, type RouteAware } from '@/shell';
-import { Navigator } from '@/shell/navigation';
+import { Navigator, NavigatorKey, ServiceKeys, type RouteAware } from '@/shell';
 import { Weight } from '@/storage';
 import { AppDriver } from './app-driver';
 
