@@ -34,6 +34,8 @@ describe('the profile weight', () => {
   it('follows the latest entry through additions, edits and removals, and the norm with it', async () => {
     const app = (await AppDriver.open()).launched();
     const { services } = app;
+    // The weight tab reads the weight history once home's figures have shown, and its table with them.
+    await services.afterHomeFigures();
     const settingsBloc = services.settingsBloc;
     settingsBloc.add(new SettingsStarted());
     const started = await waitForState(settingsBloc, SettingsLoadSuccess);

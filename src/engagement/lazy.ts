@@ -67,6 +67,8 @@ export {
   SupportShown,
   SupportState,
 } from './support/support-bloc';
+export { SupportApi } from './support/support-api';
+export { supportServicePath, SupportRepository } from './support/support-repository';
 export { SupportPage, type SupportPageProps } from './support/SupportPage';
 export { SupportRoutePage, SupportRoutes, type SupportPageDeps } from './support/SupportRoutePage';
 export { SupportSentPage } from './support/SupportSentPage';

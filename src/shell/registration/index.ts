@@ -1,6 +1,7 @@
 export { dependencyRegistry, DependencyRegistry } from './dependency-registry';
 export { DependencyScope, useServiceLocator, type DependencyScopeProps } from './DependencyScope';
 export {
+  afterHomeTables,
   laterTables,
   launchTables,
   registerOnce,

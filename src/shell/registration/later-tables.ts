@@ -1,8 +1,8 @@
-// The tables, backend resources and services that nothing reads before the launch screen leaves:
-// the reminder list, the weight history, the drink editor's colours, the sign-in API, the route
-// observer and the share service. Their classes arrive in a chunk of their own, asked for when the
-// tables are registered. The synchronisation engine's tables come later still (`sync-tables`).
+// The tables, backend resources and services that nothing reads before the launch screen leaves but
+// that the application's mount still needs: the reminder list, the sign-in API and the share
+// service. Their classes arrive in a chunk of their own, asked for when the tables are registered.
+// The tables nothing reads before home's figures come later (`after-home-tables`), the
+// synchronisation engine's later still (`sync-tables`).
 export { AuthApi } from '@/account';
 export { ShareService } from '@/engagement';
-export { ColorsTable, NotificationsTable, StatWeightTable } from '@/storage';
-export { AppRouteObserver } from '../navigation';
+export { NotificationsTable } from '@/storage';

@@ -28,13 +28,15 @@ import { deferredSystemInfoService } from '../device';
 import { AppRemoteConfigService } from '../remote-config';
 import type { DependencyRegistry } from './dependency-registry';
 import { ServiceKeys as K } from './service-keys';
+import type * as AfterHomeTables from './after-home-tables';
 import type * as LaterTables from './later-tables';
 import type * as LaunchTables from './launch-tables';
 import type * as SyncTables from './sync-tables';
 
 /**
- * The chunk of the tables and backend resources that the launch never reads (the reminder list, the
- * sign-in API); asked for when the tables are registered.
+ * The chunk of the tables and backend resources that the launch never reads but the application's
+ * mount needs (the reminder list, the sign-in API, the share service); asked for when the tables are
+ * registered.
  */
 export const laterTables = new ArrivingValue(() => import('./later-tables'));
 
@@ -42,6 +44,20 @@ export const laterTables = new ArrivingValue(() => import('./later-tables'));
 function arrivedTables(): typeof LaterTables {
   const tables = laterTables.current;
   if (tables === undefined) throw new StateError('The tables read after the launch have not loaded yet');
+  return tables;
+}
+
+/**
+ * The chunk of the tables nothing reads before home has shown its figures (the weight history, the
+ * drink editor's colours). Not asked for at registration: the root asks for it once home's figures
+ * have shown, and each earlier reader waits for it first.
+ */
+export const afterHomeTables = new ArrivingValue(() => import('./after-home-tables'));
+
+/** Those tables' classes; whoever looks them up waited for `afterHomeTables.ready()` first. */
+function arrivedAfterHomeTables(): typeof AfterHomeTables {
+  const tables = afterHomeTables.current;
+  if (tables === undefined) throw new StateError('The tables read after home have not loaded yet');
   return tables;
 }
 
@@ -61,8 +77,9 @@ function arrivedSyncTables(): typeof SyncTables {
 
 /**
  * The chunk of the tables, resources and services that the launch reads only after its first read
- * has answered (the client settings and the account's profile); asked for when the tables are
- * registered, so that it is there before the start needs it.
+ * has answered (the client settings and the account's profile), and of the route observer that the
+ * application mounts with; asked for when the tables are registered, so that it is there before the
+ * start needs it.
  */
 export const launchTables = new ArrivingValue(() => import('./launch-tables'));
 
@@ -120,12 +137,13 @@ export interface ServiceRegistrationDeps {
  * The services, in their fixed order; each is made only after the ones before it are registered.
  * Nothing here opens a file or starts network work. The route observer and the share service, which
  * nothing reads before the launch screen leaves, are made on their first look-up, once
- * `laterTables.ready()` has settled.
+ * `launchTables.ready()` (the observer) or `laterTables.ready()` (the share service) has settled.
  */
 export function registerServices(locator: ServiceLocator, deps: ServiceRegistrationDeps): void {
   const { platform } = deps;
   // Asked for now; a failure is the error of whoever waits for it.
   laterTables.ready().catch(() => undefined);
+  launchTables.ready().catch(() => undefined);
   locator.register(K.AnalyticsBackend, deps.analyticsHost.analytics);
 
   const remoteConfig = new AppRemoteConfigService(platform.remoteConfig, deps.crashReporterScope, {
@@ -175,7 +193,7 @@ export function registerServices(locator: ServiceLocator, deps: ServiceRegistrat
   locator.registerAlias(K.RemoteClientBase, K.AppRemoteClient);
 
   locator.register(K.ScreenMetrics, new ScreenMetrics(platform.screen));
-  locator.registerLazy(K.AppRouteObserver, () => new (arrivedTables().AppRouteObserver)());
+  locator.registerLazy(K.AppRouteObserver, () => new (arrivedLaunchTables().AppRouteObserver)());
 
   const channels = deps.channels();
   locator.register(K.NotifySoundChannel, channels.notifySound);
@@ -198,8 +216,9 @@ export interface TableRegistrationOptions {
 /**
  * The tables and backend resources, in their fixed order, over the registered database and client.
  * Those the launch never reads are made on their first look-up, once `laterTables.ready()` has settled
- * (the synchronisation engine's, once `syncTables.ready()` has); those it reads only after its first
- * answer (the synchronisation state among them), once `launchTables.ready()` has.
+ * (those nothing reads before home's figures, once `afterHomeTables.ready()` has; the synchronisation
+ * engine's, once `syncTables.ready()` has); those it reads only after its first answer (the
+ * synchronisation state among them), once `launchTables.ready()` has.
  */
 export function registerTables(locator: ServiceLocator, { clock, crashReporter }: TableRegistrationOptions = {}): void {
   const database = locator.get(K.HydrationDatabase);
@@ -217,7 +236,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
   locator.registerLazy(K.NotificationsTable, () => new (arrivedTables().NotificationsTable)(database));
   locator.register(K.WaterIntakeTable, new WaterIntakeTable(database, tableOptions));
   locator.register(K.RecommendedVolumeTable, new RecommendedVolumeTable(database, tableOptions));
-  locator.registerLazy(K.StatWeightTable, () => new (arrivedTables().StatWeightTable)(database, tableOptions));
+  locator.registerLazy(K.StatWeightTable, () => new (arrivedAfterHomeTables().StatWeightTable)(database, tableOptions));
   locator.registerLazy(
     K.RemoteSettingsTable,
     () => new (arrivedLaunchTables().AppRemoteSettingsTable)(database, { crashReporter: crashReporter ?? null }),
@@ -232,7 +251,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
   locator.registerLazy(K.SyncLinkTable, () => new (arrivedSyncTables().SyncLinkTable)(database, 'sync_link'));
   locator.register(K.SupportApi, new RemoteResource(client, 'support'));
   locator.registerLazy(K.SyncRemote, () => new (arrivedSyncTables().SyncApi)(client));
-  locator.registerLazy(K.ColorsTable, () => new (arrivedTables().ColorsTable)(database, tableOptions));
+  locator.registerLazy(K.ColorsTable, () => new (arrivedAfterHomeTables().ColorsTable)(database, tableOptions));
   locator.register(K.DrinksTable, new DrinksTable(database, tableOptions));
   locator.register(K.DrinkPortionsTable, new DrinkPortionsTable(database, tableOptions));
 }

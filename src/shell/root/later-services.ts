@@ -3,7 +3,7 @@
 // synchronisation engine arrives later still, `sync-services`). This module travels in the application's chunk
 // (`launch-application`), asked for as the first root starts; `RootServices.later` is the one way to them.
 import { AccountAuthService } from '@/account';
-import { SupportApi, SupportRepository, supportServicePath } from '@/engagement';
+import type { SupportRepository } from '@/engagement';
 import {
   AppDataCleaner,
   DrinkEditNotifierBloc,
@@ -88,18 +88,21 @@ export class LaterRootServices {
   /** The scheduled notifications and the notification settings, in the application database. */
   /**
    * The support form's repository: "support" on the API address and on the support service's
-   * address, over the one backend client.
+   * address, over the one backend client. Its code arrives with the support pages' chunk, asked for
+   * by the first reader; every reader gets the same promise.
    */
-  get supportRepository(): SupportRepository {
+  get supportRepository(): Promise<SupportRepository> {
     return this.#made.once('supportRepository', () => {
       const l = this.#deps.locator;
-      const client = l.get(K.AppRemoteClient);
-      return new SupportRepository({
-        mainApi: new SupportApi(client, l.get(K.SupportApi).resource),
-        supportServiceApi: new SupportApi(client, supportServicePath(client.supportApiUrl)),
-        systemInfo: l.get(K.SystemInfoService),
-        screen: l.get(K.ScreenMetrics),
-        packageInfo: this.packageInfo,
+      return import('@/engagement/lazy').then(({ SupportApi, SupportRepository, supportServicePath }) => {
+        const client = l.get(K.AppRemoteClient);
+        return new SupportRepository({
+          mainApi: new SupportApi(client, l.get(K.SupportApi).resource),
+          supportServiceApi: new SupportApi(client, supportServicePath(client.supportApiUrl)),
+          systemInfo: l.get(K.SystemInfoService),
+          screen: l.get(K.ScreenMetrics),
+          packageInfo: this.packageInfo,
+        });
       });
     });
   }

@@ -36,7 +36,7 @@ import { DateUpdateBloc, dayChangeSourceOf } from '../day-change';
 import { AppBloc, AppShown, type SecureStoreReset } from '../launch';
 import { HomeWidgetActionBloc } from '../launch-intent';
 import { LocalizationBloc, LocalizationInitEvent } from '../localization';
-import { laterTables, launchTables, ServiceKeys as K, syncTables } from '../registration';
+import { afterHomeTables, laterTables, launchTables, ServiceKeys as K, syncTables } from '../registration';
 import { StartRouteBloc, startRouteGateOf } from '../start-route';
 import type { LaterRootServices } from './later-services';
 import type { SyncRootServices } from './sync-services';
@@ -61,9 +61,13 @@ export const laterServicesModule = new ArrivingValue(() =>
  * that needs the engine.
  */
 export const syncServicesModule = new ArrivingValue(() =>
-  Promise.all([import('./sync-services'), syncTables.ready(), laterTables.ready(), launchTables.ready()]).then(
-    ([module]) => module,
-  ),
+  Promise.all([
+    import('./sync-services'),
+    syncTables.ready(),
+    afterHomeTables.ready(),
+    laterTables.ready(),
+    launchTables.ready(),
+  ]).then(([module]) => module),
 );
 
 /**
@@ -95,11 +99,12 @@ export class RootServices implements LaunchServices {
   readonly #signInProviders: ArrivingValue<ExternalLoginProviders>;
   #ready: Promise<void> | null = null;
   #isReady = false;
-  readonly #homeFigures = (() => {
-    let shown: () => void = () => undefined;
-    const promise = new Promise<void>((resolve) => (shown = resolve));
-    return { promise, shown: () => shown() };
-  })();
+  #figuresShown: () => void = () => undefined;
+  /**
+   * Settles once home has shown its first figures (`afterHomeFigures`): the wrappers whose code nothing
+   * needed before them (the notifications logic, the rating's session) ask for it then.
+   */
+  readonly homeFiguresShown: Promise<void> = new Promise((resolve) => (this.#figuresShown = resolve));
 
   constructor(deps: RootServicesDeps) {
     this.#deps = deps;
@@ -188,20 +193,17 @@ export class RootServices implements LaunchServices {
 
   /**
    * Home has shown its figures: the code that nothing needed before them is asked for now (the
-   * synchronisation engine), so that it is there for the first tap. A failure is the error of its
-   * first caller, which tries again.
+   * synchronisation engine, the tables read after home), so that it is there for the first tap.
+   * Settles once the tables read after home are there, or could not be loaded; a failure is the
+   * error of their first reader, which tries again.
    */
-  afterHomeFigures(): void {
+  afterHomeFigures(): Promise<void> {
+    this.#figuresShown();
     this.#deferredSyncService.ready().catch(() => undefined);
-    this.#homeFigures.shown();
-  }
-
-  /**
-   * Settles once home has shown its figures (`afterHomeFigures`): the wrappers whose code nothing
-   * needed before them (the notifications logic) ask for it then.
-   */
-  get homeFiguresShown(): Promise<void> {
-    return this.#homeFigures.promise;
+    return afterHomeTables.ready().then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** Whether the value of this name was made already (for checks of what is eager). */
@@ -319,11 +321,14 @@ export class RootServices implements LaunchServices {
     );
   }
 
-  /** The weight entry that the settings record: the first one waits for the later services. */
-  get #weightRecorder(): Pick<WeightRepository, 'recordWeight'> {
+  /**
+   * The weight entry that the settings and the onboarding record: the first one waits for the later
+   * services and the weight history's table.
+   */
+  get weightRecorder(): Pick<WeightRepository, 'recordWeight'> {
     return this.#made.once('weightRecorder', () => ({
       recordWeight: async (weight) => {
-        await this.ready();
+        await Promise.all([this.ready(), afterHomeTables.ready()]);
         await this.later.weightRepository.recordWeight(weight);
       },
     }));
@@ -401,7 +406,7 @@ export class RootServices implements LaunchServices {
     return this.#made.bloc('settingsBloc', () => {
       const bloc = new SettingsBloc({
         appSettings: this.appSettingsService,
-        weightRepository: this.#weightRecorder,
+        weightRepository: this.weightRecorder,
         profileRepository: this.#profileReader,
         syncedSettings: this.syncedSettingsRepository,
         syncService: this.syncService,

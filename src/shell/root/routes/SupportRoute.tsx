@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazy, use } from 'react';
 import { isSupportRoute, type SupportTheme } from '@/engagement';
 import { DeferredKeyboardVisibility, type KeyboardVisibility } from '@/platform';
 import { useNavigator } from '../../navigation';
@@ -29,14 +29,10 @@ export function SupportRoute({ name, keyboard }: { readonly name: string; readon
   const services = useRootServices();
   const navigator = useNavigator();
   const theme = useSupportTheme();
+  // The repository's code comes with the pages' own chunk: the page waits for both.
+  const repository = use(services.later.supportRepository);
   return (
-    <SupportRoutePage
-      name={name}
-      repository={services.later.supportRepository}
-      keyboard={keyboard}
-      navigator={navigator}
-      theme={theme}
-    />
+    <SupportRoutePage name={name} repository={repository} keyboard={keyboard} navigator={navigator} theme={theme} />
   );
 }
 

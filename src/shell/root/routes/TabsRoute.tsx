@@ -29,14 +29,17 @@ export function RootTabsRoute({
   const services = useRootServices();
   const crashReporter = useRootCrashReporter();
   const [latch] = useState(() => new HomeFiguresLatch());
+  // The other tabs' pages mount once the tables they read after home have arrived too.
+  const [pagesLatch] = useState(() => new HomeFiguresLatch());
   // What nothing needed before home's figures is asked for once they have shown.
   useEffect(() => {
+    const afterFigures = () => void services.afterHomeFigures().then(pagesLatch.open);
     if (latch.isOpen) {
-      services.afterHomeFigures();
+      afterFigures();
       return;
     }
-    return latch.subscribe(() => services.afterHomeFigures());
-  }, [latch, services]);
+    return latch.subscribe(afterFigures);
+  }, [latch, pagesLatch, services]);
   // The demo's tab, page and code exist only in a build with the demo on.
   const demo = useFeatureEnabled(AppFeature.demo);
   const route = useMaybeRoute();
@@ -47,7 +50,7 @@ export function RootTabsRoute({
     [route, routeObserver],
   );
   return (
-    <HomeFiguresLatchScope latch={latch}>
+    <HomeFiguresLatchScope latch={latch} pages={pagesLatch}>
       <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
         <MaybeAppLinksListener>
           <RateAppAutoTrigger page={page}>

@@ -18,7 +18,8 @@ export function WelcomeRoute() {
   const navigator = useNavigator();
   const [welcome] = useState<WelcomeBlocOptions>(() => ({
     appSettings: services.appSettingsService,
-    weightRepository: services.later.weightRepository,
+    // The weight history's table arrives after home's figures: the entry waits for it.
+    weightRepository: services.weightRecorder,
     syncedSettings: services.syncedSettingsRepository,
     settings: services.settingsBloc,
     startRoute: startRouteCompletionOf(services.startRouteBloc),

@@ -29,6 +29,22 @@ describe('AfterHomeFigures', () => {
     expect(await screen.findByText('stat page')).toBeDefined();
   });
 
+  it('holds its children back past the figures until the code they read after them has arrived', async () => {
+    const figures = new HomeFiguresLatch();
+    const pages = new HomeFiguresLatch();
+    render(
+      <HomeFiguresLatchScope latch={figures} pages={pages}>
+        <AfterHomeFigures>
+          <p>stat page</p>
+        </AfterHomeFigures>
+      </HomeFiguresLatchScope>,
+    );
+    await act(async () => figures.open());
+    expect(screen.queryByText('stat page')).toBeNull();
+    act(() => pages.open());
+    expect(await screen.findByText('stat page')).toBeDefined();
+  });
+
   it.each([
     ['the latch is open already', () => new HomeFiguresLatch(), true],
     ['there is no latch scope', () => null, false],
