@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
 import type { Clock, StateSource } from '@/core';
 import { useBlocState } from '@/core';
-import { AccountLocalizations, useLocalizations } from '@/l10n';
-import { useAppTexts } from '../localization';
+import { AccountLocalizations, AppLocalizations, useLocalizations } from '@/l10n';
 import type { AppEvent, AppState } from './app-events';
 import { AppLaunchFailed, AppLaunchRetried } from './app-events';
 import type { LaunchScreenTargets } from './launch-screen-listener';
@@ -49,7 +48,8 @@ export function LaunchScreen({
   clock,
   failureMessage = null,
 }: LaunchScreenProps) {
-  const texts = useAppTexts();
+  // The main texts' holder alone: the launch screen formats no dates.
+  const texts = useLocalizations(AppLocalizations);
   const accountTexts = useLocalizations(AccountLocalizations);
   const state = useBlocState(appBloc);
   usePrecachedPictures();
@@ -69,9 +69,9 @@ export function LaunchScreen({
       : null;
   return (
     <LaunchView
-      tip={launchTipOf(texts.messages, launchCount, languageCode)}
+      tip={launchTipOf(texts, launchCount, languageCode)}
       failure={failure}
-      title={texts.messages.text('appName', 'Tidemoss')}
+      title={texts.text('appName', 'Tidemoss')}
     />
   );
 }

@@ -4,7 +4,8 @@ import { FixedRandom } from '@/core/testing';
 import { parseLocaleTag } from '@/l10n';
 import { AppLocalizations, DateRangeLocalizations, loadLocalizations, localizationsDelegates } from '@/l10n';
 import { resetLocalization } from '@/l10n/testing';
-import { appSupportedLocales, AppTexts, isHiddenFromLanguageList } from './app-texts';
+import { appSupportedLocales, isHiddenFromLanguageList } from './app-locales';
+import { AppTexts } from './app-texts';
 import { capitalizeFirst, firstDayOfWeekOf } from '@/l10n';
 import { DateRangeTexts } from '@/l10n';
 

@@ -1,20 +1,10 @@
 import type { Random } from '@/core';
 import { ArgumentError, makeDateTime, randomItemOf, systemRandom } from '@/core';
-import type { AppLocale } from '@/l10n';
-import { parseLocaleTag } from '@/l10n';
 import type { LocalizationScope } from '@/l10n';
-import { AppLocalizations, defaultLocale, supportedLocaleNames } from '@/l10n';
+import { AppLocalizations, defaultLocale } from '@/l10n';
 import type { MeasureUnitType, NotifyFrequency, SexType } from '@/storage';
 import { capitalizeFirst, formatDateSkeleton, formatDayShortMonth } from '@/l10n';
 import { LocalizedDateFormats } from '@/l10n';
-
-/** The locales the application supports, in their order; the first, "en", is every resolution's fallback. */
-export const appSupportedLocales: readonly AppLocale[] = Object.freeze(supportedLocaleNames.map(parseLocaleTag));
-
-/** English of Ireland and of Malaysia are supported but not offered in the language list. */
-export function isHiddenFromLanguageList(locale: AppLocale): boolean {
-  return locale.localeText === 'en_IE' || locale.localeText === 'en_MY';
-}
 
 type Message = readonly [key: Parameters<AppLocalizations['text']>[0], russian: string];
 

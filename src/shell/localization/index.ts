@@ -1,4 +1,5 @@
 // The interface language and the application's composite texts.
+export * from './app-locales';
 export * from './app-texts';
 export * from './locale-resolution';
 export * from './localization-events';

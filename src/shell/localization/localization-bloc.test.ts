@@ -7,7 +7,7 @@ import { parseLocaleTag } from '@/l10n';
 import { ManualPreferredLocales } from '@/platform/testing';
 import { RecordingRemoteClient } from '@/remote/testing';
 import { openSettingsStoreFixture } from '../testing';
-import { appSupportedLocales } from './app-texts';
+import { appSupportedLocales } from './app-locales';
 import { followPlatformLocales, LocalizationBloc } from './localization-bloc';
 import type { LocalizationLoaded } from './localization-events';
 import { LocalizationSetLocaleEvent } from './localization-events';

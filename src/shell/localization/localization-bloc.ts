@@ -3,7 +3,7 @@ import { Bloc } from '@/core';
 import type { AppRemoteClient, AppSettingsService } from '@/hydration';
 import type { AppLocale } from '@/l10n';
 import type { PreferredLocales } from '@/platform';
-import { appSupportedLocales } from './app-texts';
+import { appSupportedLocales } from './app-locales';
 import type { LocalizationEvent, LocalizationState } from './localization-events';
 import {
   LocalizationInitEvent,

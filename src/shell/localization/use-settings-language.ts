@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { mapStateSource } from '@/core';
 import { LanguagePickerLocalizations, useLocalizations } from '@/l10n';
 import type { SettingsLanguagePort } from '@/screens/settings';
-import { appSupportedLocales, isHiddenFromLanguageList } from './app-texts';
+import { appSupportedLocales, isHiddenFromLanguageList } from './app-locales';
 import type { LocalizationBloc } from './localization-bloc';
 import { LocalizationLoaded, LocalizationSetLocaleEvent } from './localization-events';
 import { resolveLocale } from './locale-resolution';

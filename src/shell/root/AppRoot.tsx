@@ -2,7 +2,13 @@ import { lazy, Suspense, use, useDeferredValue, useEffect, useState, type ReactN
 import { nextTask, useBlocState, type Clock } from '@/core';
 import type { ExternalLoginProvidersLoader } from '@/account';
 import type { ThemeMode } from '@/storage';
-import { DocumentLanguage, LocalizationProvider, localizationsDelegates } from '@/l10n';
+import {
+  AppLocalizations,
+  DocumentLanguage,
+  LocalizationProvider,
+  localizationsDelegates,
+  useLocalizations,
+} from '@/l10n';
 import type {
   AppDirectories,
   AudioPlayerLoader,
@@ -34,23 +40,16 @@ import {
   type AppRootPhase,
   type AppState,
 } from '../launch';
-import {
-  appSupportedLocales,
-  LocalizationLoaded,
-  notedOrSystemLocale,
-  systemLocaleOf,
-  useAppTexts,
-} from '../localization';
+import { appSupportedLocales, LocalizationLoaded, notedOrSystemLocale, systemLocaleOf } from '../localization';
 import { NavigatorKey } from '../navigation';
 import { useLocateSecureStorage, useServiceLocator } from '../registration';
-import { AppTheme, ThemeRoot, ThemeScope, ThemeStyleScope } from '../theme';
+import { ThemeScope } from '../theme';
 import type { ModuleRouteResolver } from './app-router';
 import { preloaded } from './preloaded';
 import { RootCrashReporterContext, RootServicesContext, useRootServices } from './root-context';
 import { laterServicesModule, RootServices } from './root-services';
 import { useRestartGeneration } from './RestartScope';
 import { StorageFaultNotice } from './StorageFaultNotice';
-import { useSystemBars } from './system-bars';
 import '../theme/fonts.css';
 import './app-document.css';
 import './forced-colors.css';
@@ -205,7 +204,9 @@ export function AppRoot({ platform, keys, resolvers, onServices, themeRoot }: Ap
   );
 }
 
-const themeStyles = AppTheme.styles();
+// The look arrives in a chunk of its own, asked for now: the launch view stands in for the themed
+// tree until it is there, as it does until the first texts are.
+const RootLook = preloaded(() => import('./root-look').then((m) => m.RootLook));
 
 // The application under the launch screen (its wrappers, the account module, the navigator, the tabs
 // and home) and the root services it reads that the launch does not: one chunk, asked for as the
@@ -289,6 +290,7 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
   });
 
   let content: ReactNode;
+  let launchContent = false;
   if (missing) {
     content = (
       <Suspense fallback={null}>
@@ -303,6 +305,7 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
       </Suspense>
     );
   } else {
+    launchContent = true;
     content = (
       <div className={styles.stack}>
         {mounted ? (
@@ -317,7 +320,6 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
           <div className={phase === 'launchOnly' ? styles.launchOnly : styles.overlay}>
             <RootLaunchScreen
               key={keys.launchScreen}
-              launchOnly={phase === 'launchOnly'}
               launchCount={launchCountOf(state) ?? (loaded ? loaded.launchCount : null)}
               languageCode={locale ? languageCodeOf(locale.languageCode) : null}
               clock={platform.clock}
@@ -328,25 +330,31 @@ function RootBuilder({ mode, platform, keys, root, themeRoot }: RootBuilderProps
     );
   }
 
+  const launchView = (
+    <div className={styles.launchOnly}>
+      <LaunchView tip={null} />
+    </div>
+  );
   return (
-    <ThemeRoot mode={mode} appearance={platform.appearance} {...(themeRoot !== undefined ? { root: themeRoot } : {})}>
-      <ThemeStyleScope styles={themeStyles}>
-        <LocalizationProvider
-          locale={textsLocale ?? 'en'}
-          delegates={localizationsDelegates}
-          // Until the first texts have loaded, the launch view of the first frame stays (no tip yet).
-          fallback={
-            <div className={styles.launchOnly}>
-              <LaunchView tip={null} />
-            </div>
-          }
-          onError={(error) => void platform.crashReporter.recordError(error).catch(() => undefined)}
+    <LocalizationProvider
+      locale={textsLocale ?? 'en'}
+      delegates={localizationsDelegates}
+      // Until the first texts have loaded, the launch view of the first frame stays (no tip yet).
+      fallback={launchView}
+      onError={(error) => void platform.crashReporter.recordError(error).catch(() => undefined)}
+    >
+      <DocumentLanguage />
+      <Suspense fallback={launchView}>
+        <RootLook
+          mode={mode}
+          appearance={platform.appearance}
+          root={themeRoot}
+          launchBars={launchContent && phase === 'launchOnly'}
         >
-          <DocumentLanguage />
           {content}
-        </LocalizationProvider>
-      </ThemeStyleScope>
-    </ThemeRoot>
+        </RootLook>
+      </Suspense>
+    </LocalizationProvider>
   );
 }
 
@@ -368,33 +376,24 @@ function AwaitServices({ services, children }: { readonly services: RootServices
 }
 
 interface RootLaunchScreenProps {
-  readonly launchOnly: boolean;
   readonly launchCount: number | null;
   readonly languageCode: string | null;
   readonly clock: Clock;
 }
 
 /** The launch screen, kept in one place of the tree from the first frame until it hides. */
-function RootLaunchScreen({ launchOnly, launchCount, languageCode, clock }: RootLaunchScreenProps) {
+function RootLaunchScreen({ launchCount, languageCode, clock }: RootLaunchScreenProps) {
   const services = useRootServices();
-  const texts = useAppTexts();
+  const texts = useLocalizations(AppLocalizations);
   return (
-    <>
-      {launchOnly ? <LaunchSystemBars /> : null}
-      <LaunchScreen
-        appBloc={services.appBloc}
-        launchCount={launchCount}
-        languageCode={languageCode}
-        defaultDrinks={services.defaultDrinksBloc}
-        currentDrink={services.currentDrinkBloc}
-        clock={clock}
-        failureMessage={texts.messages.text('launchFailedMessage', 'Не удалось открыть данные.')}
-      />
-    </>
+    <LaunchScreen
+      appBloc={services.appBloc}
+      launchCount={launchCount}
+      languageCode={languageCode}
+      defaultDrinks={services.defaultDrinksBloc}
+      currentDrink={services.currentDrinkBloc}
+      clock={clock}
+      failureMessage={texts.text('launchFailedMessage', 'Не удалось открыть данные.')}
+    />
   );
-}
-
-function LaunchSystemBars() {
-  useSystemBars('launch');
-  return null;
 }
