@@ -101,3 +101,4 @@ export {
   type AccountRootNavigator,
   type AccountServices,
 } from './module/AccountModule';
+export { preloadAccountLogic } from './module/account-logic-code';

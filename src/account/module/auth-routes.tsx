@@ -2,7 +2,6 @@ import { lazy, use, type ReactNode } from 'react';
 import { ArgumentError } from '@/core';
 import { ROOT_ROUTE, type PageNavigator } from '@/ui_kit';
 import { AccountRouteNames } from '../routes';
-import { AuthFlowCompleted, AuthFlowSignedOut } from './auth-flow-bloc';
 import { useAccountScope, type AccountScopeValue } from './account-scope';
 import { RecoveryPasswordPageArgs } from './recovery-password-args';
 import { ChangeEmailEnterEmailArgs, EnterNewPassAgainArgs, EnterNewPassArgs } from './profile-page-args';
@@ -89,8 +88,8 @@ export class AuthRoutes extends AccountRouteNames {
     navigator: Pick<PageNavigator, 'popUntil' | 'push'>,
   ): void {
     const flow = scope.authFlow();
-    if (flow.state instanceof AuthFlowSignedOut) {
-      flow.add(new AuthFlowCompleted());
+    if (flow.isSignedOut) {
+      flow.complete();
       return;
     }
     if (scope.onSignInFinished) {
@@ -193,12 +192,14 @@ function RecoverEmailRoute() {
 function RecoverSendEmailRoute() {
   const scope = useAccountScope();
   const navigator = scope.pages.useNavigator();
+  // The start flow asked below is there once the flows are.
+  use(scope.flows());
   return (
     <AccountPage
       page="recoverSendEmail"
       props={{
         navigator,
-        isStartFlowSignedOut: () => scope.authFlow().state instanceof AuthFlowSignedOut,
+        isStartFlowSignedOut: () => scope.authFlow().isSignedOut,
         routes: { start: routes.start, root: routes.root },
         LinksListener: scope.LinksListener,
         useBackGuard: scope.pages.useBackGuard,

@@ -1,5 +1,5 @@
 import { ArrivingValue, StateError, type Clock } from '@/core';
-import type { AccountProfileRepository, ExternalLoginProviders } from '@/account';
+import { preloadAccountLogic, type AccountProfileRepository, type ExternalLoginProviders } from '@/account';
 import {
   AppSettingsService,
   CurrentDrinkBloc,
@@ -183,11 +183,12 @@ export class RootServices implements LaunchServices {
 
   /**
    * Home has shown its figures: the code that nothing needed before them is asked for now (the
-   * synchronisation engine), so that it is there for the first tap. A failure is the error of its
-   * first caller, which tries again.
+   * synchronisation engine, the account's confirmation and start flow), so that it is there for the
+   * first tap. A failure is the error of its first caller, which tries again.
    */
   afterHomeFigures(): void {
     this.#deferredSyncService.ready().catch(() => undefined);
+    preloadAccountLogic();
   }
 
   /** Whether the value of this name was made already (for checks of what is eager). */
