@@ -21,6 +21,7 @@ import {
   type AccountStatusBarSetter,
 } from './account-ports';
 import type { AccountLogic } from './account-logic';
+import type { EmailConfirmBloc } from '../confirm/email-confirm-bloc';
 import { accountLogicCode } from './account-logic-code';
 import { ArrivingLinkHandler } from './arriving-link-handler';
 import { EMAIL_CONFIRM_PATH } from '../confirm/email-confirm-path';
@@ -196,9 +197,18 @@ export function AccountModule({
       if (made === undefined) throw new StateError("The account's start flow has not loaded yet");
       return made;
     };
+    // One promise for every caller (a page reads it with `use`); a failed load is asked again.
+    let emailConfirm: Promise<EmailConfirmBloc> | undefined;
+    const arrivedConfirmation = (): Promise<EmailConfirmBloc> => {
+      const loading = logic.ready().then((made) => made.emailConfirm);
+      loading.catch(() => {
+        if (emailConfirm === loading) emailConfirm = undefined;
+      });
+      return loading;
+    };
     const scope: AccountScopeValue = {
       userSession,
-      emailConfirm: () => logic.ready().then((made) => made.emailConfirm),
+      emailConfirm: () => (emailConfirm ??= arrivedConfirmation()),
       profiles,
       authFlow: () => arrivedLogic().authFlow(),
       flows: () => (flows ??= loadFlows()),
