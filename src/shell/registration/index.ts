@@ -6,6 +6,7 @@ export {
   registerOnce,
   registerServices,
   registerTables,
+  signInApi,
   syncTables,
   type RegistrationChannels,
   type RegistrationPlatform,

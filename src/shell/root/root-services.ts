@@ -1,5 +1,5 @@
 import { ArrivingValue, StateError, type Clock } from '@/core';
-import { preloadAccountLogic, type AccountProfileRepository, type ExternalLoginProviders } from '@/account';
+import type { AccountProfileRepository, ExternalLoginProviders } from '@/account';
 import {
   AppSettingsService,
   CurrentDrinkBloc,
@@ -103,7 +103,7 @@ export class RootServices implements LaunchServices {
     this.#sync = new ArrivingValue(() =>
       syncServicesModule.ready().then((module) => new module.SyncRootServices(deps, this.#made)),
     );
-    this.#signInProviders = arriving(async () => {
+    this.#signInProviders = new ArrivingValue(async () => {
       try {
         return (await deps.signInProviders?.()) ?? [];
       } catch (error) {
@@ -115,13 +115,14 @@ export class RootServices implements LaunchServices {
   }
 
   /**
-   * Settles once the services read after the launch (`later`) and the external sign-in providers
-   * are there; the application waits for it before it mounts under the launch screen. The same
-   * promise until it settles; after a failure the next call tries again.
+   * Settles once the services read after the launch (`later`) are there; the application waits for
+   * it before it mounts under the launch screen. The same promise until it settles; after a failure
+   * the next call tries again. The external sign-in providers are not waited for: the sign-in
+   * service asks for them (`signInProvidersReady`).
    */
   ready(): Promise<void> {
     if (this.#ready === null) {
-      const ready = Promise.all([laterServicesModule.ready(), this.#signInProviders.ready()]).then(() => {
+      const ready = laterServicesModule.ready().then(() => {
         this.#isReady = true;
       });
       this.#ready = ready;
@@ -132,14 +133,22 @@ export class RootServices implements LaunchServices {
     return this.#ready;
   }
 
-  /** Whether `ready()` has settled successfully: `later` and the providers can be read. */
+  /** Whether `ready()` has settled successfully: `later` can be read. */
   get isReady(): boolean {
     return this.#isReady;
   }
 
   /**
-   * The external sign-in providers in their order of registration, once `ready()` settled (none when
-   * they could not be loaded); reading them before fails with a `StateError`.
+   * The external sign-in providers in their order of registration (none when they could not be
+   * loaded), once their code has arrived; the first call asks for it. Never fails.
+   */
+  signInProvidersReady(): Promise<ExternalLoginProviders> {
+    return this.#signInProviders.ready();
+  }
+
+  /**
+   * The external sign-in providers, once `signInProvidersReady()` settled; reading them before fails
+   * with a `StateError`.
    */
   get signInProviders(): ExternalLoginProviders {
     const providers = this.#signInProviders.current;
@@ -183,12 +192,13 @@ export class RootServices implements LaunchServices {
 
   /**
    * Home has shown its figures: the code that nothing needed before them is asked for now (the
-   * synchronisation engine, the account's confirmation and start flow), so that it is there for the
-   * first tap. A failure is the error of its first caller, which tries again.
+   * synchronisation engine; through `later`, the account's confirmation and start flow and the
+   * sign-in service with its providers), so that it is there for the first tap. A failure is the
+   * error of its first caller, which tries again.
    */
   afterHomeFigures(): void {
     this.#deferredSyncService.ready().catch(() => undefined);
-    preloadAccountLogic();
+    if (this.isReady) this.later.afterHomeFigures();
   }
 
   /** Whether the value of this name was made already (for checks of what is eager). */
