@@ -33,6 +33,8 @@ export { localIsoText, USER_PROFILE_TABLE, UserProfileTable } from './profile/us
 export { AccountProfileRepository } from './profile/account-profile-repository';
 export { HomeLoginReminder, type HomeLoginReminderProps } from './reminders/HomeLoginReminder';
 export { AccountAuthService, EXTERNAL_LOGIN_DOMAIN, ExternalLoginCode } from './external/auth-service';
+export { DeferredAuthService, type AuthServiceCalls } from './external/deferred-auth-service';
+export { deferredAuthApi, type AuthApiCalls } from './api/deferred-auth-api';
 export {
   ExternalLoginData,
   ExternalLoginErrorData,
@@ -101,3 +103,4 @@ export {
   type AccountRootNavigator,
   type AccountServices,
 } from './module/AccountModule';
+export { preloadAccountLogic } from './module/account-logic-code';

@@ -17,8 +17,9 @@ import { ACCOUNT_ROUTES } from '../routes';
 import { guardedCall, HIDDEN } from '../auth/flows/flow-support';
 import { FlowRecord } from '../auth/flows/records';
 
-/** The in-app route of a confirmation link; its one argument is the confirmation key. */
-export const EMAIL_CONFIRM_PATH = 'confirm';
+import { EMAIL_CONFIRM_PATH } from './email-confirm-path';
+
+export { EMAIL_CONFIRM_PATH };
 
 export abstract class EmailConfirmEvent extends FlowRecord {}
 
@@ -191,6 +192,14 @@ export class EmailConfirmBloc extends Bloc<EmailConfirmEvent, EmailConfirmState>
       this.#linksUnderway > 0 ||
       this.#registry?.hasUnhandledLink?.(EMAIL_CONFIRM_PATH) === true
     );
+  }
+
+  /**
+   * Whether a reminder to confirm the address has nothing to say in this run: a confirmation
+   * dialog was acknowledged, or a confirmation is on its way or done.
+   */
+  get needsNoReminder(): boolean {
+    return this.state instanceof EmailConfirmReady || this.confirmationUnderwayOrDone;
   }
 
   async #confirm(key: string, emit: Emit<EmailConfirmState>): Promise<void> {

@@ -7,6 +7,8 @@ import { resetLocalization } from '@/l10n/testing';
 import { RemoteSuccess } from '@/remote';
 import { DialogOpenerProvider, type DialogOpener, type DialogRender } from '@/ui_kit';
 import { UserProfile } from '@/storage';
+import { EmailConfirmBloc } from '../confirm/email-confirm-bloc';
+import { useAccountScope, type AccountScopeValue } from './account-scope';
 import { AccountModule, type AccountServices } from './AccountModule';
 
 beforeEach(resetLocalization);
@@ -59,7 +61,13 @@ function DialogHost({ stack }: { readonly stack: DialogStack }) {
   );
 }
 
-function mount(profile: UserProfile) {
+function ScopeProbe({ onScope }: { readonly onScope: (scope: AccountScopeValue) => void }) {
+  const scope = useAccountScope();
+  onScope(scope);
+  return null;
+}
+
+function mount(profile: UserProfile, onScope: (scope: AccountScopeValue) => void = () => undefined) {
   const pushed: string[] = [];
   const dialogs = new DialogStack();
   const services: AccountServices = {
@@ -83,6 +91,7 @@ function mount(profile: UserProfile) {
       <DialogOpenerProvider opener={dialogs} clock={services.clock}>
         <AccountModule services={services} navigatorKey={{ current: { push: async (name) => pushed.push(name) } }}>
           <p>app</p>
+          <ScopeProbe onScope={onScope} />
         </AccountModule>
         <DialogHost stack={dialogs} />
       </DialogOpenerProvider>
@@ -109,5 +118,14 @@ describe('AccountModule', () => {
     // The session settles on a microtask; the listener has seen it by the time the catalog loaded.
     await waitFor(() => expect(screen.getByText('app')).toBeTruthy());
     expect(dialogs.shown).toBe(0);
+  });
+
+  it('hands every caller one promise of the confirmation, which a page can read with use()', async () => {
+    const scopes: AccountScopeValue[] = [];
+    mount(UserProfile.empty, (scope) => scopes.push(scope));
+    expect(await screen.findByText('app')).toBeTruthy();
+    const scope = scopes.at(-1);
+    expect(scope?.emailConfirm()).toBe(scope?.emailConfirm());
+    expect(await scope?.emailConfirm()).toBeInstanceOf(EmailConfirmBloc);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { useBlocListener, type Clock } from '@/core';
+import { ArrivingValue, StateError, useBlocListener, type Clock } from '@/core';
 import { AccountLocalizations, useLocalizations } from '@/l10n';
 import { UiDialogs, useDialogContext, type DialogContext, type PageNavigator } from '@/ui_kit';
 import type { AccountFlows, AccountFlowsOptions, ExternalLoginService } from '../auth/flows';
@@ -20,8 +20,11 @@ import {
   type AccountPageHooks,
   type AccountStatusBarSetter,
 } from './account-ports';
-import { AuthFlowBloc } from './auth-flow-bloc';
-import { EmailConfirmBloc } from '../confirm/email-confirm-bloc';
+import type { AccountLogic } from './account-logic';
+import type { EmailConfirmBloc } from '../confirm/email-confirm-bloc';
+import { accountLogicCode } from './account-logic-code';
+import { ArrivingLinkHandler } from './arriving-link-handler';
+import { EMAIL_CONFIRM_PATH } from '../confirm/email-confirm-path';
 import type { AccountProfileRepository } from '../profile/account-profile-repository';
 import { AccountScopeContext, type AccountScopeValue } from './account-scope';
 import { AuthRoutes } from './auth-routes';
@@ -109,7 +112,8 @@ const noFlows = (): never => {
 
 /**
  * The account around the application: it makes the user session at once (and starts it) and
- * registers the reset-link handler, makes the start flow and the pages' flows on first use, hands
+ * registers the handlers of the reset and confirmation links; the confirmation and the start flow
+ * arrive with their code (after home's figures or on first use), the pages' flows on first use; it hands
  * them to the route components through the account scope, and offers "/auth" after an automatic
  * sign-out. Needs the account texts and the kit's dialogs above it.
  */
@@ -136,8 +140,9 @@ export function AccountModule({
   const [made] = useState(() => {
     const userSession = new UserSessionBloc({ ...services, setUserId: setUserId ?? null });
     const authApi = services.authApi ?? null;
-    if (authApi !== null && linksRegistry) {
-      linksRegistry.register(
+    const registry = linksRegistry ?? null;
+    if (authApi !== null && registry !== null) {
+      registry.register(
         new RestorePasswordLinkHandler({
           api: authApi,
           session: userSession,
@@ -148,8 +153,28 @@ export function AccountModule({
       );
     }
     const profiles = profileActionsOf(services.profileRepository);
-    const emailConfirm = new EmailConfirmBloc(profiles, userSession, linksRegistry ?? null);
-    let authFlow: AuthFlowBloc | undefined;
+    let closed = false;
+    const logic = new ArrivingValue(() =>
+      accountLogicCode.ready().then((code) => {
+        const made = new code.AccountLogic({
+          profiles,
+          session: userSession,
+          linksRegistry: registry,
+          onStartFlowFinished: onStartFlowFinished ?? null,
+        });
+        if (closed) void made.close();
+        return made;
+      }),
+    );
+    // The confirmation's link handler stands from the start, in its place after the reset link's,
+    // so that a link read before the confirmation's code is there waits for it instead of being dropped.
+    if (registry !== null) {
+      registry.register(
+        new ArrivingLinkHandler(EMAIL_CONFIRM_PATH, 'EmailConfirmLinkHandler', () =>
+          logic.ready().then((made) => made.emailConfirmHandler),
+        ),
+      );
+    }
     let flows: Promise<AccountFlows> | undefined;
     const loadFlows = (): Promise<AccountFlows> => {
       if (authApi === null) return Promise.reject(noFlows());
@@ -161,15 +186,31 @@ export function AccountModule({
           return authService.externalLogin(type);
         },
       };
-      return import('../auth/flows').then((m) =>
-        m.createAccountFlows({ authApi, authService: external, session: userSession, profiles }),
-      );
+      // The start flow, which the pages read at once, arrives first.
+      return logic
+        .ready()
+        .then(() => import('../auth/flows'))
+        .then((m) => m.createAccountFlows({ authApi, authService: external, session: userSession, profiles }));
+    };
+    const arrivedLogic = (): AccountLogic => {
+      const made = logic.current;
+      if (made === undefined) throw new StateError("The account's start flow has not loaded yet");
+      return made;
+    };
+    // One promise for every caller (a page reads it with `use`); a failed load is asked again.
+    let emailConfirm: Promise<EmailConfirmBloc> | undefined;
+    const arrivedConfirmation = (): Promise<EmailConfirmBloc> => {
+      const loading = logic.ready().then((made) => made.emailConfirm);
+      loading.catch(() => {
+        if (emailConfirm === loading) emailConfirm = undefined;
+      });
+      return loading;
     };
     const scope: AccountScopeValue = {
       userSession,
-      emailConfirm,
+      emailConfirm: () => (emailConfirm ??= arrivedConfirmation()),
       profiles,
-      authFlow: () => (authFlow ??= new AuthFlowBloc(userSession, onStartFlowFinished ?? null)),
+      authFlow: () => arrivedLogic().authFlow(),
       flows: () => (flows ??= loadFlows()),
       routeObserver,
       onSignInFinished: onSignInFinished ?? null,
@@ -178,7 +219,14 @@ export function AccountModule({
       LinksListener: LinksListener ?? PlainLinksListener,
       setStatusBar: setStatusBar ?? null,
     };
-    return { scope, closeFlows: () => flows?.then((made) => made.close()).catch(() => undefined) };
+    return {
+      scope,
+      close: () => {
+        closed = true;
+        void logic.current?.close();
+        void flows?.then((made) => made.close()).catch(() => undefined);
+      },
+    };
   });
   const { scope } = made;
   const started = useRef(false);
@@ -191,9 +239,8 @@ export function AccountModule({
   }, [scope]);
   useEffect(
     () => () => {
-      void scope.emailConfirm.close();
+      made.close();
       void scope.userSession.close();
-      void made.closeFlows();
     },
     [scope, made],
   );

@@ -14,13 +14,22 @@ import type { AccountProfileActions } from './AccountModule';
  */
 export interface AccountScopeValue {
   readonly userSession: UserSessionBloc;
-  /** The e-mail confirmation, made with the module (its link handler is registered at once). */
-  readonly emailConfirm: EmailConfirmBloc;
+  /**
+   * The e-mail confirmation, made once its code is there (after home's figures or on this first
+   * call; the same promise every time). Its link handler stands on the registry from the start.
+   */
+  readonly emailConfirm: () => Promise<EmailConfirmBloc>;
   /** The profile store's actions that the profile's pages call. */
   readonly profiles: AccountProfileActions;
-  /** The start flow, made on first use. */
+  /**
+   * The start flow, made on first use; its code is there once `flows()` has settled (asking before
+   * fails with a `StateError`).
+   */
   readonly authFlow: () => AuthFlowBloc;
-  /** The pages' flows, made once when the pages' code has loaded (the same promise every time). */
+  /**
+   * The pages' flows, made once when the pages' code has loaded, after the start flow's (the same
+   * promise every time).
+   */
   readonly flows: () => Promise<AccountFlows>;
   /** The application's route observer, handed on to the pages. */
   readonly routeObserver: unknown;

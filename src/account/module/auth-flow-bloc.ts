@@ -53,6 +53,16 @@ export class AuthFlowBloc extends Bloc<AuthFlowEvent, AuthFlowState> {
     this.on(SessionSettled, (event, emit) => this.#onSettled(event, emit));
   }
 
+  /** Whether the session settled signed out while the start page was shown first. */
+  get isSignedOut(): boolean {
+    return this.state instanceof AuthFlowSignedOut;
+  }
+
+  /** Ends the start flow: the user goes on without an account, or signed in from the start page. */
+  complete(): void {
+    this.add(new AuthFlowCompleted());
+  }
+
   #onStarted(emit: Emit<AuthFlowState>): void {
     if (!(this.state instanceof AuthFlowInitial)) return;
     emit(new AuthFlowWaiting());

@@ -2,7 +2,12 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ManualClock, settle } from '@/core/testing';
 import { UserProfile } from '@/storage';
-import { EmailConfirmInitial, EmailConfirmReady, type EmailConfirmState } from '../confirm/email-confirm-bloc';
+import {
+  EmailConfirmBloc,
+  EmailConfirmInitial,
+  EmailConfirmReady,
+  type EmailConfirmState,
+} from '../confirm/email-confirm-bloc';
 import { AccountScopeContext, type AccountScopeValue } from '../module/account-scope';
 import { standaloneAccountPageHooks } from '../module/account-ports';
 import { renderAccountPage } from '../testing/page-harness';
@@ -25,7 +30,14 @@ async function renderReminder(
   const current = pageCurrent ? Promise.resolve() : new Promise<void>((resolve) => (becomeCurrent = resolve));
   const scope = {
     clock,
-    emailConfirm: { state: confirmState, confirmationUnderwayOrDone },
+    emailConfirm: async () => {
+      const confirm = Object.create(EmailConfirmBloc.prototype) as EmailConfirmBloc;
+      Object.defineProperties(confirm, {
+        state: { value: confirmState },
+        confirmationUnderwayOrDone: { value: confirmationUnderwayOrDone },
+      });
+      return confirm;
+    },
     profiles: {
       getProfile: async () => unconfirmed,
       setEmailConfirmReminded: async (moment: Date) => void stamped.push(moment),

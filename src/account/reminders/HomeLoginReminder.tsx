@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocListener } from '@/core';
 import { AccountLocalizations, useLocalizations } from '@/l10n';
 import { UiDialogs, useDialogContext, useEndOnUnmount, useTaskQueue } from '@/ui_kit';
-import { EmailConfirmReady } from '../confirm/email-confirm-bloc';
 import { useAccountScope } from '../module/account-scope';
 import { HomeLoginBloc, HomeLoginShowEmailConfirmDialogState, HomeLoginShown } from './home-login-bloc';
 
@@ -34,9 +33,9 @@ export function HomeLoginReminder({ children }: HomeLoginReminderProps) {
     if (!(next instanceof HomeLoginShowEmailConfirmDialogState)) return;
     const remind = async () => {
       await waitUntilCurrent();
-      const confirm = scope.emailConfirm;
+      const confirm = await scope.emailConfirm();
       // A confirmation acknowledged, on its way or done in this run: no reminder to contradict it.
-      if (confirm.state instanceof EmailConfirmReady || confirm.confirmationUnderwayOrDone) return;
+      if (confirm.needsNoReminder) return;
       await UiDialogs.showMessage(
         dialogs,
         texts.text(

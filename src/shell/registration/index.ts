@@ -7,6 +7,7 @@ export {
   registerOnce,
   registerServices,
   registerTables,
+  signInApi,
   syncTables,
   type RegistrationChannels,
   type RegistrationPlatform,

@@ -32,11 +32,11 @@ import type * as AfterHomeTables from './after-home-tables';
 import type * as LaterTables from './later-tables';
 import type * as LaunchTables from './launch-tables';
 import type * as SyncTables from './sync-tables';
+import type * as SignInApi from './sign-in-api';
 
 /**
  * The chunk of the tables and backend resources that the launch never reads but the application's
- * mount needs (the reminder list, the sign-in API, the share service); asked for when the tables are
- * registered.
+ * mount needs (the reminder list, the share service); asked for when the tables are registered.
  */
 export const laterTables = new ArrivingValue(() => import('./later-tables'));
 
@@ -59,6 +59,19 @@ function arrivedAfterHomeTables(): typeof AfterHomeTables {
   const tables = afterHomeTables.current;
   if (tables === undefined) throw new StateError('The tables read after home have not loaded yet');
   return tables;
+}
+
+/**
+ * The chunk of the sign-in API ("auth"). Not asked for at registration: its first caller asks for it
+ * (an account page, a link, a sign-out, or the sign-in service after home's figures).
+ */
+export const signInApi = new ArrivingValue(() => import('./sign-in-api'));
+
+/** The sign-in API's class; whoever looks it up waited for `signInApi.ready()` first. */
+function arrivedSignInApi(): typeof SignInApi {
+  const api = signInApi.current;
+  if (api === undefined) throw new StateError('The sign-in API has not loaded yet');
+  return api;
 }
 
 /**
@@ -231,7 +244,7 @@ export function registerTables(locator: ServiceLocator, { clock, crashReporter }
   locator.register(K.UserTable, new UserTable(database, crashReporter ? { crashReporter } : {}));
   locator.registerAlias(K.UserRecordTable, K.UserTable);
   locator.registerLazy(K.UserProfileTable, () => new (arrivedLaunchTables().UserProfileTable)(database));
-  locator.registerLazy(K.AuthApi, () => new (arrivedTables().AuthApi)(client));
+  locator.registerLazy(K.AuthApi, () => new (arrivedSignInApi().AuthApi)(client));
   locator.registerLazy(K.UsersApi, () => new (arrivedLaunchTables().UsersApi)(client));
   locator.registerLazy(K.NotificationsTable, () => new (arrivedTables().NotificationsTable)(database));
   locator.register(K.WaterIntakeTable, new WaterIntakeTable(database, tableOptions));

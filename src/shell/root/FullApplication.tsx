@@ -157,7 +157,7 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
           profileRepository: services.profileRepository,
           authService: services.later.authService,
           syncService: services.syncService,
-          authApi: locator.get(K.AuthApi),
+          authApi: services.later.authApi,
           usersApi: locator.get(K.UsersApi),
           clock: platform.clock,
         }}

@@ -1,4 +1,5 @@
 export { AppRoot, AppRootKeys, type AppRootProps, type RootPlatform } from './AppRoot';
+export { accountLinksRegistry } from './account-wiring';
 export { accountEntryResolver, AppRouter, type AppRouteEntry, type ModuleRouteResolver } from './app-router';
 export { HomeRoute } from './routes/HomeRoute';
 export { startOutsideServices, type OutsideService } from './outside-services';

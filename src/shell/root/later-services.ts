@@ -2,7 +2,7 @@
 // the intake operations, the notification store, the sign-in service and the data reset (the
 // synchronisation engine arrives later still, `sync-services`). This module travels in the application's chunk
 // (`launch-application`), asked for as the first root starts; `RootServices.later` is the one way to them.
-import { AccountAuthService } from '@/account';
+import { deferredAuthApi, DeferredAuthService, preloadAccountLogic, type AuthApiCalls } from '@/account';
 import type { SupportRepository } from '@/engagement';
 import {
   AppDataCleaner,
@@ -13,7 +13,7 @@ import {
   WeightRepository,
 } from '@/hydration';
 import { AppNotificationsStore, ReminderSettingsBloc, ScheduledAlertNotificationBloc } from '@/reminders';
-import { ServiceKeys as K } from '../registration';
+import { ServiceKeys as K, signInApi } from '../registration';
 import type { MadeServices } from './made-services';
 import { StateError } from '@/core';
 import type { PackageInfoSource } from '@/platform';
@@ -40,6 +40,15 @@ export class LaterRootServices {
     this.#made = made;
   }
 
+  /**
+   * Home has shown its figures: the account's confirmation and start flow and the sign-in service
+   * with its providers are asked for now. A failure is the error of their first caller.
+   */
+  afterHomeFigures(): void {
+    preloadAccountLogic();
+    this.authService.ready().catch(() => undefined);
+  }
+
   // Repositories and services.
 
   /** The weight history, over the synchronisation service. */
@@ -63,13 +72,31 @@ export class LaterRootServices {
     );
   }
 
-  /** The external sign-in service over "auth"; the providers are registered here in their fixed order. */
-  get authService(): AccountAuthService {
-    return this.#made.once('authService', () => {
-      const service = new AccountAuthService(this.#deps.locator.get(K.AuthApi));
-      for (const [type, provider] of this.#root.signInProviders) service.addExternalProvider(type, provider);
-      return service;
-    });
+  /**
+   * The sign-in API ("auth"), whose code arrives with its first call: the account's pages, flows
+   * and reset links call it.
+   */
+  get authApi(): AuthApiCalls {
+    return this.#made.once('authApi', () =>
+      deferredAuthApi(() => signInApi.ready().then(() => this.#deps.locator.get(K.AuthApi))),
+    );
+  }
+
+  /**
+   * The external sign-in service over "auth", with the providers registered in their fixed order.
+   * Its code, the API's and the providers' arrive with its first call, or once home has shown its
+   * figures; calls made before then wait for them.
+   */
+  get authService(): DeferredAuthService {
+    return this.#made.once(
+      'authService',
+      () =>
+        new DeferredAuthService(() =>
+          Promise.all([import('./sign-in-services'), this.#root.signInProvidersReady(), signInApi.ready()]).then(
+            ([code, providers]) => code.makeAuthService(this.#deps.locator.get(K.AuthApi), providers),
+          ),
+        ),
+    );
   }
 
   get dataCleaner(): AppDataCleaner {

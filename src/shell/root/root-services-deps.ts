@@ -61,5 +61,6 @@ export interface LaunchServices {
   readonly waterIntakeRepository: WaterIntakeRepository;
   readonly drinkPortionsBloc: DrinkPortionsBloc;
   readonly dailyNormBloc: DailyNormBloc;
-  readonly signInProviders: ExternalLoginProviders;
+  /** The external sign-in providers, once their code has arrived (asked for by this call). */
+  signInProvidersReady(): Promise<ExternalLoginProviders>;
 }

@@ -41,25 +41,30 @@ describe('RootServices.signInProviders', () => {
     logout: async () => undefined,
   };
 
-  it('are the loaded ones once the root is ready, none before and none without a loader', async () => {
-    const loaded = freshRoot(async () => [['Google', provider]]);
+  it('are the loaded ones once asked for, none before and none without a loader; the root is ready without them', async () => {
+    let asked = 0;
+    const loaded = freshRoot(async () => {
+      asked += 1;
+      return [['Google', provider]];
+    });
     expect(() => loaded.signInProviders).toThrow(StateError);
     expect(loaded.isReady).toBe(false);
     await loaded.ready();
     expect(loaded.isReady).toBe(true);
+    expect(asked).toBe(0);
+    expect(await loaded.signInProvidersReady()).toEqual([['Google', provider]]);
     expect(loaded.signInProviders).toEqual([['Google', provider]]);
     const none = freshRoot();
-    await none.ready();
-    expect(none.signInProviders).toEqual([]);
+    expect(await none.signInProvidersReady()).toEqual([]);
     await Promise.all([loaded.close(), none.close()]);
   });
 
-  it('are none when they cannot be loaded, and the failure is recorded; the root still gets ready', async () => {
+  it('are none when they cannot be loaded, and the failure is recorded', async () => {
     const platform = memoryRegistrationPlatform();
     const failure = new Error('chunk gone');
     const root = freshRoot(() => Promise.reject(failure), platform);
     await root.ready();
-    expect(root.signInProviders).toEqual([]);
+    expect(await root.signInProvidersReady()).toEqual([]);
     expect(platform.crashReporter.errors.map((recorded) => recorded.error)).toEqual([failure]);
     await root.close();
   });

@@ -113,7 +113,7 @@ export class RootServices implements LaunchServices {
     this.#sync = new ArrivingValue(() =>
       syncServicesModule.ready().then((module) => new module.SyncRootServices(deps, this.#made)),
     );
-    this.#signInProviders = arriving(async () => {
+    this.#signInProviders = new ArrivingValue(async () => {
       try {
         return (await deps.signInProviders?.()) ?? [];
       } catch (error) {
@@ -125,13 +125,14 @@ export class RootServices implements LaunchServices {
   }
 
   /**
-   * Settles once the services read after the launch (`later`) and the external sign-in providers
-   * are there; the application waits for it before it mounts under the launch screen. The same
-   * promise until it settles; after a failure the next call tries again.
+   * Settles once the services read after the launch (`later`) are there; the application waits for
+   * it before it mounts under the launch screen. The same promise until it settles; after a failure
+   * the next call tries again. The external sign-in providers are not waited for: the sign-in
+   * service asks for them (`signInProvidersReady`).
    */
   ready(): Promise<void> {
     if (this.#ready === null) {
-      const ready = Promise.all([laterServicesModule.ready(), this.#signInProviders.ready()]).then(() => {
+      const ready = laterServicesModule.ready().then(() => {
         this.#isReady = true;
       });
       this.#ready = ready;
@@ -142,14 +143,22 @@ export class RootServices implements LaunchServices {
     return this.#ready;
   }
 
-  /** Whether `ready()` has settled successfully: `later` and the providers can be read. */
+  /** Whether `ready()` has settled successfully: `later` can be read. */
   get isReady(): boolean {
     return this.#isReady;
   }
 
   /**
-   * The external sign-in providers in their order of registration, once `ready()` settled (none when
-   * they could not be loaded); reading them before fails with a `StateError`.
+   * The external sign-in providers in their order of registration (none when they could not be
+   * loaded), once their code has arrived; the first call asks for it. Never fails.
+   */
+  signInProvidersReady(): Promise<ExternalLoginProviders> {
+    return this.#signInProviders.ready();
+  }
+
+  /**
+   * The external sign-in providers, once `signInProvidersReady()` settled; reading them before fails
+   * with a `StateError`.
    */
   get signInProviders(): ExternalLoginProviders {
     const providers = this.#signInProviders.current;
@@ -193,13 +202,15 @@ export class RootServices implements LaunchServices {
 
   /**
    * Home has shown its figures: the code that nothing needed before them is asked for now (the
-   * synchronisation engine, the tables read after home), so that it is there for the first tap.
+   * synchronisation engine, the tables read after home; through `later`, the account's confirmation
+   * and start flow and the sign-in service with its providers), so that it is there for the first tap.
    * Settles once the tables read after home are there, or could not be loaded; a failure is the
    * error of their first reader, which tries again.
    */
   afterHomeFigures(): Promise<void> {
     this.#figuresShown();
     this.#deferredSyncService.ready().catch(() => undefined);
+    if (this.isReady) this.later.afterHomeFigures();
     return afterHomeTables.ready().then(
       () => undefined,
       () => undefined,

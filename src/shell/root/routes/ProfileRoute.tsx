@@ -19,10 +19,11 @@ export function ProfileRoute() {
   const navigator = scope.pages.useNavigator();
   const isCurrentRoute = useRoute().isCurrent;
   const flows = use(scope.flows());
+  const emailConfirm = use(scope.emailConfirm());
   return (
     <ProfilePage
       session={scope.userSession}
-      emailConfirm={scope.emailConfirm}
+      emailConfirm={emailConfirm}
       removeProfile={flows.removeProfile()}
       navigator={navigator}
       isCurrentRoute={isCurrentRoute}
