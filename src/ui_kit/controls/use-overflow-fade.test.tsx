@@ -35,6 +35,12 @@ function Label({ text }: { text: string }) {
   return <span ref={fade}>{text}</span>;
 }
 
+function spanOf(container: HTMLElement): HTMLSpanElement {
+  const span = container.querySelector('span');
+  if (span === null) throw new Error('no label');
+  return span;
+}
+
 /** Widths that follow the text's length, and a count of every read of them. */
 function measuredBox(span: HTMLElement, width: number): { reads: () => number } {
   let reads = 0;
@@ -55,7 +61,7 @@ describe('useOverflowFade', () => {
 
   it('reads the widths only in the observer turn after layout, at mount and after a change of text', async () => {
     const { container, rerender } = render(<Label text="short" />);
-    const span = container.querySelector('span')!;
+    const span = spanOf(container);
     const box = measuredBox(span, 100);
     expect(box.reads()).toBe(0);
     TestResizeObserver.frame();
@@ -78,7 +84,7 @@ describe('useOverflowFade', () => {
 
   it('stops observing once the box is gone', () => {
     const { container, unmount } = render(<Label text="short" />);
-    const span = container.querySelector('span')!;
+    const span = spanOf(container);
     const box = measuredBox(span, 100);
     unmount();
     TestResizeObserver.frame();
