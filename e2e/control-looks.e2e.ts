@@ -109,7 +109,9 @@ test.describe('at 320×568 with a finger', () => {
     expect((await fades(page)).wrong).toEqual([]);
   });
 
-  test('the intakes logged on home while the statistics tab is hidden are marked once it shows', async ({ page }) => {
+  test('the intakes logged on home while the statistics tab is hidden are listed and marked once it shows', async ({
+    page,
+  }) => {
     await toHomeWithoutOffer(page);
     const home = new HomePageModel(page);
     for (let tap = 1; tap <= 3; tap++) {
@@ -117,8 +119,9 @@ test.describe('at 320×568 with a finger', () => {
       await home.illustration().tap();
       await expect.poll(() => home.drunk()).toBeGreaterThan(before);
     }
-    await expect(page.locator('[data-testid="intake-row"]')).toHaveCount(3);
+    // Switched to at once: the hidden tab's reloads may still wait for a spare moment, which the switch ends.
     await page.getByRole('tablist').getByRole('tab', { name: 'Statistics' }).tap();
+    await expect(page.locator('[data-testid="intake-row"]')).toHaveCount(3);
     await expect(page.locator('[data-testid="intake-row"]').first()).toBeVisible();
     await expect
       .poll(async () => {
