@@ -375,6 +375,25 @@ export function browserSyncTapReport(): Promise<string[]> {
   });
 }
 
+/** B2 in the browser alone: the 5-year profile's taps against the floor page's, without the cold starts. */
+export function browserTapReport(): Promise<string[]> {
+  return onServedBuild(async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
+    try {
+      const context = await openContext(dir);
+      try {
+        await walkToHome(context);
+        await seed(context, 5);
+        return await tapReport(context);
+      } finally {
+        await context.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+}
+
 /** B6 in the browser: a group of its own, so that it runs without the long B1 and B2 walks. */
 export function browserTextsReport(): Promise<string[]> {
   return onServedBuild(switchReport);

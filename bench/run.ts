@@ -12,6 +12,7 @@ import {
   browserReport,
   browserStatReport,
   browserSyncTapReport,
+  browserTapReport,
   browserTextsReport,
   loadsReport,
 } from './browser.bench';
@@ -34,6 +35,7 @@ const groups: ReadonlyMap<string, () => Promise<string[]>> = new Map([
   ['statistics', statisticsReport],
   ['weight', weightReport],
   ['browser', browserReport],
+  ['browser-tap', browserTapReport],
   ['browser-texts', browserTextsReport],
   ['browser-stat', browserStatReport],
   ['ads-start', adsStartReport],

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import en from '../src/l10n/catalogs/main/messages_en';
 import kitEn from '../src/l10n/catalogs/ui_kit/messages_en';
 import { DrinkChoiceModel, DrinkEditorModel } from './models/drinks';
+import { HomePageModel } from './models/home';
 import { pixelsOf } from './models/pixels';
 import { openTab, toHomeWithoutOffer } from './models/settings';
 
@@ -99,6 +100,35 @@ test.describe('at 320×568 with a finger', () => {
     await title.evaluate((element) => (element.style.width = '120px'));
     await expect.poll(() => title.evaluate((element) => getComputedStyle(element).maskImage)).not.toBe('none');
     expect((await fades(page)).wrong).toEqual([]);
+
+    // The mark follows the text too, which leaves the narrowed box its size: a short one is drawn whole.
+    // (Found by its tooltip, which keeps the whole title: its name, and the picker's, is its text.)
+    const heading = page.locator('h2[title="Time to take a drink"]');
+    await heading.evaluate((element) => (element.textContent = 'Time'));
+    await expect.poll(() => heading.evaluate((element) => getComputedStyle(element).maskImage)).toBe('none');
+    expect((await fades(page)).wrong).toEqual([]);
+  });
+
+  test('the intakes logged on home while the statistics tab is hidden are listed and marked once it shows', async ({
+    page,
+  }) => {
+    await toHomeWithoutOffer(page);
+    const home = new HomePageModel(page);
+    for (let tap = 1; tap <= 3; tap++) {
+      const before = await home.drunk();
+      await home.illustration().tap();
+      await expect.poll(() => home.drunk()).toBeGreaterThan(before);
+    }
+    // Switched to at once: the hidden tab's reloads may still wait for a spare moment, which the switch ends.
+    await page.getByRole('tablist').getByRole('tab', { name: 'Statistics' }).tap();
+    await expect(page.locator('[data-testid="intake-row"]')).toHaveCount(3);
+    await expect(page.locator('[data-testid="intake-row"]').first()).toBeVisible();
+    await expect
+      .poll(async () => {
+        const { fitting, cut, wrong } = await fades(page);
+        return { marked: fitting + cut >= 3, wrong };
+      })
+      .toEqual({ marked: true, wrong: [] });
   });
 
   test('the settings page fades the texts it cuts, and only those', async ({ page }) => {

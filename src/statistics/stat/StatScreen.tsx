@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatView } from './StatView';
 import type { Clock, StateSource } from '@/core';
 import { dateTimeText, intakeDateTime, isSameDay, useBlocState, useOwnedBloc } from '@/core';
@@ -14,6 +14,7 @@ import { WaterIntakeEditRequested, WaterIntakeRemoveRequested } from '@/hydratio
 import type { FrameClock } from '../chart/frames';
 import { showDrinkSharesDialog } from '../day-list/DrinkSharesDialog';
 import { useStatTexts } from '../stat-texts';
+import { IdleGate, type SpareMoment } from './idle-gate';
 import { LoadClock } from './load-clock';
 import type { StatBlocOptions } from './stat-bloc';
 import { StatBloc, WATER_DRINK_UID } from './stat-bloc';
@@ -37,6 +38,8 @@ export interface StatScreenProps extends Omit<
   readonly isCurrentTab: boolean;
   readonly dark: boolean;
   readonly frames?: FrameClock;
+  /** The page's spare moments, which a hidden tab's reloads wait for; the browser's idle periods when not given. */
+  readonly spareMoment?: SpareMoment;
 }
 
 const NOT_STARTED: StateSource<StatState> = { state: new StatInitial(), subscribe: () => () => undefined };
@@ -58,8 +61,10 @@ export function startOfNewIntake(state: Pick<StatLoadSuccess, 'lastIntakeTime' |
  */
 export function StatScreen(props: StatScreenProps) {
   const { crashReporter, clock, lifecycle } = props;
+  const [idleGate] = useState(() => new IdleGate(!props.isCurrentTab, props.spareMoment));
+  useLayoutEffect(() => idleGate.setHidden(!props.isCurrentTab), [idleGate, props.isCurrentTab]);
   const bloc = useOwnedBloc(() => {
-    const created = new StatBloc({ ...props, crashReporter, clock });
+    const created = new StatBloc({ ...props, crashReporter, clock, whenIdle: () => idleGate.wait() });
     created.add(new StatShown());
     return created;
   });

@@ -58,6 +58,13 @@ export interface StatBlocOptions {
   /** Tells a day-change success among the day-change component's states. */
   readonly isDayChanged: (state: unknown) => boolean;
   readonly clock?: Clock;
+  /**
+   * A wait for the page's next spare moment, or none when nothing should wait (the tab is on
+   * screen). A reload on a change made elsewhere, and the reads ahead after a load, give way to it,
+   * so that they never hold up the frame that shows the change where it was made. Without it
+   * nothing waits.
+   */
+  readonly whenIdle?: () => Promise<void> | null;
 }
 
 /**
@@ -66,7 +73,8 @@ export interface StatBlocOptions {
  * that day. It reloads by itself on every intake operation, settings load, norm, day change and
  * drink edit. Each load logs its steps ("[StatBloc] ") through the crash reporter, and then asks
  * the repositories to read the windows of both neighbouring pages ahead, so that a swipe to a
- * neighbour loads from their kept answers without a statement.
+ * neighbour loads from their kept answers without a statement. While the tab is hidden, a reload
+ * on a change and the reads ahead wait for a spare moment (`whenIdle`).
  */
 export class StatBloc extends Bloc<StatEvent, StatState> {
   readonly #o: StatBlocOptions;
@@ -125,6 +133,8 @@ export class StatBloc extends Bloc<StatEvent, StatState> {
       await this.#log(`Map event: ${String(event)}`);
       // Data changed elsewhere (an intake's drink link, say), so the pages read ahead may be stale.
       this.#o.waterIntakeRepository.forgetCachedReads();
+      const idle = this.#o.whenIdle?.() ?? null;
+      if (idle !== null) await idle;
       const now = this.#now();
       const state = this.state;
       const date = state instanceof StatLoadSuccess && now.getTime() >= state.date.getTime() ? state.date : now;
@@ -202,7 +212,12 @@ export class StatBloc extends Bloc<StatEvent, StatState> {
         isInternalStatModify,
       }),
     );
-    this.#readNeighboursAhead(index, pageCount, firstDate, today);
+    const idle = o.whenIdle?.() ?? null;
+    if (idle === null) this.#readNeighboursAhead(index, pageCount, firstDate, today);
+    else
+      void idle.then(() => {
+        if (!this.isClosed) this.#readNeighboursAhead(index, pageCount, firstDate, today);
+      });
   }
 
   /** Starts the reads a swipe from page `index` to either neighbour will make. */

@@ -23,6 +23,7 @@ import { Volume } from '@/storage';
 import type { SyncedSettings, User } from '@/storage';
 import { aDrink, anIntake } from '@/storage/testing';
 import { ManualSource } from '../testing/manual-source';
+import { IdleGate } from './idle-gate';
 import { StatBloc } from './stat-bloc';
 import {
   StatDataByExternalUpdated,
@@ -69,7 +70,10 @@ function counting(memory: SqlDriver, sent: { count: number }): SqlDriver {
   };
 }
 
-async function open(intakes: readonly [ml: number, back: number, drink: string | null][]) {
+async function open(
+  intakes: readonly [ml: number, back: number, drink: string | null][],
+  whenIdle?: () => Promise<void> | null,
+) {
   const sent = { count: 0 };
   const fixture = openRepositoryFixture(NOW, undefined, (memory) => counting(memory, sent));
   for (const drink of [water, tea]) await fixture.drinksTable.save(drink, true);
@@ -107,6 +111,7 @@ async function open(intakes: readonly [ml: number, back: number, drink: string |
     drinkEditNotifierBloc: drinkEdits,
     isDayChanged: (state) => state === 'changed',
     clock: fixture.clock,
+    ...(whenIdle === undefined ? {} : { whenIdle }),
   });
   const loaded = async () => {
     await settle();
@@ -246,6 +251,54 @@ describe('StatBloc', () => {
     expect(operations.listenerCount + dateUpdates.listenerCount + drinkEdits.listenerCount).toBe(0);
     bloc.add(new StatDataByExternalUpdated(false));
     expect(bloc.state).toBe(afterEdit);
+  });
+
+  it('hidden, waits for a spare moment before a reload on a change and before the reads ahead; shown, at once', async () => {
+    const moments: (() => void)[] = [];
+    const gate = new IdleGate(true, () => new Promise<void>((resolve) => moments.push(resolve)));
+    const { bloc, loaded, sent, operations, intakesRepository, fixture } = await open([[300, 17, 'tea']], () =>
+      gate.wait(),
+    );
+    const done = new WaterIntakeOperationDone({
+      type: 'add',
+      intake: null,
+      measureUnit: 'metric',
+      fromHome: true,
+      fromStatistics: false,
+    });
+    bloc.add(new StatShown());
+    const first = await loaded();
+    // The load itself does not wait; the reads ahead after it do.
+    const afterLoad = sent.count;
+    expect(moments).toHaveLength(1);
+    moments.shift()?.();
+    await settle();
+    expect(sent.count).toBeGreaterThan(afterLoad);
+
+    await intakesRepository.saveNew(anIntake(450, day(0)), null);
+    const beforeChange = sent.count;
+    operations.emit(done);
+    await settle();
+    // Logged and waiting: nothing read, the shown state kept.
+    expect([sent.count - beforeChange, bloc.state]).toEqual([0, first]);
+    expect(fixture.crashReporter.lines.at(-1)).toBe(
+      '[StatBloc] Map event: StatDataByExternalUpdated{isInternalStatModify: false}',
+    );
+    moments.shift()?.();
+    const reloaded = await loaded();
+    expect(reloaded.dayIntakes.map((row) => row.waterIntake.volume)).toEqual([450]);
+
+    // Shown, the tab ends the wait at once, without a spare moment.
+    await intakesRepository.saveNew(anIntake(50, day(0)), null);
+    operations.emit(done);
+    await settle();
+    expect(bloc.state).toBe(reloaded);
+    const asked = moments.length;
+    gate.setHidden(false);
+    expect((await loaded()).dayIntakes.map((row) => row.waterIntake.volume)).toEqual([450, 50]);
+    // And nothing waits any more: the reads ahead went at once.
+    expect(moments).toHaveLength(asked);
+    await bloc.close();
   });
 
   it('keeps its state when the norm is not computed, and loads on the norm that follows', async () => {
