@@ -3,9 +3,9 @@
  * stands in for the themed tree, and the first look written on the document is the one in force.
  */
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { waitForState } from '@/core';
-import { settle } from '@/core/testing';
+import { captureBlocReports, settle, type BlocReports } from '@/core/testing';
 import { ManualAppearance, ManualPreferredLocales, MemorySecureStorage, RecordingAnalytics } from '@/platform/testing';
 import { AnalyticsHost } from '../analytics';
 import { AppConfigScope, createProductionConfig } from '../config';
@@ -27,10 +27,22 @@ vi.mock('./root-look', async (importOriginal) => {
   return importOriginal();
 });
 
+// What the logic components report goes to a list instead of the console; none may be left over but
+// the ends of their waits on one another when the root closes.
+let reports: BlocReports = captureBlocReports();
+beforeEach(() => {
+  reports = captureBlocReports();
+});
 afterEach(async () => {
+  const leftOver = reports.take();
   cleanup();
   await settle();
+  reports.restore();
+  expect(leftOver).toEqual([]);
+  expect(reports.take().filter((line) => !isClosureOfAWait(line))).toEqual([]);
 });
+
+const isClosureOfAWait = (line: string) => /^\w+: Unexpected closure, while white state <\w+>$/.test(line);
 
 const FIRST_TIP = 'Drinking sufficient water can help to combat headaches';
 
