@@ -20,6 +20,7 @@ import type {
 import { toWireError } from './protocol';
 import type { SqlArrayRows, SqlExecResult, SqlOpenRead, SqlRow, SqlStatement, SqlValue } from './types';
 import { SqlError } from './types';
+import { markOpenStep } from './worker-marks';
 
 /** Where database files live: OPFS in the browser, a map of images in tests. */
 export interface SqlFileSystem {
@@ -309,6 +310,7 @@ export function createSqlRequestHandler(
   async function openBegin(request: SqlRequestOf<'open-begin'>): Promise<SqlReplyValue<'open-begin'>> {
     refuseOpen(request.path);
     const db = await files.open(request.path);
+    markOpenStep('sqlite-file-opened');
     let stored: number;
     try {
       // Rollback journal kept as a truncated file: the browser's file pool has no shared memory for WAL.
@@ -345,7 +347,9 @@ export function createSqlRequestHandler(
       release(connection, true);
       throw error;
     }
+    markOpenStep('sqlite-open-committed');
     const reads = request.reads === undefined ? null : request.reads.map((read) => readAlone(connection, read));
+    if (reads !== null) markOpenStep('sqlite-reads-answered');
     return { connection: connection.id, storedVersion: stored, finished, reads };
   }
 
