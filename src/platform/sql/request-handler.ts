@@ -317,6 +317,7 @@ export function createSqlRequestHandler(
       db.exec('PRAGMA journal_mode = TRUNCATE');
       db.exec('BEGIN IMMEDIATE');
       stored = Number(db.selectValue('PRAGMA user_version') ?? 0);
+      markOpenStep('sqlite-open-begun');
     } catch (error) {
       try {
         if (capi.sqlite3_get_autocommit(db) === 0) db.exec('ROLLBACK');
@@ -391,6 +392,7 @@ export function createSqlRequestHandler(
           if (!outcome.ok) failures.push({ index, error: outcome.error });
         });
       }
+      markOpenStep('sqlite-final-statements-run');
       // A version cannot be bound in a PRAGMA; it is a checked integer, written only when it changes.
       if (connection.storedVersion !== version) connection.db.exec(`PRAGMA user_version = ${version}`);
       connection.db.exec('COMMIT');

@@ -8,6 +8,8 @@ export type SqlOpenStep =
   | 'sqlite-lock-granted'
   | 'sqlite-pool-installed'
   | 'sqlite-file-opened'
+  | 'sqlite-open-begun'
+  | 'sqlite-final-statements-run'
   | 'sqlite-open-committed'
   | 'sqlite-reads-answered';
 
