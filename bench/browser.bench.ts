@@ -187,13 +187,32 @@ interface DataFigures {
   readonly longestTask: number;
   /** The longest gap between two beats of a main-thread heartbeat before the mark. */
   readonly longestGap: number;
+  /** When that gap began: the last beat before it. */
+  readonly gapStart: number;
   /** The messages the page posted to its workers before the mark (a batch of requests is one). */
   readonly workerMessages: number;
   /** The page's JS heap in use just after the mark, after a full collection, in bytes. */
   readonly heapBytes: number;
   /** From the end of the launch screen's hold to the mark, in milliseconds (none on the floor page). */
   readonly afterHold: number;
+  /** The page's time origin, to place its workers' marks on its own timeline. */
+  readonly origin: number;
+  /** The page's marks up to the mark, by name and time. */
+  readonly marks: readonly (readonly [string, number])[];
+  /** The messages to the workers before the mark, in their order. */
+  readonly posts: readonly PostedMessage[];
 }
+
+/** One message to a worker: when it was posted, its requests (type and statement heads), its last reply. */
+interface PostedMessage {
+  readonly at: number;
+  readonly requests: readonly string[];
+  /** When the reply to its last request arrived; none when it had not by the mark. */
+  readonly answered: number | null;
+}
+
+/** How much of each statement the table of steps shows. */
+const STATEMENT_HEAD = 48;
 
 /** How often the heartbeat asks to run; a gap longer than this is time the main thread was busy. */
 const HEARTBEAT_MS = 5;
@@ -206,19 +225,55 @@ const dataScript = (mark: string, holdMs: 0 | null = null) => `(() => {
   ${holdMs === 0 ? `localStorage.setItem('${BENCH_LAUNCH_HOLD_KEY}', '0');` : `localStorage.removeItem('${BENCH_LAUNCH_HOLD_KEY}');`}
   let workerMessages = 0;
   let counting = true;
+  // Each message before the mark: when it was posted, what it asked and when its last reply came.
+  const posts = [];
+  const waiting = new Map();
+  const what = (request) => {
+    if (!request || typeof request !== 'object') return String(request);
+    const head = (sql) => String(sql).replace(/\\s+/g, ' ').slice(0, ${STATEMENT_HEAD});
+    if (request.type === 'open-begin') return 'open-begin' + (request.reads ? ' +' + request.reads.length + ' reads' : '');
+    if (typeof request.sql === 'string') return request.type + ' ' + head(request.sql);
+    if (Array.isArray(request.statements)) return request.type + ' [' + request.statements.map((s) => head(s.sql)).join('; ') + ']';
+    if (Array.isArray(request.parts)) return request.type + ' (' + request.parts.length + ' parts)';
+    return String(request.type);
+  };
   const post = Worker.prototype.postMessage;
   Worker.prototype.postMessage = function (...args) {
-    if (counting) workerMessages++;
+    if (counting) {
+      workerMessages++;
+      const requests = Array.isArray(args[0]) ? args[0] : [args[0]];
+      const entry = { at: performance.now(), requests: requests.map(what), answered: null, left: requests.length };
+      posts.push(entry);
+      for (const request of requests) waiting.set(request && typeof request.id === 'number' ? request.id : 'one', entry);
+    }
     return post.apply(this, args);
+  };
+  // The page's own listener comes first: it sees each reply as it arrives, before the page's.
+  const PageWorker = Worker;
+  window.Worker = class extends PageWorker {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (event) => {
+        const id = event.data && typeof event.data.id === 'number' ? event.data.id : 'one';
+        const entry = waiting.get(id);
+        if (!entry) return;
+        waiting.delete(id);
+        if (--entry.left === 0) entry.answered = performance.now();
+      });
+    }
   };
   const tasks = [];
   new PerformanceObserver((list) => tasks.push(...list.getEntries())).observe({ type: 'longtask', buffered: true });
   let last = performance.now();
   let longestGap = 0;
+  let gapStart = 0;
   let beating = true;
   const beat = () => {
     const now = performance.now();
-    longestGap = Math.max(longestGap, now - last);
+    if (now - last > longestGap) {
+      longestGap = now - last;
+      gapStart = last;
+    }
     last = now;
     if (beating) setTimeout(beat, ${HEARTBEAT_MS});
   };
@@ -231,7 +286,10 @@ const dataScript = (mark: string, holdMs: 0 | null = null) => `(() => {
       const holdEnd = performance.getEntriesByName(${JSON.stringify(LAUNCH_HOLD_END_MARK)})[0];
       observer.disconnect();
       // The gap that ends after the mark still counts up to the mark.
-      longestGap = Math.max(longestGap, entry.startTime - last);
+      if (entry.startTime - last > longestGap) {
+        longestGap = entry.startTime - last;
+        gapStart = last;
+      }
       beating = false;
       counting = false;
       const gap = longestGap;
@@ -243,9 +301,13 @@ const dataScript = (mark: string, holdMs: 0 | null = null) => `(() => {
           at: entry.startTime,
           longestTask: Math.max(0, ...tasks.filter((task) => task.startTime < entry.startTime).map((task) => task.duration)),
           longestGap: gap,
+          gapStart,
           workerMessages,
           heapBytes: performance.memory ? performance.memory.usedJSHeapSize : Number.NaN,
           afterHold: holdEnd ? entry.startTime - holdEnd.startTime : Number.NaN,
+          origin: performance.timeOrigin,
+          marks: performance.getEntriesByType('mark').filter((m) => m.startTime <= entry.startTime).map((m) => [m.name, m.startTime]),
+          posts: posts.map(({ at, requests, answered }) => ({ at, requests, answered })),
         });
       }, 100);
     }).observe({ type: 'mark', buffered: true });
@@ -517,8 +579,10 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
     const heaps: number[] = [];
     const floorHeaps: number[] = [];
     const afterHold: number[] = [];
+    const timelines: LoadTimeline[] = [];
+    const floorTimelines: LoadTimeline[] = [];
     const ours = async () => {
-      const figures = await browser.load<DataFigures>(origin + '/', PHONE, dataScript(HOME_DATA_MARK));
+      const figures = await loadTimeline(browser, origin + '/', dataScript(HOME_DATA_MARK), timelines);
       longest.push(figures.longestTask);
       gaps.push(figures.longestGap);
       messages.push(figures.workerMessages);
@@ -527,10 +591,11 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
       return figures.at;
     };
     const floor = async () => {
-      const figures = await browser.load<DataFigures>(
+      const figures = await loadTimeline(
+        browser,
         origin + '/bench/browser/floor-db.html',
-        PHONE,
         dataScript('floor-data'),
+        floorTimelines,
       );
       floorGaps.push(figures.longestGap);
       floorMessages.push(figures.workerMessages);
@@ -575,6 +640,7 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
     } finally {
       await answering.close();
     }
+    lines.push(...stepTable(label, timelines, floorTimelines, data.oursSamples.length));
     lines.push(
       `B1 messages to the database worker before home data, ${label}: median ${percentile(messages, 50)}, ` +
         `min ${Math.min(...messages)}, max ${Math.max(...messages)} over ${messages.length} loads; ` +
@@ -610,6 +676,128 @@ async function coldStartReport(dir: string, years: number): Promise<string[]> {
     await browser.close();
   }
   return lines;
+}
+
+/** What each worker of a page marked, on its own time origin. */
+interface WorkerMarks {
+  readonly origin: number;
+  readonly marks: readonly (readonly [string, number])[];
+}
+
+const workerMarksExpression =
+  "({ origin: performance.timeOrigin, marks: performance.getEntriesByType('mark').map((m) => [m.name, m.startTime]) })";
+
+/** One load's figures and its workers' marks. */
+interface LoadTimeline {
+  readonly page: DataFigures;
+  readonly workers: readonly WorkerMarks[];
+}
+
+/** A load of `url` whose timeline (the page's figures and its workers' marks) is added to `into`. */
+async function loadTimeline(
+  browser: BareChromium,
+  url: string,
+  script: string,
+  into: LoadTimeline[],
+): Promise<DataFigures> {
+  const { page, workers } = await browser.loadWithWorkers<DataFigures, WorkerMarks>(
+    url,
+    PHONE,
+    script,
+    workerMarksExpression,
+  );
+  into.push({ page, workers });
+  return page;
+}
+
+/** The steps of one load, from the navigation's start, in milliseconds: marks, worker marks and messages. */
+function stepsOf({ page, workers }: LoadTimeline): Map<string, { at: number; what?: string }> {
+  const steps = new Map<string, { at: number; what?: string }>();
+  for (const [name, at] of page.marks) if (!steps.has(name)) steps.set(name, { at });
+  for (const worker of workers) {
+    for (const [name, at] of worker.marks) {
+      if (!steps.has(`worker ${name}`)) steps.set(`worker ${name}`, { at: worker.origin + at - page.origin });
+    }
+  }
+  steps.set('longest heartbeat gap begins', { at: page.gapStart });
+  steps.set('longest heartbeat gap ends', { at: page.gapStart + page.longestGap });
+  page.posts.forEach((message, index) => {
+    const what = message.requests.join(' | ');
+    steps.set(`message ${index + 1} posted`, { at: message.at, what });
+    if (message.answered !== null) steps.set(`message ${index + 1} answered`, { at: message.answered });
+  });
+  return steps;
+}
+
+/**
+ * The table of a page's steps over its counted loads: each step's median time from the navigation's
+ * start and from the step before it; a message's row gives its requests as the most loads sent them,
+ * and how many loads had it when not all did.
+ */
+function stepRows(loads: readonly LoadTimeline[]): string[] {
+  const times = new Map<string, number[]>();
+  const whats = new Map<string, Map<string, number>>();
+  for (const load of loads) {
+    for (const [step, { at, what }] of stepsOf(load)) {
+      times.set(step, [...(times.get(step) ?? []), at]);
+      if (what === undefined) continue;
+      const seen = whats.get(step) ?? new Map<string, number>();
+      seen.set(what, (seen.get(what) ?? 0) + 1);
+      whats.set(step, seen);
+    }
+  }
+  const rows = [...times].map(([step, ats]) => ({ step, median: percentile(ats, 50), loads: ats.length }));
+  rows.sort((a, b) => a.median - b.median);
+  let previous = 0;
+  return rows.map(({ step, median, loads: count }) => {
+    const seen = [...(whats.get(step) ?? new Map<string, number>())].sort((a, b) => b[1] - a[1])[0];
+    const row =
+      `  ${median.toFixed(1).padStart(7)} ms  +${(median - previous).toFixed(1).padStart(6)}  ${step}` +
+      (count < loads.length ? ` (${count} of ${loads.length} loads)` : '') +
+      (seen ? `: ${seen[0]}` : '');
+    previous = median;
+    return row;
+  });
+}
+
+/**
+ * Where the longest heartbeat gap of each load fell: the last step before it began and the steps
+ * inside it, with how many loads had it there.
+ */
+function gapPlaces(loads: readonly LoadTimeline[]): string {
+  const places = new Map<string, number>();
+  for (const load of loads) {
+    const steps = [...stepsOf(load)].filter(([step]) => !step.startsWith('longest heartbeat gap'));
+    steps.sort((a, b) => a[1].at - b[1].at);
+    const { gapStart, longestGap } = load.page;
+    const before = steps.filter(([, { at }]) => at <= gapStart).at(-1)?.[0] ?? 'the navigation';
+    const inside = steps.filter(([, { at }]) => at > gapStart && at <= gapStart + longestGap).map(([step]) => step);
+    const place = `after ${before}${inside.length ? `, spanning ${inside.join(', ')}` : ''}`;
+    places.set(place, (places.get(place) ?? 0) + 1);
+  }
+  return [...places]
+    .sort((a, b) => b[1] - a[1])
+    .map(([place, count]) => `${place} (${count})`)
+    .join('; ');
+}
+
+/** B1's table of steps, ours and the floor page's, from the counted loads of the data pair. */
+function stepTable(
+  label: string,
+  ours: readonly LoadTimeline[],
+  floor: readonly LoadTimeline[],
+  counted: number,
+): string[] {
+  // The pair's warm-ups come first in each list.
+  const countedOf = (loads: readonly LoadTimeline[]) => loads.slice(loads.length - counted);
+  return [
+    `B1 steps to home data, ${label} (median ms from the navigation's start, and from the step before), over ${counted} loads:`,
+    ...stepRows(countedOf(ours)),
+    `  longest heartbeat gap: ${gapPlaces(countedOf(ours))}`,
+    `B1 steps to the floor page's data, ${label}:`,
+    ...stepRows(countedOf(floor)),
+    `  longest heartbeat gap: ${gapPlaces(countedOf(floor))}`,
+  ];
 }
 
 async function tapReport(context: BrowserContext): Promise<string[]> {

@@ -11,6 +11,9 @@ import type { Readable, Writable } from 'node:stream';
 
 interface Reply {
   readonly id?: number;
+  readonly method?: string;
+  readonly params?: Record<string, unknown>;
+  readonly sessionId?: string;
   readonly result?: Record<string, unknown>;
   readonly error?: { readonly message: string };
 }
@@ -25,6 +28,8 @@ export class BareChromium {
   readonly #process: ChildProcess;
   readonly #input: Writable;
   readonly #waiting = new Map<number, { resolve: (reply: Reply) => void; reject: (error: Error) => void }>();
+  /** The worker sessions attached to each page session that asked for them. */
+  readonly #workers = new Map<string, string[]>();
   #nextId = 1;
   #buffer = '';
 
@@ -64,6 +69,10 @@ export class BareChromium {
       const message = JSON.parse(this.#buffer.slice(0, end)) as Reply;
       this.#buffer = this.#buffer.slice(end + 1);
       end = this.#buffer.indexOf('\0');
+      if (message.method === 'Target.attachedToTarget' && message.sessionId !== undefined) {
+        const attached = message.params as { sessionId: string; targetInfo: { type: string } };
+        if (attached.targetInfo.type === 'worker') this.#workers.get(message.sessionId)?.push(attached.sessionId);
+      }
       const waiter = message.id === undefined ? undefined : this.#waiting.get(message.id);
       if (!waiter || message.id === undefined) continue;
       this.#waiting.delete(message.id);
@@ -86,6 +95,20 @@ export class BareChromium {
    * is closed afterwards.
    */
   async load<T>(url: string, look: PhoneLook, script: string, timeoutMs = 30_000): Promise<T> {
+    return (await this.loadWithWorkers<T, never>(url, look, script, null, timeoutMs)).page;
+  }
+
+  /**
+   * As `load`, and once the page's answer is there, `workerExpression` is evaluated in each of the
+   * page's dedicated workers (attached as they start, never paused), its values in their order.
+   */
+  async loadWithWorkers<T, W>(
+    url: string,
+    look: PhoneLook,
+    script: string,
+    workerExpression: string | null,
+    timeoutMs = 30_000,
+  ): Promise<{ page: T; workers: W[] }> {
     const { targetId } = (await this.send('Target.createTarget', { url: 'about:blank' })) as { targetId: string };
     const deadline = Date.now() + timeoutMs;
     try {
@@ -96,6 +119,14 @@ export class BareChromium {
       await this.send('Emulation.setDeviceMetricsOverride', { ...look, mobile: true }, sessionId);
       await this.send('Emulation.setTouchEmulationEnabled', { enabled: true }, sessionId);
       await this.send('Page.addScriptToEvaluateOnNewDocument', { source: script }, sessionId);
+      if (workerExpression !== null) {
+        this.#workers.set(sessionId, []);
+        await this.send(
+          'Target.setAutoAttach',
+          { autoAttach: true, waitForDebuggerOnStart: false, flatten: true },
+          sessionId,
+        );
+      }
       await this.send('Page.navigate', { url }, sessionId);
       // The answer exists once the new document has run the script; until then, look again now and then.
       for (;;) {
@@ -112,7 +143,20 @@ export class BareChromium {
           const details = reply.exceptionDetails;
           throw new Error(`${url}: ${details.exception?.description ?? details.text ?? 'evaluation failed'}`);
         }
-        if (reply.result?.value !== undefined) return reply.result.value;
+        if (reply.result?.value !== undefined) {
+          const workers: W[] = [];
+          for (const worker of this.#workers.get(sessionId) ?? []) {
+            if (workerExpression === null) break;
+            const answer = (await this.send(
+              'Runtime.evaluate',
+              { expression: workerExpression, returnByValue: true },
+              worker,
+            )) as { result?: { value?: W } };
+            if (answer.result?.value !== undefined) workers.push(answer.result.value);
+          }
+          this.#workers.delete(sessionId);
+          return { page: reply.result.value, workers };
+        }
         if (Date.now() > deadline) throw new Error(`No answer from ${url} in ${timeoutMs} ms`);
         await new Promise((resolve) => setTimeout(resolve, 50));
       }

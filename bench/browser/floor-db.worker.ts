@@ -31,7 +31,11 @@ let pool: Promise<SAHPoolUtil> | undefined;
 let db: Database | undefined;
 
 function ready(): Promise<SAHPoolUtil> {
-  pool ??= sqlite3InitModule().then((sqlite3) => sqlite3.installOpfsSAHPoolVfs({ directory: '/bench-floor' }));
+  pool ??= sqlite3InitModule().then((sqlite3) => {
+    // Marked as the app's worker marks it, for the benchmark's table of steps.
+    performance.mark('sqlite-engine-ready');
+    return sqlite3.installOpfsSAHPoolVfs({ directory: '/bench-floor' });
+  });
   return pool;
 }
 

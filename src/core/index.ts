@@ -15,3 +15,4 @@ export * from './text-form';
 export * from './use-bloc';
 export * from './wait-for-state';
 export * from './mapped-state-source';
+export * from './launch-marks';

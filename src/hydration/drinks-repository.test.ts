@@ -25,6 +25,29 @@ describe('DrinksRepository cache', () => {
     expect(reads).toHaveBeenCalledTimes(1);
   });
 
+  it('shares its first read with the calls made while it runs; drinks received meanwhile make it read again', async () => {
+    const { repository, reads, drinksTable, syncService } = setUp();
+    await drinksTable.save(drink('water', 1), true);
+    const first = repository.loadAll();
+    const second = repository.loadAll();
+    expect([uids(await first), uids(await second)]).toEqual([['water'], ['water']]);
+    expect(reads).toHaveBeenCalledTimes(1);
+
+    await syncService.deliver('drink', []);
+    let answer: (drinks: Drink[]) => void = () => undefined;
+    reads.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const third = repository.loadAll();
+    const fourth = repository.loadAll();
+    await drinksTable.saveSynced([drink('received', 1)]);
+    await syncService.deliver('drink', []);
+    answer([drink('water', 1)]);
+    expect([uids(await third), uids(await fourth)]).toEqual([
+      ['water', 'received'],
+      ['water', 'received'],
+    ]);
+    expect(reads).toHaveBeenCalledTimes(3);
+  });
+
   it('reloads once after a newer synchronisation run, and again only after a still newer one', async () => {
     const { repository, reads, syncService } = setUp();
     await repository.loadAll();

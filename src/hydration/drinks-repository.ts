@@ -26,6 +26,8 @@ export class DrinksRepository {
   readonly #clock: Clock;
   readonly #loads = new CacheLoads<DrinksCache>();
   #cache: DrinksCache | null = null;
+  /** The first read of the table while it runs: the callers that find no cache meanwhile share it. */
+  #firstLoad: Promise<DrinksCache> | null = null;
   /** The last synchronisation time seen when the cache was last checked. */
   #lastSyncSeen: Date | null = null;
   readonly #onReceived: SyncEntityListener = (entityType) => {
@@ -63,12 +65,26 @@ export class DrinksRepository {
     }
     if (reload) {
       const checked = this.#cache !== null;
-      this.#cache = await this.#loads.load(async () => {
-        const map: DrinksCache = new Map();
-        for (const drink of await this.#table.getAll()) map.set(drink.uid, drink);
-        return map;
-      });
-      if (checked) this.#lastSyncSeen = seen;
+      const read = () =>
+        this.#loads.load(async () => {
+          const map: DrinksCache = new Map();
+          for (const drink of await this.#table.getAll()) map.set(drink.uid, drink);
+          return map;
+        });
+      if (checked) {
+        this.#cache = await read();
+        this.#lastSyncSeen = seen;
+      } else {
+        // A load in flight records every save and drop made while it reads, so what it gives is
+        // what a read started now would give.
+        const loading = this.#firstLoad ?? read();
+        this.#firstLoad = loading;
+        try {
+          this.#cache = await loading;
+        } finally {
+          if (this.#firstLoad === loading) this.#firstLoad = null;
+        }
+      }
     }
     return [...(this.#cache?.values() ?? [])];
   }

@@ -46,7 +46,8 @@ function tableRead(table: string, where?: string): SqlOpenRead {
 /**
  * The reads a launch makes first, each exactly as its reader sends it: the device's settings
  * (`user`), the synchronised settings, the account's profile, the server's client settings as
- * last stored, and today's intakes with their drinks for the local day of `now`.
+ * last stored, today's intakes with their drinks for the local day of `now`, and the
+ * synchronisation engine's stored state, which the settings' first load asks about.
  */
 export function launchReads(now: Date): SqlOpenRead[] {
   const today = todayBounds(now);
@@ -60,6 +61,7 @@ export function launchReads(now: Date): SqlOpenRead[] {
       args: [INTAKE_LINK_TYPE, DRINK_LINK_TYPE, dayText(today.start), dayText(today.end)],
       rows: 'arrays',
     },
+    tableRead('sync_data'),
   ];
 }
 

@@ -14,7 +14,7 @@ describe("the open's read of today's intakes", () => {
     ['an autumn clock change in New York', makeDateTime(2026, 11, 1, 23, 30)],
   ])('asks for the days the intakes table asks for on %s', (_, now) => {
     const today = DateRange.today(now);
-    const intakes = launchReads(now).at(-1);
+    const intakes = launchReads(now).find((read) => read.rows === 'arrays');
     expect(intakes?.args?.slice(2)).toEqual([dateToDbText(today.start), dateToDbText(today.end)]);
   });
 });

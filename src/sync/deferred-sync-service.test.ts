@@ -141,4 +141,27 @@ describe('DeferredSyncService', () => {
     expect(await service.isEnabled()).toBe(true);
     expect(methods(inner)).toEqual(['disableIfEnabled', 'startForUser', 'scheduleSync', 'isEnabled']);
   });
+
+  it('reads the stored state once for every question before the service loads, and again after a failed read', async () => {
+    const inner = new RecordingSyncService();
+    const reads: ((state: SyncData) => void)[] = [];
+    let failNext = true;
+    const service = new DeferredSyncService(
+      () => Promise.resolve(inner),
+      () => {
+        if (failNext) {
+          failNext = false;
+          return Promise.reject(new Error('no table'));
+        }
+        return new Promise<SyncData>((resolve) => reads.push(resolve));
+      },
+    );
+    await expect(service.isEnabled()).rejects.toThrow('no table');
+    const asked = [service.lastSyncDate(), service.isEnabled(), service.disableIfEnabled()];
+    await expect.poll(() => reads.length).toBe(1);
+    reads[0]?.(off);
+    expect(await Promise.all(asked)).toEqual([null, false, undefined]);
+    expect(await service.isEnabled()).toBe(false);
+    expect([reads.length, methods(inner)]).toEqual([1, []]);
+  });
 });

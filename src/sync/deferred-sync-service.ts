@@ -28,6 +28,8 @@ export class DeferredSyncService implements SyncService {
   readonly #stored: (() => Promise<SyncData>) | null;
   /** The answers from the stored state still being read, settled or not; later calls wait behind them. */
   #lane: Promise<void> | null = null;
+  /** The stored state as first read; none before that read and after a failed one. */
+  #storedState: Promise<SyncData> | null = null;
 
   constructor(load: () => Promise<SyncService>, stored?: () => Promise<SyncData>) {
     this.#stored = stored ?? null;
@@ -60,7 +62,7 @@ export class DeferredSyncService implements SyncService {
     if (stored === null || this.#service.isStarted) return this.#call(send);
     const step = (this.#lane ?? Promise.resolve()).then(async () => {
       if (this.#service.isStarted) return this.#service.call(send);
-      const read = fromState(await stored());
+      const read = fromState(await this.#readStored(stored));
       return read === null ? this.#service.call(send) : read.answer;
     });
     const settled = step.then(
@@ -72,6 +74,21 @@ export class DeferredSyncService implements SyncService {
       if (this.#lane === settled) this.#lane = null;
     });
     return step;
+  }
+
+  /**
+   * The stored state, read once for every question asked before the service starts loading: only
+   * the engine changes it, and none of its code has run by then. A failed read is tried again.
+   */
+  #readStored(stored: () => Promise<SyncData>): Promise<SyncData> {
+    if (this.#storedState === null) {
+      const reading = stored();
+      this.#storedState = reading;
+      reading.catch(() => {
+        if (this.#storedState === reading) this.#storedState = null;
+      });
+    }
+    return this.#storedState;
   }
 
   onEntityChanged(entity: SyncEntity, isNew: boolean, options?: EntityChangeOptions): Promise<void> {

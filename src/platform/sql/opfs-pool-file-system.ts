@@ -7,6 +7,7 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import type { SqlFileSystem } from './request-handler';
 import { SqlError } from './types';
+import { markOpenStep } from './worker-marks';
 
 export interface OpfsPoolOptions {
   /** The OPFS directory of the pool. */
@@ -53,6 +54,7 @@ function takeLock(name: string): Promise<boolean> {
     locks
       .request(name, { signal: giveUp.signal }, () => {
         clearTimeout(timer);
+        markOpenStep('sqlite-lock-granted');
         resolve(true);
         return new Promise<never>(() => {});
       })
@@ -83,12 +85,14 @@ export function createOpfsPoolFileSystem(sqlite3: Sqlite3Static, options: OpfsPo
       throw new SqlError(ANOTHER_TAB, 'locked');
     }
     try {
-      return await sqlite3.installOpfsSAHPoolVfs({
+      const installed = await sqlite3.installOpfsSAHPoolVfs({
         directory: options.directory,
         // A failed start must never delete the pool's files, and may be retried.
         preserveOnInitFailure: true,
         ...({ forceReinitIfPreviouslyFailed: true } as object),
       });
+      markOpenStep('sqlite-pool-installed');
+      return installed;
     } catch (error) {
       if (errorName(error) === 'NoModificationAllowedError') throw new SqlError(ANOTHER_TAB, 'locked');
       throw new SqlError(`The storage for database files is not available: ${reasonOf(error)}`, 'noDirectory');

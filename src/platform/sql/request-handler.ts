@@ -20,6 +20,7 @@ import type {
 import { toWireError } from './protocol';
 import type { SqlArrayRows, SqlExecResult, SqlOpenRead, SqlRow, SqlStatement, SqlValue } from './types';
 import { SqlError } from './types';
+import { markOpenStep } from './worker-marks';
 
 /** Where database files live: OPFS in the browser, a map of images in tests. */
 export interface SqlFileSystem {
@@ -309,12 +310,14 @@ export function createSqlRequestHandler(
   async function openBegin(request: SqlRequestOf<'open-begin'>): Promise<SqlReplyValue<'open-begin'>> {
     refuseOpen(request.path);
     const db = await files.open(request.path);
+    markOpenStep('sqlite-file-opened');
     let stored: number;
     try {
       // Rollback journal kept as a truncated file: the browser's file pool has no shared memory for WAL.
       db.exec('PRAGMA journal_mode = TRUNCATE');
       db.exec('BEGIN IMMEDIATE');
       stored = Number(db.selectValue('PRAGMA user_version') ?? 0);
+      markOpenStep('sqlite-open-begun');
     } catch (error) {
       try {
         if (capi.sqlite3_get_autocommit(db) === 0) db.exec('ROLLBACK');
@@ -345,7 +348,9 @@ export function createSqlRequestHandler(
       release(connection, true);
       throw error;
     }
+    markOpenStep('sqlite-open-committed');
     const reads = request.reads === undefined ? null : request.reads.map((read) => readAlone(connection, read));
+    if (reads !== null) markOpenStep('sqlite-reads-answered');
     return { connection: connection.id, storedVersion: stored, finished, reads };
   }
 
@@ -387,6 +392,7 @@ export function createSqlRequestHandler(
           if (!outcome.ok) failures.push({ index, error: outcome.error });
         });
       }
+      markOpenStep('sqlite-final-statements-run');
       // A version cannot be bound in a PRAGMA; it is a checked integer, written only when it changes.
       if (connection.storedVersion !== version) connection.db.exec(`PRAGMA user_version = ${version}`);
       connection.db.exec('COMMIT');

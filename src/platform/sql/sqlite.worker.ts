@@ -7,6 +7,7 @@ import { createOpfsPoolFileSystem } from './opfs-pool-file-system';
 import type { SqlReply } from './protocol';
 import { answerMessage, engineFailure } from './request-batch';
 import { createSqlRequestHandler } from './request-handler';
+import { markOpenStep } from './worker-marks';
 
 interface WorkerScope {
   postMessage(message: unknown): void;
@@ -20,12 +21,14 @@ const scope = globalThis as unknown as WorkerScope;
 
 // Loading starts at once, while the page paints, and so does the pool of files once the engine is
 // there; requests wait for them in the order they came.
-const handler = sqlite3InitModule().then((sqlite3) =>
-  createSqlRequestHandler(
+// The engine's arrival is marked on the worker's timeline, for profiles of the launch.
+const handler = sqlite3InitModule().then((sqlite3) => {
+  markOpenStep('sqlite-engine-ready');
+  return createSqlRequestHandler(
     sqlite3,
     createOpfsPoolFileSystem(sqlite3, { directory: '/nerimo-db', lockName: 'nerimo-database', eager: true }),
-  ),
-);
+  );
+});
 
 // A message holds one request or the batch the page sent in one turn.
 const post = (reply: SqlReply): void => scope.postMessage(reply);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react';
+import { markLaunchStep } from '@/core';
 import { prefetchSheets } from './home-sheets';
 
 /**
@@ -12,6 +13,7 @@ export function useHomeDataShown(shown: boolean, onShown?: () => void): void {
   useLayoutEffect(() => {
     if (!shown || done.current) return;
     done.current = true;
+    markLaunchStep('home-commit');
     prefetchSheets();
     if (typeof requestAnimationFrame !== 'function') {
       onShown?.();

@@ -1,5 +1,5 @@
 import type { Clock, Emit } from '@/core';
-import { Bloc, systemClock } from '@/core';
+import { Bloc, markLaunchStep, systemClock } from '@/core';
 import type { AppSettingsService, WaterIntakeRepository } from '@/hydration';
 import { DailyNormStarted } from '@/hydration';
 import type { PlatformInfo } from '@/platform';
@@ -76,6 +76,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
 
     this.on(AppShown, (_event, emit) => this.#start(emit));
     this.on(AppAdsLoadWaitingComplete, (_event, emit) => {
+      markLaunchStep('ad-wait-end');
       this.#options.warmHome?.();
       emit(new AppAdsLoadWaitFinished());
     });
@@ -100,6 +101,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     try {
       const user = this.#startUser ?? (await appSettings.get());
       this.#startUser = user;
+      markLaunchStep('record-read');
       this.#launchCount = user.appLaunchCount;
       count = user.appLaunchCount;
       emit(new AppLaunchInProgress(count));
@@ -108,7 +110,9 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
         await this.resetSecureStorageOnFirstLaunch();
         this.#secureStoreChecked = true;
       }
+      markLaunchStep('launch-operations');
       const [settings] = await Promise.all([this.loadClientSettings(), this.registerLaunch(), remoteConfig.fetch()]);
+      markLaunchStep('loaded-under-launch-screen');
       emit(
         new AppLoadedUnderLaunchScreen(
           user,
@@ -173,6 +177,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
     if (!settings.isAdsEnabled && settings.maxLoadAdLaunchDelay > 0) {
       settings = settings.copyWith({ maxLoadAdLaunchDelay: 0 });
     }
+    markLaunchStep('client-settings-loaded');
     return settings;
   }
 
@@ -196,6 +201,7 @@ export class AppBloc extends Bloc<AppEvent, AppState> {
       await today.catch(() => undefined);
     }
     await today;
+    markLaunchStep('launch-registered');
   }
 }
 

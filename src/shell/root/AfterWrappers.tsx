@@ -1,4 +1,5 @@
 import { startTransition, useEffectEvent, useLayoutEffect, useState, type ReactNode } from 'react';
+import { markLaunchStep } from '@/core';
 
 export interface AfterWrappersProps {
   /** Told once, in the commit that puts the children in the tree. */
@@ -16,6 +17,7 @@ export function AfterWrappers({ onMounted, children }: AfterWrappersProps) {
   const [shown, setShown] = useState(false);
   const mounted = useEffectEvent(() => onMounted?.());
   useLayoutEffect(() => {
+    markLaunchStep(shown ? 'navigator-mounted' : 'wrappers-mounted');
     if (shown) mounted();
     else startTransition(() => setShown(true));
   }, [shown]);

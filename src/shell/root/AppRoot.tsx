@@ -1,5 +1,5 @@
 import { lazy, Suspense, use, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
-import { nextTask, useBlocState, type Clock } from '@/core';
+import { markLaunchStep, nextTask, useBlocState, type Clock } from '@/core';
 import type { ExternalLoginProvidersLoader } from '@/account';
 import type { ThemeMode } from '@/storage';
 import {
@@ -156,6 +156,7 @@ export function AppRoot({ platform, keys, resolvers, onServices, themeRoot }: Ap
   const secureStorage = useLocateSecureStorage();
   const generation = useRestartGeneration();
   const root = keys.rootParts.take(generation, () => {
+    markLaunchStep('app-root-render');
     const services = new RootServices({
       locator,
       clock: platform.clock,
@@ -172,6 +173,7 @@ export function AppRoot({ platform, keys, resolvers, onServices, themeRoot }: Ap
       ...(platform.packageInfo ? { packageInfo: platform.packageInfo } : {}),
     });
     services.startEager();
+    markLaunchStep('root-services-made');
     onServices?.(services);
     return {
       services,
