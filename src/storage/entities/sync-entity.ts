@@ -59,15 +59,16 @@ export abstract class SyncEntity implements JsonModel {
 
   protected constructor(props: SyncEntityProps, read?: typeof FRESHLY_READ) {
     this.uid = props.uid ?? newUid();
-    const fresh = read === FRESHLY_READ;
-    this.created = fresh ? keptDate(props.created, 'created') : ownDate(props.created, 'created');
-    const modified = props.modified;
-    // The creation time given again as the modification time (as a map reader gives an unchanged
-    // entity's) is the creation time, which is never later than itself.
-    if (modified === props.created) this.modified = this.created;
-    else if (fresh && modified !== null && modified !== undefined) {
-      this.modified = laterDate(this.created, keptDate(modified, 'modified'));
-    } else this.modified = laterDate(this.created, ownDateOrNull(modified, 'modified'));
+    if (read === FRESHLY_READ) {
+      const created = keptDate(props.created, 'created');
+      const modified = props.modified;
+      this.created = created;
+      this.modified =
+        modified === null || modified === undefined ? created : laterDate(created, keptDate(modified, 'modified'));
+    } else {
+      this.created = ownDate(props.created, 'created');
+      this.modified = laterDate(this.created, ownDateOrNull(props.modified, 'modified'));
+    }
     this.isRemoved = props.isRemoved ?? false;
   }
 
