@@ -74,6 +74,42 @@ export async function comparePair(
   return pairOf(name, floorName, oursMs, floorMs, options.goal);
 }
 
+/** One floor of `compareWithFloors`, with its own goal. */
+export interface Floor {
+  readonly name: string;
+  readonly measured: Measured;
+  readonly goal?: number;
+}
+
+/**
+ * Our step against several floors in one interleaved series: each round runs our step and every
+ * floor once, the side that goes first rotating from round to round, and the first warm-up rounds
+ * are not counted. Each floor's ratios divide the same samples of ours, so two floors' results
+ * differ by the floors alone, never by how warm our code was when each pair ran.
+ */
+export async function compareWithFloors(
+  name: string,
+  ours: Measured,
+  floors: readonly Floor[],
+  options: PairOptions = {},
+): Promise<PairResult[]> {
+  const warmups = options.warmups ?? 2;
+  const runs = Math.max(options.runs ?? 9, 9);
+  const sides: Measured[] = [ours, ...floors.map((floor) => floor.measured)];
+  const samples: number[][] = sides.map(() => []);
+  for (let i = 0; i < warmups + runs; i++) {
+    const round: number[] = [];
+    for (let k = 0; k < sides.length; k++) {
+      const side = (i + k) % sides.length;
+      round[side] = await (sides[side] as Measured)();
+    }
+    if (i < warmups) continue;
+    round.forEach((ms, side) => samples[side]?.push(ms));
+  }
+  const oursMs = samples[0] ?? [];
+  return floors.map((floor, k) => pairOf(name, floor.name, oursMs, samples[k + 1] ?? [], floor.goal));
+}
+
 /** The pair result of samples already taken pairwise (e.g. our times less a fixed wait). */
 export function pairOf(
   name: string,

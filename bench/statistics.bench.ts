@@ -47,7 +47,15 @@ import {
 import { RecordingSyncService } from '@/sync/testing';
 import { bareWithHistory, loadHistory } from './bare-engine';
 import { daysOfYears, FIXTURE_TODAY, generateHistory, type FixtureRows } from './fixtures';
-import { comparePair, formatPair, timed, type Measured, type PairResult } from './harness';
+import {
+  compareWithFloors,
+  comparePair,
+  type Floor,
+  formatPair,
+  timed,
+  type Measured,
+  type PairResult,
+} from './harness';
 import { loadNative, nativeName, nativeWithHistory, NO_NATIVE, runNative, type NativeEngine } from './native-engine';
 
 type Captured = { sql: string; args: readonly SqlValue[] };
@@ -166,16 +174,18 @@ async function againstFloors(
   ours: Measured,
   statements: readonly Captured[],
 ): Promise<PairResult[]> {
-  const results: PairResult[] = [];
+  // One interleaved series against both engines: the native and the bare wasm ratios divide the
+  // same runs of ours, so neither is taken while our code is colder than for the other.
+  const floors: Floor[] = [];
   if (w.replayNative && w.native) {
-    results.push(
-      await comparePair(name, ours, `the same statements on ${nativeName(w.native)}`, w.replayNative(statements), {
-        goal: 5,
-      }),
-    );
+    floors.push({
+      name: `the same statements on ${nativeName(w.native)}`,
+      measured: w.replayNative(statements),
+      goal: 5,
+    });
   }
-  results.push(await comparePair(name, ours, 'the same statements on the bare wasm engine', w.replay(statements)));
-  return results;
+  floors.push({ name: 'the same statements on the bare wasm engine', measured: w.replay(statements) });
+  return compareWithFloors(name, ours, floors);
 }
 
 const still = <S>(state: S): StateSource<S> => ({ state, subscribe: () => () => undefined });

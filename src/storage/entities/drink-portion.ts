@@ -32,8 +32,12 @@ export class DrinkPortion extends AppEntity {
   }
 
   static fromJson(json: JsonSource): DrinkPortion {
+    const base = readSyncEntityProps(json);
     return new DrinkPortion({
-      ...readSyncEntityProps(json),
+      uid: base.uid,
+      created: base.created,
+      modified: base.modified,
+      isRemoved: base.isRemoved,
       volume: requireInt(json, 'volume'),
       date: requireDateTime(json, 'date'),
       count: optionalInt(json, 'count'),

@@ -42,8 +42,12 @@ export class Drink extends AppEntity {
 
   /** Reads a row or wire map; the hydration index may be an integer or a real number. */
   static fromJson(json: JsonSource): Drink {
+    const base = readSyncEntityProps(json);
     return new Drink({
-      ...readSyncEntityProps(json),
+      uid: base.uid,
+      created: base.created,
+      modified: base.modified,
+      isRemoved: base.isRemoved,
       name: requireText(json, 'name'),
       icon: requireText(json, 'icon'),
       color: requireInt(json, 'color'),

@@ -293,6 +293,22 @@ describe('construction and copies', () => {
     expect(portion.date.getFullYear()).toBe(2024);
   });
 
+  it.each([
+    ['StatWeight', (json: Record<string, unknown>) => StatWeight.fromJson(json), WEIGHT_JSON],
+    ['WaterIntake', (json: Record<string, unknown>) => WaterIntake.fromJson(json), INTAKE_JSON],
+  ] as const)('%s read from a map holds dates and a frozen time of its own', (_, read, json) => {
+    const unchanged = { ...json, modified: CREATED };
+    const a = read(unchanged);
+    const b = read(unchanged);
+    expect(a.created).not.toBe(b.created);
+    expect(a.date).not.toBe(b.date);
+    expect(a.time).not.toBe(b.time);
+    expect(Object.isFrozen(a.time)).toBe(true);
+    expect(a.modified).toBe(a.created);
+    expect(a.toJson()).toEqual(b.toJson());
+    expect(read(json).modified.toISOString()).toBe(MODIFIED);
+  });
+
   it('rejects an invalid date and a time of day out of range', () => {
     expect(() => new EntryColor({ created: new Date(Number.NaN), color: 1, lastUsed: created })).toThrow(/created/);
     expect(

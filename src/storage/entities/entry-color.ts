@@ -28,8 +28,12 @@ export class EntryColor extends AppEntity {
   }
 
   static fromJson(json: JsonSource): EntryColor {
+    const base = readSyncEntityProps(json);
     return new EntryColor({
-      ...readSyncEntityProps(json),
+      uid: base.uid,
+      created: base.created,
+      modified: base.modified,
+      isRemoved: base.isRemoved,
       color: requireInt(json, 'color'),
       lastUsed: requireDateTime(json, 'lastUsed'),
     });

@@ -252,6 +252,12 @@ export function ownDateOrNull(date: Date | null | undefined, label: string): Dat
   return date === null || date === undefined ? null : ownDate(date, label);
 }
 
+/** The date itself, checked as `ownDate` checks it: for a date its caller has just made and keeps no hold on. */
+export function keptDate(date: Date, label: string): Date {
+  if (Number.isNaN(date.getTime())) throw new ArgumentError(`${label} is an invalid date`);
+  return date;
+}
+
 /** A frozen copy of a time of day within 0:00 to 23:59. */
 export function ownTimeOfDay(time: TimeOfDay, label: string): TimeOfDay {
   const { hour, minute } = time;
@@ -263,6 +269,16 @@ export function ownTimeOfDay(time: TimeOfDay, label: string): TimeOfDay {
 
 export function ownTimeOfDayOrNull(time: TimeOfDay | null | undefined, label: string): TimeOfDay | null {
   return time === null || time === undefined ? null : ownTimeOfDay(time, label);
+}
+
+/** The time of day itself, checked as `ownTimeOfDay` checks it and frozen: for one its caller has just made. */
+export function keptTimeOfDayOrNull(time: TimeOfDay | null | undefined, label: string): TimeOfDay | null {
+  if (time === null || time === undefined) return null;
+  const { hour, minute } = time;
+  if (!Number.isInteger(hour) || !Number.isInteger(minute) || hour < 0 || hour > 23 || minute < 0 || minute > 59) {
+    throw new ArgumentError(`${label} is not a time of day: ${String(hour)}:${String(minute)}`);
+  }
+  return Object.freeze(time);
 }
 
 /** The hour and minute of a date-time. */

@@ -29,8 +29,12 @@ export class RecommendedVolume extends AppEntity {
 
   /** A missing, null or empty day reads as none. */
   static fromJson(json: JsonSource): RecommendedVolume {
+    const base = readSyncEntityProps(json);
     return new RecommendedVolume({
-      ...readSyncEntityProps(json),
+      uid: base.uid,
+      created: base.created,
+      modified: base.modified,
+      isRemoved: base.isRemoved,
       value: requireInt(json, 'value'),
       date: optionalDay(json, 'date'),
     });

@@ -40,8 +40,12 @@ export class Reminding extends AppEntity {
 
   /** "enabled" is read leniently; a missing one is false. */
   static fromJson(json: JsonSource): Reminding {
+    const base = readSyncEntityProps(json);
     return new Reminding({
-      ...readSyncEntityProps(json),
+      uid: base.uid,
+      created: base.created,
+      modified: base.modified,
+      isRemoved: base.isRemoved,
       title: optionalText(json, 'title'),
       text: requireText(json, 'text'),
       startDate: requireDateTime(json, 'startDate'),

@@ -5,6 +5,8 @@ import type { RowMap } from '../row';
 import { AppEntity } from './app-entity';
 import type { JsonSource } from './json-fields';
 import {
+  keptDate,
+  keptTimeOfDayOrNull,
   optionalTimeOfDay,
   ownDate,
   ownTimeOfDayOrNull,
@@ -14,7 +16,7 @@ import {
   timeOfDayOf,
 } from './json-fields';
 import type { SyncEntityProps } from './sync-entity';
-import { readSyncEntityProps } from './sync-entity';
+import { FRESHLY_READ, readSyncEntityProps } from './sync-entity';
 
 export interface StatWeightProps extends SyncEntityProps {
   /** Grams. */
@@ -33,11 +35,16 @@ export class StatWeight extends AppEntity {
   readonly date: Date;
   readonly time: TimeOfDay;
 
-  constructor(props: StatWeightProps) {
-    super(props);
+  constructor(props: StatWeightProps, read?: typeof FRESHLY_READ) {
+    super(props, read);
     this.value = props.value;
-    this.date = ownDate(props.date, 'date');
-    this.time = ownTimeOfDayOrNull(props.time, 'time') ?? timeOfDayOf(this.date);
+    if (read === FRESHLY_READ) {
+      this.date = keptDate(props.date, 'date');
+      this.time = keptTimeOfDayOrNull(props.time, 'time') ?? timeOfDayOf(this.date);
+    } else {
+      this.date = ownDate(props.date, 'date');
+      this.time = ownTimeOfDayOrNull(props.time, 'time') ?? timeOfDayOf(this.date);
+    }
   }
 
   /** A map without a time reads with 00:00, the time of its day's midnight. */
@@ -45,15 +52,18 @@ export class StatWeight extends AppEntity {
     // The base fields are named rather than spread: a year's page reads hundreds of rows, and a
     // spread followed by further keys makes each props object several times slower to build.
     const base = readSyncEntityProps(json);
-    return new StatWeight({
-      uid: base.uid,
-      created: base.created,
-      modified: base.modified,
-      isRemoved: base.isRemoved,
-      value: requireInt(json, 'value'),
-      date: requireDay(json, 'date'),
-      time: optionalTimeOfDay(json, 'time'),
-    });
+    return new StatWeight(
+      {
+        uid: base.uid,
+        created: base.created,
+        modified: base.modified,
+        isRemoved: base.isRemoved,
+        value: requireInt(json, 'value'),
+        date: requireDay(json, 'date'),
+        time: optionalTimeOfDay(json, 'time'),
+      },
+      FRESHLY_READ,
+    );
   }
 
   static syncFieldNames(): string[] {

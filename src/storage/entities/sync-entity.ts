@@ -2,6 +2,7 @@ import { dateTimeToJson, newUid } from '@/core';
 import type { JsonModel, RowMap } from '../row';
 import {
   fieldOf,
+  keptDate,
   optionalDateTime,
   ownDate,
   ownDateOrNull,
@@ -20,6 +21,13 @@ export interface SyncEntityProps {
   readonly modified?: Date | null;
   readonly isRemoved?: boolean;
 }
+
+/**
+ * Given to an entity's constructor by its own map reader, whose props hold only dates and times it
+ * has just parsed and shares with nothing: the constructor then keeps them rather than copying them.
+ * Every other caller leaves it out, and the entity copies what it is given.
+ */
+export const FRESHLY_READ: unique symbol = Symbol('freshly read');
 
 /** The modification time: the given one when strictly later than the creation time, else the creation time. */
 export function laterDate(created: Date, modified: Date | null | undefined): Date {
@@ -49,10 +57,18 @@ export abstract class SyncEntity implements JsonModel {
   readonly modified: Date;
   readonly isRemoved: boolean;
 
-  protected constructor(props: SyncEntityProps) {
+  protected constructor(props: SyncEntityProps, read?: typeof FRESHLY_READ) {
     this.uid = props.uid ?? newUid();
-    this.created = ownDate(props.created, 'created');
-    this.modified = laterDate(this.created, ownDateOrNull(props.modified, 'modified'));
+    if (read === FRESHLY_READ) {
+      const created = keptDate(props.created, 'created');
+      const modified = props.modified;
+      this.created = created;
+      this.modified =
+        modified === null || modified === undefined ? created : laterDate(created, keptDate(modified, 'modified'));
+    } else {
+      this.created = ownDate(props.created, 'created');
+      this.modified = laterDate(this.created, ownDateOrNull(props.modified, 'modified'));
+    }
     this.isRemoved = props.isRemoved ?? false;
   }
 

@@ -5,6 +5,8 @@ import type { RowMap } from '../row';
 import { AppEntity } from './app-entity';
 import type { JsonSource } from './json-fields';
 import {
+  keptDate,
+  keptTimeOfDayOrNull,
   optionalTimeOfDay,
   ownDate,
   ownTimeOfDayOrNull,
@@ -14,7 +16,7 @@ import {
   timeOfDayOf,
 } from './json-fields';
 import type { SyncEntityProps } from './sync-entity';
-import { readSyncEntityProps } from './sync-entity';
+import { FRESHLY_READ, readSyncEntityProps } from './sync-entity';
 
 export interface WaterIntakeProps extends SyncEntityProps {
   /** The volume drunk, millilitres. */
@@ -36,28 +38,36 @@ export class WaterIntake extends AppEntity {
   readonly date: Date;
   readonly time: TimeOfDay;
 
-  constructor(props: WaterIntakeProps) {
-    super(props);
+  constructor(props: WaterIntakeProps, read?: typeof FRESHLY_READ) {
+    super(props, read);
     this.wholeVolume = props.wholeVolume;
     this.volume = props.volume;
-    this.date = ownDate(props.date, 'date');
-    this.time = ownTimeOfDayOrNull(props.time, 'time') ?? timeOfDayOf(this.date);
+    if (read === FRESHLY_READ) {
+      this.date = keptDate(props.date, 'date');
+      this.time = keptTimeOfDayOrNull(props.time, 'time') ?? timeOfDayOf(this.date);
+    } else {
+      this.date = ownDate(props.date, 'date');
+      this.time = ownTimeOfDayOrNull(props.time, 'time') ?? timeOfDayOf(this.date);
+    }
   }
 
   /** A map without a time reads with 00:00, the time of its day's midnight. */
   static fromJson(json: JsonSource): WaterIntake {
     // Fields named one by one: a spread costs several times more on the receive path's thousands of rows.
     const base = readSyncEntityProps(json);
-    return new WaterIntake({
-      uid: base.uid,
-      created: base.created,
-      modified: base.modified,
-      isRemoved: base.isRemoved,
-      wholeVolume: requireInt(json, 'wholeVolume'),
-      volume: requireInt(json, 'volume'),
-      date: requireDay(json, 'date'),
-      time: optionalTimeOfDay(json, 'time'),
-    });
+    return new WaterIntake(
+      {
+        uid: base.uid,
+        created: base.created,
+        modified: base.modified,
+        isRemoved: base.isRemoved,
+        wholeVolume: requireInt(json, 'wholeVolume'),
+        volume: requireInt(json, 'volume'),
+        date: requireDay(json, 'date'),
+        time: optionalTimeOfDay(json, 'time'),
+      },
+      FRESHLY_READ,
+    );
   }
 
   static syncFieldNames(): string[] {

@@ -31,7 +31,14 @@ export class SettingsEntry extends SyncEntity {
   static fromJson(json: JsonSource): SettingsEntry {
     const base = readSyncEntityProps(json);
     const value = optionalText(json, 'value');
-    return new SettingsEntry({ ...base, value, type: readValueTypeJsonRequired(fieldOf(json, 'type')) });
+    return new SettingsEntry({
+      uid: base.uid,
+      created: base.created,
+      modified: base.modified,
+      isRemoved: base.isRemoved,
+      value,
+      type: readValueTypeJsonRequired(fieldOf(json, 'type')),
+    });
   }
 
   static syncFieldNames(): string[] {
