@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, type ComponentType, type ReactNode } from 'react';
 import { ArgumentError } from '@/core';
 import { Drink } from '@/storage';
 import { UnknownRouteError, type RouteFactory, type RouteSettings } from '../navigation';
@@ -21,6 +21,15 @@ export interface AppRouteEntry {
 /** A route that takes no argument. */
 export function plainRoute(name: string, page: (routes: RouteFactory) => ReactNode): AppRouteEntry {
   return { name, page: (_argument, routes) => page(routes) };
+}
+
+/**
+ * A route that takes no argument, whose page's code (its adapter with it) loads when the route is
+ * first built: the route's layer shows its loading page until it has arrived.
+ */
+export function laterRoute(name: string, load: () => Promise<ComponentType>): AppRouteEntry {
+  const Page = lazy(() => load().then((component) => ({ default: component })));
+  return plainRoute(name, () => <Page />);
 }
 
 /**

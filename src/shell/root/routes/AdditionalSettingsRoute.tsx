@@ -5,8 +5,6 @@ import { useAppTexts } from '../../localization';
 import { useNavigator } from '../../navigation';
 import { ServiceKeys as K, useServiceLocator } from '../../registration';
 import { useRootCrashReporter, useRootServices } from '../root-context';
-import { ADDITIONAL_SETTINGS_ROUTE } from '@/screens/settings/routes';
-import { plainRoute } from '../app-router';
 
 const AdditionalSettingsPage = lazy(() =>
   import('@/screens/settings').then((m) => ({ default: m.AdditionalSettingsPage })),
@@ -35,6 +33,3 @@ export function AdditionalSettingsRoute() {
     />
   );
 }
-
-/** "/additionalSettings": the additional settings page. */
-export const additionalSettingsRoute = plainRoute(ADDITIONAL_SETTINGS_ROUTE, () => <AdditionalSettingsRoute />);

@@ -3,7 +3,6 @@ import { useAccountScope } from '@/account';
 import { useRoute } from '../../navigation';
 import { SETTINGS_ROUTE } from '@/screens/settings/routes';
 import { ACCOUNT_ROUTES } from '@/account/routes';
-import { plainRoute } from '../app-router';
 
 // Off the main road: the page loads when first shown.
 const ProfilePage = lazy(() => import('@/screens/profile').then((m) => ({ default: m.ProfilePage })));
@@ -37,6 +36,3 @@ export function ProfileRoute() {
     />
   );
 }
-
-/** "/profile": the signed-in account's profile. */
-export const profileRoute = plainRoute(ACCOUNT_ROUTES.profile, () => <ProfileRoute />);

@@ -2,8 +2,6 @@ import { lazy, useCallback, useRef } from 'react';
 import { useAppTexts } from '../../localization';
 import { useBackHandler, useNavigator } from '../../navigation';
 import { useRootServices } from '../root-context';
-import { REMINDER_PERIOD_ROUTE } from '@/reminders';
-import { plainRoute } from '../app-router';
 
 const ReminderPeriodPage = lazy(() => import('@/reminders/lazy').then((m) => ({ default: m.ReminderPeriodPage })));
 
@@ -30,6 +28,3 @@ export function ReminderPeriodRoute() {
     />
   );
 }
-
-/** The reminders' period page. */
-export const reminderPeriodRoute = plainRoute(REMINDER_PERIOD_ROUTE, () => <ReminderPeriodRoute />);

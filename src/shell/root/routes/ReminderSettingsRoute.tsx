@@ -2,8 +2,6 @@ import { lazy } from 'react';
 import { useAppTexts } from '../../localization';
 import { useNavigator } from '../../navigation';
 import { useRootServices } from '../root-context';
-import { REMINDER_SETTINGS_ROUTE } from '@/reminders';
-import { plainRoute } from '../app-router';
 
 const ReminderSettingsPage = lazy(() => import('@/reminders/lazy').then((m) => ({ default: m.ReminderSettingsPage })));
 
@@ -21,6 +19,3 @@ export function ReminderSettingsRoute({ isTab = false }: { readonly isTab?: bool
     />
   );
 }
-
-/** "/notification": the reminder settings as a page of their own. */
-export const reminderSettingsRoute = plainRoute(REMINDER_SETTINGS_ROUTE, () => <ReminderSettingsRoute />);

@@ -3,8 +3,6 @@ import { DeferredAudioPlayer, type AudioPlayer } from '@/platform';
 import { useAppTexts } from '../../localization';
 import { useNavigator } from '../../navigation';
 import { useRootCrashReporter, useRootServices } from '../root-context';
-import { REMINDER_SOUND_ROUTE } from '@/reminders';
-import { plainRoute } from '../app-router';
 
 const ReminderSoundPage = lazy(() => import('@/reminders/lazy').then((m) => ({ default: m.ReminderSoundPage })));
 
@@ -36,6 +34,3 @@ export function ReminderSoundRoute() {
 
 /** Where the platform has no player: every sound fails to load, so nothing pretends to play. */
 const noAudioPlayer = () => Promise.reject(new Error('No audio player is available'));
-
-/** The reminders' sound page. */
-export const reminderSoundRoute = plainRoute(REMINDER_SOUND_ROUTE, () => <ReminderSoundRoute />);

@@ -10,8 +10,6 @@ import { useSettingsTheme } from '../../theme';
 import { useRootServices } from '../root-context';
 import { useRestartAfterDataDeletion } from '../restart-after-deletion';
 import { useSettingsShare } from '../settings-share';
-import { SETTINGS_ROUTE } from '@/screens/settings/routes';
-import { plainRoute } from '../app-router';
 
 // Off the first paint: the page loads when its tab first mounts.
 const SettingsPage = lazy(() => import('@/screens/settings').then((m) => ({ default: m.SettingsPage })));
@@ -55,6 +53,3 @@ export function SettingsRoute() {
     />
   );
 }
-
-/** "/settings": the settings page. */
-export const settingsRoute = plainRoute(SETTINGS_ROUTE, () => <SettingsRoute />);

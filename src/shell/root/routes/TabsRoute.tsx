@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { lazy, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { HomeLoginReminder } from '@/account';
 import { RateAppAutoTrigger, showApologyDialog, type RateAppPage } from '@/engagement';
 import { TaskQueueHost } from '@/ui_kit';
@@ -8,15 +8,20 @@ import { RouteWaiter, useMaybeRoute, type RouteFactory } from '../../navigation'
 import { ServiceKeys as K, useServiceLocator } from '../../registration';
 import { RootTabsPage } from '../../tabs';
 import { useRootCrashReporter, useRootServices } from '../root-context';
-import { DemoTabRoute } from './DemoTabRoute';
 import { AfterHomeFigures, HomeFiguresLatch, HomeFiguresLatchScope } from './home-figures-latch';
-import { ReminderSettingsRoute } from './ReminderSettingsRoute';
-import { SettingsRoute } from './SettingsRoute';
-import { StatRoute } from './StatRoute';
-import { WeightRoute } from './WeightRoute';
 import { ROOT_ROUTE } from '@/ui_kit';
 import { plainRoute } from '../app-router';
 import { HomeRoute } from './HomeRoute';
+import { DemoTabRoute } from './DemoTabRoute';
+
+// The other tabs' pages mount once home has shown its figures (in a transition, which waits for
+// them): their adapters load then, with their pages.
+const StatRoute = lazy(() => import('./StatRoute').then((m) => ({ default: m.StatRoute })));
+const WeightRoute = lazy(() => import('./WeightRoute').then((m) => ({ default: m.WeightRoute })));
+const SettingsRoute = lazy(() => import('./SettingsRoute').then((m) => ({ default: m.SettingsRoute })));
+const ReminderSettingsRoute = lazy(() =>
+  import('./ReminderSettingsRoute').then((m) => ({ default: m.ReminderSettingsRoute })),
+);
 
 /** The main tab page inside its task queue; every tab's pushed pages come from the application's router. */
 export function RootTabsRoute({

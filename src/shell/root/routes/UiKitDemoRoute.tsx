@@ -1,7 +1,5 @@
 import { lazy } from 'react';
 import { useRootServices } from '../root-context';
-import { UI_KIT_DEMO_ROUTE } from '@/screens/demo/routes';
-import { plainRoute } from '../app-router';
 
 // The kit's demo page, opened from the demo page.
 const UiKitDemoPage = lazy(() => import('@/ui_kit/lazy').then((m) => ({ default: m.UiKitDemoPage })));
@@ -27,6 +25,3 @@ export function UiKitDemoRoute() {
     />
   );
 }
-
-/** The kit's demo page of the developers' tab. */
-export const uiKitDemoRoute = plainRoute(UI_KIT_DEMO_ROUTE, () => <UiKitDemoRoute />);
