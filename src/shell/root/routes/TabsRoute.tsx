@@ -57,47 +57,43 @@ export function RootTabsRoute({
   return (
     <HomeFiguresLatchScope latch={latch} pages={pagesLatch}>
       <TaskQueueHost clock={services.clock} crashReporter={crashReporter}>
-        {/* The links listener starts reading links, with its code, once home has shown its figures;
-            links that come before wait in the links' queue. It wraps nothing: it hands links over
-            on this page's route, beside it. */}
-        <AfterHomeFigures>
-          <MaybeAppLinksListener />
-        </AfterHomeFigures>
-        <RateAppAutoTrigger page={page}>
-          <HomeLoginReminder>
-            <RootTabsPage
-              routeFactory={routeFactory}
-              homeWidgetActions={services.homeWidgetActionBloc}
-              appStates={services.appBloc}
-              adApologyDialog={showApologyDialog}
-              pages={{
-                home,
-                stat: (
-                  <AfterHomeFigures>
-                    <StatRoute />
-                  </AfterHomeFigures>
-                ),
-                weight: (
-                  <AfterHomeFigures>
-                    <WeightRoute />
-                  </AfterHomeFigures>
-                ),
-                // Hidden tabs keep their pages, so these mount with the tab page: after home's figures.
-                settings: (
-                  <AfterHomeFigures>
-                    <SettingsRoute />
-                  </AfterHomeFigures>
-                ),
-                notifications: (
-                  <AfterHomeFigures>
-                    <ReminderSettingsRoute isTab />
-                  </AfterHomeFigures>
-                ),
-                ...(demo ? { demo: <DemoTabRoute /> } : {}),
-              }}
-            />
-          </HomeLoginReminder>
-        </RateAppAutoTrigger>
+        <MaybeAppLinksListener>
+          <RateAppAutoTrigger page={page}>
+            <HomeLoginReminder>
+              <RootTabsPage
+                routeFactory={routeFactory}
+                homeWidgetActions={services.homeWidgetActionBloc}
+                appStates={services.appBloc}
+                adApologyDialog={showApologyDialog}
+                pages={{
+                  home,
+                  stat: (
+                    <AfterHomeFigures>
+                      <StatRoute />
+                    </AfterHomeFigures>
+                  ),
+                  weight: (
+                    <AfterHomeFigures>
+                      <WeightRoute />
+                    </AfterHomeFigures>
+                  ),
+                  // Hidden tabs keep their pages, so these mount with the tab page: after home's figures.
+                  settings: (
+                    <AfterHomeFigures>
+                      <SettingsRoute />
+                    </AfterHomeFigures>
+                  ),
+                  notifications: (
+                    <AfterHomeFigures>
+                      <ReminderSettingsRoute isTab />
+                    </AfterHomeFigures>
+                  ),
+                  ...(demo ? { demo: <DemoTabRoute /> } : {}),
+                }}
+              />
+            </HomeLoginReminder>
+          </RateAppAutoTrigger>
+        </MaybeAppLinksListener>
       </TaskQueueHost>
     </HomeFiguresLatchScope>
   );
