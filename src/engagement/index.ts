@@ -29,11 +29,6 @@ export {
 } from './rating/RateAppHost';
 export { RateAppConditions, type RateAppConditionsFields } from './rating/rate-app-conditions';
 export {
-  ArrivingRateAppHostState,
-  type ArrivingRateAppHostStateOptions,
-  type RateAppSession,
-} from './rating/arriving-rate-app-host-state';
-export {
   rateAppBlockReason,
   RateAppHostState,
   type RateAppBlockReason,

@@ -2,9 +2,6 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { StateError } from '@/core';
 import { ManualClock } from '@/core/testing';
-import { MemoryPreferences, RecordingStoreReview } from '@/platform/testing';
-import { RateAppConditions } from '../rating/rate-app-conditions';
-import { RateAppHost } from '../rating/RateAppHost';
 import { OrvelAdsConfig } from './ads-config';
 import type { AdsHostState } from './ads-host-state';
 import { AdsHost, useAdsHost } from './AdsHost';
@@ -50,34 +47,6 @@ describe('AdsHost without an advertising network', () => {
     view.rerender(tree());
     await Promise.resolve();
     expect(onDone).toHaveBeenCalledTimes(1);
-  });
-
-  it('ends the launch wait at once while the rating session waits for home, nothing of it loaded', async () => {
-    const onDone = vi.fn();
-    const preferences = vi.fn(async () => new MemoryPreferences());
-    const clock = new ManualClock(new Date(2024, 4, 15));
-    render(
-      <RateAppHost
-        conditions={RateAppConditions.withIntervals([24])}
-        dialogVariant={null}
-        withAds
-        storeRating={5}
-        preferences={preferences}
-        storeReview={async () => new RecordingStoreReview()}
-        clock={clock}
-        onUnobservedError={() => undefined}
-        log={() => undefined}
-        loadAfter={new Promise(() => undefined)}
-      >
-        <AdsHost config={config} adUnitId="unit" clock={clock}>
-          <AdsLoadWaiter maxWaitMs={5000} onDone={onDone}>
-            <p>launch</p>
-          </AdsLoadWaiter>
-        </AdsHost>
-      </RateAppHost>,
-    );
-    await waitFor(() => expect(onDone).toHaveBeenCalledWith(false));
-    expect(preferences).not.toHaveBeenCalled();
   });
 
   it('records a launch wait that failed and lets the launch go on, nothing loaded', async () => {

@@ -13,8 +13,6 @@ import { RateAppHost } from './RateAppHost';
 afterEach(cleanup);
 // The prompt's dialogs load in their own chunk; it is compiled here, before any test's own time.
 beforeAll(() => import('../lazy'), 60_000);
-// So is the rating session's, which the host loads as it mounts.
-beforeAll(() => import('./rate-app-session'), 60_000);
 
 const conditions = RateAppConditions.withIntervals([0]);
 

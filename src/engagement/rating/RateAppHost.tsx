@@ -5,11 +5,12 @@ import type { Preferences, StoreReview } from '@/platform';
 import type { RateAppDialogVariant } from '@/storage';
 import { useDialogContext } from '@/ui_kit';
 import type { RateAppConditions } from './rate-app-conditions';
-import { ArrivingRateAppHostState, type RateAppSession } from './arriving-rate-app-host-state';
+import { RateAppHostState } from './rate-app-host-state';
+import { RateAppPreferences } from './rate-app-preferences';
 
 /** The rating host's state and the current configuration. */
 export interface RateAppHostValue {
-  readonly state: RateAppSession;
+  readonly state: RateAppHostState;
   readonly withAds: boolean;
   readonly storeRating: number;
   readonly storeReview: () => Promise<StoreReview>;
@@ -34,18 +35,12 @@ export interface RateAppHostProps {
   /** Where the failures of work nobody awaits go (registrations, the automatic trigger). */
   readonly onUnobservedError: (error: unknown) => void;
   readonly log: (line: string) => void;
-  /**
-   * Settles when the session's code may load; at once when not given. Read once, at the mount;
-   * questions asked before it settles wait for it.
-   */
-  readonly loadAfter?: Promise<unknown> | null;
   readonly children?: ReactNode;
 }
 
 /**
- * The rating around the application: one session per mount, which registers its launch once its
- * code has arrived (after `loadAfter`). A new configuration takes only the conditions and the
- * dialog's variant into the session.
+ * The rating around the application: one session per mount, which registers its launch. A new
+ * configuration takes only the conditions and the dialog's variant into the session.
  */
 export function RateAppHost({
   conditions,
@@ -57,18 +52,16 @@ export function RateAppHost({
   clock,
   onUnobservedError,
   log,
-  loadAfter,
   children,
 }: RateAppHostProps) {
   const [state] = useState(
     () =>
-      new ArrivingRateAppHostState({
-        preferences,
+      new RateAppHostState({
+        preferences: new RateAppPreferences(preferences),
         conditions,
         dialogVariant,
         clock,
         onUnobservedError,
-        loadAfter: loadAfter ?? null,
       }),
   );
   useEffect(() => state.update(conditions, dialogVariant), [state, conditions, dialogVariant]);

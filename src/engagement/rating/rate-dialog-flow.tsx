@@ -3,7 +3,7 @@ import type { RateAppLocalizations } from '@/l10n';
 import { UiDialogs, type DialogContext } from '@/ui_kit';
 import { RateAppBegDialog } from './dialogs/RateAppBegDialog';
 import { RateAppSimpleDialog } from './dialogs/RateAppSimpleDialog';
-import type { RateAppSession } from './arriving-rate-app-host-state';
+import type { RateAppHostState } from './rate-app-host-state';
 
 /** How a rating dialog ended: to the store, a thank-you, or nothing. */
 export type RateDialogResult = 'RateInStore' | 'ShowThanks' | 'Cancel';
@@ -15,7 +15,7 @@ export const THANKS_DURATION_MS = 2000;
 
 /** What one showing of the rating prompt works with. */
 export interface RateDialogFlow {
-  readonly host: RateAppSession;
+  readonly host: RateAppHostState;
   readonly dialogs: DialogContext;
   readonly texts: RateAppLocalizations;
   /** The simple dialog's rating that leads to the store. */

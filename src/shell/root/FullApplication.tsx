@@ -122,13 +122,6 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
   // The navigator mounts in the commit after the wrappers: a start route told before then waits for it.
   const [startRoutes] = useState(() => new StartRouteReplacer(keys.rootNavigator));
   const rateLog = useCallback((line: string) => void crashReporter.log(line).catch(() => undefined), [crashReporter]);
-  // The rating's session (its rules, its preferences and the platform's ports) loads once home has
-  // shown its figures when nothing asks it before: without an ad network the launch asks it nothing
-  // it waits for. The interstitial rules of a network that serves ads ask it during the launch's ad
-  // wait, and a first route other than home shows no figures: then it loads at once.
-  const [rateLoadAfter] = useState(() =>
-    !engagement.servesAds && initialRoute === ROOT_ROUTE ? services.homeFiguresShown : null,
-  );
 
   const wrappers: RootWrapper[] = [
     (child) =>
@@ -205,7 +198,6 @@ export function FullApplication({ loaded, platform, keys, root }: FullApplicatio
         clock={platform.clock}
         onUnobservedError={reportUnobserved}
         log={rateLog}
-        loadAfter={rateLoadAfter}
       >
         {child}
       </RateAppHost>

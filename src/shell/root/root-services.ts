@@ -102,7 +102,7 @@ export class RootServices implements LaunchServices {
   #figuresShown: () => void = () => undefined;
   /**
    * Settles once home has shown its first figures (`afterHomeFigures`): the wrappers whose code nothing
-   * needed before them (the notifications logic, the rating's session) ask for it then.
+   * needed before them (the notifications logic) ask for it then.
    */
   readonly homeFiguresShown: Promise<void> = new Promise((resolve) => (this.#figuresShown = resolve));
 
