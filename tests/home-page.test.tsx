@@ -66,8 +66,8 @@ describe('HomePage', () => {
     // The hold ends: the start route is ready, the norm follows, and with it the figures.
     act(() => app.services.startRouteBloc.add(new StartRouteSettingsLoaded(true)));
     expect(await screen.findByRole('heading', { name: 'Water' }, { timeout: 5000 })).toBeTruthy();
-    // Only the cat's drawing, whose shapes are the figures' own, may change its elements.
-    const picture = page.querySelector('[data-testid="progress-illustration"] svg');
+    // Only the cat's drawing (its pictures and water), whose shapes are the figures' own, may change its elements.
+    const picture = page.querySelector('[data-testid="progress-illustration"] > div');
     const mounted = observer
       .takeRecords()
       .filter((record) => picture === null || !picture.contains(record.target))
