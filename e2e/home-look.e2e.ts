@@ -62,7 +62,10 @@ async function worstCheerContrast(page: Page, share: number): Promise<{ worst: n
   const marked = await pixelsOf(page, await page.screenshot({ clip, animations: 'disabled' }));
   await cheer.evaluate((element) => element.style.setProperty('color', 'transparent'));
   const behind = await pixelsOf(page, await page.screenshot({ clip, animations: 'disabled' }));
-  await cheer.evaluate((element) => element.style.removeProperty('color'));
+  // The page keeps one cheer-up element for every add: the next add must find it as the page left it.
+  await cheer.evaluate((element) => {
+    for (const property of ['color', 'transform', 'opacity']) element.style.removeProperty(property);
+  });
   let worst = Infinity;
   let glyphPixels = 0;
   for (let index = 0; index < marked.length; index += 4) {

@@ -1,8 +1,14 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { Profiler } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 
 // The home page on the application's real wiring, through the root's route adapter.
-import { DailyNormStarted, RecommendedVolumeAppStarted } from '@/hydration';
+import {
+  DailyNormStarted,
+  RecommendedVolumeAppStarted,
+  WaterIntakeOperationDone,
+  WaterIntakeReverseRequested,
+} from '@/hydration';
 import { NotificationsSettings, ReminderSettingsLoaded, ScheduledAlertNotificationSuccess } from '@/reminders';
 import { ManualNotificationPermissions } from '@/platform/testing';
 import { HomeRoute, NavigatorKey, StartRouteSettingsLoaded } from '@/shell';
@@ -60,8 +66,8 @@ describe('HomePage', () => {
     // The hold ends: the start route is ready, the norm follows, and with it the figures.
     act(() => app.services.startRouteBloc.add(new StartRouteSettingsLoaded(true)));
     expect(await screen.findByRole('heading', { name: 'Water' }, { timeout: 5000 })).toBeTruthy();
-    // Only the cat's drawing, whose shapes are the figures' own, may change its elements.
-    const picture = page.querySelector('[data-testid="progress-illustration"] svg');
+    // Only the cat's drawing (its pictures and water), whose shapes are the figures' own, may change its elements.
+    const picture = page.querySelector('[data-testid="progress-illustration"] > div');
     const mounted = observer
       .takeRecords()
       .filter((record) => picture === null || !picture.contains(record.target))
@@ -112,6 +118,84 @@ describe('HomePage', () => {
     await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
     expect(undo().disabled).toBe(true);
     expect(screen.queryByText(/200 ml(!| more!)/)).toBeNull();
+    await services.close();
+  }, 15000);
+
+  it('shows the cheer-up in the commit that brings the new figures, in one live text announced once per add', async () => {
+    const app = await freshApp();
+    const { services } = app;
+    // What every commit of the page shows: the text must come with the count, not in a commit before it.
+    const commits: { count: string; cheer: string }[] = [];
+    const cheerNow = () => document.querySelector('main p[aria-live="polite"]')?.textContent ?? '';
+    const notifications = {
+      store: services.later.appNotificationsStore,
+      permissions: new ManualNotificationPermissions('granted'),
+      platform: 'web' as const,
+    };
+    renderRoute(app, <HomeRoute />, {
+      scope: (child) => (
+        <Profiler id="home" onRender={() => commits.push({ count: count(), cheer: cheerNow() })}>
+          <HomeNotificationsScope {...notifications}>{child}</HomeNotificationsScope>
+        </Profiler>
+      ),
+    });
+    await waitFor(() => expect(count()).toBe('0/'), { timeout: 5000 });
+    const cat = screen.getByRole('button', { name: 'Water: 0%' });
+    const region = document.querySelector('main p[aria-live="polite"]');
+    expect(region).not.toBeNull();
+    // Only the live text's own changes tell a screen reader something new.
+    let changes: MutationRecord[] = [];
+    const announced = new MutationObserver((records) => changes.push(...records));
+    announced.observe(region as Node, { subtree: true, childList: true, characterData: true });
+    const announcements = () => {
+      const news = [...changes, ...announced.takeRecords()];
+      changes = [];
+      return news.filter((record) => record.addedNodes.length > 0 || record.type === 'characterData').length;
+    };
+    // The commits of a tap that change what the page shows (its other commits show the same).
+    const tapCommits = () =>
+      commits
+        .splice(0)
+        .filter(
+          (commit, at, all) => at === 0 || commit.count !== all[at - 1]?.count || commit.cheer !== all[at - 1]?.cheer,
+        );
+    commits.length = 0;
+
+    // The figures' reload waits, held, after the intake is stored: the page must not show the text yet.
+    const repository = services.waterIntakeRepository;
+    const read = repository.getTodayVolume.bind(repository);
+    let release = (): void => undefined;
+    let hold: Promise<void> | null = new Promise<void>((resolve) => (release = resolve));
+    repository.getTodayVolume = async () => {
+      if (hold !== null) await hold;
+      return read();
+    };
+    fireEvent.click(cat);
+    await waitFor(() =>
+      expect(services.later.waterIntakeOperationsBloc.state).toBeInstanceOf(WaterIntakeOperationDone),
+    );
+    await act(async () => undefined);
+    expect(cheerNow()).toBe('');
+    expect(count()).toBe('0/');
+    hold = null;
+    release();
+    await waitFor(() => expect(count()).toBe('200/'), { timeout: 5000 });
+    expect(cheerNow()).toMatch(/200 ml(!| more!)/);
+    expect(tapCommits()).toEqual([{ count: '200/', cheer: cheerNow() }]);
+    expect(announcements()).toBe(1);
+
+    // A second add of the same portion: the same element rises again and is announced again.
+    fireEvent.click(cat);
+    await waitFor(() => expect(count()).toBe('400/'), { timeout: 5000 });
+    expect(document.querySelector('main p[aria-live="polite"]')).toBe(region);
+    expect(tapCommits()).toEqual([{ count: '400/', cheer: cheerNow() }]);
+    expect(announcements()).toBe(1);
+
+    // A reverse made elsewhere than the page's undo rebuilds the page with the same cheer-up: nothing new is announced.
+    act(() => services.later.waterIntakeOperationsBloc.add(new WaterIntakeReverseRequested()));
+    await waitFor(() => expect(count()).toBe('200/'), { timeout: 5000 });
+    expect(announcements()).toBe(0);
+    announced.disconnect();
     await services.close();
   }, 15000);
 

@@ -36,7 +36,10 @@ interface HomeContentProps extends HomePageProps {
 export function HomeContent({ bloc, homeWidgetBloc, ...props }: HomeContentProps): ReactElement {
   const { navigator, texts: appTexts, colors, homeWidgetActions } = props;
   const { currentDrinkBloc, waterIntakeOperationsBloc: operations } = props;
-  const state = useShownHomeState(bloc);
+  // An add sets the cheer-up without building the page; the reload that follows it shows it, also when
+  // that reload changes no figure.
+  const cheerUp = useCheerUp(operations, appTexts.cheerUpTexts.length);
+  const state = useShownHomeState(bloc, cheerUp.unshown);
   const texts = useLocalizations(AppLocalizations);
   const drinkState = useBlocState(currentDrinkBloc);
 
@@ -69,7 +72,6 @@ export function HomeContent({ bloc, homeWidgetBloc, ...props }: HomeContentProps
   }, [homeWidgetActions]);
 
   useReminderStart(props.reminderSettingsBloc, operations, texts, appTexts);
-  const [cheerUp, clearCheerUp] = useCheerUp(operations, appTexts.cheerUpTexts.length);
 
   useBlocListener(props.recommendedVolumeBloc, (_previous, next) => {
     // In place of the top route, so that the sync page does not stay under the profile page.
@@ -79,10 +81,13 @@ export function HomeContent({ bloc, homeWidgetBloc, ...props }: HomeContentProps
   useHomeDataShown(figures !== null, props.onFiguresShown);
 
   const currentDrink = drinkState instanceof CurrentDrinkLoadSuccess ? drinkState.currentDrink : null;
+  const shownCheerUp = cheerUp.current;
   const cheerText =
-    cheerUp === null || figures === null
+    shownCheerUp === null || figures === null
       ? null
-      : (appTexts.cheerUpTexts[cheerUp.textIndex]?.(formatVolume(texts, cheerUp.volume, figures.volumeType)) ?? null);
+      : (appTexts.cheerUpTexts[shownCheerUp.textIndex]?.(
+          formatVolume(texts, shownCheerUp.volume, figures.volumeType),
+        ) ?? null);
   const title = texts.text('homeScreenWaterLabel', 'Вода');
 
   return (
@@ -91,7 +96,7 @@ export function HomeContent({ bloc, homeWidgetBloc, ...props }: HomeContentProps
       figures={figures}
       animationDisabled={loaded?.user.animationDisabled ?? false}
       cheerUp={cheerText}
-      cheerUpRun={cheerUp?.run ?? 0}
+      cheerUpRun={shownCheerUp?.run ?? 0}
       currentDrink={currentDrink === null ? null : { color: currentDrink.color, icon: currentDrink.icon }}
       surfaceColor={colors.homeSurfaceColor}
       activityIconColor={colors.isDark ? colors.fixed.white : ACTIVITY_ICON_LIGHT}
@@ -115,7 +120,7 @@ export function HomeContent({ bloc, homeWidgetBloc, ...props }: HomeContentProps
         void sheets.add(figures, loaded.currentDrink);
       }}
       onUndo={() => {
-        clearCheerUp();
+        cheerUp.clear();
         operations.add(new WaterIntakeReverseRequested());
       }}
       onSelectDrink={() => {

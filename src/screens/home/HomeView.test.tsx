@@ -157,8 +157,8 @@ describe('HomeView', () => {
     const observer = new MutationObserver(() => undefined);
     observer.observe(container, { subtree: true, childList: true });
     rerender(viewOf().element);
-    // Only the cat's drawing, whose shapes are the figures' own, may change its elements.
-    const picture = container.querySelector('[data-testid="progress-illustration"] svg');
+    // Only the cat's drawing (its pictures and water), whose shapes are the figures' own, may change its elements.
+    const picture = container.querySelector('[data-testid="progress-illustration"] > div');
     const elements = observer
       .takeRecords()
       .filter((record) => picture === null || !picture.contains(record.target))

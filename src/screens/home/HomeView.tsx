@@ -131,7 +131,7 @@ export function HomeView(props: HomeViewProps): ReactElement {
             onTap={props.onQuickAdd}
             onLongPress={props.onSheetAdd}
           />
-          {props.cheerUp !== null && <CheerText key={props.cheerUpRun ?? 0} text={props.cheerUp} />}
+          <CheerText text={props.cheerUp} run={props.cheerUpRun ?? 0} />
         </div>
         <div className={styles.row}>
           <CircleIconButton

@@ -103,6 +103,28 @@ describe('ProgressIllustration', () => {
     expect(view.pictures()).toEqual(pictures);
   });
 
+  it('draws the moving water as its own layer between the body and the face, clipped to the outline at any size', () => {
+    const { view } = show({ progressPercent: 40 });
+    const stack = view.container.querySelector('[data-testid="progress-illustration"] > div');
+    const layers = [...(stack?.children ?? [])].map((node) => node.tagName.toLowerCase());
+    expect(layers).toEqual(['svg', 'div', 'svg', 'button']);
+    const water = stack?.children[1] as HTMLElement;
+    const clip = view.container.querySelector(`clipPath[id="${/#([^)"]+)/.exec(water.style.clipPath)?.[1] ?? ''}"]`);
+    expect(clip?.getAttribute('clipPathUnits')).toBe('objectBoundingBox');
+    // Nothing drunk: no water.
+    view.rerender(
+      <ProgressIllustration
+        progressPercent={0}
+        expectedPercent={0}
+        animationDisabled={false}
+        label="Water: 0%"
+        onTap={() => undefined}
+        onLongPress={() => undefined}
+      />,
+    );
+    expect([...(stack?.children ?? [])].map((node) => node.tagName.toLowerCase())).toEqual(['svg', 'svg', 'button']);
+  });
+
   it('draws still pictures when the system asks for reduced motion', () => {
     const original = window.matchMedia;
     window.matchMedia = ((query: string) => ({

@@ -3,7 +3,7 @@ import { guardPressEnd } from '@/ui_kit';
 import { CatBackground } from './cat/CatBackground';
 import { CatEars } from './cat/CatEars';
 import { CatFace } from './cat/CatFace';
-import { CatLiquidFill } from './cat/CatLiquidFill';
+import { CatLiquidBody, CatWater } from './cat/CatLiquidFill';
 import { CatStillWater } from './cat/CatStillWater';
 import { CatTail } from './cat/CatTail';
 import { GoalReached } from './cat/GoalReached';
@@ -185,8 +185,16 @@ export function ProgressIllustration(props: ProgressIllustrationProps): ReactEle
           {still ? (
             <StillWater face={face} progressPercent={progressPercent} clipId={clipId} />
           ) : (
-            <CatLiquidFill face={face} share={progressPercent / 100} clipId={clipId} />
+            <CatLiquidBody face={face} share={progressPercent / 100} clipId={clipId} />
           )}
+        </svg>
+        {!still && <CatWater share={progressPercent / 100} clipId={clipId} />}
+        <svg
+          className={`${styles.picture} ${styles.over}`}
+          viewBox={`0 0 ${CAT_VIEW_BOX.width} ${CAT_VIEW_BOX.height}`}
+          aria-hidden="true"
+          focusable="false"
+        >
           <CatFace face={face} />
           {progressPercent >= 100 && <GoalReached />}
         </svg>

@@ -41,11 +41,11 @@ function load(changes: Partial<HomeLoadSuccessFields> = {}): HomeLoadSuccess {
 
 afterEach(cleanup);
 
-function renderShown(initial: HomeState) {
+function renderShown(initial: HomeState, unshown?: () => boolean) {
   const source = new Source(initial);
   const shown: HomeState[] = [];
   function Probe() {
-    shown.push(useShownHomeState(source));
+    shown.push(useShownHomeState(source, unshown));
     return null;
   }
   render(<Probe />);
@@ -80,5 +80,18 @@ describe('the home state the page draws', () => {
     const changed = load({ todayVolume: ml(900) });
     act(() => source.emit(changed));
     expect(shown.filter((state, index) => state !== shown[index - 1])).toEqual([shown[0], first, changed]);
+  });
+
+  it('draws a load that changes nothing while the page has something of its own not shown yet', () => {
+    let unshown = true;
+    const first = load();
+    const { source, shown } = renderShown(first, () => unshown);
+    const same = load();
+    act(() => source.emit(same));
+    expect(shown.at(-1)).toBe(same);
+    // Once shown, the next such load is skipped again.
+    unshown = false;
+    act(() => source.emit(load()));
+    expect(shown.at(-1)).toBe(same);
   });
 });

@@ -33,21 +33,24 @@ export function showsSame(shown: HomeState, next: HomeState): boolean {
   return FIGURE_KEYS.every((key) => Object.is(before[key], after[key]));
 }
 
+const never = (): boolean => false;
+
 /**
  * The home logic's state as the page draws it: a new state that the page would show as it shows
  * the current one keeps the current one, so the page renders once for a change, not once for every
- * load that follows it. The page's state listener still sees every state.
+ * load that follows it. The page's state listener still sees every state. While `unshown` answers
+ * true, the page has something of its own to show at the next state, which it then takes as is.
  */
-export function useShownHomeState(bloc: StateSource<HomeState>): HomeState {
+export function useShownHomeState(bloc: StateSource<HomeState>, unshown: () => boolean = never): HomeState {
   const shown = useRef<{ source: HomeState; value: HomeState } | null>(null);
   const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
   const read = useCallback((): HomeState => {
     const source = bloc.state;
     const current = shown.current;
     if (current?.source === source) return current.value;
-    const value = current !== null && showsSame(current.value, source) ? current.value : source;
+    const value = current !== null && !unshown() && showsSame(current.value, source) ? current.value : source;
     shown.current = { source, value };
     return value;
-  }, [bloc]);
+  }, [bloc, unshown]);
   return useSyncExternalStore(subscribe, read, read);
 }
