@@ -17,12 +17,14 @@ const script = `(() => {
       if (!list.getEntriesByName('home-data').length) return;
       observer.disconnect();
       const at = (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? -1;
-      resolve({ data: at('home-data'), hold: at('launch-hold-end'), operations: at('launch:launch-operations'), loaded: at('launch:loaded-under-launch-screen') });
+      resolve({ entry: at('launch:entry-evaluated'), record: at('launch:record-read'), data: at('home-data'), hold: at('launch-hold-end'), operations: at('launch:launch-operations'), loaded: at('launch:loaded-under-launch-screen') });
     }).observe({ type: 'mark', buffered: true });
   });
 })();`;
 
 interface Figures {
+  entry: number;
+  record: number;
   data: number;
   hold: number;
   operations: number;
@@ -35,7 +37,13 @@ async function main(): Promise<void> {
   const dir = process.argv[2];
   if (!dir) throw new Error('Give the profile directory');
   const pairs = Number(process.argv[3] ?? 9);
-  const browser = BareChromium.launch(chromiumPath(), dir, ['--lang=en-US']);
+  const browser = BareChromium.launch(chromiumPath(), dir, [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--lang=en-US',
+  ]);
   const rows: Record<'bare' | 'attached', Figures[]> = { bare: [], attached: [] };
   try {
     // One warm-up of each.
@@ -58,6 +66,8 @@ async function main(): Promise<void> {
     const list = rows[kind];
     console.log(
       `${kind.padEnd(8)} home data ${median(list.map((f) => f.data)).toFixed(1)} ms, ` +
+        `entry evaluated ${median(list.map((f) => f.entry)).toFixed(1)} ms, ` +
+        `record read ${median(list.map((f) => f.record)).toFixed(1)} ms, ` +
         `launch operations ${median(list.map((f) => f.operations)).toFixed(1)} ms, ` +
         `operations → loaded under the launch screen ${median(list.map((f) => f.loaded - f.operations)).toFixed(1)} ms, ` +
         `hold end → data ${median(list.map((f) => f.data - f.hold)).toFixed(1)} ms over ${list.length} loads`,
