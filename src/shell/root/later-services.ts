@@ -112,7 +112,6 @@ export class LaterRootServices {
     );
   }
 
-  /** The scheduled notifications and the notification settings, in the application database. */
   /**
    * The support form's repository: "support" on the API address and on the support service's
    * address, over the one backend client. Its code arrives with the support pages' chunk, asked for
@@ -139,6 +138,7 @@ export class LaterRootServices {
     return this.#deps.packageInfo ?? noPackageInfo;
   }
 
+  /** The scheduled notifications and the notification settings, in the application database. */
   get appNotificationsStore(): AppNotificationsStore {
     return this.#made.once(
       'appNotificationsStore',

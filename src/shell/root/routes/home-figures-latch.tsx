@@ -55,9 +55,8 @@ export function useHomeFiguresShown(): (() => void) | undefined {
 /**
  * Its children once the home tab has painted its figures and the code they read after them has
  * arrived (at once outside a latch scope): the other tabs' pages, which mount with the tab page, then
- * load without delaying the first figures. They are
- * built as a transition, in slices between which the browser runs its other work, not in the frame
- * that shows the figures.
+ * load without delaying the first figures. They are built as a transition, in slices between which
+ * the browser runs its other work, not in the frame that shows the figures.
  */
 export function AfterHomeFigures({ children }: { readonly children?: ReactNode }) {
   const latch = use(LatchContext)?.pages ?? null;
